@@ -1,0 +1,32 @@
+/** The reply envelope both API families speak. */
+export type FieldErrors = Record<string, string[]>;
+
+export interface Reply {
+  status: number;
+  /** A JSON value, or raw text for answers that are deliberately not JSON. */
+  body: unknown;
+  raw?: string;
+  /** Milliseconds to wait before answering. */
+  delayMs?: number;
+}
+
+export function ok(result: Record<string, unknown> = {}, status = 200): Reply {
+  return { status, body: { ok: true, ...result } };
+}
+
+export function fail(
+  status: number,
+  code: string,
+  message: string,
+  fields?: FieldErrors,
+  required?: unknown,
+): Reply {
+  const error: Record<string, unknown> = { code, message };
+  if (fields) error.fields = fields;
+  if (required !== undefined) error.required = required;
+  return { status, body: { ok: false, error } };
+}
+
+export function notFound(): Reply {
+  return fail(404, 'not_found', 'Not found.');
+}

@@ -1,0 +1,83 @@
+import { existsSync, mkdirSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startBackend, type RunningBackend } from '../backend/server';
+
+/** The port the e2e web build was made for; see run.ts. */
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 4790);
+export const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e';
+export const SCREENSHOTS = join(process.cwd(), 'artifacts', 'screenshots');
+
+/** Chromium from the CHROMIUM_PATH setting, or the first one on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+}
+
+export interface AppUnderTest {
+  page: Page;
+  backend: RunningBackend;
+  /** Opens an address of the app, such as "/about". */
+  open(path?: string): Promise<void>;
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+let browser: Browser | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+/** Closes the browser that this test file shared; call it once, after all tests. */
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+/** A fresh stand-in back end serving the web build, and a phone-sized page on it. */
+export async function startApp(): Promise<AppUnderTest> {
+  const backend = await startBackend({ port: E2E_PORT, staticDir: E2E_DIST });
+  const context = await (await sharedBrowser()).newContext({
+    viewport: { width: 412, height: 860 },
+    deviceScaleFactor: 1,
+    locale: 'bn-BD',
+    timezoneId: 'Asia/Dhaka',
+  });
+  const page = await context.newPage();
+  return {
+    page,
+    backend,
+    open: async (path = '/') => {
+      await page.goto(`${backend.url}${path}`);
+    },
+    screenshot: async (name) => {
+      mkdirSync(SCREENSHOTS, { recursive: true });
+      const file = join(SCREENSHOTS, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    close: async () => {
+      await context.close();
+      await backend.close();
+    },
+  };
+}

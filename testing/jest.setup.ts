@@ -1,0 +1,18 @@
+// Every platform adapter is replaced by its in-memory fake, once for all tests.
+import { resetAppState } from './fakes/appState';
+import { keyValueMemory } from './fakes/keyValue';
+import { networkListeners } from './fakes/network';
+import { secureMemory } from './fakes/secureStore';
+
+jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/testing/fakes/secureStore'));
+jest.mock('@/core/platform/keyValue', () => jest.requireActual('@/testing/fakes/keyValue'));
+jest.mock('@/core/platform/network', () => jest.requireActual('@/testing/fakes/network'));
+jest.mock('@/core/platform/appState', () => jest.requireActual('@/testing/fakes/appState'));
+jest.mock('@/core/platform/manifest', () => jest.requireActual('@/testing/fakes/manifest'));
+
+beforeEach(() => {
+  secureMemory.reset();
+  keyValueMemory.reset();
+  networkListeners.clear();
+  resetAppState();
+});

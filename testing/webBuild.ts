@@ -1,0 +1,16 @@
+import { spawnSync } from 'node:child_process';
+
+/** Exports the web bundle into `outDir`, with the app's API address set to `apiUrl`. */
+export function buildWeb(apiUrl: string, outDir: string): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      ZUVEVOV_API_URL: apiUrl,
+      ZUVEVOV_APP_ENV: 'demo',
+    },
+  });
+  if (result.status !== 0) throw new Error(`The web build failed (exit ${String(result.status)}).`);
+}
