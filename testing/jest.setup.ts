@@ -1,5 +1,6 @@
 // Every platform adapter is replaced by its in-memory fake, once for all tests.
 import { resetAppState } from './fakes/appState';
+import { resetFileSystem } from './fakes/fileSystem';
 import { keyValueMemory } from './fakes/keyValue';
 import { networkListeners } from './fakes/network';
 import { secureMemory } from './fakes/secureStore';
@@ -8,6 +9,7 @@ jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/testing/fak
 jest.mock('@/core/platform/keyValue', () => jest.requireActual('@/testing/fakes/keyValue'));
 jest.mock('@/core/platform/network', () => jest.requireActual('@/testing/fakes/network'));
 jest.mock('@/core/platform/appState', () => jest.requireActual('@/testing/fakes/appState'));
+jest.mock('@/core/platform/fileSystem', () => jest.requireActual('@/testing/fakes/fileSystem'));
 jest.mock('@/core/platform/manifest', () => jest.requireActual('@/testing/fakes/manifest'));
 
 beforeEach(() => {
@@ -15,4 +17,5 @@ beforeEach(() => {
   keyValueMemory.reset();
   networkListeners.clear();
   resetAppState();
+  resetFileSystem();
 });

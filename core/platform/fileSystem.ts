@@ -1,0 +1,44 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+/**
+ * The app's own files. Every address is a file URI; `cacheUri` ends in "/".
+ * A missing file or folder is not an error for `delete`.
+ */
+export interface FileSystem {
+  cacheUri(): string;
+  /** Names of the entries directly inside the cache folder. */
+  listCache(): Promise<string[]>;
+  /** Deletes a file, or a folder with everything in it. */
+  delete(uri: string): Promise<void>;
+  readBytes(uri: string): Promise<Uint8Array>;
+  writeBytes(uri: string, bytes: Uint8Array): Promise<void>;
+  /** Size in bytes, or null when there is no such file. */
+  size(uri: string): Promise<number | null>;
+}
+
+function entry(uri: string): File | Directory {
+  const directory = new Directory(uri);
+  return directory.exists ? directory : new File(uri);
+}
+
+export const fileSystem: FileSystem = {
+  cacheUri: () => {
+    const uri = Paths.cache.uri;
+    return uri.endsWith('/') ? uri : `${uri}/`;
+  },
+  listCache: async () => Paths.cache.list().map((item) => item.name),
+  delete: async (uri) => {
+    const target = entry(uri);
+    if (target.exists) target.delete();
+  },
+  readBytes: (uri) => new File(uri).bytes(),
+  writeBytes: async (uri, bytes) => {
+    const file = new File(uri);
+    if (!file.exists) file.create();
+    file.write(bytes);
+  },
+  size: async (uri) => {
+    const file = new File(uri);
+    return file.exists ? file.size : null;
+  },
+};
