@@ -1,8 +1,10 @@
 // Every platform adapter is replaced by its in-memory fake, once for all tests.
 import { resetAppState } from './fakes/appState';
+import { resetColorScheme } from './fakes/colorScheme';
 import { resetFileSystem } from './fakes/fileSystem';
 import { keyValueMemory } from './fakes/keyValue';
 import { networkListeners } from './fakes/network';
+import { resetReduceMotion } from './fakes/reduceMotion';
 import { secureMemory } from './fakes/secureStore';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/testing/fakes/secureStore'));
@@ -11,6 +13,8 @@ jest.mock('@/core/platform/network', () => jest.requireActual('@/testing/fakes/n
 jest.mock('@/core/platform/appState', () => jest.requireActual('@/testing/fakes/appState'));
 jest.mock('@/core/platform/fileSystem', () => jest.requireActual('@/testing/fakes/fileSystem'));
 jest.mock('@/core/platform/manifest', () => jest.requireActual('@/testing/fakes/manifest'));
+jest.mock('@/core/platform/colorScheme', () => jest.requireActual('@/testing/fakes/colorScheme'));
+jest.mock('@/core/platform/reduceMotion', () => jest.requireActual('@/testing/fakes/reduceMotion'));
 
 beforeEach(() => {
   secureMemory.reset();
@@ -18,4 +22,6 @@ beforeEach(() => {
   networkListeners.clear();
   resetAppState();
   resetFileSystem();
+  resetColorScheme();
+  resetReduceMotion();
 });

@@ -1,0 +1,27 @@
+import { Appearance } from 'react-native';
+
+/** The phone's own scheme; null when the platform can't tell. */
+export type SystemScheme = 'light' | 'dark' | null;
+
+/** The app-wide override; "unspecified" follows the phone. */
+export type SchemeOverride = 'light' | 'dark' | 'unspecified';
+
+export interface ColorSchemeSource {
+  current(): SystemScheme;
+  /** Calls `listener` whenever the scheme changes; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+  /** May throw where the platform has no override (the web). */
+  setOverride(scheme: SchemeOverride): void;
+}
+
+export const colorScheme: ColorSchemeSource = {
+  current: () => {
+    const scheme = Appearance.getColorScheme();
+    return scheme === 'dark' || scheme === 'light' ? scheme : null;
+  },
+  subscribe: (listener) => {
+    const subscription = Appearance.addChangeListener(() => listener());
+    return () => subscription.remove();
+  },
+  setOverride: (scheme) => Appearance.setColorScheme(scheme),
+};

@@ -1,0 +1,16 @@
+import { useSyncExternalStore } from 'react';
+
+import { colorScheme } from '@/core/platform/colorScheme';
+import { palettes, type Palette } from './palettes';
+import { useThemeChoice } from './themeChoice';
+
+/**
+ * The palette to draw with: the choice itself when it is "light" or "dark",
+ * else the phone's scheme, where anything but "dark" gives the light palette.
+ */
+export function useTheme(): Palette {
+  const { choice } = useThemeChoice();
+  const system = useSyncExternalStore(colorScheme.subscribe, colorScheme.current);
+  const scheme = choice === 'system' ? system : choice;
+  return scheme === 'dark' ? palettes.dark : palettes.light;
+}
