@@ -6,6 +6,7 @@ import { keyValueMemory } from './fakes/keyValue';
 import { networkListeners } from './fakes/network';
 import { resetReduceMotion } from './fakes/reduceMotion';
 import { secureMemory } from './fakes/secureStore';
+import { fakeSmsConsent } from './fakes/smsConsent';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/testing/fakes/secureStore'));
 jest.mock('@/core/platform/keyValue', () => jest.requireActual('@/testing/fakes/keyValue'));
@@ -15,6 +16,7 @@ jest.mock('@/core/platform/fileSystem', () => jest.requireActual('@/testing/fake
 jest.mock('@/core/platform/manifest', () => jest.requireActual('@/testing/fakes/manifest'));
 jest.mock('@/core/platform/colorScheme', () => jest.requireActual('@/testing/fakes/colorScheme'));
 jest.mock('@/core/platform/reduceMotion', () => jest.requireActual('@/testing/fakes/reduceMotion'));
+jest.mock('@/core/platform/smsConsent', () => jest.requireActual('@/testing/fakes/smsConsent'));
 
 beforeEach(() => {
   secureMemory.reset();
@@ -24,4 +26,5 @@ beforeEach(() => {
   resetFileSystem();
   resetColorScheme();
   resetReduceMotion();
+  fakeSmsConsent.reset();
 });
