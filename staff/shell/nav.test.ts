@@ -1,0 +1,119 @@
+import {
+  canOpenBio,
+  canOpenMoney,
+  canOpenReports,
+  reportsFor,
+  staffNav,
+  STAFF_NAV,
+  type GateContext,
+} from '@/staff/shell/nav';
+
+function grants(...names: string[]): (permission: string) => boolean {
+  const held = new Set(names);
+  return (permission) => held.has(permission);
+}
+
+function context(names: string[], extra: Partial<GateContext> = {}): GateContext {
+  return { can: grants(...names), muallim: false, approver: false, ...extra };
+}
+
+/** The places offered, as "group:key" in order. */
+function offered(gates: GateContext): string[] {
+  return staffNav(gates).flatMap((group) => group.places.map((place) => `${group.group}:${place.key}`));
+}
+
+describe('staffNav', () => {
+  it('offers only the overview and the alerts while the profile is not in', () => {
+    expect(staffNav(context([]))).toEqual([
+      {
+        group: 'office',
+        places: [
+          { key: 'overview', href: '/staff' },
+          { key: 'alerts', href: '/staff/alerts' },
+        ],
+      },
+    ]);
+  });
+
+  it('offers all nineteen places in table order to a member who can do everything', () => {
+    const all = { can: () => true, muallim: true, approver: true };
+    expect(offered(all)).toEqual(
+      STAFF_NAV.flatMap((group) => group.places.map((place) => `${group.group}:${place.key}`)),
+    );
+    expect(offered(all)).toHaveLength(19);
+    expect(staffNav(all).map((group) => group.places.length)).toEqual([9, 6, 4]);
+  });
+
+  it.each([
+    ['finance.profit alone', context(['finance.profit']), ['office:overview', 'office:alerts', 'accounts:reports']],
+    [
+      'income.view alone',
+      context(['income.view']),
+      ['office:overview', 'office:alerts', 'accounts:money', 'accounts:income'],
+    ],
+    ['expenses.view alone', context(['expenses.view']), ['office:overview', 'office:alerts', 'accounts:money']],
+    [
+      'finance.view alone',
+      context(['finance.view']),
+      ['office:overview', 'office:alerts', 'accounts:money', 'accounts:income', 'accounts:loans'],
+    ],
+    ['a muallim without permissions', context([], { muallim: true }), ['office:overview', 'office:alerts', 'desks:myGroups']],
+    [
+      'an approver without permissions',
+      context([], { approver: true }),
+      ['office:overview', 'office:approvals', 'office:alerts'],
+    ],
+    [
+      'bookings.view',
+      context(['bookings.view']),
+      ['office:overview', 'office:files', 'office:review', 'office:requests', 'office:alerts', 'desks:stuck'],
+    ],
+    [
+      'visa.view and receipts.view',
+      context(['visa.view', 'receipts.view']),
+      ['office:overview', 'office:receipts', 'office:payments', 'office:alerts', 'desks:bio', 'desks:visa'],
+    ],
+  ])('%s', (_name, gates, places) => {
+    expect(offered(gates)).toEqual(places);
+  });
+
+  it('hands on only the key and the address of each place', () => {
+    for (const place of staffNav(context([])).flatMap((group) => group.places)) {
+      expect(Object.keys(place).sort()).toEqual(['href', 'key']);
+    }
+  });
+
+  it('builds a fresh list on every call', () => {
+    const gates = context([]);
+    const first = staffNav(gates);
+    first[0]!.places.pop();
+    expect(staffNav(gates)[0]!.places).toHaveLength(2);
+  });
+});
+
+describe('report gates', () => {
+  it.each([
+    [[], []],
+    [['finance.profit'], ['pnl']],
+    [['reports.view'], ['daily', 'collections', 'ageing', 'installments']],
+    [['reports.view', 'finance.profit'], ['daily', 'collections', 'ageing', 'installments', 'pnl']],
+  ])('with %j the reports are %j', (names, keys) => {
+    expect(reportsFor(grants(...names)).map((report) => report.key)).toEqual(keys);
+    expect(canOpenReports(grants(...names))).toBe(keys.length > 0);
+  });
+});
+
+describe('money and biometrics gates', () => {
+  it.each([
+    [[], false, false],
+    [['finance.profit'], false, false],
+    [['finance.view'], true, false],
+    [['expenses.view'], true, false],
+    [['income.view'], true, false],
+    [['loans.view'], true, false],
+    [['visa.view'], false, true],
+  ])('with %j money is %s and biometrics %s', (names, money, bio) => {
+    expect(canOpenMoney(grants(...names))).toBe(money);
+    expect(canOpenBio(grants(...names))).toBe(bio);
+  });
+});
