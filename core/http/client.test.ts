@@ -1,0 +1,393 @@
+import * as fc from 'fast-check';
+import { ApiError, isApiError } from '@/core/http/apiError';
+import { absoluteUrl, bindAuth, formData, isHttps, request, upload, url, type ApiFamily } from '@/core/http/client';
+import { installFakeFetch } from '@/testing/fakes/fetch';
+import { partsOf, installFakeFormData } from '@/testing/fakes/formData';
+import { lastXhr, sentXhrs, installFakeXhr } from '@/testing/fakes/xhr';
+
+const API = 'https://api.zuvevov.test';
+const wire = installFakeFetch();
+installFakeFormData();
+installFakeXhr();
+
+let expired: ApiFamily[] = [];
+
+function bind(family: ApiFamily, token: string | null): void {
+  bindAuth(family, { token: () => token, onUnauthenticated: () => expired.push(family) });
+}
+
+beforeEach(() => {
+  expired = [];
+  bind('portal', null);
+  bind('staff', null);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function failure(call: Promise<unknown>): Promise<unknown> {
+  try {
+    await call;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('The call succeeded');
+}
+
+async function apiFailure(call: Promise<unknown>): Promise<ApiError> {
+  const error = await failure(call);
+  if (!isApiError(error)) throw error;
+  return error;
+}
+
+describe('addresses', () => {
+  it('drops null, absent and empty query values but keeps 0 and false', () => {
+    const query = { a: 1, b: null, c: '', d: 0, e: false, f: 'two words', g: undefined };
+    expect(url('portal', '/files', query)).toBe(`${API}/portal/api/v1/files?a=1&d=0&e=false&f=two%20words`);
+    expect(url('staff', '/files', { b: null, c: '' })).toBe(`${API}/api/v1/files`);
+  });
+
+  it('writes any query so that it reads back to the same entries in order', () => {
+    const entry = fc.tuple(fc.string({ minLength: 1 }).map((s) => `k${s}`), fc.string({ unit: 'grapheme' }));
+    fc.assert(
+      fc.property(fc.uniqueArray(entry, { selector: ([name]) => name }), (entries) => {
+        const address = url('portal', '/x', Object.fromEntries(entries));
+        const search = address.split('?')[1] ?? '';
+        expect(search).toMatch(/^[A-Za-z0-9\-_.!~*'()%&=]*$/);
+        expect(search).not.toMatch(/%[0-9A-F]?[a-f]/);
+        const back = search === '' ? [] : search.split('&').map((p) => p.split('=').map(decodeURIComponent));
+        expect(back).toEqual(entries.filter(([, value]) => value !== ''));
+      }),
+    );
+  });
+
+  it('keeps every call on the configured host whatever the path', () => {
+    fc.assert(
+      fc.property(fc.constantFrom<ApiFamily>('portal', 'staff'), fc.string(), (family, rest) => {
+        expect(new URL(url(family, `/${rest}`)).host).toBe('api.zuvevov.test');
+      }),
+    );
+    expect(() => url('portal', '@evil.example/x')).toThrow();
+  });
+
+  it.each([
+    ['images/a.jpg', `${API}/images/a.jpg`],
+    ['/images/a.jpg', `${API}/images/a.jpg`],
+    ['HTTPS://cdn.example/a.jpg', 'HTTPS://cdn.example/a.jpg'],
+    ['http://cdn.example/a.jpg', 'http://cdn.example/a.jpg'],
+    ['', null],
+    [null, null],
+    [undefined, null],
+  ])('absoluteUrl(%p) is %p', (path, expected) => {
+    expect(absoluteUrl(path)).toBe(expected);
+  });
+
+  it.each([
+    ['https://pay.example', true],
+    ['HTTPS://pay.example', true],
+    ['https://pay.example:8443/checkout?id=1#top', true],
+    ['https://pay.example?x=1', true],
+    ['https://user@pay.example/', false],
+    ['https://evil.example@pay.example', false],
+    ['https://pay.example/a b', false],
+    [' https://pay.example', false],
+    ['https://', false],
+    ['http://pay.example', false],
+    ['https:///path', false],
+  ])('isHttps(%p) is %p', (address, expected) => {
+    expect(isHttps(address)).toBe(expected);
+  });
+});
+
+describe('request: what goes over the wire', () => {
+  it.each([
+    ['a body without a method', { body: { a: 1 } }, 'POST', 'application/json', '{"a":1}'],
+    ['neither body nor form', {}, 'GET', undefined, undefined],
+    ['POST without a body', { method: 'POST' }, 'POST', undefined, undefined],
+    ['a null body', { body: null }, 'POST', 'application/json', 'null'],
+    ['PATCH with a body', { method: 'PATCH', body: { name: 'R' } }, 'PATCH', 'application/json', '{"name":"R"}'],
+  ])('%s', async (_, options, method, contentType, body) => {
+    await request('portal', '/me', options);
+    const [sent] = wire.sent;
+    expect(sent).toMatchObject({ url: `${API}/portal/api/v1/me`, method, body });
+    expect(sent?.headers['content-type']).toBe(contentType);
+    expect(sent?.headers.accept).toBe('application/json');
+  });
+
+  it('leaves absent members out, writes null ones and keeps the order', async () => {
+    await request('portal', '/x', { body: { z: 1, gone: undefined, empty: null, a: 'b' } });
+    expect(wire.sent[0]?.body).toBe('{"z":1,"empty":null,"a":"b"}');
+  });
+
+  it('sends a form as it is, without a JSON content type', async () => {
+    const form = formData({ kind: 'passport' });
+    await request('portal', '/x', { form, body: { ignored: true } });
+    expect(wire.sent[0]?.body).toBe(form);
+    expect(wire.sent[0]?.headers['content-type']).toBeUndefined();
+  });
+
+  it.each([
+    ['the family token', undefined, 'Bearer tok-c'],
+    ['an explicit token', 'other', 'Bearer other'],
+    ['an explicit null', null, undefined],
+    ['an explicit empty text', '', undefined],
+  ])('carries %s', async (_, token, header) => {
+    bind('portal', 'tok-c');
+    await request('portal', '/me', token === undefined ? {} : { token });
+    expect(wire.sent[0]?.headers.authorization).toBe(header);
+  });
+
+  it("never lends one family's token to the other", async () => {
+    bind('portal', 'tok-c');
+    await request('staff', '/me');
+    expect(wire.sent[0]?.headers.authorization).toBeUndefined();
+  });
+});
+
+describe('request: answers', () => {
+  it('gives the whole reply of a success', async () => {
+    wire.respond(() => ({ status: 200, json: { ok: true, files: [{ id: '7' }] } }));
+    await expect(request('portal', '/files')).resolves.toEqual({ ok: true, files: [{ id: '7' }] });
+  });
+
+  it.each([
+    ['an empty 204', 'bad_response', 204, '', 'The server sent something unexpected.'],
+    ['an HTML page', 'bad_response', 200, '<html>oops</html>', 'The server sent something unexpected.'],
+    ['JSON null', 'bad_response', 200, 'null', 'The server sent something unexpected.'],
+    ['a JSON number', 'bad_response', 200, '42', 'The server sent something unexpected.'],
+    ['a JSON text', 'bad_response', 200, '"ok"', 'The server sent something unexpected.'],
+    ['an unreadable 401', 'bad_response', 401, 'Unauthorized', 'The server sent something unexpected.'],
+    ['an unreadable 502', 'bad_response', 502, '<html>Bad gateway</html>', 'The server sent something unexpected.'],
+    ['ok true with status 500', 'error', 500, '{"ok":true}', 'Something went wrong.'],
+    ['ok as the text true', 'error', 200, '{"ok":"true"}', 'Something went wrong.'],
+    ['a JSON array', 'error', 200, '[]', 'Something went wrong.'],
+    ['a 401 without error', 'unauthenticated', 401, '{}', 'Something went wrong.'],
+    ['a null error', 'error', 400, '{"ok":false,"error":null}', 'Something went wrong.'],
+    ['a null code and message', 'error', 403, '{"error":{"code":null,"message":null}}', 'Something went wrong.'],
+    ['an empty message', 'forbidden', 403, '{"error":{"code":"forbidden","message":""}}', ''],
+    ['an unknown code', 'teapot', 418, '{"error":{"code":"teapot","message":"No."}}', 'No.'],
+    ['another code on a 401', 'invalid_credentials', 401, '{"error":{"code":"invalid_credentials","message":"Wrong."}}', 'Wrong.'],
+  ])('%s fails as %s', async (_, code, status, text, message) => {
+    wire.respond(() => ({ status, text }));
+    const error = await apiFailure(request('portal', '/x'));
+    expect(error).toMatchObject({ name: 'ApiError', code, message, status });
+    expect(error).toBeInstanceOf(Error);
+  });
+
+  it('carries the refusals per field in the server order', async () => {
+    const error = {
+      code: 'validation_failed',
+      message: 'Check the form.',
+      fields: { phone: [], name: ['Too short.', 'Not Latin.'] },
+      required: ['name'],
+    };
+    wire.respond(() => ({ status: 422, json: { ok: false, error } }));
+    const refused = await apiFailure(request('portal', '/x', { body: {} }));
+    expect(refused).toMatchObject({ code: 'validation_failed', status: 422, required: ['name'] });
+    expect(refused.firstField()).toBeUndefined();
+    expect(refused.field('name')).toBe('Too short.');
+    expect(refused.field('phone')).toBeUndefined();
+    expect(refused.field('toString')).toBeUndefined();
+    expect(refused.retryable).toBe(false);
+  });
+
+  it.each([
+    [0, true],
+    [408, true],
+    [429, true],
+    [500, true],
+    [503, true],
+    [400, false],
+    [401, false],
+    [404, false],
+    [422, false],
+  ])('status %p is retryable: %p', (status, retryable) => {
+    expect(new ApiError({ code: 'x', message: '', status }).retryable).toBe(retryable);
+  });
+});
+
+describe('request: expired sessions', () => {
+  it('tells the family before the caller sees the failure, when a token was sent', async () => {
+    const order: string[] = [];
+    bindAuth('staff', { token: () => 'tok-s', onUnauthenticated: () => order.push('session ends') });
+    wire.respond(() => ({ status: 401, json: { ok: false } }));
+    await request('staff', '/me').catch(() => order.push('caller sees failure'));
+    expect(order).toEqual(['session ends', 'caller sees failure']);
+  });
+
+  it.each([
+    ['no token was sent', null, undefined, 401, '{}'],
+    ['the token was set to null for the call', 'tok', null, 401, '{}'],
+    ['the 401 is unreadable', 'tok', undefined, 401, 'Unauthorized'],
+    ['the 401 names another code', 'tok', undefined, 401, '{"error":{"code":"two_factor_required"}}'],
+  ])('ends nothing when %s', async (_, bound, token, status, text) => {
+    bind('portal', bound);
+    wire.respond(() => ({ status, text }));
+    await failure(request('portal', '/x', token === undefined ? {} : { token }));
+    expect(expired).toEqual([]);
+  });
+
+  it('counts the server code "unauthenticated" whatever the status', async () => {
+    bind('portal', 'tok');
+    wire.respond(() => ({ status: 403, json: { error: { code: 'unauthenticated', message: 'Expired.' } } }));
+    await failure(request('portal', '/x'));
+    expect(expired).toEqual(['portal']);
+  });
+});
+
+describe('request: no answer, time limit and cancellation', () => {
+  it('fails as "network" when no answer comes', async () => {
+    wire.respond(() => 'network');
+    expect(await apiFailure(request('portal', '/x'))).toMatchObject({
+      code: 'network',
+      message: 'No connection.',
+      status: 0,
+    });
+  });
+
+  it.each([
+    ['the default 20 s', undefined, 20000],
+    ['a limit of 5 s', 5000, 5000],
+  ])('gives up after %s', async (_, timeoutMs, limit) => {
+    jest.useFakeTimers();
+    wire.respond(() => 'hang');
+    const call = apiFailure(request('portal', '/x', { timeoutMs }));
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(wire.sent[0]).toBeDefined();
+    let settled = false;
+    void call.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await call).toMatchObject({ code: 'network', message: 'The server took too long to answer.', status: 0 });
+  });
+
+  it('reports the time limit even when the caller aborts afterwards', async () => {
+    jest.useFakeTimers();
+    const caller = new AbortController();
+    wire.respond(() => 'hang');
+    const call = failure(request('portal', '/x', { signal: caller.signal }));
+    await jest.advanceTimersByTimeAsync(20000);
+    caller.abort();
+    expect(await call).toMatchObject({ code: 'network', message: 'The server took too long to answer.' });
+  });
+
+  it("fails with the abort error itself when the caller's signal aborts", async () => {
+    const caller = new AbortController();
+    wire.respond(() => 'hang');
+    const call = failure(request('portal', '/x', { signal: caller.signal }));
+    caller.abort();
+    const error = await call;
+    expect(isApiError(error)).toBe(false);
+    expect(error).toMatchObject({ name: 'AbortError' });
+  });
+
+  it('stops reading an answer whose text is still arriving', async () => {
+    const caller = new AbortController();
+    wire.respond(() => ({ status: 200, text: new Promise<string>(() => undefined) }));
+    const call = failure(request('portal', '/x', { signal: caller.signal }));
+    await new Promise((wake) => setTimeout(wake, 0));
+    caller.abort();
+    expect(await call).toMatchObject({ name: 'AbortError', message: 'The request was aborted.' });
+  });
+
+  it('times out an answer whose text never ends', async () => {
+    jest.useFakeTimers();
+    wire.respond(() => ({ status: 200, text: new Promise<string>(() => undefined) }));
+    const call = failure(request('portal', '/x'));
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(await call).toMatchObject({ code: 'network', message: 'The server took too long to answer.' });
+  });
+
+  it('leaves no timer or listener behind once the answer is in', async () => {
+    jest.useFakeTimers();
+    const caller = new AbortController();
+    await request('portal', '/x', { signal: caller.signal });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('formData', () => {
+  it('writes text parts in order, skips null and absent ones, then adds the files', () => {
+    const file = { uri: 'file:///cache/p.jpg', name: 'passport.jpg', type: 'image/jpeg' };
+    const form = formData(
+      { kind: 'passport', amount: 1500, note: '', paid_on: null, sender: undefined, partial: false },
+      { file, screenshot: null, other: undefined },
+    );
+    expect(partsOf(form)).toEqual([
+      ['kind', 'passport'],
+      ['amount', '1500'],
+      ['note', ''],
+      ['partial', 'false'],
+      ['file', file],
+    ]);
+  });
+});
+
+describe('upload', () => {
+  const form = () => formData({ kind: 'photo' });
+
+  it('posts the form with the token and no content type, in 120 s by default', async () => {
+    bind('portal', 'tok-c');
+    const body = form();
+    const call = upload('portal', '/files/7/claims', body);
+    const xhr = lastXhr();
+    expect(xhr).toMatchObject({ method: 'POST', url: `${API}/portal/api/v1/files/7/claims`, timeout: 120000, body });
+    expect(xhr.headers).toEqual([
+      ['Accept', 'application/json'],
+      ['Authorization', 'Bearer tok-c'],
+    ]);
+    xhr.answer(200, '{"ok":true,"file":{"id":"7"}}');
+    await expect(call).resolves.toEqual({ ok: true, file: { id: '7' } });
+  });
+
+  it('reports known progress only, never above 1', async () => {
+    const seen: number[] = [];
+    const call = upload('portal', '/x', form(), { onProgress: (f) => seen.push(f), timeoutMs: 5000 });
+    const xhr = lastXhr();
+    expect(xhr.timeout).toBe(5000);
+    xhr.progress(10, 0);
+    xhr.progress(25, 100);
+    xhr.progress(150, 100);
+    xhr.answer(200, '{"ok":true}');
+    await call;
+    expect(seen).toEqual([0.25, 1]);
+  });
+
+  it.each([
+    ['a refusal', (x: ReturnType<typeof lastXhr>) => x.answer(422, '{"error":{"code":"file_too_big","message":"Big."}}'), 'file_too_big', 'Big.', 422],
+    ['an empty answer', (x: ReturnType<typeof lastXhr>) => x.answer(502, ''), 'bad_response', 'The server sent something unexpected.', 502],
+    ['no connection', (x: ReturnType<typeof lastXhr>) => x.failConnection(), 'network', 'No connection.', 0],
+    ['the time limit', (x: ReturnType<typeof lastXhr>) => x.timeOut(), 'network', 'The server took too long to answer.', 0],
+  ])('fails on %s', async (_, happen, code, message, status) => {
+    const call = apiFailure(upload('portal', '/x', form()));
+    happen(lastXhr());
+    expect(await call).toMatchObject({ code, message, status });
+  });
+
+  it('ends an expired session when the upload carried a token', async () => {
+    bind('staff', 'tok-s');
+    const call = failure(upload('staff', '/x', form()));
+    lastXhr().answer(401, '{}');
+    await call;
+    expect(expired).toEqual(['staff']);
+  });
+
+  it('is cancelled through its signal, with one outcome however the transfer ends', async () => {
+    const caller = new AbortController();
+    const outcomes: string[] = [];
+    const call = upload('portal', '/x', form(), { signal: caller.signal }).then(
+      () => outcomes.push('done'),
+      (error: ApiError) => outcomes.push(`${error.code}: ${error.message} (${error.status})`),
+    );
+    const xhr = lastXhr();
+    caller.abort();
+    xhr.answer(200, '{"ok":true}');
+    xhr.failConnection();
+    await call;
+    expect(xhr.aborted).toBe(true);
+    expect(outcomes).toEqual(['cancelled: Cancelled. (0)']);
+    expect(sentXhrs()).toHaveLength(1);
+  });
+});

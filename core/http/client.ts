@@ -1,0 +1,288 @@
+import { config } from '@/core/config';
+import { ApiError, type ApiErrorBody, type ApiOk, type FieldMessages } from '@/core/http/apiError';
+
+/** The two API families on the one base address. */
+export type ApiFamily = 'portal' | 'staff';
+
+const BASE_PATH: Record<ApiFamily, string> = {
+  portal: '/portal/api/v1',
+  staff: '/api/v1',
+};
+
+/** How one family finds its bearer token, and whom it tells when the server refuses it. */
+export interface AuthBinding {
+  token: () => string | null;
+  onUnauthenticated: () => void;
+}
+
+const INERT: AuthBinding = { token: () => null, onUnauthenticated: () => undefined };
+
+const bindings: Record<ApiFamily, AuthBinding> = { portal: INERT, staff: INERT };
+
+export function bindAuth(family: ApiFamily, binding: AuthBinding): void {
+  bindings[family] = binding;
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+/** Entries are written in the order the caller gives them. */
+export type Query = Readonly<Record<string, QueryValue>>;
+
+export interface RequestOptions {
+  method?: string;
+  /** Sent as JSON whenever it is not undefined, so `null` is sent as the text null. */
+  body?: unknown;
+  /** A multipart form; when given, `body` is ignored. */
+  form?: FormData;
+  query?: Query;
+  signal?: AbortSignal;
+  /** When present (even null or empty) it replaces the family's token for this call. */
+  token?: string | null;
+  timeoutMs?: number;
+}
+
+export interface UploadOptions {
+  /** A fraction from 0 to 1 of the form sent so far. */
+  onProgress?: (fraction: number) => void;
+  signal?: AbortSignal;
+  timeoutMs?: number;
+}
+
+/** A local file handed to the HTTP layer by address; the client never reads its bytes. */
+export interface UploadFile {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+export type FormFields = Readonly<Record<string, string | number | boolean | null | undefined>>;
+export type FormFiles = Readonly<Record<string, UploadFile | null | undefined>>;
+
+const REQUEST_TIMEOUT_MS = 20000;
+const UPLOAD_TIMEOUT_MS = 120000;
+
+const TEXT = {
+  noConnection: 'No connection.',
+  tooSlow: 'The server took too long to answer.',
+  cancelled: 'Cancelled.',
+  unexpected: 'The server sent something unexpected.',
+  generic: 'Something went wrong.',
+  aborted: 'The request was aborted.',
+} as const;
+
+const ABSOLUTE = /^https?:\/\//i;
+const HTTPS = /^https:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i;
+
+/** A secure address whose host cannot be disguised with user information. */
+export function isHttps(value: string): boolean {
+  return HTTPS.test(value);
+}
+
+/** Turns a server path (a picture, say) into a full address on the API's host. */
+export function absoluteUrl(path: string | null | undefined): string | null {
+  if (!path) return null;
+  if (ABSOLUTE.test(path)) return path;
+  return `${config.apiUrl}${path.startsWith('/') ? '' : '/'}${path}`;
+}
+
+function queryString(query: Query): string {
+  const parts: string[] = [];
+  for (const [name, value] of Object.entries(query)) {
+    if (value === null || value === undefined || value === '') continue;
+    parts.push(`${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
+  }
+  return parts.join('&');
+}
+
+/**
+ * The address of one call. The host always comes from the configuration and the
+ * family's base path closes it, so no path can move a call (and its token) elsewhere.
+ */
+export function url(family: ApiFamily, path: string, query?: Query): string {
+  if (!path.startsWith('/')) throw new Error('An API path begins with "/"');
+  const search = query ? queryString(query) : '';
+  return `${config.apiUrl}${BASE_PATH[family]}${path}${search ? `?${search}` : ''}`;
+}
+
+/** `token` when given (even null) wins over the family's binding; empty means none. */
+export function authHeaders(family: ApiFamily, token?: string | null): Record<string, string> {
+  const bearer = token !== undefined ? token : bindings[family].token();
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (bearer) headers.Authorization = `Bearer ${bearer}`;
+  return headers;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function parseJson(text: string): unknown {
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function readFields(value: unknown): FieldMessages | undefined {
+  if (!isObject(value) || Array.isArray(value)) return undefined;
+  const fields: Record<string, string[]> = {};
+  for (const [name, messages] of Object.entries(value)) {
+    if (Array.isArray(messages)) fields[name] = messages.filter((m): m is string => typeof m === 'string');
+    else if (typeof messages === 'string') fields[name] = [messages];
+    else fields[name] = [];
+  }
+  return fields;
+}
+
+function readErrorBody(value: unknown): ApiErrorBody {
+  if (!isObject(value)) return {};
+  return {
+    code: typeof value.code === 'string' ? value.code : undefined,
+    message: typeof value.message === 'string' ? value.message : undefined,
+    fields: readFields(value.fields),
+    required: value.required,
+  };
+}
+
+/** Turns one answer into the reply object or an `ApiError`. */
+export function settle(family: ApiFamily, status: number, text: string, bearer: boolean): ApiOk {
+  const reply = parseJson(text);
+  if (!isObject(reply)) {
+    throw new ApiError({ code: 'bad_response', message: TEXT.unexpected, status });
+  }
+  if (status >= 200 && status <= 299 && reply.ok === true) return reply as ApiOk;
+  const error = readErrorBody(reply.error);
+  const code = error.code ?? (status === 401 ? 'unauthenticated' : 'error');
+  if (code === 'unauthenticated' && bearer) bindings[family].onUnauthenticated();
+  throw new ApiError({
+    code,
+    message: error.message ?? TEXT.generic,
+    status,
+    fields: error.fields ?? undefined,
+    required: error.required,
+  });
+}
+
+function abortError(message: string): Error {
+  const error = new Error(message);
+  error.name = 'AbortError';
+  return error;
+}
+
+/** Rejects as soon as `signal` aborts, so a slow body cannot outlive its call. */
+function whenAborted(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => {
+    const fail = () => reject(abortError(TEXT.aborted));
+    if (signal.aborted) fail();
+    else signal.addEventListener('abort', fail, { once: true });
+  });
+}
+
+async function exchange(address: string, init: RequestInit, signal: AbortSignal): Promise<{ status: number; text: string }> {
+  const response = await fetch(address, init);
+  const text = await Promise.race([response.text(), whenAborted(signal)]);
+  return { status: response.status, text };
+}
+
+/** One JSON call; completes with the whole reply object of a success. */
+export async function request(family: ApiFamily, path: string, options: RequestOptions = {}): Promise<ApiOk> {
+  const headers = authHeaders(family, options.token);
+  const bearer = headers.Authorization !== undefined;
+
+  let body: BodyInit | undefined;
+  if (options.form !== undefined) {
+    body = options.form;
+  } else if (options.body !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    body = JSON.stringify(options.body);
+  }
+
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, options.timeoutMs ?? REQUEST_TIMEOUT_MS);
+  const callerSignal = options.signal;
+  const onCallerAbort = () => controller.abort();
+  callerSignal?.addEventListener('abort', onCallerAbort);
+
+  let answer: { status: number; text: string };
+  try {
+    answer = await exchange(
+      url(family, path, options.query),
+      { method: options.method ?? (body !== undefined ? 'POST' : 'GET'), headers, body, signal: controller.signal },
+      controller.signal,
+    );
+  } catch (error) {
+    if (timedOut) throw new ApiError({ code: 'network', message: TEXT.tooSlow, status: 0 });
+    if (callerSignal?.aborted) {
+      throw error instanceof Error && error.name === 'AbortError' ? error : abortError(TEXT.aborted);
+    }
+    throw new ApiError({ code: 'network', message: TEXT.noConnection, status: 0 });
+  } finally {
+    clearTimeout(timer);
+    callerSignal?.removeEventListener('abort', onCallerAbort);
+  }
+  return settle(family, answer.status, answer.text, bearer);
+}
+
+/** A multipart form: text parts first in order, then file parts; null and absent entries are skipped. */
+export function formData(fields: FormFields, files: FormFiles = {}): FormData {
+  const form = new FormData();
+  // The phone's FormData takes a file part as its address, name and type; the web's typings know only blobs.
+  const parts = form as unknown as { append(name: string, value: string | UploadFile): void };
+  for (const [name, value] of Object.entries(fields)) {
+    if (value === null || value === undefined) continue;
+    parts.append(name, String(value));
+  }
+  for (const [name, file] of Object.entries(files)) {
+    if (!file) continue;
+    parts.append(name, { uri: file.uri, name: file.name, type: file.type });
+  }
+  return form;
+}
+
+/** A multipart POST with progress; exactly one outcome per upload. */
+export function upload(family: ApiFamily, path: string, form: FormData, options: UploadOptions = {}): Promise<ApiOk> {
+  const headers = authHeaders(family);
+  const bearer = headers.Authorization !== undefined;
+  const address = url(family, path);
+
+  return new Promise<ApiOk>((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    let done = false;
+    const finish = (outcome: () => ApiOk) => {
+      if (done) return;
+      done = true;
+      options.signal?.removeEventListener('abort', onAbort);
+      try {
+        resolve(outcome());
+      } catch (error) {
+        reject(error);
+      }
+    };
+    const failWith = (code: string, message: string) =>
+      finish(() => {
+        throw new ApiError({ code, message, status: 0 });
+      });
+    const onAbort = () => {
+      failWith('cancelled', TEXT.cancelled);
+      xhr.abort();
+    };
+
+    xhr.open('POST', address);
+    for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
+    xhr.timeout = options.timeoutMs ?? UPLOAD_TIMEOUT_MS;
+    xhr.upload.onprogress = (event) => {
+      if (event.total > 0) options.onProgress?.(Math.min(1, event.loaded / event.total));
+    };
+    xhr.onload = () => finish(() => settle(family, xhr.status, xhr.responseText ?? '', bearer));
+    xhr.onerror = () => failWith('network', TEXT.noConnection);
+    xhr.ontimeout = () => failWith('network', TEXT.tooSlow);
+    xhr.onabort = () => failWith('cancelled', TEXT.cancelled);
+    options.signal?.addEventListener('abort', onAbort);
+    xhr.send(form);
+  });
+}
