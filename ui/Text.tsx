@@ -1,6 +1,86 @@
-import { Text as NativeText, type TextProps } from 'react-native';
+import type { ReactNode } from 'react';
+import { Text as NativeText, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
-// Every text of the app goes through the kit's Text.
-export function Text(props: TextProps) {
-  return <NativeText {...props} />;
+import { useLocale } from '@/core/copy/locale';
+import { fontFamily, lineHeightFor, type FontRole, type FontWeight } from './fontFamily';
+import { primaryInk, type Palette } from './theme/palettes';
+import { useTheme } from './theme/useTheme';
+
+export type TextVariant = 'hero' | 'display' | 'title' | 'heading' | 'bodyLarge' | 'body' | 'label' | 'caption' | 'overline';
+
+export type TextTone = 'default' | 'muted' | 'subtle' | 'primary' | 'accent' | 'inverse' | 'danger' | 'success';
+
+interface VariantLook {
+  size: number;
+  role: FontRole;
+  weight: FontWeight;
+}
+
+const VARIANTS: Readonly<Record<TextVariant, VariantLook>> = {
+  hero: { size: 34, role: 'title', weight: 'bold' },
+  display: { size: 28, role: 'title', weight: 'bold' },
+  title: { size: 22, role: 'title', weight: 'bold' },
+  heading: { size: 18, role: 'title', weight: 'semibold' },
+  bodyLarge: { size: 17, role: 'body', weight: 'regular' },
+  body: { size: 16, role: 'body', weight: 'regular' },
+  label: { size: 14, role: 'body', weight: 'medium' },
+  caption: { size: 13, role: 'body', weight: 'regular' },
+  overline: { size: 12, role: 'body', weight: 'semibold' },
+};
+
+function toneColour(palette: Palette, tone: TextTone): string {
+  switch (tone) {
+    case 'default':
+      return palette.text;
+    case 'muted':
+      return palette.textMuted;
+    case 'subtle':
+      return palette.textSubtle;
+    case 'primary':
+      return primaryInk(palette);
+    case 'accent':
+      return palette.accentText;
+    case 'inverse':
+      return palette.onPrimary;
+    case 'danger':
+      return palette.danger;
+    case 'success':
+      return palette.success;
+  }
+}
+
+/** The user's font-size setting may enlarge text to this many times its size. */
+const MAX_FONT_SCALE = 1.4;
+
+export interface TextProps extends NativeTextProps {
+  variant?: TextVariant;
+  /** Replaces the variant's weight. */
+  weight?: FontWeight;
+  tone?: TextTone;
+  /** An explicit colour; wins over the tone. */
+  color?: string;
+  align?: TextStyle['textAlign'];
+  /** Digits at equal widths, for figures that line up. */
+  tabular?: boolean;
+  style?: StyleProp<TextStyle>;
+  children?: ReactNode;
+}
+
+/** Every text of the app: the type scale, the language's faces and line heights, the palette's tones. */
+export function Text({ variant = 'body', weight, tone = 'default', color, align, tabular, style, ...rest }: TextProps) {
+  const { locale } = useLocale();
+  const palette = useTheme();
+  const look = VARIANTS[variant];
+  // Bengali has no capitals and needs no extra spacing.
+  const englishOverline = variant === 'overline' && locale === 'en';
+  const own: TextStyle = {
+    fontFamily: fontFamily(locale, look.role, weight ?? look.weight),
+    fontSize: look.size,
+    lineHeight: lineHeightFor(locale, look.size),
+    color: color ?? toneColour(palette, tone),
+    textAlign: align,
+    ...(englishOverline ? { textTransform: 'uppercase', letterSpacing: 0.6 } : null),
+    ...(tabular ? { fontVariant: ['tabular-nums'] } : null),
+  };
+  return <NativeText maxFontSizeMultiplier={MAX_FONT_SCALE} {...rest} style={[own, style]} />;
 }
