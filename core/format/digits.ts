@@ -1,0 +1,33 @@
+import type { Locale } from '@/core/copy/locale';
+
+/** The Bengali digits ০ to ৯, indexed by the Latin digit they stand for. */
+export const BN_DIGITS: readonly string[] = ['০', '১', '২', '৩', '৪', '৫', '৬', '৭', '৮', '৯'];
+
+const LATIN_ZERO = 48;
+const BENGALI_ZERO = 0x09e6;
+
+/** The value as text with every Latin digit written as a Bengali one; nothing else changes. */
+export function bnDigits(value: unknown): string {
+  const text = String(value);
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i) - LATIN_ZERO;
+    out += code >= 0 && code <= 9 ? BN_DIGITS[code] : text.charAt(i);
+  }
+  return out;
+}
+
+/** The text with every Bengali digit written as a Latin one, for judging and sending what was typed. */
+export function latinDigits(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i) - BENGALI_ZERO;
+    out += code >= 0 && code <= 9 ? String.fromCharCode(LATIN_ZERO + code) : text.charAt(i);
+  }
+  return out;
+}
+
+/** The value as text in the digits of the language. */
+export function localDigits(value: unknown, locale: Locale): string {
+  return locale === 'bn' ? bnDigits(value) : String(value);
+}
