@@ -1,5 +1,6 @@
 // Every platform adapter is replaced by its in-memory fake, once for all tests.
 import { resetAppState } from './fakes/appState';
+import { resetBrowser } from './fakes/browser';
 import { resetColorScheme } from './fakes/colorScheme';
 import { resetFileSystem } from './fakes/fileSystem';
 import { keyValueMemory } from './fakes/keyValue';
@@ -12,6 +13,7 @@ jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/testing/fak
 jest.mock('@/core/platform/keyValue', () => jest.requireActual('@/testing/fakes/keyValue'));
 jest.mock('@/core/platform/network', () => jest.requireActual('@/testing/fakes/network'));
 jest.mock('@/core/platform/appState', () => jest.requireActual('@/testing/fakes/appState'));
+jest.mock('@/core/platform/browser', () => jest.requireActual('@/testing/fakes/browser'));
 jest.mock('@/core/platform/fileSystem', () => jest.requireActual('@/testing/fakes/fileSystem'));
 jest.mock('@/core/platform/manifest', () => jest.requireActual('@/testing/fakes/manifest'));
 jest.mock('@/core/platform/colorScheme', () => jest.requireActual('@/testing/fakes/colorScheme'));
@@ -23,6 +25,7 @@ beforeEach(() => {
   keyValueMemory.reset();
   networkListeners.clear();
   resetAppState();
+  resetBrowser();
   resetFileSystem();
   resetColorScheme();
   resetReduceMotion();
