@@ -1,0 +1,43 @@
+import { Stack } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { defineCopy, useCopy } from '@/core/copy/copy';
+import { Text } from '@/ui/Text';
+import { space } from '@/ui/theme/tokens';
+import { useTheme } from '@/ui/theme/useTheme';
+
+const PLACEHOLDER_COPY = defineCopy({
+  en: { notReady: 'This screen is not ready yet.' },
+  bn: { notReady: 'এই পাতাটি এখনো তৈরি হয়নি।' },
+});
+
+/**
+ * The stand-in of a route whose screen has not been built yet: it names the
+ * screen and says plainly that there is nothing here so far.
+ */
+export function placeholderScreen(title: string) {
+  function PlaceholderScreen() {
+    const palette = useTheme();
+    const copy = useCopy(PLACEHOLDER_COPY);
+    return (
+      <View style={[styles.page, { backgroundColor: palette.background }]}>
+        <Text accessibilityRole="header" style={[styles.title, { color: palette.text }]}>
+          {title}
+        </Text>
+        <Text style={{ color: palette.textMuted }}>{copy.notReady}</Text>
+      </View>
+    );
+  }
+  PlaceholderScreen.displayName = `Placeholder(${title})`;
+  return PlaceholderScreen;
+}
+
+/** The stand-in of a group's layout: a plain stack without headers. */
+export function PlaceholderStack() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.lg, gap: space.sm },
+  title: { fontSize: 22, fontWeight: '700' },
+});
