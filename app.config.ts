@@ -35,6 +35,8 @@ const config: ExpoConfig = {
   extra: {
     appEnv: process.env.ZUVEVOV_APP_ENV ?? 'development',
     apiUrl: process.env.ZUVEVOV_API_URL ?? DEFAULT_API_URL,
+    // The web site of the studio credited on the about screen.
+    studioUrl: process.env.ZUVEVOV_STUDIO_URL ?? 'https://kestrova.com',
   },
 };
 
