@@ -1,0 +1,100 @@
+import type { PersistedClient, Persister } from '@tanstack/query-persist-client-core';
+import type { KeyValueStorage } from '@/core/platform/keyValue';
+
+export interface StoredCopyOptions {
+  storage: KeyValueStorage;
+  key: string;
+  /** At most one write per this many milliseconds, always with the latest state. */
+  throttleMs: number;
+}
+
+/** The persister of the query cache, and the one way to wipe what it stored. */
+export interface StoredCopy {
+  persister: Persister;
+  /**
+   * Drops every state handed over before this call (pending or being written),
+   * waits for a write under way, then deletes the entry. Rejects when the delete fails.
+   */
+  clear(): Promise<void>;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function isPersistedClient(value: unknown): value is PersistedClient {
+  if (!isObject(value) || typeof value.timestamp !== 'number' || typeof value.buster !== 'string') return false;
+  const state = value.clientState;
+  return isObject(state) && Array.isArray(state.queries) && Array.isArray(state.mutations);
+}
+
+export function createStoredCopy({ storage, key, throttleMs }: StoredCopyOptions): StoredCopy {
+  // Every clear starts a new generation; a state from an older one is never written,
+  // so a write that was waiting at a sign-out cannot bring the last user's data back.
+  let generation = 0;
+  let pending: { client: PersistedClient; generation: number } | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let nextWriteAt = 0;
+  let writing: Promise<void> = Promise.resolve();
+
+  const write = async (client: PersistedClient, of: number): Promise<void> => {
+    if (of !== generation) return;
+    try {
+      await storage.setItem(key, JSON.stringify(client));
+    } catch {
+      // A failed write is dropped; the next change of the cache writes again.
+    }
+  };
+
+  const flush = () => {
+    timer = null;
+    const job = pending;
+    pending = null;
+    if (!job || job.generation !== generation) return;
+    nextWriteAt = Date.now() + throttleMs;
+    writing = writing.then(() => write(job.client, job.generation));
+  };
+
+  const discard = async (): Promise<void> => {
+    try {
+      await storage.removeItem(key);
+    } catch {
+      // An unreadable copy that cannot be deleted is read (and refused) again next start.
+    }
+  };
+
+  const persister: Persister = {
+    persistClient: (client) => {
+      pending = { client, generation };
+      if (timer === null) timer = setTimeout(flush, Math.max(0, nextWriteAt - Date.now()));
+    },
+    restoreClient: async () => {
+      const startedIn = generation;
+      let parsed: unknown;
+      try {
+        const text = await storage.getItem(key);
+        if (text === null) return undefined;
+        parsed = JSON.parse(text) as unknown;
+      } catch {
+        parsed = undefined;
+      }
+      // Cleared while reading: what was read belongs to the session before.
+      if (startedIn !== generation) return undefined;
+      if (isPersistedClient(parsed)) return parsed;
+      await discard();
+      return undefined;
+    },
+    removeClient: () => storage.removeItem(key),
+  };
+
+  const clear = async (): Promise<void> => {
+    generation += 1;
+    pending = null;
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    await writing;
+    await storage.removeItem(key);
+  };
+
+  return { persister, clear };
+}
