@@ -4,10 +4,10 @@ import type { ReactElement } from 'react';
 
 import { LocaleProvider, useLocale, type Locale } from '@/core/copy/locale';
 import { emitSystemScheme } from '@/testing/fakes/colorScheme';
-import { fontFamily, type FontRole, type FontWeight } from './fontFamily';
-import { FONT_ASSETS } from './fonts';
-import { Text, type TextVariant } from './Text';
-import { palettes } from './theme/palettes';
+import { fontFamily, type FontRole, type FontWeight } from '@/ui/fontFamily';
+import { FONT_ASSETS } from '@/ui/fonts';
+import { Text, type TextVariant } from '@/ui/Text';
+import { palettes } from '@/ui/theme/palettes';
 
 function inLocale(locale: Locale, element: ReactElement) {
   return render(<LocaleProvider initial={locale}>{element}</LocaleProvider>);

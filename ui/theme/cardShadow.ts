@@ -1,5 +1,5 @@
 import type { ViewStyle } from 'react-native';
-import type { Palette } from './palettes';
+import type { Palette } from '@/ui/theme/palettes';
 
 const LIGHT_SHADOW: ViewStyle = {
   shadowColor: '#14162e',

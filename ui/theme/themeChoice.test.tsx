@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 
 import { colorSchemeFake, emitSystemScheme } from '@/testing/fakes/colorScheme';
 import { keyValueMemory } from '@/testing/fakes/keyValue';
-import { cardShadow } from './cardShadow';
-import { palettes } from './palettes';
-import { THEME_KEY, ThemeChoiceProvider, useThemeChoice, type ThemeChoice } from './themeChoice';
-import { useTheme } from './useTheme';
+import { cardShadow } from '@/ui/theme/cardShadow';
+import { palettes } from '@/ui/theme/palettes';
+import { THEME_KEY, ThemeChoiceProvider, useThemeChoice, type ThemeChoice } from '@/ui/theme/themeChoice';
+import { useTheme } from '@/ui/theme/useTheme';
 
 function useBoth() {
   return { ...useThemeChoice(), palette: useTheme() };

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
 import { colorScheme } from '@/core/platform/colorScheme';
-import { palettes, type Palette } from './palettes';
-import { useThemeChoice } from './themeChoice';
+import { palettes, type Palette } from '@/ui/theme/palettes';
+import { useThemeChoice } from '@/ui/theme/themeChoice';
 
 /**
  * The palette to draw with: the choice itself when it is "light" or "dark",
