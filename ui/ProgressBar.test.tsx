@@ -16,7 +16,7 @@ describe('ProgressBar', () => {
     render(<ProgressBar value={value} label="Paid" />);
     const bar = screen.getByRole('progressbar', { name: 'Paid' });
     expect(bar).toHaveAccessibilityValue({ min: 0, max: 100, now });
-    const fills = bar.findAll((node) => node.type === 'View' && node !== bar);
+    const fills = bar.findAll((node) => typeof node.type === 'string' && node !== bar);
     if (fill === null) expect(fills).toHaveLength(0);
     else expect(fills[0]).toHaveStyle({ width: `${fill}%` });
   });
