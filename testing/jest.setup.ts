@@ -2,9 +2,11 @@
 import { resetAppState } from './fakes/appState';
 import { resetBrowser } from './fakes/browser';
 import { resetColorScheme } from './fakes/colorScheme';
+import { resetDevice } from './fakes/device';
 import { resetFileSystem } from './fakes/fileSystem';
 import { keyValueMemory } from './fakes/keyValue';
 import { networkListeners } from './fakes/network';
+import { resetNotifications } from './fakes/notifications';
 import { resetReduceMotion } from './fakes/reduceMotion';
 import { secureMemory } from './fakes/secureStore';
 import { fakeSmsConsent } from './fakes/smsConsent';
@@ -19,6 +21,8 @@ jest.mock('@/core/platform/manifest', () => jest.requireActual('@/testing/fakes/
 jest.mock('@/core/platform/colorScheme', () => jest.requireActual('@/testing/fakes/colorScheme'));
 jest.mock('@/core/platform/reduceMotion', () => jest.requireActual('@/testing/fakes/reduceMotion'));
 jest.mock('@/core/platform/smsConsent', () => jest.requireActual('@/testing/fakes/smsConsent'));
+jest.mock('@/core/platform/notifications', () => jest.requireActual('@/testing/fakes/notifications'));
+jest.mock('@/core/platform/device', () => jest.requireActual('@/testing/fakes/device'));
 
 beforeEach(() => {
   secureMemory.reset();
@@ -30,4 +34,6 @@ beforeEach(() => {
   resetColorScheme();
   resetReduceMotion();
   fakeSmsConsent.reset();
+  resetNotifications();
+  resetDevice();
 });

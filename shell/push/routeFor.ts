@@ -1,0 +1,29 @@
+import type { SessionKind } from '@/core/session/session';
+
+/** The data a notification carries. */
+export interface PushPayload {
+  file_id?: string;
+  type?: string;
+}
+
+// What follows the file's address for each kind of news; any other kind opens the file itself.
+const TAIL_OF_TYPE: ReadonlyMap<string, string> = new Map([
+  ['details.updated', '/details'],
+  ['document.rejected', '?section=documents'],
+  ['receipt.issued', '?section=receipts'],
+  ['due.reminder', '?section=payments'],
+]);
+
+/** Reads the two known fields of a notification's data; anything but a text counts as absent. */
+export function payloadOf(data: Readonly<Record<string, unknown>>): PushPayload {
+  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+  return { file_id: text(data.file_id), type: text(data.type) };
+}
+
+/** The screen a tapped notification opens, or undefined for none. */
+export function routeFor(payload: PushPayload, kind: SessionKind): string | undefined {
+  if (kind === 'staff') return '/staff/alerts';
+  if (!payload.file_id) return undefined;
+  const base = `/files/${encodeURIComponent(payload.file_id)}`;
+  return base + (TAIL_OF_TYPE.get(payload.type ?? '') ?? '');
+}
