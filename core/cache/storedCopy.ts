@@ -50,7 +50,7 @@ export function createStoredCopy({ storage, key, throttleMs }: StoredCopyOptions
     timer = null;
     const job = pending;
     pending = null;
-    if (!job || job.generation !== generation) return;
+    if (!job) return;
     nextWriteAt = Date.now() + throttleMs;
     writing = writing.then(() => write(job.client, job.generation));
   };
@@ -66,7 +66,9 @@ export function createStoredCopy({ storage, key, throttleMs }: StoredCopyOptions
   const persister: Persister = {
     persistClient: (client) => {
       pending = { client, generation };
-      if (timer === null) timer = setTimeout(flush, Math.max(0, nextWriteAt - Date.now()));
+      // Clamped, so a phone clock set back cannot hold the writes off for longer than one turn.
+      const wait = Math.min(throttleMs, Math.max(0, nextWriteAt - Date.now()));
+      if (timer === null) timer = setTimeout(flush, wait);
     },
     restoreClient: async () => {
       const startedIn = generation;

@@ -1,0 +1,306 @@
+import { MutationObserver, type QueryClient } from '@tanstack/react-query';
+import { persistQueryClientRestore, persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
+import {
+  clearCache,
+  createQueryClient,
+  NOT_STORED,
+  persistOptions,
+  QUERY_CACHE_KEY,
+  queryClient,
+} from '@/core/cache/queryClient';
+import { ApiError } from '@/core/http/apiError';
+import { keyValueStorage } from '@/core/platform/keyValue';
+import { keyValueMemory } from '@/testing/fakes/keyValue';
+
+const WEEK = 604800000;
+
+function apiError(status: number): ApiError {
+  return new ApiError({ code: status === 0 ? 'network' : 'error', message: 'x', status });
+}
+
+interface StoredQuery {
+  queryKey: unknown[];
+  state: { data: unknown; dataUpdatedAt: number };
+}
+
+function stored(): { buster: string; timestamp: number; clientState: { queries: StoredQuery[]; mutations: unknown[] } } | null {
+  const text = keyValueMemory.data.get(QUERY_CACHE_KEY);
+  return text === undefined ? null : JSON.parse(text);
+}
+
+function storedKeys(): unknown[] {
+  return stored()?.clientState.queries.map((q) => q.queryKey) ?? [];
+}
+
+function storedText(): string {
+  return keyValueMemory.data.get(QUERY_CACHE_KEY) ?? '';
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(async () => {
+  queryClient.clear();
+  jest.useRealTimers();
+});
+
+describe('retry rule', () => {
+  let client: QueryClient;
+  beforeEach(() => {
+    client = createQueryClient();
+  });
+  afterEach(() => client.clear());
+
+  async function attemptTimes(error: unknown): Promise<number[]> {
+    const times: number[] = [];
+    const start = Date.now();
+    const run = client
+      .fetchQuery({
+        queryKey: ['portal', 'files'],
+        queryFn: () => {
+          times.push(Date.now() - start);
+          return Promise.reject(error);
+        },
+      })
+      .catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(60000);
+    await run;
+    return times;
+  }
+
+  it.each([
+    ['no answer (status 0)', apiError(0)],
+    ['too many requests (429)', apiError(429)],
+    ['a server fault (503)', apiError(503)],
+    ['an error that is no ApiError', new TypeError('boom')],
+  ])('tries %s four times, after 1, 2 and 4 seconds', async (_, error) => {
+    expect(await attemptTimes(error)).toEqual([0, 1000, 3000, 7000]);
+  });
+
+  it.each([
+    ['forbidden (403)', 403],
+    ['not found (404)', 404],
+    ['refused fields (422)', 422],
+    ['unauthenticated (401)', 401],
+  ])('gives up at once on %s', async (_, status) => {
+    expect(await attemptTimes(apiError(status))).toEqual([0]);
+  });
+
+  it('never retries a write', async () => {
+    let calls = 0;
+    const write = new MutationObserver(client, {
+      mutationFn: () => {
+        calls += 1;
+        return Promise.reject(apiError(503));
+      },
+    });
+    await expect(write.mutate()).rejects.toBeInstanceOf(ApiError);
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(calls).toBe(1);
+  });
+
+  it('counts data as fresh for 30 seconds', async () => {
+    let calls = 0;
+    const options = { queryKey: ['portal', 'me'], queryFn: async () => ++calls };
+    await client.fetchQuery(options);
+    await jest.advanceTimersByTimeAsync(29999);
+    await client.fetchQuery(options);
+    expect(calls).toBe(1);
+    await jest.advanceTimersByTimeAsync(2);
+    await client.fetchQuery(options);
+    expect(calls).toBe(2);
+  });
+});
+
+describe('stored copy', () => {
+  let stop: () => void;
+  beforeEach(() => {
+    stop = persistQueryClientSubscribe({ queryClient, ...persistOptions });
+  });
+  afterEach(() => stop());
+
+  it('holds the successful queries not marked as live, under the app version', async () => {
+    queryClient.setQueryData(['portal', 'files'], { files: [{ id: '1' }] });
+    await queryClient.fetchQuery({ queryKey: ['staff', 'notifications'], queryFn: async () => 'live', meta: NOT_STORED });
+    await queryClient.fetchQuery({ queryKey: ['staff', 'me'], queryFn: async () => 'me', meta: { persist: true } });
+    await queryClient
+      .fetchQuery({ queryKey: ['staff', 'seasons'], queryFn: () => Promise.reject(apiError(404)) })
+      .catch(() => undefined);
+    void queryClient.prefetchQuery({ queryKey: ['portal', 'store'], queryFn: () => new Promise(() => undefined) });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(stored()?.buster).toBe('1.4.0');
+    expect(storedKeys()).toEqual([
+      ['portal', 'files'],
+      ['staff', 'me'],
+    ]);
+  });
+
+  it('writes a burst of 200 changes within a second at most twice, ending with the latest state', async () => {
+    const writes = jest.spyOn(keyValueStorage, 'setItem');
+    for (let i = 0; i < 200; i += 1) {
+      queryClient.setQueryData(['portal', 'files'], { n: i });
+      await jest.advanceTimersByTimeAsync(4);
+    }
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(writes.mock.calls.length).toBeLessThanOrEqual(2);
+    expect(stored()?.clientState.queries[0]?.state.data).toEqual({ n: 199 });
+    writes.mockRestore();
+  });
+
+  it('keeps writing within a second when the phone clock is set back', async () => {
+    queryClient.setQueryData(['portal', 'me'], 'before');
+    await jest.advanceTimersByTimeAsync(1000);
+    jest.setSystemTime(Date.now() - 24 * 60 * 60 * 1000);
+    queryClient.setQueryData(['portal', 'me'], 'after');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(stored()?.clientState.queries[0]?.state.data).toBe('after');
+  });
+
+  it('drops a failed write and writes again on the next change', async () => {
+    keyValueMemory.failNext('set');
+    queryClient.setQueryData(['portal', 'me'], 'first');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(stored()).toBeNull();
+    queryClient.setQueryData(['portal', 'me'], 'second');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(stored()?.clientState.queries[0]?.state.data).toBe('second');
+  });
+});
+
+describe('clearCache', () => {
+  it('cancels running queries, empties memory and deletes the stored copy', async () => {
+    keyValueMemory.data.set(QUERY_CACHE_KEY, '{"old":true}');
+    queryClient.setQueryData(['portal', 'me'], 'someone');
+    let answer: (value: string) => void = () => undefined;
+    const running = queryClient
+      .fetchQuery({ queryKey: ['portal', 'files'], queryFn: () => new Promise<string>((r) => (answer = r)) })
+      .catch((error: unknown) => error);
+    new MutationObserver(queryClient, { mutationFn: () => new Promise(() => undefined) }).mutate().catch(() => undefined);
+    await clearCache();
+    answer('late answer');
+    await running;
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
+    expect(queryClient.getMutationCache().getAll()).toEqual([]);
+    expect(stored()).toBeNull();
+  });
+
+  it('reports a failed delete of the stored copy', async () => {
+    keyValueMemory.failNext('remove');
+    await expect(clearCache()).rejects.toThrow('remove failed');
+  });
+
+  describe('against a write still waiting for its turn', () => {
+    it.each([
+      ['while the cache is watched', false],
+      ['when nothing watches the cache any more', true],
+    ])('leaves nothing of before %s', async (_, unwatch) => {
+      const stop = persistQueryClientSubscribe({ queryClient, ...persistOptions });
+      queryClient.setQueryData(['portal', 'files'], 'user A files');
+      await jest.advanceTimersByTimeAsync(10);
+      queryClient.setQueryData(['portal', 'me'], 'user A profile');
+      if (unwatch) stop();
+      await clearCache();
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(storedText()).not.toContain('user A');
+      queryClient.setQueryData(['portal', 'me'], 'user B profile');
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(storedText()).not.toContain('user A');
+      stop();
+    });
+  });
+
+  it('waits for a write under way, so the delete comes last', async () => {
+    const stop = persistQueryClientSubscribe({ queryClient, ...persistOptions });
+    let finish: () => void = () => undefined;
+    const slowSet = jest.spyOn(keyValueStorage, 'setItem').mockImplementationOnce(async (key, value) => {
+      await new Promise<void>((r) => (finish = r));
+      keyValueMemory.data.set(key, value);
+    });
+    queryClient.setQueryData(['portal', 'me'], 'user A profile');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(slowSet).toHaveBeenCalled();
+    const cleared = clearCache();
+    await jest.advanceTimersByTimeAsync(1);
+    finish();
+    await cleared;
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(stored()).toBeNull();
+    stop();
+    slowSet.mockRestore();
+  });
+});
+
+describe('restoring at start', () => {
+  const now = Date.now();
+  const copy = (buster: string, timestamp: number) =>
+    JSON.stringify({
+      buster,
+      timestamp,
+      clientState: {
+        mutations: [],
+        queries: [
+          {
+            queryKey: ['portal', 'files'],
+            queryHash: '["portal","files"]',
+            state: { data: { files: [] }, dataUpdatedAt: timestamp - 60000, status: 'success', fetchStatus: 'idle' },
+          },
+        ],
+      },
+    });
+
+  async function restore(): Promise<QueryClient> {
+    const client = createQueryClient();
+    await persistQueryClientRestore({ queryClient: client, ...persistOptions });
+    return client;
+  }
+
+  it('puts the stored queries back with the time of their data, as stale', async () => {
+    jest.setSystemTime(now);
+    keyValueMemory.data.set(QUERY_CACHE_KEY, copy('1.4.0', now - 1000));
+    const client = await restore();
+    const query = client.getQueryCache().find({ queryKey: ['portal', 'files'] });
+    expect(query?.state.data).toEqual({ files: [] });
+    expect(query?.state.dataUpdatedAt).toBe(now - 61000);
+    expect(query?.isStaleByTime(30000)).toBe(true);
+  });
+
+  it.each([
+    ['written by another app version', copy('1.3.9', now - 1000)],
+    ['older than 7 days', copy('1.4.0', now - WEEK - 1)],
+    ['not JSON', '{"buster":'],
+    ['JSON of another shape', '{"buster":"1.4.0","timestamp":1,"clientState":{"queries":"no"}}'],
+    ['JSON null', 'null'],
+  ])('discards and deletes a copy %s', async (_, text) => {
+    jest.setSystemTime(now);
+    keyValueMemory.data.set(QUERY_CACHE_KEY, text);
+    const client = await restore();
+    expect(client.getQueryCache().getAll()).toEqual([]);
+    expect(stored()).toBeNull();
+  });
+
+  it('starts empty when the storage cannot be read, and deletes the entry', async () => {
+    keyValueMemory.data.set(QUERY_CACHE_KEY, copy('1.4.0', now));
+    keyValueMemory.failNext('get');
+    const client = await restore();
+    expect(client.getQueryCache().getAll()).toEqual([]);
+    expect(stored()).toBeNull();
+  });
+
+  it('does not bring back a copy that was cleared while it was being read', async () => {
+    jest.setSystemTime(now);
+    keyValueMemory.data.set(QUERY_CACHE_KEY, copy('1.4.0', now - 1000));
+    let release: () => void = () => undefined;
+    const slowGet = jest.spyOn(keyValueStorage, 'getItem').mockImplementationOnce(async (key) => {
+      const text = keyValueMemory.data.get(key) ?? null;
+      await new Promise<void>((r) => (release = r));
+      return text;
+    });
+    const restored = persistQueryClientRestore({ queryClient, ...persistOptions });
+    await clearCache();
+    release();
+    await restored;
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
+    slowGet.mockRestore();
+  });
+});
