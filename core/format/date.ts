@@ -1,6 +1,18 @@
 import type { Locale } from '@/core/copy/locale';
-import { bnDigits } from '@/core/format/digits';
-import { addDays, daysInMonth, isoDay, parts, utcMidnight } from '@/core/format/day';
+import {
+  addDays,
+  dayExists,
+  dayFields,
+  dayNumber,
+  dayOfNumber,
+  daysInMonth,
+  digitsAt,
+  isoDay,
+  parts,
+  type DayParts,
+} from '@/core/format/day';
+import { localDigits } from '@/core/format/digits';
+import { digitTable, type DigitTable } from '@/core/format/digitTable';
 
 /** From and to days of a filter; null leaves that side open. */
 export interface DateRange {
@@ -42,86 +54,117 @@ export const MONTHS: { readonly en: readonly string[]; readonly bn: readonly str
   ],
 };
 
-const SHORT_MONTHS_EN = MONTHS.en.map((name) => name.slice(0, 3));
+// Month names with the spaces around them, as the date line writes them.
+const MONTH_WORDS: { readonly en: readonly string[]; readonly bn: readonly string[] } = {
+  en: MONTHS.en.map((name) => ` ${name.slice(0, 3)} `),
+  bn: MONTHS.bn.map((name) => ` ${name} `),
+};
 
-/** What a date text says: a calendar day, with the time of day when it has one. */
-interface Moment {
-  year: number;
-  month: number;
-  day: number;
-  time?: { hour: number; minute: number };
+/** What a date text says: a day, with the local time of day when it has one. */
+interface Moment extends DayParts {
+  hasTime: boolean;
+  hour: number;
+  minute: number;
 }
 
-const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:\s*(Z|[+-]\d{2}(?::?\d{2})?))?$/i;
+const COLON = 58;
 
-function offsetMinutes(zone: string): number {
-  if (zone === 'Z' || zone === 'z') return 0;
-  const digits = zone.slice(1).replace(':', '');
-  const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
-  return zone.startsWith('-') ? -minutes : minutes;
+function isDigit(code: number): boolean {
+  return code >= 48 && code <= 57;
 }
 
 /**
- * Reads a calendar day straight from its text (no time zone, so the day never
- * moves), or an ISO 8601 date-time with its own offset, else in the phone's
- * zone, giving the phone's local day and time.
+ * The offset in minutes east of UTC of a zone written from `at` to the end
+ * ("Z", "+06", "+0600", "+06:00"), or undefined when it is not one.
  */
-function readMoment(value: string | null | undefined): Moment | undefined {
-  if (!value) return undefined;
-  const day = CALENDAR_DAY.exec(value);
-  if (day) return { year: Number(day[1]), month: Number(day[2]), day: Number(day[3]) };
-  const match = DATE_TIME.exec(value.trim());
-  if (!match) return undefined;
-  const [, y, mo, d, h, mi, s, fraction, zone] = match;
-  const year = Number(y);
-  const month = Number(mo);
-  const date = Number(d);
-  const hour = Number(h);
-  const minute = Number(mi);
-  const second = Number(s ?? '0');
-  if (month < 1 || month > 12 || date < 1 || date > daysInMonth(year, month)) return undefined;
-  if (hour > 23 || minute > 59 || second > 59) return undefined;
-  const millis = Number((fraction ?? '').slice(0, 3).padEnd(3, '0'));
-  const moment =
-    zone === undefined
-      ? new Date(year, month - 1, date, hour, minute, second, millis)
-      : new Date(
-          utcMidnight(year, month, date) +
-            ((hour * 60 + minute - offsetMinutes(zone)) * 60 + second) * 1000 +
-            millis,
-        );
-  return {
-    year: moment.getFullYear(),
-    month: moment.getMonth() + 1,
-    day: moment.getDate(),
-    time: { hour: moment.getHours(), minute: moment.getMinutes() },
-  };
+function zoneAt(text: string, at: number): number | undefined {
+  const mark = text.charAt(at);
+  if (mark === 'Z' || mark === 'z') return at + 1 === text.length ? 0 : undefined;
+  if (mark !== '+' && mark !== '-') return undefined;
+  const hours = digitsAt(text, at + 1, 2);
+  let minutes = 0;
+  const rest = text.length - (at + 3);
+  if (rest === 3 && text.charCodeAt(at + 3) === COLON) minutes = digitsAt(text, at + 4, 2);
+  else if (rest === 2) minutes = digitsAt(text, at + 3, 2);
+  else if (rest !== 0) return undefined;
+  if (hours < 0 || hours > 23 || minutes < 0 || minutes > 59) return undefined;
+  const offset = hours * 60 + minutes;
+  return mark === '-' ? -offset : offset;
 }
 
-function dayText({ year, month, day }: Moment, locale: Locale): string {
-  if (locale === 'bn') {
-    const name = MONTHS.bn[month - 1];
-    return name === undefined ? bnDigits(isoDay(year, month, day)) : `${bnDigits(day)} ${name} ${bnDigits(year)}`;
+/**
+ * An ISO 8601 date-time ("2024-03-05T13:05", seconds, fraction and zone
+ * optional) as the phone's local day and time: through its own offset when it
+ * has one, else as written, which already is the phone's time.
+ */
+function readDateTime(text: string): Moment | undefined {
+  const date = dayFields(text);
+  if (!date || !dayExists(date)) return undefined;
+  const separator = text.charAt(10);
+  if (separator !== 'T' && separator !== 't' && separator !== ' ') return undefined;
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  if (text.charCodeAt(13) !== COLON || hour < 0 || hour > 23 || minute < 0 || minute > 59) return undefined;
+  let at = 16;
+  // Seconds and their fraction are checked but cannot change the minute shown: offsets are whole minutes.
+  if (text.charCodeAt(at) === COLON) {
+    const second = digitsAt(text, at + 1, 2);
+    if (second < 0 || second > 59) return undefined;
+    at += 3;
+    const mark = text.charAt(at);
+    if (mark === '.' || mark === ',') {
+      const start = ++at;
+      while (isDigit(text.charCodeAt(at))) at++;
+      if (at === start) return undefined;
+    }
   }
-  const name = SHORT_MONTHS_EN[month - 1];
-  return name === undefined ? isoDay(year, month, day) : `${day} ${name} ${year}`;
+  while (text.charAt(at) === ' ') at++;
+  if (at === text.length) return { ...date, hasTime: true, hour, minute };
+  const offset = zoneAt(text, at);
+  if (offset === undefined) return undefined;
+  const utcMinutes = (dayNumber(date.year, date.month, date.day) * 24 + hour) * 60 + minute - offset;
+  const localMinutes = utcMinutes - new Date(utcMinutes * 60_000).getTimezoneOffset();
+  const days = Math.floor(localMinutes / 1440);
+  const minuteOfDay = localMinutes - days * 1440;
+  return { ...dayOfNumber(days), hasTime: true, hour: Math.floor(minuteOfDay / 60), minute: minuteOfDay % 60 };
+}
+
+/** A calendar day alone is read straight from its text, with no time zone, so it never moves. */
+function readMoment(value: string | null | undefined): Moment | undefined {
+  if (!value) return undefined;
+  if (value.length === 10) {
+    const day = dayFields(value);
+    if (day) return { ...day, hasTime: false, hour: 0, minute: 0 };
+  }
+  return readDateTime(value.trim());
+}
+
+function yearText(year: number, table: DigitTable): string {
+  if (year < 100) return table.plain[year] ?? '';
+  return (table.plain[Math.floor(year / 100)] ?? '') + (table.two[year % 100] ?? '');
+}
+
+function dayText({ year, month, day }: DayParts, locale: Locale): string {
+  const word = MONTH_WORDS[locale][month - 1];
+  // A month outside 1 to 12 has no name: the day is shown as it was written.
+  if (word === undefined) return localDigits(isoDay(year, month, day), locale);
+  const table = digitTable(locale);
+  return (table.plain[day] ?? '') + word + yearText(year, table);
 }
 
 function dayPartWord(hour: number): string {
-  if (hour < 4) return 'রাত';
-  if (hour < 12) return 'সকাল';
-  if (hour < 15) return 'দুপুর';
-  if (hour < 18) return 'বিকাল';
-  if (hour < 20) return 'সন্ধ্যা';
-  return 'রাত';
+  if (hour < 4) return 'রাত ';
+  if (hour < 12) return 'সকাল ';
+  if (hour < 15) return 'দুপুর ';
+  if (hour < 18) return 'বিকাল ';
+  if (hour < 20) return 'সন্ধ্যা ';
+  return 'রাত ';
 }
 
-function timeText({ hour, minute }: { hour: number; minute: number }, locale: Locale): string {
-  const clock = `${hour % 12 === 0 ? 12 : hour % 12}:${minute < 10 ? '0' : ''}${minute}`;
-  if (locale === 'bn') return `${dayPartWord(hour)} ${bnDigits(clock)}`;
-  return `${clock} ${hour < 12 ? 'AM' : 'PM'}`;
+function timeText({ hour, minute }: Moment, locale: Locale): string {
+  const table = digitTable(locale);
+  const clock = (table.plain[hour % 12 === 0 ? 12 : hour % 12] ?? '') + ':' + (table.two[minute] ?? '');
+  return locale === 'bn' ? dayPartWord(hour) + clock : clock + (hour < 12 ? ' AM' : ' PM');
 }
 
 /** "5 Mar 2024" or "৫ মার্চ ২০২৪"; the empty text for no value or one that does not parse. */
@@ -132,8 +175,8 @@ export function formatDate(value: string | null | undefined, locale: Locale): st
 
 /** "1:05 PM" or "দুপুর ১:০৫"; the empty text for a calendar day alone, which has no time. */
 export function formatTime(value: string | null | undefined, locale: Locale): string {
-  const time = readMoment(value)?.time;
-  return time ? timeText(time, locale) : '';
+  const moment = readMoment(value);
+  return moment?.hasTime ? timeText(moment, locale) : '';
 }
 
 /** "5 Mar 2024, 1:05 PM"; a calendar day alone gives the date only. */
@@ -141,7 +184,7 @@ export function formatDateTime(value: string | null | undefined, locale: Locale)
   const moment = readMoment(value);
   if (!moment) return '';
   const date = dayText(moment, locale);
-  return moment.time ? `${date}, ${timeText(moment.time, locale)}` : date;
+  return moment.hasTime ? `${date}, ${timeText(moment, locale)}` : date;
 }
 
 /** The calendar day of a moment on the phone's own calendar. */
@@ -184,15 +227,14 @@ export function rangeFor(period: string, now: Date = new Date()): DateRange | un
 
 /**
  * The days from one calendar day to another, both ends counted, in either
- * order (the same day gives 1). Counted between UTC midnights, so no
+ * order (the same day gives 1). Counted on the calendar alone, so no
  * daylight-saving change can move it; 0 when either text is no day.
  */
 export function daysBetween(a: string, b: string): number {
   const first = parts(a);
   const second = parts(b);
   if (!first || !second) return 0;
-  const span = utcMidnight(second.year, second.month, second.day) - utcMidnight(first.year, first.month, first.day);
-  return Math.abs(Math.round(span / 86_400_000)) + 1;
+  return Math.abs(dayNumber(second.year, second.month, second.day) - dayNumber(first.year, first.month, first.day)) + 1;
 }
 
 /** The two days with the earlier first, compared as text. */

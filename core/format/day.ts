@@ -5,8 +5,6 @@ export interface DayParts {
   day: number;
 }
 
-const DAY_AT_START = /^(\d{4})-(\d{2})-(\d{2})/;
-
 function isLeapYear(year: number): boolean {
   return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
 }
@@ -26,40 +24,81 @@ export function isoDay(year: number, month: number, day: number): string {
   return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
 }
 
+/** The number written with `count` Latin digits from `start`, or −1 when any of them is no digit. */
+export function digitsAt(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let i = start; i < start + count; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (!(digit >= 0 && digit <= 9)) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+const HYPHEN = 45;
+
+/**
+ * The numbers of a "YYYY-MM-DD" at the start of the text, read as written and
+ * not held against the calendar (month 13 comes back as 13).
+ */
+export function dayFields(text: string): DayParts | undefined {
+  if (text.charCodeAt(4) !== HYPHEN || text.charCodeAt(7) !== HYPHEN) return undefined;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  return year < 0 || month < 0 || day < 0 ? undefined : { year, month, day };
+}
+
+/** Whether the numbers name a day that exists (no 30 February, no month 13). */
+export function dayExists({ year, month, day }: DayParts): boolean {
+  return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
+}
+
 /**
  * Year, month and day when the trimmed text begins with a day that exists
  * ("2024-02-29" but not "2023-02-29" or "2024-13-01"); anything may follow it.
  */
 export function parts(text: string): DayParts | undefined {
-  const match = DAY_AT_START.exec(text.trim());
-  if (!match) return undefined;
-  const year = Number(match[1]);
-  const month = Number(match[2]);
-  const day = Number(match[3]);
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
-  return { year, month, day };
+  const fields = dayFields(text.trim());
+  return fields && dayExists(fields) ? fields : undefined;
 }
 
 export function isIsoDate(text: string): boolean {
   return parts(text) !== undefined;
 }
 
-/**
- * The moment of UTC midnight of a day; days that overflow their month roll
- * over (the 32nd of January is the 1st of February). Years below 100 stay as
- * written, unlike with `Date.UTC`.
- */
-export function utcMidnight(year: number, month: number, day: number): number {
-  const moment = new Date(0);
-  moment.setUTCFullYear(year, month - 1, day);
-  return moment.getTime();
+/** Days since 1970-01-01 of a day of the proleptic Gregorian calendar; out-of-range days roll over. */
+export function dayNumber(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
+}
+
+/** The day of a count of days since 1970-01-01; the inverse of `dayNumber`. */
+export function dayOfNumber(count: number): DayParts {
+  const shifted = count + 719468;
+  const era = Math.floor(shifted / 146097);
+  const dayOfEra = shifted - era * 146097;
+  const yearOfEra = Math.floor(
+    (dayOfEra - Math.floor(dayOfEra / 1460) + Math.floor(dayOfEra / 36524) - Math.floor(dayOfEra / 146096)) / 365,
+  );
+  const dayOfYear = dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
+  const shiftedMonth = Math.floor((5 * dayOfYear + 2) / 153);
+  const month = shiftedMonth < 10 ? shiftedMonth + 3 : shiftedMonth - 9;
+  return {
+    year: yearOfEra + era * 400 + (month <= 2 ? 1 : 0),
+    month,
+    day: dayOfYear - Math.floor((153 * shiftedMonth + 2) / 5) + 1,
+  };
 }
 
 /** The day `count` days later (earlier when negative); a text that is no day comes back unchanged. */
 export function addDays(text: string, count: number): string {
   const day = parts(text);
   if (!day) return text;
-  // Plain calendar arithmetic on UTC midnights, which no time-zone change can move.
-  const moved = new Date(utcMidnight(day.year, day.month, day.day + count));
-  return isoDay(moved.getUTCFullYear(), moved.getUTCMonth() + 1, moved.getUTCDate());
+  const moved = dayOfNumber(dayNumber(day.year, day.month, day.day) + count);
+  return isoDay(moved.year, moved.month, moved.day);
 }

@@ -1,8 +1,9 @@
 import type { Locale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
-import { groupDigits, MINUS, oneDecimal, roundWhole, wholeDigits } from '@/core/format/number';
+import { groupWhole, MINUS, oneDecimal, wholeDigits } from '@/core/format/number';
 
 const TAKA_SIGN = '৳';
+const NEGATIVE_TAKA = MINUS + TAKA_SIGN;
 const LAKH = 100_000;
 const CRORE = 10_000_000;
 
@@ -13,8 +14,8 @@ const CRORE = 10_000_000;
  */
 export function taka(paisa: number, locale: Locale): string {
   if (!Number.isFinite(paisa)) return '';
-  const { negative, digits } = roundWhole(paisa / 100);
-  return (negative ? MINUS : '') + TAKA_SIGN + groupDigits(digits, locale);
+  const whole = Math.round(paisa / 100);
+  return (whole < 0 ? NEGATIVE_TAKA : TAKA_SIGN) + groupWhole(Math.abs(whole), locale);
 }
 
 /** `count ÷ unit`, to one decimal below 100 and whole from 100 up, never grouped. */
@@ -29,5 +30,5 @@ export function takaShort(paisa: number, locale: Locale): string {
   if (!Number.isFinite(count) || count < LAKH) return taka(paisa, locale);
   const bn = locale === 'bn';
   const [unit, word] = count >= CRORE ? [CRORE, bn ? ' কোটি' : 'Cr'] : [LAKH, bn ? ' লাখ' : 'L'];
-  return (whole < 0 ? MINUS : '') + TAKA_SIGN + localDigits(shortNumber(count, unit), locale) + word;
+  return (whole < 0 ? NEGATIVE_TAKA : TAKA_SIGN) + localDigits(shortNumber(count, unit), locale) + word;
 }

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { formatNumber, groupDigits, oneDecimal, wholeDigits } from '@/core/format/number';
+import { bnDigits } from '@/core/format/digits';
+import { formatNumber, groupWhole, oneDecimal, wholeDigits } from '@/core/format/number';
 
 describe('formatNumber', () => {
   it.each([
@@ -57,11 +58,18 @@ describe('number helpers', () => {
   });
 
   it.each([
-    ['1', '1'],
-    ['1234', '1,234'],
-    ['123456789', '12,34,56,789'],
-  ])('groupDigits of %p is %p', (digits, expected) => {
-    expect(groupDigits(digits, 'en')).toBe(expected);
+    [1, '1'],
+    [1234, '1,234'],
+    [100000, '1,00,000'],
+    [123456789, '12,34,56,789'],
+    [Number.MAX_SAFE_INTEGER, '9,00,71,99,25,47,40,991'],
+    [2 ** 60, '11,52,92,15,04,60,68,47,000'],
+  ])('groupWhole of %p is %p', (value, expected) => {
+    expect(groupWhole(value, 'en')).toBe(expected);
+  });
+
+  it('writes the same groups in both digit sets', () => {
+    fc.assert(fc.property(fc.maxSafeNat(), (value) => groupWhole(value, 'bn') === bnDigits(groupWhole(value, 'en'))));
   });
 
   it.each([

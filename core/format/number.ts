@@ -1,5 +1,6 @@
 import type { Locale } from '@/core/copy/locale';
 import { BN_DIGITS } from '@/core/format/digits';
+import { digitTable } from '@/core/format/digitTable';
 
 /** U+2212, the minus sign shown before negative numbers and amounts. */
 export const MINUS = '\u2212';
@@ -16,11 +17,8 @@ export function wholeDigits(value: number): string {
   return mantissa + '0'.repeat(Number(text.slice(e + 2)) - (mantissa.length - 1));
 }
 
-/**
- * Latin digits grouped the South Asian way (the last three together, every
- * group before them of two: 12,34,567), written in the language's digits.
- */
-export function groupDigits(digits: string, locale: Locale): string {
+/** Digit by digit, for whole numbers too large for exact arithmetic. */
+function groupLongDigits(digits: string, locale: Locale): string {
   const bn = locale === 'bn';
   const length = digits.length;
   let out = '';
@@ -33,13 +31,23 @@ export function groupDigits(digits: string, locale: Locale): string {
 }
 
 /**
- * Rounds to a whole number, halves towards positive infinity (2.5 → 3,
- * −2.5 → −2), and gives the sign apart so that a value rounding to zero
- * carries none.
+ * A non-negative whole number grouped the South Asian way (the last three
+ * digits together, every group before them of two: 12,34,567), in the
+ * language's digits.
  */
-export function roundWhole(value: number): { negative: boolean; digits: string } {
-  const whole = Math.round(value);
-  return { negative: whole < 0, digits: wholeDigits(Math.abs(whole)) };
+export function groupWhole(value: number, locale: Locale): string {
+  if (value > Number.MAX_SAFE_INTEGER) return groupLongDigits(wholeDigits(value), locale);
+  const table = digitTable(locale);
+  if (value < 1000) return table.plain[value] ?? '';
+  const low = value % 1000;
+  let out = table.commaThree[low] ?? '';
+  let rest = (value - low) / 1000;
+  while (rest >= 100) {
+    const pair = rest % 100;
+    out = (table.commaTwo[pair] ?? '') + out;
+    rest = (rest - pair) / 100;
+  }
+  return (table.plain[rest] ?? '') + out;
 }
 
 /**
@@ -54,9 +62,14 @@ export function oneDecimal(numerator: number, denominator: number): string {
   return rest === 0 ? whole : `${whole}.${rest}`;
 }
 
-/** A grouped whole number; the empty text for a value that is no finite number. */
+/**
+ * A grouped whole number, rounded to the nearest with halves towards positive
+ * infinity (2.5 → 3, −2.5 → −2); no minus sign for a value that rounds to
+ * zero; the empty text for a value that is no finite number.
+ */
 export function formatNumber(value: number, locale: Locale): string {
   if (!Number.isFinite(value)) return '';
-  const { negative, digits } = roundWhole(value);
-  return (negative ? MINUS : '') + groupDigits(digits, locale);
+  const whole = Math.round(value);
+  const grouped = groupWhole(Math.abs(whole), locale);
+  return whole < 0 ? MINUS + grouped : grouped;
 }
