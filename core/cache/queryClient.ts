@@ -1,7 +1,7 @@
-import { focusManager, onlineManager, QueryClient, type Query } from '@tanstack/react-query';
+import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
 import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
 import { config } from '@/core/config';
-import { createStoredCopy } from '@/core/cache/storedCopy';
+import { createStoredCopy, isStored } from '@/core/cache/storedCopy';
 import { isApiError } from '@/core/http/apiError';
 import { appState } from '@/core/platform/appState';
 import { keyValueStorage } from '@/core/platform/keyValue';
@@ -50,10 +50,6 @@ export function createQueryClient(): QueryClient {
 export const queryClient = createQueryClient();
 
 const storedCopy = createStoredCopy({ storage: keyValueStorage, key: QUERY_CACHE_KEY, throttleMs: SECOND });
-
-export function isStored(query: Query): boolean {
-  return query.state.status === 'success' && query.meta?.persist !== false;
-}
 
 export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
   persister: storedCopy.persister,

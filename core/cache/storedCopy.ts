@@ -1,4 +1,5 @@
-import type { PersistedClient, Persister } from '@tanstack/query-persist-client-core';
+import type { Query } from '@tanstack/react-query';
+import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
 import type { KeyValueStorage } from '@/core/platform/keyValue';
 
 export interface StoredCopyOptions {
@@ -16,6 +17,11 @@ export interface StoredCopy {
    * waits for a write under way, then deletes the entry. Rejects when the delete fails.
    */
   clear(): Promise<void>;
+}
+
+/** A query goes into the stored copy once it holds data, unless it is marked `persist: false`. */
+export function isStored(query: Query): boolean {
+  return query.state.status === 'success' && query.meta?.persist !== false;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

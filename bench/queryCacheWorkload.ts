@@ -1,0 +1,167 @@
+// A large cache as the app would hold it: booking files of the size the portal
+// returns for a family of four, and pages of the staff list of files. Plain data,
+// so it runs on Node and on the Hermes VM alike.
+export const FILES = 300;
+export const STAFF_PAGES = 50;
+export const ROWS_PER_PAGE = 25;
+
+function day(n: number): string {
+  const month = String((n % 12) + 1).padStart(2, '0');
+  const date = String((n % 28) + 1).padStart(2, '0');
+  return `2025-${month}-${date}`;
+}
+
+function document(f: number, p: number, d: number) {
+  return {
+    id: `doc-${f}-${p}-${d}`,
+    kind: ['passport', 'photo', 'nid', 'vaccine'][d % 4],
+    name: `Passport of traveller ${p + 1}.jpg`,
+    status: 'accepted',
+    status_label: 'Accepted',
+    status_label_bn: 'গৃহীত',
+    uploaded_at: `${day(f + d)}T10:15:00+06:00`,
+    note: null,
+  };
+}
+
+function passenger(f: number, p: number) {
+  return {
+    id: `bp-${f}-${p}`,
+    name: `Traveller Number ${p + 1} of File ${f}`,
+    cancelled: false,
+    service: 'Umrah Package Economy 14 days',
+    service_bn: 'উমরাহ প্যাকেজ ইকোনমি ১৪ দিন',
+    validity_days: 30,
+    passport_no: `A0${1000000 + f * 10 + p}`,
+    passport_expires_on: day(f + 3),
+    pipeline_status: 'visa_submitted',
+    pipeline_label: 'Visa submitted',
+    progress: 0.55,
+    visa: { status: 'submitted', visa_no: '', issued_on: null },
+    tickets: ['outbound', 'return'].map((leg) => ({
+      leg,
+      route: leg === 'outbound' ? 'DAC-JED' : 'MED-DAC',
+      airline: 'Saudia',
+      flight_no: `SV 80${p}`,
+      pnr: `PNR${f}${p}`,
+      depart_at: `${day(f)}T02:30:00+06:00`,
+      round_trip: true,
+      can_request_reissue: true,
+    })),
+    rooms: [
+      { city: 'makkah', hotel: 'Hotel near the Haram', room_no: 400 + p, room_type: 'quad', check_in: day(f), check_out: day(f + 7) },
+      { city: 'madinah', hotel: 'Hotel near the Mosque', room_no: 200 + p, room_type: 'quad', check_in: day(f + 7), check_out: day(f + 14) },
+    ],
+    answers: [{ key: 'blood_group', label: 'Blood group', label_bn: 'রক্তের গ্রুপ', value: 'B+' }],
+    documents_needed: [{ kind: 'vaccine', label: 'Vaccine card', label_bn: 'টিকা কার্ড', required: true }],
+    documents: [0, 1, 2].map((d) => document(f, p, d)),
+  };
+}
+
+/** A booking file about the size the portal returns for a family of four. */
+export function portalFile(f: number) {
+  return {
+    id: String(10000 + f),
+    file_no: 24000 + f,
+    status: 'open',
+    booked_at: day(f),
+    season: 'Umrah 2025',
+    customer_note: 'Please send the vaccine cards before the end of the month.',
+    total: 58000000,
+    paid: 30000000,
+    due: 28000000,
+    payment_plan: { name: 'Three instalments', name_bn: 'তিন কিস্তি' },
+    pay: {
+      next: 14000000,
+      due: 28000000,
+      online: true,
+      claim_max: 28000000,
+      accounts: [
+        { id: 'acc-1', kind: 'bank', name: 'City Bank', number: '1234567890', branch: 'Motijheel' },
+        { id: 'acc-2', kind: 'mobile', name: 'bKash merchant', number: '01700000000' },
+      ],
+      claims: [{ id: `cl-${f}`, amount: 5000000, account: 'City Bank', reference: 'TX998877', paid_on: day(f), sent_at: `${day(f)}T09:00:00+06:00`, status: 'confirmed', receipt_no: `R-${f}` }],
+    },
+    installments: [1, 2, 3].map((seq) => ({ id: `in-${f}-${seq}`, seq, due_on: day(f + seq), amount: 14000000, settled: seq === 1, overdue: false })),
+    items: [{ description: 'Ziyarah tour', quantity: 4, total: 2000000 }],
+    receipts: [0, 1].map((r) => ({ id: `rc-${f}-${r}`, receipt_no: `R-${f}-${r}`, received_on: day(f + r), account: 'City Bank', method: 'bank', amount: 15000000 })),
+    passengers: [0, 1, 2, 3].map((p) => passenger(f, p)),
+    answers: [],
+    kafela: {
+      name: `Group ${f % 20}`,
+      departure_date: day(f),
+      return_date: day(f + 14),
+      muallim: { name: 'Abdul Karim', phone: '01711000000' },
+      updates: [{ id: `up-${f}`, title: 'Ziyarah of the historic places', kind: 'ziyarah', status: 'planned', happens_at: `${day(f + 2)}T08:00:00+03:00`, place: 'Makkah' }],
+    },
+    passport_expiry_months: 6,
+  };
+}
+
+export function staffRow(page: number, row: number) {
+  const n = page * ROWS_PER_PAGE + row;
+  return {
+    id: n,
+    file_no: 24000 + n,
+    customer: { name: `Customer ${n}`, phone: '01712345678' },
+    service: 'Umrah Package Economy 14 days',
+    status: 'open',
+    passengers: 4,
+    total: 58000000,
+    paid: 30000000,
+    due: 28000000,
+    season: 'Umrah 2025',
+    assigned_to: { id: 3, name: 'Counter staff' },
+    created_at: `${day(n)}T11:00:00+06:00`,
+  };
+}
+
+/** Every query of the large cache, as key and data. */
+export function largeCache(): { queryKey: unknown[]; data: unknown }[] {
+  const files = Array.from({ length: FILES }, (_, f) => portalFile(f));
+  const queries: { queryKey: unknown[]; data: unknown }[] = [{ queryKey: ['portal', 'files'], data: { ok: true, files } }];
+  for (const file of files) queries.push({ queryKey: ['portal', 'files', file.id], data: { ok: true, file } });
+  for (let page = 1; page <= STAFF_PAGES; page += 1) {
+    queries.push({
+      queryKey: ['staff', 'files', 'all', null, '', 7, false, null, page],
+      data: {
+        ok: true,
+        files: Array.from({ length: ROWS_PER_PAGE }, (_, row) => staffRow(page, row)),
+        counts: { all: 1250, open: 900 },
+        meta: { page, pages: STAFF_PAGES, total: STAFF_PAGES * ROWS_PER_PAGE },
+      },
+    });
+  }
+  return queries;
+}
+
+/** The stored copy's text layout: what one write serialises. */
+export function storedCopyOf(queries: { queryKey: unknown[]; data: unknown }[], now: number): unknown {
+  return {
+    buster: '1.0.0',
+    timestamp: now,
+    clientState: {
+      mutations: [],
+      queries: queries.map(({ queryKey, data }) => ({
+        queryKey,
+        queryHash: JSON.stringify(queryKey),
+        dehydratedAt: now,
+        state: { data, dataUpdatedAt: now, dataUpdateCount: 1, error: null, errorUpdateCount: 0, errorUpdatedAt: 0, fetchFailureCount: 0, fetchFailureReason: null, fetchMeta: null, isInvalidated: false, status: 'success', fetchStatus: 'idle' },
+      })),
+    },
+  };
+}
+
+/** Median milliseconds of serialising the stored copy `runs` times, and its length in UTF-16 units. */
+export function timeSerialise(clock: () => number, runs: number): { ms: number; chars: number } {
+  const copy = storedCopyOf(largeCache(), clock());
+  const times: number[] = [];
+  let chars = 0;
+  for (let i = 0; i < runs; i += 1) {
+    const t0 = clock();
+    chars = JSON.stringify(copy).length;
+    times.push(clock() - t0);
+  }
+  times.sort((a, b) => a - b);
+  return { ms: times[Math.floor(times.length / 2)] ?? 0, chars };
+}
