@@ -1,0 +1,36 @@
+import { defineCopy } from '@/core/copy/copy';
+
+export const MENU_COPY = defineCopy({
+  en: {
+    myBookings: 'My bookings',
+    newBooking: 'Book a service',
+    services: 'Services',
+    help: 'App',
+    contact: 'Contact the office',
+    website: 'On the website',
+    visitWebsite: 'Visit our website',
+    privacy: 'Privacy policy',
+    refunds: 'Cancellation & refund policy',
+    office: 'Office',
+    desks: 'Desks',
+    files: 'Booking files',
+    reports: 'Reports',
+    alerts: 'Notifications',
+  },
+  bn: {
+    myBookings: 'আমার বুকিং',
+    newBooking: 'সেবা বুক করুন',
+    services: 'সেবাসমূহ',
+    help: 'অ্যাপ',
+    contact: 'অফিসে যোগাযোগ',
+    website: 'ওয়েবসাইটে',
+    visitWebsite: 'আমাদের ওয়েবসাইট দেখুন',
+    privacy: 'গোপনীয়তা নীতি',
+    refunds: 'বাতিল ও টাকা ফেরতের নিয়ম',
+    office: 'অফিস',
+    desks: 'ডেস্ক',
+    files: 'বুকিং ফাইল',
+    reports: 'রিপোর্ট',
+    alerts: 'নোটিফিকেশন',
+  },
+});
