@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import {
   daysBetween,
   formatDate,
@@ -20,6 +22,10 @@ describe('formatDate', () => {
     ['2024-03-05T17:59:00Z', '5 Mar 2024', '৫ মার্চ ২০২৪'],
     ['2024-03-05 23:30:00', '5 Mar 2024', '৫ মার্চ ২০২৪'],
     ['2024-03-05T23:30:00-0500', '6 Mar 2024', '৬ মার্চ ২০২৪'],
+    ['2024-12-31T20:00:00Z', '1 Jan 2025', '১ জানুয়ারি ২০২৫'],
+    ['2024-02-28T20:00:00z', '29 Feb 2024', '২৯ ফেব্রুয়ারি ২০২৪'],
+    ['2024-03-01T00:30:00+09:00', '29 Feb 2024', '২৯ ফেব্রুয়ারি ২০২৪'],
+    [' 2024-03-05T10:00 ', '5 Mar 2024', '৫ মার্চ ২০২৪'],
     ['', '', ''],
     [null, '', ''],
     [undefined, '', ''],
@@ -59,6 +65,18 @@ describe('formatTime and formatDateTime', () => {
     ['2024-03-05T20:00:00+06:00', '8:00 PM', 'রাত ৮:০০'],
     ['2024-03-05T23:09:00+06:00', '11:09 PM', 'রাত ১১:০৯'],
     ['2024-03-05T07:05:00Z', '1:05 PM', 'দুপুর ১:০৫'],
+    ['2024-03-05T07:05:59.999Z', '1:05 PM', 'দুপুর ১:০৫'],
+    ['2024-03-05T07:05:00,5 +00:00', '1:05 PM', 'দুপুর ১:০৫'],
+    ['2024-03-05T13:05+06', '1:05 PM', 'দুপুর ১:০৫'],
+    ['2024-03-05T07:35:00+0030', '1:05 PM', 'দুপুর ১:০৫'],
+    ['2024-03-05t01:05:00-06:00', '1:05 PM', 'দুপুর ১:০৫'],
+    ['2024-03-05 13:05:00', '1:05 PM', 'দুপুর ১:০৫'],
+    ['2024-03-05T13:05:00+6', '', ''],
+    ['2024-03-05T13:05:00+06:0', '', ''],
+    ['2024-03-05T13:05:00.Z', '', ''],
+    ['2024-03-05T13:05:00Z junk', '', ''],
+    ['2024-03-05T13:60', '', ''],
+    ['2024-03-05T1:05', '', ''],
     ['2024-03-05T13:05', '1:05 PM', 'দুপুর ১:০৫'],
     ['2024-03-05', '', ''],
     ['not a time', '', ''],
@@ -75,6 +93,21 @@ describe('formatTime and formatDateTime', () => {
   ])('formatDateTime of %p gives %p and %p', (value, en, bn) => {
     expect(formatDateTime(value, 'en')).toBe(en);
     expect(formatDateTime(value, 'bn')).toBe(bn);
+  });
+});
+
+describe('date-times against the engine\'s own clock', () => {
+  it('shows the same local day and time as Date does, for any moment', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: Date.UTC(1971, 0, 1), max: Date.UTC(2200, 0, 1) }), (ms) => {
+        const local = new Date(ms);
+        const hour = local.getHours();
+        const expected =
+          `${local.getDate()} ${MONTHS.en[local.getMonth()]?.slice(0, 3)} ${local.getFullYear()}, ` +
+          `${hour % 12 === 0 ? 12 : hour % 12}:${String(local.getMinutes()).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
+        return formatDateTime(local.toISOString(), 'en') === expected;
+      }),
+    );
   });
 });
 

@@ -6,7 +6,7 @@ import {
   dayNumber,
   dayOfNumber,
   daysInMonth,
-  digitsAt,
+  twoDigitsAt,
   isoDay,
   parts,
   type DayParts,
@@ -60,18 +60,18 @@ const MONTH_WORDS: { readonly en: readonly string[]; readonly bn: readonly strin
   bn: MONTHS.bn.map((name) => ` ${name} `),
 };
 
-/** What a date text says: a day, with the local time of day when it has one. */
+/** A date-time as the phone's local day and time of day. */
 interface Moment extends DayParts {
-  hasTime: boolean;
   hour: number;
   minute: number;
 }
 
-const COLON = 58;
-
-function isDigit(code: number): boolean {
-  return code >= 48 && code <= 57;
+// Built field by field: object spread is many times slower on both engines.
+function moment({ year, month, day }: DayParts, hour: number, minute: number): Moment {
+  return { year, month, day, hour, minute };
 }
+
+const COLON = 58;
 
 /**
  * The offset in minutes east of UTC of a zone written from `at` to the end
@@ -81,11 +81,11 @@ function zoneAt(text: string, at: number): number | undefined {
   const mark = text.charAt(at);
   if (mark === 'Z' || mark === 'z') return at + 1 === text.length ? 0 : undefined;
   if (mark !== '+' && mark !== '-') return undefined;
-  const hours = digitsAt(text, at + 1, 2);
+  const hours = twoDigitsAt(text, at + 1);
   let minutes = 0;
   const rest = text.length - (at + 3);
-  if (rest === 3 && text.charCodeAt(at + 3) === COLON) minutes = digitsAt(text, at + 4, 2);
-  else if (rest === 2) minutes = digitsAt(text, at + 3, 2);
+  if (rest === 3 && text.charCodeAt(at + 3) === COLON) minutes = twoDigitsAt(text, at + 4);
+  else if (rest === 2) minutes = twoDigitsAt(text, at + 3);
   else if (rest !== 0) return undefined;
   if (hours < 0 || hours > 23 || minutes < 0 || minutes > 59) return undefined;
   const offset = hours * 60 + minutes;
@@ -102,41 +102,37 @@ function readDateTime(text: string): Moment | undefined {
   if (!date || !dayExists(date)) return undefined;
   const separator = text.charAt(10);
   if (separator !== 'T' && separator !== 't' && separator !== ' ') return undefined;
-  const hour = digitsAt(text, 11, 2);
-  const minute = digitsAt(text, 14, 2);
+  const hour = twoDigitsAt(text, 11);
+  const minute = twoDigitsAt(text, 14);
   if (text.charCodeAt(13) !== COLON || hour < 0 || hour > 23 || minute < 0 || minute > 59) return undefined;
   let at = 16;
   // Seconds and their fraction are checked but cannot change the minute shown: offsets are whole minutes.
   if (text.charCodeAt(at) === COLON) {
-    const second = digitsAt(text, at + 1, 2);
+    const second = twoDigitsAt(text, at + 1);
     if (second < 0 || second > 59) return undefined;
     at += 3;
     const mark = text.charAt(at);
     if (mark === '.' || mark === ',') {
       const start = ++at;
-      while (isDigit(text.charCodeAt(at))) at++;
+      let code = text.charCodeAt(at);
+      while (code >= 48 && code <= 57) code = text.charCodeAt(++at);
       if (at === start) return undefined;
     }
   }
   while (text.charAt(at) === ' ') at++;
-  if (at === text.length) return { ...date, hasTime: true, hour, minute };
+  if (at === text.length) return moment(date, hour, minute);
   const offset = zoneAt(text, at);
   if (offset === undefined) return undefined;
   const utcMinutes = (dayNumber(date.year, date.month, date.day) * 24 + hour) * 60 + minute - offset;
   const localMinutes = utcMinutes - new Date(utcMinutes * 60_000).getTimezoneOffset();
   const days = Math.floor(localMinutes / 1440);
   const minuteOfDay = localMinutes - days * 1440;
-  return { ...dayOfNumber(days), hasTime: true, hour: Math.floor(minuteOfDay / 60), minute: minuteOfDay % 60 };
+  return moment(dayOfNumber(days), Math.floor(minuteOfDay / 60), minuteOfDay % 60);
 }
 
-/** A calendar day alone is read straight from its text, with no time zone, so it never moves. */
-function readMoment(value: string | null | undefined): Moment | undefined {
-  if (!value) return undefined;
-  if (value.length === 10) {
-    const day = dayFields(value);
-    if (day) return { ...day, hasTime: false, hour: 0, minute: 0 };
-  }
-  return readDateTime(value.trim());
+/** A calendar day alone, read straight from its text with no time zone, so it never moves. */
+function calendarDay(value: string): DayParts | undefined {
+  return value.length === 10 ? dayFields(value) : undefined;
 }
 
 function yearText(year: number, table: DigitTable): string {
@@ -169,22 +165,25 @@ function timeText({ hour, minute }: Moment, locale: Locale): string {
 
 /** "5 Mar 2024" or "৫ মার্চ ২০২৪"; the empty text for no value or one that does not parse. */
 export function formatDate(value: string | null | undefined, locale: Locale): string {
-  const moment = readMoment(value);
-  return moment ? dayText(moment, locale) : '';
+  if (!value) return '';
+  const day = calendarDay(value) ?? readDateTime(value.trim());
+  return day ? dayText(day, locale) : '';
 }
 
 /** "1:05 PM" or "দুপুর ১:০৫"; the empty text for a calendar day alone, which has no time. */
 export function formatTime(value: string | null | undefined, locale: Locale): string {
-  const moment = readMoment(value);
-  return moment?.hasTime ? timeText(moment, locale) : '';
+  if (!value || calendarDay(value)) return '';
+  const read = readDateTime(value.trim());
+  return read ? timeText(read, locale) : '';
 }
 
 /** "5 Mar 2024, 1:05 PM"; a calendar day alone gives the date only. */
 export function formatDateTime(value: string | null | undefined, locale: Locale): string {
-  const moment = readMoment(value);
-  if (!moment) return '';
-  const date = dayText(moment, locale);
-  return moment.hasTime ? `${date}, ${timeText(moment, locale)}` : date;
+  if (!value) return '';
+  const day = calendarDay(value);
+  if (day) return dayText(day, locale);
+  const read = readDateTime(value.trim());
+  return read ? `${dayText(read, locale)}, ${timeText(read, locale)}` : '';
 }
 
 /** The calendar day of a moment on the phone's own calendar. */

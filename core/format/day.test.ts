@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { addDays, daysInMonth, isIsoDate, parts } from '@/core/format/day';
+import { addDays, dayNumber, dayOfNumber, daysInMonth, isIsoDate, parts } from '@/core/format/day';
 
 describe('parts', () => {
   it.each([
@@ -47,5 +47,31 @@ describe('addDays', () => {
         return isIsoDate(moved) && addDays(moved, -count) === text;
       }),
     );
+  });
+});
+
+describe('day numbers', () => {
+  it('count days as the engine does and turn back into the same day', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: -800_000, max: 800_000 }), (count) => {
+        const day = dayOfNumber(count);
+        const engine = new Date(count * 86_400_000);
+        return (
+          dayNumber(day.year, day.month, day.day) === count &&
+          day.year === engine.getUTCFullYear() &&
+          day.month === engine.getUTCMonth() + 1 &&
+          day.day === engine.getUTCDate()
+        );
+      }),
+    );
+  });
+
+  it.each([
+    [1970, 1, 1, 0],
+    [2000, 3, 1, 11_017],
+    [1969, 12, 31, -1],
+    [2024, 1, 32, 19_754],
+  ])('%p-%p-%p is day %p', (year, month, day, expected) => {
+    expect(dayNumber(year, month, day)).toBe(expected);
   });
 });

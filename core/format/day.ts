@@ -24,29 +24,28 @@ export function isoDay(year: number, month: number, day: number): string {
   return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
 }
 
-/** The number written with `count` Latin digits from `start`, or −1 when any of them is no digit. */
-export function digitsAt(text: string, start: number, count: number): number {
-  let value = 0;
-  for (let i = start; i < start + count; i++) {
-    const digit = text.charCodeAt(i) - 48;
-    if (!(digit >= 0 && digit <= 9)) return -1;
-    value = value * 10 + digit;
-  }
-  return value;
+/** The number written with two Latin digits at `at`, or −1 when either is no digit. */
+export function twoDigitsAt(text: string, at: number): number {
+  const tens = text.charCodeAt(at) - 48;
+  const ones = text.charCodeAt(at + 1) - 48;
+  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
 }
 
 const HYPHEN = 45;
 
 /**
  * The numbers of a "YYYY-MM-DD" at the start of the text, read as written and
- * not held against the calendar (month 13 comes back as 13).
+ * not held against the calendar (month 13 comes back as 13). Read by character
+ * codes rather than a regular expression: it runs for every date of every list.
  */
 export function dayFields(text: string): DayParts | undefined {
-  if (text.charCodeAt(4) !== HYPHEN || text.charCodeAt(7) !== HYPHEN) return undefined;
-  const year = digitsAt(text, 0, 4);
-  const month = digitsAt(text, 5, 2);
-  const day = digitsAt(text, 8, 2);
-  return year < 0 || month < 0 || day < 0 ? undefined : { year, month, day };
+  if (text.length < 10 || text.charCodeAt(4) !== HYPHEN || text.charCodeAt(7) !== HYPHEN) return undefined;
+  const century = twoDigitsAt(text, 0);
+  const rest = twoDigitsAt(text, 2);
+  const month = twoDigitsAt(text, 5);
+  const day = twoDigitsAt(text, 8);
+  if (century < 0 || rest < 0 || month < 0 || day < 0) return undefined;
+  return { year: century * 100 + rest, month, day };
 }
 
 /** Whether the numbers name a day that exists (no 30 February, no month 13). */

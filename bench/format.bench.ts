@@ -1,0 +1,65 @@
+// Formatters run for every row of every list. Compares ours with one cached
+// Intl formatter on Node, and times ours on the Hermes VM that phones run.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { buildSync } from 'esbuild';
+
+import { AMOUNTS, DAYS, MOMENTS, NUMBERS, nsPerCall, OUR_CASES, type Case } from './formatWorkload';
+
+const MIN_MS = 400;
+const clock = () => performance.now();
+
+const money = new Intl.NumberFormat('bn-BD', { style: 'currency', currency: 'BDT', maximumFractionDigits: 0 });
+const number = new Intl.NumberFormat('bn-BD', { maximumFractionDigits: 0 });
+const day = new Intl.DateTimeFormat('bn-BD', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' });
+const local = new Intl.DateTimeFormat('bn-BD', { day: 'numeric', month: 'long', year: 'numeric' });
+// Intl is handed ready Date values, so it does no parsing at all: a generous comparison.
+const dayDates = DAYS.map((text) => new Date(`${text}T00:00:00Z`));
+const momentDates = MOMENTS.map((text) => new Date(text));
+
+const INTL_CASES: Record<string, Case['run']> = {
+  taka: (i) => money.format((AMOUNTS[i % AMOUNTS.length] ?? 0) / 100),
+  formatNumber: (i) => number.format(NUMBERS[i % NUMBERS.length] ?? 0),
+  'formatDate (day)': (i) => day.format(dayDates[i % dayDates.length]),
+  'formatDate (date-time)': (i) => local.format(momentDates[i % momentDates.length]),
+};
+
+function fixed(value: number): string {
+  return value.toFixed(0).padStart(8);
+}
+
+console.log('Node', process.version, '(ns per call, Bengali)');
+console.log(`${'case'.padEnd(24)}${'ours'.padStart(8)}${'Intl'.padStart(8)}   ours ÷ Intl`);
+for (const { name, run } of OUR_CASES) {
+  const intlRun = INTL_CASES[name];
+  const ours = nsPerCall(run, clock, MIN_MS);
+  const intl = intlRun ? nsPerCall(intlRun, clock, MIN_MS) : NaN;
+  console.log(`${name.padEnd(24)}${fixed(ours)}${fixed(intl)}   ${(ours / intl).toFixed(2)}`);
+}
+
+const hermesDir = join('node_modules', 'hermes-engine-cli', 'linux64-bin');
+if (process.platform !== 'linux' || !existsSync(join(hermesDir, 'hermes'))) {
+  console.log('\nHermes: no linux64 hermes-engine-cli binary here; skipped.');
+} else {
+  const work = mkdtempSync(join(tmpdir(), 'format-bench-'));
+  try {
+    const script = join(work, 'format.js');
+    const bytecode = join(work, 'format.hbc');
+    // Hermes of this package takes no classes and little past ES2015 syntax.
+    buildSync({ entryPoints: ['bench/formatHermes.ts'], bundle: true, format: 'iife', target: 'es2015', outfile: script, logLevel: 'error' });
+    // Compiled ahead with optimisations, as a release build ships it.
+    const compiled = spawnSync(join(hermesDir, 'hermesc'), ['-O', '-emit-binary', '-out', bytecode, script], { encoding: 'utf8' });
+    if (compiled.status !== 0) throw new Error(`hermesc failed: ${compiled.stderr}`);
+    const ran = spawnSync(join(hermesDir, 'hermes'), [bytecode], { encoding: 'utf8', env: process.env });
+    if (ran.status !== 0) throw new Error(`hermes failed: ${ran.stderr}`);
+    const figures = JSON.parse(ran.stdout) as Record<string, number>;
+    console.log('\nHermes (hermes-engine-cli, bytecode -O; ns per call, Bengali; goal under 2000)');
+    for (const [name, ns] of Object.entries(figures)) console.log(`${name.padEnd(24)}${fixed(ns)}`);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
