@@ -185,8 +185,15 @@ async function exchange(address: string, init: RequestInit, signal: AbortSignal)
   return { status: response.status, text };
 }
 
-/** One JSON call; completes with the whole reply object of a success. */
-export async function request(family: ApiFamily, path: string, options: RequestOptions = {}): Promise<ApiOk> {
+/**
+ * One JSON call; completes with the whole reply object of a success. `T` names the
+ * result members the caller expects beside `ok`; the server's word is taken for it.
+ */
+export async function request<T extends object = Record<string, unknown>>(
+  family: ApiFamily,
+  path: string,
+  options: RequestOptions = {},
+): Promise<ApiOk<T>> {
   const headers = authHeaders(family, options.token);
   const bearer = headers.Authorization !== undefined;
 
@@ -225,7 +232,7 @@ export async function request(family: ApiFamily, path: string, options: RequestO
     clearTimeout(timer);
     callerSignal?.removeEventListener('abort', onCallerAbort);
   }
-  return settle(family, answer.status, answer.text, bearer);
+  return settle(family, answer.status, answer.text, bearer) as ApiOk<T>;
 }
 
 /** A multipart form: text parts first in order, then file parts; null and absent entries are skipped. */
@@ -245,15 +252,20 @@ export function formData(fields: FormFields, files: FormFiles = {}): FormData {
 }
 
 /** A multipart POST with progress; exactly one outcome per upload. */
-export function upload(family: ApiFamily, path: string, form: FormData, options: UploadOptions = {}): Promise<ApiOk> {
+export function upload<T extends object = Record<string, unknown>>(
+  family: ApiFamily,
+  path: string,
+  form: FormData,
+  options: UploadOptions = {},
+): Promise<ApiOk<T>> {
   const headers = authHeaders(family);
   const bearer = headers.Authorization !== undefined;
   const address = url(family, path);
 
-  return new Promise<ApiOk>((resolve, reject) => {
+  return new Promise<ApiOk<T>>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     let done = false;
-    const finish = (outcome: () => ApiOk) => {
+    const finish = (outcome: () => ApiOk<T>) => {
       if (done) return;
       done = true;
       options.signal?.removeEventListener('abort', onAbort);
@@ -278,7 +290,7 @@ export function upload(family: ApiFamily, path: string, form: FormData, options:
     xhr.upload.onprogress = (event) => {
       if (event.total > 0) options.onProgress?.(Math.min(1, event.loaded / event.total));
     };
-    xhr.onload = () => finish(() => settle(family, xhr.status, xhr.responseText ?? '', bearer));
+    xhr.onload = () => finish(() => settle(family, xhr.status, xhr.responseText ?? '', bearer) as ApiOk<T>);
     xhr.onerror = () => failWith('network', TEXT.noConnection);
     xhr.ontimeout = () => failWith('network', TEXT.tooSlow);
     xhr.onabort = () => failWith('cancelled', TEXT.cancelled);
