@@ -4,7 +4,9 @@ import { resetBrowser } from './fakes/browser';
 import { resetColorScheme } from './fakes/colorScheme';
 import { resetDevice } from './fakes/device';
 import { resetFileSystem } from './fakes/fileSystem';
+import { resetKeyboard } from './fakes/keyboard';
 import { keyValueMemory } from './fakes/keyValue';
+import { resetMeasure } from './fakes/measure';
 import { networkListeners } from './fakes/network';
 import { resetNotifications } from './fakes/notifications';
 import { resetReduceMotion } from './fakes/reduceMotion';
@@ -20,6 +22,8 @@ jest.mock('@/core/platform/fileSystem', () => jest.requireActual('@/testing/fake
 jest.mock('@/core/platform/manifest', () => jest.requireActual('@/testing/fakes/manifest'));
 jest.mock('@/core/platform/colorScheme', () => jest.requireActual('@/testing/fakes/colorScheme'));
 jest.mock('@/core/platform/reduceMotion', () => jest.requireActual('@/testing/fakes/reduceMotion'));
+jest.mock('@/core/platform/keyboard', () => jest.requireActual('@/testing/fakes/keyboard'));
+jest.mock('@/core/platform/measure', () => jest.requireActual('@/testing/fakes/measure'));
 jest.mock('@/core/platform/smsConsent', () => jest.requireActual('@/testing/fakes/smsConsent'));
 jest.mock('@/core/platform/notifications', () => jest.requireActual('@/testing/fakes/notifications'));
 jest.mock('@/core/platform/device', () => jest.requireActual('@/testing/fakes/device'));
@@ -33,6 +37,8 @@ beforeEach(() => {
   resetFileSystem();
   resetColorScheme();
   resetReduceMotion();
+  resetKeyboard();
+  resetMeasure();
   fakeSmsConsent.reset();
   resetNotifications();
   resetDevice();
