@@ -1,0 +1,29 @@
+import { fileSystem } from '@/core/platform/fileSystem';
+
+/** Where the camera, the pickers and the image manipulation leave their working copies. */
+const WORK_FOLDERS = new Set(['Camera', 'ImagePicker', 'ImageManipulator', 'DocumentPicker']);
+/** Documents downloaded for opening. */
+const DOWNLOAD_PREFIX = 'doc-';
+
+/**
+ * Deletes what the last user left in the cache folder: the working folders and the
+ * downloaded documents directly inside it; nothing else. Never fails.
+ */
+export async function deleteLocalCopies(): Promise<void> {
+  let names: string[];
+  try {
+    names = await fileSystem.listCache();
+  } catch {
+    return;
+  }
+  const root = fileSystem.cacheUri();
+  for (const name of names) {
+    const uri = `${root}${name}`;
+    try {
+      const isFile = (await fileSystem.size(uri)) !== null;
+      if (isFile ? name.startsWith(DOWNLOAD_PREFIX) : WORK_FOLDERS.has(name)) await fileSystem.delete(uri);
+    } catch {
+      // One entry that cannot go must not keep the others.
+    }
+  }
+}
