@@ -12,6 +12,7 @@ import { Listeners } from './listeners';
 const received = new Listeners<void>();
 const tokenChanges = new Listeners<void>();
 const taps = new Listeners<void>();
+let openRequests: (() => void)[] = [];
 
 function initial() {
   return {
@@ -23,6 +24,8 @@ function initial() {
     token: 'ExponentPushToken[phone-1]' as string | null,
     permissionReadFails: false,
     requestFails: false,
+    /** While set, the system's question stays open until `answerRequests`. */
+    holdRequests: false,
     channelFails: false,
     presentation: undefined as ForegroundPresentation | undefined,
     channels: new Map<string, ChannelSettings>(),
@@ -54,6 +57,7 @@ export const notifications: NotificationService = {
   },
   requestPermission: async () => {
     notificationsFake.requests += 1;
+    if (notificationsFake.holdRequests) await new Promise<void>((resolve) => openRequests.push(resolve));
     if (notificationsFake.requestFails) throw new Error('permission question failed');
     notificationsFake.permission = notificationsFake.answer;
     return notificationsFake.answer;
@@ -71,6 +75,13 @@ export const notifications: NotificationService = {
       () => notificationsFake.lastTap,
     ),
 };
+
+/** The user answers every open permission question with `notificationsFake.answer`. */
+export function answerRequests(): void {
+  const waiting = openRequests;
+  openRequests = [];
+  for (const answer of waiting) answer();
+}
 
 /** A notification arrives while the app runs. */
 export function emitNotificationReceived(): void {
@@ -96,6 +107,7 @@ export function notificationListeners() {
 
 export function resetNotifications(): void {
   Object.assign(notificationsFake, initial());
+  openRequests = [];
   received.clear();
   tokenChanges.clear();
   taps.clear();
