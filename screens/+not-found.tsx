@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen('Page not found');
+export { NotFound as default } from '@/shell/NotFound';

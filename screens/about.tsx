@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen('About');
+export { AboutScreen as default } from '@/shell/about/AboutScreen';

@@ -1,5 +1,7 @@
+import type { Permission } from '@/core/types/staff';
+
 /** A test of one staff permission, as `useCanSee` gives it; false for all until the profile is in. */
-export type PermissionTest = (permission: string) => boolean;
+export type PermissionTest = (permission: Permission) => boolean;
 
 /** Other income may be read with its own permission or the whole finance view. */
 export function canViewIncome(can: PermissionTest): boolean {

@@ -5,6 +5,8 @@ import HandCoins from 'lucide-react-native/icons/hand-coins';
 import Hourglass from 'lucide-react-native/icons/hourglass';
 import Scale from 'lucide-react-native/icons/scale';
 
+import type { Permission } from '@/core/types/staff';
+
 export type ReportKey = 'daily' | 'collections' | 'ageing' | 'installments' | 'pnl';
 
 export interface ReportEntry {
@@ -22,7 +24,7 @@ export const REPORT_LIST: readonly ReportEntry[] = [
 ];
 
 /** The permission that opens each report. */
-export const REPORT_PERMISSION: Readonly<Record<ReportKey, string>> = {
+export const REPORT_PERMISSION: Readonly<Record<ReportKey, Permission>> = {
   daily: 'reports.view',
   collections: 'reports.view',
   ageing: 'reports.view',

@@ -1,4 +1,5 @@
 import { canViewIncome, canViewLoans, type PermissionTest } from '@/staff/accounts/gates';
+import type { Permission } from '@/core/types/staff';
 import { REPORT_LIST, REPORT_PERMISSION, type ReportEntry } from '@/staff/accounts/reports';
 
 /** What decides which places a staff member is offered. */
@@ -71,7 +72,7 @@ export function canOpenBio(can: PermissionTest): boolean {
 
 const always = () => true;
 const granted =
-  (permission: string) =>
+  (permission: Permission) =>
   ({ can }: GateContext) =>
     can(permission);
 

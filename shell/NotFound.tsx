@@ -1,0 +1,26 @@
+import Compass from 'lucide-react-native/icons/compass';
+import { router } from 'expo-router';
+
+import { useCopy } from '@/core/copy/copy';
+import { NOT_FOUND_COPY } from '@/shell/notFoundCopy';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { EmptyState } from '@/ui/EmptyState';
+import { Screen } from '@/ui/Screen';
+
+/** The answer to an address that no screen has; the guards then show the start of the open side. */
+export function NotFound() {
+  const copy = useCopy(NOT_FOUND_COPY);
+  return (
+    <Screen edges={['top', 'bottom']}>
+      <Card>
+        <EmptyState
+          icon={Compass}
+          title={copy.title}
+          body={copy.body}
+          action={<Button title={copy.home} onPress={() => router.replace('/')} />}
+        />
+      </Card>
+    </Screen>
+  );
+}
