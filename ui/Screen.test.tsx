@@ -77,6 +77,7 @@ describe('Screen and the keyboard', () => {
     await settle();
     expect(body).toHaveStyle({ paddingBottom: 300 });
     act(() => emitKeyboardHide());
+    await settle();
     expect(body).toHaveStyle({ paddingBottom: 0 });
   });
 

@@ -1,0 +1,90 @@
+import { useMemo, useState } from 'react';
+import { View } from 'react-native';
+
+import { defineCopy, useCopy } from '@/core/copy/copy';
+import { useLocale } from '@/core/copy/locale';
+import { MONTHS } from '@/core/format/date';
+import { localDigits } from '@/core/format/digits';
+import { daysIn, fitDay, joinDate, splitDate, type DateParts } from '@/ui/dateParts';
+import { FieldLabel, FieldNote } from '@/ui/fieldParts';
+import { SelectField } from '@/ui/SelectField';
+import type { SelectOption } from '@/ui/selectOption';
+import { space } from '@/ui/theme/tokens';
+
+export const DATE_FIELD_COPY = defineCopy({
+  en: { day: 'Day', month: 'Month', year: 'Year' },
+  bn: { day: 'দিন', month: 'মাস', year: 'বছর' },
+});
+
+type Part = keyof DateParts;
+
+function numbers(from: number, to: number): number[] {
+  const step = from <= to ? 1 : -1;
+  return Array.from({ length: Math.abs(to - from) + 1 }, (_, index) => from + index * step);
+}
+
+export interface DateFieldProps {
+  label?: string;
+  /** A calendar day ("2026-10-01"), or nothing. */
+  value?: string | null;
+  /** Called with the full day once all three parts are chosen, else with null. */
+  onChange: (value: string | null) => void;
+  error?: string;
+  hint?: string;
+  /** The first and the last year offered. */
+  years: readonly [number, number];
+}
+
+/**
+ * A calendar day picked as day, month and year. The field keeps its parts from
+ * its first showing, so a half-picked date stays on screen while it reports null.
+ */
+export function DateField({ label, value, onChange, error, hint, years }: DateFieldProps) {
+  const { locale } = useLocale();
+  const copy = useCopy(DATE_FIELD_COPY);
+  const [parts, setParts] = useState<DateParts>(() => splitDate(value));
+  const [firstYear, lastYear] = years;
+
+  const dayCount = parts.year && parts.month ? daysIn(parts.year, parts.month) : 31;
+  const options = useMemo<Record<Part, SelectOption[]>>(
+    () => ({
+      day: numbers(1, dayCount).map((n) => ({ value: String(n), label: localDigits(n, locale) })),
+      month: MONTHS[locale].map((name, index) => ({ value: String(index + 1), label: name })),
+      year: numbers(lastYear, firstYear).map((n) => ({ value: String(n), label: localDigits(n, locale) })),
+    }),
+    [dayCount, locale, firstYear, lastYear],
+  );
+
+  const choose = (part: Part, picked: string) => {
+    const next = fitDay({ ...parts, [part]: Number(picked) });
+    setParts(next);
+    onChange(joinDate(next));
+  };
+
+  const field = (part: Part) => {
+    const chosen = parts[part];
+    return (
+      <SelectField
+        compact
+        value={chosen ? String(chosen) : null}
+        options={options[part]}
+        placeholder={copy[part]}
+        sheetTitle={label ? `${label}: ${copy[part]}` : copy[part]}
+        invalid={Boolean(error)}
+        onChange={(picked) => choose(part, picked)}
+      />
+    );
+  };
+
+  return (
+    <View style={{ gap: 6 }}>
+      <FieldLabel label={label} />
+      <View style={{ flexDirection: 'row', gap: space.sm }}>
+        {field('day')}
+        {field('month')}
+        {field('year')}
+      </View>
+      <FieldNote error={error} hint={hint} />
+    </View>
+  );
+}
