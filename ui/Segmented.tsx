@@ -1,0 +1,65 @@
+import { Pressable, View } from 'react-native';
+
+import type { SelectOption } from '@/ui/selectOption';
+import { Text } from '@/ui/Text';
+import { cardShadow } from '@/ui/theme/cardShadow';
+import { radius, space } from '@/ui/theme/tokens';
+import { useTheme } from '@/ui/theme/useTheme';
+
+export interface SegmentedProps<T extends string> {
+  options: readonly SelectOption<T>[];
+  value: T;
+  onChange: (value: T) => void;
+  /** The group's name for screen readers. */
+  label: string;
+}
+
+export function Segmented<T extends string>({ options, value, onChange, label }: SegmentedProps<T>) {
+  const palette = useTheme();
+  return (
+    <View
+      accessibilityRole="radiogroup"
+      accessibilityLabel={label}
+      style={{
+        flexDirection: 'row',
+        gap: space.xs,
+        padding: space.xs,
+        borderRadius: radius.md + 2,
+        backgroundColor: palette.surfaceMuted,
+      }}
+    >
+      {options.map((option) => {
+        const selected = option.value === value;
+        return (
+          <Pressable
+            key={option.value}
+            accessibilityRole="radio"
+            accessibilityState={{ selected, checked: selected }}
+            onPress={() => onChange(option.value)}
+            style={[
+              {
+                flex: 1,
+                minHeight: 40,
+                paddingHorizontal: space.sm,
+                borderRadius: radius.md,
+                alignItems: 'center',
+                justifyContent: 'center',
+                backgroundColor: selected ? palette.surface : 'transparent',
+              },
+              selected ? cardShadow(palette) : null,
+            ]}
+          >
+            <Text
+              variant="label"
+              weight={selected ? 'semibold' : 'medium'}
+              tone={selected ? 'primary' : 'muted'}
+              numberOfLines={1}
+            >
+              {option.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
