@@ -1,0 +1,83 @@
+// Pictures made on the spot for the tests and the benchmark: no photo of a real
+// person is kept in the repository.
+import { FACE_GUIDE, PHOTO } from './photoFormat';
+import type { RgbaImage } from './rgbaImage';
+
+export type Rgb = readonly [number, number, number];
+
+/** An opaque picture whose pixel (x, y) has the colour `colourAt(x, y)`. */
+export function paintImage(width: number, height: number, colourAt: (x: number, y: number) => Rgb): RgbaImage {
+  const data = new Uint8Array(width * height * 4);
+  for (let y = 0, byte = 0; y < height; y++) {
+    for (let x = 0; x < width; x++, byte += 4) {
+      const [r, g, b] = colourAt(x, y);
+      data[byte] = r;
+      data[byte + 1] = g;
+      data[byte + 2] = b;
+      data[byte + 3] = 255;
+    }
+  }
+  return { width, height, data };
+}
+
+/** A small deterministic random source (mulberry32), giving numbers in [0, 1). */
+export function randomSource(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export interface PortraitOptions {
+  width?: number;
+  height?: number;
+  /** The wall behind the sitter: one colour, or a colour per pixel. */
+  wall?: Rgb | ((x: number, y: number) => Rgb);
+  skin?: Rgb;
+  hair?: Rgb;
+  shirt?: Rgb;
+  /** Largest change per channel that the sensor noise makes (uniform, ±). */
+  noise?: number;
+  seed?: number;
+}
+
+const inEllipse = (x: number, y: number, cx: number, cy: number, rx: number, ry: number): boolean =>
+  ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+
+/**
+ * A head-and-shoulders picture framed like a passport photo: hair, a face on the
+ * face guide, a neck and shoulders that reach the lower sides, on an off-white
+ * wall, with noise on every channel.
+ */
+export function syntheticPortrait(options: PortraitOptions = {}): RgbaImage {
+  const width = options.width ?? PHOTO.width;
+  const height = options.height ?? PHOTO.height;
+  const wall = options.wall ?? [236, 234, 228];
+  const skin = options.skin ?? [196, 148, 118];
+  const hair = options.hair ?? [42, 32, 28];
+  const shirt = options.shirt ?? [46, 70, 118];
+  const noise = options.noise ?? 6;
+  const random = randomSource(options.seed ?? 1);
+
+  const cx = FACE_GUIDE.cx * width;
+  const cy = FACE_GUIDE.cy * height;
+  const rx = FACE_GUIDE.rx * width;
+  const ry = FACE_GUIDE.ry * height;
+  const base = (x: number, y: number): Rgb => {
+    if (inEllipse(x, y, cx, cy, rx, ry)) return skin;
+    if (y < cy && inEllipse(x, y, cx, cy - 0.03 * height, rx * 1.15, ry * 1.02)) return hair;
+    if (Math.abs(x - cx) < 0.13 * width && y > cy && y < 0.9 * height) return skin;
+    if (inEllipse(x, y, cx, 1.12 * height, 0.56 * width, 0.3 * height)) return shirt;
+    return typeof wall === 'function' ? wall(x, y) : wall;
+  };
+  const jitter = (value: number): number =>
+    Math.min(255, Math.max(0, Math.round(value + (random() * 2 - 1) * noise)));
+  return paintImage(width, height, (x, y) => {
+    const [r, g, b] = base(x, y);
+    return [jitter(r), jitter(g), jitter(b)];
+  });
+}
