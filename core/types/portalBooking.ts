@@ -24,8 +24,16 @@ export interface StoreInfo {
 /** The answer of the place lists call. */
 export type PlaceList = JsonRecord;
 
-/** The body of a payment claim; each member also travels as one text part of a form. */
-export type ClaimBody = Readonly<Record<string, string | number | boolean | null | undefined>>;
+/** The body of a payment claim; with a screenshot each member travels as one text part. */
+export interface ClaimBody {
+  /** The chosen account's id, unchanged. */
+  account: string | number;
+  sender: string;
+  reference: string;
+  /** Whole taka, not paisa. */
+  amount: number;
+  paid_on?: string | null;
+}
 
 /** What one field of the details form gives: text, a calendar day, a checkbox, or nothing yet. */
 export type DetailValue = string | boolean | null;

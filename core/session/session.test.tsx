@@ -1,0 +1,256 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { portal } from '@/core/api/portal';
+import { staff } from '@/core/api/staff';
+import { QUERY_CACHE_KEY, queryClient } from '@/core/cache/queryClient';
+import { SessionProvider, useSession, type SessionState } from '@/core/session/session';
+import { installFakeFetch, type SentRequest } from '@/testing/fakes/fetch';
+import { fakeFiles } from '@/testing/fakes/fileSystem';
+import { keyValueMemory } from '@/testing/fakes/keyValue';
+import { secureMemory } from '@/testing/fakes/secureStore';
+
+const KEY = 'zuvevov.session';
+const wire = installFakeFetch();
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <SessionProvider>{children}</SessionProvider>;
+}
+
+/** Renders the provider and keeps every state it showed. */
+async function started(stored?: string) {
+  if (stored !== undefined) secureMemory.data.set(KEY, stored);
+  const seen: SessionState[] = [];
+  const view = renderHook(
+    () => {
+      const value = useSession();
+      if (seen[seen.length - 1] !== value.state) seen.push(value.state);
+      return value;
+    },
+    { wrapper },
+  );
+  await waitFor(() => expect(view.result.current.state.status).not.toBe('loading'));
+  return { ...view, seen };
+}
+
+function leftBehindByLastUser(): void {
+  queryClient.setQueryData(['portal', 'files'], { files: ['old'] });
+  keyValueMemory.data.set(QUERY_CACHE_KEY, '{"old":true}');
+  fakeFiles.set('file:///cache/Camera/old.jpg', new Uint8Array([1]));
+  fakeFiles.set('file:///cache/doc-1-old.pdf', new Uint8Array([1]));
+}
+
+function nothingLeftBehind(): void {
+  expect(queryClient.getQueryCache().getAll()).toEqual([]);
+  expect(keyValueMemory.data.has(QUERY_CACHE_KEY)).toBe(false);
+  expect([...fakeFiles.keys()]).toEqual([]);
+}
+
+const bearer = (request: SentRequest | undefined) => request?.headers.authorization;
+
+afterEach(() => queryClient.clear());
+
+describe('start', () => {
+  it.each([
+    ['a customer session', '{"kind":"customer","token":"tok-c"}', { kind: 'customer', token: 'tok-c' }],
+    ['a staff session with other members', '{"kind":"staff","token":"tok-s","name":"x"}', { kind: 'staff', token: 'tok-s' }],
+  ])('restores %s', async (_, stored, session) => {
+    const { result } = await started(stored);
+    expect(result.current.state).toEqual({ status: 'signedIn', session });
+  });
+
+  it.each([
+    ['nothing', undefined],
+    ['the empty text', ''],
+    ['text that is not JSON', '{kind'],
+    ['JSON null', 'null'],
+    ['a JSON list', '["customer","tok"]'],
+    ['another kind', '{"kind":"admin","token":"tok"}'],
+    ['an empty token', '{"kind":"customer","token":""}'],
+    ['a token that is no text', '{"kind":"customer","token":42}'],
+  ])('counts %s as signed out', async (_, stored) => {
+    const { result, seen } = await started(stored);
+    expect(seen).toEqual([{ status: 'loading' }, { status: 'signedOut' }]);
+    expect(result.current.state).toEqual({ status: 'signedOut' });
+  });
+
+  it('counts a secure storage that cannot be read as signed out, and leaves the entry', async () => {
+    secureMemory.failNext('get');
+    const { result } = await started('{"kind":"customer","token":"tok-c"}');
+    expect(result.current.state).toEqual({ status: 'signedOut' });
+    expect(secureMemory.data.get(KEY)).toBe('{"kind":"customer","token":"tok-c"}');
+  });
+
+  it('throws outside a provider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderHook(() => useSession())).toThrow('useSession must be used inside SessionProvider');
+  });
+});
+
+describe('tokens by family', () => {
+  it.each([
+    ['customer', '{"kind":"customer","token":"tok-c"}', 'Bearer tok-c', undefined],
+    ['staff', '{"kind":"staff","token":"tok-s"}', undefined, 'Bearer tok-s'],
+  ])('a %s session lends its token to its own family only', async (_, stored, portalAuth, staffAuth) => {
+    await started(stored);
+    await portal.me();
+    await staff.me();
+    expect(wire.sent.map(bearer)).toEqual([portalAuth, staffAuth]);
+  });
+
+  it("ends nothing when the other family's call is refused", async () => {
+    const { result } = await started('{"kind":"staff","token":"tok-s"}');
+    wire.respond(() => ({ status: 401, json: { ok: false } }));
+    await portal.me().catch(() => undefined);
+    expect(result.current.state.status).toBe('signedIn');
+  });
+});
+
+describe('signIn', () => {
+  it('clears what the last user left, stores kind and token, then lets calls carry the token', async () => {
+    const { result } = await started();
+    leftBehindByLastUser();
+    await act(() => result.current.signIn('customer', 'fresh-token'));
+    expect(result.current.state).toEqual({ status: 'signedIn', session: { kind: 'customer', token: 'fresh-token' } });
+    expect(secureMemory.data.get(KEY)).toBe('{"kind":"customer","token":"fresh-token"}');
+    nothingLeftBehind();
+    await portal.files();
+    expect(bearer(wire.sent[0])).toBe('Bearer fresh-token');
+    expect(wire.sent.some((s) => s.url.includes('fresh-token'))).toBe(false);
+  });
+
+  it.each([
+    ['clearing the stored cache', () => keyValueMemory.failNext('remove'), 'remove failed'],
+    ['writing the secure storage', () => secureMemory.failNext('set'), 'set failed'],
+  ])('stays signed out when %s fails', async (_, breakIt, message) => {
+    const { result } = await started();
+    breakIt();
+    await act(() => expect(result.current.signIn('staff', 'tok-s')).rejects.toThrow(message));
+    expect(result.current.state).toEqual({ status: 'signedOut' });
+    expect(secureMemory.data.has(KEY)).toBe(false);
+    await staff.me();
+    expect(bearer(wire.sent[0])).toBeUndefined();
+  });
+
+  it('keeps the notice of an expired session when a new sign-in fails', async () => {
+    const { result } = await started('{"kind":"customer","token":"old"}');
+    wire.respond(() => ({ status: 401, json: { ok: false } }));
+    await act(async () => {
+      await portal.me().catch(() => undefined);
+    });
+    secureMemory.failNext('set');
+    await act(() => expect(result.current.signIn('customer', 'new')).rejects.toThrow());
+    expect(result.current.state).toEqual({ status: 'signedOut', expired: true });
+  });
+
+  it('refuses a sign-in answer without a token, before anything is cleared', async () => {
+    const { result } = await started();
+    queryClient.setQueryData(['portal', 'catalogue'], 'kept');
+    const missing: unknown = undefined;
+    await act(() => expect(result.current.signIn('customer', missing as string)).rejects.toMatchObject({ code: 'bad_response' }));
+    expect(result.current.state).toEqual({ status: 'signedOut' });
+    expect(queryClient.getQueryData(['portal', 'catalogue'])).toBe('kept');
+  });
+});
+
+describe('signOut', () => {
+  it.each([
+    ['customer', '/portal/api/v1/auth/logout'],
+    ['staff', '/api/v1/auth/logout'],
+  ])('logs the %s out with its token, then ends the session and cleans up', async (kind, path) => {
+    const { result } = await started(`{"kind":"${kind}","token":"tok"}`);
+    leftBehindByLastUser();
+    await act(() => result.current.signOut());
+    expect(wire.sent.map((s) => [s.method, new URL(s.url).pathname, bearer(s), s.body])).toEqual([
+      ['POST', path, 'Bearer tok', undefined],
+    ]);
+    expect(result.current.state).toEqual({ status: 'signedOut', expired: false });
+    expect(secureMemory.data.has(KEY)).toBe(false);
+    nothingLeftBehind();
+  });
+
+  it('signs out after 5 s when the logout gets no answer', async () => {
+    jest.useFakeTimers();
+    const { result } = await started('{"kind":"customer","token":"tok"}');
+    wire.respond(() => 'hang');
+    let done = false;
+    act(() => {
+      void result.current.signOut().then(() => (done = true));
+    });
+    await act(() => jest.advanceTimersByTimeAsync(4999));
+    expect(result.current.state.status).toBe('signedIn');
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await waitFor(() => expect(done).toBe(true));
+    expect(result.current.state).toEqual({ status: 'signedOut', expired: false });
+    jest.useRealTimers();
+  });
+
+  it('ends as signed out, not expired, when the server already refuses the token', async () => {
+    const { result } = await started('{"kind":"staff","token":"dead"}');
+    leftBehindByLastUser();
+    wire.respond(() => ({ status: 401, json: { ok: false, error: { code: 'unauthenticated' } } }));
+    await act(() => result.current.signOut());
+    expect(result.current.state).toEqual({ status: 'signedOut', expired: false });
+    expect(secureMemory.data.has(KEY)).toBe(false);
+    nothingLeftBehind();
+  });
+
+  it('does nothing while signed out', async () => {
+    const { result, seen } = await started();
+    await act(() => result.current.signOut());
+    expect(wire.sent).toEqual([]);
+    expect(seen).toEqual([{ status: 'loading' }, { status: 'signedOut' }]);
+  });
+});
+
+describe('expiry and closing', () => {
+  it('ends the session once, however many calls are refused together', async () => {
+    const { result, seen } = await started('{"kind":"customer","token":"tok"}');
+    leftBehindByLastUser();
+    wire.respond(() => ({ status: 401, json: { ok: false } }));
+    await act(async () => {
+      await Promise.all([portal.me(), portal.files(), portal.store()].map((call) => call.catch(() => undefined)));
+    });
+    await waitFor(() => expect(keyValueMemory.data.has(QUERY_CACHE_KEY)).toBe(false));
+    expect(seen.filter((s) => s.status === 'signedOut')).toEqual([{ status: 'signedOut', expired: true }]);
+    expect(result.current.state).toEqual({ status: 'signedOut', expired: true });
+    expect(secureMemory.data.has(KEY)).toBe(false);
+    await waitFor(nothingLeftBehind);
+  });
+
+  it('lets no call started after the expiry carry the old token', async () => {
+    await started('{"kind":"customer","token":"tok"}');
+    wire.respond(() => ({ status: 401, json: { ok: false } }));
+    await portal.me().catch(() => undefined);
+    wire.respond(() => ({ status: 200, json: { ok: true } }));
+    await act(() => portal.files());
+    expect(wire.sent.map(bearer)).toEqual(['Bearer tok', undefined]);
+  });
+
+  it.each(['deleted', 'requested'] as const)('closes the account as %s without a logout call', async (outcome) => {
+    const { result } = await started('{"kind":"customer","token":"tok"}');
+    await act(() => result.current.accountClosed(outcome));
+    expect(result.current.state).toEqual({ status: 'signedOut', expired: false, closed: outcome });
+    expect(wire.sent).toEqual([]);
+    expect(secureMemory.data.has(KEY)).toBe(false);
+  });
+
+  it('ends even when the clean-ups fail', async () => {
+    const { result } = await started('{"kind":"customer","token":"tok"}');
+    secureMemory.failNext('remove');
+    keyValueMemory.failNext('remove');
+    await act(() => result.current.accountClosed('deleted'));
+    expect(result.current.state).toEqual({ status: 'signedOut', expired: false, closed: 'deleted' });
+  });
+
+  it('keeps the operations the same across changes of state', async () => {
+    const { result } = await started();
+    const before = result.current;
+    await act(() => result.current.signIn('customer', 'tok'));
+    expect(result.current.state).not.toBe(before.state);
+    expect([result.current.signIn, result.current.signOut, result.current.accountClosed]).toEqual([
+      before.signIn,
+      before.signOut,
+      before.accountClosed,
+    ]);
+  });
+});
