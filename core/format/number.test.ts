@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { bnDigits } from '@/core/format/digits';
+import { bnDigits, latinDigits } from '@/core/format/digits';
 import { formatNumber, groupWhole, oneDecimal, wholeDigits } from '@/core/format/number';
 
 describe('formatNumber', () => {
@@ -32,7 +32,8 @@ describe('formatNumber', () => {
     fc.assert(
       fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.constantFrom('bn' as const, 'en' as const), (value, locale) => {
         const text = formatNumber(value, locale);
-        return locale === 'en' ? /^−?\d{1,3}(,\d{2})*(,\d{3})?$|^−?\d{1,3}$/.test(text) : /^−?[০-৯,]+$/.test(text);
+        const latin = locale === 'en' ? text : latinDigits(text);
+        return /^−?(?:\d{1,2}(?:,\d{2})*,\d{3}|\d{1,3})$/.test(latin) && (locale === 'en' || !/[0-9]/.test(text));
       }),
     );
   });
