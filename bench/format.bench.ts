@@ -1,13 +1,9 @@
 // Formatters run for every row of every list. Compares ours with one cached
 // Intl formatter on Node, and times ours on the Hermes VM that phones run.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { buildSync } from 'esbuild';
-
+import { runOnHermes } from './hermes';
 import { AMOUNTS, DAYS, MOMENTS, NUMBERS, nsPerCall, OUR_CASES, type Case } from './formatWorkload';
 
 const MIN_MS = 400;
@@ -41,25 +37,14 @@ for (const { name, run } of OUR_CASES) {
   console.log(`${name.padEnd(24)}${fixed(ours)}${fixed(intl)}   ${(ours / intl).toFixed(2)}`);
 }
 
-const hermesDir = join('node_modules', 'hermes-engine-cli', 'linux64-bin');
-if (process.platform !== 'linux' || !existsSync(join(hermesDir, 'hermes'))) {
-  console.log('\nHermes: no linux64 hermes-engine-cli binary here; skipped.');
-} else {
-  const work = mkdtempSync(join(tmpdir(), 'format-bench-'));
-  try {
-    const script = join(work, 'format.js');
-    const bytecode = join(work, 'format.hbc');
-    // Hermes of this package takes no classes and little past ES2015 syntax.
-    buildSync({ entryPoints: ['bench/formatHermes.ts'], bundle: true, format: 'iife', target: 'es2015', outfile: script, logLevel: 'error' });
-    // Compiled ahead with optimisations, as a release build ships it.
-    const compiled = spawnSync(join(hermesDir, 'hermesc'), ['-O', '-emit-binary', '-out', bytecode, script], { encoding: 'utf8' });
-    if (compiled.status !== 0) throw new Error(`hermesc failed: ${compiled.stderr}`);
-    const ran = spawnSync(join(hermesDir, 'hermes'), [bytecode], { encoding: 'utf8', env: process.env });
-    if (ran.status !== 0) throw new Error(`hermes failed: ${ran.stderr}`);
-    const figures = JSON.parse(ran.stdout) as Record<string, number>;
-    console.log('\nHermes (hermes-engine-cli, bytecode -O; ns per call, Bengali; goal under 2000)');
-    for (const [name, ns] of Object.entries(figures)) console.log(`${name.padEnd(24)}${fixed(ns)}`);
-  } finally {
-    rmSync(work, { recursive: true, force: true });
+async function onHermes(): Promise<void> {
+  const figures = await runOnHermes(join('bench', 'formatHermes.ts'), 1);
+  if (typeof figures !== 'object' || figures === null) {
+    console.log(`\nHermes: ${String(figures)}`);
+    return;
   }
+  console.log('\nHermes (hermes-engine-cli, optimised bytecode; ns per call, Bengali; goal under 2000)');
+  for (const [name, ns] of Object.entries(figures)) console.log(`${name.padEnd(24)}${fixed(Number(ns))}`);
 }
+
+void onHermes();
