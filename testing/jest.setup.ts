@@ -4,6 +4,7 @@ import { resetBrowser } from './fakes/browser';
 import { resetColorScheme } from './fakes/colorScheme';
 import { resetDevice } from './fakes/device';
 import { resetFileSystem } from './fakes/fileSystem';
+import { resetFontLoader } from './fakes/fontLoader';
 import { resetKeyboard } from './fakes/keyboard';
 import { keyValueMemory } from './fakes/keyValue';
 import { resetMeasure } from './fakes/measure';
@@ -12,6 +13,7 @@ import { resetNotifications } from './fakes/notifications';
 import { resetReduceMotion } from './fakes/reduceMotion';
 import { secureMemory } from './fakes/secureStore';
 import { fakeSmsConsent } from './fakes/smsConsent';
+import { resetSplashScreen } from './fakes/splashScreen';
 
 jest.mock('@/core/platform/secureStore', () => jest.requireActual('@/testing/fakes/secureStore'));
 jest.mock('@/core/platform/keyValue', () => jest.requireActual('@/testing/fakes/keyValue'));
@@ -27,6 +29,8 @@ jest.mock('@/core/platform/measure', () => jest.requireActual('@/testing/fakes/m
 jest.mock('@/core/platform/smsConsent', () => jest.requireActual('@/testing/fakes/smsConsent'));
 jest.mock('@/core/platform/notifications', () => jest.requireActual('@/testing/fakes/notifications'));
 jest.mock('@/core/platform/device', () => jest.requireActual('@/testing/fakes/device'));
+jest.mock('@/core/platform/splashScreen', () => jest.requireActual('@/testing/fakes/splashScreen'));
+jest.mock('@/core/platform/fontLoader', () => jest.requireActual('@/testing/fakes/fontLoader'));
 
 beforeEach(() => {
   secureMemory.reset();
@@ -42,4 +46,6 @@ beforeEach(() => {
   fakeSmsConsent.reset();
   resetNotifications();
   resetDevice();
+  resetSplashScreen();
+  resetFontLoader();
 });
