@@ -1,0 +1,244 @@
+import { textOf, slot } from '../body';
+import { fail, notFound, ok, type Reply } from '../envelope';
+import type { Route, RouteContext } from '../router';
+import type { BackendState } from '../state';
+
+/** The demo customer: signs in with this number and SMS code, or with the password. */
+export const DEMO_CUSTOMER = {
+  phone: '01711000001',
+  code: '246810',
+  email: 'rahim@example.com',
+  password: 'rahim-demo-1',
+} as const;
+
+export interface Customer {
+  id: string;
+  name: string;
+  phone: string;
+  email: string | null;
+  email_verified: boolean;
+  district: string | null;
+  address: string | null;
+  password: string | null;
+  push_token: string | null;
+}
+
+interface Accounts {
+  customers: Customer[];
+  /** token → customer id */
+  tokens: Map<string, string>;
+  /** The last code sent, by local phone number or lower-case e-mail address. */
+  codes: Map<string, string>;
+  sent: number;
+  issued: number;
+}
+
+function seed(): Accounts {
+  return {
+    customers: [
+      {
+        id: 'c-1',
+        name: 'Rahim Uddin',
+        phone: DEMO_CUSTOMER.phone,
+        email: DEMO_CUSTOMER.email,
+        email_verified: true,
+        district: 'Dhaka',
+        address: 'House 12, Road 5, Dhanmondi',
+        password: DEMO_CUSTOMER.password,
+        push_token: null,
+      },
+      {
+        id: 'c-2',
+        name: 'Karima Begum',
+        phone: '01811000002',
+        email: 'karima@example.com',
+        email_verified: false,
+        district: 'Sylhet',
+        address: null,
+        password: null,
+        push_token: null,
+      },
+    ],
+    tokens: new Map(),
+    codes: new Map(),
+    sent: 0,
+    issued: 0,
+  };
+}
+
+const accounts = (state: BackendState) => slot(state.areas, 'customerAccounts', seed);
+
+/** "01XXXXXXXXX" from the local form or with the country code; null when it is no mobile number. */
+export function localPhone(raw: string | undefined): string | null {
+  const digits = (raw ?? '').replace(/[\s-]/g, '').replace(/^\+?880/, '0');
+  return /^01[3-9]\d{8}$/.test(digits) ? digits : null;
+}
+
+const emailKey = (raw: string | undefined) => (raw ?? '').trim().toLowerCase();
+
+function sendCode(store: Accounts, to: string, demo: boolean): void {
+  store.sent += 1;
+  // Deterministic, and different for each send, so a stale code never passes.
+  const code = demo ? DEMO_CUSTOMER.code : String(100000 + ((store.sent * 7919) % 900000));
+  store.codes.set(to, code);
+}
+
+/** The same code can be used once. */
+function takeCode(store: Accounts, to: string, code: string | undefined): boolean {
+  if (code === undefined || store.codes.get(to) !== code) return false;
+  store.codes.delete(to);
+  return true;
+}
+
+function issueToken(store: Accounts, customer: Customer): Reply {
+  store.issued += 1;
+  const token = `customer-token-${store.issued}`;
+  store.tokens.set(token, customer.id);
+  return ok({ token });
+}
+
+/** The customer a bearer token belongs to, for every portal area of the stand-in. */
+export function customerOf(state: BackendState, token: string | undefined): Customer | undefined {
+  const store = accounts(state);
+  const id = token === undefined ? undefined : store.tokens.get(token);
+  return store.customers.find((c) => c.id === id);
+}
+
+export function profileOf(customer: Customer) {
+  return {
+    customer: {
+      name: customer.name,
+      phone: customer.phone,
+      email: customer.email,
+      email_verified: customer.email_verified,
+      district: customer.district,
+      address: customer.address,
+      has_password: customer.password !== null,
+    },
+  };
+}
+
+const wrongCode = () => fail(422, 'validation_failed', 'The code is not right or has expired.', { code: ['The code is not right or has expired.'] });
+const signInAgain = () => fail(401, 'unauthenticated', 'Please sign in again.');
+
+/** Runs `handle` for the signed-in customer, or answers 401. */
+function signedIn(handle: (customer: Customer, context: RouteContext) => Reply) {
+  return (context: RouteContext): Reply => {
+    const customer = customerOf(context.state, context.request.token);
+    return customer ? handle(customer, context) : signInAgain();
+  };
+}
+
+export const customerAccountRoutes: Route[] = [
+  {
+    family: 'portal',
+    method: 'POST',
+    pattern: '/auth/otp/send',
+    handle: ({ state, request }) => {
+      const phone = localPhone(textOf(request.body, 'phone'));
+      if (!phone) return fail(422, 'validation_failed', 'Enter a valid mobile number.', { phone: ['Enter a valid mobile number.'] });
+      sendCode(accounts(state), phone, phone === DEMO_CUSTOMER.phone);
+      return ok();
+    },
+  },
+  {
+    family: 'portal',
+    method: 'POST',
+    pattern: '/auth/otp/verify',
+    handle: ({ state, request }) => {
+      const store = accounts(state);
+      const phone = localPhone(textOf(request.body, 'phone'));
+      if (!phone || !takeCode(store, phone, textOf(request.body, 'code'))) return wrongCode();
+      let customer = store.customers.find((c) => c.phone === phone);
+      if (!customer) {
+        customer = {
+          id: `c-${store.customers.length + 1}`,
+          name: textOf(request.body, 'name')?.trim() ?? '',
+          phone,
+          email: null,
+          email_verified: false,
+          district: null,
+          address: null,
+          password: null,
+          push_token: null,
+        };
+        store.customers.push(customer);
+      }
+      return issueToken(store, customer);
+    },
+  },
+  {
+    family: 'portal',
+    method: 'POST',
+    pattern: '/auth/email/send',
+    handle: ({ state, request }) => {
+      const store = accounts(state);
+      const email = emailKey(textOf(request.body, 'email'));
+      const customer = store.customers.find((c) => c.email_verified && c.email?.toLowerCase() === email);
+      if (!customer) {
+        return fail(422, 'validation_failed', 'No account signs in with this email.', { email: ['No account signs in with this email.'] });
+      }
+      sendCode(store, email, customer.phone === DEMO_CUSTOMER.phone);
+      return ok();
+    },
+  },
+  {
+    family: 'portal',
+    method: 'POST',
+    pattern: '/auth/email/verify',
+    handle: ({ state, request }) => {
+      const store = accounts(state);
+      const email = emailKey(textOf(request.body, 'email'));
+      const customer = store.customers.find((c) => c.email_verified && c.email?.toLowerCase() === email);
+      if (!customer || !takeCode(store, email, textOf(request.body, 'code'))) return wrongCode();
+      return issueToken(store, customer);
+    },
+  },
+  {
+    family: 'portal',
+    method: 'POST',
+    pattern: '/auth/password',
+    handle: ({ state, request }) => {
+      const store = accounts(state);
+      const login = textOf(request.body, 'login') ?? '';
+      const phone = localPhone(login);
+      const customer = store.customers.find((c) => (phone ? c.phone === phone : c.email?.toLowerCase() === emailKey(login)));
+      if (!customer?.password || customer.password !== textOf(request.body, 'password')) {
+        return fail(422, 'validation_failed', 'The login or the password is not right.', {
+          login: ['The login or the password is not right.'],
+        });
+      }
+      return issueToken(store, customer);
+    },
+  },
+  {
+    family: 'portal',
+    method: 'POST',
+    pattern: '/auth/logout',
+    handle: signedIn((_, { state, request }) => {
+      if (request.token) accounts(state).tokens.delete(request.token);
+      return ok();
+    }),
+  },
+  { family: 'portal', method: 'GET', pattern: '/me', handle: signedIn((customer) => ok(profileOf(customer))) },
+  {
+    family: 'portal',
+    method: 'POST',
+    pattern: '/me/device',
+    handle: signedIn((customer, { request }) => {
+      customer.push_token = textOf(request.body, 'push_token') ?? null;
+      return ok();
+    }),
+  },
+  {
+    // Browser tests read the last code sent to a number or address here, never from the screen.
+    family: 'control',
+    method: 'GET',
+    pattern: '/last-code',
+    handle: ({ state, request }) => {
+      const to = request.query.get('to') ?? '';
+      const code = accounts(state).codes.get(localPhone(to) ?? emailKey(to));
+      return code === undefined ? notFound() : ok({ code });
+    },
+  },
+];

@@ -1,0 +1,194 @@
+import { memberOf, slot, textOf } from '../body';
+import { fail, ok, type Reply } from '../envelope';
+import type { Route, RouteContext } from '../router';
+import type { BackendState } from '../state';
+
+/** The demo office owner: e-mail, password and the authenticator code of the second step. */
+export const DEMO_STAFF = {
+  email: 'owner@zarqonzuvevov.test',
+  password: 'owner-demo-1',
+  code: '135790',
+  recovery: 'RCVR-2468-ABCD',
+} as const;
+
+export interface StaffMember {
+  id: number;
+  name: string;
+  email: string;
+  password: string;
+  role: string;
+  role_name: string | null;
+  permissions: string[];
+  is_muallim?: boolean;
+  disabled: boolean;
+  /** The authenticator's current code, and recovery codes not used yet; none without a second factor. */
+  twoFactor: { code: string; recovery: string[] } | null;
+  push: boolean;
+  push_token: string | null;
+}
+
+interface StaffAccounts {
+  members: StaffMember[];
+  /** token → member id */
+  tokens: Map<string, number>;
+  issued: number;
+}
+
+function seed(): StaffAccounts {
+  return {
+    members: [
+      {
+        id: 1,
+        name: 'Abdul Zarqon',
+        email: DEMO_STAFF.email,
+        password: DEMO_STAFF.password,
+        role: 'owner',
+        role_name: 'Owner',
+        permissions: ['*'],
+        disabled: false,
+        twoFactor: { code: DEMO_STAFF.code, recovery: [DEMO_STAFF.recovery] },
+        push: true,
+        push_token: null,
+      },
+      {
+        id: 2,
+        name: 'Nasima Akter',
+        email: 'counter@zarqonzuvevov.test',
+        password: 'counter-demo-1',
+        role: 'counter',
+        role_name: 'Counter',
+        permissions: ['bookings.view', 'bookings.create', 'receipts.view', 'receipts.create', 'visa.view', 'visa.bio'],
+        disabled: false,
+        twoFactor: null,
+        push: true,
+        push_token: null,
+      },
+      {
+        id: 3,
+        name: 'Maulana Karim',
+        email: 'muallim@zarqonzuvevov.test',
+        password: 'muallim-demo-1',
+        role: 'muallim',
+        role_name: 'Muallim',
+        permissions: ['muallim.portal'],
+        is_muallim: true,
+        disabled: false,
+        twoFactor: null,
+        push: true,
+        push_token: null,
+      },
+      {
+        id: 4,
+        name: 'Former Clerk',
+        email: 'former@zarqonzuvevov.test',
+        password: 'former-demo-1',
+        role: 'counter',
+        role_name: 'Counter',
+        permissions: ['bookings.view'],
+        disabled: true,
+        twoFactor: null,
+        push: false,
+        push_token: null,
+      },
+    ],
+    tokens: new Map(),
+    issued: 0,
+  };
+}
+
+const accounts = (state: BackendState) => slot(state.areas, 'staffAccounts', seed);
+
+/** The staff member a bearer token belongs to, for every staff area of the stand-in. */
+export function staffOf(state: BackendState, token: string | undefined): StaffMember | undefined {
+  const store = accounts(state);
+  const id = token === undefined ? undefined : store.tokens.get(token);
+  return store.members.find((m) => m.id === id);
+}
+
+/** Runs `handle` for the signed-in staff member, or answers 401. */
+export function asStaff(handle: (member: StaffMember, context: RouteContext) => Reply) {
+  return (context: RouteContext): Reply => {
+    const member = staffOf(context.state, context.request.token);
+    return member ? handle(member, context) : fail(401, 'unauthenticated', 'Please sign in again.');
+  };
+}
+
+/** Passes the second step with the authenticator's code or an unused recovery code (used up). */
+function secondFactorPasses(member: StaffMember, code: string): boolean {
+  const factor = member.twoFactor;
+  if (!factor) return true;
+  if (code === factor.code) return true;
+  const recovery = factor.recovery.indexOf(code.toUpperCase());
+  if (recovery < 0) return false;
+  factor.recovery.splice(recovery, 1);
+  return true;
+}
+
+function login({ state, request }: RouteContext): Reply {
+  const store = accounts(state);
+  const email = (textOf(request.body, 'email') ?? '').trim().toLowerCase();
+  const member = store.members.find((m) => m.email === email);
+  if (!member || member.password !== textOf(request.body, 'password')) {
+    return fail(401, 'invalid_credentials', 'These credentials do not match our records.');
+  }
+  if (member.disabled) return fail(403, 'account_disabled', 'This account has been disabled.');
+  const code = textOf(request.body, 'code');
+  if (member.twoFactor && !code) return fail(422, 'two_factor_required', 'Enter the code from your authenticator app.');
+  if (code && !secondFactorPasses(member, code)) return fail(422, 'two_factor_invalid', 'The code is not valid.');
+  store.issued += 1;
+  const token = `staff-token-${store.issued}`;
+  store.tokens.set(token, member.id);
+  return ok({ token });
+}
+
+export const staffAccountRoutes: Route[] = [
+  { family: 'staff', method: 'POST', pattern: '/auth/login', handle: login },
+  {
+    family: 'staff',
+    method: 'POST',
+    pattern: '/auth/logout',
+    handle: asStaff((_, { state, request }) => {
+      if (request.token) accounts(state).tokens.delete(request.token);
+      return ok();
+    }),
+  },
+  {
+    family: 'staff',
+    method: 'GET',
+    pattern: '/me',
+    handle: asStaff((member) =>
+      ok({
+        user: {
+          id: member.id,
+          name: member.name,
+          email: member.email,
+          role: member.role,
+          role_name: member.role_name,
+          permissions: member.permissions,
+          ...(member.is_muallim === undefined ? {} : { is_muallim: member.is_muallim }),
+        },
+        session: { abilities: [] },
+      }),
+    ),
+  },
+  {
+    family: 'staff',
+    method: 'POST',
+    pattern: '/me/device',
+    handle: asStaff((member, { request }) => {
+      member.push_token = textOf(request.body, 'push_token') ?? null;
+      return ok();
+    }),
+  },
+  {
+    family: 'staff',
+    method: 'POST',
+    pattern: '/me/push',
+    handle: asStaff((member, { request }) => {
+      const enabled = memberOf(request.body, 'enabled');
+      if (typeof enabled !== 'boolean') return fail(422, 'validation_failed', 'Say on or off.', { enabled: ['Say on or off.'] });
+      member.push = enabled;
+      return ok({ enabled });
+    }),
+  },
+];

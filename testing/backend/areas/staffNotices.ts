@@ -1,0 +1,110 @@
+import { memberOf, slot } from '../body';
+import { fail, ok } from '../envelope';
+import type { Route } from '../router';
+import type { BackendState } from '../state';
+import { asStaff } from './staffAccounts';
+
+interface Alert {
+  id: number;
+  level: string;
+  title: string;
+  body?: string;
+  created_at: string;
+  read: boolean;
+}
+
+interface Notices {
+  seasons: { id: number; label: string }[];
+  current: number | null;
+  /** Alerts by staff member id, newest first. */
+  alerts: Map<number, Alert[]>;
+}
+
+function seedAlerts(): Alert[] {
+  return [
+    {
+      id: 3,
+      level: 'warning',
+      title: 'Passport expires in 4 months: file 24017',
+      body: 'Rahim Uddin travels on 2025-11-20; the passport runs out on 2026-03-01.',
+      created_at: '2025-09-14T10:05:00+06:00',
+      read: false,
+    },
+    {
+      id: 2,
+      level: 'success',
+      title: 'Payment claim confirmed: ৳ 50,000',
+      body: 'Receipt R-24017-2 was issued.',
+      created_at: '2025-09-13T16:40:00+06:00',
+      read: false,
+    },
+    { id: 1, level: 'danger', title: 'Visa refused for Karima Begum', created_at: '2025-09-10T11:15:00+06:00', read: true },
+  ];
+}
+
+function seed(): Notices {
+  return {
+    seasons: [
+      { id: 6, label: 'Hajj 2025' },
+      { id: 7, label: 'Umrah 2025-26' },
+      { id: 8, label: 'Hajj 2026' },
+    ],
+    current: 7,
+    alerts: new Map(),
+  };
+}
+
+const notices = (state: BackendState) => slot(state.areas, 'staffNotices', seed);
+
+function alertsOf(state: BackendState, memberId: number): Alert[] {
+  const store = notices(state);
+  let list = store.alerts.get(memberId);
+  if (!list) {
+    list = seedAlerts();
+    store.alerts.set(memberId, list);
+  }
+  return list;
+}
+
+export const staffNoticeRoutes: Route[] = [
+  {
+    family: 'staff',
+    method: 'GET',
+    pattern: '/seasons',
+    handle: asStaff((_, { state }) => {
+      const store = notices(state);
+      return ok({ seasons: store.seasons, current: store.current === null ? null : { id: store.current } });
+    }),
+  },
+  {
+    family: 'staff',
+    method: 'GET',
+    pattern: '/notifications',
+    handle: asStaff((member, { state }) => {
+      const list = alertsOf(state, member.id);
+      return ok({ notifications: list, unread: list.filter((a) => !a.read).length });
+    }),
+  },
+  {
+    family: 'staff',
+    method: 'POST',
+    pattern: '/notifications/read',
+    handle: asStaff((member, { state, request }) => {
+      const ids = memberOf(request.body, 'ids');
+      if (ids !== undefined && !Array.isArray(ids)) return fail(422, 'validation_failed', 'ids must be a list.', { ids: ['ids must be a list.'] });
+      for (const alert of alertsOf(state, member.id)) {
+        if (ids === undefined || ids.includes(alert.id)) alert.read = true;
+      }
+      return ok();
+    }),
+  },
+  {
+    family: 'staff',
+    method: 'POST',
+    pattern: '/notifications/clear',
+    handle: asStaff((member, { state }) => {
+      alertsOf(state, member.id).length = 0;
+      return ok();
+    }),
+  },
+];

@@ -1,0 +1,18 @@
+/** A text member of a JSON body, or undefined when it is absent or no text. */
+export function textOf(body: unknown, name: string): string | undefined {
+  if (typeof body !== 'object' || body === null || !(name in body)) return undefined;
+  const value: unknown = Reflect.get(body, name);
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A member of a JSON body as it came, or undefined. */
+export function memberOf(body: unknown, name: string): unknown {
+  if (typeof body !== 'object' || body === null || !(name in body)) return undefined;
+  return Reflect.get(body, name);
+}
+
+/** The state slot of one area, made by `seed` on first use. */
+export function slot<T>(areas: Record<string, unknown>, name: string, seed: () => T): T {
+  if (!(name in areas)) areas[name] = seed();
+  return areas[name] as T;
+}
