@@ -1,0 +1,41 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import { closeBrowser, startApp, type AppUnderTest } from './browser';
+
+after(closeBrowser);
+
+const START_UP = 30_000;
+
+async function withApp(run: (app: AppUnderTest) => Promise<void>): Promise<void> {
+  const app = await startApp();
+  try {
+    await run(app);
+  } finally {
+    await app.close();
+  }
+}
+
+const pathOf = (app: AppUnderTest) => new URL(app.page.url()).pathname;
+
+test('a fresh start lands on the sign-in screen', () =>
+  withApp(async (app) => {
+    await app.open('/');
+    await app.page.waitForURL((address) => address.pathname === '/sign-in', { timeout: START_UP });
+    await app.screenshot('shell-fresh-start');
+  }));
+
+test('"/about" opens without a session', () =>
+  withApp(async (app) => {
+    await app.open('/about');
+    // The policies card's heading, in Bengali by default.
+    await app.page.getByText('নীতিমালা').first().waitFor({ timeout: START_UP });
+    assert.equal(pathOf(app), '/about');
+    await app.screenshot('shell-about');
+  }));
+
+test('"/dev/ui" does not open: the first open entry shows instead', () =>
+  withApp(async (app) => {
+    await app.open('/dev/ui');
+    await app.page.waitForURL((address) => address.pathname === '/sign-in', { timeout: START_UP });
+    await app.screenshot('shell-dev-ui-closed');
+  }));
