@@ -21,10 +21,10 @@ export function placeholderScreen(title: string) {
     const copy = useCopy(PLACEHOLDER_COPY);
     return (
       <View style={[styles.page, { backgroundColor: palette.background }]}>
-        <Text accessibilityRole="header" style={[styles.title, { color: palette.text }]}>
+        <Text variant="title" accessibilityRole="header">
           {title}
         </Text>
-        <Text style={{ color: palette.textMuted }}>{copy.notReady}</Text>
+        <Text tone="muted">{copy.notReady}</Text>
       </View>
     );
   }
@@ -39,5 +39,4 @@ export function PlaceholderStack() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.lg, gap: space.sm },
-  title: { fontSize: 22, fontWeight: '700' },
 });
