@@ -81,8 +81,9 @@ describe('start', () => {
   });
 
   it('throws outside a provider', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderHook(() => useSession())).toThrow('useSession must be used inside SessionProvider');
+    quiet.mockRestore();
   });
 });
 

@@ -28,10 +28,10 @@ export interface SessionValue {
   accountClosed(outcome: AccountOutcome): Promise<void>;
 }
 
-export const SESSION_KEY = 'zuvevov.session';
+const SESSION_KEY = 'zuvevov.session';
 
 /** The stored form, or null for anything that is not a whole session. */
-export function parseSession(text: string | null): Session | null {
+function parseSession(text: string | null): Session | null {
   if (!text) return null;
   let value: unknown;
   try {
