@@ -37,6 +37,8 @@ const config: ExpoConfig = {
     apiUrl: process.env.ZUVEVOV_API_URL ?? DEFAULT_API_URL,
     // The web site of the studio credited on the about screen.
     studioUrl: process.env.ZUVEVOV_STUDIO_URL ?? 'https://kestrova.com',
+    // The push service's project; a build without one fetches no push token.
+    ...(process.env.ZUVEVOV_PUSH_PROJECT_ID ? { eas: { projectId: process.env.ZUVEVOV_PUSH_PROJECT_ID } } : {}),
   },
 };
 
