@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen('Sign in');
+export { SignInScreen as default } from '@/shell/signIn/SignInScreen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen('Staff sign-in');
+export { StaffSignInScreen as default } from '@/shell/signIn/StaffSignInScreen';

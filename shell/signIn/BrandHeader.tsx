@@ -1,0 +1,35 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { COMMON } from '@/core/copy/common';
+import { useCopy } from '@/core/copy/copy';
+import { space, Text } from '@/ui';
+
+const MARK = require('../../assets/images/mark.png') as number;
+
+/** The brand mark, the app's name and its tagline, at the top of both sign-in screens. */
+export function BrandHeader() {
+  const common = useCopy(COMMON);
+  return (
+    <View style={styles.column}>
+      <Image
+        source={MARK}
+        style={styles.mark}
+        accessible={false}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+      <Text variant="title" tone="primary" accessibilityRole="header" align="center" textBreakStrategy="simple" style={styles.full}>
+        {common.appName}
+      </Text>
+      <Text variant="label" weight="regular" tone="muted" align="center" textBreakStrategy="simple" style={styles.full}>
+        {common.tagline}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', gap: space.xs },
+  mark: { width: 88, height: 88 },
+  full: { alignSelf: 'stretch' },
+});

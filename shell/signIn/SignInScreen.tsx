@@ -1,0 +1,226 @@
+import { useRouter } from 'expo-router';
+import ArrowRight from 'lucide-react-native/icons/arrow-right';
+import Briefcase from 'lucide-react-native/icons/briefcase';
+import KeyRound from 'lucide-react-native/icons/key-round';
+import Mail from 'lucide-react-native/icons/mail';
+import MessageSquare from 'lucide-react-native/icons/message-square';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useCopy } from '@/core/copy/copy';
+import { useLocale } from '@/core/copy/locale';
+import { Button, Divider, space, Text, TextField, TOUCH, useTheme } from '@/ui';
+
+import { CODE_LENGTH } from './codeInput';
+import { problemText } from './problemText';
+import { ProblemNotice } from './ProblemNotice';
+import { SentCodeLine } from './SentCodeLine';
+import { SessionEndedNotice } from './SessionEndedNotice';
+import { SignInFrame } from './SignInFrame';
+import { SIGN_IN_COPY } from './signInCopy';
+import { useCustomerSignIn, type CustomerSignIn, type SignInMode } from './useCustomerSignIn';
+
+type Copy = (typeof SIGN_IN_COPY)['en'];
+
+function introFor(flow: CustomerSignIn, copy: Copy): string {
+  switch (flow.mode) {
+    case 'phone':
+      return copy.intro;
+    case 'code':
+      return copy.codeSent(flow.phone);
+    case 'email':
+      return copy.emailIntro;
+    case 'emailCode':
+      return copy.emailSent(flow.email);
+    case 'password':
+      return copy.passwordIntro;
+  }
+}
+
+/** The code field and the line above it, shared by the SMS and the e-mail way. */
+function CodeEntry({ flow, copy }: { flow: CustomerSignIn; copy: Copy }) {
+  return (
+    <>
+      <SentCodeLine code={flow.sentCode} />
+      <TextField
+        label={copy.code}
+        code
+        value={flow.code}
+        onChangeText={flow.setCode}
+        keyboardType="number-pad"
+        autoComplete="sms-otp"
+        textContentType="oneTimeCode"
+        maxLength={CODE_LENGTH}
+        autoFocus
+      />
+    </>
+  );
+}
+
+/** A small plain button that switches to another way of signing in. */
+function ModeButton({ title, icon, flow, to }: { title: string; icon?: typeof Mail; flow: CustomerSignIn; to: SignInMode }) {
+  return <Button variant="ghost" size="md" title={title} icon={icon} onPress={() => flow.go(to)} />;
+}
+
+function ResendButton({ flow, copy, send }: { flow: CustomerSignIn; copy: Copy; send: () => void }) {
+  const waiting = flow.resendWait > 0;
+  // The seconds go through the table's own sentence, which writes them in the language's digits.
+  const title = waiting ? copy.resendIn(flow.resendWait) : copy.resend;
+  return (
+    <Button variant="ghost" size="md" title={title} disabled={waiting || flow.busy} onPress={send} />
+  );
+}
+
+function Step({ flow, copy }: { flow: CustomerSignIn; copy: Copy }) {
+  switch (flow.mode) {
+    case 'phone':
+      return (
+        <>
+          <TextField
+            label={copy.phone}
+            value={flow.phone}
+            onChangeText={flow.setPhone}
+            placeholder={copy.phonePlaceholder}
+            keyboardType="phone-pad"
+            autoComplete="tel"
+            textContentType="telephoneNumber"
+            autoFocus
+            returnKeyType="send"
+            onSubmitEditing={flow.sendSms}
+          />
+          <Button
+            title={copy.send}
+            iconRight={ArrowRight}
+            loading={flow.busy}
+            disabled={!flow.canSendSms}
+            onPress={flow.sendSms}
+          />
+        </>
+      );
+    case 'code':
+      return (
+        <>
+          <CodeEntry flow={flow} copy={copy} />
+          <TextField
+            label={copy.name}
+            value={flow.name}
+            onChangeText={flow.setName}
+            autoComplete="name"
+            textContentType="name"
+            autoCapitalize="words"
+          />
+          <Button title={copy.verify} loading={flow.busy} disabled={!flow.codeComplete} onPress={flow.verifySms} />
+          <View style={styles.row}>
+            <ModeButton title={copy.change} flow={flow} to="phone" />
+            <ResendButton flow={flow} copy={copy} send={flow.sendSms} />
+          </View>
+          <ModeButton title={copy.noSms} icon={Mail} flow={flow} to="email" />
+        </>
+      );
+    case 'email':
+      return (
+        <>
+          <TextField
+            label={copy.email}
+            value={flow.email}
+            onChangeText={flow.setEmail}
+            keyboardType="email-address"
+            autoComplete="email"
+            textContentType="emailAddress"
+            autoCapitalize="none"
+            autoFocus
+          />
+          <Button
+            title={copy.send}
+            iconRight={ArrowRight}
+            loading={flow.busy}
+            disabled={!flow.canSendEmail}
+            onPress={flow.sendEmail}
+          />
+          <ModeButton title={copy.backToSms} icon={MessageSquare} flow={flow} to="phone" />
+        </>
+      );
+    case 'emailCode':
+      return (
+        <>
+          <CodeEntry flow={flow} copy={copy} />
+          <Button title={copy.verify} loading={flow.busy} disabled={!flow.codeComplete} onPress={flow.verifyEmail} />
+          <View style={styles.row}>
+            <ModeButton title={copy.email} flow={flow} to="email" />
+            <ResendButton flow={flow} copy={copy} send={flow.sendEmail} />
+          </View>
+        </>
+      );
+    case 'password':
+      return (
+        <>
+          <TextField
+            label={copy.login}
+            value={flow.login}
+            onChangeText={flow.setLogin}
+            autoComplete="username"
+            textContentType="username"
+            autoCapitalize="none"
+            autoFocus
+          />
+          <TextField
+            label={copy.password}
+            value={flow.password}
+            onChangeText={flow.setPassword}
+            secureTextEntry
+            autoComplete="current-password"
+            textContentType="password"
+            returnKeyType="go"
+            onSubmitEditing={flow.signInWithPassword}
+          />
+          <Button
+            title={copy.verify}
+            loading={flow.busy}
+            disabled={!flow.canUsePassword}
+            onPress={flow.signInWithPassword}
+          />
+          <ModeButton title={copy.backToSms} icon={MessageSquare} flow={flow} to="phone" />
+        </>
+      );
+  }
+}
+
+function StaffLink({ copy }: { copy: Copy }) {
+  const router = useRouter();
+  const palette = useTheme();
+  return (
+    <Pressable accessibilityRole="link" onPress={() => router.push('/staff-sign-in')} style={styles.link}>
+      <Briefcase size={18} color={palette.textMuted} />
+      <Text variant="label" tone="muted">
+        {copy.staff}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The customer's way in: a code by SMS or e-mail, or a password. */
+export function SignInScreen() {
+  const copy = useCopy(SIGN_IN_COPY);
+  const { locale } = useLocale();
+  const flow = useCustomerSignIn();
+  return (
+    <SignInFrame below={<StaffLink copy={copy} />}>
+      <Text variant="title" accessibilityRole="header">
+        {copy.heading}
+      </Text>
+      <Text tone="muted">{introFor(flow, copy)}</Text>
+      {flow.problem ? <ProblemNotice text={problemText(flow.problem, copy, locale)} /> : <SessionEndedNotice />}
+      <Step flow={flow} copy={copy} />
+      {flow.mode !== 'password' && (
+        <>
+          <Divider />
+          <ModeButton title={copy.usePassword} icon={KeyRound} flow={flow} to="password" />
+        </>
+      )}
+    </SignInFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: space.sm },
+  link: { minHeight: TOUCH, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.sm },
+});
