@@ -10,25 +10,22 @@ export function paintImage(width: number, height: number, colourAt: (x: number, 
   const data = new Uint8Array(width * height * 4);
   for (let y = 0, byte = 0; y < height; y++) {
     for (let x = 0; x < width; x++, byte += 4) {
-      const [r, g, b] = colourAt(x, y);
-      data[byte] = r;
-      data[byte + 1] = g;
-      data[byte + 2] = b;
+      const colour = colourAt(x, y);
+      data[byte] = colour[0];
+      data[byte + 1] = colour[1];
+      data[byte + 2] = colour[2];
       data[byte + 3] = 255;
     }
   }
   return { width, height, data };
 }
 
-/** A small deterministic random source (mulberry32), giving numbers in [0, 1). */
+/** A small deterministic random source (a linear congruential one), giving numbers in [0, 1). */
 export function randomSource(seed: number): () => number {
-  let state = seed >>> 0;
+  let state = seed % 4294967296;
   return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    state = (state * 1664525 + 1013904223) % 4294967296;
+    return state / 4294967296;
   };
 }
 
@@ -74,10 +71,12 @@ export function syntheticPortrait(options: PortraitOptions = {}): RgbaImage {
     if (inEllipse(x, y, cx, 1.12 * height, 0.56 * width, 0.3 * height)) return shirt;
     return typeof wall === 'function' ? wall(x, y) : wall;
   };
-  const jitter = (value: number): number =>
-    Math.min(255, Math.max(0, Math.round(value + (random() * 2 - 1) * noise)));
+  const jitter = (value: number): number => {
+    const noisy = value + (random() * 2 - 1) * noise;
+    return noisy <= 0 ? 0 : noisy >= 255 ? 255 : (noisy + 0.5) | 0;
+  };
   return paintImage(width, height, (x, y) => {
-    const [r, g, b] = base(x, y);
-    return [jitter(r), jitter(g), jitter(b)];
+    const colour = base(x, y);
+    return [jitter(colour[0]), jitter(colour[1]), jitter(colour[2])];
   });
 }
