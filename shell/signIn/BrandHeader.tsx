@@ -2,9 +2,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { COMMON } from '@/core/copy/common';
 import { useCopy } from '@/core/copy/copy';
+import { BRAND_MARK } from '@/shell/brandMark';
 import { space, Text } from '@/ui';
-
-const MARK = require('../../assets/images/mark.png') as number;
 
 /** The brand mark, the app's name and its tagline, at the top of both sign-in screens. */
 export function BrandHeader() {
@@ -12,7 +11,7 @@ export function BrandHeader() {
   return (
     <View style={styles.column}>
       <Image
-        source={MARK}
+        source={BRAND_MARK}
         style={styles.mark}
         accessible={false}
         accessibilityElementsHidden
