@@ -1,0 +1,79 @@
+import Bell from 'lucide-react-native/icons/bell';
+import BellOff from 'lucide-react-native/icons/bell-off';
+import { StyleSheet, View } from 'react-native';
+
+import { useCopy } from '@/core/copy/copy';
+import { PUSH_COPY } from '@/shell/push/pushCopy';
+import type { PushState } from '@/shell/push/pushCore';
+import { usePushSwitch } from '@/shell/push/usePushSwitch';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { IconBadge } from '@/ui/IconBadge';
+import { SectionHeader } from '@/ui/SectionHeader';
+import { Text } from '@/ui/Text';
+import { space } from '@/ui/theme/tokens';
+
+type PushCopy = (typeof PUSH_COPY)['en'];
+
+function stateText(copy: PushCopy, state: PushState, staff: boolean): string {
+  switch (state) {
+    case 'on':
+      return staff ? copy.onStaff : copy.on;
+    case 'blocked':
+      return copy.blocked;
+    case 'unsupported':
+      return copy.unsupported;
+    default:
+      return staff ? copy.offStaff : copy.off;
+  }
+}
+
+/** The notification section of the settings screens: the state, and the one action that fits it. */
+export function PushSettingsCard() {
+  const copy = useCopy(PUSH_COPY);
+  const push = usePushSwitch();
+  if (push.state === undefined) return null;
+
+  const on = push.state === 'on';
+  const text = stateText(copy, push.state, push.staff);
+
+  return (
+    <Card>
+      <SectionHeader title={copy.title} />
+      <View style={styles.row}>
+        <IconBadge icon={on ? Bell : BellOff} tone={on ? 'green' : 'zinc'} size={40} />
+        <Text variant="label" weight="regular" tone="muted" style={styles.text}>
+          {text}
+        </Text>
+      </View>
+      {push.state === 'unsupported' ? null : push.state === 'blocked' ? (
+        <Button
+          title={copy.settings}
+          variant="secondary"
+          size="md"
+          block
+          style={styles.button}
+          onPress={push.openSettings}
+        />
+      ) : on ? (
+        <Button
+          title={copy.turnOff}
+          variant="secondary"
+          size="md"
+          block
+          style={styles.button}
+          loading={push.busy}
+          onPress={push.turnOff}
+        />
+      ) : (
+        <Button title={copy.turnOn} size="md" block style={styles.button} loading={push.busy} onPress={push.turnOn} />
+      )}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  text: { flex: 1 },
+  button: { marginTop: space.md },
+});
