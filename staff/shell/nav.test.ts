@@ -1,3 +1,5 @@
+import { canSee } from '@/core/staff/permissions';
+import type { StaffProfile } from '@/core/types/staff';
 import {
   canOpenBio,
   canOpenMoney,
@@ -115,5 +117,29 @@ describe('money and biometrics gates', () => {
   ])('with %j money is %s and biometrics %s', (names, money, bio) => {
     expect(canOpenMoney(grants(...names))).toBe(money);
     expect(canOpenBio(grants(...names))).toBe(bio);
+  });
+});
+
+describe('gates on a real profile', () => {
+  function member(permissions: string[], abilities: string[] = []): GateContext {
+    const profile: StaffProfile = {
+      user: { id: 1, name: 'Karim', email: 'karim@office.test', role: 'desk', permissions },
+      session: { abilities },
+    };
+    return { can: (permission) => canSee(profile, permission), muallim: false, approver: false };
+  }
+
+  it('a grant of the whole loans area opens the money and the loans places', () => {
+    expect(offered(member(['loans.*']))).toEqual(['office:overview', 'office:alerts', 'accounts:money', 'accounts:loans']);
+  });
+
+  it('a session whose abilities lack "visa.view" is offered neither biometrics nor the visa desk', () => {
+    const gates = member(['visa.view', 'ticketing.view'], ['ticketing.view']);
+    expect(offered(gates)).toEqual(['office:overview', 'office:alerts', 'desks:ticketing']);
+    expect(canOpenBio(gates.can)).toBe(false);
+  });
+
+  it('"*" opens every report', () => {
+    expect(reportsFor(member(['*']).can)).toHaveLength(5);
   });
 });
