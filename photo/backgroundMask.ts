@@ -35,7 +35,12 @@ export function backgroundMask(
  * the tolerance away joins only by a small step from a member, which follows a
  * wall's shading without leaking into a face. Each pixel is queued at most once.
  */
-export function growBackground(size: ImageSize, lab: Float32Array, d: Float32Array, tolerance: number): GrownBackground {
+export function growBackground(
+  size: ImageSize,
+  lab: Float32Array,
+  d: Float32Array,
+  tolerance: number,
+): GrownBackground {
   const { width, height } = size;
   const pixels = width * height;
   const mask = new Uint8Array(pixels);

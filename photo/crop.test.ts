@@ -38,7 +38,8 @@ describe('passport crop geometry', () => {
     expect(narrow.x + narrow.width / 2).toBeCloseTo(350, 9);
     expect(narrow.y + narrow.height / 2).toBeCloseTo(480 + 20 / ASPECT, 9);
     // Wider than the full frame and off the picture: shrunk and pushed back inside.
-    expect(clampCrop({ x: -300, y: 400, width: 900, height: 900 / ASPECT }, TALL)).toEqual({ x: 0, y: 100, width: 700, height: 900 });
+    const wide = clampCrop({ x: -300, y: 400, width: 900, height: 900 / ASPECT }, TALL);
+    expect(wide).toEqual({ x: 0, y: 100, width: 700, height: 900 });
   });
 
   it('pans within the picture', () => {

@@ -32,7 +32,11 @@ describe('whitenPhoto', () => {
     await keep(taken);
     const result = await whitenPhoto(TAKEN, undefined, fixedClock);
 
-    expect(result).toEqual({ uri: `${fileSystem.cacheUri()}photo-white-${NOW}.jpg`, problem: null, bytes: expect.any(Number) });
+    expect(result).toEqual({
+      uri: `${fileSystem.cacheUri()}photo-white-${NOW}.jpg`,
+      problem: null,
+      bytes: expect.any(Number),
+    });
     const written = await fileSystem.readBytes(result!.uri);
     expect(written.length).toBe(result!.bytes);
     expect(written.length).toBeLessThanOrEqual(307_200);
@@ -51,7 +55,10 @@ describe('whitenPhoto', () => {
   });
 
   it('gives nothing, and writes nothing, when no background is found', async () => {
-    const strip = paintImage(413, 531, (x, y) => (y < 12 || (y < 144 && (x < 12 || x >= 401)) ? [255, 255, 255] : [60, 60, 60]));
+    // Plain white only in the top band and the upper sides: under 4 % of the photo.
+    const strip = paintImage(413, 531, (x, y) =>
+      y < 12 || (y < 144 && (x < 12 || x >= 401)) ? [255, 255, 255] : [60, 60, 60],
+    );
     await keep(encoder.encodeJpeg(strip, 90));
     expect(await whitenPhoto(TAKEN, undefined, fixedClock)).toBeNull();
     expect(whiteFiles()).toEqual([]);
@@ -115,7 +122,8 @@ describe('whitenPhoto', () => {
         now += 60_000;
         return write(uri, bytes);
       });
-      expect(await whitenPhoto(TAKEN, 6000, { now: () => now })).toMatchObject({ uri: expect.stringContaining(`-${NOW}.jpg`) });
+      const result = await whitenPhoto(TAKEN, 6000, { now: () => now });
+      expect(result).toMatchObject({ uri: expect.stringContaining(`-${NOW}.jpg`) });
     });
   });
 
@@ -141,7 +149,10 @@ describe('whitenPhoto', () => {
     });
 
     it.each([
-      ['even the lowest quality is too large', { 90: jpegOfLength(400_000), 80: jpegOfLength(350_000), 65: jpegOfLength(310_000) }],
+      [
+        'even the lowest quality is too large',
+        { 90: jpegOfLength(400_000), 80: jpegOfLength(350_000), 65: jpegOfLength(310_000) },
+      ],
       ['the density segment it adds takes it from 307,190 to 307,208 bytes', { 90: jpegOfLength(307_190, false) }],
     ])('gives nothing when %s', async (_case, byQuality) => {
       encodings(byQuality);
