@@ -1,10 +1,13 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { portal } from '@/core/api/portal';
+import { queryClient } from '@/core/cache/queryClient';
 import { installFakeFetch, type FakeAnswer } from '@/testing/fakes/fetch';
 import { secureMemory } from '@/testing/fakes/secureStore';
 import { fakeSmsConsent } from '@/testing/fakes/smsConsent';
 import { bodiesTo, refusal, renderSignIn, scripted } from '@/testing/signIn/renderSignIn';
+import { Button } from '@/ui';
 
 const wire = installFakeFetch();
 
@@ -337,4 +340,39 @@ it('links to the staff sign-in', async () => {
   const view = await renderSignIn('/sign-in', 'en');
   fireEvent.press(screen.getByRole('link', { name: 'Office staff? Sign in here' }));
   expect(view.getPathname()).toBe('/staff-sign-in');
+});
+
+describe('inside the app', () => {
+  afterEach(() => queryClient.clear());
+
+  function RefusedScreen() {
+    return <Button title="load" onPress={() => void portal.files().catch(() => undefined)} />;
+  }
+
+  it('leaves moving on to the guards: a signed-in customer lands on the bookings tab', async () => {
+    wire.respond(scripted({ [OTP_SEND]: sent(), [OTP_VERIFY]: signedIn }));
+    const app = renderRouter({ appDir: 'screens', overrides: {} }, { initialUrl: '/' });
+    await waitFor(() => expect(app.getPathname()).toBe('/sign-in'));
+    type('মোবাইল নম্বর', '01711000001');
+    press('কোড পাঠান');
+    await screen.findByLabelText('কোড');
+    type('কোড', '123456');
+    press('সাইন ইন');
+    await waitFor(() => expect(app.getSegments()).toEqual(['(customer)', '(tabs)']));
+    expect(app.getPathname()).toBe('/');
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  it('comes back with the expired notice when the token is refused', async () => {
+    secureMemory.data.set('zuvevov.session', JSON.stringify({ kind: 'customer', token: 'old' }));
+    wire.respond(scripted({ '/portal/api/v1/files': refusal(401, 'unauthenticated', 'Token expired.') }));
+    const app = renderRouter(
+      { appDir: 'screens', overrides: { '(customer)/files/[id]/index': RefusedScreen } },
+      { initialUrl: '/files/F-1' },
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'load' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/sign-in'));
+    expect(await screen.findByText('আপনার সেশন শেষ হয়েছে। আবার সাইন ইন করুন।')).toBeOnTheScreen();
+    expect(router.canGoBack()).toBe(false);
+  });
 });

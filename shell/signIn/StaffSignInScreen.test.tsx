@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
+import { queryClient } from '@/core/cache/queryClient';
 import { installFakeFetch, type FakeAnswer } from '@/testing/fakes/fetch';
 import { secureMemory } from '@/testing/fakes/secureStore';
 import { bodiesTo, refusal, renderSignIn, scripted } from '@/testing/signIn/renderSignIn';
@@ -136,6 +137,24 @@ describe('back to the customer sign-in', () => {
     const view = await renderSignIn('/staff-sign-in', 'en');
     act(() => press('Back to user sign-in'));
     expect(view.getPathname()).toBe('/sign-in');
+    expect(router.canGoBack()).toBe(false);
+  });
+});
+
+describe('inside the app', () => {
+  afterEach(() => queryClient.clear());
+
+  it('leaves moving on to the guards: staff land on the overview after the second factor', async () => {
+    askForCodeThen(signedIn);
+    const app = renderRouter({ appDir: 'screens', overrides: {} }, { initialUrl: '/staff-sign-in' });
+    await waitFor(() => expect(app.getPathname()).toBe('/staff-sign-in'));
+    type('ইমেইল', 'karim@zarqon.test');
+    type('পাসওয়ার্ড', 's3cret');
+    press('সাইন ইন');
+    await screen.findByLabelText('কোড');
+    type('কোড', '135790');
+    press('যাচাই করুন');
+    await waitFor(() => expect(app.getPathname()).toBe('/staff'));
     expect(router.canGoBack()).toBe(false);
   });
 });
