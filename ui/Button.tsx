@@ -88,7 +88,8 @@ export function Button({
       hitSlop={size === 'sm' ? SMALL_HIT_SLOP : undefined}
       {...press}
       disabled={inactive}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      aria-disabled={inactive}
+      aria-busy={loading}
       style={({ pressed }) => [
         {
           minHeight: measures.minHeight,

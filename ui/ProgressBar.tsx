@@ -45,7 +45,9 @@ export function ProgressBar({ value, tone = 'accent', label }: ProgressBarProps)
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 0, max: 100, now: progressPercent(value) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={progressPercent(value)}
       style={{ height: 8, borderRadius: radius.pill, backgroundColor: palette.surfaceMuted, overflow: 'hidden' }}
     >
       {fill > 0 && (

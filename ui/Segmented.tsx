@@ -34,7 +34,8 @@ export function Segmented<T extends string>({ options, value, onChange, label }:
           <Pressable
             key={option.value}
             accessibilityRole="radio"
-            accessibilityState={{ selected, checked: selected }}
+            aria-checked={selected}
+            aria-selected={selected}
             onPress={() => onChange(option.value)}
             style={[
               {

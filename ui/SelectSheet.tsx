@@ -102,7 +102,8 @@ export function SelectSheet({ visible, title, options, value, onChoose, onClose,
           return (
             <Pressable
               accessibilityRole="radio"
-              accessibilityState={{ selected, checked: selected }}
+              aria-checked={selected}
+              aria-selected={selected}
               onPress={() => onChoose(item.value)}
               style={({ pressed }) => ({
                 height: ROW_HEIGHT,

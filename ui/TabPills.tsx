@@ -36,7 +36,7 @@ export function TabPills({ tabs, current, onSelect, label }: TabPillsProps) {
           <Pressable
             key={tab.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(tab.key)}
             style={({ pressed }) => ({
               flexDirection: 'row',
