@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type { Locale } from '@/core/copy/locale';
 
 export type FontRole = 'title' | 'body';
@@ -30,9 +32,16 @@ const FACES = {
   },
 } as const;
 
+// English text holds Bengali letters too (the language switch's "বাংলা", the
+// taka sign). The phone draws them from its own Bengali face; a browser only
+// from faces it has, so the web build names the app's Bengali face after the
+// English one.
+const ENGLISH_FALLBACK = Platform.OS === 'web' ? ', NotoSansBengali_400Regular' : '';
+
 /** The face name under which the font loader registered this language, role and weight. */
 export function fontFamily(locale: Locale, role: FontRole, weight: FontWeight): string {
-  return FACES[locale === 'bn' ? 'bn' : 'en'][role][weight];
+  if (locale === 'bn') return FACES.bn[role][weight];
+  return FACES.en[role][weight] + ENGLISH_FALLBACK;
 }
 
 /** The size times the language's factor, to the nearest whole point. */
