@@ -1,7 +1,10 @@
 import { spawnSync } from 'node:child_process';
 
-/** Exports the web bundle into `outDir`, with the app's API address set to `apiUrl`. */
-export function buildWeb(apiUrl: string, outDir: string): void {
+/**
+ * Exports the web bundle into `outDir`, with the app's API address set to
+ * `apiUrl`; `extraEnv` adds build-time settings (the kit's test page).
+ */
+export function buildWeb(apiUrl: string, outDir: string, extraEnv: Record<string, string> = {}): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     stdio: 'inherit',
     env: {
@@ -10,6 +13,7 @@ export function buildWeb(apiUrl: string, outDir: string): void {
       EXPO_NO_TELEMETRY: '1',
       ZUVEVOV_API_URL: apiUrl,
       ZUVEVOV_APP_ENV: 'demo',
+      ...extraEnv,
     },
   });
   if (result.status !== 0) throw new Error(`The web build failed (exit ${String(result.status)}).`);

@@ -53,9 +53,9 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
-/** A fresh stand-in back end serving the web build, and a phone-sized page on it. */
-export async function startApp(): Promise<AppUnderTest> {
-  const backend = await startBackend({ port: E2E_PORT, staticDir: E2E_DIST });
+/** A fresh stand-in back end serving a web build (the app's unless told), and a phone-sized page on it. */
+export async function startApp(staticDir: string = E2E_DIST): Promise<AppUnderTest> {
+  const backend = await startBackend({ port: E2E_PORT, staticDir });
   const context = await (await sharedBrowser()).newContext({
     viewport: { width: 412, height: 860 },
     deviceScaleFactor: 1,

@@ -1,0 +1,31 @@
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LocaleProvider, useLocale } from '@/core/copy/locale';
+import { fontLoader } from '@/core/platform/fontLoader';
+import { FONT_ASSETS } from '@/ui/fonts';
+import { ThemeChoiceProvider, useThemeChoice } from '@/ui/theme/themeChoice';
+import { KitPage } from '@/testing/kitPage/KitPage';
+
+function Ready() {
+  const fontsSettled = fontLoader.useSettled(FONT_ASSETS);
+  const locale = useLocale();
+  const theme = useThemeChoice();
+  if (!fontsSettled || !locale.ready || !theme.ready) return null;
+  return <KitPage />;
+}
+
+/**
+ * Mounted in place of the app by a test build (see metro.config.js): the kit's
+ * components on one page, with the stored language and theme like the app.
+ */
+export function App() {
+  return (
+    <SafeAreaProvider>
+      <LocaleProvider>
+        <ThemeChoiceProvider>
+          <Ready />
+        </ThemeChoiceProvider>
+      </LocaleProvider>
+    </SafeAreaProvider>
+  );
+}
