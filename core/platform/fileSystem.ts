@@ -31,7 +31,8 @@ export const fileSystem: FileSystem = {
     const target = entry(uri);
     if (target.exists) target.delete();
   },
-  readBytes: (uri) => new File(uri).bytes(),
+  // Async, so that a bad address rejects like any other failure instead of throwing.
+  readBytes: async (uri) => new File(uri).bytes(),
   writeBytes: async (uri, bytes) => {
     const file = new File(uri);
     if (!file.exists) file.create();
