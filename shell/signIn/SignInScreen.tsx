@@ -57,8 +57,20 @@ function CodeEntry({ flow, copy }: { flow: CustomerSignIn; copy: Copy }) {
 }
 
 /** A small plain button that switches to another way of signing in. */
-function ModeButton({ title, icon, flow, to }: { title: string; icon?: typeof Mail; flow: CustomerSignIn; to: SignInMode }) {
-  return <Button variant="ghost" size="md" title={title} icon={icon} onPress={() => flow.go(to)} />;
+function ModeButton({
+  title,
+  icon,
+  flow,
+  to,
+  size = 'md',
+}: {
+  title: string;
+  icon?: typeof Mail;
+  flow: CustomerSignIn;
+  to: SignInMode;
+  size?: 'md' | 'sm';
+}) {
+  return <Button variant="ghost" size={size} title={title} icon={icon} onPress={() => flow.go(to)} />;
 }
 
 function ResendButton({ flow, copy, send }: { flow: CustomerSignIn; copy: Copy; send: () => void }) {
@@ -66,7 +78,7 @@ function ResendButton({ flow, copy, send }: { flow: CustomerSignIn; copy: Copy; 
   // The seconds go through the table's own sentence, which writes them in the language's digits.
   const title = waiting ? copy.resendIn(flow.resendWait) : copy.resend;
   return (
-    <Button variant="ghost" size="md" title={title} disabled={waiting || flow.busy} onPress={send} />
+    <Button variant="ghost" size="sm" title={title} disabled={waiting || flow.busy} onPress={send} />
   );
 }
 
@@ -110,7 +122,7 @@ function Step({ flow, copy }: { flow: CustomerSignIn; copy: Copy }) {
           />
           <Button title={copy.verify} loading={flow.busy} disabled={!flow.codeComplete} onPress={flow.verifySms} />
           <View style={styles.row}>
-            <ModeButton title={copy.change} flow={flow} to="phone" />
+            <ModeButton title={copy.change} flow={flow} to="phone" size="sm" />
             <ResendButton flow={flow} copy={copy} send={flow.sendSms} />
           </View>
           <ModeButton title={copy.noSms} icon={Mail} flow={flow} to="email" />
@@ -145,7 +157,7 @@ function Step({ flow, copy }: { flow: CustomerSignIn; copy: Copy }) {
           <CodeEntry flow={flow} copy={copy} />
           <Button title={copy.verify} loading={flow.busy} disabled={!flow.codeComplete} onPress={flow.verifyEmail} />
           <View style={styles.row}>
-            <ModeButton title={copy.email} flow={flow} to="email" />
+            <ModeButton title={copy.email} flow={flow} to="email" size="sm" />
             <ResendButton flow={flow} copy={copy} send={flow.sendEmail} />
           </View>
         </>
@@ -221,6 +233,6 @@ export function SignInScreen() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: space.sm },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', gap: space.sm },
   link: { minHeight: TOUCH, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.sm },
 });

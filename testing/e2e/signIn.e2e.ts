@@ -1,0 +1,135 @@
+// Signing in and out in the web build against the stand-in back end. Codes are
+// read from the stand-in's control route, never from the screen: a release
+// bundle shows no code.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import { DEMO_CUSTOMER } from '../backend/areas/customerAccounts';
+import { DEMO_STAFF } from '../backend/areas/staffAccounts';
+import { closeBrowser, startApp, type AppUnderTest } from './browser';
+
+after(closeBrowser);
+
+const START_UP = 30_000;
+const STEP = 10_000;
+
+const BN = {
+  phone: 'মোবাইল নম্বর',
+  send: 'কোড পাঠান',
+  code: 'কোড',
+  signIn: 'সাইন ইন',
+  usePassword: 'পাসওয়ার্ড দিয়ে ঢুকুন',
+  login: 'মোবাইল নম্বর বা ইমেইল',
+  password: 'পাসওয়ার্ড',
+  staffLink: 'অফিসের স্টাফ? এখানে সাইন ইন করুন',
+  email: 'ইমেইল',
+  verify: 'যাচাই করুন',
+  staffWrong: 'এই ইমেইল ও পাসওয়ার্ডে কোনো অফিস অ্যাকাউন্ট নেই।',
+  staffCodeWrong: 'কোডটি সঠিক নয়। অ্যাপের সবচেয়ে নতুন কোডটি দিন।',
+  expired: 'আপনার সেশন শেষ হয়েছে। আবার সাইন ইন করুন।',
+} as const;
+
+const EN = {
+  code: 'Code',
+  staffCodeWrong: 'That code is not right. Try the newest one in your app.',
+} as const;
+
+async function withApp(run: (app: AppUnderTest) => Promise<void>): Promise<void> {
+  const app = await startApp();
+  try {
+    await run(app);
+  } finally {
+    await app.close();
+  }
+}
+
+const pathIs = (app: AppUnderTest, pathname: string) =>
+  app.page.waitForURL((address) => address.pathname === pathname, { timeout: STEP });
+
+async function openSignIn(app: AppUnderTest, path = '/'): Promise<void> {
+  await app.open(path);
+  await app.page.getByLabel(BN.phone, { exact: true }).waitFor({ timeout: START_UP });
+}
+
+const field = (app: AppUnderTest, label: string) => app.page.getByLabel(label, { exact: true });
+const button = (app: AppUnderTest, name: string) => app.page.getByRole('button', { name, exact: true });
+
+/** The code the stand-in last sent to a number or address. */
+async function lastCode(app: AppUnderTest, to: string): Promise<string> {
+  const answer = await fetch(`${app.backend.url}/__backend/last-code?to=${encodeURIComponent(to)}`);
+  const body = (await answer.json()) as { code?: string };
+  assert.ok(body.code, `the stand-in sent no code to ${to}`);
+  return body.code;
+}
+
+async function sendSmsCode(app: AppUnderTest, phone: string): Promise<void> {
+  await field(app, BN.phone).fill(phone);
+  await button(app, BN.send).click();
+  await field(app, BN.code).waitFor({ timeout: STEP });
+}
+
+test('a customer signs in with the SMS code and lands on the bookings tab', () =>
+  withApp(async (app) => {
+    await openSignIn(app);
+    await sendSmsCode(app, '01811000002');
+    // A release bundle never shows the code that was sent.
+    assert.equal(await app.page.getByText('Dev code', { exact: false }).count(), 0);
+    await field(app, BN.code).fill(await lastCode(app, '01811000002'));
+    await app.screenshot('sign-in-sms-code');
+    await button(app, BN.signIn).click();
+    await pathIs(app, '/');
+    assert.equal(await field(app, BN.phone).count(), 0);
+  }));
+
+test('a customer signs in with a password, the number typed in Bengali digits', () =>
+  withApp(async (app) => {
+    await openSignIn(app);
+    await button(app, BN.usePassword).click();
+    await field(app, BN.login).fill('০১৭১১০০০০০১');
+    await field(app, BN.password).fill(DEMO_CUSTOMER.password);
+    await button(app, BN.signIn).click();
+    await pathIs(app, '/');
+  }));
+
+test('a wrong SMS code shows the server\'s refusal and keeps the step', () =>
+  withApp(async (app) => {
+    await openSignIn(app);
+    await sendSmsCode(app, DEMO_CUSTOMER.phone);
+    await field(app, BN.code).fill('000000');
+    await button(app, BN.signIn).click();
+    await app.page.getByText('The code is not right or has expired.').waitFor({ timeout: STEP });
+    assert.equal(await field(app, BN.code).inputValue(), '000000');
+    await app.screenshot('sign-in-wrong-code');
+  }));
+
+test('a staff member is asked for the second factor and lands on "/staff"; a wrong code shows in either language', () =>
+  withApp(async (app) => {
+    await openSignIn(app);
+    await app.page.getByRole('link', { name: BN.staffLink }).click();
+    await pathIs(app, '/staff-sign-in');
+    await field(app, BN.email).fill(` ${DEMO_STAFF.email} `);
+    await field(app, BN.password).fill(DEMO_STAFF.password);
+    await button(app, BN.signIn).click();
+    await field(app, BN.code).waitFor({ timeout: STEP });
+
+    await field(app, BN.code).fill('000000');
+    await button(app, BN.verify).click();
+    await app.page.getByText(BN.staffCodeWrong).waitFor({ timeout: STEP });
+    await app.page.getByRole('radio', { name: 'English' }).click();
+    await app.page.getByText(EN.staffCodeWrong).waitFor({ timeout: STEP });
+    await app.screenshot('staff-sign-in-wrong-code');
+
+    await field(app, EN.code).fill(DEMO_STAFF.code);
+    await button(app, 'Verify').click();
+    await pathIs(app, '/staff');
+  }));
+
+test('a wrong staff password shows its text', () =>
+  withApp(async (app) => {
+    await app.open('/staff-sign-in');
+    await field(app, BN.email).waitFor({ timeout: START_UP });
+    await field(app, BN.email).fill(DEMO_STAFF.email);
+    await field(app, BN.password).fill('not-the-password');
+    await field(app, BN.password).press('Enter');
+    await app.page.getByText(BN.staffWrong).waitFor({ timeout: STEP });
+    assert.equal(new URL(app.page.url()).pathname, '/staff-sign-in');
+  }));
