@@ -60,8 +60,17 @@ export function whiten(image: RgbaImage, options: WhitenOptions): Whitening {
   const { mask, members, edge } = growBackground(image, lab, d, tolerance);
   const rim = radius === 0 ? new Int32Array(0) : rimAround(mask, edge, image, radius);
 
+  // Background pixels weigh 1: fully white at once, and 1 in the fade.
+  const data = new Uint8Array(image.data);
   const alpha = new Float32Array(pixels);
-  for (let i = 0; i < members.length; i++) alpha[members[i]!] = 1;
+  for (let i = 0; i < members.length; i++) {
+    const p = members[i]!;
+    alpha[p] = 1;
+    data[4 * p] = 255;
+    data[4 * p + 1] = 255;
+    data[4 * p + 2] = 255;
+    data[4 * p + 3] = 255;
+  }
   for (let i = 0; i < rim.length; i++) {
     const p = rim[i]!;
     alpha[p] = Math.min(1, Math.max(0, (2 * tolerance - d[p]!) / tolerance));
@@ -69,14 +78,6 @@ export function whiten(image: RgbaImage, options: WhitenOptions): Whitening {
   const weights = new Float32Array(rim.length);
   for (let i = 0; i < rim.length; i++) weights[i] = blurAt(alpha, image, radius, rim[i]!);
 
-  const data = new Uint8Array(image.data);
-  for (let i = 0; i < members.length; i++) {
-    const at = 4 * members[i]!;
-    data[at] = 255;
-    data[at + 1] = 255;
-    data[at + 2] = 255;
-    data[at + 3] = 255;
-  }
   let whiteish = members.length;
   for (let i = 0; i < rim.length; i++) {
     const weight = weights[i]!;
