@@ -1,4 +1,6 @@
 import type { Route } from './router';
+import { approvalRoutes } from './areas/approvals';
+import { catalogueRoutes } from './areas/catalogue';
 import { customerAccountRoutes } from './areas/customerAccounts';
 import { envelopeRoutes } from './areas/envelope';
 import { staffAccountRoutes } from './areas/staffAccounts';
@@ -10,4 +12,6 @@ export const ROUTES: readonly Route[] = [
   ...customerAccountRoutes,
   ...staffAccountRoutes,
   ...staffNoticeRoutes,
+  ...catalogueRoutes,
+  ...approvalRoutes,
 ];

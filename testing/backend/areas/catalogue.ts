@@ -1,0 +1,116 @@
+import { slot } from '../body';
+import { ok } from '../envelope';
+import type { Route } from '../router';
+import type { BackendState } from '../state';
+
+interface SeedService {
+  id: number;
+  slug: string;
+  name: string;
+  name_bn: string;
+  summary: string;
+  summary_bn: string;
+  category: string;
+  is_package: boolean;
+  is_bookable: boolean;
+  is_featured: boolean;
+  /** Paisa per traveller; 0 asks for a quote. */
+  price: number;
+  image_url: string | null;
+  validity_days: number | null;
+}
+
+interface CatalogueArea {
+  online_booking: boolean;
+  services: SeedService[];
+  /** The office's categories in its order, with its own names. */
+  categories: { key: string; name: string; name_bn: string }[];
+}
+
+function service(
+  id: number,
+  slug: string,
+  category: string,
+  name: string,
+  name_bn: string,
+  price: number,
+  extra: Partial<SeedService> = {},
+): SeedService {
+  return {
+    id,
+    slug,
+    name,
+    name_bn,
+    summary: '',
+    summary_bn: '',
+    category,
+    is_package: false,
+    is_bookable: true,
+    is_featured: false,
+    price,
+    image_url: null,
+    validity_days: null,
+    ...extra,
+  };
+}
+
+function seed(): CatalogueArea {
+  return {
+    online_booking: true,
+    services: [
+      service(1, 'umrah-14-economy', 'umrah', '14-day Umrah, economy', '১৪ দিনের উমরাহ, ইকোনমি', 14_500_000, {
+        is_package: true,
+        is_featured: true,
+        summary: 'Flights, visa, hotels within 800 m of the Haram',
+        summary_bn: 'ফ্লাইট, ভিসা, হারামের ৮০০ মিটারের মধ্যে হোটেল',
+      }),
+      service(2, 'umrah-21-premium', 'umrah', '21-day Umrah, premium', '২১ দিনের উমরাহ, প্রিমিয়াম', 23_800_000, {
+        is_package: true,
+      }),
+      service(3, 'umrah-ramadan', 'umrah', 'Ramadan Umrah', 'রমজানের উমরাহ', 0, { is_package: true }),
+      service(4, 'hajj-2026-general', 'hajj', 'Hajj 2026, general', 'হজ্জ ২০২৬, সাধারণ', 69_000_000, {
+        is_package: true,
+        is_featured: true,
+      }),
+      service(5, 'hajj-2026-special', 'hajj', 'Hajj 2026, special', 'হজ্জ ২০২৬, বিশেষ', 98_000_000, {
+        is_package: true,
+      }),
+      service(6, 'umrah-visa', 'visa', 'Umrah visa', 'উমরাহ ভিসা', 1_850_000, { validity_days: 90 }),
+      service(7, 'saudi-visit-visa', 'visa', 'Saudi visit visa', 'সৌদি ভিজিট ভিসা', 2_400_000, { validity_days: 365 }),
+      service(8, 'dhaka-jeddah-return', 'ticket', 'Dhaka–Jeddah return ticket', 'ঢাকা–জেদ্দা রিটার্ন টিকিট', 0),
+      service(9, 'passport-renewal', 'document', 'Passport renewal help', 'পাসপোর্ট নবায়নে সহায়তা', 300_000),
+    ],
+    categories: [
+      { key: 'umrah', name: 'Umrah', name_bn: 'উমরাহ' },
+      { key: 'hajj', name: 'Hajj', name_bn: 'হজ্জ' },
+      { key: 'visa', name: 'Visa', name_bn: 'ভিসা' },
+      { key: 'ticket', name: 'Air tickets', name_bn: 'এয়ার টিকিট' },
+      { key: 'hotel', name: 'Hotels', name_bn: 'হোটেল' },
+      { key: 'transport', name: 'Transport', name_bn: 'যাতায়াত' },
+      { key: 'document', name: 'Documents', name_bn: 'ডকুমেন্ট' },
+      { key: 'misc', name: 'Others', name_bn: 'অন্যান্য' },
+    ],
+  };
+}
+
+const catalogue = (state: BackendState) => slot(state.areas, 'catalogue', seed);
+
+export const catalogueRoutes: Route[] = [
+  {
+    // The catalogue is the agency's public price list: it is served with or without a sign-in.
+    family: 'portal',
+    method: 'GET',
+    pattern: '/catalogue',
+    handle: ({ state }) => {
+      const store = catalogue(state);
+      return ok({
+        online_booking: store.online_booking,
+        services: store.services,
+        categories: store.categories.map((category) => ({
+          ...category,
+          count: store.services.filter((entry) => entry.category === category.key).length,
+        })),
+      });
+    },
+  },
+];

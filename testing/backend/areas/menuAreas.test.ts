@@ -1,0 +1,46 @@
+import { portal } from '@/core/api/portal';
+import { staff } from '@/core/api/staff';
+import { bindAuth } from '@/core/http/client';
+import { installFakeFetch } from '@/testing/fakes/fetch';
+import { standIn } from '../inProcess';
+import { freshState } from '../state';
+import { DEMO_STAFF } from './staffAccounts';
+
+const wire = installFakeFetch();
+let token: string | null;
+
+beforeEach(() => {
+  wire.respond(standIn(freshState()));
+  token = null;
+  bindAuth('staff', { token: () => token, onUnauthenticated: () => undefined });
+});
+
+describe('the catalogue', () => {
+  it('counts each category by the services it holds, in the office order', async () => {
+    const reply = await portal.catalogue();
+    expect(reply.categories.map(({ key, count }) => [key, count])).toEqual([
+      ['umrah', 3],
+      ['hajj', 2],
+      ['visa', 2],
+      ['ticket', 1],
+      ['hotel', 0],
+      ['transport', 0],
+      ['document', 1],
+      ['misc', 0],
+    ]);
+  });
+});
+
+describe('the pending approvals', () => {
+  it.each([
+    // The owner decides the counter's two requests; the third is his own.
+    [DEMO_STAFF.email, DEMO_STAFF.password, DEMO_STAFF.code, 2, 3],
+    // The counter decides nothing and sees her own two.
+    ['counter@zarqonzuvevov.test', 'counter-demo-1', undefined, 0, 2],
+  ])('%s (password %s, code %s) waits on %i of the %i requests seen', async (email, password, code, forMe, seen) => {
+    token = (await staff.login(email, password, 'android', code)).token;
+    const reply = await staff.approvals();
+    expect(reply.counts.for_me).toBe(forMe);
+    expect(reply.approvals).toHaveLength(seen);
+  });
+});
