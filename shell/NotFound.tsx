@@ -3,10 +3,7 @@ import { router } from 'expo-router';
 
 import { useCopy } from '@/core/copy/copy';
 import { NOT_FOUND_COPY } from '@/shell/notFoundCopy';
-import { Button } from '@/ui/Button';
-import { Card } from '@/ui/Card';
-import { EmptyState } from '@/ui/EmptyState';
-import { Screen } from '@/ui/Screen';
+import { Button, Card, EmptyState, Screen } from '@/ui';
 
 /** The answer to an address that no screen has; the guards then show the start of the open side. */
 export function NotFound() {

@@ -11,13 +11,7 @@ import { Certificates } from '@/shell/about/Certificates';
 import { DeveloperCredit } from '@/shell/about/DeveloperCredit';
 import { PolicyLink } from '@/shell/about/PolicyLink';
 import { BRAND_MARK } from '@/shell/brandMark';
-import { Card } from '@/ui/Card';
-import { Divider } from '@/ui/Divider';
-import { Screen } from '@/ui/Screen';
-import { ScreenHeader } from '@/ui/ScreenHeader';
-import { SectionHeader } from '@/ui/SectionHeader';
-import { Text } from '@/ui/Text';
-import { space } from '@/ui/theme/tokens';
+import { Card, Divider, Screen, ScreenHeader, SectionHeader, Text, space } from '@/ui';
 
 /** Who runs the app and who made it, the agency's papers and its policies. */
 export function AboutScreen() {

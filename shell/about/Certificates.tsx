@@ -6,12 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCopy } from '@/core/copy/copy';
 import { useLocale } from '@/core/copy/locale';
 import { CERTIFICATES, CERTIFICATES_COPY, type Certificate } from '@/shell/about/certificates';
-import { Card } from '@/ui/Card';
-import { IconButton } from '@/ui/IconButton';
-import { SectionHeader } from '@/ui/SectionHeader';
-import { Text } from '@/ui/Text';
-import { radius, space } from '@/ui/theme/tokens';
-import { useTheme } from '@/ui/theme/useTheme';
+import { Card, IconButton, SectionHeader, Text, radius, space, useTheme } from '@/ui';
 
 // The full-screen view puts the picture on near-black whatever the theme.
 const VIEWER_BACKDROP = 'rgba(0, 0, 0, 0.92)';

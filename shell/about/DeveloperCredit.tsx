@@ -5,9 +5,7 @@ import { useCopy } from '@/core/copy/copy';
 import { browser } from '@/core/platform/browser';
 import { studio } from '@/core/studio';
 import { CREDIT_COPY, STUDIO_NAME } from '@/shell/about/creditCopy';
-import { Text } from '@/ui/Text';
-import { radius, space } from '@/ui/theme/tokens';
-import { useTheme } from '@/ui/theme/useTheme';
+import { Text, radius, space, useTheme } from '@/ui';
 
 const LOGO = {
   light: require('../../assets/images/kestrova.png') as number,

@@ -6,10 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { isCurrent } from '@/shell/menu/isCurrent';
-import { Text } from '@/ui/Text';
+import { TOUCH, Text, radius, space, useTheme } from '@/ui';
 import { primaryInk } from '@/ui/theme/palettes';
-import { radius, space, TOUCH } from '@/ui/theme/tokens';
-import { useTheme } from '@/ui/theme/useTheme';
 
 export interface ItemProps {
   icon: LucideIcon;

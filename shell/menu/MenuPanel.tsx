@@ -7,9 +7,7 @@ import { BRAND_MARK } from '@/shell/brandMark';
 import { CustomerItems } from '@/shell/menu/CustomerItems';
 import type { MenuKind, MenuTarget } from '@/shell/menu/MenuProvider';
 import { StaffItems } from '@/shell/menu/StaffItems';
-import { Text } from '@/ui/Text';
-import { space } from '@/ui/theme/tokens';
-import { useTheme } from '@/ui/theme/useTheme';
+import { Text, space, useTheme } from '@/ui';
 
 export interface MenuActions {
   /** Closes the menu, then goes to the target (when one is given). */

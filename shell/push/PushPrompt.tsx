@@ -6,11 +6,7 @@ import { useCopy } from '@/core/copy/copy';
 import { PUSH_COPY } from '@/shell/push/pushCopy';
 import { isPromptPutOff, putOffPrompt } from '@/shell/push/putOff';
 import { usePushSwitch } from '@/shell/push/usePushSwitch';
-import { Button } from '@/ui/Button';
-import { Card } from '@/ui/Card';
-import { IconBadge } from '@/ui/IconBadge';
-import { Text } from '@/ui/Text';
-import { space } from '@/ui/theme/tokens';
+import { Button, Card, IconBadge, Text, space } from '@/ui';
 
 /** An invitation to turn notifications on, while the phone has not allowed them yet. */
 export function PushPrompt() {

@@ -6,12 +6,7 @@ import { useCopy } from '@/core/copy/copy';
 import { PUSH_COPY } from '@/shell/push/pushCopy';
 import type { PushState } from '@/shell/push/pushCore';
 import { usePushSwitch } from '@/shell/push/usePushSwitch';
-import { Button } from '@/ui/Button';
-import { Card } from '@/ui/Card';
-import { IconBadge } from '@/ui/IconBadge';
-import { SectionHeader } from '@/ui/SectionHeader';
-import { Text } from '@/ui/Text';
-import { space } from '@/ui/theme/tokens';
+import { Button, Card, IconBadge, SectionHeader, Text, space } from '@/ui';
 
 type PushCopy = (typeof PUSH_COPY)['en'];
 
