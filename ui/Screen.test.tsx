@@ -171,6 +171,17 @@ describe('Screen and the keyboard', () => {
     expect(scrollTo).not.toHaveBeenCalled();
   });
 
+  it('does not scroll when the keyboard closes before the reveal fires', async () => {
+    form();
+    await settle();
+    measureFake.focused = { x: 0, y: 700, width: 400, height: 56 };
+    act(() => emitKeyboardShow(KEYBOARD));
+    await settle(40);
+    act(() => emitKeyboardHide());
+    await settle(200);
+    expect(scrolls()).toEqual([]);
+  });
+
   it('ignores a focused input that cannot be placed', async () => {
     form();
     await settle();

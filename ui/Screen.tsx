@@ -90,7 +90,8 @@ export function Screen({
           measureFocused(),
           wrapper ? measurer.inWindow(wrapper).then((rect) => rect.y + rect.height) : keyboardTop.current,
         ]);
-        if (!live.current || !input) return;
+        // A keyboard that closed during the wait leaves nothing to reveal from.
+        if (!live.current || !input || keyboardTop.current <= 0) return;
         const shift = revealBy(input, Math.min(keyboardTop.current, wrapperBottom));
         if (shift > 0) scrollRef.current?.scrollTo({ y: scrollY.current + shift, animated: true });
       })();
