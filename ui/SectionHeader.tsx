@@ -12,7 +12,9 @@ export interface SectionHeaderProps {
 
 export function SectionHeader({ title, action }: SectionHeaderProps) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.md, marginBottom: space.sm }}>
+    <View
+      style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.md, marginBottom: space.sm }}
+    >
       <Text variant="heading" accessibilityRole="header" style={{ flexShrink: 1 }}>
         {title}
       </Text>
