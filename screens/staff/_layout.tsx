@@ -1,1 +1,1 @@
-export { PlaceholderStack as default } from '@/shell/Placeholder';
+export { StaffStack as default } from '@/staff/shell/StaffStack';

@@ -24,7 +24,7 @@ describe('useApprovals', () => {
   it('asks nothing while not enabled, then loads the pending list and polls every minute', async () => {
     jest.useFakeTimers();
     wire.respond(() => ({ status: 200, json: { ok: true, approvals: [], counts: { for_me: 2 } } }));
-    const { result, rerender } = renderHook(({ enabled }) => useApprovals(enabled), {
+    const { result, rerender } = renderHook(({ enabled }: { enabled: boolean }) => useApprovals(enabled), {
       wrapper: wrapper(),
       initialProps: { enabled: false },
     });

@@ -1,1 +1,1 @@
-export { PlaceholderStack as default } from '@/shell/Placeholder';
+export { StaffTabs as default } from '@/staff/shell/StaffTabs';
