@@ -123,6 +123,7 @@ describe('request: what goes over the wire', () => {
   it('sends a form as it is, without a JSON content type', async () => {
     const form = formData({ kind: 'passport' });
     await request('portal', '/x', { form, body: { ignored: true } });
+    expect(wire.sent[0]?.method).toBe('POST');
     expect(wire.sent[0]?.body).toBe(form);
     expect(wire.sent[0]?.headers['content-type']).toBeUndefined();
   });
@@ -244,6 +245,17 @@ describe('request: no answer, time limit and cancellation', () => {
       message: 'No connection.',
       status: 0,
     });
+  });
+
+  it.each([
+    ['a path without its leading slash', 'files', undefined],
+    ['a query text that cannot be encoded', '/files', { q: 'half an emoji \uD83D' }],
+  ])('fails on %s without sending anything, and not as "No connection."', async (_, path, query) => {
+    jest.useFakeTimers();
+    const error = await failure(request('portal', path, { query }));
+    expect(isApiError(error)).toBe(false);
+    expect(wire.sent).toHaveLength(0);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it.each([

@@ -196,6 +196,8 @@ export async function request<T extends object = Record<string, unknown>>(
 ): Promise<ApiOk<T>> {
   const headers = authHeaders(family, options.token);
   const bearer = headers.Authorization !== undefined;
+  // Built before anything is sent: an address that cannot be made is a fault of the call, not "No connection."
+  const address = url(family, path, options.query);
 
   let body: BodyInit | undefined;
   if (options.form !== undefined) {
@@ -218,7 +220,7 @@ export async function request<T extends object = Record<string, unknown>>(
   let answer: { status: number; text: string };
   try {
     answer = await exchange(
-      url(family, path, options.query),
+      address,
       { method: options.method ?? (body !== undefined ? 'POST' : 'GET'), headers, body, signal: controller.signal },
       controller.signal,
     );
