@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import House from 'lucide-react-native/icons/house';
 
+import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
 
 describe('EmptyState', () => {
@@ -10,4 +11,11 @@ describe('EmptyState', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  it('shows the body and the action when given', () => {
+    render(
+      <EmptyState icon={House} title="No bookings yet" body="Your bookings will show here." action={<Button title="Book now" />} />,
+    );
+    expect(screen.getByText('Your bookings will show here.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Book now' })).toBeOnTheScreen();
+  });
 });
