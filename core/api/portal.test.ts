@@ -174,6 +174,19 @@ describe('ids in paths', () => {
 });
 
 describe('portalKeys', () => {
+  it.each<[string, readonly unknown[], unknown[]]>([
+    ['all', portalKeys.all, ['portal']],
+    ['store', portalKeys.store, ['portal', 'store']],
+    ['me', portalKeys.me, ['portal', 'me']],
+    ['files', portalKeys.files, ['portal', 'files']],
+    ['file', portalKeys.file('F-9'), ['portal', 'files', 'F-9']],
+    ['catalogue', portalKeys.catalogue, ['portal', 'catalogue']],
+    ['places', portalKeys.places, ['portal', 'places']],
+    ['service', portalKeys.service('umrah-14'), ['portal', 'catalogue', 'umrah-14']],
+  ])('%s', (_, key, expected) => {
+    expect(key).toEqual(expected);
+  });
+
   it('puts a file under the list and a service under the catalogue', () => {
     expect(portalKeys.file('12').slice(0, 2)).toEqual(portalKeys.files);
     expect(portalKeys.service('umrah').slice(0, 2)).toEqual(portalKeys.catalogue);

@@ -108,6 +108,37 @@ describe('the biometrics desk', () => {
 });
 
 describe('staffKeys', () => {
+  it.each<[string, readonly unknown[], unknown[]]>([
+    ['all', staffKeys.all, ['staff']],
+    ['me', staffKeys.me, ['staff', 'me']],
+    ['seasons', staffKeys.seasons, ['staff', 'seasons']],
+    ['dashboard', staffKeys.dashboard(7), ['staff', 'dashboard', 7]],
+    ['daily', staffKeys.daily(2025, 3), ['staff', 'daily', 2025, 3]],
+    ['dailyBetween', staffKeys.dailyBetween('2025-03-01', '2025-03-31'), ['staff', 'daily', '2025-03-01', '2025-03-31']],
+    ['officeDay', staffKeys.officeDay('2025-03-02'), ['staff', 'office-day', '2025-03-02']],
+    ['collections', staffKeys.collections('2025-03-01', '2025-03-31'), ['staff', 'collections', '2025-03-01', '2025-03-31']],
+    ['ageing', staffKeys.ageing(7), ['staff', 'ageing', 7]],
+    ['installments', staffKeys.installments('2025-03-01', '2025-03-31', true), ['staff', 'installments', '2025-03-01', '2025-03-31', true]],
+    ['pnl', staffKeys.pnl('2025-01-01', '2025-12-31'), ['staff', 'pnl', '2025-01-01', '2025-12-31']],
+    ['accounts', staffKeys.accounts, ['staff', 'accounts', 'streams']],
+    ['expenses', staffKeys.expenses('2025-03-01', '2025-03-31'), ['staff', 'expenses', '2025-03-01', '2025-03-31']],
+    ['notifications', staffKeys.notifications, ['staff', 'notifications']],
+    [
+      'files',
+      staffKeys.files({ status: 'open', stage: 'visa_submitted', q: ' Rahim ', seasonId: 7, mine: true, serviceId: 4 }),
+      ['staff', 'files', 'open', 'visa_submitted', 'Rahim', 7, true, 4],
+    ],
+    ['file', staffKeys.file('41'), ['staff', 'file', '41']],
+    ['vocabulary', staffKeys.vocabulary, ['staff', 'vocabulary']],
+    ['groups', staffKeys.groups, ['staff', 'groups']],
+    ['assignees', staffKeys.assignees('visa'), ['staff', 'assignees', 'visa']],
+    ['bio', staffKeys.bio({ tab: 'waiting', q: ' 017 ', serviceId: 4, assignedTo: 'me' }), ['staff', 'bio', 'waiting', '017', 4, 'me']],
+    ['approvals', staffKeys.approvals, ['staff', 'approvals']],
+    ['stuck', staffKeys.stuck, ['staff', 'stuck']],
+  ])('%s', (_, key, expected) => {
+    expect(key).toEqual(expected);
+  });
+
   it('keeps months and day ranges of the daily report apart under one prefix', () => {
     const month = staffKeys.daily(2025, 3);
     const range = staffKeys.dailyBetween('2025-03-01', '2025-03-31');
