@@ -381,7 +381,14 @@ describe('typing', () => {
 
   it.each([
     ['phone_bd', { inputMode: 'tel', maxLength: 17, autoComplete: 'tel', placeholder: '01XXXXXXXXX' }],
+    ['phone_intl', { inputMode: 'tel', maxLength: 22, autoComplete: 'tel' }],
     ['nid_or_brc', { inputMode: 'numeric', maxLength: 17, autoComplete: 'off' }],
+    [
+      'passport',
+      { inputMode: 'text', maxLength: 9, autoCapitalize: 'characters', autoComplete: 'off', spellCheck: false, placeholder: 'A01234567' },
+    ],
+    ['passport_foreign', { inputMode: 'text', maxLength: 20, autoCapitalize: 'characters', autoComplete: 'off', spellCheck: false }],
+    ['name_en', { autoCapitalize: 'characters', spellCheck: false, lang: 'en' }],
     ['name_bn', { spellCheck: false, lang: 'bn' }],
     ['birth_date', { max: '2024-02-29' }],
     ['issue_date', { max: '2024-03-01' }],
