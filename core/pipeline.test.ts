@@ -28,8 +28,16 @@ describe('pipeline stages', () => {
 
   it.each([
     ['pending', 'Waiting to start', 'অপেক্ষমাণ', 'amber'],
+    ['processing', 'In progress', 'প্রক্রিয়াধীন', 'zinc'],
+    ['bio_completed', 'Fingerprints done', 'ফিঙ্গার সম্পন্ন', 'cyan'],
+    ['submitted_for_visa', 'Visa applied', 'ভিসায় জমা', 'cyan'],
+    ['visa_issued', 'Visa issued', 'ভিসা ইস্যু', 'blue'],
+    ['ticketed', 'Ticket issued', 'টিকিট হয়েছে', 'blue'],
     ['ready_for_delivery', 'Ready to collect', 'ডেলিভারির জন্য প্রস্তুত', 'purple'],
+    ['delivered', 'Handed over', 'ডেলিভারি হয়েছে', 'green'],
+    ['departed', 'Travelling', 'রওনা হয়েছেন', 'green'],
     ['exited', 'Back home', 'ফিরে এসেছেন', 'green'],
+    ['on_hold', 'On hold', 'স্থগিত', 'amber'],
     ['cancelled', 'Cancelled', 'বাতিল', 'red'],
   ])('%p reads %p / %p with the tone %p', (status, en, bn, tone) => {
     expect(pipelineLabel(status, 'x', 'en')).toBe(en);
@@ -56,7 +64,11 @@ describe('pipeline stages', () => {
 describe('visa and payment labels', () => {
   it.each([
     ['file_ready', 'Papers ready', 'কাগজ প্রস্তুত'],
+    ['submitted', 'Submitted', 'জমা দেওয়া হয়েছে'],
+    ['processing', 'In process', 'প্রক্রিয়াধীন'],
+    ['issued', 'Issued', 'ইস্যু হয়েছে'],
     ['rejected', 'Refused', 'দেওয়া হয়নি'],
+    ['cancelled', 'Cancelled', 'বাতিল'],
     ['withdrawn', 'withdrawn', 'withdrawn'],
     ['constructor', 'constructor', 'constructor'],
   ])('visa %p reads %p / %p', (status, en, bn) => {
@@ -66,8 +78,13 @@ describe('visa and payment labels', () => {
 
   it.each([
     ['cash', 'Cash', 'নগদ'],
-    ['nagad', 'Nagad', 'নগদ (মোবাইল)'],
+    ['bank', 'Bank', 'ব্যাংক'],
+    ['online', 'Online', 'অনলাইন'],
     ['bkash', 'bKash', 'বিকাশ'],
+    ['nagad', 'Nagad', 'নগদ (মোবাইল)'],
+    ['rocket', 'Rocket', 'রকেট'],
+    ['card', 'Card', 'কার্ড'],
+    ['cheque', 'Cheque', 'চেক'],
     ['mfs', 'Mobile wallet', 'মোবাইল ব্যাংকিং'],
     ['crypto', 'crypto', 'crypto'],
     ['__proto__', '__proto__', '__proto__'],
