@@ -74,6 +74,24 @@ describe('identity hooks', () => {
     expect(persisted).toEqual([['staff', 'me'], ['staff', 'seasons']]);
   });
 
+  it.each([
+    ['the profile', () => useStaffMe(), ['staff', 'me'], '/api/v1/me', 300000],
+    ['the seasons', () => useSeasons(), ['staff', 'seasons'], '/api/v1/seasons', 3600000],
+  ])('fetches %s again when shown only once it is older than its fresh time', async (_, hook, key, path, freshMs) => {
+    answerMe();
+    const calls = () => wire.sent.filter((s) => new URL(s.url).pathname === path).length;
+    const showWithDataAged = async (ageMs: number) => {
+      client.setQueryData(key, { ok: true }, { updatedAt: Date.now() - ageMs });
+      const view = renderHook(hook, { wrapper });
+      await act(() => new Promise((wake) => setTimeout(wake, 20)));
+      view.unmount();
+    };
+    await showWithDataAged(freshMs - 5000);
+    expect(calls()).toBe(0);
+    await showWithDataAged(freshMs + 5000);
+    expect(calls()).toBe(1);
+  });
+
   it('polls the alerts every minute', async () => {
     jest.useFakeTimers();
     answerMe();
