@@ -100,6 +100,14 @@ describe('retry rule', () => {
     expect(calls).toBe(1);
   });
 
+  it('keeps a query that nothing uses in memory for 7 days', async () => {
+    await client.fetchQuery({ queryKey: ['portal', 'files'], queryFn: async () => 'files' });
+    await jest.advanceTimersByTimeAsync(WEEK - 1000);
+    expect(client.getQueryData(['portal', 'files'])).toBe('files');
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(client.getQueryData(['portal', 'files'])).toBeUndefined();
+  });
+
   it('counts data as fresh for 30 seconds', async () => {
     let calls = 0;
     const options = { queryKey: ['portal', 'me'], queryFn: async () => ++calls };
