@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { isStored } from '@/core/cache/storedCopy';
 import { useCanSee, useIsMuallim, useNotifications, useSeasons, useStaffMe } from '@/core/staff/identity';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 
@@ -69,7 +70,7 @@ describe('identity hooks', () => {
     const persisted = client
       .getQueryCache()
       .getAll()
-      .filter((q) => q.meta?.persist !== false)
+      .filter(isStored)
       .map((q) => q.queryKey);
     expect(persisted).toEqual([['staff', 'me'], ['staff', 'seasons']]);
   });
