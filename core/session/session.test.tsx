@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { portal } from '@/core/api/portal';
 import { staff } from '@/core/api/staff';
 import { QUERY_CACHE_KEY, queryClient } from '@/core/cache/queryClient';
+import { secureStorage } from '@/core/platform/secureStore';
 import { SessionProvider, useSession, type SessionState } from '@/core/session/session';
 import { installFakeFetch, type SentRequest } from '@/testing/fakes/fetch';
 import { fakeFiles } from '@/testing/fakes/fileSystem';
@@ -78,6 +79,22 @@ describe('start', () => {
     const { result } = await started('{"kind":"customer","token":"tok-c"}');
     expect(result.current.state).toEqual({ status: 'signedOut' });
     expect(secureMemory.data.get(KEY)).toBe('{"kind":"customer","token":"tok-c"}');
+  });
+
+  it('ignores a stored session that arrives after the provider has gone', async () => {
+    secureMemory.data.set(KEY, '{"kind":"customer","token":"tok-c"}');
+    let release: () => void = () => undefined;
+    const read = jest.spyOn(secureStorage, 'getItem').mockImplementationOnce(async (key) => {
+      await new Promise<void>((wake) => (release = wake));
+      return secureMemory.data.get(key) ?? null;
+    });
+    const view = renderHook(() => useSession(), { wrapper });
+    view.unmount();
+    release();
+    await act(() => new Promise((wake) => setTimeout(wake, 0)));
+    await portal.me();
+    expect(bearer(wire.sent[0])).toBeUndefined();
+    read.mockRestore();
   });
 
   it('throws outside a provider', () => {
