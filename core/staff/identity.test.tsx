@@ -75,7 +75,7 @@ describe('identity hooks', () => {
     expect(persisted).toEqual([['staff', 'me'], ['staff', 'seasons']]);
   });
 
-  it.each([
+  it.each<[string, () => unknown, string[], string, number]>([
     ['the profile', () => useStaffMe(), ['staff', 'me'], '/api/v1/me', 300000],
     ['the seasons', () => useSeasons(), ['staff', 'seasons'], '/api/v1/seasons', 3600000],
   ])('fetches %s again when shown only once it is older than its fresh time', async (_, hook, key, path, freshMs) => {
