@@ -31,11 +31,9 @@ export function Certificates() {
           onPress={() => setShown(entry)}
           style={styles.entry}
         >
-          <Image
-            source={entry.source}
-            resizeMode="cover"
-            style={[styles.picture, { aspectRatio: entry.ratio, borderColor: palette.border }]}
-          />
+          <View style={[styles.picture, { aspectRatio: entry.ratio, borderColor: palette.border }]}>
+            <Image source={entry.source} resizeMode="cover" style={styles.fill} />
+          </View>
           <Text weight="semibold">{entry.name[locale]}</Text>
           <Text variant="caption" tone="muted">
             {entry.detail[locale]}
@@ -52,12 +50,14 @@ export function Certificates() {
         <View style={[styles.viewer, { backgroundColor: VIEWER_BACKDROP }]}>
           {shown ? (
             <Pressable accessibilityRole="button" accessibilityLabel={copy.close} onPress={close} style={styles.whole}>
-              <Image
-                source={shown.source}
-                resizeMode="contain"
-                accessibilityLabel={shown.name[locale]}
-                style={[styles.whole, { aspectRatio: shown.ratio }]}
-              />
+              <View style={[styles.whole, { aspectRatio: shown.ratio }]}>
+                <Image
+                  source={shown.source}
+                  resizeMode="contain"
+                  accessibilityLabel={shown.name[locale]}
+                  style={styles.fill}
+                />
+              </View>
             </Pressable>
           ) : null}
           <View style={[styles.cross, { top: insets.top + space.sm }]}>
@@ -71,7 +71,8 @@ export function Certificates() {
 
 const styles = StyleSheet.create({
   entry: { gap: space.xs },
-  picture: { width: '100%', borderRadius: radius.md, borderWidth: 1, marginBottom: space.xs },
+  picture: { width: '100%', borderRadius: radius.md, borderWidth: 1, overflow: 'hidden', marginBottom: space.xs },
+  fill: { width: '100%', height: '100%' },
   viewer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.md },
   whole: { width: '100%' },
   cross: { position: 'absolute', right: space.md, zIndex: 1 },

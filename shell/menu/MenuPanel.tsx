@@ -23,6 +23,7 @@ export function MenuPanel({ kind, go, browse }: MenuActions & { kind: MenuKind }
   const insets = useSafeAreaInsets();
   return (
     <ScrollView
+      testID="side-menu"
       style={[styles.panel, { backgroundColor: palette.surface, borderRightColor: palette.border }]}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + space.lg, paddingBottom: insets.bottom + space.lg }]}
     >

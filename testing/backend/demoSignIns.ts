@@ -5,4 +5,5 @@ import { DEMO_STAFF } from './areas/staffAccounts';
 export const DEMO_SIGN_INS: readonly string[] = [
   `Customer: mobile ${DEMO_CUSTOMER.phone}, SMS code ${DEMO_CUSTOMER.code} (or password ${DEMO_CUSTOMER.password})`,
   `Staff: ${DEMO_STAFF.email}, password ${DEMO_STAFF.password}, second-factor code ${DEMO_STAFF.code}`,
+  'Staff with some permissions (the counter): counter@zarqonzuvevov.test, password counter-demo-1',
 ];

@@ -1,0 +1,91 @@
+// The side menu in the web build against the stand-in back end: a staff member
+// with some permissions opens it from the menu tab, sees only the places those
+// permissions open, and goes on to the about screen.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import { closeBrowser, startApp, type AppUnderTest } from './browser';
+
+after(closeBrowser);
+
+const START_UP = 30_000;
+const STEP = 10_000;
+
+/** The counter clerk of the stand-in: bookings, receipts and the visa desk, nothing of accounts. */
+const COUNTER = { email: 'counter@zarqonzuvevov.test', password: 'counter-demo-1' };
+
+async function withApp(run: (app: AppUnderTest) => Promise<void>): Promise<void> {
+  const app = await startApp();
+  try {
+    await run(app);
+  } finally {
+    await app.close();
+  }
+}
+
+const pathIs = (app: AppUnderTest, pathname: string) =>
+  app.page.waitForURL((address) => address.pathname === pathname, { timeout: STEP });
+
+async function signInAsCounter(app: AppUnderTest): Promise<void> {
+  await app.open('/staff-sign-in');
+  await app.page.getByLabel('ইমেইল', { exact: true }).fill(COUNTER.email);
+  await app.page.getByLabel('পাসওয়ার্ড', { exact: true }).fill(COUNTER.password);
+  await app.page.getByRole('button', { name: 'সাইন ইন', exact: true }).click();
+  await pathIs(app, '/staff');
+}
+
+/** The headings and rows of the open side menu, top to bottom. */
+async function menuRows(app: AppUnderTest): Promise<string[]> {
+  const panel = app.page.getByTestId('side-menu');
+  const texts = await panel.locator('[role="button"], [role="link"], [role="heading"]').allInnerTexts();
+  return texts.map((text) => text.replace(/\s+/g, ' ').trim()).filter((text) => text !== '');
+}
+
+test('a staff member sees exactly the places the permissions open, then reaches the about screen', () =>
+  withApp(async (app) => {
+    await signInAsCounter(app);
+    await app.page.getByLabel('মেনু', { exact: true }).click();
+    const panel = app.page.getByTestId('side-menu');
+    // The unread alerts arrive with the menu.
+    await panel.getByText('২', { exact: true }).waitFor({ timeout: STEP });
+    assert.deepEqual(await menuRows(app), [
+      'অফিস',
+      'সারসংক্ষেপ',
+      'বুকিং ফাইল',
+      'নতুন বুকিং',
+      'দেখার অপেক্ষায় বুকিং',
+      'রসিদ',
+      'পেমেন্ট যাচাই',
+      'ওয়েবসাইটের অনুরোধ',
+      'নোটিফিকেশন ২',
+      'ডেস্ক',
+      'বায়োমেট্রিক',
+      'ভিসা ডেস্ক',
+      'ডেস্কে আটকে আছে',
+      'অ্যাপ',
+      'সেটিংস',
+      'অ্যাপ সম্পর্কে',
+      'ওয়েবসাইটে',
+      'আমাদের ওয়েবসাইট দেখুন',
+      'গোপনীয়তা নীতি',
+    ]);
+    await app.screenshot('menu-staff-counter');
+
+    await panel.getByRole('button', { name: 'অ্যাপ সম্পর্কে' }).click();
+    await pathIs(app, '/about');
+    // The version line, in Bengali digits without any choice of language.
+    await app.page.getByText('সংস্করণ ০.১.০', { exact: true }).waitFor({ timeout: STEP });
+    assert.equal(await app.page.getByTestId('side-menu').count(), 0);
+    await app.screenshot('menu-about');
+  }));
+
+test('the about screen reads its version in Bengali digits by default, also without a session', () =>
+  withApp(async (app) => {
+    await app.open('/about');
+    await app.page.getByText('সংস্করণ ০.১.০', { exact: true }).waitFor({ timeout: START_UP });
+    assert.equal(await app.page.getByText('Version 0.1.0').count(), 0);
+    await app.page.getByLabel('আটাব সদস্যপদ বড় করে দেখুন', { exact: true }).click();
+    await app.page.getByLabel('আটাব সদস্যপদ', { exact: true }).waitFor({ timeout: STEP });
+    await app.screenshot('about-certificate');
+    await app.page.getByRole('button', { name: 'বন্ধ করুন' }).last().click();
+    await app.page.getByLabel('আটাব সদস্যপদ', { exact: true }).waitFor({ state: 'detached', timeout: STEP });
+  }));
