@@ -1,15 +1,16 @@
 import { router, useTheme as useRouterTheme } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactElement } from 'react';
-import { Pressable, View } from 'react-native';
+import { useEffect, type ReactElement } from 'react';
+import { Pressable, StatusBar, View } from 'react-native';
 
 import { portal } from '@/core/api/portal';
 import { queryClient } from '@/core/cache/queryClient';
 import { useSession } from '@/core/session/session';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 import { fontsFake, settleFonts } from '@/testing/fakes/fontLoader';
+import { keyValueStorage } from '@/testing/fakes/keyValue';
 import { notificationsFake } from '@/testing/fakes/notifications';
-import { secureMemory } from '@/testing/fakes/secureStore';
+import { secureMemory, secureStorage } from '@/testing/fakes/secureStore';
 import { splashFake } from '@/testing/fakes/splashScreen';
 import { FONT_ASSETS } from '@/ui/fonts';
 import { Text } from '@/ui/Text';
@@ -78,6 +79,7 @@ function press(label: string) {
 
 afterEach(() => {
   queryClient.clear();
+  jest.restoreAllMocks();
 });
 
 describe('start-up', () => {
@@ -105,6 +107,37 @@ describe('start-up', () => {
     await act(async () => settleFonts('failed'));
     await waitFor(() => expect(app.getSegments()).toEqual(['(customer)', '(tabs)']));
     expect(splashFake.hides).toBe(1);
+  });
+
+  it.each([
+    ['the stored session', secureStorage, 'zuvevov.session'],
+    ['the stored language', keyValueStorage, 'zuvevov.locale'],
+    ['the stored theme choice', keyValueStorage, 'zuvevov.theme'],
+  ])('keeps the splash up and draws no screen until %s has been read', async (_name, storage, key) => {
+    let release: () => void = () => undefined;
+    const read = storage.getItem.bind(storage);
+    jest.spyOn(storage, 'getItem').mockImplementation((asked: string) =>
+      asked === key ? new Promise((resolve) => (release = () => resolve(read(asked)))) : read(asked),
+    );
+    let signInDrawn = false;
+    function SignInProbe() {
+      useEffect(() => {
+        signInDrawn = true;
+      }, []);
+      return <View />;
+    }
+    storeSession(CUSTOMER);
+    const app = startApp('/', { 'sign-in': SignInProbe });
+    await settle();
+    expect(app.toJSON()).toEqual(expect.objectContaining({ children: null }));
+    expect(splashFake.hides).toBe(0);
+
+    await act(async () => release());
+    await waitFor(() => expect(app.getSegments()).toEqual(['(customer)', '(tabs)']));
+    await settle();
+    expect(splashFake.hides).toBe(1);
+    // The stored customer goes straight to the bookings tab, never past sign-in.
+    expect(signInDrawn).toBe(false);
   });
 
   it('goes on when the splash screen fails', async () => {
@@ -202,12 +235,15 @@ describe('switching sides through the guards', () => {
 });
 
 describe('around the stack', () => {
-  it('recolours the router at once when the theme choice changes', async () => {
+  it('recolours the router and the status bar at once when the theme choice changes', async () => {
     const app = startApp('/about', { about: ThemeProbe });
     const { light, dark } = palettes;
+    const statusBar = () => app.UNSAFE_getByType(StatusBar).props.barStyle;
     await waitFor(() => expect(app.getByText(`router ${light.background} ${light.surface} ${light.text}`)).toBeTruthy());
+    expect(statusBar()).toBe('dark-content');
     press('dark');
     await waitFor(() => expect(app.getByText(`router ${dark.background} ${dark.surface} ${dark.text}`)).toBeTruthy());
+    expect(statusBar()).toBe('light-content');
   });
 
   it('registers the phone while a session is signed in, and not while signed out', async () => {
