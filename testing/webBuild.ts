@@ -5,7 +5,8 @@ import { spawnSync } from 'node:child_process';
  * `apiUrl`; `extraEnv` adds build-time settings (the kit's test page).
  */
 export function buildWeb(apiUrl: string, outDir: string, extraEnv: Record<string, string> = {}): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // --clear: the bundler's cache would otherwise keep the settings of an earlier build.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     stdio: 'inherit',
     env: {
       ...process.env,
