@@ -28,6 +28,9 @@ const BN = {
   expired: 'আপনার সেশন শেষ হয়েছে। আবার সাইন ইন করুন।',
 } as const;
 
+/** A staff member of the stand-in without a second factor. */
+const COUNTER = { email: 'counter@zarqonzuvevov.test', password: 'counter-demo-1' } as const;
+
 const EN = {
   code: 'Code',
   staffCodeWrong: 'That code is not right. Try the newest one in your app.',
@@ -132,4 +135,21 @@ test('a wrong staff password shows its text', () =>
     await field(app, BN.password).press('Enter');
     await app.page.getByText(BN.staffWrong).waitFor({ timeout: STEP });
     assert.equal(new URL(app.page.url()).pathname, '/staff-sign-in');
+  }));
+
+test('a token the server no longer takes returns the user to sign-in with the expired notice', () =>
+  withApp(async (app) => {
+    await app.open('/staff-sign-in');
+    await field(app, BN.email).waitFor({ timeout: START_UP });
+    await field(app, BN.email).fill(COUNTER.email);
+    await field(app, BN.password).fill(COUNTER.password);
+    await button(app, BN.signIn).click();
+    await pathIs(app, '/staff');
+
+    await fetch(`${app.backend.url}/__backend/expire-staff-tokens`, { method: 'POST' });
+    // Opening the side menu loads the alerts with the refused token.
+    await app.page.getByLabel('মেনু', { exact: true }).click();
+    await pathIs(app, '/sign-in');
+    await app.page.getByText(BN.expired).waitFor({ timeout: STEP });
+    await app.screenshot('sign-in-expired');
   }));

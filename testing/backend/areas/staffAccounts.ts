@@ -191,4 +191,14 @@ export const staffAccountRoutes: Route[] = [
       return ok({ enabled });
     }),
   },
+  {
+    // Browser tests end every staff session here, as if each token had run out.
+    family: 'control',
+    method: 'POST',
+    pattern: '/expire-staff-tokens',
+    handle: ({ state }) => {
+      accounts(state).tokens.clear();
+      return ok();
+    },
+  },
 ];
