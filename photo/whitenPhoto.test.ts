@@ -1,10 +1,12 @@
 import { fileSystem } from '@/core/platform/fileSystem';
 import { fakeFiles } from '@/testing/fakes/fileSystem';
 
+import * as decoder from './decodeJpeg';
 import { decodeJpeg } from './decodeJpeg';
 import * as encoder from './encodeJpeg';
 import { dpiOf } from './jfifDensity';
 import { paintImage, syntheticPortrait } from './syntheticPortrait';
+import * as whitening from './whiten';
 import { whitenPhoto } from './whitenPhoto';
 
 const TAKEN = `${fileSystem.cacheUri()}ImageManipulator/taken.jpg`;
@@ -47,11 +49,49 @@ describe('whitenPhoto', () => {
     expect(await fileSystem.readBytes(TAKEN)).toEqual(taken);
   });
 
-  it('still offers the photo of a busy wall, with the warning', async () => {
-    const stripes = [[220, 60, 60], [60, 170, 80], [60, 90, 220]] as const;
-    await keep(encoder.encodeJpeg(syntheticPortrait({ wall: (x, y) => stripes[(x + y) % 3]! }), 90));
-    expect(await whitenPhoto(TAKEN, undefined, fixedClock)).toMatchObject({ problem: 'busy' });
+  const stripes = [[220, 60, 60], [60, 170, 80], [60, 90, 220]] as const;
+  it.each([
+    ['a busy wall', syntheticPortrait({ wall: (x, y) => stripes[(x + y) % 3]! }), 'busy'],
+    [
+      'a pale sitter on a pale wall',
+      syntheticPortrait({ skin: [240, 236, 230], hair: [230, 228, 225], shirt: [238, 236, 232] }),
+      'too_much',
+    ],
+  ])('still offers the photo of %s, with the warning', async (_case, image, problem) => {
+    await keep(encoder.encodeJpeg(image, 90));
+    expect(await whitenPhoto(TAKEN, undefined, fixedClock)).toMatchObject({ problem });
     expect(whiteFiles()).toHaveLength(1);
+  });
+
+  it('lets other work run between its steps, and names the file by the time it is written', async () => {
+    await keep(encoder.encodeJpeg(syntheticPortrait(), 90));
+    let now = NOW;
+    const log: string[] = [];
+    // Each step queues a redraw, as a screen would; a real pause lets it run
+    // before the next step begins.
+    const step = <A extends unknown[], R>(name: string, work: (...args: A) => R) =>
+      (...args: A): R => {
+        log.push(name);
+        setTimeout(() => log.push('redraw'), 0);
+        now += 1000;
+        return work(...args);
+      };
+    const { readBytes, writeBytes } = fileSystem;
+    const { decodeJpeg: decode } = decoder;
+    const { whiten } = whitening;
+    const { encodeJpeg: encode } = encoder;
+    jest.spyOn(fileSystem, 'readBytes').mockImplementation(step('read', readBytes));
+    jest.spyOn(decoder, 'decodeJpeg').mockImplementation(step('decode', decode));
+    jest.spyOn(whitening, 'whiten').mockImplementation(step('whiten', whiten));
+    jest.spyOn(encoder, 'encodeJpeg').mockImplementation(step('encode', encode));
+    jest.spyOn(fileSystem, 'writeBytes').mockImplementation(step('write', writeBytes));
+
+    const result = await whitenPhoto(TAKEN, undefined, { now: () => now });
+    expect(log.slice(0, 9)).toEqual([
+      ...['read', 'redraw', 'decode', 'redraw', 'whiten', 'redraw'],
+      ...['encode', 'redraw', 'write'],
+    ]);
+    expect(result?.uri).toBe(`${fileSystem.cacheUri()}photo-white-${NOW + 4000}.jpg`);
   });
 
   it('gives nothing, and writes nothing, when no background is found', async () => {
@@ -146,6 +186,19 @@ describe('whitenPhoto', () => {
         x: 300,
         y: 300,
       });
+    });
+
+    it('tries 90, then 80, with other work let run between them, and stops at the first that fits', async () => {
+      const log: string[] = [];
+      const sizes: Record<number, number> = { 90: 400_000, 80: 305_000, 65: 200_000 };
+      jest.spyOn(encoder, 'encodeJpeg').mockImplementation((_image, quality) => {
+        log.push(`encode ${quality}`);
+        setTimeout(() => log.push('redraw'), 0);
+        return jpegOfLength(sizes[quality]!);
+      });
+      expect(await whitenPhoto(TAKEN, undefined, fixedClock)).toMatchObject({ bytes: 305_000 });
+      expect(log.filter((line) => line.startsWith('encode'))).toEqual(['encode 90', 'encode 80']);
+      expect(log.slice(0, 3)).toEqual(['encode 90', 'redraw', 'encode 80']);
     });
 
     it.each([
