@@ -1,12 +1,17 @@
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 
+import { useLocale } from '@/core/copy/locale';
 import { Notice } from '@/ui';
 
-/** The red notice of a failed step. */
-export function ProblemNotice({ text }: { text: string }) {
+import { problemText } from './problemText';
+import type { Problem } from './useStep';
+
+/** The red notice of a failed step, in the screen's own words when its table has them. */
+export function ProblemNotice<K extends string>({ problem, own }: { problem: Problem<K>; own: Readonly<Record<K, string>> }) {
+  const { locale } = useLocale();
   return (
     <Notice tone="red" icon={CircleAlert}>
-      {text}
+      {problemText(problem, own, locale)}
     </Notice>
   );
 }

@@ -4,14 +4,15 @@ import Briefcase from 'lucide-react-native/icons/briefcase';
 import KeyRound from 'lucide-react-native/icons/key-round';
 import Mail from 'lucide-react-native/icons/mail';
 import MessageSquare from 'lucide-react-native/icons/message-square';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCopy } from '@/core/copy/copy';
-import { useLocale } from '@/core/copy/locale';
 import { Button, Divider, space, Text, TextField, TOUCH, useTheme } from '@/ui';
 
 import { CODE_LENGTH } from './codeInput';
-import { problemText } from './problemText';
+import { EmailField } from './EmailField';
+import { PasswordField } from './PasswordField';
 import { ProblemNotice } from './ProblemNotice';
 import { SentCodeLine } from './SentCodeLine';
 import { SessionEndedNotice } from './SessionEndedNotice';
@@ -36,8 +37,22 @@ function introFor(flow: CustomerSignIn, copy: Copy): string {
   }
 }
 
-/** The code field and the line above it, shared by the SMS and the e-mail way. */
-function CodeEntry({ flow, copy }: { flow: CustomerSignIn; copy: Copy }) {
+/** The step after a code was sent: the code (and whatever the way asks beside it), sign in, go back or resend. */
+function CodeStep({
+  flow,
+  copy,
+  verify,
+  resend,
+  back,
+  children,
+}: {
+  flow: CustomerSignIn;
+  copy: Copy;
+  verify: () => void;
+  resend: () => void;
+  back: { title: string; to: SignInMode };
+  children?: ReactNode;
+}) {
   return (
     <>
       <SentCodeLine code={flow.sentCode} />
@@ -52,6 +67,12 @@ function CodeEntry({ flow, copy }: { flow: CustomerSignIn; copy: Copy }) {
         maxLength={CODE_LENGTH}
         autoFocus
       />
+      {children}
+      <Button title={copy.verify} loading={flow.busy} disabled={!flow.codeComplete} onPress={verify} />
+      <View style={styles.row}>
+        <ModeButton title={back.title} flow={flow} to={back.to} size="sm" />
+        <ResendButton flow={flow} copy={copy} send={resend} />
+      </View>
     </>
   );
 }
@@ -71,6 +92,11 @@ function ModeButton({
   size?: 'md' | 'sm';
 }) {
   return <Button variant="ghost" size={size} title={title} icon={icon} onPress={() => flow.go(to)} />;
+}
+
+/** Sends a code to the number or the address just typed. */
+function SendButton({ flow, copy, ready, send }: { flow: CustomerSignIn; copy: Copy; ready: boolean; send: () => void }) {
+  return <Button title={copy.send} iconRight={ArrowRight} loading={flow.busy} disabled={!ready} onPress={send} />;
 }
 
 function ResendButton({ flow, copy, send }: { flow: CustomerSignIn; copy: Copy; send: () => void }) {
@@ -99,68 +125,54 @@ function Step({ flow, copy }: { flow: CustomerSignIn; copy: Copy }) {
             returnKeyType="send"
             onSubmitEditing={flow.sendSms}
           />
-          <Button
-            title={copy.send}
-            iconRight={ArrowRight}
-            loading={flow.busy}
-            disabled={!flow.canSendSms}
-            onPress={flow.sendSms}
-          />
+          <SendButton flow={flow} copy={copy} ready={flow.canSendSms} send={flow.sendSms} />
         </>
       );
     case 'code':
       return (
         <>
-          <CodeEntry flow={flow} copy={copy} />
-          <TextField
-            label={copy.name}
-            value={flow.name}
-            onChangeText={flow.setName}
-            autoComplete="name"
-            textContentType="name"
-            autoCapitalize="words"
-          />
-          <Button title={copy.verify} loading={flow.busy} disabled={!flow.codeComplete} onPress={flow.verifySms} />
-          <View style={styles.row}>
-            <ModeButton title={copy.change} flow={flow} to="phone" size="sm" />
-            <ResendButton flow={flow} copy={copy} send={flow.sendSms} />
-          </View>
+          <CodeStep
+            flow={flow}
+            copy={copy}
+            verify={flow.verifySms}
+            resend={flow.sendSms}
+            back={{ title: copy.change, to: 'phone' }}
+          >
+            <TextField
+              label={copy.name}
+              value={flow.name}
+              onChangeText={flow.setName}
+              autoComplete="name"
+              textContentType="name"
+              autoCapitalize="words"
+            />
+          </CodeStep>
           <ModeButton title={copy.noSms} icon={Mail} flow={flow} to="email" />
         </>
       );
     case 'email':
       return (
         <>
-          <TextField
+          <EmailField
             label={copy.email}
             value={flow.email}
             onChangeText={flow.setEmail}
-            keyboardType="email-address"
-            autoComplete="email"
             textContentType="emailAddress"
-            autoCapitalize="none"
             autoFocus
           />
-          <Button
-            title={copy.send}
-            iconRight={ArrowRight}
-            loading={flow.busy}
-            disabled={!flow.canSendEmail}
-            onPress={flow.sendEmail}
-          />
+          <SendButton flow={flow} copy={copy} ready={flow.canSendEmail} send={flow.sendEmail} />
           <ModeButton title={copy.backToSms} icon={MessageSquare} flow={flow} to="phone" />
         </>
       );
     case 'emailCode':
       return (
-        <>
-          <CodeEntry flow={flow} copy={copy} />
-          <Button title={copy.verify} loading={flow.busy} disabled={!flow.codeComplete} onPress={flow.verifyEmail} />
-          <View style={styles.row}>
-            <ModeButton title={copy.email} flow={flow} to="email" size="sm" />
-            <ResendButton flow={flow} copy={copy} send={flow.sendEmail} />
-          </View>
-        </>
+        <CodeStep
+          flow={flow}
+          copy={copy}
+          verify={flow.verifyEmail}
+          resend={flow.sendEmail}
+          back={{ title: copy.email, to: 'email' }}
+        />
       );
     case 'password':
       return (
@@ -174,15 +186,11 @@ function Step({ flow, copy }: { flow: CustomerSignIn; copy: Copy }) {
             autoCapitalize="none"
             autoFocus
           />
-          <TextField
+          <PasswordField
             label={copy.password}
             value={flow.password}
             onChangeText={flow.setPassword}
-            secureTextEntry
-            autoComplete="current-password"
-            textContentType="password"
-            returnKeyType="go"
-            onSubmitEditing={flow.signInWithPassword}
+            onSubmit={flow.signInWithPassword}
           />
           <Button
             title={copy.verify}
@@ -212,15 +220,14 @@ function StaffLink({ copy }: { copy: Copy }) {
 /** The customer's way in: a code by SMS or e-mail, or a password. */
 export function SignInScreen() {
   const copy = useCopy(SIGN_IN_COPY);
-  const { locale } = useLocale();
   const flow = useCustomerSignIn();
   return (
-    <SignInFrame below={<StaffLink copy={copy} />}>
-      <Text variant="title" accessibilityRole="header">
-        {copy.heading}
-      </Text>
-      <Text tone="muted">{introFor(flow, copy)}</Text>
-      {flow.problem ? <ProblemNotice text={problemText(flow.problem, copy, locale)} /> : <SessionEndedNotice />}
+    <SignInFrame
+      heading={copy.heading}
+      intro={introFor(flow, copy)}
+      notice={flow.problem ? <ProblemNotice problem={flow.problem} own={copy} /> : <SessionEndedNotice />}
+      below={<StaffLink copy={copy} />}
+    >
       <Step flow={flow} copy={copy} />
       {flow.mode !== 'password' && (
         <>

@@ -4,11 +4,11 @@ import LogIn from 'lucide-react-native/icons/log-in';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 
 import { useCopy } from '@/core/copy/copy';
-import { useLocale } from '@/core/copy/locale';
-import { Button, Text, TextField } from '@/ui';
+import { Button, TextField } from '@/ui';
 
 import { STAFF_CODE_MAX } from './codeInput';
-import { problemText } from './problemText';
+import { EmailField } from './EmailField';
+import { PasswordField } from './PasswordField';
 import { ProblemNotice } from './ProblemNotice';
 import { SignInFrame } from './SignInFrame';
 import { STAFF_SIGN_IN_COPY } from './staffSignInCopy';
@@ -29,15 +29,14 @@ function BackButton({ title }: { title: string }) {
 /** The office staff's way in: e-mail and password, then a second factor when the account has one. */
 export function StaffSignInScreen() {
   const copy = useCopy(STAFF_SIGN_IN_COPY);
-  const { locale } = useLocale();
   const flow = useStaffSignIn();
   return (
-    <SignInFrame below={<BackButton title={copy.back} />}>
-      <Text variant="title" accessibilityRole="header">
-        {copy.heading}
-      </Text>
-      <Text tone="muted">{flow.needsCode ? copy.codeIntro(flow.email.trim()) : copy.intro}</Text>
-      {flow.problem && <ProblemNotice text={problemText(flow.problem, copy, locale)} />}
+    <SignInFrame
+      heading={copy.heading}
+      intro={flow.needsCode ? copy.codeIntro(flow.email.trim()) : copy.intro}
+      notice={flow.problem && <ProblemNotice problem={flow.problem} own={copy} />}
+      below={<BackButton title={copy.back} />}
+    >
       {flow.needsCode ? (
         <>
           <TextField
@@ -62,26 +61,14 @@ export function StaffSignInScreen() {
         </>
       ) : (
         <>
-          <TextField
+          <EmailField
             label={copy.email}
             value={flow.email}
             onChangeText={flow.setEmail}
-            keyboardType="email-address"
-            autoComplete="email"
             textContentType="username"
-            autoCapitalize="none"
             autoCorrect={false}
           />
-          <TextField
-            label={copy.password}
-            value={flow.password}
-            onChangeText={flow.setPassword}
-            secureTextEntry
-            autoComplete="current-password"
-            textContentType="password"
-            returnKeyType="go"
-            onSubmitEditing={flow.submit}
-          />
+          <PasswordField label={copy.password} value={flow.password} onChangeText={flow.setPassword} onSubmit={flow.submit} />
           <Button title={copy.signIn} icon={LogIn} loading={flow.busy} disabled={!flow.canSubmit} onPress={flow.submit} />
         </>
       )}

@@ -1,0 +1,6 @@
+import { TextField, type TextFieldProps } from '@/ui/TextField';
+
+/** An e-mail address field: the address keyboard, no capitals; the screen adds what it needs beyond. */
+export function EmailField(props: TextFieldProps) {
+  return <TextField keyboardType="email-address" autoComplete="email" autoCapitalize="none" {...props} />;
+}
