@@ -1,6 +1,6 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { keyValueStorage } from '@/core/platform/keyValue';
+import { useStoredChoice, type StoredChoiceKind } from '@/core/storedChoice';
 
 /** The interface language. */
 export type Locale = 'bn' | 'en';
@@ -27,38 +27,10 @@ const LocaleContext = createContext<LocaleContextValue>({
   setLocale: () => undefined,
 });
 
+const LOCALE_CHOICE: StoredChoiceKind<Locale> = { key: LOCALE_KEY, fallback: 'bn', accepts: isLocale };
+
 export function LocaleProvider({ children, initial }: { children?: ReactNode; initial?: Locale }) {
-  const [locale, setLocaleState] = useState<Locale>(initial ?? 'bn');
-  const [ready, setReady] = useState(initial !== undefined);
-  // The stored choice is read once, and only when no language was given.
-  const [mustRead] = useState(initial === undefined);
-  // A language chosen while the read is still under way must not be overturned by it.
-  const chosen = useRef(false);
-
-  useEffect(() => {
-    if (!mustRead) return undefined;
-    let live = true;
-    keyValueStorage
-      .getItem(LOCALE_KEY)
-      .then(
-        (stored) => {
-          if (live && !chosen.current && isLocale(stored)) setLocaleState(stored);
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        if (live) setReady(true);
-      });
-    return () => {
-      live = false;
-    };
-  }, [mustRead]);
-
-  const setLocale = useCallback((next: Locale) => {
-    chosen.current = true;
-    setLocaleState(next);
-    keyValueStorage.setItem(LOCALE_KEY, next).catch(() => undefined);
-  }, []);
+  const { value: locale, ready, choose: setLocale } = useStoredChoice(LOCALE_CHOICE, initial);
 
   const value = useMemo<LocaleContextValue>(
     () => ({ locale, isBn: locale === 'bn', ready, setLocale }),

@@ -1,7 +1,7 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { colorScheme } from '@/core/platform/colorScheme';
-import { keyValueStorage } from '@/core/platform/keyValue';
+import { useStoredChoice, type StoredChoiceKind } from '@/core/storedChoice';
 
 /** "system" follows the phone's own setting. */
 export type ThemeChoice = 'system' | 'light' | 'dark';
@@ -31,43 +31,16 @@ function applyAppearance(choice: ThemeChoice): void {
   }
 }
 
+// Only an override is read back: a stored "system" is what holds anyway, and must not touch the platform.
+const THEME_CHOICE: StoredChoiceKind<ThemeChoice> = {
+  key: THEME_KEY,
+  fallback: 'system',
+  accepts: (stored): stored is ThemeChoice => stored === 'light' || stored === 'dark',
+  apply: applyAppearance,
+};
+
 export function ThemeChoiceProvider({ children, initial }: { children?: ReactNode; initial?: ThemeChoice }) {
-  const [choice, setChoiceState] = useState<ThemeChoice>(initial ?? 'system');
-  const [ready, setReady] = useState(initial !== undefined);
-  // The stored choice is read once, and only when no starting choice was given.
-  const [mustRead] = useState(initial === undefined);
-  // A choice made while the read is under way must not be overturned by it.
-  const chosen = useRef(false);
-
-  useEffect(() => {
-    if (!mustRead) return undefined;
-    let live = true;
-    keyValueStorage
-      .getItem(THEME_KEY)
-      .then(
-        (stored) => {
-          if (!live || chosen.current) return;
-          if (stored === 'light' || stored === 'dark') {
-            setChoiceState(stored);
-            applyAppearance(stored);
-          }
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        if (live) setReady(true);
-      });
-    return () => {
-      live = false;
-    };
-  }, [mustRead]);
-
-  const setChoice = useCallback((next: ThemeChoice) => {
-    chosen.current = true;
-    setChoiceState(next);
-    applyAppearance(next);
-    keyValueStorage.setItem(THEME_KEY, next).catch(() => undefined);
-  }, []);
+  const { value: choice, ready, choose: setChoice } = useStoredChoice(THEME_CHOICE, initial);
 
   const value = useMemo<ThemeChoiceValue>(() => ({ choice, ready, setChoice }), [choice, ready, setChoice]);
 
