@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/core/config';
 import { COMMON } from '@/core/copy/common';
@@ -10,7 +10,7 @@ import { ABOUT_COPY } from '@/shell/about/aboutCopy';
 import { Certificates } from '@/shell/about/Certificates';
 import { DeveloperCredit } from '@/shell/about/DeveloperCredit';
 import { PolicyLink } from '@/shell/about/PolicyLink';
-import { BRAND_MARK } from '@/shell/brandMark';
+import { BrandMark } from '@/shell/brandMark';
 import { Card, Divider, Screen, ScreenHeader, SectionHeader, Text, space } from '@/ui';
 
 /** Who runs the app and who made it, the agency's papers and its policies. */
@@ -25,13 +25,7 @@ export function AboutScreen() {
     <Screen>
       <ScreenHeader title={common.about} fallback={fallback} />
       <View style={styles.brand}>
-        <Image
-          source={BRAND_MARK}
-          style={styles.mark}
-          accessible={false}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        />
+        <BrandMark style={styles.mark} />
         <Text variant="title" tone="primary" align="center" textBreakStrategy="simple" style={styles.wide}>
           {common.orgName}
         </Text>

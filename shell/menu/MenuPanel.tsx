@@ -1,9 +1,9 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COMMON } from '@/core/copy/common';
 import { useCopy } from '@/core/copy/copy';
-import { BRAND_MARK } from '@/shell/brandMark';
+import { BrandMark } from '@/shell/brandMark';
 import { CustomerItems } from '@/shell/menu/CustomerItems';
 import type { MenuKind, MenuTarget } from '@/shell/menu/MenuProvider';
 import { StaffItems } from '@/shell/menu/StaffItems';
@@ -28,13 +28,7 @@ export function MenuPanel({ kind, go, browse }: MenuActions & { kind: MenuKind }
       contentContainerStyle={[styles.content, { paddingTop: insets.top + space.lg, paddingBottom: insets.bottom + space.lg }]}
     >
       <View style={styles.header}>
-        <Image
-          source={BRAND_MARK}
-          style={styles.mark}
-          accessible={false}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        />
+        <BrandMark style={styles.mark} />
         <View style={styles.names}>
           <Text variant="heading" tone="primary">
             {common.appName}

@@ -1,8 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { COMMON } from '@/core/copy/common';
 import { useCopy } from '@/core/copy/copy';
-import { BRAND_MARK } from '@/shell/brandMark';
+import { BrandMark } from '@/shell/brandMark';
 import { space, Text } from '@/ui';
 
 /** The brand mark, the app's name and its tagline, at the top of both sign-in screens. */
@@ -10,13 +10,7 @@ export function BrandHeader() {
   const common = useCopy(COMMON);
   return (
     <View style={styles.column}>
-      <Image
-        source={BRAND_MARK}
-        style={styles.mark}
-        accessible={false}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      />
+      <BrandMark style={styles.mark} />
       <Text variant="title" tone="primary" accessibilityRole="header" align="center" textBreakStrategy="simple" style={styles.full}>
         {common.appName}
       </Text>
