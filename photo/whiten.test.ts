@@ -157,6 +157,42 @@ describe('whiten', () => {
     if (problem === 'nothing') expect(result.background.plain).toBeGreaterThanOrEqual(0.6);
   });
 
+  describe('warns at exactly its limits', () => {
+    // Lab values given directly and no feather: the background at L 0, the rest
+    // at L 40 (beyond the reach of tolerance 15), so plain and share are exact.
+    function whitenWhere(width: number, height: number, background: (x: number, y: number) => boolean) {
+      const lab = new Float32Array(width * height * 3);
+      for (let p = 0; p < width * height; p++) lab[p * 3] = background(p % width, Math.floor(p / width)) ? 0 : 40;
+      return whiten(paintImage(width, height, () => [128, 128, 128]), { tolerance: 15, lab, feather: 0 });
+    }
+
+    // One row of 100: every pixel is a sample and a seed, so plain and share
+    // are both the background's part of the row.
+    it.each([
+      ['plain exactly 0.6 is no warning', 60, null],
+      ['plain 0.59 is busy', 59, 'busy'],
+      ['a share of exactly 0.85 is no warning', 85, null],
+      ['a share of 0.86 is too much', 86, 'too_much'],
+    ])('%s', (_case, count, problem) => {
+      const result = whitenWhere(100, 1, (x) => x < count);
+      expect(result.background.plain).toBe(count / 100);
+      expect(result.share).toBe(count / 100);
+      expect(result.problem).toBe(problem);
+    });
+
+    // 200 × 50: the two top rows are the background, 400 of the 10,000 pixels,
+    // and most of the 524 edge samples, so the wall counts as plain.
+    it.each([
+      ['a share of exactly 0.04 is no warning', null, null],
+      ['a share of 0.0399 is nothing', [100, 1], 'nothing'],
+    ])('%s', (_case, spot, problem) => {
+      const result = whitenWhere(200, 50, (x, y) => y < 2 && !(spot && x === spot[0] && y === spot[1]));
+      expect(result.background.plain).toBeGreaterThanOrEqual(0.6);
+      expect(result.share).toBe(spot ? 0.0399 : 0.04);
+      expect(result.problem).toBe(problem);
+    });
+  });
+
   it.each([
     [0, 0],
     [1, 1],
