@@ -8,6 +8,10 @@ export const E2E_PORT = Number(process.env.E2E_PORT ?? 4790);
 export const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e';
 export const SCREENSHOTS = join(process.cwd(), 'artifacts', 'screenshots');
 
+/** How long the first screen of a fresh page may take, and any later step. */
+export const START_UP = 30_000;
+export const STEP = 10_000;
+
 /** Chromium from the CHROMIUM_PATH setting, or the first one on PATH. */
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -80,4 +84,14 @@ export async function startApp(staticDir: string = E2E_DIST): Promise<AppUnderTe
       await backend.close();
     },
   };
+}
+
+/** Runs one test on a fresh app, closed afterwards whatever happens. */
+export async function withApp(run: (app: AppUnderTest) => Promise<void>): Promise<void> {
+  const app = await startApp();
+  try {
+    await run(app);
+  } finally {
+    await app.close();
+  }
 }

@@ -3,35 +3,10 @@
 // permissions open, and goes on to the about screen.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { closeBrowser, startApp, type AppUnderTest } from './browser';
+import { closeBrowser, START_UP, STEP, withApp, type AppUnderTest } from './browser';
+import { COUNTER, pathIs, signInAsStaff } from './signInAs';
 
 after(closeBrowser);
-
-const START_UP = 30_000;
-const STEP = 10_000;
-
-/** The counter clerk of the stand-in: bookings, receipts and the visa desk, nothing of accounts. */
-const COUNTER = { email: 'counter@zarqonzuvevov.test', password: 'counter-demo-1' };
-
-async function withApp(run: (app: AppUnderTest) => Promise<void>): Promise<void> {
-  const app = await startApp();
-  try {
-    await run(app);
-  } finally {
-    await app.close();
-  }
-}
-
-const pathIs = (app: AppUnderTest, pathname: string) =>
-  app.page.waitForURL((address) => address.pathname === pathname, { timeout: STEP });
-
-async function signInAsCounter(app: AppUnderTest): Promise<void> {
-  await app.open('/staff-sign-in');
-  await app.page.getByLabel('ইমেইল', { exact: true }).fill(COUNTER.email);
-  await app.page.getByLabel('পাসওয়ার্ড', { exact: true }).fill(COUNTER.password);
-  await app.page.getByRole('button', { name: 'সাইন ইন', exact: true }).click();
-  await pathIs(app, '/staff');
-}
 
 /** The headings and rows of the open side menu, top to bottom. */
 async function menuRows(app: AppUnderTest): Promise<string[]> {
@@ -42,7 +17,7 @@ async function menuRows(app: AppUnderTest): Promise<string[]> {
 
 test('a staff member sees exactly the places the permissions open, then reaches the about screen', () =>
   withApp(async (app) => {
-    await signInAsCounter(app);
+    await signInAsStaff(app, COUNTER);
     await app.page.getByLabel('মেনু', { exact: true }).click();
     const panel = app.page.getByTestId('side-menu');
     // The unread alerts arrive with the menu.

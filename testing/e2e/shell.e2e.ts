@@ -1,19 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { closeBrowser, startApp, type AppUnderTest } from './browser';
+import { closeBrowser, START_UP, withApp, type AppUnderTest } from './browser';
 
 after(closeBrowser);
-
-const START_UP = 30_000;
-
-async function withApp(run: (app: AppUnderTest) => Promise<void>): Promise<void> {
-  const app = await startApp();
-  try {
-    await run(app);
-  } finally {
-    await app.close();
-  }
-}
 
 const pathOf = (app: AppUnderTest) => new URL(app.page.url()).pathname;
 

@@ -5,12 +5,10 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { DEMO_CUSTOMER } from '../backend/areas/customerAccounts';
 import { DEMO_STAFF } from '../backend/areas/staffAccounts';
-import { closeBrowser, startApp, type AppUnderTest } from './browser';
+import { closeBrowser, START_UP, STEP, withApp, type AppUnderTest } from './browser';
+import { COUNTER, pathIs, signInAsStaff } from './signInAs';
 
 after(closeBrowser);
-
-const START_UP = 30_000;
-const STEP = 10_000;
 
 const BN = {
   phone: 'মোবাইল নম্বর',
@@ -28,25 +26,10 @@ const BN = {
   expired: 'আপনার সেশন শেষ হয়েছে। আবার সাইন ইন করুন।',
 } as const;
 
-/** A staff member of the stand-in without a second factor. */
-const COUNTER = { email: 'counter@zarqonzuvevov.test', password: 'counter-demo-1' } as const;
-
 const EN = {
   code: 'Code',
   staffCodeWrong: 'That code is not right. Try the newest one in your app.',
 } as const;
-
-async function withApp(run: (app: AppUnderTest) => Promise<void>): Promise<void> {
-  const app = await startApp();
-  try {
-    await run(app);
-  } finally {
-    await app.close();
-  }
-}
-
-const pathIs = (app: AppUnderTest, pathname: string) =>
-  app.page.waitForURL((address) => address.pathname === pathname, { timeout: STEP });
 
 async function openSignIn(app: AppUnderTest, path = '/'): Promise<void> {
   await app.open(path);
@@ -139,12 +122,7 @@ test('a wrong staff password shows its text', () =>
 
 test('a token the server no longer takes returns the user to sign-in with the expired notice', () =>
   withApp(async (app) => {
-    await app.open('/staff-sign-in');
-    await field(app, BN.email).waitFor({ timeout: START_UP });
-    await field(app, BN.email).fill(COUNTER.email);
-    await field(app, BN.password).fill(COUNTER.password);
-    await button(app, BN.signIn).click();
-    await pathIs(app, '/staff');
+    await signInAsStaff(app, COUNTER);
 
     await fetch(`${app.backend.url}/__backend/expire-staff-tokens`, { method: 'POST' });
     // Opening the side menu loads the alerts with the refused token.
