@@ -23,6 +23,27 @@ function stateText(copy: PushCopy, state: PushState, staff: boolean): string {
   }
 }
 
+interface Action {
+  title: string;
+  variant?: 'secondary';
+  loading?: boolean;
+  onPress: () => void;
+}
+
+/** The one button that fits the state: none where push cannot work, the phone's settings where it is blocked. */
+function actionFor(copy: PushCopy, push: ReturnType<typeof usePushSwitch>): Action | null {
+  switch (push.state) {
+    case 'unsupported':
+      return null;
+    case 'blocked':
+      return { title: copy.settings, variant: 'secondary', onPress: push.openSettings };
+    case 'on':
+      return { title: copy.turnOff, variant: 'secondary', loading: push.busy, onPress: push.turnOff };
+    default:
+      return { title: copy.turnOn, loading: push.busy, onPress: push.turnOn };
+  }
+}
+
 /** The notification section of the settings screens: the state, and the one action that fits it. */
 export function PushSettingsCard() {
   const copy = useCopy(PUSH_COPY);
@@ -31,6 +52,7 @@ export function PushSettingsCard() {
 
   const on = push.state === 'on';
   const text = stateText(copy, push.state, push.staff);
+  const action = actionFor(copy, push);
 
   return (
     <Card>
@@ -41,28 +63,7 @@ export function PushSettingsCard() {
           {text}
         </Text>
       </View>
-      {push.state === 'unsupported' ? null : push.state === 'blocked' ? (
-        <Button
-          title={copy.settings}
-          variant="secondary"
-          size="md"
-          block
-          style={styles.button}
-          onPress={push.openSettings}
-        />
-      ) : on ? (
-        <Button
-          title={copy.turnOff}
-          variant="secondary"
-          size="md"
-          block
-          style={styles.button}
-          loading={push.busy}
-          onPress={push.turnOff}
-        />
-      ) : (
-        <Button title={copy.turnOn} size="md" block style={styles.button} loading={push.busy} onPress={push.turnOn} />
-      )}
+      {action && <Button {...action} size="md" block style={styles.button} />}
     </Card>
   );
 }
