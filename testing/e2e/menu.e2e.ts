@@ -43,6 +43,12 @@ test('a staff member sees exactly the places the permissions open, then reaches 
       'আমাদের ওয়েবসাইট দেখুন',
       'গোপনীয়তা নীতি',
     ]);
+    // The panel slides in: wait until it rests against the left edge.
+    await app.page.waitForFunction(
+      () => document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect().left === 0,
+      undefined,
+      { timeout: STEP },
+    );
     await app.screenshot('menu-staff-counter');
 
     await panel.getByRole('button', { name: 'অ্যাপ সম্পর্কে' }).click();
