@@ -129,6 +129,12 @@ describe('backgroundMask', () => {
     });
   });
 
+  it('keeps the step at 2.5 at least, however small the tolerance', () => {
+    // Tolerance 6: a third of it would be 2, but a step of exactly 2.5 still joins (cap 9.6).
+    expect(rowMask([[6, 0, 0], [8.5, 0, 0], [60, 0, 0]], 6)).toEqual([1, 1, 0]);
+    expect(rowMask([[6, 0, 0], [Math.fround(8.5 + 8.5 * 2 ** -23), 0, 0], [60, 0, 0]], 6)).toEqual([1, 0, 0]);
+  });
+
   it('handles a picture one pixel wide, whose left and right pixels are one', () => {
     const image = paintImage(1, 7, () => [255, 255, 255]);
     expect(Array.from(backgroundMask(image, toLab(image), WHITE, 18.4))).toEqual([1, 1, 1, 1, 1, 1, 1]);

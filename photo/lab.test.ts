@@ -22,6 +22,10 @@ describe('labOf', () => {
     ['black', [0, 0, 0], [0, 0, 0]],
     ['grey', [128, 128, 128], [53.585, 0, 0]],
     ['red', [255, 0, 0], [53.24, 80.09, 67.2]],
+    ['green', [0, 255, 0], [87.73, -86.18, 83.18]],
+    ['blue', [0, 0, 255], [32.3, 79.19, -107.86]],
+    // Dark enough for the straight part of the curve: L = 903.3 × Y.
+    ['near black', [5, 5, 5], [1.371, 0, 0]],
   ])('gives %s its CIE L*a*b* values', (_name, [r, g, b], [l, a, bb]) => {
     const lab = labOf(r!, g!, b!);
     expect(lab[0]).toBeCloseTo(l!, 2);
