@@ -110,12 +110,24 @@ describe('whiten', () => {
     // Lab given directly: three background pixels, then one 22.5 away, whose fade
     // is (30 − 22.5) ÷ 15 = 0.5, blurred with 1 and 0 beside it back to 0.5.
     const image = paintImage(5, 1, (x) => (x === 3 ? [100, 101, 0] : [7, 7, 7]));
+    // See-through pixels: whatever turns white becomes opaque, the rest keeps its bytes.
+    image.data.set([0], 2 * 4 + 3);
+    image.data.set([0], 3 * 4 + 3);
+    image.data.set([9], 4 * 4 + 3);
     const lab = Float32Array.from([0, 0, 0, 0, 0, 0, 0, 0, 0, 22.5, 0, 0, 40, 0, 0]);
     const result = whiten(image, { tolerance: 15, lab });
     expect(pixel(result.data, 5, 2, 0)).toEqual([255, 255, 255, 255]);
     expect(pixel(result.data, 5, 3, 0)).toEqual([178, 178, 128, 255]);
-    expect(pixel(result.data, 5, 4, 0)).toEqual([7, 7, 7, 255]);
+    expect(pixel(result.data, 5, 4, 0)).toEqual([7, 7, 7, 9]);
     expect(result.share).toBe(0.8);
+  });
+
+  it('rounds the feather radius to a whole number', () => {
+    const image = syntheticPortrait({ width: 120, height: 160 });
+    const at = (feather: number) => whiten(image, { tolerance: TOLERANCE, feather }).data;
+    expect(sameBytes(at(1.5), at(2))).toBe(true);
+    expect(sameBytes(at(2), at(1))).toBe(false);
+    expect(sameBytes(at(0.4), at(0))).toBe(true);
   });
 
   it('keeps a hard edge without feathering', () => {

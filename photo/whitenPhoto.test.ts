@@ -154,6 +154,21 @@ describe('whitenPhoto', () => {
       expect(whiteFiles()).toEqual([]);
     });
 
+    it.each([
+      ['still in time when a step ends exactly at the 6,000 ms deadline', 6000, true],
+      ['out of time one millisecond later', 6001, false],
+    ])('is %s', async (_case, decodeMs, answers) => {
+      await keep(encoder.encodeJpeg(syntheticPortrait(), 90));
+      let now = NOW;
+      const decode = decoder.decodeJpeg;
+      jest.spyOn(decoder, 'decodeJpeg').mockImplementation((bytes) => {
+        now += decodeMs;
+        return decode(bytes);
+      });
+      const result = await whitenPhoto(TAKEN, undefined, { now: () => now });
+      expect(result !== null).toBe(answers);
+    });
+
     it('keeps the result once the last pause has passed, however long the write takes', async () => {
       await keep(encoder.encodeJpeg(syntheticPortrait(), 90));
       let now = NOW;
