@@ -59,6 +59,10 @@ describe('passport crop geometry', () => {
     const centred = zoomCrop(crop, 4, TALL);
     expect(centred.x + centred.width / 2).toBeCloseTo(275, 9);
     expect(zoomOf(zoomCrop(crop, 50, TALL), TALL)).toBeCloseTo(5, 9);
+    // Limited to the picture's own largest zoom first, so the focus point still keeps its place.
+    const deepest = zoomCrop(crop, 50, TALL, { x: 170, y: 190 });
+    expect(zoomOf(deepest, TALL)).toBeCloseTo(5, 9);
+    expect((170 - deepest.x) / deepest.width).toBeCloseTo(0.2, 9);
     expect(zoomCrop(crop, 0.2, TALL)).toEqual({ x: 0, y: 0, width: 700, height: 900 });
   });
 
