@@ -5,7 +5,7 @@ import { distances } from './distances';
 import type { BackgroundEstimate } from './estimateBackground';
 import { labOf, toLab } from './lab';
 import type { LabColour } from './rgbaImage';
-import { paintImage, type Rgb } from './syntheticPortrait';
+import { paintImage, type Rgb } from '@/testing/photo/syntheticPortrait';
 
 const WHITE: BackgroundEstimate = { lab: labOf(255, 255, 255), plain: 1 };
 const ORIGIN: BackgroundEstimate = { lab: [0, 0, 0], plain: 1 };

@@ -1,6 +1,6 @@
 import { decodeJpeg } from './decodeJpeg';
 import { encodeJpeg } from './encodeJpeg';
-import { paintImage } from './syntheticPortrait';
+import { paintImage } from '@/testing/photo/syntheticPortrait';
 
 describe('decodeJpeg', () => {
   it('refuses a picture of more than 2 megapixels before decoding it', () => {

@@ -1,6 +1,6 @@
 import { decodeJpeg } from './decodeJpeg';
 import { encodeJpeg } from './encodeJpeg';
-import { paintImage } from './syntheticPortrait';
+import { paintImage } from '@/testing/photo/syntheticPortrait';
 
 const image = paintImage(24, 16, (x, y) => (x < 12 ? [250, 250, 250] : [30, 90 + y, 160]));
 

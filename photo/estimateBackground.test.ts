@@ -1,6 +1,6 @@
 import { estimateBackground } from './estimateBackground';
 import { labOf } from './lab';
-import { paintImage, syntheticPortrait } from './syntheticPortrait';
+import { paintImage, syntheticPortrait } from '@/testing/photo/syntheticPortrait';
 
 /** A one-row picture whose Lab buffer is given directly, so its samples are all its pixels. */
 function row(labs: [number, number, number][]) {

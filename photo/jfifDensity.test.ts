@@ -1,7 +1,7 @@
 import { encodeJpeg } from './encodeJpeg';
 import { decodeJpeg } from './decodeJpeg';
 import { dpiOf, withDpi } from './jfifDensity';
-import { paintImage } from './syntheticPortrait';
+import { paintImage } from '@/testing/photo/syntheticPortrait';
 
 /** Start marker, a JFIF segment with density units 0 and 1 × 1, then `rest`. */
 const jfif = (rest: number[] = [0xff, 0xdb, 0x00, 0x43]) =>

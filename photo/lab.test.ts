@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { labOf, toLab } from './lab';
-import { paintImage } from './syntheticPortrait';
+import { paintImage } from '@/testing/photo/syntheticPortrait';
 import { SRGB_TABLE } from './srgbTable';
 
 describe('the sRGB table', () => {

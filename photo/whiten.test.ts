@@ -6,7 +6,7 @@ import { estimateBackground } from './estimateBackground';
 import { toLab } from './lab';
 import { FACE_GUIDE } from './photoFormat';
 import type { RgbaImage } from './rgbaImage';
-import { paintImage, type Rgb, syntheticPortrait } from './syntheticPortrait';
+import { paintImage, type Rgb, syntheticPortrait } from '@/testing/photo/syntheticPortrait';
 import { toleranceFor } from './toleranceFor';
 import { whiten } from './whiten';
 

@@ -5,7 +5,7 @@ import * as decoder from './decodeJpeg';
 import { decodeJpeg } from './decodeJpeg';
 import * as encoder from './encodeJpeg';
 import { dpiOf } from './jfifDensity';
-import { paintImage, syntheticPortrait } from './syntheticPortrait';
+import { paintImage, syntheticPortrait } from '@/testing/photo/syntheticPortrait';
 import * as whitening from './whiten';
 import { whitenPhoto } from './whitenPhoto';
 

@@ -1,7 +1,7 @@
 // Pictures made on the spot for the tests and the benchmark: no photo of a real
 // person is kept in the repository.
-import { FACE_GUIDE, PHOTO } from './photoFormat';
-import type { RgbaImage } from './rgbaImage';
+import { FACE_GUIDE, PHOTO } from '@/photo/photoFormat';
+import type { RgbaImage } from '@/photo/rgbaImage';
 
 export type Rgb = readonly [number, number, number];
 
