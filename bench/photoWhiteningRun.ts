@@ -4,7 +4,7 @@ import { decodeJpeg } from '@/photo/decodeJpeg';
 import { encodeJpeg } from '@/photo/encodeJpeg';
 import { toLab } from '@/photo/lab';
 import { DEFAULT_LEVEL } from '@/photo/photoFormat';
-import { syntheticPortrait } from '@/photo/syntheticPortrait';
+import { syntheticPortrait } from '@/testing/photo/syntheticPortrait';
 import { toleranceFor } from '@/photo/toleranceFor';
 import { whiten } from '@/photo/whiten';
 
