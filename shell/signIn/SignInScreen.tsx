@@ -228,7 +228,8 @@ export function SignInScreen() {
       notice={flow.problem ? <ProblemNotice problem={flow.problem} own={copy} /> : <SessionEndedNotice />}
       below={<StaffLink copy={copy} />}
     >
-      <Step flow={flow} copy={copy} />
+      {/* A fresh set of fields for each mode, so the one that takes the focus gets it whenever its mode opens. */}
+      <Step key={flow.mode} flow={flow} copy={copy} />
       {flow.mode !== 'password' && (
         <>
           <Divider />

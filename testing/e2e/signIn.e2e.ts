@@ -70,7 +70,9 @@ test('a customer signs in with a password, the number typed in Bengali digits', 
   withApp(async (app) => {
     await openSignIn(app);
     await button(app, BN.usePassword).click();
-    await field(app, BN.login).fill('০১৭১১০০০০০১');
+    // The login field takes the focus when it is shown: typing goes straight into it.
+    await app.page.keyboard.type('০১৭১১০০০০০১');
+    assert.equal(await field(app, BN.login).inputValue(), '০১৭১১০০০০০১');
     await field(app, BN.password).fill(DEMO_CUSTOMER.password);
     await button(app, BN.signIn).click();
     await pathIs(app, '/');
