@@ -322,6 +322,24 @@ describe('the staff menu', () => {
   });
 });
 
+describe('the web pages of both menus', () => {
+  it.each([
+    ['customer', '/', 'Visit our website', 'https://api.zuvevov.test'],
+    ['customer', '/', 'Privacy policy', 'https://api.zuvevov.test/privacy'],
+    ['staff', '/staff', 'Visit our website', 'https://api.zuvevov.test'],
+    ['staff', '/staff', 'Privacy policy', 'https://api.zuvevov.test/privacy'],
+  ] as const)('the %s menu opens %j in the in-app browser', async (kind, path, name, url) => {
+    serve({});
+    start(kind, path);
+    await openMenu();
+    fireEvent.press(screen.getByRole('link', { name }));
+    await act(async () => {
+      jest.advanceTimersByTime(180);
+    });
+    expect(browserVisits).toEqual([{ way: 'inApp', url }]);
+  });
+});
+
 describe('useMenu', () => {
   it('does nothing outside a menu', () => {
     renderRouter({ index: OpenMenu }, { initialUrl: '/' });

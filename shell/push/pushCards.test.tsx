@@ -66,6 +66,15 @@ describe('PushSettingsCard', () => {
     ]);
   });
 
+  it('turns a customer phone off: the off flag and the token cleared at the portal, with no office switch', async () => {
+    notificationsFake.permission = { status: 'granted', canAskAgain: true };
+    await show(<PushSettingsCard />, 'customer');
+    fireEvent.press(await screen.findByRole('button', { name: 'Turn off' }));
+    expect(await screen.findByText("Off. You'll still get SMS from the office.")).toBeOnTheScreen();
+    expect(await keyValueMemory.get('zuvevov.push.off')).toBe('1');
+    expect(calls()).toEqual([['/portal/api/v1/me/device', { push_token: null, device: 'android' }]]);
+  });
+
   it('turns a staff phone on: the token to the staff API, then the office switch on', async () => {
     notificationsFake.permission = { status: 'granted', canAskAgain: true };
     await keyValueMemory.set('zuvevov.push.off', '1');
