@@ -101,6 +101,14 @@ describe('the code read from an SMS', () => {
     expect(bodiesTo(wire.sent, OTP_VERIFY)).toEqual([{ phone: '01711000001', code: '445566', device: 'android' }]);
   });
 
+  it('signs in with the name typed by the time the SMS arrives', async () => {
+    await toCodeStep();
+    type('আপনার নাম (নতুন হলে)', 'Rahim');
+    act(() => fakeSmsConsent.deliver('Your code is 445566'));
+    await waitFor(() => expect(stored()).toEqual({ kind: 'customer', token: 'tok-customer' }));
+    expect(bodiesTo(wire.sent, OTP_VERIFY)).toEqual([{ phone: '01711000001', code: '445566', device: 'android', name: 'Rahim' }]);
+  });
+
   it('only fills the field while a step is running', async () => {
     await toCodeStep();
     let answer: (value: FakeAnswer) => void = () => undefined;
@@ -162,6 +170,24 @@ describe('sending again', () => {
     press('কোড পাঠান');
     await screen.findByRole('button', { name: '৩০ সেকেন্ড পরে আবার পাঠান' });
     expect(bodiesTo(wire.sent, OTP_SEND)).toEqual([{ phone: '01711000001' }, { phone: '01711000009' }]);
+  });
+
+  it('sends the e-mail code again to the address after the wait, and leads back to the address', async () => {
+    await toCodeStep();
+    wire.respond(scripted({ [EMAIL_SEND]: sent() }));
+    press('এসএমএস আসেনি? ইমেইলে কোড নিন');
+    type('ইমেইল', ' rahim@example.com');
+    press('কোড পাঠান');
+    await screen.findByRole('button', { name: '৩০ সেকেন্ড পরে আবার পাঠান' });
+    seconds(30);
+    press('আবার পাঠান');
+    await screen.findByRole('button', { name: '৩০ সেকেন্ড পরে আবার পাঠান' });
+    expect(bodiesTo(wire.sent, EMAIL_SEND)).toEqual([{ email: 'rahim@example.com' }, { email: 'rahim@example.com' }]);
+    expect(bodiesTo(wire.sent, OTP_SEND)).toHaveLength(1);
+
+    press('ইমেইল');
+    expect(screen.getByLabelText('ইমেইল').props.value).toBe(' rahim@example.com');
+    expect(screen.getByText(/^আপনার ইমেইলে একই রকম কোড পাঠাব/)).toBeOnTheScreen();
   });
 });
 
