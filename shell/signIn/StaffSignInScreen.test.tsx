@@ -100,6 +100,18 @@ describe('staff sign-in', () => {
     expect(screen.getByLabelText('Password').props.value).toBe('wrong');
   });
 
+  it('reports a session that could not be stored, and stays signed out', async () => {
+    wire.respond(scripted({ [LOGIN]: signedIn }));
+    await renderSignIn('/staff-sign-in', 'en');
+    secureMemory.failNext('set');
+    type('Email', 'karim@zarqon.test');
+    type('Password', 'pw');
+    press('Sign in');
+    expect(await screen.findByText('Sorry, something went wrong.')).toBeOnTheScreen();
+    expect(stored()).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled();
+  });
+
   it('shows no connection in the language chosen', async () => {
     wire.respond(() => 'network');
     await renderSignIn('/staff-sign-in');
