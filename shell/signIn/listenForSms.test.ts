@@ -66,6 +66,8 @@ describe('listenForSms with the reader', () => {
     listenForSms((text) => seen.push(text));
     fakeSmsConsent.listeners.emit({} as { message: string });
     expect(seen).toEqual([]);
+    // The start replaced by an earlier test is gone again.
+    expect(fakeSmsConsent.calls).toEqual(['start']);
   });
 
   it('reports the reader as present', () => {

@@ -31,6 +31,9 @@ export class FakeSmsConsent implements SmsConsentModule {
   }
 
   reset(): void {
+    // A test may put its own start or stop on the instance; the next one gets the class's again.
+    Reflect.deleteProperty(this, 'start');
+    Reflect.deleteProperty(this, 'stop');
     this.listeners.clear();
     this.calls.length = 0;
     this.failStart = false;
