@@ -1,3 +1,5 @@
+import { ownValue } from '@/core/own';
+
 /** Codes this client makes itself or that the server is known to send; any other server code passes through. */
 export type KnownErrorCode =
   | 'network'
@@ -81,8 +83,7 @@ export class ApiError extends Error {
 
   /** The first message of a named field, if any. */
   field(name: string): string | undefined {
-    const list = this.fields !== undefined && Object.prototype.hasOwnProperty.call(this.fields, name) ? this.fields[name] : undefined;
-    return list?.[0];
+    return this.fields === undefined ? undefined : ownValue(this.fields, name)?.[0];
   }
 
   /** The first message of the first field in the server's order, if any. */
