@@ -28,7 +28,6 @@ import type {
 } from '@/core/types/portal';
 
 const LOGOUT_TIMEOUT_MS = 5000;
-const UPLOAD_TIMEOUT_MS = 120000;
 
 type Progress = (fraction: number) => void;
 
@@ -82,10 +81,7 @@ export const portal = {
     const { screenshot, ...body } = claim;
     const path = `${file(id)}/claims`;
     if (!screenshot) return request<FileReply>('portal', path, { body });
-    return upload<FileReply>('portal', path, formData(body, { screenshot }), {
-      onProgress,
-      timeoutMs: UPLOAD_TIMEOUT_MS,
-    });
+    return upload<FileReply>('portal', path, formData(body, { screenshot }), { onProgress });
   },
   uploadDocument: (
     id: string,
@@ -97,7 +93,6 @@ export const portal = {
   ) =>
     upload<FileReply>('portal', `${passenger(id, pid)}/documents`, formData({ kind, passport_expires_on }, { file: document }), {
       onProgress,
-      timeoutMs: UPLOAD_TIMEOUT_MS,
     }),
   requestReissue: (id: string, pid: string, leg: TicketLeg, body: ReissueBody) =>
     request<FileReply>('portal', `${passenger(id, pid)}/tickets/${segment(leg)}/reissue`, {
