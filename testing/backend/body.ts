@@ -1,14 +1,13 @@
-/** A text member of a JSON body, or undefined when it is absent or no text. */
-export function textOf(body: unknown, name: string): string | undefined {
-  if (typeof body !== 'object' || body === null || !(name in body)) return undefined;
-  const value: unknown = Reflect.get(body, name);
-  return typeof value === 'string' ? value : undefined;
-}
-
 /** A member of a JSON body as it came, or undefined. */
 export function memberOf(body: unknown, name: string): unknown {
   if (typeof body !== 'object' || body === null || !(name in body)) return undefined;
   return Reflect.get(body, name);
+}
+
+/** A text member of a JSON body, or undefined when it is absent or no text. */
+export function textOf(body: unknown, name: string): string | undefined {
+  const value = memberOf(body, name);
+  return typeof value === 'string' ? value : undefined;
 }
 
 /** The state slot of one area, made by `seed` on first use. */
