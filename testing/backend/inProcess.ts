@@ -1,5 +1,6 @@
 import type { Responder } from '@/testing/fakes/fetch';
 import { handle, splitFamily } from './handler';
+import { bearerToken } from './router';
 import type { BackendState } from './state';
 
 /**
@@ -18,7 +19,7 @@ export function standIn(state: BackendState): Responder {
       headers: sent.headers,
       body: typeof sent.body === 'string' ? (JSON.parse(sent.body) as unknown) : undefined,
       rawBody: Buffer.alloc(0),
-      token: sent.headers.authorization?.match(/^Bearer (.+)$/)?.[1],
+      token: bearerToken(sent.headers.authorization),
     });
     return { status: reply.status, text: reply.raw ?? JSON.stringify(reply.body) };
   };

@@ -24,6 +24,11 @@ export interface IncomingRequest {
   token: string | undefined;
 }
 
+/** The token of an "Authorization: Bearer …" header, when one was sent. */
+export function bearerToken(header: string | undefined): string | undefined {
+  return header?.match(/^Bearer (.+)$/)?.[1];
+}
+
 export interface RouteContext {
   state: BackendState;
   request: IncomingRequest;

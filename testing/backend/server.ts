@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { handle, splitFamily } from './handler';
+import { bearerToken } from './router';
 import { freshState, type BackendState } from './state';
 
 export interface BackendOptions {
@@ -49,11 +50,6 @@ function parseJson(raw: Buffer, contentType: string | undefined): unknown {
   } catch {
     return undefined;
   }
-}
-
-function bearer(header: string | undefined): string | undefined {
-  const match = header?.match(/^Bearer (.+)$/);
-  return match?.[1];
 }
 
 function setCors(response: ServerResponse): void {
@@ -104,7 +100,7 @@ export function startBackend(options: BackendOptions = {}): Promise<RunningBacke
         headers,
         body: parseJson(rawBody, headers['content-type']),
         rawBody,
-        token: bearer(headers.authorization),
+        token: bearerToken(headers.authorization),
       });
       if (reply.delayMs) await new Promise((wake) => setTimeout(wake, reply.delayMs));
       if (response.destroyed) return;
