@@ -30,3 +30,8 @@ export function fail(
 export function notFound(): Reply {
   return fail(404, 'not_found', 'Not found.');
 }
+
+/** The answer to a call without a token the server knows. */
+export function unauthenticated(): Reply {
+  return fail(401, 'unauthenticated', 'Please sign in again.');
+}

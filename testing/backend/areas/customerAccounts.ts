@@ -1,5 +1,5 @@
 import { textOf, slot } from '../body';
-import { fail, notFound, ok, type Reply } from '../envelope';
+import { fail, notFound, ok, unauthenticated, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
 
@@ -119,13 +119,12 @@ export function profileOf(customer: Customer) {
 }
 
 const wrongCode = () => fail(422, 'validation_failed', 'The code is not right or has expired.', { code: ['The code is not right or has expired.'] });
-const signInAgain = () => fail(401, 'unauthenticated', 'Please sign in again.');
 
 /** Runs `handle` for the signed-in customer, or answers 401. */
 function signedIn(handle: (customer: Customer, context: RouteContext) => Reply) {
   return (context: RouteContext): Reply => {
     const customer = customerOf(context.state, context.request.token);
-    return customer ? handle(customer, context) : signInAgain();
+    return customer ? handle(customer, context) : unauthenticated();
   };
 }
 

@@ -1,4 +1,4 @@
-import { fail, ok, type Reply } from '../envelope';
+import { fail, ok, unauthenticated, type Reply } from '../envelope';
 import type { Family, Route } from '../router';
 
 const SLOW_DEFAULT_MS = 3000;
@@ -23,7 +23,7 @@ const rules: { method: string; pattern: string; handle: Route['handle'] }[] = [
         name: ['Write the name in English letters.', 'The name is too short.'],
       }),
   },
-  { method: 'GET', pattern: '/__envelope/unauthenticated', handle: () => fail(401, 'unauthenticated', 'Please sign in again.') },
+  { method: 'GET', pattern: '/__envelope/unauthenticated', handle: unauthenticated },
   { method: 'GET', pattern: '/__envelope/bare-401', handle: () => ({ status: 401, body: {} }) },
   {
     method: 'GET',

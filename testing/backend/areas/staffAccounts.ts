@@ -1,5 +1,5 @@
 import { memberOf, slot, textOf } from '../body';
-import { fail, ok, type Reply } from '../envelope';
+import { fail, ok, unauthenticated, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
 
@@ -109,7 +109,7 @@ export function staffOf(state: BackendState, token: string | undefined): StaffMe
 export function asStaff(handle: (member: StaffMember, context: RouteContext) => Reply) {
   return (context: RouteContext): Reply => {
     const member = staffOf(context.state, context.request.token);
-    return member ? handle(member, context) : fail(401, 'unauthenticated', 'Please sign in again.');
+    return member ? handle(member, context) : unauthenticated();
   };
 }
 
