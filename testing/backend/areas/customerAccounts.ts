@@ -76,6 +76,11 @@ export function localPhone(raw: string | undefined): string | null {
 
 const emailKey = (raw: string | undefined) => (raw ?? '').trim().toLowerCase();
 
+/** The customer who signs in with this (lower-case) address: only a proven address counts. */
+function emailOwner(store: Accounts, email: string): Customer | undefined {
+  return store.customers.find((c) => c.email_verified && c.email?.toLowerCase() === email);
+}
+
 function sendCode(store: Accounts, to: string, demo: boolean): void {
   store.sent += 1;
   // Deterministic, and different for each send, so a stale code never passes.
@@ -173,7 +178,7 @@ export const customerAccountRoutes: Route[] = [
     handle: ({ state, request }) => {
       const store = accounts(state);
       const email = emailKey(textOf(request.body, 'email'));
-      const customer = store.customers.find((c) => c.email_verified && c.email?.toLowerCase() === email);
+      const customer = emailOwner(store, email);
       if (!customer) {
         return fail(422, 'validation_failed', 'No account signs in with this email.', { email: ['No account signs in with this email.'] });
       }
@@ -188,7 +193,7 @@ export const customerAccountRoutes: Route[] = [
     handle: ({ state, request }) => {
       const store = accounts(state);
       const email = emailKey(textOf(request.body, 'email'));
-      const customer = store.customers.find((c) => c.email_verified && c.email?.toLowerCase() === email);
+      const customer = emailOwner(store, email);
       if (!customer || !takeCode(store, email, textOf(request.body, 'code'))) return wrongCode();
       return issueToken(store, customer);
     },
