@@ -8,15 +8,11 @@ import { syntheticPortrait } from '@/testing/photo/syntheticPortrait';
 import { toleranceFor } from '@/photo/toleranceFor';
 import { whiten } from '@/photo/whiten';
 
+import { median } from './median';
+
 export const STEPS = ['decode', 'conversion', 'whitening', 'encode'] as const;
 export type Step = (typeof STEPS)[number];
 export type Timings = Record<Step | 'total', number>;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 /** Median milliseconds of each step (and of the whole run) over `runs` runs. */
 export function measure(now: () => number, runs: number): Timings {

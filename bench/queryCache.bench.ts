@@ -7,16 +7,12 @@ import { performance } from 'node:perf_hooks';
 import { createStoredCopy, isStored } from '@/core/cache/storedCopy';
 import type { KeyValueStorage } from '@/core/platform/keyValue';
 import { runOnHermes } from './hermes';
+import { median } from './median';
 import { FILES, largeCache, STAFF_PAGES } from './queryCacheWorkload';
 
 const RUNS = 9;
 const BURST = 200;
 const BURST_MS = 990;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
 
 /** A storage that keeps the last value and counts the writes. */
 function countingStorage(): KeyValueStorage & { writes: number; last: string } {

@@ -1,6 +1,8 @@
 // A large cache as the app would hold it: booking files of the size the portal
 // returns for a family of four, and pages of the staff list of files. Plain data,
 // so it runs on Node and on the Hermes VM alike.
+import { median } from './median';
+
 export const FILES = 300;
 export const STAFF_PAGES = 50;
 export const ROWS_PER_PAGE = 25;
@@ -162,6 +164,5 @@ export function timeSerialise(clock: () => number, runs: number): { ms: number; 
     chars = JSON.stringify(copy).length;
     times.push(clock() - t0);
   }
-  times.sort((a, b) => a - b);
-  return { ms: times[Math.floor(times.length / 2)] ?? 0, chars };
+  return { ms: median(times), chars };
 }
