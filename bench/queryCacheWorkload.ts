@@ -5,7 +5,7 @@ import { median } from './median';
 
 export const FILES = 300;
 export const STAFF_PAGES = 50;
-export const ROWS_PER_PAGE = 25;
+const ROWS_PER_PAGE = 25;
 
 function day(n: number): string {
   const month = String((n % 12) + 1).padStart(2, '0');
@@ -61,7 +61,7 @@ function passenger(f: number, p: number) {
 }
 
 /** A booking file about the size the portal returns for a family of four. */
-export function portalFile(f: number) {
+function portalFile(f: number) {
   return {
     id: String(10000 + f),
     file_no: 24000 + f,
@@ -100,7 +100,7 @@ export function portalFile(f: number) {
   };
 }
 
-export function staffRow(page: number, row: number) {
+function staffRow(page: number, row: number) {
   const n = page * ROWS_PER_PAGE + row;
   return {
     id: n,
@@ -138,7 +138,7 @@ export function largeCache(): { queryKey: unknown[]; data: unknown }[] {
 }
 
 /** The stored copy's text layout: what one write serialises. */
-export function storedCopyOf(queries: { queryKey: unknown[]; data: unknown }[], now: number): unknown {
+function storedCopyOf(queries: { queryKey: unknown[]; data: unknown }[], now: number): unknown {
   return {
     buster: '1.0.0',
     timestamp: now,

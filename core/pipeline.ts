@@ -83,7 +83,7 @@ export const PIPELINE_TONES: Readonly<Record<PipelineStatus, Tone>> = {
   cancelled: 'red',
 };
 
-export const VISA_LABELS = defineCopy<Record<VisaStatus, string>>({
+const VISA_LABELS = defineCopy<Record<VisaStatus, string>>({
   en: {
     file_ready: 'Papers ready',
     submitted: 'Submitted',
@@ -102,7 +102,7 @@ export const VISA_LABELS = defineCopy<Record<VisaStatus, string>>({
   },
 });
 
-export const METHOD_LABELS = defineCopy<Record<PaymentMethod, string>>({
+const METHOD_LABELS = defineCopy<Record<PaymentMethod, string>>({
   en: {
     cash: 'Cash',
     bank: 'Bank',

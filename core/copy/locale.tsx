@@ -14,7 +14,7 @@ export interface LocaleContextValue {
   setLocale: (locale: Locale) => void;
 }
 
-export const LOCALE_KEY = 'zuvevov.locale';
+const LOCALE_KEY = 'zuvevov.locale';
 
 function isLocale(value: unknown): value is Locale {
   return value === 'bn' || value === 'en';
