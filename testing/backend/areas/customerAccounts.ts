@@ -69,7 +69,7 @@ function seed(): Accounts {
 const accounts = (state: BackendState) => slot(state.areas, 'customerAccounts', seed);
 
 /** "01XXXXXXXXX" from the local form or with the country code; null when it is no mobile number. */
-export function localPhone(raw: string | undefined): string | null {
+function localPhone(raw: string | undefined): string | null {
   const digits = (raw ?? '').replace(/[\s-]/g, '').replace(/^\+?880/, '0');
   return /^01[3-9]\d{8}$/.test(digits) ? digits : null;
 }
@@ -102,14 +102,14 @@ function issueToken(store: Accounts, customer: Customer): Reply {
   return ok({ token });
 }
 
-/** The customer a bearer token belongs to, for every portal area of the stand-in. */
-export function customerOf(state: BackendState, token: string | undefined): Customer | undefined {
+/** The customer a bearer token belongs to. */
+function customerOf(state: BackendState, token: string | undefined): Customer | undefined {
   const store = accounts(state);
   const id = token === undefined ? undefined : store.tokens.get(token);
   return store.customers.find((c) => c.id === id);
 }
 
-export function profileOf(customer: Customer) {
+function profileOf(customer: Customer) {
   return {
     customer: {
       name: customer.name,

@@ -98,8 +98,8 @@ function seed(): StaffAccounts {
 
 const accounts = (state: BackendState) => slot(state.areas, 'staffAccounts', seed);
 
-/** The staff member a bearer token belongs to, for every staff area of the stand-in. */
-export function staffOf(state: BackendState, token: string | undefined): StaffMember | undefined {
+/** The staff member a bearer token belongs to. */
+function staffOf(state: BackendState, token: string | undefined): StaffMember | undefined {
   const store = accounts(state);
   const id = token === undefined ? undefined : store.tokens.get(token);
   return store.members.find((m) => m.id === id);
