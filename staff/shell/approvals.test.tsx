@@ -6,12 +6,16 @@ import { useApprovals, useCanApprove } from '@/staff/shell/approvals';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 
 const wire = installFakeFetch();
+let client: QueryClient;
 
-function wrapper() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  return function Wrapper({ children }: { children: ReactNode }) {
-    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  };
+beforeEach(() => {
+  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+});
+// An unused query's clean-up timer would otherwise keep Jest running for minutes.
+afterEach(() => client.clear());
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }
 
 function approvalCalls(): string[] {
@@ -25,7 +29,7 @@ describe('useApprovals', () => {
     jest.useFakeTimers();
     wire.respond(() => ({ status: 200, json: { ok: true, approvals: [], counts: { for_me: 2 } } }));
     const { result, rerender } = renderHook(({ enabled }: { enabled: boolean }) => useApprovals(enabled), {
-      wrapper: wrapper(),
+      wrapper,
       initialProps: { enabled: false },
     });
     await act(() => jest.advanceTimersByTimeAsync(120_000));
@@ -49,7 +53,7 @@ describe('useCanApprove', () => {
       status: 200,
       json: { ok: true, user: { id: 1, name: 'A', email: 'a@office.test', role: 'desk', permissions } },
     }));
-    const { result } = renderHook(() => useCanApprove(), { wrapper: wrapper() });
+    const { result } = renderHook(() => useCanApprove(), { wrapper });
     expect(result.current).toBe(false);
     await waitFor(() => expect(wire.sent).toHaveLength(1));
     await waitFor(() => expect(result.current).toBe(can));
