@@ -10,7 +10,7 @@ export interface FontLoader {
 
 export const fontLoader: FontLoader = {
   useSettled: (faces) => {
-    const [loaded, error] = useFonts({ ...faces });
+    const [loaded, error] = useFonts(faces);
     return loaded || error !== null;
   },
 };
