@@ -39,7 +39,8 @@ function present(text: string | null | undefined): text is string {
  * counts as filled in.
  */
 export function pick(isBn: boolean, en: string | null | undefined, bn: string | null | undefined): string {
-  const [first, second] = isBn ? [bn, en] : [en, bn];
+  const first = isBn ? bn : en;
   if (present(first)) return first;
+  const second = isBn ? en : bn;
   return present(second) ? second : '';
 }
