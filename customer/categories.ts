@@ -35,7 +35,7 @@ export const CATEGORY_NAMES: Readonly<Record<CategoryKey, { readonly en: string;
   misc: { en: 'Other services', bn: 'অন্যান্য সেবা' },
 };
 
-export function isCategoryKey(key: string): key is CategoryKey {
+function isCategoryKey(key: string): key is CategoryKey {
   return Object.prototype.hasOwnProperty.call(CATEGORY_NAMES, key);
 }
 

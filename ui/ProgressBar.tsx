@@ -10,7 +10,7 @@ export type ProgressTone = 'accent' | 'success' | 'primary';
 const LEAST_FILL = 4;
 
 /** The share as a whole percentage from 0 to 100; what is no number counts as 0. */
-export function progressPercent(value: number): number {
+function progressPercent(value: number): number {
   if (!Number.isFinite(value)) return 0;
   return Math.min(100, Math.max(0, Math.round(value * 100)));
 }
@@ -19,7 +19,7 @@ export function progressPercent(value: number): number {
  * The width of the fill in percent. Any share above 0 draws at least the
  * least fill, even one that rounds to 0 %, so a started task never looks untouched.
  */
-export function progressFill(value: number): number {
+function progressFill(value: number): number {
   if (!Number.isFinite(value) || value <= 0) return 0;
   return Math.max(LEAST_FILL, progressPercent(value));
 }

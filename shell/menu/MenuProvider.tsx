@@ -19,7 +19,7 @@ export interface MenuContextValue {
 
 const MenuContext = createContext<MenuContextValue>({ open: () => undefined });
 
-export const OPEN_MS = 220;
+const OPEN_MS = 220;
 export const CLOSE_MS = 180;
 // The panel's shadow over the screen is black whatever the theme, so the screen reads as set aside.
 const BACKDROP = 'rgba(0, 0, 0, 0.45)';

@@ -7,11 +7,11 @@ import { notifications, type ChannelSettings } from '@/core/platform/notificatio
 export type PushState = 'unsupported' | 'on' | 'off' | 'undetermined' | 'blocked';
 
 /** Set to "1" when the user turned notifications off in the app; deleted when turned on. */
-export const PUSH_OFF_KEY = 'zuvevov.push.off';
+const PUSH_OFF_KEY = 'zuvevov.push.off';
 
-export const CHANNEL_ID = 'default';
+const CHANNEL_ID = 'default';
 
-export const CHANNEL: ChannelSettings = {
+const CHANNEL: ChannelSettings = {
   name: 'Bookings',
   importance: 'high',
   lightColor: '#2e3192',

@@ -3,7 +3,7 @@ import { staff } from '@/core/api/staff';
 import type { SessionKind } from '@/core/session/session';
 import { currentToken } from './pushCore';
 
-export const PUSH_DEVICE = 'android';
+const PUSH_DEVICE = 'android';
 
 /**
  * Sends this phone's push token to the API of the session's kind.

@@ -16,7 +16,7 @@ export type SignInMode = 'phone' | 'code' | 'email' | 'emailCode' | 'password';
 const DEVICE = 'android';
 
 /** Seconds before a code may be sent again, shared by the SMS and the e-mail way. */
-export const RESEND_WAIT_S = 30;
+const RESEND_WAIT_S = 30;
 
 /** The texts of the screen's own that a failure can be explained by. */
 type OwnProblem = 'emailUnknown';

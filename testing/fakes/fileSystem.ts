@@ -1,6 +1,6 @@
 import { memoryFileSystem } from '@/core/platform/fileSystemMemory';
 
-export const FAKE_CACHE_URI = 'file:///cache/';
+const FAKE_CACHE_URI = 'file:///cache/';
 
 /** Files by full URI; a folder is every URI that begins with its URI and "/". */
 export const fakeFiles = new Map<string, Uint8Array>();
