@@ -238,7 +238,9 @@ describe('expiry and closing', () => {
   it('lets no call started after the expiry carry the old token', async () => {
     await started('{"kind":"customer","token":"tok"}');
     wire.respond(() => ({ status: 401, json: { ok: false } }));
-    await portal.me().catch(() => undefined);
+    await act(async () => {
+      await portal.me().catch(() => undefined);
+    });
     wire.respond(() => ({ status: 200, json: { ok: true } }));
     await act(() => portal.files());
     expect(wire.sent.map(bearer)).toEqual(['Bearer tok', undefined]);
