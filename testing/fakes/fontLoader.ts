@@ -14,14 +14,14 @@ export const fontsFake = {
   faces: [] as string[],
 };
 
+// Module-level, so a redraw keeps the same subscription.
+const followChanges = (listener: () => void) => changes.add(listener);
+const currentState = () => fontsFake.state;
+
 export const fontLoader: FontLoader = {
   useSettled: (faces) => {
     fontsFake.faces = Object.keys(faces);
-    const state = useSyncExternalStore(
-      (listener) => changes.add(listener),
-      () => fontsFake.state,
-    );
-    return state !== 'loading';
+    return useSyncExternalStore(followChanges, currentState) !== 'loading';
   },
 };
 

@@ -37,6 +37,10 @@ function initial() {
   };
 }
 
+// Module-level, so a redraw keeps the same subscription.
+const followTaps = (listener: () => void) => taps.add(listener);
+const lastTap = () => notificationsFake.lastTap;
+
 /** The phone's notification service as a test sets it up and reads it back. */
 export const notificationsFake = initial();
 
@@ -69,11 +73,7 @@ export const notifications: NotificationService = {
   },
   onReceived: (listener) => received.add(listener),
   onTokenChanged: (listener) => tokenChanges.add(listener),
-  useLastTap: () =>
-    useSyncExternalStore(
-      (listener) => taps.add(listener),
-      () => notificationsFake.lastTap,
-    ),
+  useLastTap: () => useSyncExternalStore(followTaps, lastTap),
 };
 
 /** The user answers every open permission question with `notificationsFake.answer`. */
