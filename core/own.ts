@@ -1,3 +1,8 @@
+/** Whether a value read from outside (parsed JSON, say) is an object whose members can be read. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
 /** Whether the record itself holds the key, whatever every object inherits. */
 export function hasOwn(record: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, key);

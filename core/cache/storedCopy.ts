@@ -1,5 +1,6 @@
 import type { Query } from '@tanstack/react-query';
 import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
+import { isRecord } from '@/core/own';
 import type { KeyValueStorage } from '@/core/platform/keyValue';
 
 export interface StoredCopyOptions {
@@ -24,14 +25,10 @@ export function isStored(query: Query): boolean {
   return query.state.status === 'success' && query.meta?.persist !== false;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 function isPersistedClient(value: unknown): value is PersistedClient {
-  if (!isObject(value) || typeof value.timestamp !== 'number' || typeof value.buster !== 'string') return false;
+  if (!isRecord(value) || typeof value.timestamp !== 'number' || typeof value.buster !== 'string') return false;
   const state = value.clientState;
-  return isObject(state) && Array.isArray(state.queries) && Array.isArray(state.mutations);
+  return isRecord(state) && Array.isArray(state.queries) && Array.isArray(state.mutations);
 }
 
 export function createStoredCopy({ storage, key, throttleMs }: StoredCopyOptions): StoredCopy {

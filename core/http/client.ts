@@ -1,5 +1,6 @@
 import { config } from '@/core/config';
 import { ApiError, type ApiErrorBody, type ApiOk, type FieldMessages } from '@/core/http/apiError';
+import { isRecord } from '@/core/own';
 
 /** The two API families on the one base address. */
 export type ApiFamily = 'portal' | 'staff';
@@ -111,10 +112,6 @@ export function authHeaders(family: ApiFamily, token?: string | null): Record<st
   return headers;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 function parseJson(text: string): unknown {
   if (text === '') return undefined;
   try {
@@ -125,7 +122,7 @@ function parseJson(text: string): unknown {
 }
 
 function readFields(value: unknown): FieldMessages | undefined {
-  if (!isObject(value) || Array.isArray(value)) return undefined;
+  if (!isRecord(value) || Array.isArray(value)) return undefined;
   const fields: Record<string, string[]> = {};
   for (const [name, messages] of Object.entries(value)) {
     if (Array.isArray(messages)) fields[name] = messages.filter((m): m is string => typeof m === 'string');
@@ -136,7 +133,7 @@ function readFields(value: unknown): FieldMessages | undefined {
 }
 
 function readErrorBody(value: unknown): ApiErrorBody {
-  if (!isObject(value)) return {};
+  if (!isRecord(value)) return {};
   return {
     code: typeof value.code === 'string' ? value.code : undefined,
     message: typeof value.message === 'string' ? value.message : undefined,
@@ -148,7 +145,7 @@ function readErrorBody(value: unknown): ApiErrorBody {
 /** Turns one answer into the reply object or an `ApiError`. */
 export function settle(family: ApiFamily, status: number, text: string, bearer: boolean): ApiOk {
   const reply = parseJson(text);
-  if (!isObject(reply)) {
+  if (!isRecord(reply)) {
     throw new ApiError({ code: 'bad_response', message: TEXT.unexpected, status });
   }
   if (status >= 200 && status <= 299 && reply.ok === true) return reply as ApiOk;

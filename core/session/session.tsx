@@ -4,6 +4,7 @@ import { staff } from '@/core/api/staff';
 import { clearCache } from '@/core/cache/queryClient';
 import { ApiError, CLIENT_CODES } from '@/core/http/apiError';
 import { bindAuth } from '@/core/http/client';
+import { isRecord } from '@/core/own';
 import { deleteLocalCopies } from '@/core/session/localCopies';
 import { readSecret, writeSecret } from '@/core/session/secrets';
 import type { AccountOutcome } from '@/core/types/portal';
@@ -39,9 +40,8 @@ function parseSession(text: string | null): Session | null {
   } catch {
     return null;
   }
-  if (typeof value !== 'object' || value === null) return null;
-  const kind: unknown = 'kind' in value ? value.kind : undefined;
-  const token: unknown = 'token' in value ? value.token : undefined;
+  if (!isRecord(value)) return null;
+  const { kind, token } = value;
   if ((kind !== 'customer' && kind !== 'staff') || typeof token !== 'string' || token === '') return null;
   return { kind, token };
 }
