@@ -100,9 +100,14 @@ function isInternationalPhone(text: string): boolean {
   return INTL_PHONE.test(prepared) && !INTL_BD_PREFIX.test(prepared);
 }
 
+/** The Latin digits of a text, Bengali ones made Latin; everything else dropped. */
+function digitsOnly(text: string): string {
+  return latinDigits(text).replace(/\D/g, '');
+}
+
 /** The phone number in international form: "+88" and eleven digits for a Bangladeshi mobile. */
 export function normalisePhone(text: string): string {
-  let digits = latinDigits(text).replace(/\D/g, '');
+  let digits = digitsOnly(text);
   if (digits === '') return '';
   if (digits.startsWith('00')) digits = digits.slice(2);
   if (digits.length === 13 && digits.startsWith('8801')) return `+${digits}`;
@@ -312,10 +317,6 @@ export function keepsNid(storedNumber: unknown, storedKind: unknown, chosenKind:
 }
 
 // ----- Typing -----
-
-function digitsOnly(typed: string): string {
-  return latinDigits(typed).replace(/\D/g, '');
-}
 
 /** What an input keeps of what was typed under a rule: Bengali digits made Latin, unused characters dropped. */
 export function clean(rule: RuleName | null | undefined, typed: string): string {
