@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { buildWeb } from '../webBuild';
-import { closeBrowser, E2E_PORT, startApp, type AppUnderTest } from './browser';
+import { closeBrowser, E2E_PORT, START_UP, startApp, type AppUnderTest } from './browser';
 
 const KIT_DIST = 'dist-e2e-kit';
 
@@ -64,7 +64,7 @@ type Language = keyof typeof TEXTS;
 async function openKit(language: Language): Promise<AppUnderTest> {
   const app = await startApp(KIT_DIST);
   await app.open('/');
-  await app.page.getByText(TEXTS.bn.title).waitFor({ timeout: 30_000 });
+  await app.page.getByText(TEXTS.bn.title).waitFor({ timeout: START_UP });
   if (language === 'en') await app.page.getByRole('radio', { name: 'English' }).click();
   await app.page.getByText(TEXTS[language].title).waitFor();
   return app;
@@ -110,7 +110,7 @@ test('the kit in light and dark, Bengali and English, keeping the choices across
   const { page } = app;
   try {
     await app.open('/');
-    await page.getByText(TEXTS.bn.title).waitFor({ timeout: 30_000 });
+    await page.getByText(TEXTS.bn.title).waitFor({ timeout: START_UP });
     assert.deepEqual(await loadedFaces(page, ['NotoSansBengali_400Regular', 'AdorNoirrit_700Bold']), [true, true]);
     assert.match(await styleOf(page, 'জারকন ট্রাভেলস', 'fontFamily'), /AdorNoirrit_700Bold/);
     assert.match(await styleOf(page, 'অফিস শিগগিরই বুকিংটি নিশ্চিত করবে।', 'fontFamily'), /NotoSansBengali_400Regular/);
@@ -135,7 +135,7 @@ test('the kit in light and dark, Bengali and English, keeping the choices across
 
     // Both choices are stored and read again at the next start.
     await page.reload();
-    await page.getByText(TEXTS.bn.title).waitFor({ timeout: 30_000 });
+    await page.getByText(TEXTS.bn.title).waitFor({ timeout: START_UP });
     assert.equal(await pageBackground(page), 'rgb(13, 15, 31)');
     assert.equal(await page.getByRole('radio', { name: 'ডার্ক' }).getAttribute('aria-checked'), 'true');
   } finally {
