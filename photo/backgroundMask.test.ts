@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 
-import { backgroundMask } from './backgroundMask';
-import { distances } from './distances';
-import type { BackgroundEstimate } from './estimateBackground';
-import { labOf, toLab } from './lab';
-import type { LabColour } from './rgbaImage';
+import { backgroundMask } from '@/photo/backgroundMask';
+import { distances } from '@/photo/distances';
+import type { BackgroundEstimate } from '@/photo/estimateBackground';
+import { labOf, toLab } from '@/photo/lab';
+import type { LabColour } from '@/photo/rgbaImage';
 import { paintImage, type Rgb } from '@/testing/photo/syntheticPortrait';
 
 const WHITE: BackgroundEstimate = { lab: labOf(255, 255, 255), plain: 1 };

@@ -1,6 +1,6 @@
-import { distances } from './distances';
-import type { BackgroundEstimate } from './estimateBackground';
-import type { ImageSize } from './rgbaImage';
+import { distances } from '@/photo/distances';
+import type { BackgroundEstimate } from '@/photo/estimateBackground';
+import type { ImageSize } from '@/photo/rgbaImage';
 
 /** The background region and what the whitening needs to know about it. */
 export interface GrownBackground {

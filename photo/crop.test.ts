@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { ASPECT, clampCrop, fullFrame, initialCrop, maxZoom, panCrop, zoomCrop, zoomOf } from './crop';
+import { ASPECT, clampCrop, fullFrame, initialCrop, maxZoom, panCrop, zoomCrop, zoomOf } from '@/photo/crop';
 
 const TALL = { width: 700, height: 1000 };
 const WIDE = { width: 1600, height: 900 };

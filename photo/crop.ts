@@ -1,4 +1,4 @@
-import type { ImageSize } from './rgbaImage';
+import type { ImageSize } from '@/photo/rgbaImage';
 
 /** Width to height of a passport photo. */
 export const ASPECT = 35 / 45;

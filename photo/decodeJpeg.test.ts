@@ -1,5 +1,5 @@
-import { decodeJpeg } from './decodeJpeg';
-import { encodeJpeg } from './encodeJpeg';
+import { decodeJpeg } from '@/photo/decodeJpeg';
+import { encodeJpeg } from '@/photo/encodeJpeg';
 import { paintImage } from '@/testing/photo/syntheticPortrait';
 
 describe('decodeJpeg', () => {

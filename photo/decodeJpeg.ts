@@ -1,6 +1,6 @@
 import { decode } from 'jpeg-js';
 
-import type { RgbaImage } from './rgbaImage';
+import type { RgbaImage } from '@/photo/rgbaImage';
 
 /** Pictures larger than this are refused before their pixels are allocated. */
 const MAX_MEGAPIXELS = 2;

@@ -1,4 +1,4 @@
-import { distances } from './distances';
+import { distances } from '@/photo/distances';
 
 describe('distances', () => {
   it('measures every pixel in all three channels, as 32-bit floats', () => {

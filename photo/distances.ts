@@ -1,4 +1,4 @@
-import type { LabColour } from './rgbaImage';
+import type { LabColour } from '@/photo/rgbaImage';
 
 /** Euclidean Lab distance of every pixel to `reference`, one float a pixel. */
 export function distances(lab: Float32Array, reference: LabColour): Float32Array {

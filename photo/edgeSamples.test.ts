@@ -1,4 +1,4 @@
-import { edgeSamples } from './edgeSamples';
+import { edgeSamples } from '@/photo/edgeSamples';
 
 describe('edgeSamples', () => {
   it('takes every third of the 12,948 edge pixels of a standard passport photo', () => {

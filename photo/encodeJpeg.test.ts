@@ -1,5 +1,5 @@
-import { decodeJpeg } from './decodeJpeg';
-import { encodeJpeg } from './encodeJpeg';
+import { decodeJpeg } from '@/photo/decodeJpeg';
+import { encodeJpeg } from '@/photo/encodeJpeg';
 import { paintImage } from '@/testing/photo/syntheticPortrait';
 
 const image = paintImage(24, 16, (x, y) => (x < 12 ? [250, 250, 250] : [30, 90 + y, 160]));

@@ -1,6 +1,6 @@
 import { encode } from 'jpeg-js';
 
-import type { RgbaImage } from './rgbaImage';
+import type { RgbaImage } from '@/photo/rgbaImage';
 
 // As a CommonJS module the encoder hands its output to Node's `Buffer.from`, which
 // neither the phone's engine nor a browser has. For the length of one (synchronous)

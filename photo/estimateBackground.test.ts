@@ -1,5 +1,5 @@
-import { estimateBackground } from './estimateBackground';
-import { labOf } from './lab';
+import { estimateBackground } from '@/photo/estimateBackground';
+import { labOf } from '@/photo/lab';
 import { paintImage, syntheticPortrait } from '@/testing/photo/syntheticPortrait';
 
 /** A one-row picture whose Lab buffer is given directly, so its samples are all its pixels. */

@@ -1,6 +1,6 @@
-import { edgeSamples } from './edgeSamples';
-import { toLab } from './lab';
-import type { LabColour, RgbaImage } from './rgbaImage';
+import { edgeSamples } from '@/photo/edgeSamples';
+import { toLab } from '@/photo/lab';
+import type { LabColour, RgbaImage } from '@/photo/rgbaImage';
 
 /** The colour of a photo's background and how plain it is (0 … 1). */
 export interface BackgroundEstimate {

@@ -1,4 +1,4 @@
-import type { ImageSize } from './rgbaImage';
+import type { ImageSize } from '@/photo/rgbaImage';
 
 /**
  * The pixels outside `core` that have a core pixel within `radius` columns and

@@ -1,6 +1,6 @@
-import { encodeJpeg } from './encodeJpeg';
-import { decodeJpeg } from './decodeJpeg';
-import { dpiOf, withDpi } from './jfifDensity';
+import { encodeJpeg } from '@/photo/encodeJpeg';
+import { decodeJpeg } from '@/photo/decodeJpeg';
+import { dpiOf, withDpi } from '@/photo/jfifDensity';
 import { paintImage } from '@/testing/photo/syntheticPortrait';
 
 /** Start marker, a JFIF segment with density units 0 and 1 × 1, then `rest`. */

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { labOf, toLab } from './lab';
+import { labOf, toLab } from '@/photo/lab';
 import { paintImage } from '@/testing/photo/syntheticPortrait';
-import { SRGB_TABLE } from './srgbTable';
+import { SRGB_TABLE } from '@/photo/srgbTable';
 
 describe('the sRGB table', () => {
   it.each([

@@ -1,5 +1,5 @@
-import type { LabColour, RgbaImage } from './rgbaImage';
-import { SRGB_TABLE } from './srgbTable';
+import type { LabColour, RgbaImage } from '@/photo/rgbaImage';
+import { SRGB_TABLE } from '@/photo/srgbTable';
 
 // Each channel's share of X, Y and Z (D65 white, X and Z already divided by the
 // white point), one table per channel and axis, so a pixel costs nine look-ups

@@ -1,4 +1,4 @@
-import { toleranceFor } from './toleranceFor';
+import { toleranceFor } from '@/photo/toleranceFor';
 
 describe('toleranceFor', () => {
   it.each([

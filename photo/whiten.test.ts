@@ -1,14 +1,14 @@
 import * as fc from 'fast-check';
 
-import { backgroundMask } from './backgroundMask';
-import { distances } from './distances';
-import { estimateBackground } from './estimateBackground';
-import { toLab } from './lab';
-import { FACE_GUIDE } from './photoFormat';
-import type { RgbaImage } from './rgbaImage';
+import { backgroundMask } from '@/photo/backgroundMask';
+import { distances } from '@/photo/distances';
+import { estimateBackground } from '@/photo/estimateBackground';
+import { toLab } from '@/photo/lab';
+import { FACE_GUIDE } from '@/photo/photoFormat';
+import type { RgbaImage } from '@/photo/rgbaImage';
 import { paintImage, type Rgb, syntheticPortrait } from '@/testing/photo/syntheticPortrait';
-import { toleranceFor } from './toleranceFor';
-import { whiten } from './whiten';
+import { toleranceFor } from '@/photo/toleranceFor';
+import { whiten } from '@/photo/whiten';
 
 const TOLERANCE = toleranceFor(40);
 

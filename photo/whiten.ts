@@ -1,9 +1,9 @@
-import { growBackground } from './backgroundMask';
-import { distances } from './distances';
-import { type BackgroundEstimate, estimateBackground } from './estimateBackground';
-import { blurAt, rimAround } from './feather';
-import { toLab } from './lab';
-import type { RgbaImage } from './rgbaImage';
+import { growBackground } from '@/photo/backgroundMask';
+import { distances } from '@/photo/distances';
+import { type BackgroundEstimate, estimateBackground } from '@/photo/estimateBackground';
+import { blurAt, rimAround } from '@/photo/feather';
+import { toLab } from '@/photo/lab';
+import type { RgbaImage } from '@/photo/rgbaImage';
 
 /** Why a whitening may be poor: a busy background, too much turned white, or nothing found. */
 export type WhitenProblem = 'busy' | 'too_much' | 'nothing';

@@ -1,13 +1,13 @@
 import { fileSystem } from '@/core/platform/fileSystem';
 import { fakeFiles } from '@/testing/fakes/fileSystem';
 
-import * as decoder from './decodeJpeg';
-import { decodeJpeg } from './decodeJpeg';
-import * as encoder from './encodeJpeg';
-import { dpiOf } from './jfifDensity';
+import * as decoder from '@/photo/decodeJpeg';
+import { decodeJpeg } from '@/photo/decodeJpeg';
+import * as encoder from '@/photo/encodeJpeg';
+import { dpiOf } from '@/photo/jfifDensity';
 import { paintImage, syntheticPortrait } from '@/testing/photo/syntheticPortrait';
-import * as whitening from './whiten';
-import { whitenPhoto } from './whitenPhoto';
+import * as whitening from '@/photo/whiten';
+import { whitenPhoto } from '@/photo/whitenPhoto';
 
 const TAKEN = `${fileSystem.cacheUri()}ImageManipulator/taken.jpg`;
 const NOW = 1_767_000_000_000;

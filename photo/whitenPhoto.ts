@@ -1,11 +1,10 @@
 import { fileSystem } from '@/core/platform/fileSystem';
-
-import { decodeJpeg } from './decodeJpeg';
-import { encodeJpeg } from './encodeJpeg';
-import { withDpi } from './jfifDensity';
-import { DEFAULT_LEVEL, PHOTO } from './photoFormat';
-import { toleranceFor } from './toleranceFor';
-import { whiten } from './whiten';
+import { decodeJpeg } from '@/photo/decodeJpeg';
+import { encodeJpeg } from '@/photo/encodeJpeg';
+import { withDpi } from '@/photo/jfifDensity';
+import { DEFAULT_LEVEL, PHOTO } from '@/photo/photoFormat';
+import { toleranceFor } from '@/photo/toleranceFor';
+import { whiten } from '@/photo/whiten';
 
 /** Time that a whitening may take before the photo is used as taken. */
 export const WHITEN_BUDGET_MS = 6000;
