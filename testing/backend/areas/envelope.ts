@@ -12,7 +12,7 @@ function slowness(query: URLSearchParams): number {
 }
 
 /** Answers that show each rule of the envelope, the same on both families. */
-const rules: { method: string; pattern: string; handle: Route['handle'] }[] = [
+const rules: Omit<Route, 'family'>[] = [
   { method: 'GET', pattern: '/ping', handle: () => ok({ pong: true }) },
   {
     method: 'POST',
