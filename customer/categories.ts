@@ -7,6 +7,7 @@ import IdCard from 'lucide-react-native/icons/id-card';
 import Mosque from 'lucide-react-native/icons/mosque';
 import Plane from 'lucide-react-native/icons/plane';
 
+import { ownValue } from '@/core/own';
 import { Kaaba } from '@/customer/Kaaba';
 
 export type CategoryKey = 'umrah' | 'hajj' | 'visa' | 'ticket' | 'hotel' | 'transport' | 'document' | 'misc';
@@ -35,10 +36,6 @@ export const CATEGORY_NAMES: Readonly<Record<CategoryKey, { readonly en: string;
   misc: { en: 'Other services', bn: 'অন্যান্য সেবা' },
 };
 
-function isCategoryKey(key: string): key is CategoryKey {
-  return Object.prototype.hasOwnProperty.call(CATEGORY_NAMES, key);
-}
-
 interface NamedCategory {
   key: string;
   name: string;
@@ -47,10 +44,11 @@ interface NamedCategory {
 
 /** A category's label: the app's own name, else the office's name in that language only. */
 export function categoryLabel(category: NamedCategory, isBn: boolean): string {
-  if (isCategoryKey(category.key)) return CATEGORY_NAMES[category.key][isBn ? 'bn' : 'en'];
+  const own = ownValue(CATEGORY_NAMES, category.key);
+  if (own) return own[isBn ? 'bn' : 'en'];
   return isBn ? category.name_bn : category.name;
 }
 
 export function categoryIcon(key: string): LucideIcon {
-  return isCategoryKey(key) ? CATEGORY_ICON[key] : CATEGORY_ICON.misc;
+  return ownValue(CATEGORY_ICON, key) ?? CATEGORY_ICON.misc;
 }

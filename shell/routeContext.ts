@@ -1,5 +1,7 @@
 import type { RequireContext } from 'expo-router/build/types';
 
+import { hasOwn } from '@/core/own';
+
 type Loader = () => unknown;
 
 /**
@@ -10,7 +12,7 @@ export function routeContext(loaders: Readonly<Record<string, Loader>>): Require
   const loaded = new Map<string, unknown>();
   const keys = Object.keys(loaders).sort();
   const read = (key: string): unknown => {
-    if (!Object.prototype.hasOwnProperty.call(loaders, key)) return undefined;
+    if (!hasOwn(loaders, key)) return undefined;
     if (!loaded.has(key)) loaded.set(key, loaders[key]!());
     return loaded.get(key);
   };
