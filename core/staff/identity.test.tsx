@@ -1,21 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { isStored } from '@/core/cache/storedCopy';
 import { useCanSee, useIsMuallim, useNotifications, useSeasons, useStaffMe } from '@/core/staff/identity';
 import { installFakeFetch } from '@/testing/fakes/fetch';
+import { queryClientPerTest } from '@/testing/queryClient';
 
 const wire = installFakeFetch();
-let client: QueryClient;
-
-beforeEach(() => {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-});
-afterEach(() => client.clear());
-
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-}
+const { client, wrapper } = queryClientPerTest();
 
 const me = {
   ok: true,
@@ -66,8 +56,8 @@ describe('identity hooks', () => {
   it('keeps the profile and seasons for the stored copy, but never the alerts', async () => {
     answerMe();
     renderHook(() => [useStaffMe(), useSeasons(), useNotifications()], { wrapper });
-    await waitFor(() => expect(client.getQueryCache().getAll().every((q) => q.state.status === 'success')).toBe(true));
-    const persisted = client
+    await waitFor(() => expect(client().getQueryCache().getAll().every((q) => q.state.status === 'success')).toBe(true));
+    const persisted = client()
       .getQueryCache()
       .getAll()
       .filter(isStored)
@@ -82,7 +72,7 @@ describe('identity hooks', () => {
     answerMe();
     const calls = () => wire.sent.filter((s) => new URL(s.url).pathname === path).length;
     const showWithDataAged = async (ageMs: number) => {
-      client.setQueryData(key, { ok: true }, { updatedAt: Date.now() - ageMs });
+      client().setQueryData(key, { ok: true }, { updatedAt: Date.now() - ageMs });
       const view = renderHook(hook, { wrapper });
       await act(() => new Promise((wake) => setTimeout(wake, 20)));
       view.unmount();

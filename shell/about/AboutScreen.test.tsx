@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -9,9 +9,10 @@ import { AboutScreen } from '@/shell/about/AboutScreen';
 import { browserVisits } from '@/testing/fakes/browser';
 import { secureMemory } from '@/testing/fakes/secureStore';
 import { Text } from '@/ui/Text';
+import { testQueryClient } from '@/testing/queryClient';
 
 function openAbout(locale?: Locale) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = testQueryClient();
   renderRouter(
     {
       _layout: () => (

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Slot, useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -9,6 +9,7 @@ import { CLOSE_MS, MenuProvider, useMenu, type MenuKind } from '@/shell/menu/Men
 import { browserVisits } from '@/testing/fakes/browser';
 import { installFakeFetch, type FakeAnswer } from '@/testing/fakes/fetch';
 import { Text } from '@/ui/Text';
+import { testQueryClient } from '@/testing/queryClient';
 
 const wire = installFakeFetch();
 
@@ -61,7 +62,7 @@ const STAFF_ROUTES = [
 ];
 
 function start(kind: MenuKind, initialUrl: string, locale: Locale = 'en') {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = testQueryClient();
   const routes = Object.fromEntries((kind === 'customer' ? CUSTOMER_ROUTES : STAFF_ROUTES).map((name) => [name, Page]));
   renderRouter(
     {

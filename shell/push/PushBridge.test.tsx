@@ -18,6 +18,7 @@ import {
 } from '@/testing/fakes/notifications';
 import { Text } from '@/ui/Text';
 import { PushBridge } from './PushBridge';
+import { testQueryClient } from '@/testing/queryClient';
 
 const wire = installFakeFetch();
 
@@ -61,7 +62,7 @@ function FileScreen() {
 
 function startApp(start: Signed | null) {
   signed = start;
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = testQueryClient();
   const app = renderRouter(
     {
       _layout: () => <Layout client={client} />,

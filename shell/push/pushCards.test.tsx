@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -12,13 +12,14 @@ import { installFakeFetch } from '@/testing/fakes/fetch';
 import { keyValueMemory } from '@/testing/fakes/keyValue';
 import { notificationsFake } from '@/testing/fakes/notifications';
 import { secureMemory } from '@/testing/fakes/secureStore';
+import { testQueryClient } from '@/testing/queryClient';
 
 const wire = installFakeFetch();
 const TOKEN = 'ExponentPushToken[phone-1]';
 
 async function show(card: ReactNode, kind: SessionKind | null = 'customer') {
   if (kind) await secureMemory.set('zuvevov.session', JSON.stringify({ kind, token: `${kind}-token` }));
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = testQueryClient();
   render(
     <QueryClientProvider client={client}>
       <LocaleProvider initial="en">

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -8,12 +8,13 @@ import { StaffStack } from '@/staff/shell/StaffStack';
 import { StaffTabs } from '@/staff/shell/StaffTabs';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 import { Text } from '@/ui';
+import { testQueryClient } from '@/testing/queryClient';
 
 const wire = installFakeFetch();
 
 it('the menu tab opens the side menu and leaves the tab that was showing', async () => {
   wire.respond(() => ({ status: 503, json: { ok: false, error: { code: 'server_error', message: 'down' } } }));
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = testQueryClient();
   renderRouter(
     {
       _layout: () => (

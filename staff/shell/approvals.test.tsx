@@ -1,22 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { useApprovals, useCanApprove } from '@/staff/shell/approvals';
 import { installFakeFetch } from '@/testing/fakes/fetch';
+import { queryClientPerTest } from '@/testing/queryClient';
 
 const wire = installFakeFetch();
-let client: QueryClient;
-
-beforeEach(() => {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-});
-// An unused query's clean-up timer would otherwise keep Jest running for minutes.
-afterEach(() => client.clear());
-
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-}
+const { wrapper } = queryClientPerTest();
 
 function approvalCalls(): string[] {
   return wire.sent.filter((request) => request.url.includes('/approvals')).map((request) => request.url);
