@@ -1,7 +1,7 @@
 import Compass from 'lucide-react-native/icons/compass';
 import { router } from 'expo-router';
 
-import { useCopy } from '@/core/copy/copy';
+import { useCopy } from '@/core/copy/locale';
 import { NOT_FOUND_COPY } from '@/shell/notFoundCopy';
 import { Button, Card, EmptyState, Screen } from '@/ui';
 

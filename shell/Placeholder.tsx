@@ -1,7 +1,8 @@
 import { Stack } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { defineCopy, useCopy } from '@/core/copy/copy';
+import { defineCopy } from '@/core/copy/copy';
+import { useCopy } from '@/core/copy/locale';
 import { Text } from '@/ui/Text';
 import { space } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';

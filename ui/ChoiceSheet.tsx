@@ -2,7 +2,7 @@ import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COMMON } from '@/core/copy/common';
-import { useCopy } from '@/core/copy/copy';
+import { useCopy } from '@/core/copy/locale';
 import { Button } from '@/ui/Button';
 import type { Glyph } from '@/ui/glyph';
 import { IconBadge } from '@/ui/IconBadge';

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { defineCopy, useCopy } from '@/core/copy/copy';
-import { useLocale } from '@/core/copy/locale';
+import { defineCopy } from '@/core/copy/copy';
+import { useCopy, useLocale } from '@/core/copy/locale';
 import { MONTHS } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { daysIn, fitDay, joinDate, splitDate, type DateParts } from '@/ui/dateParts';

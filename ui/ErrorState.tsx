@@ -1,9 +1,8 @@
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 
 import { COMMON } from '@/core/copy/common';
-import { useCopy } from '@/core/copy/copy';
 import { errorMessage } from '@/core/copy/errors';
-import { useLocale } from '@/core/copy/locale';
+import { useCopy, useLocale } from '@/core/copy/locale';
 import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
 

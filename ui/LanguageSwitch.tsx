@@ -1,6 +1,5 @@
 import { COMMON } from '@/core/copy/common';
-import { useCopy } from '@/core/copy/copy';
-import { useLocale, type Locale } from '@/core/copy/locale';
+import { type Locale, useCopy, useLocale } from '@/core/copy/locale';
 import { Segmented } from '@/ui/Segmented';
 
 /** Each language named in its own script; the choice is stored. */

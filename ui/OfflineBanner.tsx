@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useOnline } from '@/core/cache/useOnline';
 import { COMMON } from '@/core/copy/common';
-import { useCopy } from '@/core/copy/copy';
+import { useCopy } from '@/core/copy/locale';
 import { Text } from '@/ui/Text';
 import { space } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';

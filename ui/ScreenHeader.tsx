@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { COMMON } from '@/core/copy/common';
-import { useCopy } from '@/core/copy/copy';
+import { useCopy } from '@/core/copy/locale';
 import { IconButton } from '@/ui/IconButton';
 import { Text } from '@/ui/Text';
 import { space } from '@/ui/theme/tokens';

@@ -5,7 +5,7 @@ import { FlatList, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COMMON } from '@/core/copy/common';
-import { useCopy } from '@/core/copy/copy';
+import { useCopy } from '@/core/copy/locale';
 import { Button } from '@/ui/Button';
 import { useKeyboardFrame } from '@/ui/keyboardReveal';
 import type { SelectOption } from '@/ui/selectOption';

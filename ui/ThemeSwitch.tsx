@@ -1,5 +1,5 @@
 import { COMMON } from '@/core/copy/common';
-import { useCopy } from '@/core/copy/copy';
+import { useCopy } from '@/core/copy/locale';
 import { Segmented } from '@/ui/Segmented';
 import { useThemeChoice, type ThemeChoice } from '@/ui/theme/themeChoice';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COMMON } from '@/core/copy/common';
-import { useCopy } from '@/core/copy/copy';
+import { useCopy } from '@/core/copy/locale';
 import { RevealFocused } from '@/ui/keyboardReveal';
 import { radius, space } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { defineCopy, pick, useCopy } from '@/core/copy/copy';
-import { LocaleProvider, useLocale } from '@/core/copy/locale';
+import { defineCopy, pick } from '@/core/copy/copy';
+import { LocaleProvider, useCopy, useLocale } from '@/core/copy/locale';
 
 const SAMPLE_COPY = defineCopy({
   en: { title: 'Files', count: (n: number) => (n === 1 ? '1 file' : `${n} files`), tabs: { a: 'A' } },

@@ -1,5 +1,3 @@
-import { useLocale } from '@/core/copy/locale';
-
 /** A sentence built from numbers or names; the Bengali half writes its numbers in Bengali digits. */
 export type CopyFunction = (...args: never[]) => string;
 
@@ -22,11 +20,6 @@ export interface CopyTable<T extends CopyShape> {
  */
 export function defineCopy<T extends CopyShape>(table: { readonly en: T; readonly bn: NoInfer<T> }): CopyTable<T> {
   return table;
-}
-
-/** The current language's half of a table. */
-export function useCopy<T extends CopyShape>(table: CopyTable<T>): T {
-  return table[useLocale().locale];
 }
 
 function present(text: string | null | undefined): text is string {

@@ -1,5 +1,6 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
+import type { CopyShape, CopyTable } from '@/core/copy/copy';
 import { useStoredChoice, type StoredChoiceKind } from '@/core/storedChoice';
 
 /** The interface language. */
@@ -43,4 +44,9 @@ export function LocaleProvider({ children, initial }: { children?: ReactNode; in
 /** The language of the nearest provider; "bn" and ready without one. */
 export function useLocale(): LocaleContextValue {
   return useContext(LocaleContext);
+}
+
+/** The current language's half of a table. */
+export function useCopy<T extends CopyShape>(table: CopyTable<T>): T {
+  return table[useLocale().locale];
 }

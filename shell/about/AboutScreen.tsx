@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/core/config';
 import { COMMON } from '@/core/copy/common';
-import { useCopy } from '@/core/copy/copy';
-import { useLocale } from '@/core/copy/locale';
+import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { useSession } from '@/core/session/session';
 import { ABOUT_COPY } from '@/shell/about/aboutCopy';

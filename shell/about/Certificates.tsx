@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCopy } from '@/core/copy/copy';
-import { useLocale } from '@/core/copy/locale';
+import { useCopy, useLocale } from '@/core/copy/locale';
 import { CERTIFICATES, CERTIFICATES_COPY, type Certificate } from '@/shell/about/certificates';
 import { Card, IconButton, SectionHeader, Text, radius, space, useTheme } from '@/ui';
 

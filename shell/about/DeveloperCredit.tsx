@@ -1,7 +1,7 @@
 import ArrowUpRight from 'lucide-react-native/icons/arrow-up-right';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useCopy } from '@/core/copy/copy';
+import { useCopy } from '@/core/copy/locale';
 import { browser } from '@/core/platform/browser';
 import { studio } from '@/core/studio';
 import { CREDIT_COPY, STUDIO_NAME } from '@/shell/about/creditCopy';

@@ -9,8 +9,7 @@ import ShieldCheck from 'lucide-react-native/icons/shield-check';
 
 import { config } from '@/core/config';
 import { COMMON } from '@/core/copy/common';
-import { useCopy } from '@/core/copy/copy';
-import { useLocale } from '@/core/copy/locale';
+import { useCopy, useLocale } from '@/core/copy/locale';
 import { useCatalogue } from '@/customer/catalogue';
 import { categoryIcon, categoryLabel } from '@/customer/categories';
 import { Item, Section } from '@/shell/menu/Item';

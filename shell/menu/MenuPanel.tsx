@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COMMON } from '@/core/copy/common';
-import { useCopy } from '@/core/copy/copy';
+import { useCopy } from '@/core/copy/locale';
 import { BrandMark } from '@/shell/brandMark';
 import { CustomerItems } from '@/shell/menu/CustomerItems';
 import type { MenuKind, MenuTarget } from '@/shell/menu/MenuProvider';

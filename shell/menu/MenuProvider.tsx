@@ -3,7 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { Animated, Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { COMMON } from '@/core/copy/common';
-import { useCopy } from '@/core/copy/copy';
+import { useCopy } from '@/core/copy/locale';
 import { browser } from '@/core/platform/browser';
 import { MenuPanel } from '@/shell/menu/MenuPanel';
 import { panelWidth } from '@/shell/menu/panelWidth';

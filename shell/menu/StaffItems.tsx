@@ -6,7 +6,7 @@ import { Fragment } from 'react';
 
 import { config } from '@/core/config';
 import { COMMON } from '@/core/copy/common';
-import { useCopy } from '@/core/copy/copy';
+import { useCopy } from '@/core/copy/locale';
 import { useCanSee, useIsMuallim, useNotifications } from '@/core/staff/identity';
 import { Item, Section } from '@/shell/menu/Item';
 import { MENU_COPY } from '@/shell/menu/menuCopy';

@@ -2,7 +2,7 @@ import BellRing from 'lucide-react-native/icons/bell-ring';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCopy } from '@/core/copy/copy';
+import { useCopy } from '@/core/copy/locale';
 import { PUSH_COPY } from '@/shell/push/pushCopy';
 import { isPromptPutOff, putOffPrompt } from '@/shell/push/putOff';
 import { usePushSwitch } from '@/shell/push/usePushSwitch';

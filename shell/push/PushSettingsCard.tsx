@@ -2,7 +2,7 @@ import Bell from 'lucide-react-native/icons/bell';
 import BellOff from 'lucide-react-native/icons/bell-off';
 import { StyleSheet, View } from 'react-native';
 
-import { useCopy } from '@/core/copy/copy';
+import { useCopy } from '@/core/copy/locale';
 import { PUSH_COPY } from '@/shell/push/pushCopy';
 import type { PushState } from '@/shell/push/pushCore';
 import { usePushSwitch } from '@/shell/push/usePushSwitch';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { COMMON } from '@/core/copy/common';
-import { useCopy } from '@/core/copy/copy';
+import { useCopy } from '@/core/copy/locale';
 import { BrandMark } from '@/shell/brandMark';
 import { space, Text } from '@/ui';
 

@@ -1,7 +1,7 @@
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 
-import { useCopy } from '@/core/copy/copy';
+import { useCopy } from '@/core/copy/locale';
 import { useSession } from '@/core/session/session';
 import { Notice } from '@/ui';
 

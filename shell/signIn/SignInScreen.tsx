@@ -7,7 +7,7 @@ import MessageSquare from 'lucide-react-native/icons/message-square';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useCopy } from '@/core/copy/copy';
+import { useCopy } from '@/core/copy/locale';
 import { Button, Divider, space, Text, TextField, TOUCH, useTheme } from '@/ui';
 
 import { CODE_LENGTH } from './codeInput';

@@ -3,7 +3,7 @@ import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import LogIn from 'lucide-react-native/icons/log-in';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 
-import { useCopy } from '@/core/copy/copy';
+import { useCopy } from '@/core/copy/locale';
 import { Button, TextField } from '@/ui';
 
 import { STAFF_CODE_MAX } from './codeInput';

@@ -7,8 +7,7 @@ import Wallet from 'lucide-react-native/icons/wallet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COMMON } from '@/core/copy/common';
-import { useCopy } from '@/core/copy/copy';
-import { useLocale } from '@/core/copy/locale';
+import { useCopy, useLocale } from '@/core/copy/locale';
 import { useMenu } from '@/shell/menu/MenuProvider';
 import { useTheme } from '@/ui';
 import { menuTab, tabBarOptions, tabIcon } from '@/ui/tabBar';

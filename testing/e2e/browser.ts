@@ -27,6 +27,8 @@ export function findChromium(): string {
 
 export interface AppUnderTest {
   page: Page;
+  /** The language the app was started in ("bn" unless `prefer` chose another). */
+  locale: 'bn' | 'en';
   backend: RunningBackend;
   /** Opens an address of the app, such as "/about". */
   open(path?: string): Promise<void>;
@@ -69,6 +71,7 @@ export async function startApp(staticDir: string = E2E_DIST): Promise<AppUnderTe
   const page = await context.newPage();
   return {
     page,
+    locale: 'bn',
     backend,
     open: async (path = '/') => {
       await page.goto(`${backend.url}${path}`);

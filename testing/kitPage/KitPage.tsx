@@ -14,8 +14,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useOnline } from '@/core/cache/useOnline';
-import { useCopy } from '@/core/copy/copy';
-import { useLocale } from '@/core/copy/locale';
+import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { taka, takaShort } from '@/core/format/money';
 import {
