@@ -1,1 +1,1 @@
-export { PlaceholderStack as default } from '@/shell/Placeholder';
+export { CustomerStack as default } from '@/customer/shell/CustomerStack';

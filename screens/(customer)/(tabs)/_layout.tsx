@@ -1,1 +1,1 @@
-export { PlaceholderStack as default } from '@/shell/Placeholder';
+export { CustomerTabs as default } from '@/customer/shell/CustomerTabs';

@@ -126,7 +126,7 @@ function profileOf(customer: Customer) {
 const wrongCode = () => fail(422, 'validation_failed', 'The code is not right or has expired.', { code: ['The code is not right or has expired.'] });
 
 /** Runs `handle` for the signed-in customer, or answers 401. */
-function signedIn(handle: (customer: Customer, context: RouteContext) => Reply) {
+export function signedIn(handle: (customer: Customer, context: RouteContext) => Reply) {
   return (context: RouteContext): Reply => {
     const customer = customerOf(context.state, context.request.token);
     return customer ? handle(customer, context) : unauthenticated();
