@@ -42,7 +42,8 @@ export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: { staleTime: 30 * SECOND, gcTime: WEEK, retry: shouldRetry, retryDelay },
-      mutations: { retry: false },
+      // A write offline fails at once instead of waiting for the connection.
+      mutations: { retry: false, networkMode: 'always' },
     },
   });
 }

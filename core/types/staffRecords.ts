@@ -61,14 +61,176 @@ export interface Dashboard extends DashboardDesk {
   widgets?: string[];
 }
 
-/** One staff booking file; read by the staff file screens. */
-export type StaffFile = JsonRecord;
+/** The staff member who holds a booking file or a desk task. */
+export interface Assignee {
+  /** Compared strictly with the profile's user id, so both must be numbers. */
+  id: number;
+  name: string;
+  /** False once the member's login is turned off; such a holder locks nothing. */
+  active: boolean;
+}
+
+/** One traveller of a booking file. Money in paisa. */
+export interface StaffPassenger {
+  /** The same text as the route parameter `bp`. */
+  id: string;
+  cancelled: boolean;
+  cancel_reason?: string | null;
+  passenger: { name: string; passport_no?: string | null } | null;
+  service: { id: number; name: string; requires_bio?: boolean } | null;
+  pipeline_status: string;
+  pipeline_label: string;
+  /** The stages a person may move the traveller to; may hold "cancelled". */
+  allowed_moves?: string[];
+  required_departure_date?: string | null;
+  validity_days?: number | null;
+  passport_location?: string | null;
+  note?: string | null;
+  /** Present only when the server lets the viewer see and change it. */
+  package_price?: number;
+  discount?: number;
+  schedule?: {
+    name: string;
+    departure_date?: string | null;
+    return_date?: string | null;
+    muallim?: { name: string } | null;
+  } | null;
+  bio?: BioRecord | null;
+  visa?: JsonRecord | null;
+  tickets?: JsonRecord[];
+  delivery?: JsonRecord | null;
+  desks?: JsonRecord;
+}
+
+export interface StaffFileReceipt {
+  id: number | string;
+  receipt_no: string;
+  amount: number;
+  received_on: string;
+  account: string | null;
+  method: string | null;
+  received_by: string | null;
+  /** The traveller's name; null for the whole file. */
+  passenger: string | null;
+  void: boolean;
+  void_reason: string | null;
+}
+
+export interface StaffFileInstalment {
+  id: number | string;
+  seq: number;
+  label: string | null;
+  label_bn: string | null;
+  due_on: string;
+  amount: number;
+  settled: boolean;
+  overdue: boolean;
+}
+
+export interface StaffFileRefund {
+  id: number | string;
+  refunded_on: string;
+  /** null is shown as cash. */
+  account: string | null;
+  amount: number;
+  reason: string | null;
+}
+
+export interface StaffFileEvent {
+  id: number | string;
+  type: string;
+  body: string | null;
+  created_at: string;
+  by: string | null;
+}
+
+export interface StaffFileItem {
+  id: number | string;
+  description: string | null;
+  quantity: number;
+  unit_price: number;
+  total: number;
+  /** The traveller it belongs to; null for the whole file. */
+  booking_passenger_id: string | null;
+}
+
+/** One staff booking file as the staff file screens read it. Money in paisa. */
+export interface StaffFile {
+  /** The same text as the route parameter `id`. */
+  id: string;
+  file_no: string;
+  /** "pending", "open", "completed", "cancelled". */
+  status: string;
+  /** "office", "reseller" or "online". */
+  channel: string;
+  season: string | null;
+  booked_at: string | null;
+  booked_by: string | null;
+  completed_at: string | null;
+  cancelled_at: string | null;
+  cancel_reason: string | null;
+  /** Left out of some answers; the assignment card then stays away. */
+  assigned_to?: Assignee | null;
+  customer: { name: string; phone: string | null } | null;
+  reseller: { name: string } | null;
+  group: { id: number; name: string } | null;
+  muallim: { id: number; name: string } | null;
+  customer_note: string | null;
+  note: string | null;
+  total: number;
+  paid: number;
+  due: number;
+  refunded: number;
+  refund_due?: number;
+  cost?: number;
+  profit?: number;
+  passengers: StaffPassenger[];
+  items?: StaffFileItem[];
+  installments?: StaffFileInstalment[];
+  receipts?: StaffFileReceipt[];
+  refunds?: StaffFileRefund[];
+  events?: StaffFileEvent[];
+}
+
+/** One traveller of a listed file. */
+export interface StaffFileRowTraveller {
+  id: string;
+  name: string;
+  service: string;
+  pipeline_status: string;
+  cancelled: boolean;
+}
+
+/** One file as the staff list of files shows it. Money in paisa. */
+export interface StaffFileRow {
+  id: string;
+  file_no: string | number;
+  booked_at: string | null;
+  status: string;
+  customer: { name: string } | null;
+  passenger_count?: number;
+  passengers?: StaffFileRowTraveller[];
+  total: number;
+  paid: number;
+  due: number;
+  refund_due?: number;
+  channel: string;
+  reseller: { name: string } | null;
+}
 
 /** One page of the staff list of files. */
 export interface StaffFilesPage {
-  files: JsonRecord[];
+  files: StaffFileRow[];
+  /** Under "pending", "open", "due", "completed", "cancelled" and "all". */
   counts: Readonly<Record<string, number>>;
   meta: PageMeta;
+}
+
+/** Who a file may be given to. */
+export interface StaffAssigneeOption {
+  id: number;
+  name: string;
+  role: string | null;
 }
 
 export interface ApprovalList {
@@ -84,7 +246,22 @@ export interface StuckList {
 }
 
 export type GroupOption = JsonRecord;
-export type Vocabulary = JsonRecord;
+interface VocabularyEntry {
+  id: number;
+  name: string;
+}
+
+/** The staff look-up lists. Inactive entries stay so that records pointing to them can show them. */
+export interface Vocabulary {
+  staff: VocabularyEntry[];
+  services: (VocabularyEntry & { name_bn: string | null; is_active: boolean; is_package: boolean })[];
+  airlines: (VocabularyEntry & { is_active: boolean })[];
+  routes: (VocabularyEntry & { direction: 'out' | 'return'; is_active: boolean })[];
+  muallims: (VocabularyEntry & { is_active: boolean })[];
+  /** The kind "cash" marks the default account. */
+  accounts: (VocabularyEntry & { kind: string; is_active: boolean })[];
+  income_categories: (VocabularyEntry & { is_active: boolean })[];
+}
 
 /** One page of a desk queue. */
 export interface DeskQueuePage {

@@ -1,0 +1,12 @@
+import { config } from '@/core/config';
+import { browser } from '@/core/platform/browser';
+
+/** The address of a printable page of the office's staff panel. */
+export function panelUrl(path: string): string {
+  return `${config.apiUrl}/admin${path.startsWith('/') ? '' : '/'}${path}`;
+}
+
+/** Opens a panel page in the in-app browser without waiting for it; a browser that fails is ignored. */
+export function openPanel(path: string): void {
+  browser.openInApp(panelUrl(path)).catch(() => undefined);
+}
