@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { bnDigits } from '@/core/format/digits';
 import { takaText, toPaisa } from '@/staff/files/typedMoney';
