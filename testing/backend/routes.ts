@@ -5,7 +5,9 @@ import { customerAccountRoutes } from './areas/customerAccounts';
 import { customerFileRoutes } from './areas/customerFiles';
 import { envelopeRoutes } from './areas/envelope';
 import { staffAccountRoutes } from './areas/staffAccounts';
+import { staffFileRoutes } from './areas/staffFiles';
 import { staffNoticeRoutes } from './areas/staffNotices';
+import { vocabularyRoutes } from './areas/vocabulary';
 
 // Every area of the stand-in back end lists its routes here.
 export const ROUTES: readonly Route[] = [
@@ -16,4 +18,6 @@ export const ROUTES: readonly Route[] = [
   ...staffNoticeRoutes,
   ...catalogueRoutes,
   ...approvalRoutes,
+  ...staffFileRoutes,
+  ...vocabularyRoutes,
 ];

@@ -2,7 +2,7 @@ import { slot } from '../body';
 import { ok } from '../envelope';
 import type { Route } from '../router';
 import type { BackendState } from '../state';
-import { asStaff, type StaffMember } from './staffAccounts';
+import { asStaff, holds, type StaffMember } from './staffAccounts';
 
 interface HeldRequest {
   id: number;
@@ -59,11 +59,6 @@ function seed(): { pending: HeldRequest[] } {
 }
 
 const approvals = (state: BackendState) => slot(state.areas, 'approvals', seed);
-
-function holds(member: StaffMember, permission: string): boolean {
-  const area = permission.split('.')[0];
-  return member.permissions.some((held) => held === '*' || held === permission || held === `${area}.*`);
-}
 
 /** The pending requests a member may see: those they may decide and their own. */
 function listFor(member: StaffMember, pending: HeldRequest[]) {

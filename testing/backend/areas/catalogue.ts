@@ -95,6 +95,9 @@ function seed(): CatalogueArea {
 
 const catalogue = (state: BackendState) => slot(state.areas, 'catalogue', seed);
 
+/** The office's services, for the areas that name them. */
+export const catalogueServices = (state: BackendState): readonly SeedService[] => catalogue(state).services;
+
 export const catalogueRoutes: Route[] = [
   {
     // The catalogue is the agency's public price list: it is served with or without a sign-in.

@@ -11,6 +11,9 @@ export const DEMO_STAFF = {
   recovery: 'RCVR-2468-ABCD',
 } as const;
 
+/** A desk officer: works files and takes money, may not reassign files. */
+export const DESK_OFFICER = { email: 'desk@zarqonzuvevov.test', password: 'desk-demo-1' } as const;
+
 export interface StaffMember {
   id: number;
   name: string;
@@ -78,6 +81,20 @@ function seed(): StaffAccounts {
         push_token: null,
       },
       {
+        id: 12,
+        name: 'Tanvir Hasan',
+        email: DESK_OFFICER.email,
+        password: DESK_OFFICER.password,
+        role: 'desk',
+        role_name: 'Desk officer',
+        // Works files and takes money, but may not hand files to others.
+        permissions: ['bookings.*', 'receipts.*'],
+        disabled: false,
+        twoFactor: null,
+        push: true,
+        push_token: null,
+      },
+      {
         id: 4,
         name: 'Former Clerk',
         email: 'former@zarqonzuvevov.test',
@@ -97,6 +114,15 @@ function seed(): StaffAccounts {
 }
 
 const accounts = (state: BackendState) => slot(state.areas, 'staffAccounts', seed);
+
+/** Every staff member of the seed, turned-off ones included. */
+export const staffMembers = (state: BackendState): readonly StaffMember[] => accounts(state).members;
+
+/** Whether the member's list grants a permission: "*", the name itself, or its area followed by ".*". */
+export function holds(member: StaffMember, permission: string): boolean {
+  const area = permission.split('.')[0];
+  return member.permissions.some((held) => held === '*' || held === permission || held === `${area}.*`);
+}
 
 /** The staff member a bearer token belongs to. */
 function staffOf(state: BackendState, token: string | undefined): StaffMember | undefined {

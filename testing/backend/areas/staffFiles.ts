@@ -1,0 +1,498 @@
+import { latinDigits } from '@/core/format/digits';
+import type {
+  Assignee,
+  StaffFile,
+  StaffFileRow,
+  StaffFilesPage,
+  StaffPassenger,
+} from '@/core/types/staffRecords';
+import { memberOf, slot, textOf } from '../body';
+import { fail, notFound, ok, type Reply } from '../envelope';
+import type { Route, RouteContext } from '../router';
+import type { BackendState } from '../state';
+import { catalogueServices } from './catalogue';
+import { asStaff, holds, staffMembers, type StaffMember } from './staffAccounts';
+
+const PER_PAGE_LIMIT = 100;
+const NASIMA: Assignee = { id: 2, name: 'Nasima Akter', active: true };
+const OWNER: Assignee = { id: 1, name: 'Abdul Zarqon', active: true };
+const OFFICER: Assignee = { id: 12, name: 'Tanvir Hasan', active: true };
+const FORMER: Assignee = { id: 4, name: 'Former Clerk', active: false };
+
+type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+type SeedFile = Mutable<StaffFile> & { season_id: number };
+
+const SEASONS: Record<number, string> = { 6: 'Hajj 2025', 7: 'Umrah 2025-26' };
+
+interface TravellerSeed {
+  name: string;
+  service: number;
+  stage: string;
+  passport?: string;
+  cancelled?: boolean;
+  bio?: 'scheduled' | 'done';
+  departBy?: string;
+}
+
+const NAMES = [
+  'Abdur Rahman', 'Fatema Khatun', 'Mohammad Ali', 'Rokeya Begum', 'Jahangir Alam', 'Shirin Akter',
+  'Kamal Hossain', 'Nazma Parvin', 'Habibur Rahman', 'Salma Sultana', 'Mizanur Rahman', 'Hasina Banu',
+  'Anisul Haque', 'Rehana Parvin', 'Shafiqul Islam', 'Morjina Khatun', 'Delwar Hossain', 'Ayesha Siddika',
+  'Nurul Amin', 'Kulsum Begum', 'Aminul Islam', 'Rabeya Khatun', 'Golam Mostafa', 'Sufia Begum',
+];
+const STAGES = ['pending', 'processing', 'bio_completed', 'submitted_for_visa', 'visa_issued', 'ticketed', 'ready_for_delivery', 'delivered'];
+
+function passengerOf(state: BackendState, fileId: string, index: number, seed: TravellerSeed): StaffPassenger {
+  const service = catalogueServices(state).find((entry) => entry.id === seed.service);
+  const requiresBio = service?.category === 'hajj';
+  const bio =
+    seed.bio === 'done'
+      ? { status: 'done', done_on: '2025-08-20', scheduled_on: '2025-08-18' }
+      : seed.bio === 'scheduled'
+        ? { status: 'scheduled', scheduled_on: '2025-10-02', done_on: null }
+        : null;
+  return {
+    id: `${fileId}-p${index + 1}`,
+    cancelled: seed.cancelled === true,
+    cancel_reason: seed.cancelled ? 'Could not get leave from work' : null,
+    passenger: { name: seed.name, passport_no: seed.passport ?? `A0${(7_300_000 + index * 7919 + fileId.length * 31).toString()}` },
+    service: service ? { id: service.id, name: service.name, requires_bio: requiresBio } : null,
+    pipeline_status: seed.cancelled ? 'cancelled' : seed.stage,
+    pipeline_label: seed.cancelled ? 'Cancelled' : seed.stage,
+    allowed_moves: seed.cancelled ? [] : ['on_hold', 'cancelled'],
+    required_departure_date: seed.departBy ?? null,
+    validity_days: service?.validity_days ?? null,
+    passport_location: 'office_dhaka',
+    note: null,
+    package_price: service?.price ?? 0,
+    discount: 0,
+    schedule: null,
+    bio: requiresBio ? bio : null,
+  };
+}
+
+interface FileSeed {
+  id: string;
+  file_no: string;
+  status: string;
+  season_id: number;
+  booked_at: string;
+  customer: { name: string; phone: string | null } | null;
+  travellers: TravellerSeed[];
+  total: number;
+  paid: number;
+  /** Left out: the answer carries no `assigned_to` at all. */
+  assigned?: Assignee | null;
+  channel?: string;
+  refunded?: number;
+  refund_due?: number;
+  extra?: Partial<SeedFile>;
+}
+
+function fileOf(state: BackendState, seed: FileSeed): SeedFile {
+  const file: SeedFile = {
+    id: seed.id,
+    file_no: seed.file_no,
+    status: seed.status,
+    channel: seed.channel ?? 'office',
+    season: SEASONS[seed.season_id] ?? null,
+    season_id: seed.season_id,
+    booked_at: seed.booked_at,
+    booked_by: seed.channel === 'online' ? null : 'Nasima Akter',
+    completed_at: seed.status === 'completed' ? '2025-09-01T12:00:00+06:00' : null,
+    cancelled_at: seed.status === 'cancelled' ? '2025-09-05T15:30:00+06:00' : null,
+    cancel_reason: seed.status === 'cancelled' ? 'The family postponed the journey' : null,
+    customer: seed.customer,
+    reseller: seed.channel === 'reseller' ? { name: 'Sylhet Travels' } : null,
+    group: null,
+    muallim: null,
+    customer_note: null,
+    note: null,
+    total: seed.total,
+    paid: seed.paid,
+    due: seed.total - seed.paid + (seed.refunded ?? 0),
+    refunded: seed.refunded ?? 0,
+    cost: Math.round(seed.total * 0.82),
+    profit: seed.total - Math.round(seed.total * 0.82),
+    passengers: seed.travellers.map((traveller, index) => passengerOf(state, seed.id, index, traveller)),
+    ...seed.extra,
+  };
+  if (seed.refund_due !== undefined) file.refund_due = seed.refund_due;
+  if (seed.assigned !== undefined) file.assigned_to = seed.assigned;
+  return file;
+}
+
+/** The files the tests and the demo talk about, each showing one case. */
+function namedFiles(): FileSeed[] {
+  return [
+    {
+      id: '24017',
+      file_no: '24017',
+      status: 'open',
+      season_id: 7,
+      booked_at: '2025-08-02T11:00:00+06:00',
+      customer: { name: 'Rahim Uddin', phone: '০১৭১১ ২৩৪ ৫৬৭' },
+      travellers: [
+        { name: 'Rahim Uddin', service: 1, stage: 'submitted_for_visa', passport: 'A01234567', departBy: '2025-11-20' },
+        { name: 'Karima Begum', service: 1, stage: 'bio_completed', passport: 'A07654321' },
+      ],
+      total: 29_000_000,
+      paid: 10_000_000,
+      assigned: null,
+      extra: {
+        note: 'Wants a window seat on both flights.',
+        receipts: [
+          { id: 501, receipt_no: 'R-24017-1', amount: 5_000_000, received_on: '2025-08-02', account: 'Cash box', method: 'cash', received_by: 'Nasima Akter', passenger: null, void: false, void_reason: null },
+          { id: 502, receipt_no: 'R-24017-2', amount: 5_000_000, received_on: '2025-09-13', account: 'City Bank current', method: 'bank', received_by: 'Abdul Zarqon', passenger: 'Rahim Uddin', void: false, void_reason: null },
+        ],
+        installments: [
+          { id: 1, seq: 1, label: 'Booking money', label_bn: 'বুকিং মানি', due_on: '2025-08-02', amount: 5_000_000, settled: true, overdue: false },
+          { id: 2, seq: 2, label: '2nd instalment', label_bn: '২য় কিস্তি', due_on: '2025-09-30', amount: 12_000_000, settled: false, overdue: false },
+        ],
+        refunds: [],
+        events: [
+          { id: 1, type: 'created', body: 'File opened at the counter', created_at: '2025-08-02T11:00:00+06:00', by: 'Nasima Akter' },
+        ],
+        items: [
+          { id: 1, description: 'Ihram set', quantity: 2, unit_price: 150_000, total: 300_000, booking_passenger_id: null },
+        ],
+      },
+    },
+    {
+      id: 'A/24 9',
+      file_no: '24009',
+      status: 'open',
+      season_id: 7,
+      booked_at: '2025-07-21T10:15:00+06:00',
+      customer: { name: 'Selina Hossain', phone: '+8801812000111' },
+      travellers: [{ name: 'Selina Hossain', service: 2, stage: 'visa_issued', passport: 'B11223344' }],
+      total: 23_800_000,
+      paid: 23_800_000,
+      assigned: OWNER,
+      extra: {
+        group: { id: 4, name: 'October Umrah group' },
+        muallim: { id: 3, name: 'Maulana Karim' },
+        customer_note: 'Bring the original passport on Sunday.',
+      },
+    },
+    {
+      id: '24021',
+      file_no: '24021',
+      status: 'open',
+      season_id: 6,
+      booked_at: '2025-03-11T09:30:00+06:00',
+      customer: { name: 'Motaleb Mia', phone: '01911000222' },
+      travellers: [
+        { name: 'Motaleb Mia', service: 4, stage: 'ticketed', bio: 'done' },
+        { name: 'Jamila Khatun', service: 4, stage: 'visa_issued', bio: 'scheduled' },
+        { name: 'Sabbir Mia', service: 4, stage: 'pending' },
+        { name: 'Lipi Akter', service: 4, stage: 'processing', cancelled: true },
+        { name: 'Roni Mia', service: 4, stage: 'bio_completed', bio: 'done' },
+      ],
+      total: 276_000_000,
+      paid: 150_000_000,
+      assigned: NASIMA,
+      channel: 'reseller',
+    },
+    {
+      id: '24030',
+      file_no: '24030',
+      status: 'pending',
+      season_id: 7,
+      booked_at: '2025-09-14T20:45:00+06:00',
+      customer: { name: 'Arif Chowdhury', phone: '01552000333' },
+      travellers: [{ name: 'Arif Chowdhury', service: 1, stage: 'pending' }],
+      total: 14_500_000,
+      paid: 0,
+      channel: 'online',
+    },
+    {
+      id: '24031',
+      file_no: '24031',
+      status: 'open',
+      season_id: 7,
+      booked_at: '2025-06-01T12:00:00+06:00',
+      customer: { name: 'Bilkis Ara', phone: '01713000444' },
+      travellers: [{ name: 'Bilkis Ara', service: 6, stage: 'delivered' }],
+      total: 1_850_000,
+      paid: 1_850_000,
+      assigned: OFFICER,
+    },
+    {
+      id: '24032',
+      file_no: '24032',
+      status: 'open',
+      season_id: 7,
+      booked_at: '2025-05-18T12:00:00+06:00',
+      customer: { name: 'Shahidul Alam', phone: '01714000555' },
+      travellers: [{ name: 'Shahidul Alam', service: 2, stage: 'processing' }],
+      total: 23_800_000,
+      paid: 15_000_000,
+      assigned: FORMER,
+    },
+    {
+      id: '24033',
+      file_no: '24033',
+      status: 'completed',
+      season_id: 7,
+      booked_at: '2025-04-02T12:00:00+06:00',
+      customer: { name: 'Parvin Sultana', phone: '01715000666' },
+      travellers: [{ name: 'Parvin Sultana', service: 1, stage: 'delivered' }],
+      total: 14_500_000,
+      paid: 15_000_000,
+      refund_due: 500_000,
+      assigned: null,
+    },
+    {
+      id: '24034',
+      file_no: '24034',
+      status: 'cancelled',
+      season_id: 7,
+      booked_at: '2025-04-20T12:00:00+06:00',
+      customer: { name: 'Yusuf Ali', phone: '01716000777' },
+      travellers: [{ name: 'Yusuf Ali', service: 2, stage: 'pending', cancelled: true }],
+      total: 23_800_000,
+      paid: 8_000_000,
+      refunded: 2_000_000,
+      assigned: null,
+    },
+  ];
+}
+
+/** Files filling both seasons and every status, for paging and the status counts. */
+function generatedFiles(): FileSeed[] {
+  const statuses = ['open', 'open', 'pending', 'completed', 'open', 'cancelled'];
+  const services = [1, 2, 4, 5, 6];
+  return Array.from({ length: 52 }, (_, i) => {
+    const status = statuses[i % statuses.length]!;
+    const service = services[i % services.length]!;
+    const count = 1 + (i % 3);
+    const price = [14_500_000, 23_800_000, 69_000_000, 98_000_000, 1_850_000][i % services.length]!;
+    const total = price * count;
+    const paid = status === 'completed' ? total : status === 'pending' ? 0 : i % 4 === 0 ? total : Math.round(total / 2);
+    const name = NAMES[i % NAMES.length]!;
+    const fileNo = String(24100 + i);
+    const day = String(1 + (i % 28)).padStart(2, '0');
+    const month = String(1 + (i % 9)).padStart(2, '0');
+    return {
+      id: fileNo,
+      file_no: fileNo,
+      status,
+      season_id: i % 3 === 0 ? 6 : 7,
+      booked_at: `2025-${month}-${day}T10:00:00+06:00`,
+      customer: { name, phone: `0171${String(2_000_000 + i * 137).padStart(7, '0')}` },
+      travellers: Array.from({ length: count }, (__, t) => ({
+        name: t === 0 ? name : NAMES[(i + t * 5) % NAMES.length]!,
+        service,
+        stage: status === 'cancelled' ? 'pending' : STAGES[(i + t) % STAGES.length]!,
+        cancelled: status === 'cancelled',
+      })),
+      total,
+      paid,
+      ...(i % 5 === 0 ? {} : { assigned: i % 7 === 0 ? NASIMA : null }),
+      channel: i % 8 === 0 ? 'online' : 'office',
+    };
+  });
+}
+
+const files = (state: BackendState) =>
+  slot(state.areas, 'staffFiles', () => [...namedFiles(), ...generatedFiles()].map((seed) => fileOf(state, seed)));
+
+// The list's newest first; a day's files by their number.
+function byNewest(a: SeedFile, b: SeedFile): number {
+  return (b.booked_at ?? '').localeCompare(a.booked_at ?? '') || b.file_no.localeCompare(a.file_no);
+}
+
+const digitsOf = (text: string) => latinDigits(text).replace(/[^0-9]/g, '');
+
+function matchesSearch(file: SeedFile, q: string): boolean {
+  const needle = q.toLowerCase();
+  const digits = digitsOf(q);
+  const texts = [file.file_no, file.customer?.name ?? '', ...file.passengers.flatMap((p) => [p.passenger?.name ?? '', p.passenger?.passport_no ?? ''])];
+  if (texts.some((text) => text.toLowerCase().includes(needle))) return true;
+  return digits.length >= 4 && digitsOf(file.customer?.phone ?? '').includes(digits);
+}
+
+function hasDue(file: SeedFile): boolean {
+  return file.status !== 'cancelled' && file.due > 0;
+}
+
+function inStatus(file: SeedFile, status: string): boolean {
+  if (status === 'all') return true;
+  if (status === 'due') return hasDue(file);
+  return file.status === status;
+}
+
+const numberOf = (value: string | null) => (value === null || value === '' ? null : Number(value));
+
+function listFiles(member: StaffMember, { state, request }: RouteContext): Reply {
+  if (!holds(member, 'bookings.view')) return fail(403, 'forbidden', 'Your role does not include booking files.');
+  const query = request.query;
+  const stage = query.get('pipeline_status');
+  const q = query.get('q')?.trim() ?? '';
+  const seasonId = numberOf(query.get('season_id'));
+  const serviceId = numberOf(query.get('service_id'));
+  const mine = query.get('assigned_to') === 'me';
+  const matching = files(state)
+    .filter((file) => seasonId === null || file.season_id === seasonId)
+    .filter((file) => serviceId === null || file.passengers.some((p) => p.service?.id === serviceId))
+    .filter((file) => stage === null || file.passengers.some((p) => !p.cancelled && p.pipeline_status === stage))
+    .filter((file) => !mine || file.assigned_to?.id === member.id)
+    .filter((file) => q === '' || matchesSearch(file, q))
+    .sort(byNewest);
+  const counts = Object.fromEntries(
+    ['pending', 'open', 'due', 'completed', 'cancelled', 'all'].map((key) => [key, matching.filter((file) => inStatus(file, key)).length]),
+  );
+  const shown = matching.filter((file) => inStatus(file, query.get('status') ?? 'all'));
+  const perPage = Math.min(PER_PAGE_LIMIT, Math.max(1, Number(query.get('per_page')) || 25));
+  const pages = Math.max(1, Math.ceil(shown.length / perPage));
+  const page = Math.min(pages, Math.max(1, Number(query.get('page')) || 1));
+  const reply: StaffFilesPage = {
+    files: shown.slice((page - 1) * perPage, page * perPage).map(rowOf),
+    counts,
+    meta: { page, pages, total: shown.length },
+  };
+  return ok({ ...reply });
+}
+
+function rowOf(file: SeedFile): StaffFileRow {
+  const row: StaffFileRow = {
+    id: file.id,
+    file_no: file.file_no,
+    booked_at: file.booked_at,
+    status: file.status,
+    customer: file.customer ? { name: file.customer.name } : null,
+    passengers: file.passengers.map((p) => ({
+      id: p.id,
+      name: p.passenger?.name ?? '',
+      service: p.service?.name ?? '',
+      pipeline_status: p.pipeline_status,
+      cancelled: p.cancelled,
+    })),
+    total: file.total,
+    paid: file.paid,
+    due: file.due,
+    channel: file.channel,
+    reseller: file.reseller,
+  };
+  if (file.refund_due !== undefined) row.refund_due = file.refund_due;
+  return row;
+}
+
+/** The file as this member may see it: cost and profit only with the right to see profit. */
+function shownTo(member: StaffMember, file: SeedFile): StaffFile {
+  const { season_id: _season, cost, profit, ...rest } = file;
+  return holds(member, 'finance.profit') ? { ...rest, cost, profit } : rest;
+}
+
+function findFile(state: BackendState, id: string | undefined): SeedFile | undefined {
+  return files(state).find((file) => file.id === id);
+}
+
+/** A write on one file: the member must hold the permission and, unless they may reassign, not be barred by the holder. */
+function fileWrite(permission: string, write: (file: SeedFile, member: StaffMember, context: RouteContext) => Reply | SeedFile) {
+  return asStaff((member, context) => {
+    if (!holds(member, permission)) return fail(403, 'forbidden', 'Your role does not allow this.');
+    const file = findFile(context.state, context.params.id);
+    if (!file) return notFound();
+    const holder = file.assigned_to;
+    if (permission !== 'tasks.assign' && holder && holder.active && holder.id !== member.id && !holds(member, 'tasks.assign')) {
+      return fail(403, 'forbidden', `This file is handled by ${holder.name}.`);
+    }
+    const result = write(file, member, context);
+    if ('status' in result && 'body' in result) return result;
+    return ok({ file: shownTo(member, file) });
+  });
+}
+
+function logEvent(file: SeedFile, member: StaffMember, type: string, body: string | null): void {
+  const events = file.events ?? [];
+  events.push({ id: events.length + 1, type, body, created_at: new Date().toISOString(), by: member.name });
+  file.events = events;
+}
+
+function refuse(message: string): Reply {
+  return fail(422, 'invalid_state', message);
+}
+
+const accept = fileWrite('bookings.update', (file, member) => {
+  if (file.status !== 'pending') return refuse('Only a pending file can be accepted.');
+  file.status = 'open';
+  logEvent(file, member, 'accepted', 'File accepted');
+  return file;
+});
+
+const complete = fileWrite('bookings.update', (file, member) => {
+  if (file.status !== 'open') return refuse('Only an open file can be closed.');
+  if (file.due > 0) return refuse('Money is still due on this file.');
+  file.status = 'completed';
+  file.completed_at = new Date().toISOString();
+  logEvent(file, member, 'completed', 'File closed');
+  return file;
+});
+
+const cancel = fileWrite('bookings.cancel', (file, member, { request }) => {
+  const reason = textOf(request.body, 'reason')?.trim() ?? '';
+  if (reason === '') return fail(422, 'validation_failed', 'Give a reason.', { reason: ['Give a reason.'] });
+  if (reason.length > 255) return fail(422, 'validation_failed', 'At most 255 characters.', { reason: ['At most 255 characters.'] });
+  if (file.status !== 'open' && file.status !== 'pending') return refuse('This file is already closed.');
+  // Money taken on the file makes the cancellation a second person's decision.
+  if (file.paid - file.refunded > 0) return fail(202, 'approval_pending', 'Sent for approval.');
+  file.status = 'cancelled';
+  file.cancelled_at = new Date().toISOString();
+  file.cancel_reason = reason;
+  for (const passenger of file.passengers) {
+    passenger.cancelled = true;
+    passenger.pipeline_status = 'cancelled';
+  }
+  logEvent(file, member, 'cancelled', reason);
+  return file;
+});
+
+/** Who a file may be given to: members still signed up whose role works files. */
+function assignable(state: BackendState) {
+  return staffMembers(state).filter((m) => !m.disabled && holds(m, 'bookings.view'));
+}
+
+const assign = fileWrite('tasks.assign', (file, member, { state, request }) => {
+  const id = memberOf(request.body, 'assigned_to');
+  const chosen = assignable(state).find((m) => m.id === id);
+  if (!chosen) return fail(422, 'validation_failed', 'Choose a member who works files.', { assigned_to: ['Choose a member who works files.'] });
+  file.assigned_to = { id: chosen.id, name: chosen.name, active: true };
+  logEvent(file, member, 'assigned', `Assigned to ${chosen.name}`);
+  return file;
+});
+
+const unassign = fileWrite('tasks.assign', (file, member) => {
+  file.assigned_to = null;
+  logEvent(file, member, 'unassigned', 'No longer assigned');
+  return file;
+});
+
+export const staffFileRoutes: Route[] = [
+  { family: 'staff', method: 'GET', pattern: '/files', handle: asStaff(listFiles) },
+  {
+    family: 'staff',
+    method: 'GET',
+    pattern: '/files/:id',
+    handle: asStaff((member, { state, params }) => {
+      if (!holds(member, 'bookings.view')) return fail(403, 'forbidden', 'Your role does not include booking files.');
+      const file = findFile(state, params.id);
+      return file ? ok({ file: shownTo(member, file) }) : notFound();
+    }),
+  },
+  { family: 'staff', method: 'POST', pattern: '/files/:id/accept', handle: accept },
+  { family: 'staff', method: 'POST', pattern: '/files/:id/complete', handle: complete },
+  { family: 'staff', method: 'POST', pattern: '/files/:id/cancel', handle: cancel },
+  { family: 'staff', method: 'POST', pattern: '/files/:id/assign', handle: assign },
+  { family: 'staff', method: 'DELETE', pattern: '/files/:id/assign', handle: unassign },
+  {
+    family: 'staff',
+    method: 'GET',
+    pattern: '/assignees',
+    handle: asStaff((member, { state }) => {
+      if (!holds(member, 'tasks.assign')) return fail(403, 'forbidden', 'Your role does not allow this.');
+      return ok({ staff: assignable(state).map((m) => ({ id: m.id, name: m.name, role: m.role_name })) });
+    }),
+  },
+];

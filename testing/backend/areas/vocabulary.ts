@@ -1,0 +1,42 @@
+import type { Vocabulary } from '@/core/types/staffRecords';
+import { ok } from '../envelope';
+import type { Route } from '../router';
+import type { BackendState } from '../state';
+import { catalogueServices } from './catalogue';
+import { asStaff, staffMembers } from './staffAccounts';
+
+/** The staff look-up lists, drawn from the seeds of the areas that own each list. */
+function vocabulary(state: BackendState): Vocabulary {
+  return {
+    staff: staffMembers(state).map((member) => ({ id: member.id, name: member.name })),
+    services: catalogueServices(state).map((service) => ({
+      id: service.id,
+      name: service.name,
+      name_bn: service.name_bn,
+      is_active: service.is_bookable,
+      is_package: service.is_package,
+    })),
+    airlines: [
+      { id: 1, name: 'Biman Bangladesh', is_active: true },
+      { id: 2, name: 'Saudia', is_active: true },
+    ],
+    routes: [
+      { id: 1, name: 'DAC → JED', direction: 'out', is_active: true },
+      { id: 2, name: 'JED → DAC', direction: 'return', is_active: true },
+    ],
+    muallims: [
+      { id: 3, name: 'Maulana Karim', is_active: true },
+      { id: 21, name: 'Hafez Abdur Rauf', is_active: false },
+    ],
+    accounts: [
+      { id: 1, name: 'Cash box', kind: 'cash', is_active: true },
+      { id: 2, name: 'City Bank current', kind: 'bank', is_active: true },
+      { id: 3, name: 'bKash merchant', kind: 'mfs', is_active: true },
+    ],
+    income_categories: [{ id: 1, name: 'Service charges', is_active: true }],
+  };
+}
+
+export const vocabularyRoutes: Route[] = [
+  { family: 'staff', method: 'GET', pattern: '/vocabulary', handle: asStaff((_, { state }) => ok({ ...vocabulary(state) })) },
+];
