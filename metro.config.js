@@ -7,6 +7,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The bundler's cache stays inside this checkout. In the shared temporary folder,
+// two checkouts building at once (each with its own API address baked in) would
+// pick up each other's compiled settings, and one's --clear would wipe the other's.
+const { FileStore } = require('metro-cache');
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
+
 if (process.env.ZUVEVOV_KIT_PAGE === '1') {
   const entry = path.join(__dirname, 'index.ts');
   const kitPage = path.join(__dirname, 'testing', 'kitPage', 'KitApp.tsx');
