@@ -83,7 +83,8 @@ export interface InquiryBody {
 
 /** The body of changing the profile. */
 export interface ProfileUpdate {
-  name: string;
+  /** Left out when blank, which keeps the saved name. */
+  name?: string;
   email: string | null;
   district: string | null;
   address: string | null;

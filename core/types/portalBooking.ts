@@ -253,8 +253,18 @@ export interface StoreInfo {
   store: JsonRecord;
 }
 
-/** The answer of the place lists call. */
-export type PlaceList = JsonRecord;
+/** One place of a list: its English name, which is what gets stored, and its Bengali name (may be empty). */
+export interface Place {
+  name: string;
+  name_bn: string;
+}
+
+/** The answer of the place lists call: the districts of Bangladesh and the cities of Saudi Arabia. */
+export interface PlaceList {
+  districts: Place[];
+  /** In the order the office wants them shown. */
+  ksa_cities: Place[];
+}
 
 /** The body of a payment claim; with a screenshot each member travels as one text part. */
 export interface ClaimBody {

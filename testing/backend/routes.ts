@@ -4,6 +4,7 @@ import { catalogueRoutes } from './areas/catalogue';
 import { customerAccountRoutes } from './areas/customerAccounts';
 import { customerFileRoutes } from './areas/customerFiles';
 import { envelopeRoutes } from './areas/envelope';
+import { placeRoutes } from './areas/places';
 import { staffAccountRoutes } from './areas/staffAccounts';
 import { staffFileRoutes } from './areas/staffFiles';
 import { staffNoticeRoutes } from './areas/staffNotices';
@@ -20,4 +21,5 @@ export const ROUTES: readonly Route[] = [
   ...approvalRoutes,
   ...staffFileRoutes,
   ...vocabularyRoutes,
+  ...placeRoutes,
 ];

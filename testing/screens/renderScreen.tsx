@@ -1,10 +1,11 @@
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { config } from '@/core/config';
-import { queryClient } from '@/core/cache/queryClient';
+import { clearCache } from '@/core/cache/queryClient';
 import type { Locale } from '@/core/copy/locale';
 import { DEMO_CUSTOMER } from '@/testing/backend/areas/customerAccounts';
 import { DEMO_STAFF } from '@/testing/backend/areas/staffAccounts';
+import { handle } from '@/testing/backend/handler';
 import { standIn } from '@/testing/backend/inProcess';
 import { freshState, type BackendState } from '@/testing/backend/state';
 import { installFakeFetch, type FakeFetch, type Responder, type SentRequest } from '@/testing/fakes/fetch';
@@ -33,6 +34,8 @@ export interface ScreenTests {
   wire: FakeFetch;
   /** This test's stand-in back end: fresh seed data for every test. */
   backend(): BackendState;
+  /** The one-time code the stand-in last sent to a number or an e-mail address (never shown by the app). */
+  lastCode(to: string): Promise<string>;
   /** Starts the whole app (its real root layout and providers) at an address, signed in as asked. */
   render(initialUrl: string, options?: RenderScreenOptions): Promise<ReturnType<typeof renderRouter>>;
 }
@@ -73,13 +76,27 @@ export function screenTests(): ScreenTests {
   beforeEach(() => {
     state = freshState();
   });
-  afterEach(() => {
-    queryClient.clear();
-  });
+  // The stored copy's writer lives as long as the module: clearing it drops a write
+  // that a test's fake clock left waiting, so the next test's writes are not held up.
+  afterEach(() => clearCache());
 
   return {
     wire,
     backend: () => state,
+    lastCode: async (to) => {
+      const reply = await handle(state, 'control', {
+        method: 'GET',
+        path: '/last-code',
+        query: new URLSearchParams({ to }),
+        headers: {},
+        body: undefined,
+        rawBody: Buffer.alloc(0),
+        token: undefined,
+      });
+      const code: unknown = (reply.body as { code?: unknown }).code;
+      if (typeof code !== 'string') throw new Error(`The stand-in sent no code to ${to}`);
+      return code;
+    },
     render: async (initialUrl, options = {}) => {
       const who = options.as ?? 'customer';
       if (who !== 'signed-out') {

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen('Settings');
+export { ProfileScreen as default } from '@/customer/settings/ProfileScreen';

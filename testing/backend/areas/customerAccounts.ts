@@ -21,6 +21,8 @@ export interface Customer {
   address: string | null;
   password: string | null;
   push_token: string | null;
+  /** Has booking files with the office, so a deletion waits for them. */
+  booked: boolean;
 }
 
 interface Accounts {
@@ -46,6 +48,7 @@ function seed(): Accounts {
         address: 'House 12, Road 5, Dhanmondi',
         password: DEMO_CUSTOMER.password,
         push_token: null,
+        booked: true,
       },
       {
         id: 'c-2',
@@ -57,6 +60,7 @@ function seed(): Accounts {
         address: null,
         password: null,
         push_token: null,
+        booked: false,
       },
     ],
     tokens: new Map(),
@@ -75,6 +79,12 @@ function localPhone(raw: string | undefined): string | null {
 }
 
 const emailKey = (raw: string | undefined) => (raw ?? '').trim().toLowerCase();
+
+/** A text member trimmed, or null when it is missing, null or blank. */
+function nullableText(body: unknown, name: string): string | null {
+  const text = textOf(body, name)?.trim();
+  return text ? text : null;
+}
 
 /** The customer who signs in with this (lower-case) address: only a proven address counts. */
 function emailOwner(store: Accounts, email: string): Customer | undefined {
@@ -165,6 +175,7 @@ export const customerAccountRoutes: Route[] = [
           address: null,
           password: null,
           push_token: null,
+          booked: false,
         };
         store.customers.push(customer);
       }
@@ -232,6 +243,82 @@ export const customerAccountRoutes: Route[] = [
     handle: signedIn((customer, { request }) => {
       customer.push_token = textOf(request.body, 'push_token') ?? null;
       return ok();
+    }),
+  },
+  {
+    family: 'portal',
+    method: 'PATCH',
+    pattern: '/me',
+    handle: signedIn((customer, { request }) => {
+      const name = textOf(request.body, 'name')?.trim();
+      const email = nullableText(request.body, 'email');
+      if (name !== undefined && !/^[A-Za-z .'-]*[A-Za-z][A-Za-z .'-]*$/.test(name)) {
+        return fail(422, 'validation_failed', 'The name may only contain English letters.', { name: ['The name may only contain English letters.'] });
+      }
+      if (email !== null && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
+        return fail(422, 'validation_failed', 'The email must be a valid email address.', { email: ['The email must be a valid email address.'] });
+      }
+      if (name) customer.name = name;
+      if (email?.toLowerCase() !== customer.email?.toLowerCase()) customer.email_verified = false;
+      customer.email = email;
+      customer.district = nullableText(request.body, 'district');
+      customer.address = nullableText(request.body, 'address');
+      return ok(profileOf(customer));
+    }),
+  },
+  {
+    family: 'portal',
+    method: 'POST',
+    pattern: '/me/password',
+    handle: signedIn((customer, { state, request }) => {
+      const password = textOf(request.body, 'password') ?? '';
+      if (password.length < 8) {
+        return fail(422, 'validation_failed', 'The password must be at least 8 characters.', { password: ['The password must be at least 8 characters.'] });
+      }
+      if (password !== textOf(request.body, 'password_confirmation')) {
+        return fail(422, 'validation_failed', 'The password confirmation does not match.', { password: ['The password confirmation does not match.'] });
+      }
+      customer.password = password;
+      // Every other sign-in of this customer ends; the one that set the password stays.
+      const store = accounts(state);
+      for (const [token, id] of store.tokens) if (id === customer.id && token !== request.token) store.tokens.delete(token);
+      return ok(profileOf(customer));
+    }),
+  },
+  {
+    family: 'portal',
+    method: 'POST',
+    pattern: '/me/email/send',
+    handle: signedIn((customer, { state, request }) => {
+      const email = emailKey(textOf(request.body, 'email'));
+      if (email === '' || email !== customer.email?.toLowerCase()) {
+        return fail(422, 'validation_failed', 'Save this email on your profile first.', { email: ['Save this email on your profile first.'] });
+      }
+      sendCode(accounts(state), email, false);
+      return ok();
+    }),
+  },
+  {
+    family: 'portal',
+    method: 'POST',
+    pattern: '/me/email/verify',
+    handle: signedIn((customer, { state, request }) => {
+      const email = emailKey(textOf(request.body, 'email'));
+      if (email !== customer.email?.toLowerCase() || !takeCode(accounts(state), email, textOf(request.body, 'code'))) return wrongCode();
+      customer.email_verified = true;
+      return ok(profileOf(customer));
+    }),
+  },
+  {
+    family: 'portal',
+    method: 'DELETE',
+    pattern: '/me',
+    handle: signedIn((customer, { state }) => {
+      const store = accounts(state);
+      for (const [token, id] of store.tokens) if (id === customer.id) store.tokens.delete(token);
+      if (customer.booked) return ok({ outcome: 'requested' });
+      store.customers.splice(store.customers.indexOf(customer), 1);
+      return ok({ outcome: 'deleted' });
     }),
   },
   {

@@ -1,0 +1,130 @@
+import Check from 'lucide-react-native/icons/check';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { portal } from '@/core/api/portal';
+import { COMMON } from '@/core/copy/common';
+import { errorMessage } from '@/core/copy/errors';
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { localDigits } from '@/core/format/digits';
+import { check } from '@/core/fields/rules';
+import type { PortalCustomer, ProfileUpdate } from '@/core/types/portal';
+import { PlaceSelect } from '@/customer/places/PlaceSelect';
+import { Button, Card, Notice, SectionHeader, space, Text, TextField } from '@/ui';
+import { EmailProof } from './EmailProof';
+import { PROFILE_COPY } from './profileCopy';
+import { refusedFields } from './refusals';
+import { usePutCustomer } from './useProfile';
+
+type DetailKey = 'name' | 'email' | 'district' | 'address';
+type Status = 'idle' | 'saving' | 'saved';
+
+/** What a trimmed text sends: null for nothing left. */
+const orNull = (text: string): string | null => (text.trim() === '' ? null : text.trim());
+
+/** The body of a save: every field as shown, edited or not; a blank name is left out so the saved one stays. */
+export function profileUpdate(shown: Record<DetailKey, string>): ProfileUpdate {
+  const name = shown.name.trim();
+  return {
+    ...(name === '' ? {} : { name }),
+    email: orNull(shown.email),
+    district: orNull(shown.district),
+    address: orNull(shown.address),
+  };
+}
+
+/** The customer's own details, saved together. */
+export function DetailsForm({ customer }: { customer: PortalCustomer }) {
+  const copy = useCopy(PROFILE_COPY);
+  const common = useCopy(COMMON);
+  const { locale, isBn } = useLocale();
+  const putCustomer = usePutCustomer();
+  const [edits, setEdits] = useState<Partial<Record<DetailKey, string>>>({});
+  const [status, setStatus] = useState<Status>('idle');
+  const [messages, setMessages] = useState<Record<string, string>>({});
+  const [notice, setNotice] = useState('');
+
+  const shown: Record<DetailKey, string> = {
+    name: edits.name ?? customer.name,
+    email: edits.email ?? customer.email ?? '',
+    district: edits.district ?? customer.district ?? '',
+    address: edits.address ?? customer.address ?? '',
+  };
+
+  const edit = (key: DetailKey) => (text: string) => {
+    setEdits((was) => ({ ...was, [key]: text }));
+    setStatus((was) => (was === 'saved' ? 'idle' : was));
+  };
+
+  const save = async () => {
+    const refused = check('name_en', shown.name, { lang: locale, was: customer.name });
+    if (refused) {
+      setMessages({ name: refused });
+      return;
+    }
+    setStatus('saving');
+    setMessages({});
+    setNotice('');
+    try {
+      const reply = await portal.updateMe(profileUpdate(shown));
+      putCustomer(reply.customer);
+      setEdits({});
+      setStatus('saved');
+    } catch (error) {
+      setStatus('idle');
+      const fields = refusedFields(error, isBn);
+      if (fields) setMessages(fields);
+      else setNotice(errorMessage(error, locale));
+    }
+  };
+
+  return (
+    <Card>
+      <SectionHeader title={copy.details} />
+      <TextField
+        label={copy.name}
+        value={shown.name}
+        onChangeText={edit('name')}
+        autoComplete="name"
+        autoCapitalize="words"
+        error={messages.name}
+      />
+      <View style={{ gap: 2 }}>
+        <Text variant="label">{copy.phone}</Text>
+        <Text variant="bodyLarge" selectable>
+          {localDigits(customer.phone, locale)}
+        </Text>
+        <Text variant="caption" tone="muted">
+          {copy.phoneHint}
+        </Text>
+      </View>
+      <TextField
+        label={copy.email}
+        value={shown.email}
+        onChangeText={edit('email')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        error={messages.email}
+      />
+      <PlaceSelect
+        list="districts"
+        label={copy.district}
+        value={shown.district}
+        onChange={edit('district')}
+        error={messages.district}
+      />
+      <TextField label={copy.address} value={shown.address} onChangeText={edit('address')} multiline error={messages.address} />
+      {notice ? <Notice tone="red">{notice}</Notice> : null}
+      {status === 'saved' ? (
+        <Notice tone="green" icon={Check}>
+          {copy.saved}
+        </Notice>
+      ) : null}
+      <Button title={common.save} loading={status === 'saving'} onPress={() => void save()} />
+      <View style={{ marginTop: space.xs }}>
+        <EmailProof customer={customer} />
+      </View>
+    </Card>
+  );
+}
