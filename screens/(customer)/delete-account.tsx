@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen('Delete account');
+export { DeleteAccountScreen as default } from '@/customer/settings/DeleteAccountScreen';

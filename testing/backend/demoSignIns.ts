@@ -4,6 +4,7 @@ import { DEMO_STAFF, DESK_OFFICER } from './areas/staffAccounts';
 /** The sign-ins that the demo prints; each area of the stand-in adds its own lines. */
 export const DEMO_SIGN_INS: readonly string[] = [
   `Customer: mobile ${DEMO_CUSTOMER.phone}, SMS code ${DEMO_CUSTOMER.code} (or password ${DEMO_CUSTOMER.password})`,
+  'Customer without bookings: mobile 01811000002, password karima-demo-1',
   `Staff: ${DEMO_STAFF.email}, password ${DEMO_STAFF.password}, second-factor code ${DEMO_STAFF.code}`,
   'Staff with some permissions (the counter): counter@zarqonzuvevov.test, password counter-demo-1',
   `Desk officer (works files, may not reassign them): ${DESK_OFFICER.email}, password ${DESK_OFFICER.password}`,

@@ -3,6 +3,7 @@ import { approvalRoutes } from './areas/approvals';
 import { catalogueRoutes } from './areas/catalogue';
 import { customerAccountRoutes } from './areas/customerAccounts';
 import { customerFileRoutes } from './areas/customerFiles';
+import { customerDeletionRoutes } from './areas/customerDeletion';
 import { envelopeRoutes } from './areas/envelope';
 import { placeRoutes } from './areas/places';
 import { staffAccountRoutes } from './areas/staffAccounts';
@@ -22,4 +23,5 @@ export const ROUTES: readonly Route[] = [
   ...staffFileRoutes,
   ...vocabularyRoutes,
   ...placeRoutes,
+  ...customerDeletionRoutes,
 ];

@@ -62,3 +62,11 @@ export async function signInAsCustomer(
   await app.page.getByRole('button', { name: copy.verify, exact: true }).click();
   await pathIs(app, '/');
 }
+
+/** The one-time code the stand-in last sent to a number or an address; the app never shows it. */
+export async function lastCode(app: AppUnderTest, to: string): Promise<string> {
+  const answer = await fetch(`${app.backend.url}/__backend/last-code?to=${encodeURIComponent(to)}`);
+  const body = (await answer.json()) as { code?: string };
+  if (!body.code) throw new Error(`The stand-in sent no code to ${to}`);
+  return body.code;
+}

@@ -21,8 +21,6 @@ export interface Customer {
   address: string | null;
   password: string | null;
   push_token: string | null;
-  /** Has booking files with the office, so a deletion waits for them. */
-  booked: boolean;
 }
 
 interface Accounts {
@@ -48,7 +46,6 @@ function seed(): Accounts {
         address: 'House 12, Road 5, Dhanmondi',
         password: DEMO_CUSTOMER.password,
         push_token: null,
-        booked: true,
       },
       {
         id: 'c-2',
@@ -58,9 +55,8 @@ function seed(): Accounts {
         email_verified: false,
         district: 'Sylhet',
         address: null,
-        password: null,
+        password: 'karima-demo-1',
         push_token: null,
-        booked: false,
       },
     ],
     tokens: new Map(),
@@ -135,6 +131,15 @@ function profileOf(customer: Customer) {
 
 const wrongCode = () => fail(422, 'validation_failed', 'The code is not right or has expired.', { code: ['The code is not right or has expired.'] });
 
+/** Ends every sign-in of the customer and, unless the office still holds bookings, forgets the customer. */
+export function closeAccount(state: BackendState, customer: Customer, booked: boolean): 'deleted' | 'requested' {
+  const store = accounts(state);
+  for (const [token, id] of store.tokens) if (id === customer.id) store.tokens.delete(token);
+  if (booked) return 'requested';
+  store.customers.splice(store.customers.indexOf(customer), 1);
+  return 'deleted';
+}
+
 /** Runs `handle` for the signed-in customer, or answers 401. */
 export function signedIn(handle: (customer: Customer, context: RouteContext) => Reply) {
   return (context: RouteContext): Reply => {
@@ -175,8 +180,7 @@ export const customerAccountRoutes: Route[] = [
           address: null,
           password: null,
           push_token: null,
-          booked: false,
-        };
+          };
         store.customers.push(customer);
       }
       return issueToken(store, customer);
@@ -307,18 +311,6 @@ export const customerAccountRoutes: Route[] = [
       if (email !== customer.email?.toLowerCase() || !takeCode(accounts(state), email, textOf(request.body, 'code'))) return wrongCode();
       customer.email_verified = true;
       return ok(profileOf(customer));
-    }),
-  },
-  {
-    family: 'portal',
-    method: 'DELETE',
-    pattern: '/me',
-    handle: signedIn((customer, { state }) => {
-      const store = accounts(state);
-      for (const [token, id] of store.tokens) if (id === customer.id) store.tokens.delete(token);
-      if (customer.booked) return ok({ outcome: 'requested' });
-      store.customers.splice(store.customers.indexOf(customer), 1);
-      return ok({ outcome: 'deleted' });
     }),
   },
   {
