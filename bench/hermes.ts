@@ -31,7 +31,7 @@ export async function runOnHermes(entry: string, runs: number): Promise<unknown>
       logLevel: 'error',
     });
     const scoped = transformSync(readFileSync(script, 'utf8'), {
-      plugins: ['@babel/plugin-transform-block-scoping'],
+      plugins: ['@babel/plugin-transform-classes', '@babel/plugin-transform-block-scoping'],
       babelrc: false,
       configFile: false,
     });

@@ -1,4 +1,4 @@
-import { decode } from 'jpeg-js';
+import { decodeJpeg as decodePixels } from '@jimp/jpeg-js';
 
 import type { RgbaImage } from '@/photo/rgbaImage';
 
@@ -8,8 +8,7 @@ const MAX_MEGABYTES = 64;
 
 /** RGBA pixels of a JPEG; throws on bytes that are no JPEG or a picture too large. */
 export function decodeJpeg(bytes: Uint8Array): RgbaImage {
-  const { width, height, data } = decode(bytes, {
-    useTArray: true,
+  const { width, height, data } = decodePixels(bytes, {
     formatAsRGBA: true,
     maxResolutionInMP: MAX_MEGAPIXELS,
     maxMemoryUsageInMB: MAX_MEGABYTES,

@@ -21,6 +21,17 @@ export const NOTO_BENGALI = {
   NotoSansBengali_700Bold,
 } as const;
 
+/**
+ * The Bengali title faces. Until the Ador Noirrit files ship, each name is the
+ * Noto Sans Bengali face of its weight, so the app carries every file once; a real
+ * file replaces its line, e.g. `require('../assets/fonts/AdorNoirrit-Bold.ttf') as number`.
+ */
+const ADOR_NOIRRIT = {
+  AdorNoirrit_400Regular: NotoSansBengali_400Regular,
+  AdorNoirrit_600SemiBold: NotoSansBengali_600SemiBold,
+  AdorNoirrit_700Bold: NotoSansBengali_700Bold,
+} as const;
+
 /** Every face the app asks for, by the name text asks for it under; loaded once at start. */
 export const FONT_ASSETS = {
   DMSans_500Medium,
@@ -30,8 +41,6 @@ export const FONT_ASSETS = {
   Inter_500Medium,
   Inter_600SemiBold,
   Inter_700Bold,
-  AdorNoirrit_400Regular: require('../assets/fonts/AdorNoirrit-Regular.ttf') as number,
-  AdorNoirrit_600SemiBold: require('../assets/fonts/AdorNoirrit-SemiBold.ttf') as number,
-  AdorNoirrit_700Bold: require('../assets/fonts/AdorNoirrit-Bold.ttf') as number,
+  ...ADOR_NOIRRIT,
   ...NOTO_BENGALI,
 } as const;

@@ -1,6 +1,7 @@
 // The UI kit on one test page (testing/kitPage), built into its own folder with
 // ZUVEVOV_KIT_PAGE=1 so the app's own bundle stays as it is.
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -94,6 +95,17 @@ async function loadedFaces(page: Page, faces: string[]): Promise<boolean[]> {
   }, faces);
 }
 
+/** Digests of the font files that the page downloads from now on, one per download. */
+function fontDownloads(page: Page): Promise<string>[] {
+  const downloads: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (/\.ttf(\?|$)/.test(response.url())) {
+      downloads.push(response.body().then((body) => createHash('sha256').update(body).digest('hex')));
+    }
+  });
+  return downloads;
+}
+
 async function pageBackground(page: Page): Promise<string> {
   // The screen's frame is the first element that paints a background.
   return page.evaluate(() => {
@@ -108,10 +120,15 @@ async function pageBackground(page: Page): Promise<string> {
 test('the kit in light and dark, Bengali and English, keeping the choices across a reload', async () => {
   const app = await startApp(KIT_DIST);
   const { page } = app;
+  const downloads = fontDownloads(page);
   try {
     await app.open('/');
     await page.getByText(TEXTS.bn.title).waitFor({ timeout: START_UP });
     assert.deepEqual(await loadedFaces(page, ['NotoSansBengali_400Regular', 'AdorNoirrit_700Bold']), [true, true]);
+    // The Bengali title faces stand in with the body's files: each file comes down once.
+    const digests = await Promise.all(downloads);
+    assert.ok(digests.length > 0);
+    assert.equal(new Set(digests).size, digests.length);
     assert.match(await styleOf(page, 'জারকন ট্রাভেলস', 'fontFamily'), /AdorNoirrit_700Bold/);
     assert.match(await styleOf(page, 'অফিস শিগগিরই বুকিংটি নিশ্চিত করবে।', 'fontFamily'), /NotoSansBengali_400Regular/);
     assert.equal(await pageBackground(page), 'rgb(244, 245, 250)');
