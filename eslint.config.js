@@ -35,7 +35,7 @@ module.exports = defineConfig([
   },
   {
     // Tools, the stand-in back end and benchmarks talk to a terminal.
-    files: ['testing/**', 'bench/**', 'scripts/**', '*.config.js', '*.config.ts'],
+    files: ['testing/**', 'bench/**', 'scripts/**', '.ci/**', '*.config.js', '*.config.ts'],
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -1,3 +1,4 @@
+import { baseAddressFault, DEVELOPMENT_ENV } from '@/core/baseAddress';
 import { manifest } from '@/core/platform/manifest';
 
 export interface AppConfig {
@@ -15,13 +16,17 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** Only a missing value takes the default; an empty text stays empty. */
+/**
+ * Only a missing value takes the default. An API address the token could leak
+ * through (not https, user information ahead of the host, plain http outside a
+ * development build) is refused outright: the app must not start with it.
+ */
 export function readConfig(source: typeof manifest): AppConfig {
-  return {
-    appEnv: text(source.extra.appEnv) ?? 'development',
-    apiUrl: text(source.extra.apiUrl) ?? DEFAULT_API_URL,
-    version: source.version ?? '0.0.0',
-  };
+  const appEnv = text(source.extra.appEnv) ?? DEVELOPMENT_ENV;
+  const apiUrl = text(source.extra.apiUrl) ?? DEFAULT_API_URL;
+  const fault = baseAddressFault(apiUrl, appEnv === DEVELOPMENT_ENV);
+  if (fault !== null) throw new Error(`The API address ${fault}.`);
+  return { appEnv, apiUrl, version: source.version ?? '0.0.0' };
 }
 
 export const config: AppConfig = readConfig(manifest);

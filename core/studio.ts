@@ -1,3 +1,4 @@
+import { baseAddressFault } from '@/core/baseAddress';
 import { manifest } from '@/core/platform/manifest';
 
 /** The studio that designed and built the app, credited on the about screen. */
@@ -11,9 +12,11 @@ export interface Studio {
 /** Used only when the manifest carries no address (app.config.ts always sets one). */
 const DEFAULT_STUDIO_URL = 'https://kestrova.com';
 
+/** The build refuses an insecure studio address; should one get through, the credit opens the default. */
 export function readStudio(extra: Readonly<Record<string, unknown>>): Studio {
-  const url = typeof extra.studioUrl === 'string' && extra.studioUrl !== '' ? extra.studioUrl : DEFAULT_STUDIO_URL;
-  return { url, short: url.replace(/^https?:\/\//i, '').replace(/\/+$/, '') };
+  const given = extra.studioUrl;
+  const url = typeof given === 'string' && baseAddressFault(given, false) === null ? given : DEFAULT_STUDIO_URL;
+  return { url, short: url.replace(/^https:\/\//i, '') };
 }
 
 export const studio: Studio = readStudio(manifest.extra);

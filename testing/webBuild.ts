@@ -13,7 +13,8 @@ export function buildWeb(apiUrl: string, outDir: string, extraEnv: Record<string
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       ZUVEVOV_API_URL: apiUrl,
-      ZUVEVOV_APP_ENV: 'demo',
+      // Plain http to the stand-in on the loopback is for development builds only.
+      ZUVEVOV_APP_ENV: 'development',
       ...extraEnv,
     },
   });

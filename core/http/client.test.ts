@@ -10,10 +10,11 @@ const wire = installFakeFetch();
 installFakeFormData();
 installFakeXhr();
 
-let expired: ApiFamily[] = [];
+/** Each refusal that ended a session: the family and the token the refused call carried. */
+let expired: string[] = [];
 
 function bind(family: ApiFamily, token: string | null): void {
-  bindAuth(family, { token: () => token, onUnauthenticated: () => expired.push(family) });
+  bindAuth(family, { token: () => token, onUnauthenticated: (carried) => expired.push(`${family} ${carried}`) });
 }
 
 beforeEach(() => {
@@ -75,7 +76,8 @@ describe('addresses', () => {
     ['images/a.jpg', `${API}/images/a.jpg`],
     ['/images/a.jpg', `${API}/images/a.jpg`],
     ['HTTPS://cdn.example/a.jpg', 'HTTPS://cdn.example/a.jpg'],
-    ['http://cdn.example/a.jpg', 'http://cdn.example/a.jpg'],
+    ['http://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
+    ['HTTP://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
     ['', null],
     [null, null],
     [undefined, null],
@@ -176,6 +178,18 @@ describe('request: answers', () => {
     expect(error).toBeInstanceOf(Error);
   });
 
+  it.each([
+    ['announced by its length', { status: 200, text: '{"ok":true}', headers: { 'Content-Length': String(9 * 1024 * 1024) } }],
+    ['longer than the limit', { status: 200, text: `{"ok":true,"pad":"${'x'.repeat(8 * 1024 * 1024)}"}` }],
+  ])('refuses an answer too large to read, %s', async (_, answer) => {
+    wire.respond(() => answer);
+    expect(await apiFailure(request('portal', '/x'))).toMatchObject({
+      code: 'bad_response',
+      message: 'The server sent an answer too large to read.',
+      status: 200,
+    });
+  });
+
   it('carries the refusals per field in the server order', async () => {
     const error = {
       code: 'validation_failed',
@@ -220,8 +234,7 @@ describe('request: expired sessions', () => {
   it.each([
     ['no token was sent', null, undefined, 401, '{}'],
     ['the token was set to null for the call', 'tok', null, 401, '{}'],
-    ['the 401 is unreadable', 'tok', undefined, 401, 'Unauthorized'],
-    ['the 401 names another code', 'tok', undefined, 401, '{"error":{"code":"two_factor_required"}}'],
+    ['another status names another code', 'tok', undefined, 403, '{"error":{"code":"forbidden"}}'],
   ])('ends nothing when %s', async (_, bound, token, status, text) => {
     bind('portal', bound);
     wire.respond(() => ({ status, text }));
@@ -229,11 +242,18 @@ describe('request: expired sessions', () => {
     expect(expired).toEqual([]);
   });
 
-  it('counts the server code "unauthenticated" whatever the status', async () => {
-    bind('portal', 'tok');
-    wire.respond(() => ({ status: 403, json: { error: { code: 'unauthenticated', message: 'Expired.' } } }));
-    await failure(request('portal', '/x'));
-    expect(expired).toEqual(['portal']);
+  it.each([
+    ['an envelope without a code', 401, '{}', 'unauthenticated'],
+    ["a proxy's HTML page", 401, '<html>Log in to the network</html>', 'bad_response'],
+    ['an empty answer', 401, '', 'bad_response'],
+    ['another code', 401, '{"error":{"code":"two_factor_required"}}', 'two_factor_required'],
+    ['the code "unauthenticated" on another status', 403, '{"error":{"code":"unauthenticated"}}', 'unauthenticated'],
+  ])('a refusal with %s ends the session of the token the call carried', async (_, status, text, code) => {
+    bind('portal', 'tok-bound');
+    wire.respond(() => ({ status, text }));
+    expect(await apiFailure(request('portal', '/x'))).toMatchObject({ code, status });
+    expect(await failure(request('portal', '/x', { token: 'tok-given' }))).toBeInstanceOf(ApiError);
+    expect(expired).toEqual(['portal tok-bound', 'portal tok-given']);
   });
 });
 
@@ -381,9 +401,9 @@ describe('upload', () => {
   it('ends an expired session when the upload carried a token', async () => {
     bind('staff', 'tok-s');
     const call = failure(upload('staff', '/x', form()));
-    lastXhr().answer(401, '{}');
+    lastXhr().answer(401, '<html>Unauthorized</html>');
     await call;
-    expect(expired).toEqual(['staff']);
+    expect(expired).toEqual(['staff tok-s']);
   });
 
   it('is cancelled through its signal, with one outcome however the transfer ends', async () => {

@@ -1,5 +1,5 @@
 import { config } from '@/core/config';
-import { ApiError, type ApiErrorBody, type ApiOk, type FieldMessages } from '@/core/http/apiError';
+import { ApiError, isApiError, type ApiErrorBody, type ApiOk, type FieldMessages } from '@/core/http/apiError';
 import { isRecord } from '@/core/own';
 
 /** The two API families on the one base address. */
@@ -13,7 +13,8 @@ const BASE_PATH: Record<ApiFamily, string> = {
 /** How one family finds its bearer token, and whom it tells when the server refuses it. */
 export interface AuthBinding {
   token: () => string | null;
-  onUnauthenticated: () => void;
+  /** Given the token the refused call carried, so only the session that owned it ends. */
+  onUnauthenticated: (token: string) => void;
 }
 
 const INERT: AuthBinding = { token: () => null, onUnauthenticated: () => undefined };
@@ -59,6 +60,13 @@ export type FormFields = Readonly<Record<string, string | number | boolean | nul
 export type FormFiles = Readonly<Record<string, UploadFile | null | undefined>>;
 
 const REQUEST_TIMEOUT_MS = 20000;
+/**
+ * The largest answer taken, in bytes: far above any reply of the API (a customer's
+ * whole list of files is a few hundred kilobytes), low enough that a runaway answer
+ * cannot exhaust the phone's memory. An answer that announces more is cut off
+ * unread; a text longer than this many characters holds at least as many bytes.
+ */
+export const MAX_REPLY_BYTES = 8 * 1024 * 1024;
 const UPLOAD_TIMEOUT_MS = 120000;
 
 const TEXT = {
@@ -66,6 +74,7 @@ const TEXT = {
   tooSlow: 'The server took too long to answer.',
   cancelled: 'Cancelled.',
   unexpected: 'The server sent something unexpected.',
+  tooLarge: 'The server sent an answer too large to read.',
   generic: 'Something went wrong.',
   aborted: 'The request was aborted.',
 } as const;
@@ -78,10 +87,14 @@ export function isHttps(value: string): boolean {
   return HTTPS.test(value);
 }
 
-/** Turns a server path (a picture, say) into a full address on the API's host. */
+/**
+ * Turns a server path (a picture, say) into a full address on the API's host. An
+ * address the server gives in plain http is asked for over https: the phone
+ * sends nothing in the clear.
+ */
 export function absoluteUrl(path: string | null | undefined): string | null {
   if (!path) return null;
-  if (ABSOLUTE.test(path)) return path;
+  if (ABSOLUTE.test(path)) return path.replace(/^http:/i, 'https:');
   return `${config.apiUrl}${path.startsWith('/') ? '' : '/'}${path}`;
 }
 
@@ -104,12 +117,20 @@ export function url(family: ApiFamily, path: string, query?: Query): string {
   return `${config.apiUrl}${BASE_PATH[family]}${path}${search ? `?${search}` : ''}`;
 }
 
-/** `token` when given (even null) wins over the family's binding; empty means none. */
-export function authHeaders(family: ApiFamily, token?: string | null): Record<string, string> {
+/** The token a call carries: `token` when given (even null) wins over the family's binding; empty means none. */
+function bearerOf(family: ApiFamily, token?: string | null): string | null {
   const bearer = token !== undefined ? token : bindings[family].token();
+  return bearer ? bearer : null;
+}
+
+function headersWith(bearer: string | null): Record<string, string> {
   const headers: Record<string, string> = { Accept: 'application/json' };
-  if (bearer) headers.Authorization = `Bearer ${bearer}`;
+  if (bearer !== null) headers.Authorization = `Bearer ${bearer}`;
   return headers;
+}
+
+export function authHeaders(family: ApiFamily, token?: string | null): Record<string, string> {
+  return headersWith(bearerOf(family, token));
 }
 
 function parseJson(text: string): unknown {
@@ -142,16 +163,26 @@ function readErrorBody(value: unknown): ApiErrorBody {
   };
 }
 
-/** Turns one answer into the reply object or an `ApiError`. */
-export function settle(family: ApiFamily, status: number, text: string, bearer: boolean): ApiOk {
+function tooLarge(status: number): ApiError {
+  return new ApiError({ code: 'bad_response', message: TEXT.tooLarge, status });
+}
+
+/**
+ * Turns one answer into the reply object or an `ApiError`. `bearer` is the token
+ * the call carried, or null. A call that carried one and was refused as
+ * unauthenticated (any 401, whatever its body: a proxy's page counts too) ends
+ * the session that owned that token.
+ */
+export function settle(family: ApiFamily, status: number, text: string, bearer: string | null): ApiOk {
+  if (text.length > MAX_REPLY_BYTES) throw tooLarge(status);
   const reply = parseJson(text);
+  if (isRecord(reply) && status >= 200 && status <= 299 && reply.ok === true) return reply as ApiOk;
+  const error = isRecord(reply) ? readErrorBody(reply.error) : {};
+  if (bearer !== null && (status === 401 || error.code === 'unauthenticated')) bindings[family].onUnauthenticated(bearer);
   if (!isRecord(reply)) {
     throw new ApiError({ code: 'bad_response', message: TEXT.unexpected, status });
   }
-  if (status >= 200 && status <= 299 && reply.ok === true) return reply as ApiOk;
-  const error = readErrorBody(reply.error);
   const code = error.code ?? (status === 401 ? 'unauthenticated' : 'error');
-  if (code === 'unauthenticated' && bearer) bindings[family].onUnauthenticated();
   throw new ApiError({
     code,
     message: error.message ?? TEXT.generic,
@@ -176,8 +207,13 @@ function whenAborted(signal: AbortSignal): Promise<never> {
   });
 }
 
-async function exchange(address: string, init: RequestInit, signal: AbortSignal): Promise<{ status: number; text: string }> {
+async function exchange(address: string, init: RequestInit, controller: AbortController): Promise<{ status: number; text: string }> {
+  const { signal } = controller;
   const response = await fetch(address, init);
+  if (Number(response.headers.get('Content-Length')) > MAX_REPLY_BYTES) {
+    controller.abort();
+    throw tooLarge(response.status);
+  }
   const text = await Promise.race([response.text(), whenAborted(signal)]);
   return { status: response.status, text };
 }
@@ -191,8 +227,8 @@ export async function request<T extends object = Record<string, unknown>>(
   path: string,
   options: RequestOptions = {},
 ): Promise<ApiOk<T>> {
-  const headers = authHeaders(family, options.token);
-  const bearer = headers.Authorization !== undefined;
+  const bearer = bearerOf(family, options.token);
+  const headers = headersWith(bearer);
   // Built before anything is sent: an address that cannot be made is a fault of the call, not "No connection."
   const address = url(family, path, options.query);
 
@@ -219,9 +255,10 @@ export async function request<T extends object = Record<string, unknown>>(
     answer = await exchange(
       address,
       { method: options.method ?? (body !== undefined ? 'POST' : 'GET'), headers, body, signal: controller.signal },
-      controller.signal,
+      controller,
     );
   } catch (error) {
+    if (isApiError(error)) throw error;
     if (timedOut) throw new ApiError({ code: 'network', message: TEXT.tooSlow, status: 0 });
     if (callerSignal?.aborted) {
       throw error instanceof Error && error.name === 'AbortError' ? error : abortError(TEXT.aborted);
@@ -257,8 +294,8 @@ export function upload<T extends object = Record<string, unknown>>(
   form: FormData,
   options: UploadOptions = {},
 ): Promise<ApiOk<T>> {
-  const headers = authHeaders(family);
-  const bearer = headers.Authorization !== undefined;
+  const bearer = bearerOf(family);
+  const headers = headersWith(bearer);
   const address = url(family, path);
 
   return new Promise<ApiOk<T>>((resolve, reject) => {

@@ -19,6 +19,8 @@ export interface FakeAnswer {
   json?: unknown;
   /** Raw answer text; may still be arriving when the status has come. */
   text?: string | Promise<string>;
+  /** Answer headers, such as the length the server announces. */
+  headers?: Record<string, string>;
 }
 
 /** An answer, "network" for no connection, or "hang" for an answer that never comes. */
@@ -38,7 +40,7 @@ function abortError(): Error {
 
 function response(answer: FakeAnswer): Response {
   const text = answer.text ?? (answer.json === undefined ? '' : JSON.stringify(answer.json));
-  const status = { status: answer.status };
+  const status = { status: answer.status, headers: answer.headers };
   if (typeof text === 'string') return new Response(text === '' ? null : text, status);
   const stream = new ReadableStream<Uint8Array>({
     async start(controller) {

@@ -21,7 +21,7 @@ async function ask(family: Family, method: string, path: string, query = '') {
 async function asTheAppSeesIt(family: 'portal' | 'staff', method: string, path: string) {
   const { reply, text } = await ask(family, method, path);
   try {
-    return settle(family, reply.status, text, false);
+    return settle(family, reply.status, text, null);
   } catch (error) {
     if (!isApiError(error)) throw error;
     return { code: error.code, status: error.status, first: error.firstField(), name: error.field('name') };
