@@ -4,11 +4,12 @@
 import { dehydrate, QueryClient } from '@tanstack/react-query';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { STORED_COPY_MAX_BYTES } from '@/core/cache/copyText';
 import { createStoredCopy, isStored } from '@/core/cache/storedCopy';
 import type { KeyValueStorage } from '@/core/platform/keyValue';
 import { runOnHermes } from './hermes';
 import { median } from './median';
-import { FILES, largeCache, STAFF_PAGES } from './queryCacheWorkload';
+import { FILES, largeCache, STAFF_PAGES, timeWrites } from './queryCacheWorkload';
 
 const RUNS = 9;
 const BURST = 200;
@@ -29,41 +30,54 @@ function countingStorage(): KeyValueStorage & { writes: number; last: string } {
   return store;
 }
 
+const mib = (bytes: number) => `${bytes} bytes (${(bytes / 1048576).toFixed(2)} MiB of UTF-8)`;
+
 async function costOfOneWrite(): Promise<void> {
   const client = new QueryClient();
   for (const { queryKey, data } of largeCache()) client.setQueryData(queryKey, data);
   const dehydrateMs: number[] = [];
-  const serialiseMs: number[] = [];
-  let bytes = 0;
   for (let i = 0; i < RUNS; i += 1) {
     const t0 = performance.now();
-    const clientState = dehydrate(client, { shouldDehydrateQuery: isStored, shouldDehydrateMutation: () => false });
-    const t1 = performance.now();
-    const text = JSON.stringify({ buster: '1.0.0', timestamp: Date.now(), clientState });
-    dehydrateMs.push(t1 - t0);
-    serialiseMs.push(performance.now() - t1);
-    bytes = Buffer.byteLength(text, 'utf8');
+    dehydrate(client, { shouldDehydrateQuery: isStored, shouldDehydrateMutation: () => false });
+    dehydrateMs.push(performance.now() - t0);
   }
   const queries = client.getQueryCache().getAll().length;
   client.clear();
+  const node = timeWrites(() => performance.now(), RUNS, STORED_COPY_MAX_BYTES);
+  const whole = Buffer.byteLength(node.wholeText, 'utf8');
+  const first = Buffer.byteLength(node.firstText, 'utf8');
+  const written = JSON.parse(node.firstText) as { clientState: { queries: unknown[] } };
   console.log(`Cache: ${FILES} portal files (the list and each file) and ${STAFF_PAGES} staff list pages, ${queries} queries`);
-  console.log(`One write of the stored copy: ${bytes} bytes (${(bytes / 1048576).toFixed(2)} MiB of UTF-8)`);
+  console.log(`Before, the whole cache in one text: ${mib(whole)}; the phone's storage cannot read back a value over 2 MB`);
   console.log(
-    `Node, median of ${RUNS}: dehydrate ${median(dehydrateMs).toFixed(1)} ms + JSON text ${median(serialiseMs).toFixed(1)} ms`,
+    `Now, within ${STORED_COPY_MAX_BYTES} bytes: ${mib(first)}, ${written.clientState.queries.length} of ${queries} queries kept (the oldest data and searches left out first); reads back as JSON: true`,
+  );
+  console.log(`Node, median of ${RUNS}: dehydrate ${median(dehydrateMs).toFixed(1)} ms`);
+  console.log(
+    `Node, median of ${RUNS}: whole text ${node.wholeMs.toFixed(1)} ms; first write ${node.firstMs.toFixed(1)} ms; next write after one file changed ${node.nextMs.toFixed(1)} ms`,
   );
   const hermes = await runOnHermes(join('bench', 'queryCache.hermes.ts'), RUNS);
-  if (typeof hermes === 'object' && hermes !== null && 'ms' in hermes) {
-    console.log(`Hermes, median of ${RUNS}: JSON text ${String(hermes.ms)} ms`);
+  if (typeof hermes === 'object' && hermes !== null && 'wholeMs' in hermes && 'firstMs' in hermes && 'nextMs' in hermes) {
+    console.log(
+      `Hermes, median of ${RUNS}: whole text ${String(hermes.wholeMs)} ms; first write ${String(hermes.firstMs)} ms; next write after one file changed ${String(hermes.nextMs)} ms (goal: under 20 ms)`,
+    );
   } else {
     console.log(`Hermes: ${String(hermes)}`);
   }
-  console.log('(The storage\'s own time to take the text is not included.)');
+  console.log("(The storage's own time to take the text is not included.)");
+  if (first > STORED_COPY_MAX_BYTES) process.exitCode = 1;
 }
 
 async function writesOfABurst(): Promise<void> {
   const client = new QueryClient();
   const storage = countingStorage();
-  const copy = createStoredCopy({ storage, key: 'zuvevov.query-cache', throttleMs: 1000 });
+  const copy = createStoredCopy({
+    storage,
+    key: 'zuvevov.query-cache',
+    throttleMs: 1000,
+    maxBytes: STORED_COPY_MAX_BYTES,
+    mayRestore: async () => true,
+  });
   const stop = client.getQueryCache().subscribe(() =>
     copy.persister.persistClient({ buster: '1.0.0', timestamp: Date.now(), clientState: dehydrate(client) }),
   );

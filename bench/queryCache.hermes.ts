@@ -1,7 +1,9 @@
 // Entry of the bundle that the Hermes VM runs: only `print` and the millisecond clock.
-import { timeSerialise } from './queryCacheWorkload';
+import { STORED_COPY_MAX_BYTES } from '../core/cache/copyText';
+import { timeWrites } from './queryCacheWorkload';
 
 declare function print(text: string): void;
 
 const runs = Number((globalThis as { BENCH_RUNS?: number }).BENCH_RUNS ?? 7);
-print(JSON.stringify(timeSerialise(() => Date.now(), runs)));
+const { wholeMs, firstMs, nextMs } = timeWrites(() => Date.now(), runs, STORED_COPY_MAX_BYTES);
+print(JSON.stringify({ wholeMs, firstMs, nextMs }));

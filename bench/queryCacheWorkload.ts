@@ -1,6 +1,7 @@
 // A large cache as the app would hold it: booking files of the size the portal
 // returns for a family of four, and pages of the staff list of files. Plain data,
 // so it runs on Node and on the Hermes VM alike.
+import { createCopyWriter } from '../core/cache/copyText';
 import { median } from './median';
 
 export const FILES = 300;
@@ -137,8 +138,10 @@ export function largeCache(): { queryKey: unknown[]; data: unknown }[] {
   return queries;
 }
 
-/** The stored copy's text layout: what one write serialises. */
-function storedCopyOf(queries: { queryKey: unknown[]; data: unknown }[], now: number): unknown {
+type Workload = { queryKey: unknown[]; data: unknown }[];
+
+/** The stored copy as the cache hands it over for one write, every query fetched at `now`. */
+function storedCopyOf(queries: Workload, now: number) {
   return {
     buster: '1.0.0',
     timestamp: now,
@@ -148,21 +151,50 @@ function storedCopyOf(queries: { queryKey: unknown[]; data: unknown }[], now: nu
         queryKey,
         queryHash: JSON.stringify(queryKey),
         dehydratedAt: now,
-        state: { data, dataUpdatedAt: now, dataUpdateCount: 1, error: null, errorUpdateCount: 0, errorUpdatedAt: 0, fetchFailureCount: 0, fetchFailureReason: null, fetchMeta: null, isInvalidated: false, status: 'success', fetchStatus: 'idle' },
+        state: { data, dataUpdatedAt: now, dataUpdateCount: 1, dataUpdatedAtOffset: 0, error: null, errorUpdateCount: 0, errorUpdatedAt: 0, fetchFailureCount: 0, fetchFailureReason: null, fetchMeta: null, isInvalidated: false, status: 'success' as const, fetchStatus: 'idle' as const },
       })),
     },
   };
 }
 
-/** Median milliseconds of serialising the stored copy `runs` times, and its length in UTF-16 units. */
-export function timeSerialise(clock: () => number, runs: number): { ms: number; chars: number } {
-  const copy = storedCopyOf(largeCache(), clock());
-  const times: number[] = [];
-  let chars = 0;
+export interface WriteFigures {
+  /** The whole cache as one JSON text, as the copy was written before it had a limit. */
+  wholeMs: number;
+  /** The first write of a run: every query kept is turned into text. */
+  firstMs: number;
+  /** A later write after one file was fetched again: only that file's data is new. */
+  nextMs: number;
+  wholeText: string;
+  firstText: string;
+}
+
+/** Median milliseconds of each kind of write, `runs` times, with the texts written. */
+export function timeWrites(clock: () => number, runs: number, maxBytes: number): WriteFigures {
+  const queries = largeCache();
+  const now = clock();
+  const copy = storedCopyOf(queries, now);
+  const whole: number[] = [];
+  const first: number[] = [];
+  const next: number[] = [];
+  let wholeText = '';
+  let firstText = '';
   for (let i = 0; i < runs; i += 1) {
-    const t0 = clock();
-    chars = JSON.stringify(copy).length;
-    times.push(clock() - t0);
+    let t0 = clock();
+    wholeText = JSON.stringify(copy);
+    whole.push(clock() - t0);
+
+    const write = createCopyWriter(maxBytes);
+    t0 = clock();
+    firstText = write(copy).text;
+    first.push(clock() - t0);
+
+    // One file fetched again: new data for its query, the rest handed over unchanged.
+    const refetched = storedCopyOf(queries, now);
+    const one = refetched.clientState.queries[FILES];
+    if (one) one.state = { ...one.state, data: JSON.parse(JSON.stringify(one.state.data)) as unknown, dataUpdatedAt: now + 1 };
+    t0 = clock();
+    write(refetched);
+    next.push(clock() - t0);
   }
-  return { ms: median(times), chars };
+  return { wholeMs: median(whole), firstMs: median(first), nextMs: median(next), wholeText, firstText };
 }

@@ -27,7 +27,8 @@ import type {
   SignInReply,
 } from '@/core/types/portal';
 
-const LOGOUT_TIMEOUT_MS = 5000;
+/** The whole of a sign-out's wait on the server, for both families. */
+export const LOGOUT_TIMEOUT_MS = 5000;
 
 type Progress = (fraction: number) => void;
 
@@ -56,8 +57,8 @@ export const portal = {
     request<SignInReply>('portal', '/auth/email/verify', { body: { email, code, device } }),
   passwordLogin: (login: string, password: string, device: DeviceName) =>
     request<SignInReply>('portal', '/auth/password', { body: { login, password, device } }),
-  logout: (token: string) =>
-    request('portal', '/auth/logout', { method: 'POST', token, timeoutMs: LOGOUT_TIMEOUT_MS }),
+  logout: (token: string, timeoutMs = LOGOUT_TIMEOUT_MS) =>
+    request('portal', '/auth/logout', { method: 'POST', token, timeoutMs }),
 
   me: (signal?: AbortSignal) => request<PortalProfile>('portal', '/me', { signal }),
   updateMe: (body: ProfileUpdate) => request<PortalProfile>('portal', '/me', { method: 'PATCH', body }),
@@ -67,8 +68,8 @@ export const portal = {
   proveEmail: (email: string, code: string) =>
     request<PortalProfile>('portal', '/me/email/verify', { body: { email, code } }),
   deleteAccount: () => request<DeleteAccountReply>('portal', '/me', { method: 'DELETE' }),
-  registerDevice: (push_token: string | null, device: DeviceName) =>
-    request('portal', '/me/device', { body: { push_token, device } }),
+  registerDevice: (push_token: string | null, device: DeviceName, timeoutMs?: number) =>
+    request('portal', '/me/device', { body: { push_token, device }, timeoutMs }),
 
   files: (signal?: AbortSignal) => request<FilesReply>('portal', '/files', { signal }),
   file: (id: string, signal?: AbortSignal) => request<FileReply>('portal', file(id), { signal }),

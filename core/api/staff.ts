@@ -1,4 +1,5 @@
 import { segment } from '@/core/api/path';
+import { LOGOUT_TIMEOUT_MS } from '@/core/api/portal';
 import { request } from '@/core/http/client';
 import type { DeviceName, SignInReply } from '@/core/types/portal';
 import type {
@@ -32,7 +33,6 @@ import type {
 } from '@/core/types/staffRecords';
 import type { PageMeta } from '@/core/types/json';
 
-const LOGOUT_TIMEOUT_MS = 5000;
 const FILES_PER_PAGE = 25;
 const BIO_PER_PAGE = 30;
 const EXPENSES_PER_PAGE = 50;
@@ -68,10 +68,11 @@ export const staff = {
     const body: StaffSignInBody = { email, password, ...(code ? { code } : {}), device: 'mobile', platform };
     return request<SignInReply>('staff', '/auth/login', { body });
   },
-  logout: (token: string) => request('staff', '/auth/logout', { method: 'POST', token, timeoutMs: LOGOUT_TIMEOUT_MS }),
+  logout: (token: string, timeoutMs = LOGOUT_TIMEOUT_MS) =>
+    request('staff', '/auth/logout', { method: 'POST', token, timeoutMs }),
   me: (signal?: AbortSignal) => request<StaffProfile>('staff', '/me', { signal }),
-  registerDevice: (push_token: string | null, device: DeviceName) =>
-    request('staff', '/me/device', { body: { push_token, device } }),
+  registerDevice: (push_token: string | null, device: DeviceName, timeoutMs?: number) =>
+    request('staff', '/me/device', { body: { push_token, device }, timeoutMs }),
   setPush: (enabled: boolean) => request('staff', '/me/push', { body: { enabled } }),
   seasons: (signal?: AbortSignal) => request<SeasonsReply>('staff', '/seasons', { signal }),
 

@@ -7,7 +7,10 @@ import {
   persistOptions,
   QUERY_CACHE_KEY,
   queryClient,
+  readingStoredSession,
+  storedSessionRead,
 } from '@/core/cache/queryClient';
+import { STORED_COPY_MAX_BYTES } from '@/core/cache/copyText';
 import { ApiError } from '@/core/http/apiError';
 import { keyValueStorage } from '@/core/platform/keyValue';
 import { keyValueMemory } from '@/testing/fakes/keyValue';
@@ -165,6 +168,34 @@ describe('stored copy', () => {
     expect(stored()?.clientState.queries[0]?.state.data).toBe('after');
   });
 
+  it('stays small enough for the phone to read back, keeping the newest data', async () => {
+    readingStoredSession();
+    storedSessionRead(true);
+    // The phone's storage writes a value of any size but reads nothing back over 2 MB.
+    const readWindow = jest.spyOn(keyValueStorage, 'getItem').mockImplementation(async (key) => {
+      const text = keyValueMemory.data.get(key) ?? null;
+      if (text !== null && Buffer.byteLength(text, 'utf8') > 2 * 1024 * 1024) throw new Error('Row too big to fit into CursorWindow');
+      return text;
+    });
+    const file = (n: number) => ({ id: String(n), note: `ফাইল ${n} `.repeat(3000) });
+    for (let n = 0; n < 60; n += 1) {
+      queryClient.setQueryData(['portal', 'files', String(n)], { file: file(n) });
+      await jest.advanceTimersByTimeAsync(10);
+    }
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(Buffer.byteLength(storedText(), 'utf8')).toBeLessThanOrEqual(STORED_COPY_MAX_BYTES);
+
+    const client = createQueryClient();
+    await persistQueryClientRestore({ queryClient: client, ...persistOptions });
+    const back = client.getQueryCache().getAll().map((q) => Number(q.queryKey[2]));
+    expect(back.length).toBeGreaterThan(10);
+    expect(back.length).toBeLessThan(60);
+    // What is left out is the oldest data.
+    expect(Math.min(...back)).toBe(60 - back.length);
+    expect(client.getQueryData(['portal', 'files', '59'])).toEqual({ file: file(59) });
+    readWindow.mockRestore();
+  });
+
   it('drops a failed write and writes again on the next change', async () => {
     keyValueMemory.failNext('set');
     queryClient.setQueryData(['portal', 'me'], 'first');
@@ -262,6 +293,47 @@ describe('restoring at start', () => {
     await persistQueryClientRestore({ queryClient: client, ...persistOptions });
     return client;
   }
+
+  beforeEach(() => {
+    readingStoredSession();
+    storedSessionRead(true);
+  });
+
+  it('reads nothing back until the stored session has been read, and deletes the copy unread without one', async () => {
+    jest.setSystemTime(now);
+    keyValueMemory.data.set(QUERY_CACHE_KEY, copy('1.4.0', now - 1000));
+    readingStoredSession();
+    const client = createQueryClient();
+    let done = false;
+    const restoring = persistQueryClientRestore({ queryClient: client, ...persistOptions }).then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(done).toBe(false);
+    storedSessionRead(false);
+    await restoring;
+    expect(client.getQueryCache().getAll()).toEqual([]);
+    expect(stored()).toBeNull();
+  });
+
+  it('drops the entries of another shape and keeps the rest', async () => {
+    jest.setSystemTime(now);
+    const good = { queryKey: ['portal', 'me'], queryHash: '["portal","me"]', state: { data: 'me', dataUpdatedAt: now, status: 'success' } };
+    const entries = [
+      good,
+      { queryKey: 'portal', queryHash: 'x', state: good.state },
+      { queryKey: ['portal', 'a'], queryHash: '["portal","a"]', state: { data: 1, dataUpdatedAt: 'today', status: 'success' } },
+      { queryKey: ['portal', 'b'], queryHash: '["portal","b"]', state: { dataUpdatedAt: now, status: 'success' } },
+      { queryKey: ['portal', 'c'], queryHash: '["portal","c"]', state: { data: 1, dataUpdatedAt: now, status: 'error' } },
+      { queryKey: ['portal', 'd'], queryHash: '["portal","d"]' },
+      null,
+    ];
+    keyValueMemory.data.set(
+      QUERY_CACHE_KEY,
+      JSON.stringify({ buster: '1.4.0', timestamp: now, clientState: { mutations: [], queries: entries } }),
+    );
+    const client = await restore();
+    expect(client.getQueryCache().getAll().map((q) => q.queryKey)).toEqual([['portal', 'me']]);
+    expect(client.getQueryData(['portal', 'me'])).toBe('me');
+  });
 
   it('puts the stored queries back with the time of their data, as stale', async () => {
     jest.setSystemTime(now);

@@ -1,15 +1,21 @@
 import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
 import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
 import { config } from '@/core/config';
+import { STORED_COPY_MAX_BYTES } from '@/core/cache/copyText';
 import { createStoredCopy, isStored } from '@/core/cache/storedCopy';
 import { isApiError } from '@/core/http/apiError';
 import { appState } from '@/core/platform/appState';
-import { keyValueStorage } from '@/core/platform/keyValue';
+import { cacheStorage } from '@/core/platform/cacheStore';
 import { networkInfo } from '@/core/platform/network';
 
-/** `persist: false` keeps a query out of the stored copy; anything else lets it in. */
+/**
+ * `persist: false` keeps a query out of the stored copy; anything else lets it in.
+ * `search: true` marks the results of a typed search, the first left out when
+ * the stored copy is full.
+ */
 export interface QueryMeta extends Record<string, unknown> {
   persist?: boolean;
+  search?: boolean;
 }
 
 declare module '@tanstack/react-query' {
@@ -50,7 +56,43 @@ export function createQueryClient(): QueryClient {
 
 export const queryClient = createQueryClient();
 
-const storedCopy = createStoredCopy({ storage: keyValueStorage, key: QUERY_CACHE_KEY, throttleMs: SECOND });
+interface Gate {
+  opened: Promise<boolean>;
+  open: (usable: boolean) => void;
+}
+
+function newGate(): Gate {
+  let open: (usable: boolean) => void = () => undefined;
+  const opened = new Promise<boolean>((resolve) => {
+    open = resolve;
+  });
+  return { opened, open };
+}
+
+// The stored copy is read only once the stored session has been: without a
+// usable one it is deleted unread, so nothing of the last person comes back.
+let restoreGate = newGate();
+
+/** The stored session is being read afresh; the copy waits for the outcome. */
+export function readingStoredSession(): void {
+  const before = restoreGate;
+  restoreGate = newGate();
+  // A restore already waiting learns the outcome of the newer read.
+  void restoreGate.opened.then(before.open);
+}
+
+/** Whether the stored session turned out usable; opens the way to the stored copy. */
+export function storedSessionRead(usable: boolean): void {
+  restoreGate.open(usable);
+}
+
+const storedCopy = createStoredCopy({
+  storage: cacheStorage,
+  key: QUERY_CACHE_KEY,
+  throttleMs: SECOND,
+  maxBytes: STORED_COPY_MAX_BYTES,
+  mayRestore: () => restoreGate.opened,
+});
 
 export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
   persister: storedCopy.persister,

@@ -1,5 +1,6 @@
 import type { Query } from '@tanstack/react-query';
 import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
+import { createCopyWriter } from '@/core/cache/copyText';
 import { isRecord } from '@/core/own';
 import type { KeyValueStorage } from '@/core/platform/keyValue';
 
@@ -8,6 +9,13 @@ export interface StoredCopyOptions {
   key: string;
   /** At most one write per this many milliseconds, always with the latest state. */
   throttleMs: number;
+  /** The largest copy written, in bytes of UTF-8; the oldest data and the searches are left out first. */
+  maxBytes: number;
+  /**
+   * Asked before the copy is read back; false (no one is signed in, say) deletes
+   * the copy unread.
+   */
+  mayRestore: () => Promise<boolean>;
 }
 
 /** The persister of the query cache, and the one way to wipe what it stored. */
@@ -25,13 +33,29 @@ export function isStored(query: Query): boolean {
   return query.state.status === 'success' && query.meta?.persist !== false;
 }
 
-function isPersistedClient(value: unknown): value is PersistedClient {
-  if (!isRecord(value) || typeof value.timestamp !== 'number' || typeof value.buster !== 'string') return false;
-  const state = value.clientState;
-  return isRecord(state) && Array.isArray(state.queries) && Array.isArray(state.mutations);
+type StoredQuery = PersistedClient['clientState']['queries'][number];
+
+/** An entry the cache can take back: a key, its hash, and the state of a success with the time of its data. */
+function isStoredQuery(value: unknown): value is StoredQuery {
+  if (!isRecord(value) || !Array.isArray(value.queryKey) || typeof value.queryHash !== 'string') return false;
+  const { state } = value;
+  return isRecord(state) && state.status === 'success' && typeof state.dataUpdatedAt === 'number' && 'data' in state;
 }
 
-export function createStoredCopy({ storage, key, throttleMs }: StoredCopyOptions): StoredCopy {
+/** The copy as written, with every entry of another shape dropped; null when the copy itself is not one. */
+function readCopy(value: unknown): PersistedClient | null {
+  if (!isRecord(value) || typeof value.timestamp !== 'number' || typeof value.buster !== 'string') return null;
+  const state = value.clientState;
+  if (!isRecord(state) || !Array.isArray(state.queries) || !Array.isArray(state.mutations)) return null;
+  return {
+    timestamp: value.timestamp,
+    buster: value.buster,
+    clientState: { mutations: [], queries: state.queries.filter(isStoredQuery) },
+  };
+}
+
+export function createStoredCopy({ storage, key, throttleMs, maxBytes, mayRestore }: StoredCopyOptions): StoredCopy {
+  const writeText = createCopyWriter(maxBytes);
   // Every clear starts a new generation; a state from an older one is never written,
   // so a write that was waiting at a sign-out cannot bring the last user's data back.
   let generation = 0;
@@ -43,7 +67,7 @@ export function createStoredCopy({ storage, key, throttleMs }: StoredCopyOptions
   const write = async (client: PersistedClient, of: number): Promise<void> => {
     if (of !== generation) return;
     try {
-      await storage.setItem(key, JSON.stringify(client));
+      await storage.setItem(key, writeText(client).text);
     } catch {
       // A failed write is dropped; the next change of the cache writes again.
     }
@@ -75,6 +99,10 @@ export function createStoredCopy({ storage, key, throttleMs }: StoredCopyOptions
     },
     restoreClient: async () => {
       const startedIn = generation;
+      if (!(await mayRestore().catch(() => false))) {
+        await discard();
+        return undefined;
+      }
       let parsed: unknown;
       try {
         const text = await storage.getItem(key);
@@ -85,7 +113,8 @@ export function createStoredCopy({ storage, key, throttleMs }: StoredCopyOptions
       }
       // Cleared while reading: what was read belongs to the session before.
       if (startedIn !== generation) return undefined;
-      if (isPersistedClient(parsed)) return parsed;
+      const copy = readCopy(parsed);
+      if (copy !== null) return copy;
       await discard();
       return undefined;
     },

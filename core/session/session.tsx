@@ -1,11 +1,13 @@
 import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { portal } from '@/core/api/portal';
+import { LOGOUT_TIMEOUT_MS, portal } from '@/core/api/portal';
 import { staff } from '@/core/api/staff';
-import { clearCache } from '@/core/cache/queryClient';
+import { clearCache, readingStoredSession, storedSessionRead } from '@/core/cache/queryClient';
 import { ApiError, CLIENT_CODES } from '@/core/http/apiError';
 import { bindAuth } from '@/core/http/client';
 import { isRecord } from '@/core/own';
+import { keyValueStorage } from '@/core/platform/keyValue';
 import { deleteLocalCopies } from '@/core/session/localCopies';
+import { PUSH_DEVICE, pushRegistration } from '@/core/session/pushRegistration';
 import { readSecret, writeSecret } from '@/core/session/secrets';
 import type { AccountOutcome } from '@/core/types/portal';
 
@@ -30,6 +32,45 @@ export interface SessionValue {
 }
 
 const SESSION_KEY = 'zuvevov.session';
+/**
+ * Left in plain storage when an ending could not delete the stored session: the
+ * next start refuses whatever is stored and deletes it, so that start is signed out.
+ */
+const ENDED_KEY = 'zuvevov.session.ended';
+const DELETE_TRIES = 3;
+const DELETE_RETRY_MS = 200;
+/** Taking this phone's push token off the account gets this much of the sign-out's wait. */
+const PUSH_CLEAR_MS = 2000;
+
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Deletes the stored session, trying again a little later; whether it is gone. */
+async function deleteStoredSession(): Promise<boolean> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await writeSecret(SESSION_KEY, null);
+      return true;
+    } catch {
+      if (attempt >= DELETE_TRIES) return false;
+      await pause(DELETE_RETRY_MS);
+    }
+  }
+}
+
+/** The stored session is gone, or the marker that makes the next start refuse it is set. */
+async function forgetStoredSession(): Promise<void> {
+  if (!(await deleteStoredSession())) await keyValueStorage.setItem(ENDED_KEY, '1');
+}
+
+/** The stored session's text, or null when a marker says its ending could not delete it. */
+async function readStoredSession(): Promise<string | null> {
+  const ended = await keyValueStorage.getItem(ENDED_KEY).catch(() => null);
+  if (ended === null) return readSecret(SESSION_KEY);
+  if (await deleteStoredSession()) await keyValueStorage.removeItem(ENDED_KEY).catch(() => undefined);
+  return null;
+}
 
 /** The stored form, or null for anything that is not a whole session. */
 function parseSession(text: string | null): Session | null {
@@ -59,16 +100,18 @@ function createSessionStore() {
 
   const endSession = async (expired: boolean, closed?: AccountOutcome): Promise<void> => {
     current = null;
+    pushRegistration.forget();
     setState(closed === undefined ? { status: 'signedOut', expired } : { status: 'signedOut', expired, closed });
-    const secret = writeSecret(SESSION_KEY, null);
+    const secret = forgetStoredSession();
     const cache = clearCache();
     const copies = deleteLocalCopies();
     await Promise.allSettled([secret, cache, copies]);
   };
 
-  // Several refused calls at once end the session once: the first finds it, the rest find none.
-  const expire = () => {
-    if (current) void endSession(true);
+  // Only the session whose token was refused ends: a late refusal of the session
+  // before leaves a new one alone. Several refused calls at once end it once.
+  const expire = (token: string) => {
+    if (current?.token === token) void endSession(true);
   };
 
   const tokenOf = (kind: SessionKind) => () => (current?.kind === kind ? current.token : null);
@@ -81,6 +124,9 @@ function createSessionStore() {
     await deleteLocalCopies();
     const session: Session = { kind, token };
     await writeSecret(SESSION_KEY, JSON.stringify({ kind: session.kind, token: session.token }));
+    // The new session is stored over the one an ending could not delete.
+    await keyValueStorage.removeItem(ENDED_KEY);
+    pushRegistration.forget();
     current = session;
     setState({ status: 'signedIn', session });
   };
@@ -88,8 +134,15 @@ function createSessionStore() {
   const signOut = async (): Promise<void> => {
     const held = current;
     if (!held) return;
-    const logout = held.kind === 'customer' ? portal.logout : staff.logout;
-    await logout(held.token).catch(() => undefined);
+    const catalogue = held.kind === 'customer' ? portal : staff;
+    const started = Date.now();
+    // This phone's push token comes off the account first, within the logout's own limit.
+    if (pushRegistration.sent()) {
+      await catalogue.registerDevice(null, PUSH_DEVICE, PUSH_CLEAR_MS).catch(() => undefined);
+    }
+    const spent = Math.min(PUSH_CLEAR_MS, Math.max(0, Date.now() - started));
+    const left = LOGOUT_TIMEOUT_MS - spent;
+    await catalogue.logout(held.token, left).catch(() => undefined);
     await endSession(false);
   };
 
@@ -100,9 +153,11 @@ function createSessionStore() {
     let live = true;
     bindAuth('portal', { token: tokenOf('customer'), onUnauthenticated: expire });
     bindAuth('staff', { token: tokenOf('staff'), onUnauthenticated: expire });
-    void readSecret(SESSION_KEY).then((text) => {
+    readingStoredSession();
+    void readStoredSession().then((text) => {
       if (!live || state.status !== 'loading') return;
       current = parseSession(text);
+      storedSessionRead(current !== null);
       setState(current ? { status: 'signedIn', session: current } : { status: 'signedOut' });
     });
     return () => {

@@ -1,9 +1,8 @@
 import { portal } from '@/core/api/portal';
 import { staff } from '@/core/api/staff';
+import { PUSH_DEVICE, pushRegistration } from '@/core/session/pushRegistration';
 import type { SessionKind } from '@/core/session/session';
 import { currentToken } from './pushCore';
-
-const PUSH_DEVICE = 'android';
 
 /**
  * Sends this phone's push token to the API of the session's kind.
@@ -19,6 +18,8 @@ export async function registerThisPhone(kind: SessionKind, token?: string | null
   const sending = token === undefined ? await currentToken().catch(() => undefined) : token;
   if (sending === undefined) return undefined;
   const catalogue = kind === 'customer' ? portal : staff;
+  // Noted before the answer: a send that fails may still have reached the server.
+  pushRegistration.noted(sending !== null);
   await catalogue.registerDevice(sending, PUSH_DEVICE).catch(() => undefined);
   return sending;
 }

@@ -1,0 +1,100 @@
+import type { PersistedClient } from '@tanstack/react-query-persist-client';
+import * as fc from 'fast-check';
+import { createCopyWriter, utf8Length } from '@/core/cache/copyText';
+
+type Entry = { key: string; bytes: number; at: number; search?: boolean };
+
+/** A copy whose queries hold about `bytes` of data each, fetched at `at`. */
+function copyOf(entries: Entry[]): PersistedClient {
+  return {
+    buster: '1.0.0',
+    timestamp: 1,
+    clientState: {
+      mutations: [],
+      queries: entries.map(({ key, bytes, at, search }) => ({
+        queryKey: ['portal', key],
+        queryHash: JSON.stringify(['portal', key]),
+        dehydratedAt: at,
+        state: {
+          data: { text: 'জ'.repeat(Math.floor(bytes / 3)) },
+          dataUpdatedAt: at,
+          dataUpdateCount: 1,
+          error: null,
+          errorUpdateCount: 0,
+          errorUpdatedAt: 0,
+          fetchFailureCount: 0,
+          fetchFailureReason: null,
+          fetchMeta: null,
+          isInvalidated: false,
+          status: 'success',
+          fetchStatus: 'idle',
+        },
+        ...(search ? { meta: { search: true } } : {}),
+      })),
+    },
+  };
+}
+
+function written(entries: Entry[], maxBytes: number) {
+  const copy = copyOf(entries);
+  const out = createCopyWriter(maxBytes)(copy);
+  const back = JSON.parse(out.text) as PersistedClient;
+  return { out, back, keys: back.clientState.queries.map((q) => q.queryKey[1]) };
+}
+
+describe('utf8Length', () => {
+  it('counts what JSON text takes in UTF-8, Bengali and emoji included', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), (value) => {
+        const text = JSON.stringify(value);
+        expect(utf8Length(text)).toBe(Buffer.byteLength(text, 'utf8'));
+      }),
+    );
+  });
+});
+
+describe('createCopyWriter', () => {
+  it('writes everything, as the cache handed it over, when it fits', () => {
+    const entries = [
+      { key: 'a', bytes: 300, at: 10 },
+      { key: 'b', bytes: 300, at: 30 },
+    ];
+    const { out, back } = written(entries, 10000);
+    expect(back).toEqual(copyOf(entries));
+    expect(out).toMatchObject({ kept: 2, left: 0, bytes: Buffer.byteLength(out.text, 'utf8') });
+  });
+
+  it.each([
+    ['the oldest data goes first', [{ key: 'old', bytes: 3000, at: 1 }, { key: 'new', bytes: 3000, at: 3 }, { key: 'mid', bytes: 3000, at: 2 }], ['new', 'mid']],
+    [
+      'searches go before other data, however new',
+      [{ key: 'old', bytes: 3000, at: 1 }, { key: 'search', bytes: 3000, at: 9, search: true }, { key: 'mid', bytes: 3000, at: 2 }],
+      ['old', 'mid'],
+    ],
+    [
+      'one that could never fit is passed over',
+      [{ key: 'huge', bytes: 20000, at: 9 }, { key: 'old', bytes: 3000, at: 1 }],
+      ['old'],
+    ],
+    [
+      'once one does not fit, nothing older is kept',
+      [{ key: 'new', bytes: 5000, at: 3 }, { key: 'mid', bytes: 3000, at: 2 }, { key: 'small', bytes: 300, at: 1 }],
+      ['new'],
+    ],
+  ])('within the limit, %s', (_, entries, kept) => {
+    const { out, keys } = written(entries, 7000);
+    expect(Buffer.byteLength(out.text, 'utf8')).toBeLessThanOrEqual(7000);
+    expect(keys.sort()).toEqual([...kept].sort());
+    expect(out.left).toBe(entries.length - kept.length);
+  });
+
+  it('writes the new data of a query whose data changed since the last write', () => {
+    const write = createCopyWriter(100000);
+    const copy = copyOf([{ key: 'a', bytes: 30, at: 1 }]);
+    write(copy);
+    const [query] = copy.clientState.queries;
+    if (!query) throw new Error('no query');
+    query.state = { ...query.state, data: { text: 'changed' } };
+    expect(JSON.parse(write(copy).text)).toEqual(copy);
+  });
+});
