@@ -7,6 +7,11 @@
  */
 export function segment(value: string | number): string {
   const text = String(value);
-  if (text === '' || text === '.' || text === '..') throw new Error('Not an id that fits in a path');
+  if (!fitsSegment(text)) throw new Error('Not an id that fits in a path');
   return encodeURIComponent(text);
+}
+
+/** Whether `segment` takes the id. */
+export function fitsSegment(text: string): boolean {
+  return text !== '' && text !== '.' && text !== '..';
 }

@@ -28,7 +28,27 @@ function sent() {
   };
 }
 
+describe('sign-in replies', () => {
+  it.each([
+    ['no token', { ok: true }],
+    ['an empty token', { ok: true, token: '' }],
+    ['a token that is no text', { ok: true, token: { value: 'x' } }],
+  ])('with %s fail as "bad_response"', async (_, json) => {
+    wire.respond(() => ({ status: 200, json }));
+    for (const call of [
+      () => portal.verifyCode('017', '123456', 'android'),
+      () => portal.verifyEmailCode('a@b.bd', '654321', 'android'),
+      () => portal.passwordLogin('017', 'pw', 'android'),
+    ]) {
+      await expect(call()).rejects.toMatchObject({ name: 'ApiError', code: 'bad_response' });
+    }
+  });
+});
+
 describe('JSON calls', () => {
+  // A success that the sign-in calls can take as well.
+  beforeEach(() => wire.respond(() => ({ status: 200, json: { ok: true, token: 'tok-new' } })));
+
   it.each([
     ['store', () => portal.store(), 'GET', '/store', undefined],
     ['catalogue', () => portal.catalogue(), 'GET', '/catalogue', undefined],

@@ -1,5 +1,6 @@
 import { withLast } from '@/core/api/body';
 import { segment } from '@/core/api/path';
+import { checkedSignIn } from '@/core/api/replyShape';
 import { formData, request, upload, url, type UploadFile } from '@/core/http/client';
 import type {
   ClaimBody,
@@ -24,7 +25,6 @@ import type {
   ProfileUpdate,
   Quote,
   ServiceReply,
-  SignInReply,
 } from '@/core/types/portal';
 
 /** The whole of a sign-out's wait on the server, for both families. */
@@ -49,14 +49,14 @@ export const portal = {
 
   sendCode: (phone: string) => request<CodeSentReply>('portal', '/auth/otp/send', { body: { phone } }),
   verifyCode: (phone: string, code: string, device: DeviceName, name?: string) =>
-    request<SignInReply>('portal', '/auth/otp/verify', {
+    request('portal', '/auth/otp/verify', {
       body: { phone, code, device, ...(name ? { name } : {}) },
-    }),
+    }).then(checkedSignIn),
   sendEmailCode: (email: string) => request<CodeSentReply>('portal', '/auth/email/send', { body: { email } }),
   verifyEmailCode: (email: string, code: string, device: DeviceName) =>
-    request<SignInReply>('portal', '/auth/email/verify', { body: { email, code, device } }),
+    request('portal', '/auth/email/verify', { body: { email, code, device } }).then(checkedSignIn),
   passwordLogin: (login: string, password: string, device: DeviceName) =>
-    request<SignInReply>('portal', '/auth/password', { body: { login, password, device } }),
+    request('portal', '/auth/password', { body: { login, password, device } }).then(checkedSignIn),
   logout: (token: string, timeoutMs = LOGOUT_TIMEOUT_MS) =>
     request('portal', '/auth/logout', { method: 'POST', token, timeoutMs }),
 

@@ -1,14 +1,14 @@
 import { segment } from '@/core/api/path';
 import { LOGOUT_TIMEOUT_MS } from '@/core/api/portal';
+import { checkedSignIn, checkedStaffProfile } from '@/core/api/replyShape';
 import { request } from '@/core/http/client';
-import type { DeviceName, SignInReply } from '@/core/types/portal';
+import type { DeviceName } from '@/core/types/portal';
 import type {
   ApprovalDecision,
   BioQueueFilter,
   NotificationsReply,
   SeasonsReply,
   StaffFilesFilter,
-  StaffProfile,
   StaffSignInBody,
 } from '@/core/types/staff';
 import type {
@@ -66,11 +66,11 @@ function bioQuery(filter: BioQueueFilter, page: number) {
 export const staff = {
   login: (email: string, password: string, platform: string, code?: string) => {
     const body: StaffSignInBody = { email, password, ...(code ? { code } : {}), device: 'mobile', platform };
-    return request<SignInReply>('staff', '/auth/login', { body });
+    return request('staff', '/auth/login', { body }).then(checkedSignIn);
   },
   logout: (token: string, timeoutMs = LOGOUT_TIMEOUT_MS) =>
     request('staff', '/auth/logout', { method: 'POST', token, timeoutMs }),
-  me: (signal?: AbortSignal) => request<StaffProfile>('staff', '/me', { signal }),
+  me: (signal?: AbortSignal) => request('staff', '/me', { signal }).then(checkedStaffProfile),
   registerDevice: (push_token: string | null, device: DeviceName, timeoutMs?: number) =>
     request('staff', '/me/device', { body: { push_token, device }, timeoutMs }),
   setPush: (enabled: boolean) => request('staff', '/me/push', { body: { enabled } }),

@@ -2,8 +2,10 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { portal } from '@/core/api/portal';
 import { staff } from '@/core/api/staff';
-import { QUERY_CACHE_KEY, queryClient } from '@/core/cache/queryClient';
+import { persistQueryClientRestore } from '@tanstack/react-query-persist-client';
+import { persistOptions, QUERY_CACHE_KEY, queryClient } from '@/core/cache/queryClient';
 import { secureStorage } from '@/core/platform/secureStore';
+import { pushRegistration } from '@/core/session/pushRegistration';
 import { SessionProvider, useSession, type SessionState } from '@/core/session/session';
 import { installFakeFetch, type SentRequest } from '@/testing/fakes/fetch';
 import { fakeFiles } from '@/testing/fakes/fileSystem';
@@ -11,6 +13,7 @@ import { keyValueMemory } from '@/testing/fakes/keyValue';
 import { secureMemory } from '@/testing/fakes/secureStore';
 
 const KEY = 'zuvevov.session';
+const ENDED = 'zuvevov.session.ended';
 const wire = installFakeFetch();
 
 function wrapper({ children }: { children: ReactNode }) {
@@ -48,7 +51,12 @@ function nothingLeftBehind(): void {
 
 const bearer = (request: SentRequest | undefined) => request?.headers.authorization;
 
-afterEach(() => queryClient.clear());
+afterEach(() => {
+  queryClient.clear();
+  pushRegistration.forget();
+});
+
+const path = (request: SentRequest) => new URL(request.url).pathname;
 
 describe('start', () => {
   it.each([
@@ -101,6 +109,30 @@ describe('start', () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderHook(() => useSession())).toThrow('useSession must be used inside SessionProvider');
     quiet.mockRestore();
+  });
+});
+
+describe('the stored copy of the cache at start', () => {
+  const copy = JSON.stringify({
+    buster: '1.4.0',
+    timestamp: Date.now(),
+    clientState: {
+      mutations: [],
+      queries: [{ queryKey: ['portal', 'files'], queryHash: '["portal","files"]', state: { data: 'last files', dataUpdatedAt: Date.now(), status: 'success' } }],
+    },
+  });
+
+  it.each([
+    ['deleted unread when no usable session is stored', '{"kind":"customer","token":""}', undefined, false],
+    ['restored with a usable session', '{"kind":"customer","token":"tok"}', 'last files', true],
+  ])('is %s', async (_, stored, data, kept) => {
+    keyValueMemory.data.set(QUERY_CACHE_KEY, copy);
+    const starting = started(stored);
+    const restoring = persistQueryClientRestore({ queryClient, ...persistOptions });
+    await starting;
+    await restoring;
+    expect(queryClient.getQueryData(['portal', 'files'])).toBe(data);
+    expect(keyValueMemory.data.has(QUERY_CACHE_KEY)).toBe(kept);
   });
 });
 
@@ -212,6 +244,58 @@ describe('signOut', () => {
     nothingLeftBehind();
   });
 
+  it.each([
+    ['customer', '/portal/api/v1'],
+    ['staff', '/api/v1'],
+  ])("takes this phone's push token off the %s account before the logout", async (kind, base) => {
+    const { result } = await started(`{"kind":"${kind}","token":"tok"}`);
+    pushRegistration.noted(true);
+    await act(() => result.current.signOut());
+    expect(wire.sent.map((s) => [path(s), bearer(s), s.body])).toEqual([
+      [`${base}/me/device`, 'Bearer tok', '{"push_token":null,"device":"android"}'],
+      [`${base}/auth/logout`, 'Bearer tok', undefined],
+    ]);
+  });
+
+  it('holds the sign-out no longer than 5 s in all when the server does not answer', async () => {
+    jest.useFakeTimers();
+    const { result } = await started('{"kind":"customer","token":"tok"}');
+    pushRegistration.noted(true);
+    wire.respond(() => 'hang');
+    act(() => {
+      void result.current.signOut();
+    });
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(wire.sent.map(path)).toEqual(['/portal/api/v1/me/device', '/portal/api/v1/auth/logout']);
+    expect(result.current.state).toEqual({ status: 'signedOut', expired: false });
+    jest.useRealTimers();
+  });
+
+  it('tries again to delete the stored session', async () => {
+    const { result } = await started('{"kind":"customer","token":"tok"}');
+    secureMemory.failNext('remove');
+    await act(() => result.current.signOut());
+    expect(secureMemory.data.has(KEY)).toBe(false);
+    expect(keyValueMemory.data.has(ENDED)).toBe(false);
+  });
+
+  it('leaves a marker when the stored session cannot be deleted, and the next start is signed out', async () => {
+    const first = await started('{"kind":"customer","token":"tok"}');
+    const stuck = jest.spyOn(secureStorage, 'deleteItem').mockRejectedValue(new Error('keystore locked'));
+    await act(() => first.result.current.signOut());
+    expect(first.result.current.state).toEqual({ status: 'signedOut', expired: false });
+    expect(secureMemory.data.has(KEY)).toBe(true);
+    first.unmount();
+    stuck.mockRestore();
+
+    const next = await started();
+    expect(next.result.current.state).toEqual({ status: 'signedOut' });
+    await act(() => portal.files());
+    expect(bearer(wire.sent[wire.sent.length - 1])).toBeUndefined();
+    expect(secureMemory.data.has(KEY)).toBe(false);
+    expect(keyValueMemory.data.has(ENDED)).toBe(false);
+  });
+
   it('does nothing while signed out', async () => {
     const { result, seen } = await started();
     await act(() => result.current.signOut());
@@ -233,6 +317,24 @@ describe('expiry and closing', () => {
     expect(result.current.state).toEqual({ status: 'signedOut', expired: true });
     expect(secureMemory.data.has(KEY)).toBe(false);
     await waitFor(nothingLeftBehind);
+  });
+
+  it("leaves a new session alone when a call of the session before is refused late", async () => {
+    const { result } = await started('{"kind":"customer","token":"old"}');
+    let refuse: (answer: { status: number; text: string }) => void = () => undefined;
+    wire.respond((request) =>
+      path(request) === '/portal/api/v1/files' ? new Promise((r) => (refuse = r)) : { status: 200, json: { ok: true } },
+    );
+    const late = portal.files().catch(() => undefined);
+    await act(() => result.current.signOut());
+    await act(() => result.current.signIn('customer', 'new'));
+    await act(async () => {
+      refuse({ status: 401, text: '<html>Session expired</html>' });
+      await late;
+    });
+    expect(result.current.state).toEqual({ status: 'signedIn', session: { kind: 'customer', token: 'new' } });
+    await act(() => portal.me());
+    expect(bearer(wire.sent[wire.sent.length - 1])).toBe('Bearer new');
   });
 
   it('lets no call started after the expiry carry the old token', async () => {

@@ -12,6 +12,9 @@ describe('routeFor', () => {
     [{ file_id: 'F-12' }, '/files/F-12'],
     [{ file_id: 'a/b c', type: 'details.updated' }, '/files/a%2Fb%20c/details'],
     [{ file_id: '', type: 'due.reminder' }, undefined],
+    [{ file_id: '.', type: 'due.reminder' }, undefined],
+    [{ file_id: '..', type: 'details.updated' }, undefined],
+    [{ file_id: '...' }, '/files/...'],
     [{ type: 'due.reminder' }, undefined],
     [{}, undefined],
   ])('for a customer, %j opens %s', (payload, route) => {
@@ -24,7 +27,7 @@ describe('routeFor', () => {
 
   it('keeps any file id whole inside one segment of the address', () => {
     fc.assert(
-      fc.property(fc.string({ minLength: 1 }), (id) => {
+      fc.property(fc.string({ minLength: 1 }).filter((id) => id !== '.' && id !== '..'), (id) => {
         const route = routeFor({ file_id: id }, 'customer') ?? '';
         const segment = route.slice('/files/'.length);
         expect(segment).not.toMatch(/[/?#\s]/);

@@ -1,3 +1,4 @@
+import { fitsSegment, segment } from '@/core/api/path';
 import type { SessionKind } from '@/core/session/session';
 
 /** The data a notification carries. */
@@ -23,7 +24,8 @@ export function payloadOf(data: Readonly<Record<string, unknown>>): PushPayload 
 /** The screen a tapped notification opens, or undefined for none. */
 export function routeFor(payload: PushPayload, kind: SessionKind): string | undefined {
   if (kind === 'staff') return '/staff/alerts';
-  if (!payload.file_id) return undefined;
-  const base = `/files/${encodeURIComponent(payload.file_id)}`;
+  // No id, or one that cannot name a file in an address ("." or ".." would walk out of it).
+  if (payload.file_id === undefined || !fitsSegment(payload.file_id)) return undefined;
+  const base = `/files/${segment(payload.file_id)}`;
   return base + (TAIL_OF_TYPE.get(payload.type ?? '') ?? '');
 }
