@@ -14,17 +14,18 @@ const GONE = [
   'file:///cache/ImageManipulator/b.jpg',
   'file:///cache/DocumentPicker/c.pdf',
   'file:///cache/doc-17-passport.pdf',
+  'file:///cache/photo-white-1700000000000.jpg',
 ];
 const KEPT = [
   'file:///cache/doc-folder/inside.pdf',
   'file:///cache/camera/lower.jpg',
   'file:///cache/Other/doc-2.pdf',
-  'file:///cache/photo-white-1700000000000.jpg',
+  'file:///cache/Other/photo-white-1.jpg',
   'file:///documents/doc-3.pdf',
 ];
 
 describe('deleteLocalCopies', () => {
-  it('deletes the working folders and the downloaded documents directly in the cache folder, nothing else', async () => {
+  it('deletes the working folders, the downloaded documents and the whitened photos directly in the cache folder, nothing else', async () => {
     put(...GONE, ...KEPT);
     await deleteLocalCopies();
     expect([...fakeFiles.keys()].sort()).toEqual([...KEPT].sort());
