@@ -143,7 +143,7 @@ describe('tokens by family', () => {
   ])('a %s session lends its token to its own family only', async (_, stored, portalAuth, staffAuth) => {
     await started(stored);
     await portal.me();
-    await staff.me();
+    await staff.seasons();
     expect(wire.sent.map(bearer)).toEqual([portalAuth, staffAuth]);
   });
 
@@ -177,7 +177,7 @@ describe('signIn', () => {
     await act(() => expect(result.current.signIn('staff', 'tok-s')).rejects.toThrow(message));
     expect(result.current.state).toEqual({ status: 'signedOut' });
     expect(secureMemory.data.has(KEY)).toBe(false);
-    await staff.me();
+    await staff.seasons();
     expect(bearer(wire.sent[0])).toBeUndefined();
   });
 
