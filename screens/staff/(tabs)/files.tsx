@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen('Files');
+export { FilesScreen as default } from '@/staff/files/FilesScreen';

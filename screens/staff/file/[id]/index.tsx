@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen('File');
+export { StaffFileScreen as default } from '@/staff/files/StaffFileScreen';

@@ -1,0 +1,101 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+import UserCheck from 'lucide-react-native/icons/user-check';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { staffKeys } from '@/core/api/staff';
+import { useCopy } from '@/core/copy/locale';
+import { hasOwn } from '@/core/own';
+import { useCanSee } from '@/core/staff/identity';
+import type { StaffFile } from '@/core/types/staffRecords';
+import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
+import { useFileSaved } from '@/staff/files/fileSaved';
+import { Outcome } from '@/staff/files/Outcome';
+import { staffFiles } from '@/staff/files/staffFiles';
+import { Button, Card, DetailRow, SelectField, space } from '@/ui';
+
+const ASSIGNEES_FRESH_MS = 5 * 60 * 1000;
+
+/** Who handles the file; a member who may reassign can give it to someone or take it back. */
+export function AssignCard({ file }: { file: StaffFile }) {
+  const copy = useCopy(FILE_ACTIONS_COPY);
+  const can = useCanSee();
+  const mayAssign = can('tasks.assign');
+  const saved = useFileSaved(file.id);
+  const [chosen, setChosen] = useState<string | null>(null);
+  const [done, setDone] = useState<string | null>(null);
+
+  const assignees = useQuery({
+    queryKey: staffKeys.assignees('file'),
+    queryFn: async ({ signal }) => (await staffFiles.assignees('file', signal)).staff,
+    staleTime: ASSIGNEES_FRESH_MS,
+    enabled: mayAssign,
+  });
+
+  const write = useMutation({
+    mutationFn: (staffId: number | null) => (staffId === null ? staffFiles.unassign(file.id) : staffFiles.assign(file.id, staffId)),
+    onMutate: () => setDone(null),
+    onSuccess: ({ file: answered }, staffId) => {
+      saved(answered);
+      setChosen(null);
+      if (staffId === null) setDone(copy.unassigned);
+      else {
+        const name = answered.assigned_to?.name ?? assignees.data?.find((member) => member.id === staffId)?.name ?? '';
+        setDone(copy.assigned(name));
+      }
+    },
+  });
+
+  if (!hasOwn(file, 'assigned_to')) return null;
+  const assignee = file.assigned_to ?? null;
+  if (assignee === null && !mayAssign) return null;
+
+  const current = assignee?.active ? String(assignee.id) : '';
+  const value = chosen ?? current;
+  const busy = write.isPending;
+  const handler = assignee === null ? copy.notAssigned : assignee.active ? assignee.name : copy.turnedOff(assignee.name);
+
+  return (
+    <Card style={{ gap: space.md }}>
+      <DetailRow label={copy.handler} value={handler} />
+      {mayAssign ? (
+        <>
+          <SelectField
+            label={copy.giveTo}
+            placeholder={copy.pickStaff}
+            sheetTitle={copy.giveTo}
+            hint={copy.assignHint}
+            value={value}
+            options={(assignees.data ?? []).map((member) => ({
+              value: String(member.id),
+              label: member.role ? `${member.name} · ${member.role}` : member.name,
+            }))}
+            onChange={setChosen}
+          />
+          <View style={{ flexDirection: 'row', gap: space.sm }}>
+            {assignee !== null ? (
+              <Button
+                title={copy.takeBack}
+                variant="ghost"
+                size="md"
+                disabled={busy}
+                onPress={() => write.mutate(null)}
+                style={{ flex: 1 }}
+              />
+            ) : null}
+            <Button
+              title={copy.assign}
+              icon={UserCheck}
+              size="md"
+              disabled={busy || value === '' || (assignee?.active === true && value === current)}
+              loading={busy && write.variables !== null}
+              onPress={() => write.mutate(Number(value))}
+              style={{ flex: 1 }}
+            />
+          </View>
+        </>
+      ) : null}
+      <Outcome done={done} error={write.error} />
+    </Card>
+  );
+}

@@ -1,0 +1,151 @@
+import { useMutation } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import Ban from 'lucide-react-native/icons/ban';
+import Check from 'lucide-react-native/icons/check';
+import Lock from 'lucide-react-native/icons/lock';
+import Pencil from 'lucide-react-native/icons/pencil';
+import Printer from 'lucide-react-native/icons/printer';
+import Wallet from 'lucide-react-native/icons/wallet';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { segment } from '@/core/api/path';
+import { useCopy } from '@/core/copy/locale';
+import { useCanSee } from '@/core/staff/identity';
+import type { StaffFile } from '@/core/types/staffRecords';
+import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
+import { useFileSaved } from '@/staff/files/fileSaved';
+import { isOpenFile, useFileWork } from '@/staff/files/fileWork';
+import { Outcome } from '@/staff/files/Outcome';
+import { openPanel } from '@/staff/files/panel';
+import { ReasonForm } from '@/staff/files/ReasonForm';
+import { staffFiles } from '@/staff/files/staffFiles';
+import { isHeld } from '@/staff/files/writeErrors';
+import { Button, Card, Notice, space } from '@/ui';
+
+type Step = { kind: 'accept' } | { kind: 'complete' } | { kind: 'cancel'; reason: string };
+
+/** The work on the file: the lock notice, taking money, editing, accepting, closing, cancelling and printing. */
+export function FileActions({ file }: { file: StaffFile }) {
+  const router = useRouter();
+  const copy = useCopy(FILE_ACTIONS_COPY);
+  const holds = useCanSee();
+  const { locked, can } = useFileWork(file);
+  const saved = useFileSaved(file.id);
+  const [cancelling, setCancelling] = useState(false);
+  const [done, setDone] = useState<string | null>(null);
+
+  const write = useMutation({
+    mutationFn: (step: Step) => {
+      if (step.kind === 'accept') return staffFiles.accept(file.id);
+      if (step.kind === 'complete') return staffFiles.complete(file.id);
+      return staffFiles.cancel(file.id, step.reason);
+    },
+    onMutate: () => setDone(null),
+    onSuccess: ({ file: answered }, step) => {
+      saved(answered);
+      setCancelling(false);
+      setDone(step.kind === 'accept' ? copy.accepted : step.kind === 'complete' ? copy.closed : copy.cancelled);
+    },
+    onError: (error) => {
+      if (isHeld(error)) setCancelling(false);
+    },
+  });
+
+  const busy = write.isPending;
+  const running = busy ? write.variables.kind : null;
+  const open = isOpenFile(file.status);
+  const mayAccept = file.status === 'pending' && can('bookings.update');
+  const mayClose = file.status === 'open' && can('bookings.update') && file.due <= 0;
+  const page = (path: string) => () => openPanel(`/files/${segment(file.id)}${path}`);
+  const sub = (pathname: '/staff/file/[id]/receipt' | '/staff/file/[id]/edit') => () =>
+    router.push({ pathname, params: { id: file.id } });
+
+  return (
+    <Card style={{ gap: space.md }}>
+      {locked ? (
+        <Notice tone="amber" icon={Lock}>
+          {copy.lockedFile(locked.name)}
+        </Notice>
+      ) : null}
+      {open && holds('receipts.create') ? (
+        <Button title={copy.takeMoney} icon={Wallet} size="md" block onPress={sub('/staff/file/[id]/receipt')} />
+      ) : null}
+      {open && can('bookings.update') ? (
+        <Button title={copy.editFile} icon={Pencil} variant="secondary" size="md" block onPress={sub('/staff/file/[id]/edit')} />
+      ) : null}
+      {mayAccept || mayClose ? (
+        <View style={{ flexDirection: 'row', gap: space.sm }}>
+          {mayAccept ? (
+            <Button
+              title={copy.accept}
+              icon={Check}
+              variant="secondary"
+              size="md"
+              disabled={busy}
+              loading={running === 'accept'}
+              onPress={() => write.mutate({ kind: 'accept' })}
+              style={{ flex: 1 }}
+            />
+          ) : null}
+          {mayClose ? (
+            <Button
+              title={copy.close}
+              icon={Check}
+              variant="secondary"
+              size="md"
+              accessibilityHint={copy.closeHint}
+              disabled={busy}
+              loading={running === 'complete'}
+              onPress={() => write.mutate({ kind: 'complete' })}
+              style={{ flex: 1 }}
+            />
+          ) : null}
+        </View>
+      ) : null}
+      {open && can('bookings.cancel') ? (
+        cancelling ? (
+          <ReasonForm
+            what={copy.cancelFileWhat}
+            confirm={copy.cancelFileConfirm}
+            busy={busy}
+            onConfirm={(reason) => write.mutate({ kind: 'cancel', reason })}
+            onKeep={() => setCancelling(false)}
+          />
+        ) : (
+          <Button
+            title={copy.cancelFile}
+            icon={Ban}
+            variant="ghost"
+            size="md"
+            block
+            disabled={busy}
+            loading={running === 'cancel'}
+            onPress={() => setCancelling(true)}
+          />
+        )
+      ) : null}
+      <Outcome done={done} error={write.error} />
+      <View style={{ flexDirection: 'row', gap: space.sm }}>
+        <Button
+          title={copy.invoice}
+          icon={Printer}
+          variant="secondary"
+          size="sm"
+          accessibilityHint={copy.printing}
+          onPress={page('/invoice')}
+          style={{ flex: 1 }}
+        />
+        <Button
+          title={copy.infoForm}
+          icon={Printer}
+          variant="secondary"
+          size="sm"
+          accessibilityHint={copy.printing}
+          onPress={page('/form')}
+          style={{ flex: 1 }}
+        />
+      </View>
+    </Card>
+  );
+}
