@@ -29,7 +29,7 @@ export function AssignCard({ file }: { file: StaffFile }) {
     queryKey: staffKeys.assignees('file'),
     queryFn: async ({ signal }) => (await staffFiles.assignees('file', signal)).staff,
     staleTime: ASSIGNEES_FRESH_MS,
-    enabled: mayAssign,
+    enabled: mayAssign && hasOwn(file, 'assigned_to'),
   });
 
   const write = useMutation({

@@ -111,7 +111,8 @@ describe('the list', () => {
     fireEvent.changeText(screen.getByLabelText(en.search), 'Selina');
     await waitFor(() => expect(screen.getByLabelText('Selina Hossain, Open')).toBeTruthy());
     fireEvent.press(screen.getByLabelText('Selina Hossain, Open'));
-    await waitFor(() => expect(rendered.getPathname()).toBe('/staff/file/A%2F24%209'));
+    await waitFor(() => expect(screen.getByText('24009')).toBeTruthy());
+    expect(rendered.getPathname()).toBe('/staff/file/A/24 9');
   });
 });
 
