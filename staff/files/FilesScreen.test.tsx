@@ -40,7 +40,7 @@ describe('the route filter', () => {
   it('an unknown status shows the "All files" tile as current', async () => {
     await app.render('/staff/files?status=bogus', { as: 'owner', locale: 'en' });
     await listShown();
-    expect(screen.getByRole('radio', { selected: true, name: /^All files/ })).toBeTruthy();
+    expect(screen.getByRole('radio', { checked: true, name: /^All files/ })).toBeTruthy();
   });
 
   it('a season not in the list still filters and leaves the select on its placeholder', async () => {
@@ -98,7 +98,9 @@ describe('the list', () => {
   });
 
   it('shows a file of five travellers with one cancelled as three lines and "+ 1 traveller"', async () => {
-    await app.render('/staff/files?season=6&stage=ticketed', { as: 'owner', locale: 'en' });
+    await app.render('/staff/files?stage=ticketed', { as: 'owner', locale: 'en' });
+    await listShown();
+    fireEvent.changeText(screen.getByLabelText(en.search), '24021');
     await waitFor(() => expect(screen.getByText('Motaleb Mia')).toBeTruthy());
     expect(screen.getByText('24021 · 11 Mar 2025 · 4 travellers')).toBeTruthy();
     expect(screen.getByText('+ 1 traveller')).toBeTruthy();

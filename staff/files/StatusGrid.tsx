@@ -30,7 +30,7 @@ export function StatusGrid({ counts, current, onChoose }: StatusGridProps) {
           <Pressable
             key={key}
             accessibilityRole="radio"
-            accessibilityState={{ selected: chosen }}
+            accessibilityState={{ checked: chosen }}
             accessibilityLabel={count === undefined ? label : `${label}: ${copy.files(count)}`}
             onPress={() => onChoose(key)}
             style={{

@@ -179,7 +179,7 @@ function namedFiles(): FileSeed[] {
       id: '24021',
       file_no: '24021',
       status: 'open',
-      season_id: 6,
+      season_id: 7,
       booked_at: '2025-03-11T09:30:00+06:00',
       customer: { name: 'Motaleb Mia', phone: '01911000222' },
       travellers: [
