@@ -12,3 +12,12 @@ export function useCatalogue() {
     staleTime: CATALOGUE_FRESH_MS,
   });
 }
+
+/** One service's page, under the catalogue's key followed by the slug as it is. */
+export function useService(slug: string) {
+  return useQuery({
+    queryKey: portalKeys.service(slug),
+    queryFn: async ({ signal }) => (await portal.service(slug, signal)).service,
+    staleTime: CATALOGUE_FRESH_MS,
+  });
+}

@@ -1,4 +1,5 @@
-import { CATEGORY_ICON, categoryIcon, categoryLabel } from '@/customer/categories';
+import { CATEGORY_ICON, categoryIcon } from '@/customer/categories';
+import { categoryLabel } from '@/customer/categoryNames';
 import { Kaaba } from '@/customer/Kaaba';
 
 describe('category labels and icons', () => {

@@ -57,8 +57,48 @@ export interface CatalogueCategory {
   count: number;
 }
 
-/** One service or package of the catalogue; its members are read by the catalogue screens. */
-export type CatalogueService = JsonRecord;
+/** One service or package of the catalogue. */
+export interface CatalogueService {
+  id: number;
+  slug: string;
+  name: string;
+  name_bn: string;
+  summary?: string | null;
+  summary_bn?: string | null;
+  /** The office's own code; only searched. */
+  code?: string | null;
+  /** The key of its category. */
+  category: string;
+  is_package: boolean;
+  is_bookable: boolean;
+  is_featured: boolean;
+  /** Paisa per traveller; 0 or less means the price is given on request. */
+  price: number;
+  image_url: string | null;
+  validity_days?: number | null;
+}
+
+/** Texts in both languages, as the service page's details hold them. */
+export interface BothLanguages<T> {
+  en: T;
+  bn: T;
+}
+
+/** One service's page: the catalogue entry with what the page and the order read beside it. */
+export interface ServicePage extends CatalogueService {
+  description: string;
+  description_bn: string;
+  details: {
+    duration: BothLanguages<string> | null;
+    inclusions: BothLanguages<string[]> | null;
+    requirements: BothLanguages<string[]> | null;
+  };
+  includes: { name: string; name_bn: string }[];
+  documents: JsonRecord[];
+  payment_plans: JsonRecord[];
+  departure: JsonRecord | null;
+  form: JsonRecord[];
+}
 
 /** The whole answer of the catalogue call. */
 export interface Catalogue {
@@ -68,7 +108,7 @@ export interface Catalogue {
 }
 
 export interface ServiceReply {
-  service: CatalogueService;
+  service: ServicePage;
 }
 
 /** A question to the office. */

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen('New booking');
+export { BookScreen as default } from '@/customer/book/BookScreen';

@@ -1,9 +1,10 @@
+import type { CatalogueService } from '@/core/types/portal';
 import { slot } from '../body';
 import { ok } from '../envelope';
 import type { Route } from '../router';
 import type { BackendState } from '../state';
 
-interface SeedService {
+interface SeedService extends CatalogueService {
   id: number;
   slug: string;
   name: string;
@@ -78,7 +79,25 @@ function seed(): CatalogueArea {
       service(6, 'umrah-visa', 'visa', 'Umrah visa', 'উমরাহ ভিসা', 1_850_000, { validity_days: 90 }),
       service(7, 'saudi-visit-visa', 'visa', 'Saudi visit visa', 'সৌদি ভিজিট ভিসা', 2_400_000, { validity_days: 365 }),
       service(8, 'dhaka-jeddah-return', 'ticket', 'Dhaka–Jeddah return ticket', 'ঢাকা–জেদ্দা রিটার্ন টিকিট', 0),
-      service(9, 'passport-renewal', 'document', 'Passport renewal help', 'পাসপোর্ট নবায়নে সহায়তা', 300_000),
+      service(9, 'passport-renewal', 'document', 'Passport renewal help', 'পাসপোর্ট নবায়নে সহায়তা', 300_000, { code: 'DOC-PR' }),
+      service(10, 'umrah-family-10', 'umrah', '10-day family Umrah', '১০ দিনের পারিবারিক উমরাহ', 12_900_000, {
+        is_package: true,
+        summary: 'Two rooms for a family, visa and flights',
+        summary_bn: 'পরিবারের জন্য দুটি রুম, ভিসা ও ফ্লাইট',
+      }),
+      service(11, 'umrah-group-15', 'umrah', '15-day group Umrah', '১৫ দিনের গ্রুপ উমরাহ', 13_750_000, {
+        is_package: true,
+        is_bookable: false,
+        code: 'UMR-G15',
+      }),
+      service(12, 'makkah-hotel-week', 'hotel', 'Makkah hotel, one week', 'মক্কায় হোটেল, এক সপ্তাহ', 4_200_000, {
+        summary: 'Within 500 m of the Haram',
+        summary_bn: 'হারামের ৫০০ মিটারের মধ্যে',
+      }),
+      service(13, 'jeddah-makkah-bus', 'transport', 'Jeddah to Makkah by bus', 'জেদ্দা থেকে মক্কা বাসে', 350_000),
+      service(14, 'zamzam-carry', 'misc', 'Zamzam water carry-home', 'জমজমের পানি বহন', 150_000, { is_bookable: false }),
+      service(15, 'taif-day-tour', 'ziyarah', 'Taif day tour', 'তায়েফ দিনের ভ্রমণ', 650_000, { validity_days: 30 }),
+      service(16, 'madinah-ziyarah', 'ziyarah', 'Madinah ziyarah with a guide', 'গাইডসহ মদিনা জিয়ারাহ', 480_000),
     ],
     categories: [
       { key: 'umrah', name: 'Umrah', name_bn: 'উমরাহ' },
@@ -89,6 +108,8 @@ function seed(): CatalogueArea {
       { key: 'transport', name: 'Transport', name_bn: 'যাতায়াত' },
       { key: 'document', name: 'Documents', name_bn: 'ডকুমেন্ট' },
       { key: 'misc', name: 'Others', name_bn: 'অন্যান্য' },
+      // The office's own category, beyond the app's eight.
+      { key: 'ziyarah', name: 'Ziyarah tours', name_bn: 'জিয়ারাহ ভ্রমণ' },
     ],
   };
 }
