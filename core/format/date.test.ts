@@ -5,6 +5,7 @@ import {
   formatDate,
   formatDateTime,
   formatTime,
+  localDay,
   MONTHS,
   ordered,
   rangeFor,
@@ -116,6 +117,18 @@ describe('local calendar days', () => {
     // 20:00 UTC is already 2:00 the next day in Dhaka.
     expect(ymd(new Date('2024-03-05T20:00:00Z'))).toBe('2024-03-06');
     expect(ymd(new Date(2024, 0, 9))).toBe('2024-01-09');
+  });
+
+  it.each([
+    ['a day, as written', '2026-03-14', '2026-03-14'],
+    ['a moment late on the 14th in UTC, already the 15th in Dhaka', '2026-03-14T20:30:00Z', '2026-03-15'],
+    ['a moment with its own zone', '2026-03-14T23:30:00+06:00', '2026-03-14'],
+    ['a moment without a zone, local as written', '2026-03-14 23:59', '2026-03-14'],
+    ['a day that does not exist', '2026-02-30', undefined],
+    ['text that is no date', 'soon', undefined],
+    ['nothing', null, undefined],
+  ])('localDay of %s', (_name, value, expected) => {
+    expect(localDay(value)).toBe(expected);
   });
 
   const at = (y: number, m: number, d: number) => new Date(y, m - 1, d, 10, 0);

@@ -186,6 +186,16 @@ export function formatDateTime(value: string | null | undefined, locale: Locale)
   return read ? `${dayText(read, locale)}, ${timeText(read, locale)}` : '';
 }
 
+/**
+ * The phone's calendar day ("YYYY-MM-DD") of a day or a date-time text: a day is
+ * taken as written, a date-time through its zone. Undefined when it does not read.
+ */
+export function localDay(value: string | null | undefined): string | undefined {
+  if (!value) return undefined;
+  const day = calendarDay(value) ?? readDateTime(value.trim());
+  return day && dayExists(day) ? isoDay(day.year, day.month, day.day) : undefined;
+}
+
 /** The calendar day of a moment on the phone's own calendar. */
 export function ymd(moment: Date): string {
   return isoDay(moment.getFullYear(), moment.getMonth() + 1, moment.getDate());

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen('Group');
+export { MuallimGroupScreen as default } from '@/staff/muallim/MuallimGroupScreen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen('My groups');
+export { MyGroupsScreen as default } from '@/staff/muallim/MyGroupsScreen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen('Group money');
+export { MuallimMoneyScreen as default } from '@/staff/muallim/MuallimMoneyScreen';

@@ -1,0 +1,143 @@
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import Send from 'lucide-react-native/icons/send';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { errorMessage } from '@/core/copy/errors';
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { activityBody, NEW_LINE, valuesOf, type ActivityValues, type Audience } from '@/staff/muallim/activityBody';
+import { muallim } from '@/staff/muallim/api';
+import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
+import { useGroupSaved } from '@/staff/muallim/queries';
+import type { StaffActivity } from '@/staff/muallim/records';
+import { fieldMessage } from '@/staff/muallim/text';
+import { useWrite } from '@/staff/muallim/useWrite';
+import { ACTIVITY_KINDS, ACTIVITY_STATUSES } from '@/staff/muallim/vocabulary';
+import { Button, DateField, Notice, Segmented, SelectField, space, Text, TextField } from '@/ui';
+
+/** Line days run from last year to two years ahead. */
+function lineYears(): [number, number] {
+  const year = new Date().getFullYear();
+  return [year - 1, year + 2];
+}
+
+export interface ActivityFormProps {
+  groupId: number;
+  /** The line being edited; none for a new line. */
+  line?: StaffActivity;
+  onDone?: () => void;
+  /** Given for an edit: the form then offers a way back. */
+  onCancel?: () => void;
+}
+
+/** A new plan or update line, or the changes to one. */
+export function ActivityForm({ groupId, line, onDone, onCancel }: ActivityFormProps) {
+  const copy = useCopy(MUALLIM_COPY);
+  const { locale } = useLocale();
+  const refresh = useGroupSaved(groupId);
+  const [values, setValues] = useState<ActivityValues>(() => (line ? valuesOf(line) : NEW_LINE));
+  // The day field reads its day only when it first shows: a fresh form shows it anew.
+  const [round, setRound] = useState(0);
+  const [posted, setPosted] = useState(false);
+  const send = useWrite(
+    (body: ReturnType<typeof activityBody>) =>
+      line ? muallim.updateActivity(groupId, line.id, body) : muallim.addActivity(groupId, body),
+    () => {
+      refresh();
+      if (!line) {
+        setValues(NEW_LINE);
+        setRound((count) => count + 1);
+        setPosted(true);
+      }
+      onDone?.();
+    },
+  );
+  const edit = (change: Partial<ActivityValues>) => setValues((current) => ({ ...current, ...change }));
+  const titleRefused = fieldMessage(send.error, 'title');
+  const years = lineYears();
+
+  return (
+    <View style={styles.form}>
+      <Text variant="heading" accessibilityRole="header">
+        {line ? copy.editLine : copy.newUpdate}
+      </Text>
+      <SelectField
+        label={copy.kind}
+        placeholder={copy.kind}
+        value={values.kind}
+        options={ACTIVITY_KINDS.map((value) => ({ value, label: copy.kinds[value] }))}
+        onChange={(kind) => edit({ kind })}
+      />
+      {line ? (
+        <SelectField
+          label={copy.status}
+          placeholder={copy.status}
+          value={values.status}
+          options={ACTIVITY_STATUSES.map((value) => ({ value, label: copy.statuses[value] }))}
+          onChange={(status) => edit({ status })}
+          error={fieldMessage(send.error, 'status')}
+        />
+      ) : null}
+      <TextField
+        label={copy.title}
+        value={values.title}
+        maxLength={160}
+        onChangeText={(title) => edit({ title })}
+        error={titleRefused}
+      />
+      <DateField
+        key={round}
+        label={copy.when}
+        value={values.day}
+        years={years}
+        onChange={(day) => edit({ day })}
+        error={fieldMessage(send.error, 'happens_at')}
+      />
+      <TextField label={copy.place} value={values.place} maxLength={120} onChangeText={(place) => edit({ place })} />
+      <TextField
+        label={copy.details}
+        value={values.body}
+        maxLength={2000}
+        multiline
+        onChangeText={(body) => edit({ body })}
+      />
+      <Segmented<Audience>
+        label={copy.whoSees}
+        value={values.audience}
+        options={[
+          { value: 'everyone', label: copy.everyone },
+          { value: 'office', label: copy.officeOnly },
+        ]}
+        onChange={(audience) => edit({ audience })}
+      />
+      {send.error && !titleRefused ? <Notice tone="red">{errorMessage(send.error, locale)}</Notice> : null}
+      {posted ? (
+        <Notice tone="green" icon={CircleCheck}>
+          {copy.posted}
+        </Notice>
+      ) : null}
+      <View style={styles.buttons}>
+        <Button
+          title={line ? copy.save : copy.post}
+          icon={line ? CircleCheck : Send}
+          disabled={values.title.trim() === ''}
+          loading={send.pending}
+          style={styles.grow}
+          onPress={() => {
+            setPosted(false);
+            send.run(activityBody(values, line));
+          }}
+        />
+        {onCancel ? (
+          <Button variant="ghost" title={copy.cancel} disabled={send.pending} onPress={onCancel} style={styles.grow} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: space.lg },
+  buttons: { flexDirection: 'row', gap: space.sm },
+  grow: { flex: 1 },
+});
