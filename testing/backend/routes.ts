@@ -5,6 +5,7 @@ import { customerAccountRoutes } from './areas/customerAccounts';
 import { customerFileRoutes } from './areas/customerFiles';
 import { customerDeletionRoutes } from './areas/customerDeletion';
 import { envelopeRoutes } from './areas/envelope';
+import { muallimRoutes } from './areas/muallim';
 import { placeRoutes } from './areas/places';
 import { staffAccountRoutes } from './areas/staffAccounts';
 import { staffFileRoutes } from './areas/staffFiles';
@@ -24,4 +25,5 @@ export const ROUTES: readonly Route[] = [
   ...vocabularyRoutes,
   ...placeRoutes,
   ...customerDeletionRoutes,
+  ...muallimRoutes,
 ];

@@ -14,6 +14,12 @@ export const DEMO_STAFF = {
 /** A desk officer: works files and takes money, may not reassign files. */
 export const DESK_OFFICER = { email: 'desk@zarqonzuvevov.test', password: 'desk-demo-1' } as const;
 
+/** The group guide with groups, travellers and money; no second factor. */
+export const DEMO_MUALLIM = { email: 'muallim@zarqonzuvevov.test', password: 'muallim-demo-1' } as const;
+
+/** A group-guide login that the office has not linked to a muallim. */
+export const NOT_LINKED_MUALLIM = { email: 'guide@zarqonzuvevov.test', password: 'guide-demo-1' } as const;
+
 export interface StaffMember {
   id: number;
   name: string;
@@ -69,8 +75,8 @@ function seed(): StaffAccounts {
       {
         id: 3,
         name: 'Maulana Karim',
-        email: 'muallim@zarqonzuvevov.test',
-        password: 'muallim-demo-1',
+        email: DEMO_MUALLIM.email,
+        password: DEMO_MUALLIM.password,
         role: 'muallim',
         role_name: 'Muallim',
         permissions: ['muallim.portal'],
@@ -92,6 +98,20 @@ function seed(): StaffAccounts {
         disabled: false,
         twoFactor: null,
         push: true,
+        push_token: null,
+      },
+      {
+        // May open the muallim area, but the office has not linked the login to a muallim.
+        id: 5,
+        name: 'Hafez Rahman',
+        email: NOT_LINKED_MUALLIM.email,
+        password: NOT_LINKED_MUALLIM.password,
+        role: 'muallim',
+        role_name: 'Muallim',
+        permissions: ['muallim.portal'],
+        disabled: false,
+        twoFactor: null,
+        push: false,
         push_token: null,
       },
       {
