@@ -68,7 +68,7 @@ describe('My groups', () => {
   it('locks the screen for staff without the muallim area, asking nothing', async () => {
     await app.render('/staff/muallim', { as: 'counter' });
     // The header and the lock card, with nothing of the screen proper.
-    await waitFor(() => expect(screen.getAllByText(bn.myGroups)).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText(bn.myGroups).length).toBe(2));
     expect(screen.queryByText(bn.intro)).toBeNull();
     await act(async () => undefined);
     expect(muallimCalls()).toEqual([]);

@@ -87,7 +87,7 @@ describe('the rooms tab', () => {
     press('radio', 'February');
     press('button', en.saveRoom);
     const message = 'The check-out must be a date after or equal to check-in.';
-    await waitFor(() => expect(screen.getAllByText(message)).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText(message).length).toBe(2));
     expect(screen.queryByText(en.roomSaved)).toBeNull();
     // Choosing another city keeps the messages of the last save.
     press('radio', en.cities.madinah);
