@@ -2,6 +2,7 @@ import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { DEMO_MUALLIM } from '@/testing/backend/areas/staffAccounts';
+import type { FakeAnswer, Responder } from '@/testing/fakes/fetch';
 import { screenTests } from '@/testing/screens/renderScreen';
 
 const app = screenTests();
@@ -53,7 +54,8 @@ describe('the group screen', () => {
 });
 
 /** Lets the test see the screen before the answer lands. */
-async function delayed<T>(answer: T): Promise<Awaited<T>> {
+async function delayed(answer: ReturnType<Responder>): Promise<FakeAnswer | 'network'> {
   await new Promise((resolve) => setTimeout(resolve, 50));
-  return answer;
+  const settled = await answer;
+  return settled === 'hang' ? 'network' : settled;
 }

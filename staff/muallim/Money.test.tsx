@@ -1,0 +1,103 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { ymd } from '@/core/format/date';
+import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
+import { DEMO_MUALLIM } from '@/testing/backend/areas/staffAccounts';
+import type { SentRequest } from '@/testing/fakes/fetch';
+import { emitNetwork } from '@/testing/fakes/network';
+import { screenTests } from '@/testing/screens/renderScreen';
+
+const app = screenTests();
+const MUALLIM = { kind: 'staff', ...DEMO_MUALLIM } as const;
+const en = MUALLIM_COPY.en;
+
+const press = (role: 'button' | 'radio' | 'tab', name: string) => fireEvent.press(screen.getByRole(role, { name }));
+const recordButton = () => screen.getByRole('button', { name: en.record });
+
+async function openMoney(answer?: (sent: SentRequest) => 'pass' | 'network' | { status: number; json: unknown }) {
+  await app.render('/staff/muallim/11', {
+    as: MUALLIM,
+    locale: 'en',
+    answer: (sent, next) => {
+      const scripted = answer?.(sent) ?? 'pass';
+      return scripted === 'pass' ? next(sent) : scripted;
+    },
+  });
+  await screen.findByText(en.travellersCount(3));
+  press('tab', en.tabs.money);
+}
+
+const collects = () =>
+  app.wire.sent
+    .filter((sent) => sent.method === 'POST' && sent.url.includes('/muallim/'))
+    .map((sent) => JSON.parse(String(sent.body)) as unknown);
+
+describe('the money tab', () => {
+  it('offers each traveller with the file and a due only when one is owed', async () => {
+    await openMoney();
+    press('button', `${en.roomFor}: ${en.pickTraveller}`);
+    for (const label of ['Rahim Uddin · 24017 · due ৳25,000', 'Karim Mia · 24018', 'Salma Khatun']) {
+      expect(screen.getByRole('radio', { name: label })).toBeOnTheScreen();
+    }
+  });
+
+  it('records 1,250.50 taka as 125050 paisa, then empties the amount but keeps the traveller and the day', async () => {
+    await openMoney();
+    press('button', `${en.roomFor}: ${en.pickTraveller}`);
+    press('radio', 'Salma Khatun');
+    fireEvent.changeText(screen.getByLabelText(en.amount), '1,250.50');
+    fireEvent.changeText(screen.getByLabelText(en.purpose), '  Ziyarah bus  ');
+    fireEvent.changeText(screen.getByLabelText(en.note), '   ');
+    press('button', en.record);
+    expect(await screen.findByText(en.recorded)).toBeOnTheScreen();
+    expect(collects()).toEqual([
+      { traveller: 'T-103', amount: 125050, collected_on: ymd(new Date()), purpose: 'Ziyarah bus', note: null },
+    ]);
+    expect(screen.getByLabelText(en.amount).props.value).toBe('');
+    expect(screen.getByLabelText(en.purpose).props.value).toBe('');
+    expect(screen.getByRole('button', { name: `${en.roomFor}: Salma Khatun` })).toBeOnTheScreen();
+    // The new sum comes in with the refreshed group.
+    expect(await screen.findByText('৳1,251')).toBeOnTheScreen();
+  });
+
+  it.each(['1.2.3', '.', 'abc', '0'])('keeps the button disabled for the amount %p', async (typed) => {
+    await openMoney();
+    press('button', `${en.roomFor}: ${en.pickTraveller}`);
+    press('radio', 'Karim Mia · 24018');
+    fireEvent.changeText(screen.getByLabelText(en.amount), '১০');
+    expect(recordButton()).toBeEnabled();
+    fireEvent.changeText(screen.getByLabelText(en.amount), typed);
+    expect(recordButton()).toBeDisabled();
+  });
+
+  // The general notice says the first field's message too, so each text shows exactly once.
+  it.each([
+    ['the amount shows under its field alone', { amount: ['The amount is above what the file owes.'] }, true],
+    ['the traveller shows in the general notice', { traveller: ['The traveller has left the group.'] }, false],
+  ])('a refusal of %s, keeping every value', async (_name, fields, underField) => {
+    await openMoney((sent) =>
+      sent.method === 'POST'
+        ? { status: 422, json: { ok: false, error: { code: 'validation_failed', message: 'Not recorded.', fields } } }
+        : 'pass',
+    );
+    press('button', `${en.roomFor}: ${en.pickTraveller}`);
+    press('radio', 'Salma Khatun');
+    fireEvent.changeText(screen.getByLabelText(en.amount), '500');
+    press('button', en.record);
+    const message = Object.values(fields)[0]![0]!;
+    await waitFor(() => expect(screen.queryAllByText(message).length).toBe(1));
+    expect(screen.getByLabelText(en.amount).props.accessibilityHint === message).toBe(underField);
+    expect(screen.getByLabelText(en.amount).props.value).toBe('500');
+  });
+
+  it('fails at once without a connection, keeping what was typed', async () => {
+    await openMoney((sent) => (sent.method === 'POST' ? 'network' : 'pass'));
+    act(() => emitNetwork({ isConnected: false, isInternetReachable: false }));
+    press('button', `${en.roomFor}: ${en.pickTraveller}`);
+    press('radio', 'Salma Khatun');
+    fireEvent.changeText(screen.getByLabelText(en.amount), '500');
+    press('button', en.record);
+    expect(await screen.findByText('No connection. Check your internet and try again.')).toBeOnTheScreen();
+    expect(screen.getByLabelText(en.amount).props.value).toBe('500');
+  });
+});
