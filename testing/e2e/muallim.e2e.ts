@@ -1,0 +1,168 @@
+// The muallim's workspace in the web build against the stand-in back end: his
+// home, a group's rooms and updates, the money he takes and hands over, and the
+// login the office has not linked.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import { COMMON } from '../../core/copy/common';
+import { MUALLIM_COPY } from '../../staff/muallim/muallimCopy';
+import { DEMO_MUALLIM, NOT_LINKED_MUALLIM } from '../backend/areas/staffAccounts';
+import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
+import { pathIs, prefer, signInAsStaff } from './signInAs';
+
+after(closeBrowser);
+
+const GROUP = 'Umrah March 2026, Group A';
+
+/** Opens "My groups" from the side menu, as a muallim would. */
+async function openMyGroups(app: AppUnderTest): Promise<void> {
+  const common = COMMON[app.locale];
+  await app.page.getByLabel(common.menu, { exact: true }).click();
+  await app.page.getByTestId('side-menu').getByRole('button', { name: MUALLIM_COPY[app.locale].myGroups }).click();
+  await pathIs(app, '/staff/muallim');
+}
+
+/** The JSON body of the next request the page sends that matches; start it before the action that sends. */
+function nextSent(app: AppUnderTest, method: string, path: RegExp): Promise<unknown> {
+  return app.page
+    .waitForRequest((sent) => sent.method() === method && path.test(new URL(sent.url()).pathname), { timeout: STEP })
+    .then((sent) => sent.postDataJSON() as unknown);
+}
+
+test('in Bengali the muallim sees his home, fixes a room, and posts, marks and moves update lines', () =>
+  withApp(async (app) => {
+    const bn = MUALLIM_COPY.bn;
+    await prefer(app, { locale: 'bn', theme: 'light' });
+    await signInAsStaff(app, DEMO_MUALLIM);
+    await openMyGroups(app);
+    const page = app.page;
+    await page.getByText(bn.held, { exact: true }).waitFor({ timeout: STEP });
+    await page.getByText(bn.clashes(1), { exact: true }).waitFor({ timeout: STEP });
+    await page.getByText(bn.scheduleStatus.openOffice, { exact: true }).scrollIntoViewIfNeeded();
+    await page.getByText(bn.intro).scrollIntoViewIfNeeded();
+    await app.screenshot('muallim-home-bn-light');
+
+    await page.getByRole('button', { name: GROUP }).click();
+    await page.getByText(bn.travellersCount(3), { exact: true }).waitFor({ timeout: STEP });
+    await page.getByRole('tab', { name: bn.tabs.rooms }).click();
+    await page.getByRole('button', { name: `${bn.roomFor}: ${bn.pickTraveller}` }).click();
+    await page.getByRole('radio', { name: 'Rahim Uddin · A01234567' }).click();
+    const hotel = page.getByLabel(bn.hotel, { exact: true });
+    assert.equal(await hotel.inputValue(), 'Dar Al Eiman Royal');
+    await page.getByRole('radio', { name: bn.cities.madinah }).click();
+    assert.equal(await hotel.inputValue(), 'Taiba Front');
+    await page.getByRole('radio', { name: bn.cities.makkah }).click();
+    assert.equal(await hotel.inputValue(), 'Dar Al Eiman Royal');
+    await page.getByRole('radio', { name: bn.cities.madinah }).click();
+    await hotel.fill('Anwar Al Madinah');
+    await page.getByRole('button', { name: bn.saveRoom }).click();
+    await page.getByText(bn.roomSaved, { exact: true }).waitFor({ timeout: STEP });
+    await app.screenshot('muallim-rooms-bn-light');
+    await page.getByRole('tab', { name: bn.tabs.travellers }).click();
+    await page
+      .getByText('মদিনা · Anwar Al Madinah · #৮০৩ · ডাবল · ১৭ মার্চ ২০২৬ – ২৩ মার্চ ২০২৬', { exact: true })
+      .waitFor({ timeout: STEP });
+
+    await page.getByRole('tab', { name: bn.tabs.updates }).click();
+    const markDone = page.getByRole('button', { name: bn.markDone });
+    await markDone.first().waitFor({ timeout: STEP });
+    assert.equal(await markDone.count(), 3);
+    await page.getByLabel(bn.title, { exact: true }).fill('Ziyarah of Masjid Quba');
+    await page.getByRole('button', { name: 'দিন', exact: true }).click();
+    await page.getByRole('radio', { name: '৫', exact: true }).click();
+    await page.getByRole('button', { name: 'মাস', exact: true }).click();
+    await page.getByRole('radio', { name: 'মার্চ', exact: true }).click();
+    await page.getByRole('button', { name: 'বছর', exact: true }).click();
+    await page.getByRole('radio', { name: '২০২৬', exact: true }).click();
+    const posted = nextSent(app, 'POST', /\/activities$/);
+    await page.getByRole('button', { name: bn.post }).click();
+    await page.getByText(bn.posted, { exact: true }).waitFor({ timeout: STEP });
+    assert.deepEqual(await posted, {
+      kind: 'ziyarah',
+      title: 'Ziyarah of Masjid Quba',
+      place: null,
+      body: null,
+      visible_to_travellers: true,
+      happens_at: '2026-03-05',
+    });
+    // The new line is planned too: four to mark, then three once one is done.
+    await page.getByText('Ziyarah of Masjid Quba', { exact: true }).waitFor({ timeout: STEP });
+    const marked = nextSent(app, 'PATCH', /\/activities\/A-3$/);
+    await markDone.first().click();
+    assert.deepEqual(await marked, { status: 'done' });
+    await page.waitForFunction(
+      (name) => [...document.querySelectorAll('[role="button"]')].filter((b) => b.textContent === name).length === 3,
+      bn.markDone,
+      { timeout: STEP },
+    );
+
+    await page.getByRole('button', { name: `${bn.edit}: Ziyarah of Jabal al-Nour` }).click();
+    await page.getByRole('button', { name: '১৪', exact: true }).click();
+    await page.getByRole('radio', { name: '১৫', exact: true }).click();
+    const moving = nextSent(app, 'PATCH', /\/activities\/A-4$/);
+    await page.getByRole('button', { name: bn.save, exact: true }).click();
+    assert.equal(((await moving) as { happens_at?: string }).happens_at, '2026-03-15');
+    await page.getByText(bn.editLine, { exact: true }).waitFor({ state: 'detached', timeout: STEP });
+    await app.screenshot('muallim-updates-bn-light');
+
+    await page.getByLabel(COMMON.bn.back, { exact: true }).first().click();
+    await pathIs(app, '/staff/muallim');
+    await page.getByRole('button', { name: bn.myMoney }).click();
+    await pathIs(app, '/staff/muallim/money');
+    await page.getByText(bn.tapToPick, { exact: true }).waitFor({ timeout: STEP });
+    await app.screenshot('muallim-money-bn-light');
+  }));
+
+test('in English the muallim records money from a traveller, hands two sums over and takes one back', () =>
+  withApp(async (app) => {
+    const en = MUALLIM_COPY.en;
+    await prefer(app, { locale: 'en', theme: 'dark' });
+    await signInAsStaff(app, DEMO_MUALLIM);
+    await openMyGroups(app);
+    const page = app.page;
+    await page.getByText(en.held, { exact: true }).waitFor({ timeout: STEP });
+    await app.screenshot('muallim-home-en-dark');
+
+    await page.getByRole('button', { name: GROUP }).click();
+    await page.getByText(en.travellersCount(3), { exact: true }).waitFor({ timeout: STEP });
+    await app.screenshot('muallim-group-en-dark');
+    await page.getByRole('tab', { name: en.tabs.money }).click();
+    await page.getByRole('button', { name: `${en.roomFor}: ${en.pickTraveller}` }).click();
+    await page.getByRole('radio', { name: 'Salma Khatun', exact: true }).click();
+    await page.getByLabel(en.amount, { exact: true }).fill('1,250.50');
+    const recording = nextSent(app, 'POST', /\/groups\/11\/collections$/);
+    await page.getByRole('button', { name: en.record }).click();
+    await page.getByText(en.recorded, { exact: true }).waitFor({ timeout: STEP });
+    const recorded = (await recording) as { amount?: number; traveller?: string };
+    assert.deepEqual([recorded.traveller, recorded.amount], ['T-103', 125050]);
+    await page.getByText('৳1,251', { exact: true }).waitFor({ timeout: STEP });
+    await app.screenshot('muallim-group-money-en-dark');
+
+    await page.getByLabel(COMMON.en.back, { exact: true }).first().click();
+    await pathIs(app, '/staff/muallim');
+    await page.getByRole('button', { name: en.myMoney }).click();
+    await pathIs(app, '/staff/muallim/money');
+    await page.getByRole('button', { name: '৳5,000 Rahim Uddin' }).click();
+    await page.getByRole('button', { name: '৳1,500 Karim Mia' }).click();
+    const handing = nextSent(app, 'POST', /\/collections\/submit$/);
+    await page.getByRole('button', { name: en.handOver(2) }).click();
+    await page.getByText(en.handedOverDone(2), { exact: true }).waitFor({ timeout: STEP });
+    assert.deepEqual(await handing, { ids: ['C-1', 'C-2'] });
+
+    await page.getByRole('button', { name: en.withdraw, exact: true }).first().click();
+    await page.getByLabel(en.withdrawReason, { exact: true }).fill('Counted twice');
+    const withdrawing = nextSent(app, 'POST', /\/withdraw$/);
+    await page.getByRole('button', { name: en.confirmWithdraw, exact: true }).click();
+    assert.deepEqual(await withdrawing, { reason: 'Counted twice' });
+    await page.getByLabel(en.withdrawReason, { exact: true }).waitFor({ state: 'detached', timeout: STEP });
+    await app.screenshot('muallim-money-en-dark');
+  }));
+
+test('a login that is not linked to a muallim is told so on the home', () =>
+  withApp(async (app) => {
+    await prefer(app, { locale: 'bn', theme: 'light' });
+    await signInAsStaff(app, NOT_LINKED_MUALLIM);
+    await openMyGroups(app);
+    await app.page.getByText(MUALLIM_COPY.bn.notLinked, { exact: true }).waitFor({ timeout: STEP });
+    assert.equal(await app.page.getByText(MUALLIM_COPY.bn.held).count(), 0);
+    await app.screenshot('muallim-not-linked-bn-light');
+  }));
