@@ -42,10 +42,12 @@ test('in Bengali the muallim sees his home, fixes a room, and posts, marks and m
     await app.screenshot('muallim-home-bn-light');
 
     await page.getByRole('button', { name: GROUP }).click();
-    await page.getByText(bn.travellersCount(3), { exact: true }).waitFor({ timeout: STEP });
+    await pathIs(app, '/staff/muallim/11');
+    await page.getByRole('heading', { name: GROUP }).waitFor({ timeout: STEP });
     await page.getByRole('tab', { name: bn.tabs.rooms }).click();
     await page.getByRole('button', { name: `${bn.roomFor}: ${bn.pickTraveller}` }).click();
     await page.getByRole('radio', { name: 'Rahim Uddin · A01234567' }).click();
+    await page.getByRole('button', { name: `${bn.roomFor}: Rahim Uddin · A01234567` }).waitFor({ timeout: STEP });
     const hotel = page.getByLabel(bn.hotel, { exact: true });
     assert.equal(await hotel.inputValue(), 'Dar Al Eiman Royal');
     await page.getByRole('radio', { name: bn.cities.madinah }).click();
@@ -104,7 +106,7 @@ test('in Bengali the muallim sees his home, fixes a room, and posts, marks and m
     await page.getByText(bn.editLine, { exact: true }).waitFor({ state: 'detached', timeout: STEP });
     await app.screenshot('muallim-updates-bn-light');
 
-    await page.getByLabel(COMMON.bn.back, { exact: true }).first().click();
+    await page.getByLabel(COMMON.bn.back, { exact: true }).filter({ visible: true }).click();
     await pathIs(app, '/staff/muallim');
     await page.getByRole('button', { name: bn.myMoney }).click();
     await pathIs(app, '/staff/muallim/money');
@@ -123,11 +125,13 @@ test('in English the muallim records money from a traveller, hands two sums over
     await app.screenshot('muallim-home-en-dark');
 
     await page.getByRole('button', { name: GROUP }).click();
-    await page.getByText(en.travellersCount(3), { exact: true }).waitFor({ timeout: STEP });
+    await pathIs(app, '/staff/muallim/11');
+    await page.getByRole('heading', { name: GROUP }).waitFor({ timeout: STEP });
     await app.screenshot('muallim-group-en-dark');
     await page.getByRole('tab', { name: en.tabs.money }).click();
     await page.getByRole('button', { name: `${en.roomFor}: ${en.pickTraveller}` }).click();
     await page.getByRole('radio', { name: 'Salma Khatun', exact: true }).click();
+    await page.getByRole('button', { name: `${en.roomFor}: Salma Khatun` }).waitFor({ timeout: STEP });
     await page.getByLabel(en.amount, { exact: true }).fill('1,250.50');
     const recording = nextSent(app, 'POST', /\/groups\/11\/collections$/);
     await page.getByRole('button', { name: en.record }).click();
@@ -137,7 +141,7 @@ test('in English the muallim records money from a traveller, hands two sums over
     await page.getByText('৳1,251', { exact: true }).waitFor({ timeout: STEP });
     await app.screenshot('muallim-group-money-en-dark');
 
-    await page.getByLabel(COMMON.en.back, { exact: true }).first().click();
+    await page.getByLabel(COMMON.en.back, { exact: true }).filter({ visible: true }).click();
     await pathIs(app, '/staff/muallim');
     await page.getByRole('button', { name: en.myMoney }).click();
     await pathIs(app, '/staff/muallim/money');
