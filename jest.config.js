@@ -2,8 +2,9 @@
 module.exports = {
   preset: 'jest-expo',
   // The first test of a file that draws the whole route tree pays for transforming
-  // it on a cold cache, which takes more than the default five seconds on CI.
-  testTimeout: 30000,
+  // every screen it reaches on a cold cache: with all workers doing that at once on
+  // a busy machine it has taken over 30 seconds.
+  testTimeout: 120000,
   setupFilesAfterEnv: ['<rootDir>/testing/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/testing/e2e/', '<rootDir>/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
