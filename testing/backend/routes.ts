@@ -9,6 +9,7 @@ import { muallimRoutes } from './areas/muallim';
 import { placeRoutes } from './areas/places';
 import { staffAccountRoutes } from './areas/staffAccounts';
 import { staffFileRoutes } from './areas/staffFiles';
+import { staffMoneyRoutes } from './areas/staffMoney';
 import { staffNoticeRoutes } from './areas/staffNotices';
 import { vocabularyRoutes } from './areas/vocabulary';
 
@@ -22,6 +23,7 @@ export const ROUTES: readonly Route[] = [
   ...catalogueRoutes,
   ...approvalRoutes,
   ...staffFileRoutes,
+  ...staffMoneyRoutes,
   ...vocabularyRoutes,
   ...placeRoutes,
   ...customerDeletionRoutes,

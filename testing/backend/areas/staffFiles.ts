@@ -20,7 +20,7 @@ const OFFICER: Assignee = { id: 12, name: 'Tanvir Hasan', active: true };
 const FORMER: Assignee = { id: 4, name: 'Former Clerk', active: false };
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
-type SeedFile = Mutable<StaffFile> & { season_id: number };
+export type SeedFile = Mutable<StaffFile> & { season_id: number };
 
 const SEASONS: Record<number, string> = { 6: 'Hajj 2025', 7: 'Umrah 2025-26' };
 
@@ -144,10 +144,12 @@ function namedFiles(): FileSeed[] {
         receipts: [
           { id: 501, receipt_no: 'R-24017-1', amount: 5_000_000, received_on: '2025-08-02', account: 'Cash box', method: 'cash', received_by: 'Nasima Akter', passenger: null, void: false, void_reason: null },
           { id: 502, receipt_no: 'R-24017-2', amount: 5_000_000, received_on: '2025-09-13', account: 'City Bank current', method: 'bank', received_by: 'Abdul Zarqon', passenger: 'Rahim Uddin', void: false, void_reason: null },
+          { id: 503, receipt_no: 'R-24017-3', amount: 2_000_000, received_on: '2025-09-14', account: null, method: 'bKash', received_by: 'Nasima Akter', passenger: null, void: true, void_reason: 'Entered twice' },
         ],
         installments: [
           { id: 1, seq: 1, label: 'Booking money', label_bn: 'বুকিং মানি', due_on: '2025-08-02', amount: 5_000_000, settled: true, overdue: false },
           { id: 2, seq: 2, label: '2nd instalment', label_bn: '২য় কিস্তি', due_on: '2025-09-30', amount: 12_000_000, settled: false, overdue: false },
+          { id: 3, seq: 3, label: null, label_bn: 'শেষ কিস্তি', due_on: '2025-10-31', amount: 7_000_000, settled: false, overdue: false },
         ],
         refunds: [],
         events: [
@@ -255,6 +257,48 @@ function namedFiles(): FileSeed[] {
       paid: 8_000_000,
       refunded: 2_000_000,
       assigned: null,
+      extra: {
+        refunds: [{ id: 1, refunded_on: '2025-09-06', account: null, amount: 2_000_000, reason: 'Booking money back, less the visa fee' }],
+      },
+    },
+    {
+      id: '24040',
+      file_no: '24040',
+      status: 'open',
+      season_id: 7,
+      booked_at: '2025-09-20T10:30:00+06:00',
+      customer: { name: 'Nurjahan Begum', phone: '01817000888' },
+      travellers: [
+        { name: 'Nurjahan Begum', service: 6, stage: 'processing' },
+        { name: 'Abul Kashem', service: 6, stage: 'processing', cancelled: true },
+      ],
+      total: 1_850_000,
+      paid: 1_770_000,
+      assigned: null,
+      extra: {
+        receipts: [
+          { id: 601, receipt_no: 'R-24040-1', amount: 1_770_000, received_on: '2025-09-20', account: 'Cash box', method: 'cash', received_by: 'Nasima Akter', passenger: null, void: false, void_reason: null },
+        ],
+      },
+    },
+    {
+      id: '24041',
+      file_no: '24041',
+      status: 'cancelled',
+      season_id: 7,
+      booked_at: '2025-08-25T16:00:00+06:00',
+      customer: { name: 'Rashida Khanam', phone: null },
+      travellers: [{ name: 'Rashida Khanam', service: 6, stage: 'pending', cancelled: true }],
+      total: 0,
+      paid: 500_000,
+      refund_due: 500_000,
+      assigned: null,
+      extra: {
+        receipts: [
+          { id: 611, receipt_no: 'R-24041-1', amount: 500_000, received_on: '2025-08-25', account: 'Cash box', method: 'cash', received_by: 'Nasima Akter', passenger: null, void: false, void_reason: null },
+        ],
+        refunds: [],
+      },
     },
   ];
 }
@@ -295,7 +339,7 @@ function generatedFiles(): FileSeed[] {
   });
 }
 
-const files = (state: BackendState) =>
+export const files = (state: BackendState) =>
   slot(state.areas, 'staffFiles', () => [...namedFiles(), ...generatedFiles()].map((seed) => fileOf(state, seed)));
 
 // The list's newest first; a day's files by their number.
@@ -380,12 +424,12 @@ function rowOf(file: SeedFile): StaffFileRow {
 }
 
 /** The file as this member may see it: cost and profit only with the right to see profit. */
-function shownTo(member: StaffMember, file: SeedFile): StaffFile {
+export function shownTo(member: StaffMember, file: SeedFile): StaffFile {
   const { season_id: _season, cost, profit, ...rest } = file;
   return holds(member, 'finance.profit') ? { ...rest, cost, profit } : rest;
 }
 
-function findFile(state: BackendState, id: string | undefined): SeedFile | undefined {
+export function findFile(state: BackendState, id: string | undefined): SeedFile | undefined {
   return files(state).find((file) => file.id === id);
 }
 
@@ -405,7 +449,7 @@ function fileWrite(permission: string, write: (file: SeedFile, member: StaffMemb
   });
 }
 
-function logEvent(file: SeedFile, member: StaffMember, type: string, body: string | null): void {
+export function logEvent(file: SeedFile, member: StaffMember, type: string, body: string | null): void {
   const events = file.events ?? [];
   events.push({ id: events.length + 1, type, body, created_at: new Date().toISOString(), by: member.name });
   file.events = events;

@@ -5,6 +5,14 @@ import type { BackendState } from '../state';
 import { catalogueServices } from './catalogue';
 import { asStaff, staffMembers } from './staffAccounts';
 
+/** The office's money accounts; the inactive one stays so old receipts can name it. */
+export const ACCOUNTS: Vocabulary['accounts'] = [
+  { id: 1, name: 'Cash box', kind: 'cash', is_active: true },
+  { id: 2, name: 'City Bank current', kind: 'bank', is_active: true },
+  { id: 3, name: 'bKash merchant', kind: 'mfs', is_active: true },
+  { id: 4, name: 'Old petty cash', kind: 'cash', is_active: false },
+];
+
 /** The staff look-up lists, drawn from the seeds of the areas that own each list. */
 function vocabulary(state: BackendState): Vocabulary {
   return {
@@ -28,11 +36,7 @@ function vocabulary(state: BackendState): Vocabulary {
       { id: 3, name: 'Maulana Karim', is_active: true },
       { id: 21, name: 'Hafez Abdur Rauf', is_active: false },
     ],
-    accounts: [
-      { id: 1, name: 'Cash box', kind: 'cash', is_active: true },
-      { id: 2, name: 'City Bank current', kind: 'bank', is_active: true },
-      { id: 3, name: 'bKash merchant', kind: 'mfs', is_active: true },
-    ],
+    accounts: [...ACCOUNTS],
     income_categories: [{ id: 1, name: 'Service charges', is_active: true }],
   };
 }

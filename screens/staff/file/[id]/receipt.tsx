@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen('Take money');
+export { TakeMoneyScreen as default } from '@/staff/files/TakeMoneyScreen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen('Refund');
+export { RefundScreen as default } from '@/staff/files/RefundScreen';

@@ -1,0 +1,164 @@
+import { useMutation } from '@tanstack/react-query';
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import Hourglass from 'lucide-react-native/icons/hourglass';
+import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
+import Undo2 from 'lucide-react-native/icons/undo-2';
+import { useRef, useState } from 'react';
+
+import { errorMessage } from '@/core/copy/errors';
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { ymd } from '@/core/format/date';
+import { taka } from '@/core/format/money';
+import type { StaffFile } from '@/core/types/staffRecords';
+import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
+import { useBackToFile } from '@/staff/files/fileRoute';
+import { useFileSaved } from '@/staff/files/fileSaved';
+import { useAccountChoice } from '@/staff/files/moneyAccounts';
+import { refundBody, type RefundValues } from '@/staff/files/moneyBodies';
+import { staffFiles } from '@/staff/files/staffFiles';
+import { takaText, toPaisa } from '@/staff/files/typedMoney';
+import { fieldErrors, isHeld } from '@/staff/files/writeErrors';
+import { Button, Card, DateField, DetailRow, Notice, SelectField, TextField, space } from '@/ui';
+
+/** The body keys this form shows a server message under; any other refusal goes to the red notice. */
+const OWN_KEYS = ['amount', 'account_id', 'refunded_on', 'reason', 'txn_ref'];
+
+type Ending = 'recorded' | 'held';
+
+function Ended({ fileId, ending }: { fileId: string; ending: Ending }) {
+  const copy = useCopy(FILE_ACTIONS_COPY);
+  const back = useBackToFile(fileId);
+  return (
+    <Card style={{ gap: space.md }}>
+      {ending === 'recorded' ? (
+        <Notice tone="green" icon={CircleCheck}>
+          {copy.refunded}
+        </Notice>
+      ) : (
+        <Notice tone="blue" icon={Hourglass}>
+          {copy.held}
+        </Notice>
+      )}
+      <Button title={copy.backToFile} variant="ghost" onPress={back} />
+    </Card>
+  );
+}
+
+/**
+ * Money given back out of what a file holds, on a file of any status. What may
+ * be given back, and on which day, is the back end's to decide.
+ */
+export function RefundForm({ file }: { file: StaffFile }) {
+  const copy = useCopy(FILE_ACTIONS_COPY);
+  const { locale } = useLocale();
+  const account = useAccountChoice();
+  const saved = useFileSaved(file.id);
+  const today = ymd(new Date());
+  const thisYear = Number(today.slice(0, 4));
+
+  const [values, setValues] = useState<Omit<RefundValues, 'account'>>(() => ({
+    amount: takaText(file.refund_due ?? 0),
+    date: today,
+    txnRef: '',
+    reason: '',
+  }));
+  const [ending, setEnding] = useState<Ending | null>(null);
+  const sending = useRef(false);
+
+  const record = useMutation({
+    mutationFn: (body: ReturnType<typeof refundBody>) => staffFiles.refund(file.id, body),
+    onSuccess: () => {
+      setEnding('recorded');
+      saved();
+    },
+    onError: (error) => {
+      if (isHeld(error)) setEnding('held');
+    },
+  });
+
+  if (ending) return <Ended fileId={file.id} ending={ending} />;
+  const held = file.paid - file.refunded;
+  if (held <= 0) {
+    return (
+      <Card>
+        <Notice tone="amber" icon={TriangleAlert}>
+          {copy.nothingHeld}
+        </Notice>
+      </Card>
+    );
+  }
+
+  const errors = fieldErrors(record.error);
+  const ownFailure = OWN_KEYS.some((key) => errors[key]);
+  // A shown failure stays while the user edits; the next press replaces it.
+  const change = (field: keyof typeof values, value: string) => setValues((current) => ({ ...current, [field]: value }));
+
+  const submit = () => {
+    if (sending.current) return;
+    sending.current = true;
+    record.mutate(refundBody({ ...values, account: account.value }), {
+      onSettled: () => {
+        sending.current = false;
+      },
+    });
+  };
+
+  return (
+    <Card style={{ gap: space.md }}>
+      <DetailRow label={copy.heldOnFile} value={taka(held, locale)} />
+      <TextField
+        label={copy.amount}
+        value={values.amount}
+        onChangeText={(text) => change('amount', text)}
+        keyboardType="decimal-pad"
+        error={errors.amount}
+      />
+      <SelectField
+        label={copy.fromAccount}
+        value={account.value}
+        options={account.options}
+        placeholder={account.placeholder}
+        onChange={account.choose}
+        error={errors.account_id}
+      />
+      <DateField
+        label={copy.date}
+        value={values.date}
+        years={[thisYear - 1, thisYear]}
+        onChange={(day) => change('date', day ?? '')}
+        error={errors.refunded_on}
+      />
+      <TextField
+        label={copy.txnRef}
+        value={values.txnRef}
+        onChangeText={(text) => change('txnRef', text)}
+        maxLength={80}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        error={errors.txn_ref}
+      />
+      <TextField
+        label={copy.reason}
+        value={values.reason}
+        onChangeText={(text) => change('reason', text)}
+        multiline
+        maxLength={255}
+        error={errors.reason}
+      />
+      {record.error && !ownFailure ? (
+        <Notice tone="red" icon={CircleAlert}>
+          {errorMessage(record.error, locale)}
+        </Notice>
+      ) : null}
+      <Button
+        title={copy.recordRefund}
+        variant="danger"
+        icon={Undo2}
+        disabled={toPaisa(values.amount) <= 0 || values.reason.trim() === '' || values.date === ''}
+        loading={record.isPending}
+        onPress={submit}
+      />
+    </Card>
+  );
+}

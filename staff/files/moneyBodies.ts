@@ -1,0 +1,59 @@
+import { latinDigits } from '@/core/format/digits';
+import { toPaisa } from '@/staff/files/typedMoney';
+
+/** What the receipt form holds, every choice as the text of its select. */
+export interface ReceiptValues {
+  amount: string;
+  /** An account id, or '' for the empty choice. */
+  account: string;
+  date: string;
+  txnRef: string;
+  /** A traveller id, or '' for the whole file. */
+  traveller: string;
+  purpose: string;
+  /** A staff id, or '' for whoever saves it. */
+  signer: string;
+  note: string;
+  sms: 'yes' | 'no';
+}
+
+export interface RefundValues {
+  amount: string;
+  account: string;
+  date: string;
+  txnRef: string;
+  reason: string;
+}
+
+/** Free text as typed, trimmed; nothing left is null. */
+const optionalText = (text: string) => text.trim() || null;
+
+/** A reference is an identifier: Bengali digits in it become Latin ones. */
+const reference = (text: string) => optionalText(latinDigits(text));
+
+const idOrNull = (chosen: string) => (chosen === '' ? null : Number(chosen));
+
+export function receiptBody(values: ReceiptValues) {
+  return {
+    amount: toPaisa(values.amount),
+    account_id: idOrNull(values.account),
+    received_on: values.date,
+    txn_ref: reference(values.txnRef),
+    purpose: optionalText(values.purpose),
+    // Traveller ids are texts and go back as the file gave them.
+    booking_passenger_id: values.traveller === '' ? null : values.traveller,
+    note: optionalText(values.note),
+    send_sms: values.sms === 'yes',
+    signed_by: idOrNull(values.signer),
+  };
+}
+
+export function refundBody(values: RefundValues) {
+  return {
+    amount: toPaisa(values.amount),
+    account_id: idOrNull(values.account),
+    refunded_on: values.date,
+    reason: values.reason.trim(),
+    txn_ref: reference(values.txnRef),
+  };
+}

@@ -1,0 +1,146 @@
+import { ymd } from '@/core/format/date';
+import { isIsoDate } from '@/core/format/day';
+import type { StaffFileReceipt } from '@/core/types/staffRecords';
+import { memberOf, slot, textOf } from '../body';
+import { fail, notFound, ok, type FieldErrors, type Reply } from '../envelope';
+import type { Route, RouteContext } from '../router';
+import type { BackendState } from '../state';
+import { files, findFile, logEvent, type SeedFile } from './staffFiles';
+import { asStaff, holds, staffMembers, type StaffMember } from './staffAccounts';
+import { ACCOUNTS } from './vocabulary';
+
+/** Refunds above ৳10,000 need a second person's approval. */
+const REFUND_APPROVAL_ABOVE = 1_000_000;
+
+/** Transaction references already on a receipt, upper-cased, with that receipt's number. */
+const usedRefs = (state: BackendState) =>
+  slot(state.areas, 'staffMoneyRefs', () => new Map<string, string>([['TRX8K2P4Q', 'R-24017-2']]));
+
+/** Paid, due and what is owed back, worked out again after money moved. */
+function recount(file: SeedFile): void {
+  file.due = file.total - file.paid + file.refunded;
+  const over = file.paid - file.refunded - file.total;
+  if (over > 0 || file.refund_due !== undefined) file.refund_due = Math.max(0, over);
+}
+
+function refused(fields: FieldErrors): Reply {
+  return fail(422, 'validation_failed', Object.values(fields)[0]?.[0] ?? 'Check the fields.', fields);
+}
+
+const isWholePositive = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0;
+
+/** The account named by `account_id`: null for cash, undefined for one the office does not use. */
+function accountOf(body: unknown): (typeof ACCOUNTS)[number] | null | undefined {
+  const id = memberOf(body, 'account_id');
+  if (id === null || id === undefined) return null;
+  return ACCOUNTS.find((account) => account.id === id && account.is_active);
+}
+
+function trimmedText(body: unknown, name: string): string | null {
+  const text = textOf(body, name)?.trim();
+  return text ? text : null;
+}
+
+function moneyWrite(permission: string, write: (file: SeedFile, member: StaffMember, context: RouteContext) => Reply) {
+  return asStaff((member, context) => {
+    if (!holds(member, permission)) return fail(403, 'forbidden', 'Your role does not allow this.');
+    const file = findFile(context.state, context.params.id);
+    return file ? write(file, member, context) : notFound();
+  });
+}
+
+const issueReceipt = moneyWrite('receipts.create', (file, member, { state, request }) => {
+  const body = request.body;
+  if (file.status !== 'open' && file.status !== 'pending') {
+    return fail(422, 'invalid_state', 'Money is not taken on a completed or cancelled file.');
+  }
+  const errors: FieldErrors = {};
+  const amount = memberOf(body, 'amount');
+  if (!isWholePositive(amount)) errors.amount = ['Give an amount above 0.'];
+  const account = accountOf(body);
+  if (account === undefined) errors.account_id = ['Choose an account the office uses.'];
+  const day = textOf(body, 'received_on') ?? '';
+  if (!isIsoDate(day)) errors.received_on = ['Give the day the money came.'];
+  else if (day > ymd(new Date())) errors.received_on = ['Money cannot be received in a day ahead.'];
+  const ref = trimmedText(body, 'txn_ref');
+  const usedOn = ref === null ? undefined : usedRefs(state).get(ref.toUpperCase());
+  if (usedOn) errors.txn_ref = [`This reference is already on receipt ${usedOn}.`];
+  const travellerId = memberOf(body, 'booking_passenger_id');
+  const traveller = file.passengers.find((p) => p.id === travellerId && !p.cancelled);
+  if (travellerId !== null && !traveller) errors.booking_passenger_id = ['Choose a traveller on this file.'];
+  const purpose = trimmedText(body, 'purpose');
+  if (purpose !== null && purpose.length > 191) errors.purpose = ['At most 191 characters.'];
+  const signer = memberOf(body, 'signed_by');
+  if (signer !== null && !staffMembers(state).some((m) => m.id === signer)) errors.signed_by = ['Choose a staff member.'];
+  if (Object.keys(errors).length > 0 || !isWholePositive(amount)) return refused(errors);
+
+  const receipts = file.receipts ?? [];
+  const receipt: StaffFileReceipt = {
+    id: 1 + Math.max(0, ...files(state).flatMap((f) => (f.receipts ?? []).map((r) => Number(r.id)))),
+    receipt_no: `R-${file.file_no}-${receipts.length + 1}`,
+    amount,
+    received_on: day,
+    account: account?.name ?? null,
+    method: account?.kind ?? 'cash',
+    received_by: member.name,
+    passenger: traveller?.passenger?.name ?? null,
+    void: false,
+    void_reason: null,
+  };
+  file.receipts = [...receipts, receipt];
+  if (ref !== null) usedRefs(state).set(ref.toUpperCase(), receipt.receipt_no);
+  file.paid += amount;
+  recount(file);
+  logEvent(file, member, 'receipt', `Receipt ${receipt.receipt_no}`);
+  return ok({ receipt: { ...receipt } }, 201);
+});
+
+const voidReceipt = asStaff((member, { state, request, params }) => {
+  if (!holds(member, 'receipts.void')) return fail(403, 'forbidden', 'Your role does not allow this.');
+  const file = files(state).find((f) => (f.receipts ?? []).some((r) => String(r.id) === params.id));
+  const receipt = file?.receipts?.find((r) => String(r.id) === params.id);
+  if (!file || !receipt) return notFound();
+  const reason = trimmedText(request.body, 'reason');
+  if (reason === null) return refused({ reason: ['Give a reason.'] });
+  if (receipt.void) return fail(422, 'invalid_state', 'This receipt is already void.');
+  receipt.void = true;
+  receipt.void_reason = reason;
+  file.paid -= receipt.amount;
+  recount(file);
+  logEvent(file, member, 'receipt_void', `Receipt ${receipt.receipt_no} voided: ${reason}`);
+  return ok();
+});
+
+const refund = moneyWrite('receipts.refund', (file, member, { request }) => {
+  const body = request.body;
+  const errors: FieldErrors = {};
+  const amount = memberOf(body, 'amount');
+  const held = file.paid - file.refunded;
+  if (!isWholePositive(amount)) errors.amount = ['Give an amount above 0.'];
+  else if (amount > held) errors.amount = ['That is more than is held on this file.'];
+  const account = accountOf(body);
+  if (account === undefined) errors.account_id = ['Choose an account the office uses.'];
+  const day = textOf(body, 'refunded_on') ?? '';
+  if (!isIsoDate(day)) errors.refunded_on = ['Give the day of the refund.'];
+  const reason = trimmedText(body, 'reason');
+  if (reason === null) errors.reason = ['Give a reason.'];
+  if (Object.keys(errors).length > 0 || !isWholePositive(amount)) return refused(errors);
+  if (amount > REFUND_APPROVAL_ABOVE) return fail(202, 'approval_pending', 'Sent for approval.');
+
+  const refunds = file.refunds ?? [];
+  file.refunds = [
+    ...refunds,
+    { id: refunds.length + 1, refunded_on: day, account: account?.name ?? null, amount, reason },
+  ];
+  file.refunded += amount;
+  recount(file);
+  logEvent(file, member, 'refund', `Refund of ${amount / 100} taka`);
+  return ok({}, 201);
+});
+
+export const staffMoneyRoutes: Route[] = [
+  { family: 'staff', method: 'POST', pattern: '/files/:id/receipts', handle: issueReceipt },
+  { family: 'staff', method: 'POST', pattern: '/receipts/:id/void', handle: voidReceipt },
+  { family: 'staff', method: 'POST', pattern: '/files/:id/refunds', handle: refund },
+];
