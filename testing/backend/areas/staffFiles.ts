@@ -207,6 +207,7 @@ function namedFiles(): FileSeed[] {
       total: 14_500_000,
       paid: 0,
       channel: 'online',
+      extra: { receipts: [] },
     },
     {
       id: '24031',

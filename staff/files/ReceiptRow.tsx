@@ -1,0 +1,118 @@
+import { useMutation } from '@tanstack/react-query';
+import Ban from 'lucide-react-native/icons/ban';
+import Printer from 'lucide-react-native/icons/printer';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { formatDate } from '@/core/format/date';
+import { localDigits } from '@/core/format/digits';
+import { taka } from '@/core/format/money';
+import { useCanSee } from '@/core/staff/identity';
+import type { StaffFileReceipt } from '@/core/types/staffRecords';
+import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
+import { useFileSaved } from '@/staff/files/fileSaved';
+import { Outcome } from '@/staff/files/Outcome';
+import { openPanel } from '@/staff/files/panel';
+import { ReasonForm } from '@/staff/files/ReasonForm';
+import { staffFiles } from '@/staff/files/staffFiles';
+import { isHeld } from '@/staff/files/writeErrors';
+import { Button, Text, space } from '@/ui';
+
+const VOID_OPACITY = 0.6;
+
+/** Where the money went: the account, else a method other than cash, else cash. */
+function accountOf(receipt: StaffFileReceipt, cash: string): string {
+  if (receipt.account) return receipt.account;
+  return receipt.method && receipt.method !== 'cash' ? receipt.method : cash;
+}
+
+/** One receipt of a file, with printing and voiding. */
+export function ReceiptRow({ fileId, receipt }: { fileId: string; receipt: StaffFileReceipt }) {
+  const copy = useCopy(FILE_ACTIONS_COPY);
+  const { locale } = useLocale();
+  const can = useCanSee();
+  const saved = useFileSaved(fileId);
+  const [voiding, setVoiding] = useState(false);
+  const [done, setDone] = useState<string | null>(null);
+
+  const write = useMutation({
+    mutationFn: (reason: string) => staffFiles.voidReceipt(receipt.id, reason),
+    onMutate: () => setDone(null),
+    onSuccess: () => {
+      setVoiding(false);
+      setDone(copy.voidDone);
+      saved();
+    },
+    onError: (error) => {
+      if (isHeld(error)) setVoiding(false);
+    },
+  });
+
+  const caption = [
+    copy.receiptLine(formatDate(receipt.received_on, locale), accountOf(receipt, copy.cash)),
+    receipt.received_by ? copy.by(receipt.received_by) : null,
+    receipt.passenger ? copy.forTraveller(receipt.passenger) : null,
+  ]
+    .filter(Boolean)
+    .join(' · ');
+  const mayPrint = can('receipts.view');
+  const mayVoid = can('receipts.void') && !receipt.void;
+
+  return (
+    <View style={{ gap: space.sm, paddingVertical: space.sm }}>
+      <View style={{ gap: space.xxs, opacity: receipt.void ? VOID_OPACITY : 1 }}>
+        <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: space.md }}>
+          <Text weight="semibold" selectable>
+            {localDigits(receipt.receipt_no, locale)}
+          </Text>
+          <Text weight="semibold" tabular>
+            {taka(receipt.amount, locale)}
+          </Text>
+        </View>
+        <Text variant="caption" tone="subtle">
+          {caption}
+        </Text>
+        {receipt.void ? (
+          <Text variant="label" weight="regular" tone="danger">
+            {copy.voided(receipt.void_reason ?? '')}
+          </Text>
+        ) : null}
+      </View>
+      {voiding ? (
+        <ReasonForm
+          what={copy.voidWhat}
+          confirm={copy.voidConfirm}
+          busy={write.isPending}
+          onConfirm={(reason) => write.mutate(reason)}
+          onKeep={() => setVoiding(false)}
+        />
+      ) : mayPrint || mayVoid ? (
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.sm }}>
+          {mayPrint ? (
+            <Button
+              title={copy.printShort}
+              icon={Printer}
+              variant="secondary"
+              size="sm"
+              accessibilityLabel={copy.printReceipt(receipt.receipt_no)}
+              accessibilityHint={copy.printing}
+              onPress={() => openPanel(`/receipts/${encodeURIComponent(String(receipt.id))}`)}
+            />
+          ) : null}
+          {mayVoid ? (
+            <Button
+              title={copy.void}
+              icon={Ban}
+              variant="secondary"
+              size="sm"
+              accessibilityLabel={`${copy.void} ${receipt.receipt_no}`}
+              onPress={() => setVoiding(true)}
+            />
+          ) : null}
+        </View>
+      ) : null}
+      <Outcome done={done} error={write.error} />
+    </View>
+  );
+}
