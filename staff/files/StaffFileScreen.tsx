@@ -16,6 +16,7 @@ import { dial } from '@/staff/files/dial';
 import { Figure } from '@/staff/files/Figure';
 import { FileActions } from '@/staff/files/FileActions';
 import { FILES_COPY } from '@/staff/files/filesCopy';
+import { MoneyWork } from '@/staff/files/MoneyWork';
 import { fileStatusTone } from '@/staff/files/fileStatuses';
 import { useFileWork } from '@/staff/files/fileWork';
 import { Traveller } from '@/staff/files/Traveller';
@@ -120,7 +121,7 @@ function FileBody({ file }: { file: StaffFile }) {
             </>
           ) : null}
         </View>
-        {/* The money work of the file stands here. */}
+        <MoneyWork file={file} />
       </Card>
 
       {file.note ? (
