@@ -3,40 +3,12 @@
 // hands a file over and takes it back.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { COMMON } from '../../core/copy/common';
-import { FILE_ACTIONS_COPY } from '../../staff/files/fileActionsCopy';
-import { FILES_COPY } from '../../staff/files/filesCopy';
 import { DESK_OFFICER } from '../backend/areas/staffAccounts';
-import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
-import { COUNTER, OWNER, pathIs, prefer, signInAsStaff } from './signInAs';
+import { closeBrowser, STEP, withApp } from './browser';
+import { back, copyOf, openFile, openFilesTab, visible } from './fileSteps';
+import { COUNTER, OWNER, prefer, signInAsStaff } from './signInAs';
 
 after(closeBrowser);
-
-/** The one shown on screen of the texts that the screens kept underneath also hold. */
-const visible = (app: AppUnderTest, text: string) => app.page.getByText(text, { exact: true }).locator('visible=true').first();
-
-const copyOf = (app: AppUnderTest) => ({ ...FILES_COPY[app.locale], ...FILE_ACTIONS_COPY[app.locale] });
-
-async function openFilesTab(app: AppUnderTest): Promise<void> {
-  await app.page.getByRole('tab', { name: COMMON[app.locale].tabs.files }).or(app.page.getByRole('link', { name: COMMON[app.locale].tabs.files })).first().click();
-  await pathIs(app, '/staff/files');
-  await app.page.getByText(copyOf(app).intro, { exact: true }).waitFor({ timeout: STEP });
-}
-
-/** Finds a file by its number through the search and opens it. */
-async function openFile(app: AppUnderTest, fileNo: string, customer: string): Promise<void> {
-  const copy = copyOf(app);
-  await app.page.getByLabel(copy.search, { exact: true }).fill(fileNo);
-  const card = app.page.getByRole('button', { name: new RegExp(`^${customer}, `) });
-  await card.waitFor({ timeout: STEP });
-  await card.click();
-  await visible(app, copy.money).waitFor({ timeout: STEP });
-}
-
-async function back(app: AppUnderTest): Promise<void> {
-  await app.page.getByRole('button', { name: COMMON[app.locale].back, exact: true }).click();
-  await pathIs(app, '/staff/files');
-}
 
 test('the counter filters by dues, pages the list, finds a file typed in Bengali digits with one request, and opens it', () =>
   withApp(async (app) => {
@@ -79,13 +51,13 @@ test('the desk officer accepts, closes, has a cancellation held for approval, an
     await openFile(app, '24030', 'Arif Chowdhury');
     await app.page.getByRole('button', { name: copy.accept, exact: true }).click();
     await app.page.getByText(copy.accepted, { exact: true }).waitFor({ timeout: STEP });
-    await back(app);
+    await back(app, '/staff/files');
 
     await openFile(app, '24031', 'Bilkis Ara');
     await app.page.getByRole('button', { name: copy.close, exact: true }).click();
     await app.page.getByText(copy.closed, { exact: true }).waitFor({ timeout: STEP });
     await visible(app, copy.status.completed).waitFor({ timeout: STEP });
-    await back(app);
+    await back(app, '/staff/files');
 
     await openFile(app, '24017', 'Rahim Uddin');
     await app.page.getByRole('button', { name: copy.cancelFile, exact: true }).click();
@@ -95,7 +67,7 @@ test('the desk officer accepts, closes, has a cancellation held for approval, an
     assert.equal(await app.page.getByLabel(copy.reason, { exact: true }).count(), 0);
     await visible(app, copy.status.open).waitFor({ timeout: STEP });
     await app.screenshot('file-held-bn-dark');
-    await back(app);
+    await back(app, '/staff/files');
 
     await openFile(app, '24021', 'Motaleb Mia');
     await app.page.getByText(copy.lockedFile('Nasima Akter'), { exact: true }).waitFor({ timeout: STEP });
