@@ -122,7 +122,8 @@ describe('file actions', () => {
     fireEvent.press(button(en.cancelFileConfirm)!);
     await waitFor(() => expect(screen.getByText(en.held)).toBeTruthy());
     expect(screen.queryByLabelText(en.reason)).toBeNull();
-    expect(screen.getByText(en.status.open)).toBeTruthy();
+    // Still open: an instalment's chip says "Open" too, so the file's own control tells.
+    expect(button(en.cancelFile)).toBeTruthy();
     expect(fileWrites()).toEqual([['POST', '/files/24017/cancel', '{"reason":"Visa refused"}', 'application/json']]);
   });
 
