@@ -1,8 +1,8 @@
 /** A sentence built from numbers or names; the Bengali half writes its numbers in Bengali digits. */
 export type CopyFunction = (...args: never[]) => string;
 
-/** One value of a copy table: a text, a record of texts, or a small sentence builder. */
-export type CopyValue = string | { readonly [key: string]: string } | CopyFunction;
+/** One value of a copy table: a text, a record of texts, a list of texts, or a small sentence builder. */
+export type CopyValue = string | { readonly [key: string]: string } | readonly string[] | CopyFunction;
 
 /** The shape that both languages of one table share. */
 export type CopyShape = { readonly [key: string]: CopyValue };

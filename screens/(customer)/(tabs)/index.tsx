@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen('All bookings');
+export { BookingsScreen as default } from '@/customer/bookings/BookingsScreen';

@@ -1,0 +1,84 @@
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+
+import { COMMON } from '@/core/copy/common';
+import { filesOf } from '@/testing/backend/areas/customerFiles';
+import { screenTests } from '@/testing/screens/renderScreen';
+
+import { BOOKINGS_COPY, FILE_CARD_COPY, NO_BOOKINGS_COPY } from './bookingsCopy';
+
+const app = screenTests();
+const en = FILE_CARD_COPY.en;
+
+const portalCalls = (path: string) => app.wire.sent.filter((sent) => sent.url.endsWith(`/portal/api/v1${path}`)).length;
+
+describe('the bookings tab', () => {
+  it('greets the customer and lists every booking with its money, status and what is wanted', async () => {
+    await app.render('/', { locale: 'en' });
+    expect(await screen.findByText('Rahim Uddin')).toBeOnTheScreen();
+    // The Umrah group needs papers, details and an instalment; the Hajj booking a detail.
+    expect(screen.getByText(BOOKINGS_COPY.en.waiting(2))).toBeOnTheScreen();
+    const umrah = screen.getByRole('button', { name: 'Umrah Premium 21 days' });
+    for (const text of [
+      'File 1001 · 2 travellers · 12 Jan 2026',
+      'Confirmed',
+      en.paidOf('৳3,00,000', '৳4,50,000'),
+      en.due('৳1,50,000'),
+      en.overdue,
+      en.upload(1),
+      en.details,
+      en.message,
+      en.checking,
+    ]) {
+      expect(within(umrah).getByText(text)).toBeOnTheScreen();
+    }
+    const cancelled = screen.getByRole('button', { name: 'Umrah Economy 14 days' });
+    expect(within(cancelled).getByText(en.refundDue('৳30,000'))).toBeOnTheScreen();
+    expect(within(cancelled).queryByText(en.overdue)).toBeNull();
+    const onHold = screen.getByRole('button', { name: 'File 1003' });
+    for (const text of ['File 1003 · 0 travellers · 14 Feb 2026', 'On hold', en.total('৳0'), en.paidAll]) {
+      expect(within(onHold).getByText(text)).toBeOnTheScreen();
+    }
+    // Beside the tab of the same name.
+    expect(screen.getAllByRole('button', { name: BOOKINGS_COPY.en.book })).toHaveLength(2);
+  });
+
+  it('writes counts and amounts in Bengali digits in Bengali', async () => {
+    await app.render('/');
+    expect(await screen.findByText(BOOKINGS_COPY.bn.waiting(2))).toBeOnTheScreen();
+    expect(BOOKINGS_COPY.bn.waiting(2)).toContain('২টি');
+    const umrah = screen.getByRole('button', { name: 'উমরাহ প্রিমিয়াম ২১ দিন' });
+    expect(within(umrah).getByText('বাকি ৳১,৫০,০০০')).toBeOnTheScreen();
+    expect(within(umrah).getByText(/^ফাইল ১০০১ · ২ জন যাত্রী/)).toBeOnTheScreen();
+  });
+
+  it('opens a booking at its address', async () => {
+    const rendered = await app.render('/', { locale: 'en' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Hajj Package 2026' }));
+    await waitFor(() => expect(rendered.getPathname()).toBe('/files/f-1002'));
+  });
+
+  it('without bookings shows the way to a first one and no new-booking button', async () => {
+    filesOf(app.backend(), 'c-1').splice(0);
+    const rendered = await app.render('/', { locale: 'en' });
+    expect(await screen.findByText(NO_BOOKINGS_COPY.en.title)).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: BOOKINGS_COPY.en.book })).toHaveLength(1);
+    expect(screen.queryByText(BOOKINGS_COPY.en.waiting(0))).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: NO_BOOKINGS_COPY.en.ask }));
+    await waitFor(() => expect(rendered.getPathname()).toBe('/contact'));
+  });
+
+  it('after a failed first load offers a retry that fetches the profile and the list again', async () => {
+    let down = true;
+    await app.render('/', {
+      locale: 'en',
+      answer: (request, next) => (down && request.url.endsWith('/files') ? 'network' : next(request)),
+    });
+    const retry = await screen.findByRole('button', { name: COMMON.en.retry }, { timeout: 15_000 });
+    const [files, me] = [portalCalls('/files'), portalCalls('/me')];
+    down = false;
+    fireEvent.press(retry);
+    expect(await screen.findByRole('button', { name: 'Hajj Package 2026' })).toBeOnTheScreen();
+    expect(portalCalls('/files')).toBe(files + 1);
+    expect(portalCalls('/me')).toBe(me + 1);
+  });
+});
