@@ -80,6 +80,7 @@ function umrahGroup(): PortalFile {
           { city: 'makkah', hotel: 'Dar Al Eiman Royal', room_no: 412, room_type: 'quad', check_in: '2026-05-10', check_out: '2026-05-20' },
           { city: 'madinah', hotel: 'Taiba Front', room_no: '7B', room_type: 'quad', check_in: '2026-05-20', check_out: '2026-05-31' },
         ],
+        details: { fields: [{ key: 'name_bn', label: 'Name in Bengali', label_bn: 'বাংলায় নাম' }], values: { name_bn: 'রহিম উদ্দিন' }, missing: [] },
         answers: [{ key: 'meal', label: 'Meal preference', label_bn: 'খাবারের পছন্দ', display: 'Diabetic', display_bn: 'ডায়াবেটিক' }],
       }),
       aTraveller({

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen('Booking file');
+export { FileScreen as default } from '@/customer/files/FileScreen';

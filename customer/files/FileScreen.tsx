@@ -1,0 +1,213 @@
+import { useLocalSearchParams } from 'expo-router';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import CircleX from 'lucide-react-native/icons/circle-x';
+import CreditCard from 'lucide-react-native/icons/credit-card';
+import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
+import { Fragment, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { pick } from '@/core/copy/copy';
+import { localDigits } from '@/core/format/digits';
+import { taka } from '@/core/format/money';
+import { isApiError } from '@/core/http/apiError';
+import type { PortalFile } from '@/core/types/portalBooking';
+import { CompleteDetailsCard } from '@/customer/files/CompleteDetailsCard';
+import { useFile } from '@/customer/files/fileCache';
+import { FILE_COPY } from '@/customer/files/fileCopy';
+import { travellersInOrder, todo } from '@/customer/files/fileStatus';
+import { FileSummaryCard } from '@/customer/files/FileSummaryCard';
+import { KafelaCard } from '@/customer/files/KafelaCard';
+import { SectionPlaceholder } from '@/customer/files/SectionPlaceholder';
+import { TravellerCard } from '@/customer/files/TravellerCard';
+import { outcomeOf, type PaymentOutcome } from '@/customer/payments/outcome';
+import { PAY_COPY } from '@/customer/payments/payCopy';
+import {
+  Button,
+  Card,
+  DetailRow,
+  Divider,
+  EmptyState,
+  ErrorState,
+  Notice,
+  Screen,
+  ScreenHeader,
+  SectionHeader,
+  SkeletonCard,
+  SkeletonText,
+  TabPills,
+  Text,
+  radius,
+  space,
+  useTheme,
+} from '@/ui';
+
+export type FileSection = 'overview' | 'payments' | 'receipts' | 'documents';
+
+const SECTIONS: readonly FileSection[] = ['overview', 'payments', 'receipts', 'documents'];
+
+const isSection = (value: unknown): value is FileSection => SECTIONS.some((section) => section === value);
+
+/** The sections shown beside the overview; each takes the file. */
+const SECTION_VIEWS: Readonly<Record<Exclude<FileSection, 'overview'>, ComponentType<{ file: PortalFile }>>> = {
+  payments: SectionPlaceholder,
+  receipts: SectionPlaceholder,
+  documents: SectionPlaceholder,
+};
+
+const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+
+function OutcomeNotice({ outcome }: { outcome: PaymentOutcome }) {
+  const copy = useCopy(PAY_COPY);
+  if (outcome === 'paid') return <Notice tone="green" icon={CircleCheck}>{copy.paidOk}</Notice>;
+  if (outcome === 'failed') return <Notice tone="red" icon={CircleX}>{copy.paidFail}</Notice>;
+  if (outcome === 'cancelled') return <Notice tone="amber" icon={CircleAlert}>{copy.paidCancel}</Notice>;
+  return null;
+}
+
+function Overview({ file, onUploads }: { file: PortalFile; onUploads: () => void }) {
+  const copy = useCopy(FILE_COPY);
+  const { isBn } = useLocale();
+  const amber = useTheme().tones.amber;
+  const uploads = todo(file).uploads;
+  return (
+    <>
+      {uploads > 0 ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onUploads}
+          style={[styles.banner, { backgroundColor: amber.bg, borderColor: amber.border }]}
+        >
+          <TriangleAlert size={20} color={amber.fg} />
+          <Text weight="semibold" color={amber.fg} style={styles.grow}>
+            {copy.uploadsLeft(uploads)}
+          </Text>
+          <Text variant="label" color={amber.fg}>
+            {copy.uploadNow}
+          </Text>
+          <ChevronRight size={18} color={amber.fg} />
+        </Pressable>
+      ) : null}
+      <CompleteDetailsCard file={file} />
+      <KafelaCard kafela={file.kafela} />
+      <View>
+        <SectionHeader title={copy.travellers} />
+        <View style={styles.list}>
+          {file.passengers.length === 0 ? (
+            <Card>
+              <Text tone="muted">{copy.noTravellers}</Text>
+            </Card>
+          ) : (
+            travellersInOrder(file).map((p) => <TravellerCard key={p.id} p={p} fileId={file.id} />)
+          )}
+        </View>
+      </View>
+      {file.answers.length > 0 ? (
+        <Card>
+          <SectionHeader title={copy.yourAnswers} />
+          {file.answers.map((answer, index) => (
+            <Fragment key={answer.key}>
+              {index > 0 ? <Divider /> : null}
+              <DetailRow label={pick(isBn, answer.label, answer.label_bn)} value={pick(isBn, answer.display, answer.display_bn)} />
+            </Fragment>
+          ))}
+        </Card>
+      ) : null}
+    </>
+  );
+}
+
+/** One booking: its summary and money, then one of its four sections. */
+export function FileScreen() {
+  const params = useLocalSearchParams<{ id: string; payment?: string; section?: string }>();
+  const id = one(params.id) ?? '';
+  const copy = useCopy(FILE_COPY);
+  const { locale } = useLocale();
+  const query = useFile(id);
+  // The address is read once: a redraw or a fresh fetch moves neither the notice nor the section.
+  const [outcome] = useState<PaymentOutcome>(() => {
+    const payment = one(params.payment);
+    return payment === undefined ? null : outcomeOf(`?payment=${payment}`);
+  });
+  const [section, setSection] = useState<FileSection>(() => {
+    const asked = one(params.section);
+    return outcome === 'paid' ? 'receipts' : isSection(asked) ? asked : 'overview';
+  });
+
+  const file = query.data;
+  if (!file) {
+    return (
+      <Screen>
+        <ScreenHeader title="" />
+        {query.isError ? (
+          isApiError(query.error) && query.error.code === 'not_found' ? (
+            <Card>
+              <EmptyState tone="red" icon={CircleAlert} title={copy.notFound} />
+            </Card>
+          ) : (
+            <ErrorState error={query.error} onRetry={() => void query.refetch()} />
+          )
+        ) : (
+          <>
+            <SkeletonCard />
+            <SkeletonText lines={3} />
+            <SkeletonCard />
+          </>
+        )}
+      </Screen>
+    );
+  }
+
+  const pay = file.pay;
+  const payAction =
+    file.due > 0 && file.status !== 'cancelled' ? (
+      <Button
+        icon={CreditCard}
+        title={
+          pay.online || (pay.accounts ?? []).length > 0
+            ? copy.pay(taka(pay.next > 0 ? pay.next : pay.due, locale))
+            : copy.howToPay
+        }
+        onPress={() => setSection('payments')}
+      />
+    ) : undefined;
+  const uploads = todo(file).uploads;
+  const tabs = SECTIONS.map((key) => ({
+    key,
+    label: copy[key],
+    badge: key === 'documents' && uploads > 0 ? localDigits(uploads, locale) : undefined,
+  }));
+  const Section = section === 'overview' ? null : SECTION_VIEWS[section];
+
+  return (
+    <Screen onRefresh={() => void query.refetch()} refreshing={query.isRefetching}>
+      <ScreenHeader title={copy.file(localDigits(file.file_no, locale))} />
+      <OutcomeNotice outcome={outcome} />
+      <FileSummaryCard file={file} payAction={payAction} />
+      <TabPills
+        label={copy.sections}
+        tabs={tabs}
+        current={section}
+        onSelect={(key) => {
+          if (isSection(key)) setSection(key);
+        }}
+      />
+      {Section ? <Section file={file} /> : <Overview file={file} onUploads={() => setSection('documents')} />}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    padding: space.md,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+  },
+  grow: { flex: 1 },
+  list: { gap: space.md },
+});
