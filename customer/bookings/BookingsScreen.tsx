@@ -9,7 +9,7 @@ import { FileCard } from '@/customer/bookings/FileCard';
 import { NoBookings } from '@/customer/bookings/NoBookings';
 import { useFiles } from '@/customer/files/fileCache';
 import { needsAttention } from '@/customer/files/fileStatus';
-import { useProfile } from '@/customer/profile';
+import { useProfile } from '@/customer/settings/useProfile';
 import { PushPrompt } from '@/shell/push/PushPrompt';
 import { Button, ErrorState, Notice, Screen, Skeleton, SkeletonList, Text, space } from '@/ui';
 
@@ -35,7 +35,7 @@ export function BookingsScreen() {
         </Text>
         {profile.data ? (
           <Text variant="display" accessibilityRole="header" numberOfLines={2}>
-            {profile.data.name}
+            {profile.data.customer.name}
           </Text>
         ) : profile.isPending ? (
           <Skeleton width="60%" height={32} />
