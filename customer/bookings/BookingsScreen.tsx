@@ -21,6 +21,8 @@ export function BookingsScreen() {
   const profile = useProfile();
   const files = useFiles();
   const list = files.data;
+  // A reply without its record counts as no name, never as a crash.
+  const name = profile.data?.customer?.name;
   const waiting = list ? list.filter(needsAttention).length : 0;
   const refresh = () => {
     void profile.refetch();
@@ -33,9 +35,9 @@ export function BookingsScreen() {
         <Text variant="label" tone="muted">
           {copy.greeting}
         </Text>
-        {profile.data ? (
+        {name ? (
           <Text variant="display" accessibilityRole="header" numberOfLines={2}>
-            {profile.data.customer.name}
+            {name}
           </Text>
         ) : profile.isPending ? (
           <Skeleton width="60%" height={32} />
