@@ -233,8 +233,22 @@ export interface StaffAssigneeOption {
   role: string | null;
 }
 
+/** One held write waiting for a second person's decision. Money in paisa. */
+export interface ApprovalRequest {
+  id: number | string;
+  /** "money" or "record". */
+  category: string;
+  kind?: string | null;
+  amount?: number | null;
+  summary: string;
+  requested_by: string;
+  requested_at: string;
+  can_decide: boolean;
+  mine: boolean;
+}
+
 export interface ApprovalList {
-  approvals: JsonRecord[];
+  approvals: ApprovalRequest[];
   /** `for_me`: approvals waiting for this user. */
   counts: { for_me: number } & Readonly<Record<string, number>>;
 }
@@ -245,7 +259,14 @@ export interface StuckList {
   limits: JsonRecord;
 }
 
-export type GroupOption = JsonRecord;
+/** A travel group the office can put a booking in. */
+export interface GroupOption {
+  id: number;
+  name: string;
+  departure_date?: string | null;
+  muallim: { id: number; name: string } | null;
+}
+
 interface VocabularyEntry {
   id: number;
   name: string;

@@ -1,43 +1,67 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Slot } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { LocaleProvider } from '@/core/copy/locale';
-import { StaffStack } from '@/staff/shell/StaffStack';
-import { StaffTabs } from '@/staff/shell/StaffTabs';
-import { installFakeFetch } from '@/testing/fakes/fetch';
-import { Text } from '@/ui';
-import { testQueryClient } from '@/testing/queryClient';
+import { COMMON } from '@/core/copy/common';
+import { DEMO_ACCOUNTANT } from '@/testing/backend/areas/staffAccounts';
+import { screenTests } from '@/testing/screens/renderScreen';
 
-const wire = installFakeFetch();
+const app = screenTests();
+const accountant = { kind: 'staff', ...DEMO_ACCOUNTANT } as const;
 
-it('the menu tab opens the side menu and leaves the tab that was showing', async () => {
-  wire.respond(() => ({ status: 503, json: { ok: false, error: { code: 'server_error', message: 'down' } } }));
-  const client = testQueryClient();
-  renderRouter(
-    {
-      _layout: () => (
-        <QueryClientProvider client={client}>
-          <LocaleProvider initial="en">
-            <Slot />
-          </LocaleProvider>
-        </QueryClientProvider>
-      ),
-      'staff/_layout': StaffStack,
-      'staff/(tabs)/_layout': StaffTabs,
-      'staff/(tabs)/index': () => <Text>Overview screen</Text>,
-      'staff/(tabs)/files': () => <Text>Files screen</Text>,
-      'staff/(tabs)/reports': () => null,
-      'staff/(tabs)/money': () => null,
-      'staff/(tabs)/alerts': () => null,
-      'staff/(tabs)/menu': () => <Text>Menu route</Text>,
-    },
-    { initialUrl: '/staff/files' },
+/** The tab bar's buttons, left to right: the buttons that carry a route address. */
+function tabs() {
+  return screen.getAllByRole('button').filter((button) => typeof button.props.href === 'string');
+}
+
+/** The texts of each tab button (its badge when it has one, then its title). */
+function tabLabels(): string[] {
+  return tabs().map((tab) =>
+    within(tab)
+      .queryAllByText(/.+/)
+      .map((node) => String(node.props.children))
+      .join(' '),
   );
-  fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-  await act(() => jest.advanceTimersByTimeAsync(220));
-  expect(screen.getByRole('button', { name: 'About & credits' })).toBeOnTheScreen();
-  expect(screen.getByText('Files screen')).toBeOnTheScreen();
-  expect(screen.queryByText('Menu route')).toBeNull();
+}
+
+describe('the staff tab bar', () => {
+  it.each([
+    ['the counter', 'counter', 'bn', ['সারাংশ', 'ফাইল', '২ নোটিশ', 'মেনু']],
+    ['the accountant', accountant, 'bn', ['সারাংশ', 'রিপোর্ট', 'হিসাব', '৯৯+ নোটিশ', 'মেনু']],
+    ['the owner', 'owner', 'en', ['Overview', 'Files', 'Reports', 'Money', '2 Alerts', 'Menu']],
+  ] as const)('offers %s the tabs the permissions open, with the unread badge', async (_who, as, locale, tabs) => {
+    await app.render('/staff', { as, locale });
+    await waitFor(() => expect(tabLabels()).toEqual(tabs));
+  });
+
+  it('holds only the overview, the alerts and the menu while the profile loads', async () => {
+    await app.render('/staff', {
+      as: 'owner',
+      locale: 'en',
+      answer: (request, next) => (request.url.endsWith('/api/v1/me') ? 'hang' : next(request)),
+    });
+    await waitFor(() => expect(tabLabels()).toEqual(['Overview', '2 Alerts', 'Menu']));
+  });
+
+  it('shows no badge once every alert is read', async () => {
+    await app.render('/staff', { as: 'counter', locale: 'en' });
+    await waitFor(() => expect(tabLabels()).toContain('2 Alerts'));
+    for (const alert of (app.backend().areas.staffNotices as { alerts: Map<number, { read: boolean }[]> }).alerts.values()) {
+      for (const entry of alert) entry.read = true;
+    }
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    await waitFor(() => expect(tabLabels()).toContain('Alerts'));
+  });
+
+  it('opens the side menu from the menu tab and leaves the tab that was showing', async () => {
+    const rendered = await app.render('/staff/alerts', { as: 'counter', locale: 'en' });
+    await waitFor(() => expect(tabLabels()).toContain(COMMON.en.menu));
+    fireEvent.press(screen.getByRole('button', { name: COMMON.en.menu }));
+    await act(() => jest.advanceTimersByTimeAsync(220));
+    expect(screen.getByRole('button', { name: COMMON.en.about })).toBeOnTheScreen();
+    expect(rendered.getPathname()).toBe('/staff/alerts');
+  });
+
+  it('sends a link to the menu tab on to the overview', async () => {
+    const rendered = await app.render('/staff/menu', { as: 'counter', locale: 'en' });
+    await waitFor(() => expect(rendered.getPathname()).toBe('/staff'));
+  });
 });

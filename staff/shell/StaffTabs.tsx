@@ -8,24 +8,53 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COMMON } from '@/core/copy/common';
 import { useCopy, useLocale } from '@/core/copy/locale';
+import { useCanSee, useNotifications } from '@/core/staff/identity';
 import { useMenu } from '@/shell/menu/MenuProvider';
+import { alertsBadge } from '@/staff/shell/alertsBadge';
+import { canOpenMoney, canOpenReports } from '@/staff/shell/nav';
 import { useTheme } from '@/ui';
 import { menuTab, tabBarOptions, tabIcon } from '@/ui/tabBar';
 
-/** The staff tab bar; its last button opens the side menu instead of a tab. */
+/** A tab the member may not open keeps its route but loses its button. */
+const hiddenUnless = (shown: boolean) => (shown ? {} : { href: null });
+
+/**
+ * The staff tab bar; its last button opens the side menu instead of a tab.
+ * Reading the alerts here keeps their query polling whichever tab is showing.
+ */
 export function StaffTabs() {
   const palette = useTheme();
   const { locale } = useLocale();
   const { bottom } = useSafeAreaInsets();
   const common = useCopy(COMMON);
+  const can = useCanSee();
+  const unread = useNotifications().data?.unread ?? 0;
   const menu = menuTab(common.menu, useMenu().open);
   return (
     <Tabs screenOptions={tabBarOptions(palette, locale, bottom)}>
       <Tabs.Screen name="index" options={{ title: common.tabs.overview, tabBarIcon: tabIcon(LayoutDashboard) }} />
-      <Tabs.Screen name="files" options={{ title: common.tabs.files, tabBarIcon: tabIcon(FolderOpen) }} />
-      <Tabs.Screen name="reports" options={{ title: common.tabs.reports, tabBarIcon: tabIcon(ChartColumn) }} />
-      <Tabs.Screen name="money" options={{ title: common.tabs.money, tabBarIcon: tabIcon(Wallet) }} />
-      <Tabs.Screen name="alerts" options={{ title: common.tabs.alerts, tabBarIcon: tabIcon(Bell) }} />
+      <Tabs.Screen
+        name="files"
+        options={{ title: common.tabs.files, tabBarIcon: tabIcon(FolderOpen), ...hiddenUnless(can('bookings.view')) }}
+      />
+      <Tabs.Screen
+        name="reports"
+        options={{ title: common.tabs.reports, tabBarIcon: tabIcon(ChartColumn), ...hiddenUnless(canOpenReports(can)) }}
+      />
+      <Tabs.Screen
+        name="money"
+        options={{ title: common.tabs.money, tabBarIcon: tabIcon(Wallet), ...hiddenUnless(canOpenMoney(can)) }}
+      />
+      <Tabs.Screen
+        name="alerts"
+        options={{
+          title: common.tabs.alerts,
+          tabBarIcon: tabIcon(Bell),
+          tabBarBadge: alertsBadge(unread, locale),
+          // The accent is a light cyan in both themes: the dark ink of the highlight reads on it.
+          tabBarBadgeStyle: { backgroundColor: palette.accent, color: palette.onHighlight },
+        }}
+      />
       <Tabs.Screen name="menu" options={menu.options} listeners={menu.listeners} />
     </Tabs>
   );

@@ -1,3 +1,4 @@
+import type { BioTab } from '@/core/types/staff';
 import type { Tone } from '@/ui/theme/palettes';
 
 export type BioStatus = 'scheduled' | 'done' | 'cancelled';
@@ -8,6 +9,17 @@ export const BIO_STATUSES: readonly { readonly key: BioStatus; readonly tone: To
   { key: 'done', tone: 'green' },
   { key: 'cancelled', tone: 'zinc' },
 ];
+
+/** Where biometrics are taken, in order. */
+export const BIO_LOCATIONS = ['centre', 'office', 'home', 'online'] as const;
+export type BioLocation = (typeof BIO_LOCATIONS)[number];
+
+/** The tabs of the biometrics desk, in order. */
+export const BIO_TABS: readonly BioTab[] = ['waiting', 'scheduled', 'done', 'all'];
+
+/** The desk's filter by holder: anyone's, mine, nobody's. */
+export const BIO_WHOSE = ['', 'me', 'none'] as const;
+export type BioWhose = (typeof BIO_WHOSE)[number];
 
 /** The tone of a biometrics status; red when there is no record yet or the status is unknown. */
 export function bioTone(status: string | null | undefined): Tone {

@@ -1,5 +1,5 @@
 import { DEMO_CUSTOMER } from './areas/customerAccounts';
-import { DEMO_MUALLIM, DEMO_STAFF, DESK_OFFICER, NOT_LINKED_MUALLIM } from './areas/staffAccounts';
+import { DEMO_ACCOUNTANT, DEMO_MUALLIM, DEMO_STAFF, DESK_OFFICER, NOT_LINKED_MUALLIM } from './areas/staffAccounts';
 
 /** The sign-ins that the demo prints; each area of the stand-in adds its own lines. */
 export const DEMO_SIGN_INS: readonly string[] = [
@@ -10,4 +10,5 @@ export const DEMO_SIGN_INS: readonly string[] = [
   `Desk officer (works files, may not reassign them): ${DESK_OFFICER.email}, password ${DESK_OFFICER.password}`,
   `Muallim with groups (Maulana Karim): ${DEMO_MUALLIM.email}, password ${DEMO_MUALLIM.password}`,
   `Muallim login not linked to a muallim: ${NOT_LINKED_MUALLIM.email}, password ${NOT_LINKED_MUALLIM.password}`,
+  `Staff of the accounts (profit report and expenses only): ${DEMO_ACCOUNTANT.email}, password ${DEMO_ACCOUNTANT.password}`,
 ];

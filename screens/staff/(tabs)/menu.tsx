@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen('Menu');
+export { MenuTab as default } from '@/staff/shell/MenuTab';

@@ -13,6 +13,9 @@ export const DEMO_STAFF = {
 
 /** A desk officer: works files and takes money, may not reassign files. */
 export const DESK_OFFICER = { email: 'desk@zarqonzuvevov.test', password: 'desk-demo-1' } as const;
+/** The accountant: the profit report and the expenses, nothing else, and a long list of unread alerts. */
+export const DEMO_ACCOUNTANT = { email: 'accounts@zarqonzuvevov.test', password: 'accounts-demo-1' } as const;
+export const ACCOUNTANT_ID = 5;
 
 /** The group guide with groups, travellers and money; no second factor. */
 export const DEMO_MUALLIM = { email: 'muallim@zarqonzuvevov.test', password: 'muallim-demo-1' } as const;
@@ -125,6 +128,19 @@ function seed(): StaffAccounts {
         disabled: true,
         twoFactor: null,
         push: false,
+        push_token: null,
+      },
+      {
+        id: ACCOUNTANT_ID,
+        name: 'Rafiq Hasan',
+        email: DEMO_ACCOUNTANT.email,
+        password: DEMO_ACCOUNTANT.password,
+        role: 'accountant',
+        role_name: null,
+        permissions: ['finance.profit', 'expenses.view'],
+        disabled: false,
+        twoFactor: null,
+        push: true,
         push_token: null,
       },
     ],

@@ -2,7 +2,7 @@ import { memberOf, slot } from '../body';
 import { fail, ok } from '../envelope';
 import type { Route } from '../router';
 import type { BackendState } from '../state';
-import { asStaff } from './staffAccounts';
+import { ACCOUNTANT_ID, asStaff } from './staffAccounts';
 
 interface Alert {
   id: number;
@@ -42,6 +42,27 @@ function seedAlerts(): Alert[] {
   ];
 }
 
+/** The accountant's backlog: more unread alerts than the tab's badge counts. */
+const BACKLOG = 120;
+
+function backlog(): Alert[] {
+  return Array.from({ length: BACKLOG }, (_, index) => {
+    const id = 1000 + BACKLOG - index;
+    return {
+      id,
+      level: 'info',
+      title: `Expense entry ${id} waits for a voucher`,
+      created_at: '2025-09-12T09:00:00+06:00',
+      read: false,
+    };
+  });
+}
+
+/** Alerts of each seeded member, newest first; the accountant has a backlog, everyone else the same three. */
+function seedAlertsOf(memberId: number): Alert[] {
+  return memberId === ACCOUNTANT_ID ? backlog() : seedAlerts();
+}
+
 function seed(): Notices {
   return {
     seasons: [
@@ -60,7 +81,7 @@ function alertsOf(state: BackendState, memberId: number): Alert[] {
   const store = notices(state);
   let list = store.alerts.get(memberId);
   if (!list) {
-    list = seedAlerts();
+    list = seedAlertsOf(memberId);
     store.alerts.set(memberId, list);
   }
   return list;
