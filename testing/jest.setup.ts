@@ -2,6 +2,7 @@
 import { resetAppState } from './fakes/appState';
 import { resetBrowser } from './fakes/browser';
 import { resetColorScheme } from './fakes/colorScheme';
+import { resetConfirm } from './fakes/confirm';
 import { resetDevice } from './fakes/device';
 import { resetFileSystem } from './fakes/fileSystem';
 import { resetFontLoader } from './fakes/fontLoader';
@@ -31,6 +32,7 @@ jest.mock('@/core/platform/notifications', () => jest.requireActual('@/testing/f
 jest.mock('@/core/platform/device', () => jest.requireActual('@/testing/fakes/device'));
 jest.mock('@/core/platform/splashScreen', () => jest.requireActual('@/testing/fakes/splashScreen'));
 jest.mock('@/core/platform/fontLoader', () => jest.requireActual('@/testing/fakes/fontLoader'));
+jest.mock('@/core/platform/confirm', () => jest.requireActual('@/testing/fakes/confirm'));
 
 beforeEach(() => {
   secureMemory.reset();
@@ -48,4 +50,5 @@ beforeEach(() => {
   resetDevice();
   resetSplashScreen();
   resetFontLoader();
+  resetConfirm();
 });

@@ -1,4 +1,4 @@
-import { MutationObserver, type QueryClient } from '@tanstack/react-query';
+import { MutationObserver, onlineManager, type QueryClient } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
 import {
   clearCache,
@@ -46,6 +46,22 @@ beforeEach(() => {
 afterEach(async () => {
   queryClient.clear();
   jest.useRealTimers();
+});
+
+describe('writes', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('run at once while offline, so a failure shows instead of a write held for later', async () => {
+    const client = createQueryClient();
+    onlineManager.setOnline(false);
+    const failure = apiError(0);
+    const send = jest.fn(() => Promise.reject(failure));
+    const write = new MutationObserver(client, { mutationFn: send });
+    await expect(write.mutate()).rejects.toBe(failure);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(write.getCurrentResult().isPaused).toBe(false);
+    client.clear();
+  });
 });
 
 describe('retry rule', () => {

@@ -13,6 +13,7 @@ describe('canSee', () => {
   it.each<[string, StaffProfile | undefined, Permission, boolean]>([
     ['no profile yet', undefined, 'bookings.view', false],
     ['no list at all', profile(undefined), 'bookings.view', false],
+    ['a reply without its user', {} as StaffProfile, 'bookings.view', false],
     ['the name itself', profile(['bookings.view']), 'bookings.view', true],
     ['another name of the area', profile(['bookings.view']), 'bookings.cancel', false],
     ['the area wildcard', profile(['bookings.*']), 'bookings.cancel', true],

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen('Alerts');
+export { AlertsScreen as default } from '@/staff/shell/alerts/AlertsScreen';

@@ -1,0 +1,69 @@
+// The staff frame in the web build against the stand-in back end: the tab bar
+// offers what the member's permissions open with the unread badge, and the
+// alerts tab marks read and clears.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import { COMMON } from '../../core/copy/common';
+import { ALERTS_COPY } from '../../staff/shell/alerts/alertsCopy';
+import { DEMO_ACCOUNTANT } from '../backend/areas/staffAccounts';
+import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
+import { COUNTER, pathIs, prefer, signInAsStaff } from './signInAs';
+
+after(closeBrowser);
+
+/** The tab bar's buttons, left to right, each as its title and badge. */
+async function tabTexts(app: AppUnderTest): Promise<string[]> {
+  const texts = await app.page.getByRole('tab').allInnerTexts();
+  return texts.map((text) => text.replace(/\s+/g, ' ').trim());
+}
+
+/** Waits until the tab bar reads as given. */
+async function tabsRead(app: AppUnderTest, expected: string[]): Promise<void> {
+  await app.page.waitForFunction(
+    (want) =>
+      JSON.stringify(
+        [...document.querySelectorAll('[role="tab"]')].map((tab) => (tab as HTMLElement).innerText.replace(/\s+/g, ' ').trim()),
+      ) === JSON.stringify(want),
+    expected,
+    { timeout: STEP },
+  );
+  assert.deepEqual(await tabTexts(app), expected);
+}
+
+const tabs = COMMON.bn.tabs;
+const alerts = ALERTS_COPY.bn;
+
+test('the counter reads the alerts from the badge down to an empty list', () =>
+  withApp(async (app) => {
+    await prefer(app, { locale: 'bn', theme: 'light' });
+    await signInAsStaff(app, COUNTER);
+    await tabsRead(app, [tabs.overview, tabs.files, `২ ${tabs.alerts}`, COMMON.bn.menu]);
+
+    await app.page.getByRole('tab', { name: new RegExp(tabs.alerts) }).click();
+    await pathIs(app, '/staff/alerts');
+    await app.page.getByText(alerts.unread(2), { exact: true }).waitFor({ timeout: STEP });
+    await app.screenshot('staff-alerts-bn-light');
+
+    await app.page.getByRole('button', { name: /^Payment claim confirmed/ }).click();
+    await app.page.getByText(alerts.unread(1), { exact: true }).waitFor({ timeout: STEP });
+    await tabsRead(app, [tabs.overview, tabs.files, `১ ${tabs.alerts}`, COMMON.bn.menu]);
+
+    await app.page.getByRole('button', { name: alerts.readAll, exact: true }).click();
+    await app.page.getByText(alerts.allRead, { exact: true }).waitFor({ timeout: STEP });
+    await tabsRead(app, [tabs.overview, tabs.files, tabs.alerts, COMMON.bn.menu]);
+
+    app.page.once('dialog', (dialog) => void dialog.accept());
+    await app.page.getByRole('button', { name: alerts.clear, exact: true }).click();
+    await app.page.getByText(alerts.none, { exact: true }).waitFor({ timeout: STEP });
+    await app.screenshot('staff-alerts-empty-bn-light');
+  }));
+
+test('the accountant has the reports and the money tabs, no files, and a capped badge', () =>
+  withApp(async (app) => {
+    await prefer(app, { locale: 'bn', theme: 'dark' });
+    await signInAsStaff(app, DEMO_ACCOUNTANT);
+    await tabsRead(app, [tabs.overview, tabs.reports, tabs.money, `৯৯+ ${tabs.alerts}`, COMMON.bn.menu]);
+    await app.page.getByRole('tab', { name: new RegExp(tabs.alerts) }).click();
+    await app.page.getByText(alerts.unread(120), { exact: true }).waitFor({ timeout: STEP });
+    await app.screenshot('staff-alerts-backlog-bn-dark');
+  }));
