@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen('Approvals');
+export { ApprovalsScreen as default } from '@/staff/shell/approvals/ApprovalsScreen';

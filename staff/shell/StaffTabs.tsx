@@ -13,7 +13,11 @@ import { useMenu } from '@/shell/menu/MenuProvider';
 import { alertsBadge } from '@/staff/shell/alertsBadge';
 import { canOpenMoney, canOpenReports } from '@/staff/shell/nav';
 import { useTheme } from '@/ui';
+import { fontFamily } from '@/ui/fontFamily';
 import { menuTab, tabBarOptions, tabIcon } from '@/ui/tabBar';
+
+const BADGE_WIDTH_PER_CHARACTER = 7;
+const BADGE_PADDING = 10;
 
 /** A tab the member may not open keeps its route but loses its button. */
 const hiddenUnless = (shown: boolean) => (shown ? {} : { href: null });
@@ -30,6 +34,7 @@ export function StaffTabs() {
   const can = useCanSee();
   const unread = useNotifications().data?.unread ?? 0;
   const menu = menuTab(common.menu, useMenu().open);
+  const badge = alertsBadge(unread, locale);
   return (
     <Tabs screenOptions={tabBarOptions(palette, locale, bottom)}>
       <Tabs.Screen name="index" options={{ title: common.tabs.overview, tabBarIcon: tabIcon(LayoutDashboard) }} />
@@ -50,9 +55,17 @@ export function StaffTabs() {
         options={{
           title: common.tabs.alerts,
           tabBarIcon: tabIcon(Bell),
-          tabBarBadge: alertsBadge(unread, locale),
-          // The accent is a light cyan in both themes: the dark ink of the highlight reads on it.
-          tabBarBadgeStyle: { backgroundColor: palette.accent, color: palette.onHighlight },
+          tabBarBadge: badge,
+          tabBarBadgeStyle: {
+            backgroundColor: palette.accent,
+            // The accent is a light cyan in both themes: the dark ink of the highlight reads on it.
+            color: palette.onHighlight,
+            // The bar's own face has no Bengali digits; and a badge sits over a narrow icon,
+            // so it is given the width of its text rather than being cut to the icon's.
+            fontFamily: fontFamily(locale, 'body', 'semibold'),
+            fontSize: 11,
+            minWidth: BADGE_WIDTH_PER_CHARACTER * (badge?.length ?? 0) + BADGE_PADDING,
+          },
         }}
       />
       <Tabs.Screen name="menu" options={menu.options} listeners={menu.listeners} />

@@ -3,6 +3,8 @@
 // bundle shows no code.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+import { COMMON } from '../../core/copy/common';
+import { ALERTS_COPY } from '../../staff/shell/alerts/alertsCopy';
 import { DEMO_CUSTOMER } from '../backend/areas/customerAccounts';
 import { DEMO_STAFF } from '../backend/areas/staffAccounts';
 import { closeBrowser, START_UP, STEP, withApp, type AppUnderTest } from './browser';
@@ -126,9 +128,12 @@ test('a token the server no longer takes returns the user to sign-in with the ex
   withApp(async (app) => {
     await signInAsStaff(app, COUNTER);
 
+    // The tab bar has loaded the alerts already: marking them read is the next call, with the refused token.
+    await app.page.getByRole('tab', { name: new RegExp(COMMON.bn.tabs.alerts) }).click();
+    const readAll = app.page.getByRole('button', { name: ALERTS_COPY.bn.readAll, exact: true });
+    await readAll.waitFor({ timeout: STEP });
     await fetch(`${app.backend.url}/__backend/expire-staff-tokens`, { method: 'POST' });
-    // Opening the side menu loads the alerts with the refused token.
-    await app.page.getByLabel('মেনু', { exact: true }).click();
+    await readAll.click();
     await pathIs(app, '/sign-in');
     await app.page.getByText(BN.expired).waitFor({ timeout: STEP });
     await app.screenshot('sign-in-expired');

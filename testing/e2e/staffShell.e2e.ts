@@ -1,13 +1,14 @@
 // The staff frame in the web build against the stand-in back end: the tab bar
-// offers what the member's permissions open with the unread badge, and the
-// alerts tab marks read and clears.
+// offers what the member's permissions open with the unread badge, the alerts
+// tab marks read and clears, and the approvals are decided card by card.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { COMMON } from '../../core/copy/common';
 import { ALERTS_COPY } from '../../staff/shell/alerts/alertsCopy';
+import { JOBS_COPY } from '../../staff/shell/jobsCopy';
 import { DEMO_ACCOUNTANT } from '../backend/areas/staffAccounts';
 import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
-import { COUNTER, pathIs, prefer, signInAsStaff } from './signInAs';
+import { COUNTER, OWNER, pathIs, prefer, signInAsStaff } from './signInAs';
 
 after(closeBrowser);
 
@@ -66,4 +67,62 @@ test('the accountant has the reports and the money tabs, no files, and a capped 
     await app.page.getByRole('tab', { name: new RegExp(tabs.alerts) }).click();
     await app.page.getByText(alerts.unread(120), { exact: true }).waitFor({ timeout: STEP });
     await app.screenshot('staff-alerts-backlog-bn-dark');
+  }));
+
+const jobs = JOBS_COPY.bn;
+
+/** Holds the approval list's reloads until `release`, so a card's outcome can be seen before it leaves. */
+async function holdApprovalReloads(app: AppUnderTest): Promise<{ hold(): void; release(): void }> {
+  let gate: Promise<void> | null = null;
+  let open: () => void = () => undefined;
+  await app.page.route(/\/api\/v1\/approvals\?/, async (route) => {
+    if (gate) await gate;
+    await route.continue();
+  });
+  return {
+    hold: () => {
+      gate = new Promise((resolve) => (open = resolve));
+    },
+    release: () => {
+      gate = null;
+      open();
+    },
+  };
+}
+
+test('the owner turns one request down, approves another and sees each outcome', () =>
+  withApp(async (app) => {
+    await prefer(app, { locale: 'bn', theme: 'light' });
+    await signInAsStaff(app, OWNER);
+    const reloads = await holdApprovalReloads(app);
+    const panel = app.page.getByTestId('side-menu');
+    await app.page.getByLabel(COMMON.bn.menu, { exact: true }).click();
+    await panel.getByRole('button', { name: `${jobs.approvals} ৩` }).click();
+    await pathIs(app, '/staff/approvals');
+    await app.page.getByText(jobs.yours, { exact: true }).waitFor({ timeout: STEP });
+    await app.screenshot('staff-approvals-bn-light');
+
+    reloads.hold();
+    await app.page.getByRole('button', { name: jobs.reject, exact: true }).first().click();
+    await app.page.getByLabel(jobs.rejectReason, { exact: true }).fill('ভিসার কাগজ আবার দেখুন');
+    await app.page.getByRole('button', { name: jobs.confirmReject, exact: true }).first().click();
+    await app.page.getByText(jobs.rejected, { exact: true }).waitFor({ timeout: STEP });
+    reloads.release();
+    await app.page.getByText(jobs.rejected, { exact: true }).waitFor({ state: 'detached', timeout: STEP });
+
+    reloads.hold();
+    await app.page.getByRole('button', { name: jobs.approve, exact: true }).first().click();
+    await app.page.getByText(jobs.approved, { exact: true }).waitFor({ timeout: STEP });
+    await app.screenshot('staff-approvals-approved-bn-light');
+    reloads.release();
+    await app.page.getByText(jobs.approved, { exact: true }).waitFor({ state: 'detached', timeout: STEP });
+
+    await app.page.getByLabel(COMMON.bn.menu, { exact: true }).click();
+    await panel.getByRole('button', { name: `${jobs.approvals} ১` }).click();
+    await app.page.getByTestId('side-menu').waitFor({ state: 'detached', timeout: STEP });
+
+    await app.page.getByRole('button', { name: jobs.approve, exact: true }).click();
+    await app.page.getByText('Someone else decided this request a moment ago.', { exact: true }).waitFor({ timeout: STEP });
+    await app.page.getByText(jobs.yours, { exact: true }).waitFor({ timeout: STEP });
+    await app.screenshot('staff-approvals-refused-bn-light');
   }));

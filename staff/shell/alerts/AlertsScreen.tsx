@@ -37,7 +37,7 @@ export function AlertsScreen() {
   };
 
   const header = (
-    <View style={{ gap: space.sm, marginBottom: space.lg }}>
+    <View style={{ gap: space.sm, marginBottom: space.xs }}>
       <Text variant="title" accessibilityRole="header">
         {copy.title}
       </Text>
@@ -89,17 +89,12 @@ export function AlertsScreen() {
         renderItem={({ item }) => <NotificationRow notification={item} onRead={readOne} />}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        ItemSeparatorComponent={Gap}
         refreshing={alerts.isRefetching}
         onRefresh={() => void alerts.refetch()}
         progressViewOffset={0}
-        contentContainerStyle={{ padding: GUTTER, paddingBottom: space.huge }}
+        contentContainerStyle={{ padding: GUTTER, paddingBottom: space.huge, gap: space.md }}
         style={{ backgroundColor: palette.background }}
       />
     </Screen>
   );
-}
-
-function Gap() {
-  return <View style={{ height: space.md }} />;
 }

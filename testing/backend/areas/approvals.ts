@@ -1,8 +1,10 @@
-import { slot } from '../body';
-import { ok } from '../envelope';
+import type { ApprovalList } from '../../../core/types/staffRecords';
+import { slot, textOf } from '../body';
+import { fail, notFound, ok, type Reply } from '../envelope';
 import type { Route } from '../router';
 import type { BackendState } from '../state';
 import { asStaff, holds, type StaffMember } from './staffAccounts';
+import { alertMember } from './staffNotices';
 
 interface HeldRequest {
   id: number;
@@ -16,6 +18,8 @@ interface HeldRequest {
   requested_at: string;
   /** Which permission decides it. */
   decidedWith: 'approvals.decide' | 'approvals.expenses';
+  /** Someone else decided it on the panel after the list was loaded: a decision here is refused. */
+  decidedElsewhere?: true;
 }
 
 function seed(): { pending: HeldRequest[] } {
@@ -54,6 +58,18 @@ function seed(): { pending: HeldRequest[] } {
         requested_at: '2025-09-15T09:40:00+06:00',
         decidedWith: 'approvals.expenses',
       },
+      {
+        id: 34,
+        category: 'record',
+        kind: 'income.delete',
+        amount: 0,
+        summary: 'Delete other income entry 121 (entered twice)',
+        askedBy: 2,
+        requested_by: 'Nasima Akter',
+        requested_at: '2025-09-15T10:10:00+06:00',
+        decidedWith: 'approvals.decide',
+        decidedElsewhere: true,
+      },
     ],
   };
 }
@@ -61,7 +77,7 @@ function seed(): { pending: HeldRequest[] } {
 const approvals = (state: BackendState) => slot(state.areas, 'approvals', seed);
 
 /** The pending requests a member may see: those they may decide and their own. */
-function listFor(member: StaffMember, pending: HeldRequest[]) {
+function listFor(member: StaffMember, pending: HeldRequest[]): ApprovalList {
   const visible = pending
     .map((entry) => ({ entry, mine: entry.askedBy === member.id, canDecide: holds(member, entry.decidedWith) }))
     .filter(({ mine, canDecide }) => mine || canDecide);
@@ -81,11 +97,50 @@ function listFor(member: StaffMember, pending: HeldRequest[]) {
   };
 }
 
+const NOTE_MAX = 500;
+
+/** Approves or turns down one request; the person who asked hears of it. */
+function decide(member: StaffMember, state: BackendState, id: string, approve: boolean, body: unknown): Reply {
+  const store = approvals(state);
+  const entry = store.pending.find((held) => String(held.id) === id);
+  if (!entry) return notFound();
+  if (entry.askedBy === member.id || !holds(member, entry.decidedWith)) {
+    return fail(403, 'forbidden', 'You may not decide this request.');
+  }
+  if (entry.decidedElsewhere) {
+    store.pending.splice(store.pending.indexOf(entry), 1);
+    return fail(409, 'already_decided', 'Someone else decided this request a moment ago.');
+  }
+  const note = textOf(body, 'note');
+  if (note !== undefined && note.length > NOTE_MAX) {
+    return fail(422, 'validation_failed', 'The reason is too long.', { note: ['The reason is too long.'] });
+  }
+  store.pending.splice(store.pending.indexOf(entry), 1);
+  alertMember(state, entry.askedBy, {
+    level: approve ? 'success' : 'warning',
+    title: `${approve ? 'Approved' : 'Turned down'}: ${entry.summary}`,
+    ...(note ? { body: note } : {}),
+  });
+  return ok();
+}
+
 export const approvalRoutes: Route[] = [
   {
     family: 'staff',
     method: 'GET',
     pattern: '/approvals',
-    handle: asStaff((member, { state }) => ok(listFor(member, approvals(state).pending))),
+    handle: asStaff((member, { state }) => ok({ ...listFor(member, approvals(state).pending) })),
+  },
+  {
+    family: 'staff',
+    method: 'POST',
+    pattern: '/approvals/:id/approve',
+    handle: asStaff((member, { state, params, request }) => decide(member, state, params.id!, true, request.body)),
+  },
+  {
+    family: 'staff',
+    method: 'POST',
+    pattern: '/approvals/:id/reject',
+    handle: asStaff((member, { state, params, request }) => decide(member, state, params.id!, false, request.body)),
   },
 ];

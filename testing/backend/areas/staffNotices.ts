@@ -87,6 +87,13 @@ function alertsOf(state: BackendState, memberId: number): Alert[] {
   return list;
 }
 
+/** Raises an alert for a member, at the top of their list. */
+export function alertMember(state: BackendState, memberId: number, alert: { level: string; title: string; body?: string }): void {
+  const list = alertsOf(state, memberId);
+  const id = list.reduce((highest, entry) => Math.max(highest, entry.id), 0) + 1;
+  list.unshift({ id, created_at: new Date().toISOString(), read: false, ...alert });
+}
+
 export const staffNoticeRoutes: Route[] = [
   {
     family: 'staff',

@@ -1,0 +1,135 @@
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+
+import { queryClient } from '@/core/cache/queryClient';
+import { ERROR_COPY } from '@/core/copy/errors';
+import { JOBS_COPY } from '@/staff/shell/jobsCopy';
+import type { SentRequest } from '@/testing/fakes/fetch';
+import { screenTests, type RenderScreenOptions } from '@/testing/screens/renderScreen';
+
+const app = screenTests();
+const jobs = JOBS_COPY.en;
+
+const REFUND = 'Refund ৳ 25,000 on file 24017 (visa refused)';
+const CANCEL = 'Cancel traveller Karima Begum on file 24009';
+const MINE = 'Change other income entry 118 to ৳ 1,500';
+const GONE = 'Delete other income entry 121 (entered twice)';
+
+/** The decisions that went over the wire, as path and body. */
+function decisions(): { path: string; body: unknown }[] {
+  return app.wire.sent
+    .filter((sent) => sent.method === 'POST' && sent.url.includes('/approvals/'))
+    .map((sent) => ({ path: new URL(sent.url).pathname, body: JSON.parse(String(sent.body)) }));
+}
+
+const isDecision = (request: SentRequest) => request.method === 'POST' && request.url.includes('/approvals/');
+
+/** The card that shows a summary. */
+function card(summary: string) {
+  let node = screen.getByText(summary);
+  while (node.parent && !within(node.parent).queryAllByRole('button').length && !within(node.parent).queryByText(jobs.yours)) {
+    node = node.parent;
+  }
+  return within(node.parent ?? node);
+}
+
+async function openApprovals(answer?: RenderScreenOptions['answer']) {
+  await app.render('/staff/approvals', { as: 'owner', locale: 'en', answer });
+  await screen.findByText(REFUND);
+}
+
+describe('the approvals screen', () => {
+  it('shows each request with its chip, amount, asker and what the member may do', async () => {
+    await openApprovals();
+    expect(screen.getByText(jobs.approvalsIntro)).toBeOnTheScreen();
+    expect(card(REFUND).getByText(jobs.kinds.money)).toBeOnTheScreen();
+    expect(card(REFUND).getByText('৳25,000')).toBeOnTheScreen();
+    expect(card(REFUND).getByText(/^Asked by Nasima Akter · 14 Sep 2025/)).toBeOnTheScreen();
+    expect(card(CANCEL).getByText(jobs.kinds.record)).toBeOnTheScreen();
+    expect(card(MINE).getByText('Income changed')).toBeOnTheScreen();
+    expect(card(MINE).getByText(jobs.yours)).toBeOnTheScreen();
+    expect(card(MINE).queryByRole('button', { name: jobs.approve })).toBeNull();
+    expect(card(GONE).getByText('Income deleted')).toBeOnTheScreen();
+    expect(card(GONE).getByText('৳0')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a trimmed reason as the note', '  the visa came back  ', { note: 'the visa came back' }],
+    ['no note for a reason of spaces', '   ', {}],
+    ['no note without a reason', '', {}],
+  ])('turns a request down with %s', async (_case, reason, body) => {
+    await openApprovals();
+    fireEvent.press(card(REFUND).getByRole('button', { name: jobs.reject }));
+    if (reason) fireEvent.changeText(screen.getByLabelText(jobs.rejectReason), reason);
+    fireEvent.press(screen.getByRole('button', { name: jobs.confirmReject }));
+    await waitFor(() => expect(screen.queryByText(REFUND)).toBeNull());
+    expect(decisions()).toEqual([{ path: '/api/v1/approvals/31/reject', body }]);
+  });
+
+  it('approves at once without a note, shows the outcome, and reloads what the held work may change', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let decided = false;
+    await openApprovals(async (request, next) => {
+      if (isDecision(request)) decided = true;
+      else if (decided && request.url.includes('/approvals')) await held;
+      return next(request);
+    });
+    const untouched = [['staff', 'file', '24017'], ['staff', 'desk', 'visa'], ['staff', 'expenses', 'x'], ['staff', 'daily', 2025, 9]];
+    const touched = [['staff', 'files', 'all'], ['staff', 'dashboard', 7], ['staff', 'loans'], ['staff', 'pnl', 'x']];
+    for (const key of [...untouched, ...touched]) queryClient.setQueryData(key, 'loaded');
+
+    fireEvent.press(card(CANCEL).getByRole('button', { name: jobs.approve }));
+    await screen.findByText(jobs.approved);
+    expect(decisions()).toEqual([{ path: '/api/v1/approvals/32/approve', body: {} }]);
+    expect(touched.map((key) => queryClient.getQueryState(key)?.isInvalidated)).toEqual([true, true, true, true]);
+    expect(untouched.map((key) => queryClient.getQueryState(key)?.isInvalidated)).toEqual([false, false, false, false]);
+
+    release();
+    await waitFor(() => expect(screen.queryByText(CANCEL)).toBeNull());
+    expect(screen.getByText(REFUND)).toBeOnTheScreen();
+  });
+
+  it('shows a refused decision in red on its own card and keeps it there', async () => {
+    await openApprovals();
+    fireEvent.press(card(GONE).getByRole('button', { name: jobs.approve }));
+    expect(await card(GONE).findByText('Someone else decided this request a moment ago.')).toBeOnTheScreen();
+    expect(card(REFUND).queryByText('Someone else decided this request a moment ago.')).toBeNull();
+  });
+
+  it('keeps reject mode and the reason after a failed rejection', async () => {
+    await openApprovals((request, next) =>
+      isDecision(request) ? { status: 500, json: { ok: false, error: { code: 'server_error', message: 'down' } } } : next(request),
+    );
+    fireEvent.press(card(REFUND).getByRole('button', { name: jobs.reject }));
+    fireEvent.changeText(screen.getByLabelText(jobs.rejectReason), 'no receipt');
+    fireEvent.press(screen.getByRole('button', { name: jobs.confirmReject }));
+    expect(await screen.findByText(ERROR_COPY.en.server_error)).toBeOnTheScreen();
+    expect(screen.getByLabelText(jobs.rejectReason).props.value).toBe('no receipt');
+  });
+
+  it('lets several cards decide at once, and the minute refresh resets none that is still listed', async () => {
+    await openApprovals((request, next) => (isDecision(request) ? 'hang' : next(request)));
+    fireEvent.press(card(REFUND).getByRole('button', { name: jobs.approve }));
+    fireEvent.press(card(CANCEL).getByRole('button', { name: jobs.reject }));
+    fireEvent.changeText(screen.getByLabelText(jobs.rejectReason), 'wrong traveller');
+    fireEvent.press(card(CANCEL).getByRole('button', { name: jobs.confirmReject }));
+    await waitFor(() => expect(card(REFUND).getByRole('button', { name: jobs.approve })).toBeBusy());
+    expect(card(CANCEL).getByRole('button', { name: jobs.confirmReject })).toBeBusy();
+    expect(card(GONE).getByRole('button', { name: jobs.approve })).not.toBeBusy();
+
+    const lists = () => app.wire.sent.filter((sent) => sent.method === 'GET' && sent.url.includes('/approvals')).length;
+    const before = lists();
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    await waitFor(() => expect(lists()).toBe(before + 1));
+    expect(screen.getByLabelText(jobs.rejectReason).props.value).toBe('wrong traveller');
+  });
+
+  it('shows a member who may not decide the lock card and asks for no list', async () => {
+    await app.render('/staff/approvals', { as: 'counter', locale: 'en' });
+    // While the profile loads the screen waits with skeletons; once it is in, the lock shows alone.
+    await waitFor(() => expect(screen.queryByText(jobs.approvalsIntro)).toBeNull());
+    expect(screen.getAllByText(jobs.approvals).length).toBeGreaterThan(1);
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(app.wire.sent.filter((sent) => sent.url.includes('/approvals'))).toEqual([]);
+  });
+});

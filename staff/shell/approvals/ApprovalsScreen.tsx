@@ -1,0 +1,67 @@
+import Lock from 'lucide-react-native/icons/lock';
+import ShieldCheck from 'lucide-react-native/icons/shield-check';
+import { FlatList, View } from 'react-native';
+
+import { useCopy } from '@/core/copy/locale';
+import { useStaffMe } from '@/core/staff/identity';
+import type { ApprovalRequest } from '@/core/types/staffRecords';
+import { RequestCard } from '@/staff/shell/approvals/RequestCard';
+import { useApprovals, useCanApprove } from '@/staff/shell/approvals';
+import { JOBS_COPY } from '@/staff/shell/jobsCopy';
+import { Card, EmptyState, ErrorState, GUTTER, Screen, ScreenHeader, SkeletonList, space, Text } from '@/ui';
+
+const keyOf = (request: ApprovalRequest) => String(request.id);
+const renderRequest = ({ item }: { item: ApprovalRequest }) => <RequestCard request={item} />;
+
+/** The pending approval requests, each decided on its own card. */
+export function ApprovalsScreen() {
+  const jobs = useCopy(JOBS_COPY);
+  const profile = useStaffMe();
+  const approver = useCanApprove();
+  const approvals = useApprovals(approver);
+
+  if (profile.data && !approver) {
+    return (
+      <Screen>
+        <ScreenHeader title={jobs.approvals} fallback="/staff" />
+        <Card>
+          <EmptyState icon={Lock} tone="zinc" title={jobs.approvals} />
+        </Card>
+      </Screen>
+    );
+  }
+
+  const list = approvals.data?.approvals;
+  let empty;
+  if (!list && approvals.isError) empty = <ErrorState error={approvals.error} onRetry={() => void approvals.refetch()} />;
+  else if (!list) empty = <SkeletonList count={3} />;
+  else
+    empty = (
+      <Card>
+        <EmptyState icon={ShieldCheck} tone="green" title={jobs.approvalsNone} />
+      </Card>
+    );
+
+  return (
+    <Screen scroll={false}>
+      <FlatList
+        data={list ?? []}
+        keyExtractor={keyOf}
+        renderItem={renderRequest}
+        ListHeaderComponent={
+          <View style={{ gap: space.md, marginBottom: space.xs }}>
+            <ScreenHeader title={jobs.approvals} fallback="/staff" />
+            <Text variant="caption" tone="muted">
+              {jobs.approvalsIntro}
+            </Text>
+          </View>
+        }
+        ListEmptyComponent={empty}
+        refreshing={approvals.isRefetching}
+        onRefresh={() => void approvals.refetch()}
+        contentContainerStyle={{ padding: GUTTER, paddingBottom: space.huge, gap: space.md }}
+        keyboardShouldPersistTaps="handled"
+      />
+    </Screen>
+  );
+}
