@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { queryClient } from '@/core/cache/queryClient';
 import { ERROR_COPY } from '@/core/copy/errors';
 import { JOBS_COPY } from '@/staff/shell/jobsCopy';
-import type { SentRequest } from '@/testing/fakes/fetch';
+import type { FakeAnswer, Responder, SentRequest } from '@/testing/fakes/fetch';
 import { screenTests, type RenderScreenOptions } from '@/testing/screens/renderScreen';
 
 const app = screenTests();
@@ -19,6 +19,12 @@ function decisions(): { path: string; body: unknown }[] {
   return app.wire.sent
     .filter((sent) => sent.method === 'POST' && sent.url.includes('/approvals/'))
     .map((sent) => ({ path: new URL(sent.url).pathname, body: JSON.parse(String(sent.body)) }));
+}
+
+/** The stand-in's answer, which always comes. */
+async function standInAnswer(next: Responder, request: SentRequest): Promise<FakeAnswer | 'network'> {
+  const answer = await next(request);
+  return answer === 'hang' ? 'network' : answer;
 }
 
 const isDecision = (request: SentRequest) => request.method === 'POST' && request.url.includes('/approvals/');
@@ -69,9 +75,10 @@ describe('the approvals screen', () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     let decided = false;
-    await openApprovals(async (request, next) => {
+    // The list's reload after the decision waits until `release`, so the outcome can be seen first.
+    await openApprovals((request, next) => {
       if (isDecision(request)) decided = true;
-      else if (decided && request.url.includes('/approvals')) await held;
+      else if (decided && request.url.includes('/approvals')) return held.then(() => standInAnswer(next, request));
       return next(request);
     });
     const untouched = [['staff', 'file', '24017'], ['staff', 'desk', 'visa'], ['staff', 'expenses', 'x'], ['staff', 'daily', 2025, 9]];
