@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen('Account');
+export { StaffAccountScreen as default } from '@/staff/shell/account/StaffAccountScreen';

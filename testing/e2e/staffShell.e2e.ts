@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { COMMON } from '../../core/copy/common';
 import { ALERTS_COPY } from '../../staff/shell/alerts/alertsCopy';
+import { STAFF_ACCOUNT_COPY } from '../../staff/shell/account/staffAccountCopy';
 import { JOBS_COPY } from '../../staff/shell/jobsCopy';
 import { DEMO_ACCOUNTANT } from '../backend/areas/staffAccounts';
 import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
@@ -117,6 +118,8 @@ test('the owner turns one request down, approves another and sees each outcome',
     reloads.release();
     await app.page.getByText(jobs.approved, { exact: true }).waitFor({ state: 'detached', timeout: STEP });
 
+    // The approvals are a pushed screen: the menu opens from the tabs beneath.
+    await app.page.getByLabel(COMMON.bn.back, { exact: true }).click();
     await app.page.getByLabel(COMMON.bn.menu, { exact: true }).click();
     await panel.getByRole('button', { name: `${jobs.approvals} ১` }).click();
     await app.page.getByTestId('side-menu').waitFor({ state: 'detached', timeout: STEP });
@@ -125,4 +128,40 @@ test('the owner turns one request down, approves another and sees each outcome',
     await app.page.getByText('Someone else decided this request a moment ago.', { exact: true }).waitFor({ timeout: STEP });
     await app.page.getByText(jobs.yours, { exact: true }).waitFor({ timeout: STEP });
     await app.screenshot('staff-approvals-refused-bn-light');
+  }));
+
+test('in English the owner reads the alerts and the approvals, switches the language on the account screen and signs out', () =>
+  withApp(async (app) => {
+    await prefer(app, { locale: 'en', theme: 'dark' });
+    await signInAsStaff(app, OWNER);
+    const en = COMMON.en;
+    await tabsRead(app, [en.tabs.overview, en.tabs.files, en.tabs.reports, en.tabs.money, `2 ${en.tabs.alerts}`, en.menu]);
+    await app.page.getByRole('tab', { name: new RegExp(en.tabs.alerts) }).click();
+    await app.page.getByText(ALERTS_COPY.en.unread(2), { exact: true }).waitFor({ timeout: STEP });
+    await app.screenshot('staff-alerts-en-dark');
+
+    const panel = app.page.getByTestId('side-menu');
+    await app.page.getByLabel(en.menu, { exact: true }).click();
+    await panel.getByRole('button', { name: `${JOBS_COPY.en.approvals} 3` }).click();
+    await app.page.getByText(JOBS_COPY.en.yours, { exact: true }).waitFor({ timeout: STEP });
+    await app.screenshot('staff-approvals-en-dark');
+
+    await app.page.getByLabel(en.back, { exact: true }).click();
+    await app.page.getByLabel(en.menu, { exact: true }).click();
+    await panel.getByRole('button', { name: en.settings, exact: true }).click();
+    await pathIs(app, '/staff/account');
+    await app.page.getByText(STAFF_ACCOUNT_COPY.en.owner, { exact: true }).waitFor({ timeout: STEP });
+    await app.screenshot('staff-account-en-dark');
+
+    await app.page.getByRole('radio', { name: en.bangla }).click();
+    await app.page.getByText(STAFF_ACCOUNT_COPY.bn.owner, { exact: true }).waitFor({ timeout: STEP });
+    await app.page.getByText(COMMON.bn.settings, { exact: true }).first().waitFor({ timeout: STEP });
+    await app.screenshot('staff-account-bn-dark');
+    await app.page.getByLabel(COMMON.bn.back, { exact: true }).click();
+    await tabsRead(app, [tabs.overview, tabs.files, tabs.reports, tabs.money, `২ ${tabs.alerts}`, COMMON.bn.menu]);
+
+    await app.page.getByLabel(COMMON.bn.menu, { exact: true }).click();
+    await panel.getByRole('button', { name: COMMON.bn.settings, exact: true }).click();
+    await app.page.getByRole('button', { name: COMMON.bn.signOut }).click();
+    await pathIs(app, '/sign-in');
   }));
