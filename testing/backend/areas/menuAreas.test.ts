@@ -27,10 +27,10 @@ describe('the catalogue', () => {
 
 describe('the pending approvals', () => {
   it.each([
-    // The owner decides the counter's two requests; the third is his own.
-    [DEMO_STAFF.email, DEMO_STAFF.password, DEMO_STAFF.code, 2, 3],
-    // The counter decides nothing and sees her own two.
-    ['counter@zarqonzuvevov.test', 'counter-demo-1', undefined, 0, 2],
+    // The owner decides the counter's three requests; the fourth is his own.
+    [DEMO_STAFF.email, DEMO_STAFF.password, DEMO_STAFF.code, 3, 4],
+    // The counter decides nothing and sees her own three.
+    ['counter@zarqonzuvevov.test', 'counter-demo-1', undefined, 0, 3],
   ])('%s (password %s, code %s) waits on %i of the %i requests seen', async (email, password, code, forMe, seen) => {
     token = (await staff.login(email, password, 'android', code)).token;
     const reply = await staff.approvals();
