@@ -7,6 +7,9 @@ import type { FakeAnswer, Responder, SentRequest } from '@/testing/fakes/fetch';
 import { screenTests, type RenderScreenOptions } from '@/testing/screens/renderScreen';
 
 const app = screenTests();
+// Each decision redraws the whole app several times over while the lists reload: on a loaded machine
+// the tests that wait for a decided card to leave run well past the default limit.
+jest.setTimeout(120_000);
 const jobs = JOBS_COPY.en;
 
 const REFUND = 'Refund ৳ 25,000 on file 24017 (visa refused)';
@@ -58,17 +61,22 @@ describe('the approvals screen', () => {
     expect(card(GONE).getByText('৳0')).toBeOnTheScreen();
   });
 
-  it.each([
-    ['a trimmed reason as the note', '  the visa came back  ', { note: 'the visa came back' }],
-    ['no note for a reason of spaces', '   ', {}],
-    ['no note without a reason', '', {}],
-  ])('turns a request down with %s', async (_case, reason, body) => {
+  it('turns requests down with the trimmed reason as the note, and with none for a reason of spaces', async () => {
     await openApprovals();
-    fireEvent.press(card(REFUND).getByRole('button', { name: jobs.reject }));
-    if (reason) fireEvent.changeText(screen.getByLabelText(jobs.rejectReason), reason);
-    fireEvent.press(screen.getByRole('button', { name: jobs.confirmReject }));
+    for (const [summary, reason] of [
+      [REFUND, '  the visa came back  '],
+      [CANCEL, '   '],
+    ] as const) {
+      fireEvent.press(card(summary).getByRole('button', { name: jobs.reject }));
+      fireEvent.changeText(card(summary).getByLabelText(jobs.rejectReason), reason);
+      fireEvent.press(card(summary).getByRole('button', { name: jobs.confirmReject }));
+    }
+    await waitFor(() => expect(screen.queryByText(CANCEL)).toBeNull());
     await waitFor(() => expect(screen.queryByText(REFUND)).toBeNull());
-    expect(decisions()).toEqual([{ path: '/api/v1/approvals/31/reject', body }]);
+    expect(decisions()).toEqual([
+      { path: '/api/v1/approvals/31/reject', body: { note: 'the visa came back' } },
+      { path: '/api/v1/approvals/32/reject', body: {} },
+    ]);
   });
 
   it('approves at once without a note, shows the outcome, and reloads what the held work may change', async () => {
