@@ -15,7 +15,7 @@ export const DEMO_STAFF = {
 export const DESK_OFFICER = { email: 'desk@zarqonzuvevov.test', password: 'desk-demo-1' } as const;
 /** The accountant: the profit report and the expenses, nothing else, and a long list of unread alerts. */
 export const DEMO_ACCOUNTANT = { email: 'accounts@zarqonzuvevov.test', password: 'accounts-demo-1' } as const;
-export const ACCOUNTANT_ID = 5;
+export const ACCOUNTANT_ID = 6;
 
 /** The group guide with groups, travellers and money; no second factor. */
 export const DEMO_MUALLIM = { email: 'muallim@zarqonzuvevov.test', password: 'muallim-demo-1' } as const;
