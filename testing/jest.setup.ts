@@ -1,11 +1,15 @@
 // Every platform adapter is replaced by its in-memory fake, once for all tests.
 import { resetAppState } from './fakes/appState';
 import { resetBrowser } from './fakes/browser';
+import { resetCamera } from './fakes/camera';
+import { resetDocumentPicker } from './fakes/documentPicker';
 import { resetColorScheme } from './fakes/colorScheme';
 import { resetConfirm } from './fakes/confirm';
 import { resetDevice } from './fakes/device';
 import { resetFileSystem } from './fakes/fileSystem';
 import { resetFontLoader } from './fakes/fontLoader';
+import { resetImageManipulation } from './fakes/imageManipulation';
+import { resetImagePicker } from './fakes/imagePicker';
 import { resetKeyboard } from './fakes/keyboard';
 import { keyValueMemory } from './fakes/keyValue';
 import { resetMeasure } from './fakes/measure';
@@ -33,6 +37,10 @@ jest.mock('@/core/platform/device', () => jest.requireActual('@/testing/fakes/de
 jest.mock('@/core/platform/splashScreen', () => jest.requireActual('@/testing/fakes/splashScreen'));
 jest.mock('@/core/platform/fontLoader', () => jest.requireActual('@/testing/fakes/fontLoader'));
 jest.mock('@/core/platform/confirm', () => jest.requireActual('@/testing/fakes/confirm'));
+jest.mock('@/core/platform/camera', () => jest.requireActual('@/testing/fakes/camera'));
+jest.mock('@/core/platform/imagePicker', () => jest.requireActual('@/testing/fakes/imagePicker'));
+jest.mock('@/core/platform/documentPicker', () => jest.requireActual('@/testing/fakes/documentPicker'));
+jest.mock('@/core/platform/imageManipulation', () => jest.requireActual('@/testing/fakes/imageManipulation'));
 
 beforeEach(() => {
   secureMemory.reset();
@@ -51,4 +59,8 @@ beforeEach(() => {
   resetSplashScreen();
   resetFontLoader();
   resetConfirm();
+  resetCamera();
+  resetImagePicker();
+  resetDocumentPicker();
+  resetImageManipulation();
 });

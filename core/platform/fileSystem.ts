@@ -14,6 +14,8 @@ export interface FileSystem {
   writeBytes(uri: string, bytes: Uint8Array): Promise<void>;
   /** Size in bytes, or null when there is no such file. */
   size(uri: string): Promise<number | null>;
+  /** An address that an image view can show for the file at `uri`. */
+  viewUri(uri: string): string;
 }
 
 function entry(uri: string): File | Directory {
@@ -42,4 +44,5 @@ export const fileSystem: FileSystem = {
     const file = new File(uri);
     return file.exists ? file.size : null;
   },
+  viewUri: (uri) => uri,
 };

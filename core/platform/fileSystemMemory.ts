@@ -33,5 +33,6 @@ export function memoryFileSystem(cacheUri: string, files: Map<string, Uint8Array
       files.set(uri, bytes.slice());
     },
     size: async (uri) => files.get(uri)?.length ?? null,
+    viewUri: (uri) => uri,
   };
 }

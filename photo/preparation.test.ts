@@ -1,0 +1,207 @@
+import { ApiError } from '@/core/http/apiError';
+import { fileSystem } from '@/core/platform/fileSystem';
+import { decodeJpeg } from '@/photo/decodeJpeg';
+import { encodeJpeg } from '@/photo/encodeJpeg';
+import {
+  MAX_BYTES,
+  passportCrop,
+  prepareFile,
+  prepareImage,
+  preparePassportPhoto,
+  sizeOf,
+  targetSize,
+} from '@/photo/preparation';
+import { fakeFiles } from '@/testing/fakes/fileSystem';
+import { failSaves, fakePictures, saveLengths, savedPictures } from '@/testing/fakes/imageManipulation';
+import { paintImage } from '@/testing/photo/syntheticPortrait';
+
+const cache = fileSystem.cacheUri();
+
+/** A camera still known by its size alone. */
+function still(width: number, height: number, name = 'still.jpg'): string {
+  const uri = `${cache}ImagePicker/${name}`;
+  fakePictures.set(uri, { width, height });
+  fakeFiles.set(uri, new Uint8Array(100));
+  return uri;
+}
+
+/** A real JPEG in the fake file system whose left half is red and right half blue. */
+async function realJpeg(width: number, height: number, name = 'real.jpg'): Promise<string> {
+  const uri = `${cache}DocumentPicker/${name}`;
+  await fileSystem.writeBytes(uri, encodeJpeg(paintImage(width, height, (x) => (x < width / 2 ? [220, 20, 20] : [20, 20, 220])), 95));
+  return uri;
+}
+
+async function refusal(work: Promise<unknown>): Promise<{ code: string; message: string; status: number }> {
+  const error: unknown = await work.then(
+    () => new Error('no refusal'),
+    (caught: unknown) => caught,
+  );
+  expect(error).toBeInstanceOf(ApiError);
+  const { code, message, status } = error as ApiError;
+  return { code, message, status };
+}
+
+describe('targetSize', () => {
+  it.each([
+    [1500, 1000, null],
+    [2000, 1999, null],
+    [4000, 3000, { width: 2000 }],
+    [3000, 3000, { width: 2000 }],
+    [1000, 3000, { height: 2000 }],
+    [2001, 2002, { height: 2000 }],
+  ])('%i × %i → %j', (width, height, target) => {
+    expect(targetSize(width, height)).toEqual(target);
+  });
+});
+
+describe('prepareImage', () => {
+  it.each([
+    [4000, 3000, 2000, 1500],
+    [3000, 3000, 2000, 2000],
+    [1000, 3000, 667, 2000],
+    [1500, 1000, 1500, 1000],
+  ])('saves a %i × %i picture as a %i × %i JPEG at quality 0.8, never the picked file', async (w, h, width, height) => {
+    const uri = still(w, h);
+    const prepared = await prepareImage({ uri, width: w, height: h }, 'passport-traveller-one');
+    expect(prepared).toEqual({ uri: savedPictures[0]!.uri, name: 'passport-traveller-one.jpg', type: 'image/jpeg' });
+    expect(prepared.uri).not.toBe(uri);
+    expect(savedPictures).toEqual([expect.objectContaining({ width, height, quality: 0.8 })]);
+  });
+
+  it('measures a picture whose size is missing before scaling it', async () => {
+    const uri = still(5000, 2500);
+    await prepareImage({ uri, width: 0 }, 'nid');
+    expect(savedPictures).toEqual([expect.objectContaining({ width: 2000, height: 1000 })]);
+  });
+
+  it.each([
+    ['fits at 0.8', MAX_BYTES, MAX_BYTES, [0.8], null],
+    ['falls back to 0.5', MAX_BYTES + 1, MAX_BYTES, [0.8, 0.5], null],
+    ['is too big even at 0.5', MAX_BYTES + 1, MAX_BYTES + 1, [0.8, 0.5], 'file_too_big'],
+  ])('a picture that %s', async (_name, at08, at05, qualities, problem) => {
+    saveLengths(({ quality }) => (quality === 0.8 ? at08 : at05));
+    const work = prepareImage({ uri: still(3000, 2000), width: 3000, height: 2000 }, 'other');
+    if (problem) {
+      expect(await refusal(work)).toEqual({ code: problem, message: problem, status: 0 });
+    } else {
+      const prepared = await work;
+      expect(prepared.uri).toBe(savedPictures.at(-1)!.uri);
+    }
+    expect(savedPictures.map((saved) => saved.quality)).toEqual(qualities);
+  });
+
+  it.each([
+    ['a missing file', async () => `${cache}gone.jpg`],
+    ['bytes that are no picture', async () => {
+      await fileSystem.writeBytes(`${cache}DocumentPicker/notes.jpg`, new TextEncoder().encode('hello'));
+      return `${cache}DocumentPicker/notes.jpg`;
+    }],
+    ['a failed save', async () => {
+      failSaves();
+      return still(100, 100);
+    }],
+  ])('refuses %s as unreadable', async (_name, make) => {
+    expect(await refusal(prepareImage({ uri: await make() }, 'other'))).toEqual({
+      code: 'file_unreadable',
+      message: 'file_unreadable',
+      status: 0,
+    });
+  });
+});
+
+describe('passportCrop', () => {
+  it.each([
+    [3000, 4000, { originX: 0, originY: 71, width: 3000, height: 3857 }],
+    [4000, 3000, { originX: 833, originY: 0, width: 2333, height: 3000 }],
+    [1080, 1920, { originX: 0, originY: 265, width: 1080, height: 1389 }],
+    [1000, 1000, { originX: 111, originY: 0, width: 778, height: 1000 }],
+    [413, 531, { originX: 0, originY: 0, width: 413, height: 531 }],
+  ])('%i × %i', (width, height, crop) => {
+    expect(passportCrop(width, height)).toEqual(crop);
+  });
+});
+
+describe('preparePassportPhoto', () => {
+  it('crops the real picture, whatever size the caller says, to exactly 413 × 531 at quality 0.9', async () => {
+    const uri = await realJpeg(600, 600);
+    const prepared = await preparePassportPhoto({ uri, width: 4000, height: 3000 }, 'photo-traveller-one');
+    expect(prepared.name).toBe('photo-traveller-one.jpg');
+    expect(prepared.type).toBe('image/jpeg');
+    const saved = decodeJpeg(await fileSystem.readBytes(prepared.uri));
+    expect([saved.width, saved.height]).toEqual([413, 531]);
+    expect(savedPictures.map((s) => s.quality)).toEqual([0.9]);
+  });
+
+  it('refuses a picture that cannot be read', async () => {
+    expect((await refusal(preparePassportPhoto({ uri: `${cache}gone.jpg` }, 'photo'))).code).toBe('file_unreadable');
+  });
+});
+
+describe('prepareFile', () => {
+  const pdf = (name: string, extra: { mimeType?: string; size?: number } = {}) => ({
+    uri: `${cache}DocumentPicker/${name || 'upload'}`,
+    name,
+    ...extra,
+  });
+
+  it.each([
+    ['keeps a PDF name in any case', pdf('Scan.PDF'), 'Scan.PDF'],
+    ['names a PDF known by its type alone after the base name', pdf('document', { mimeType: 'APPLICATION/PDF' }), 'visa-one.pdf'],
+  ])('%s, and sends its bytes untouched', async (_name, file, name) => {
+    expect(await prepareFile(file, 'visa-one')).toEqual({ uri: file.uri, name, type: 'application/pdf' });
+    expect(savedPictures).toEqual([]);
+  });
+
+  it.each([
+    [MAX_BYTES, null],
+    [MAX_BYTES + 1, 'file_too_big'],
+  ])('a PDF of %i bytes by the picker\'s count: %s', async (size, problem) => {
+    const work = prepareFile(pdf('a.pdf', { size }), 'other');
+    if (problem) expect((await refusal(work)).code).toBe(problem);
+    else await expect(work).resolves.toMatchObject({ type: 'application/pdf' });
+  });
+
+  it('measures a PDF whose size the picker did not give', async () => {
+    const file = pdf('big.pdf');
+    fakeFiles.set(file.uri, new Uint8Array(MAX_BYTES + 1));
+    expect((await refusal(prepareFile(file, 'other'))).code).toBe('file_too_big');
+  });
+
+  it('keeps a PDF a PDF, uncropped, for the passport photo too', async () => {
+    expect(await prepareFile(pdf('photo.pdf'), 'photo', true)).toMatchObject({ name: 'photo.pdf', type: 'application/pdf' });
+  });
+
+  it.each([
+    ['a JPEG by type', { name: 'x', mimeType: 'image/jpeg' }],
+    ['a HEIC by its name alone', { name: 'IMG_1.HEIC' }],
+    ['a GIF by type', { name: 'a.gif', mimeType: 'image/gif' }],
+  ])('prepares %s as a picture', async (_name, file) => {
+    const uri = await realJpeg(30, 30);
+    expect(await prepareFile({ uri, ...file }, 'nid')).toEqual({ uri: savedPictures[0]!.uri, name: 'nid.jpg', type: 'image/jpeg' });
+  });
+
+  it('crops a picked picture as a passport photo when asked', async () => {
+    const prepared = await prepareFile({ uri: await realJpeg(500, 500), name: 'me.png', mimeType: 'image/png' }, 'photo', true);
+    expect(savedPictures).toEqual([expect.objectContaining({ uri: prepared.uri, width: 413, height: 531, quality: 0.9 })]);
+  });
+
+  it('refuses a picture that cannot be decoded as unreadable, and a text file as the wrong type', async () => {
+    const gif = `${cache}DocumentPicker/moving.gif`;
+    await fileSystem.writeBytes(gif, new TextEncoder().encode('GIF89a'));
+    expect((await refusal(prepareFile({ uri: gif, name: 'moving.gif', mimeType: 'image/gif' }, 'other'))).code).toBe(
+      'file_unreadable',
+    );
+    expect(
+      await refusal(prepareFile({ uri: `${cache}DocumentPicker/notes.txt`, name: 'notes.txt', mimeType: 'text/plain' }, 'other')),
+    ).toEqual({ code: 'file_wrong_type', message: 'file_wrong_type', status: 0 });
+  });
+});
+
+describe('sizeOf', () => {
+  it('gives the bytes of a file, and 0 for one that is not there', async () => {
+    fakeFiles.set(`${cache}a.pdf`, new Uint8Array(12));
+    expect(await sizeOf(`${cache}a.pdf`)).toBe(12);
+    expect(await sizeOf(`${cache}missing.pdf`)).toBe(0);
+  });
+});
