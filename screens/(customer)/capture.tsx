@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen('Camera');
+export { CaptureScreen as default } from '@/photo/CaptureScreen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen('Photo check');
+export { PhotoCheckScreen as default } from '@/photo/PhotoCheckScreen';
