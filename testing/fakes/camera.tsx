@@ -17,6 +17,8 @@ export const fakeCamera = {
   shots: [] as (CameraShot | null)[],
   qualities: [] as number[],
   torch: false,
+  /** Reports ready from the preview on screen, as a slow camera does at last. */
+  becomeReady: () => undefined as void,
 };
 
 export function resetCamera(): void {
@@ -27,6 +29,7 @@ export function resetCamera(): void {
   fakeCamera.shots.length = 0;
   fakeCamera.qualities.length = 0;
   fakeCamera.torch = false;
+  fakeCamera.becomeReady = () => undefined;
 }
 
 export const cameraPermissions: CameraPermissions = {
@@ -49,6 +52,7 @@ export function CameraPreview({ torch, onReady, handle }: CameraPreviewProps) {
     },
   }));
   useEffect(() => {
+    fakeCamera.becomeReady = onReady;
     if (fakeCamera.readyAtOnce) onReady();
   }, [onReady]);
   return <View testID="camera-preview" />;
