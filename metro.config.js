@@ -1,7 +1,8 @@
 // Expo's own bundler settings. One addition, for tests only: a build made with
 // ZUVEVOV_KIT_PAGE=1 (the kit's browser test makes one, into its own folder)
-// mounts the kit's test page in place of the app. Without the variable the
-// resolver is Expo's, untouched.
+// mounts the kit's test page in place of the app, and one made with
+// ZUVEVOV_PICK_PAGE=1 the app with the pickers' test screen. Without either
+// variable the resolver is Expo's, untouched.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -13,12 +14,18 @@ const config = getDefaultConfig(__dirname);
 const { FileStore } = require('metro-cache');
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
 
-if (process.env.ZUVEVOV_KIT_PAGE === '1') {
+const testApp =
+  process.env.ZUVEVOV_KIT_PAGE === '1'
+    ? path.join(__dirname, 'testing', 'kitPage', 'KitApp.tsx')
+    : process.env.ZUVEVOV_PICK_PAGE === '1'
+      ? path.join(__dirname, 'testing', 'pickPage', 'PickApp.tsx')
+      : null;
+
+if (testApp) {
   const entry = path.join(__dirname, 'index.ts');
-  const kitPage = path.join(__dirname, 'testing', 'kitPage', 'KitApp.tsx');
   config.resolver.resolveRequest = (context, moduleName, platform) =>
     moduleName === '@/shell/App' && context.originModulePath === entry
-      ? { type: 'sourceFile', filePath: kitPage }
+      ? { type: 'sourceFile', filePath: testApp }
       : context.resolveRequest(context, moduleName, platform);
 }
 

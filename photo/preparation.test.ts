@@ -1,10 +1,10 @@
 import { ApiError } from '@/core/http/apiError';
 import { fileSystem } from '@/core/platform/fileSystem';
 import { decodeJpeg } from '@/photo/decodeJpeg';
+import { passportCrop } from '@/photo/passportCrop';
 import { encodeJpeg } from '@/photo/encodeJpeg';
 import {
   MAX_BYTES,
-  passportCrop,
   prepareFile,
   prepareImage,
   preparePassportPhoto,

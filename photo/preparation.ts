@@ -1,11 +1,10 @@
 import type { UploadFile } from '@/core/http/client';
 import { isApiError } from '@/core/http/apiError';
 import { fileSystem } from '@/core/platform/fileSystem';
-import { imageManipulation, type CropRect } from '@/core/platform/imageManipulation';
+import { imageManipulation } from '@/core/platform/imageManipulation';
 import type { PickedFile } from '@/core/platform/documentPicker';
-import { ASPECT } from '@/photo/crop';
 import { fileProblem } from '@/photo/fileProblem';
-import { PHOTO } from '@/photo/photoFormat';
+import { PASSPORT_PHOTO, passportCrop } from '@/photo/passportCrop';
 import type { ImageSize } from '@/photo/rgbaImage';
 
 /** An upload-ready file in the app's cache folder, as the pickers hand it on. */
@@ -24,8 +23,6 @@ export interface Picture {
 export const LONG_EDGE = 2000;
 /** Largest picture or PDF that may be uploaded: 10 MiB. */
 export const MAX_BYTES = 10_485_760;
-/** Pixel size of a prepared passport photo (35 × 45 mm at 300 dpi). */
-export const PASSPORT_PHOTO = { width: PHOTO.width, height: PHOTO.height } as const;
 
 const PICTURE_NAME = /\.(jpe?g|png|webp|heic|heif)$/i;
 const PDF_NAME = /\.pdf$/i;
@@ -74,18 +71,6 @@ export function prepareImage(picture: Picture, baseName: string): Promise<Prepar
     if ((await sizeOf(uri)) > MAX_BYTES) throw fileProblem('file_too_big');
     return { uri, name: `${baseName}.jpg`, type: 'image/jpeg' };
   });
-}
-
-/** The largest centred 35:45 rectangle of a picture, in whole pixels. */
-export function passportCrop(width: number, height: number): CropRect {
-  const cropWidth = width / height > ASPECT ? Math.round(height * ASPECT) : width;
-  const cropHeight = Math.min(height, Math.round(cropWidth / ASPECT));
-  return {
-    originX: Math.floor((width - cropWidth) / 2),
-    originY: Math.floor((height - cropHeight) / 2),
-    width: cropWidth,
-    height: cropHeight,
-  };
 }
 
 /** The picture cropped to 35:45 and scaled to exactly 413 × 531, as a JPEG at quality 0.9. */

@@ -1,5 +1,5 @@
-// Pictures made on the spot for the tests and the benchmark: no photo of a real
-// person is kept in the repository.
+// Pictures made on the spot for the tests and the benchmark. The one real
+// photograph, for the browser tests, is portrait.jpg beside this file (README.md).
 import { FACE_GUIDE, PHOTO } from '@/photo/photoFormat';
 import type { RgbaImage } from '@/photo/rgbaImage';
 
