@@ -134,7 +134,13 @@ describe('the passport photo', () => {
   });
 
   it('opens the same source again on "again", as often as asked, until a photo is kept as taken', async () => {
-    fakeImagePicker.camera.push(portraitInLibrary('one'), portraitInLibrary('two'), portraitInLibrary('three'));
+    // The whitening itself is shown above; here only the loop around it counts.
+    jest.spyOn(whitening, 'whitenPhoto').mockResolvedValue({ uri: `${cache}photo-white-1.jpg`, problem: null, bytes: 1 });
+    for (const name of ['one', 'two', 'three']) {
+      const uri = `${cache}ImagePicker/${name}.jpg`;
+      fakePictures.set(uri, { width: 1200, height: 1600 });
+      fakeImagePicker.camera.push({ uri, width: 1200, height: 1600 });
+    }
     const run = await start(() => pickDocument('camera', 'photo', 'Photo', 'photo'));
     for (let round = 0; round < 2; round += 1) {
       await waitFor(() => expect(screen.getByRole('button', { name: check.again.camera })).toBeTruthy(), { timeout: 10_000 });
