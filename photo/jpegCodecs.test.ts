@@ -2,6 +2,8 @@
 // whitening as it did with the codec before it (kept as a development dependency).
 import { encodeJpeg as encodeSubsampled } from '@jimp/jpeg-js';
 import * as previous from 'jpeg-js';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { decodeJpeg } from '@/photo/decodeJpeg';
 import { encodeJpeg } from '@/photo/encodeJpeg';
@@ -49,6 +51,16 @@ const cases = portraits.flatMap(([sitter, image, problem]) =>
 );
 
 describe('the photo codec', () => {
+  it('whitens the real portrait photograph as the previous codec did', () => {
+    const taken = new Uint8Array(readFileSync(join(__dirname, '..', 'testing', 'photo', 'portrait.jpg')));
+    const now = whiten(decodeJpeg(taken), { tolerance });
+    const before = whiten(previousDecode(taken), { tolerance });
+
+    expect(now.problem).toBe(before.problem);
+    expect(Math.abs(now.share - before.share)).toBeLessThan(0.01);
+    expect(difference(decodeJpeg(taken).data, previousDecode(taken).data).mean).toBeLessThan(1);
+  });
+
   it.each(cases)('whitens %s, taken %s, as the previous codec did', (_sitter, _kind, image, take, problem) => {
     const taken = take(image);
     const now = whiten(decodeJpeg(taken), { tolerance });
