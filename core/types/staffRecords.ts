@@ -97,9 +97,9 @@ export interface StaffPassenger {
   } | null;
   bio?: BioRecord | null;
   visa?: JsonRecord | null;
-  tickets?: JsonRecord[];
-  delivery?: JsonRecord | null;
-  desks?: JsonRecord;
+  tickets?: StaffTicket[];
+  delivery?: StaffDelivery | null;
+  desks?: DeskTasks;
 }
 
 export interface StaffFileReceipt {
@@ -253,12 +253,6 @@ export interface ApprovalList {
   counts: { for_me: number } & Readonly<Record<string, number>>;
 }
 
-export interface StuckList {
-  rows: JsonRecord[];
-  counts: Readonly<Partial<Record<StuckStep, number>>>;
-  limits: JsonRecord;
-}
-
 /** A travel group the office can put a booking in. */
 export interface GroupOption {
   id: number;
@@ -284,12 +278,6 @@ export interface Vocabulary {
   income_categories: (VocabularyEntry & { is_active: boolean })[];
 }
 
-/** One page of a desk queue. */
-export interface DeskQueuePage {
-  passengers: JsonRecord[];
-  meta: PageMeta;
-}
-
 export type BioRecord = JsonRecord;
 export type NewFileBody = JsonRecord;
 
@@ -301,3 +289,102 @@ export type PnlReport = JsonRecord;
 export type AccountBalance = JsonRecord;
 export type LoanSummary = JsonRecord;
 export type ExpenseRow = JsonRecord;
+
+/** One desk's task on one traveller. */
+export interface DeskTask {
+  assigned_to: Assignee | null;
+  /** Set while the desk waits for an earlier step. */
+  waiting_for: { label: string; message: string } | null;
+}
+
+/** The desks that hold tasks on a traveller. */
+export type DeskName = 'visa' | 'ticket' | 'delivery' | 'bio';
+
+export type DeskTasks = Partial<Record<DeskName, DeskTask | null>>;
+
+/** The hand-back of a traveller's papers. */
+export interface StaffDelivery {
+  /** Item keys, or other texts written with underscores between words. */
+  items: string[];
+  delivered_on: string;
+  /** Null means the traveller took them. */
+  received_by_name: string | null;
+  received_by_phone: string | null;
+  location: string | null;
+  note: string | null;
+  delivered_by: string | null;
+}
+
+/** The booking file that holds a desk traveller. Money in paisa. */
+export interface DeskFileRef {
+  id: string;
+  file_no: string;
+  due: number;
+  /** The customer's name. */
+  customer: string | null;
+  /** Only when the row was built from the staff file. */
+  status?: string;
+  customer_phone?: string | null;
+}
+
+export type AgeCategory = 'adult' | 'child' | 'infant';
+
+/** One traveller as a desk sees it: a queue row, a desk save's answer, a row cache entry. */
+export interface DeskPassenger extends StaffPassenger {
+  file?: DeskFileRef;
+  /** Queue rows only. */
+  last_change?: { by: string; at: string } | null;
+  /** Absent counts as adult. */
+  age?: { category: AgeCategory };
+  route_out?: string | null;
+  route_return?: string | null;
+}
+
+/** One page of a desk queue. */
+export interface DeskQueuePage {
+  passengers: DeskPassenger[];
+  meta: PageMeta;
+  /** Travellers per tab; read from the first page only. */
+  counts: Readonly<Record<string, number>>;
+  /** Visa desk only. */
+  vendors?: { id: number; name: string }[];
+}
+
+/** One traveller waiting too long at one step; known by traveller and step together. */
+export interface StuckRow {
+  id: string;
+  step: string;
+  passenger: { name: string | null; passport_no: string | null } | null;
+  file: { id: string; file_no: string; due: number };
+  service: string | null;
+  pipeline_status: string;
+  pipeline_label: string;
+  since: string;
+  days: number;
+  limit: number;
+  over_by: number;
+  assigned_to: { name: string } | null;
+}
+
+/** Every stuck traveller, longest over first, with the counts and the days allowed per step (0 or absent: not watched). */
+export interface StuckList {
+  rows: StuckRow[];
+  counts: Readonly<Partial<Record<StuckStep, number>>>;
+  limits: Readonly<Partial<Record<StuckStep, number>>>;
+}
+
+/** A re-issue request on a ticket. */
+export interface StaffReissue {
+  id: number;
+  /** "requested", "in_progress", "reissued" or "rejected". */
+  status: string;
+}
+
+/** One air ticket of a traveller. */
+export interface StaffTicket {
+  id: number;
+  leg: 'outbound' | 'return';
+  status: string;
+  round_trip?: boolean;
+  reissues?: StaffReissue[];
+}

@@ -1,0 +1,66 @@
+import Search from 'lucide-react-native/icons/search';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { useCopy } from '@/core/copy/locale';
+import { DESK_COPY } from '@/staff/desks/deskCopy';
+import { oneOf, WHOSE, type Whose } from '@/staff/desks/deskTables';
+import { useVocabulary } from '@/staff/desks/vocabulary';
+import { SelectField, TextField, space, useTheme } from '@/ui';
+
+export interface DeskFilterBarProps {
+  q: string;
+  onQ: (q: string) => void;
+  serviceId: number | null;
+  onService: (serviceId: number | null) => void;
+  whose: Whose;
+  onWhose: (whose: Whose) => void;
+  /** A desk's own extra filter, shown last. */
+  children?: ReactNode;
+}
+
+/** The search, package and whose-task filters every desk queue shares; each change applies at once. */
+export function DeskFilterBar({ q, onQ, serviceId, onService, whose, onWhose, children }: DeskFilterBarProps) {
+  const copy = useCopy(DESK_COPY);
+  const palette = useTheme();
+  const vocabulary = useVocabulary();
+  // Every package, active or not, so a traveller on a withdrawn one can still be found.
+  const packages = (vocabulary.data?.services ?? []).filter((service) => service.is_package);
+
+  return (
+    <View style={{ gap: space.sm }}>
+      <TextField
+        value={q}
+        onChangeText={onQ}
+        placeholder={copy.search}
+        accessibilityLabel={copy.search}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        leading={<Search size={20} color={palette.textSubtle} />}
+      />
+      <View style={{ flexDirection: 'row', gap: space.sm }}>
+        <SelectField
+          compact
+          value={serviceId === null ? '' : String(serviceId)}
+          placeholder={copy.anyPackage}
+          sheetTitle={copy.package}
+          options={[
+            { value: '', label: copy.anyPackage },
+            ...packages.map((service) => ({ value: String(service.id), label: service.name })),
+          ]}
+          onChange={(value) => onService(value === '' ? null : Number(value))}
+        />
+        <SelectField
+          compact
+          value={whose}
+          placeholder={copy.whoseOptions['']}
+          sheetTitle={copy.whose}
+          options={WHOSE.map((entry) => ({ value: entry, label: copy.whoseOptions[entry] }))}
+          onChange={(value) => onWhose(oneOf(WHOSE, value, ''))}
+        />
+      </View>
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,115 @@
+import Circle from 'lucide-react-native/icons/circle';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import { Pressable, View } from 'react-native';
+
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { formatDate, formatDateTime } from '@/core/format/date';
+import { localDigits } from '@/core/format/digits';
+import { taka } from '@/core/format/money';
+import { pipelineLabel, pipelineTone } from '@/core/pipeline';
+import type { DeskName, DeskPassenger } from '@/core/types/staffRecords';
+import { DESK_COPY } from '@/staff/desks/deskCopy';
+import { neededSoon } from '@/staff/shell/jobs';
+import { Chip, Text, TOUCH, space, useTheme } from '@/ui';
+import type { Tone } from '@/ui/theme/palettes';
+
+export interface DeskRowProps {
+  row: DeskPassenger;
+  desk: Exclude<DeskName, 'bio'>;
+  chip: { tone: Tone; label: string };
+  detail?: string | null;
+  extra?: string | null;
+  onPress?: () => void;
+  hint: string;
+  selected?: boolean;
+  onSelect?: () => void;
+}
+
+const joined = (parts: readonly (string | null | undefined)[]) => parts.filter(Boolean).join(' · ');
+
+/** One traveller of a desk queue: who, which file, when needed, the stage, and the desk task's state. */
+export function DeskRow({ row, desk, chip, detail, extra, onPress, hint, selected = false, onSelect }: DeskRowProps) {
+  const copy = useCopy(DESK_COPY);
+  const { locale } = useLocale();
+  const palette = useTheme();
+  const name = row.passenger?.name ?? '';
+  const task = row.desks?.[desk];
+  const due = row.file?.due ?? 0;
+  const neededBy = row.required_departure_date;
+  const amber = palette.tones.amber.fg;
+
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: space.sm }}>
+      {onSelect ? (
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: selected }}
+          aria-checked={selected}
+          accessibilityLabel={copy.select(name)}
+          onPress={onSelect}
+          hitSlop={space.sm}
+          style={{ minWidth: TOUCH / 2, paddingTop: 2 }}
+        >
+          {selected ? <CircleCheck size={24} color={palette.primary} /> : <Circle size={24} color={palette.textSubtle} />}
+        </Pressable>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityHint={hint}
+        disabled={!onPress}
+        onPress={onPress}
+        style={({ pressed }) => ({ flex: 1, gap: space.xs, opacity: pressed ? 0.6 : 1 })}
+      >
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.sm }}>
+          <Text variant="body" weight="semibold" numberOfLines={1} style={{ flex: 1 }}>
+            {name || '—'}
+          </Text>
+          <Chip tone={chip.tone}>{chip.label}</Chip>
+        </View>
+        <Text variant="caption" tone="subtle" numberOfLines={2}>
+          {joined([
+            row.file ? localDigits(row.file.file_no, locale) : null,
+            row.passenger?.passport_no,
+            row.service?.name,
+            extra,
+          ])}
+        </Text>
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm }}>
+          {neededBy ? (
+            <Text variant="caption" tone={neededSoon(neededBy) ? 'danger' : 'muted'}>
+              {copy.neededBy(formatDate(neededBy, locale))}
+            </Text>
+          ) : null}
+          <Chip tone={pipelineTone(row.pipeline_status)}>
+            {pipelineLabel(row.pipeline_status, row.pipeline_label, locale)}
+          </Chip>
+          {due > 0 ? (
+            <Text variant="caption" color={amber}>
+              {copy.due(taka(due, locale))}
+            </Text>
+          ) : null}
+        </View>
+        {detail ? (
+          <Text variant="caption" numberOfLines={3}>
+            {detail}
+          </Text>
+        ) : null}
+        {task?.waiting_for ? (
+          <Text variant="caption" color={amber} numberOfLines={2}>
+            {copy.waitingFor(task.waiting_for.label)}
+          </Text>
+        ) : null}
+        {task?.assigned_to ? (
+          <Text variant="caption" tone="muted" numberOfLines={1}>
+            {copy.assignedTo(task.assigned_to.name, task.assigned_to.active)}
+          </Text>
+        ) : null}
+        {row.last_change ? (
+          <Text variant="caption" tone="subtle" numberOfLines={1}>
+            {copy.lastChange(row.last_change.by, formatDateTime(row.last_change.at, locale))}
+          </Text>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
