@@ -4,6 +4,7 @@ import { catalogueRoutes } from './areas/catalogue';
 import { customerAccountRoutes } from './areas/customerAccounts';
 import { customerFileRoutes } from './areas/customerFiles';
 import { customerDeletionRoutes } from './areas/customerDeletion';
+import { deskRoutes } from './areas/desks';
 import { envelopeRoutes } from './areas/envelope';
 import { muallimRoutes } from './areas/muallim';
 import { placeRoutes } from './areas/places';
@@ -28,4 +29,5 @@ export const ROUTES: readonly Route[] = [
   ...placeRoutes,
   ...customerDeletionRoutes,
   ...muallimRoutes,
+  ...deskRoutes,
 ];

@@ -11,7 +11,7 @@ export const DEMO_STAFF = {
   recovery: 'RCVR-2468-ABCD',
 } as const;
 
-/** A desk officer: works files and takes money, may not reassign files. */
+/** A desk officer: works files, takes money and hands papers back; may not reassign work. */
 export const DESK_OFFICER = { email: 'desk@zarqonzuvevov.test', password: 'desk-demo-1' } as const;
 /** The accountant: the profit report and the expenses, nothing else, and a long list of unread alerts. */
 export const DEMO_ACCOUNTANT = { email: 'accounts@zarqonzuvevov.test', password: 'accounts-demo-1' } as const;
@@ -96,8 +96,8 @@ function seed(): StaffAccounts {
         password: DESK_OFFICER.password,
         role: 'desk',
         role_name: 'Desk officer',
-        // Works files and takes money, but may not hand files to others.
-        permissions: ['bookings.*', 'receipts.*'],
+        // Works files, takes money and hands papers back, but may not hand work to others.
+        permissions: ['bookings.*', 'receipts.*', 'delivery.*'],
         disabled: false,
         twoFactor: null,
         push: true,

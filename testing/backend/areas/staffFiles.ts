@@ -1,6 +1,8 @@
 import { latinDigits } from '@/core/format/digits';
 import type {
   Assignee,
+  DeskTasks,
+  StaffDelivery,
   StaffFile,
   StaffFileRow,
   StaffFilesPage,
@@ -11,10 +13,11 @@ import { fail, notFound, ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
 import { catalogueServices } from './catalogue';
+import { deskFiles } from './deskSeed';
 import { asStaff, holds, staffMembers, type StaffMember } from './staffAccounts';
 
 const PER_PAGE_LIMIT = 100;
-const NASIMA: Assignee = { id: 2, name: 'Nasima Akter', active: true };
+export const NASIMA: Assignee = { id: 2, name: 'Nasima Akter', active: true };
 const OWNER: Assignee = { id: 1, name: 'Abdul Zarqon', active: true };
 const OFFICER: Assignee = { id: 12, name: 'Tanvir Hasan', active: true };
 const FORMER: Assignee = { id: 4, name: 'Former Clerk', active: false };
@@ -24,7 +27,7 @@ export type SeedFile = Mutable<StaffFile> & { season_id: number };
 
 const SEASONS: Record<number, string> = { 6: 'Hajj 2025', 7: 'Umrah 2025-26' };
 
-interface TravellerSeed {
+export interface TravellerSeed {
   name: string;
   service: number;
   stage: string;
@@ -32,6 +35,10 @@ interface TravellerSeed {
   cancelled?: boolean;
   bio?: 'scheduled' | 'done';
   departBy?: string;
+  /** Where the passport is; the Dhaka office unless told. */
+  passportAt?: string;
+  desks?: DeskTasks;
+  delivery?: StaffDelivery | null;
 }
 
 const NAMES = [
@@ -62,16 +69,18 @@ function passengerOf(state: BackendState, fileId: string, index: number, seed: T
     allowed_moves: seed.cancelled ? [] : ['on_hold', 'cancelled'],
     required_departure_date: seed.departBy ?? null,
     validity_days: service?.validity_days ?? null,
-    passport_location: 'office_dhaka',
+    passport_location: seed.passportAt ?? 'office_dhaka',
     note: null,
     package_price: service?.price ?? 0,
     discount: 0,
     schedule: null,
     bio: requiresBio ? bio : null,
+    ...(seed.desks ? { desks: seed.desks } : {}),
+    ...(seed.delivery ? { delivery: seed.delivery } : {}),
   };
 }
 
-interface FileSeed {
+export interface FileSeed {
   id: string;
   file_no: string;
   status: string;
@@ -341,7 +350,9 @@ function generatedFiles(): FileSeed[] {
 }
 
 export const files = (state: BackendState) =>
-  slot(state.areas, 'staffFiles', () => [...namedFiles(), ...generatedFiles()].map((seed) => fileOf(state, seed)));
+  slot(state.areas, 'staffFiles', () =>
+    [...namedFiles(), ...generatedFiles(), ...deskFiles()].map((seed) => fileOf(state, seed)),
+  );
 
 // The list's newest first; a day's files by their number.
 function byNewest(a: SeedFile, b: SeedFile): number {

@@ -1,0 +1,167 @@
+import type { Assignee, DeskPassenger, DeskTask } from '@/core/types/staffRecords';
+import type { FileSeed, TravellerSeed } from './staffFiles';
+
+const NASIMA: Assignee = { id: 2, name: 'Nasima Akter', active: true };
+const FORMER: Assignee = { id: 4, name: 'Former Clerk', active: false };
+
+const task = (over: Partial<DeskTask> = {}): DeskTask => ({ assigned_to: null, waiting_for: null, ...over });
+
+const READY_NAMES = [
+  'Jahanara Sultana', 'Abul Kalam', 'Nilufar Yasmin', 'Mostafa Kamal', 'Shamima Nasrin', 'Harun Rashid',
+  'Taslima Begum', 'Zakir Hossain', 'Parveen Akhter', 'Siddiqur Rahman', 'Laila Arjumand', 'Enamul Haque',
+  'Khadija Akter', 'Belal Uddin', 'Sharmin Sultana', 'Obaidul Kader', 'Rokhsana Parvin', 'Alamgir Kabir',
+  'Mahmuda Khatun', 'Nazrul Islam', 'Shahnaz Begum', 'Mofizul Haque', 'Ferdousi Akter', 'Jashim Uddin',
+  'Runa Laila', 'Anwar Hossain', 'Sultana Razia', 'Saiful Islam', 'Hosne Ara', 'Kabir Ahmed', 'Mahfuza Begum', 'Tofazzal Hossain',
+];
+const PLACES = ['office_dhaka', 'office_ctg', 'at_home', 'With the muallim'];
+
+/** Eight files of four travellers whose papers are ready, so the ready tab runs to two pages. */
+function readyFiles(): FileSeed[] {
+  return Array.from({ length: 8 }, (_, f) => {
+    const id = String(24300 + f);
+    const travellers: TravellerSeed[] = Array.from({ length: 4 }, (__, t) => {
+      const n = f * 4 + t;
+      return {
+        name: READY_NAMES[n]!,
+        service: f % 2 === 0 ? 1 : 2,
+        stage: 'ready_for_delivery',
+        passport: `E${String(5_100_000 + n * 313)}`,
+        passportAt: PLACES[n % PLACES.length],
+        departBy: `2025-1${1 + (n % 2)}-${String(1 + (n % 27)).padStart(2, '0')}`,
+        // The first traveller of the first file is a colleague's task; one more is a turned-off clerk's.
+        desks: { delivery: task({ assigned_to: n === 0 ? NASIMA : n === 5 ? FORMER : null }) },
+      };
+    });
+    return {
+      id,
+      file_no: id,
+      status: 'open',
+      season_id: 7,
+      booked_at: `2025-06-${String(10 + f).padStart(2, '0')}T10:00:00+06:00`,
+      customer: { name: travellers[0]!.name, phone: `0181${String(3_000_000 + f * 71).padStart(7, '0')}` },
+      travellers,
+      total: 14_500_000 * 4,
+      paid: 14_500_000 * 4,
+      assigned: null,
+    };
+  });
+}
+
+/** The travellers the desk tests talk about, each showing one case. */
+function namedDeskFiles(): FileSeed[] {
+  return [
+    {
+      id: '24310',
+      file_no: '24310',
+      status: 'open',
+      season_id: 7,
+      booked_at: '2025-05-02T10:00:00+06:00',
+      customer: { name: 'Kamrul Hasan', phone: '01911222333' },
+      travellers: [
+        {
+          name: 'Kamrul Hasan',
+          service: 1,
+          stage: 'submitted_for_visa',
+          passport: 'C10203040',
+          desks: {
+            delivery: task({ waiting_for: { label: 'Visa', message: 'The visa is not issued yet.' } }),
+            visa: task({ assigned_to: NASIMA }),
+            ticket: task(),
+          },
+        },
+      ],
+      total: 14_500_000,
+      paid: 14_500_000,
+      assigned: null,
+    },
+    {
+      id: '24311',
+      file_no: '24311',
+      status: 'open',
+      season_id: 7,
+      booked_at: '2025-04-12T10:00:00+06:00',
+      customer: { name: 'Rashida Khanam', phone: '01911222444' },
+      travellers: [{ name: 'Rashida Khanam', service: 2, stage: 'on_hold', passport: 'C20304050' }],
+      total: 23_800_000,
+      paid: 23_800_000,
+      assigned: null,
+    },
+    {
+      id: '24312',
+      file_no: '24312',
+      status: 'open',
+      season_id: 7,
+      booked_at: '2025-03-20T10:00:00+06:00',
+      customer: { name: 'Faruk Ahmed', phone: '01911222555' },
+      travellers: [{ name: 'Faruk Ahmed', service: 1, stage: 'processing', passport: 'C30405060' }],
+      total: 14_500_000,
+      paid: 4_500_000,
+      assigned: null,
+    },
+    {
+      id: '24313',
+      file_no: '24313',
+      status: 'open',
+      season_id: 7,
+      booked_at: '2025-03-02T10:00:00+06:00',
+      customer: { name: 'Monira Akter', phone: '01911222666' },
+      travellers: [
+        {
+          name: 'Monira Akter',
+          service: 2,
+          stage: 'delivered',
+          passport: 'C40506070',
+          passportAt: 'delivered',
+          desks: { delivery: task({ waiting_for: { label: 'Ticket', message: 'The return ticket is not issued yet.' } }) },
+          delivery: {
+            items: ['passport', 'visa', 'umrah_kit'],
+            delivered_on: '2025-09-28',
+            received_by_name: null,
+            received_by_phone: null,
+            location: 'Office',
+            note: null,
+            delivered_by: 'Nasima Akter',
+          },
+        },
+      ],
+      total: 23_800_000,
+      paid: 23_800_000,
+      assigned: null,
+    },
+  ];
+}
+
+/** The files of the desk travellers, added to the office's files. */
+export function deskFiles(): FileSeed[] {
+  return [...readyFiles(), ...namedDeskFiles()];
+}
+
+/** What a desk row carries beside the file's traveller: the fare age and the last change. */
+export const DESK_ROW_EXTRAS: Readonly<Record<string, Pick<DeskPassenger, 'age' | 'last_change'>>> = {
+  '24300-p2': { age: { category: 'child' }, last_change: { by: 'Nasima Akter', at: '2025-09-29T15:20:00+06:00' } },
+  '24300-p3': { age: { category: 'infant' } },
+  '24310-p1': { last_change: { by: 'Abdul Zarqon', at: '2025-09-20T11:05:00+06:00' } },
+  '24313-p1': { last_change: { by: 'Nasima Akter', at: '2025-09-28T12:40:00+06:00' } },
+};
+
+/** One traveller waiting too long at one step. */
+export interface StuckSeed {
+  bp: string;
+  step: string;
+  since: string;
+  days: number;
+  limit: number;
+  assigned: string | null;
+}
+
+/** The days allowed per step; payment is not watched. */
+export const STUCK_LIMITS = { bio: 10, visa: 14, ticket: 7, payment: 0, delivery: 5, on_hold: 30 } as const;
+
+/** Longest over first. */
+export const STUCK_SEEDS: readonly StuckSeed[] = [
+  { bp: '24310-p1', step: 'visa', since: '2025-08-25', days: 37, limit: 14, assigned: 'Nasima Akter' },
+  { bp: '24312-p1', step: 'payment', since: '2025-08-10', days: 52, limit: 30, assigned: null },
+  { bp: '24311-p1', step: 'on_hold', since: '2025-08-01', days: 61, limit: 30, assigned: null },
+  { bp: '24310-p1', step: 'ticket', since: '2025-09-10', days: 21, limit: 7, assigned: null },
+  { bp: '24301-p1', step: 'delivery', since: '2025-09-20', days: 11, limit: 5, assigned: null },
+];
