@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen('Stuck travellers');
+export { StuckScreen as default } from '@/staff/desks/StuckScreen';

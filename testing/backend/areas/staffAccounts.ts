@@ -264,3 +264,23 @@ export const staffAccountRoutes: Route[] = [
     },
   },
 ];
+
+/** Adds a member with only the given permissions and no second factor, for tests of one gate; answers the sign-in. */
+export function addStaffMember(state: BackendState, email: string, permissions: string[]) {
+  const members = accounts(state).members;
+  const password = 'member-demo-1';
+  members.push({
+    id: 100 + members.length,
+    name: 'Test Member',
+    email,
+    password,
+    role: 'desk',
+    role_name: 'Desk officer',
+    permissions,
+    disabled: false,
+    twoFactor: null,
+    push: false,
+    push_token: null,
+  });
+  return { kind: 'staff', email, password } as const;
+}

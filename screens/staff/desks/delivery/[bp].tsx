@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen('Delivery');
+export { DeliveryScreen as default } from '@/staff/desks/delivery/DeliveryScreen';

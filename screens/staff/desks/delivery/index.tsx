@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen('Delivery desk');
+export { DeliveryDeskScreen as default } from '@/staff/desks/delivery/DeliveryDeskScreen';

@@ -1,0 +1,79 @@
+import { useQuery } from '@tanstack/react-query';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import { useState, type ReactElement } from 'react';
+
+import { NOT_STORED } from '@/core/cache/queryClient';
+import { useCopy, useLocale, type Locale } from '@/core/copy/locale';
+import { localDigits } from '@/core/format/digits';
+import { useCanSee, useStaffMe } from '@/core/staff/identity';
+import { STUCK_STEPS } from '@/core/types/staff';
+import type { StuckRow } from '@/core/types/staffRecords';
+import { CardList } from '@/staff/desks/CardList';
+import { deskKeys, staffDesks } from '@/staff/desks/deskApi';
+import { DESK_COPY } from '@/staff/desks/deskCopy';
+import { DeskLocked } from '@/staff/desks/DeskLocked';
+import { StuckLine } from '@/staff/desks/StuckLine';
+import { Card, EmptyState, ErrorState, Screen, ScreenHeader, SkeletonList, TabPills, Text } from '@/ui';
+
+const badge = (count: number | undefined, locale: Locale) => (count ? localDigits(count, locale) : undefined);
+
+/** The travellers who have waited longer than allowed at a step, filtered by step. */
+export function StuckScreen() {
+  const copy = useCopy(DESK_COPY);
+  const { locale } = useLocale();
+  const me = useStaffMe();
+  const can = useCanSee();
+  const allowed = can('bookings.view');
+  const [step, setStep] = useState('');
+  const list = useQuery({
+    queryKey: deskKeys.stuckRows,
+    queryFn: ({ signal }) => staffDesks.stuck(signal),
+    enabled: allowed,
+    meta: NOT_STORED,
+  });
+
+  if (me.data && !allowed) return <DeskLocked title={copy.stuckTitle} />;
+
+  const answer = list.data;
+  const rows = (answer?.rows ?? []).filter((row) => step === '' || row.step === step);
+  const tabs = [
+    { key: '', label: copy.stuckAll, badge: badge(answer?.rows.length, locale) },
+    ...STUCK_STEPS.map((key) => ({
+      key,
+      label: answer ? copy.stuckTab(copy.stuckStep[key], answer.limits[key]) : copy.stuckStep[key],
+      badge: badge(answer?.counts[key], locale),
+    })),
+  ];
+
+  let empty: ReactElement;
+  if (list.isPending) empty = <SkeletonList count={4} />;
+  else if (list.isError && !answer) empty = <ErrorState error={list.error} onRetry={() => void list.refetch()} />;
+  else
+    empty = (
+      <Card>
+        <EmptyState icon={CircleCheck} tone="green" title={copy.nobodyStuck} body={copy.nobodyStuckBody} />
+      </Card>
+    );
+
+  return (
+    <Screen scroll={false}>
+      <CardList<StuckRow>
+        rows={rows}
+        keyOf={(row) => `${row.id} ${row.step}`}
+        render={(row) => <StuckLine row={row} />}
+        header={
+          <>
+            <ScreenHeader title={copy.stuckTitle} fallback="/staff" />
+            <Text variant="label" weight="regular" tone="muted">
+              {copy.stuckIntro}
+            </Text>
+            <TabPills tabs={tabs} current={step} onSelect={setStep} label={copy.stuckTitle} />
+          </>
+        }
+        empty={empty}
+        refreshing={list.isRefetching}
+        onRefresh={() => void list.refetch()}
+      />
+    </Screen>
+  );
+}
