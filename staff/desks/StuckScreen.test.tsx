@@ -35,7 +35,7 @@ it('reads the limits and badges in Bengali digits', async () => {
 });
 
 it('shows the due only on a payment row, the holder or nobody, and the desk only where the member may open it', async () => {
-  await app.render('/staff/desks/stuck', { as: 'counter', locale: 'en' });
+  const rendered = await app.render('/staff/desks/stuck', { as: 'counter', locale: 'en' });
   await waitFor(() => expect(screen.getByText('Faruk Ahmed')).toBeTruthy());
   pill(/^Payment/);
   await waitFor(() => expect(screen.queryByText('Kamrul Hasan')).toBeNull());
@@ -58,7 +58,7 @@ it('shows the due only on a payment row, the holder or nobody, and the desk only
   await waitFor(() => expect(screen.getByText('Rashida Khanam')).toBeTruthy());
   expect(screen.queryByText(en.openDesk)).toBeNull();
   fireEvent.press(screen.getByText(en.openFile));
-  await waitFor(() => expect(screen).toHavePathname('/staff/file/24311'));
+  await waitFor(() => expect(rendered.getPathname()).toBe('/staff/file/24311'));
 });
 
 it('locks the list for a member who may not read files, and asks nothing', async () => {
