@@ -8,8 +8,8 @@ import { DESK_QUEUES, DESK_ROWS, deskKeys } from '@/staff/desks/deskApi';
 /** How long an opened row may be shown without fetching it again. */
 export const ROW_FRESH_MS = 30 * 1000;
 
-/** What a desk save can make out of date: every queue, the stuck counts and list, the overview and the lists of files. */
-const TOUCHED_BY_A_DESK = [DESK_QUEUES, staffKeys.stuck, ['staff', 'dashboard'], ['staff', 'files']] as const;
+/** What a desk save can make out of date besides the queues: the stuck counts and list, the overview and the lists of files. */
+const TOUCHED_BY_A_DESK = [staffKeys.stuck, ['staff', 'dashboard'], ['staff', 'files']] as const;
 
 type QueueData = InfiniteData<DeskQueuePage>;
 
@@ -79,5 +79,9 @@ export function putSaved(client: QueryClient, saved?: DeskPassenger | null): voi
     }
     if (saved.file) void client.invalidateQueries({ queryKey: staffKeys.file(saved.file.id), exact: true });
   }
+  // The queues are marked stale but not fetched again at once: the list under the
+  // form keeps the saved traveller where it was, with its new state, until it is
+  // next asked for.
+  void client.invalidateQueries({ queryKey: DESK_QUEUES, refetchType: 'none' });
   for (const prefix of TOUCHED_BY_A_DESK) void client.invalidateQueries({ queryKey: prefix });
 }
