@@ -136,7 +136,7 @@ describe('the hand-over', () => {
   });
 
   it('shows the server’s message under the items, and no general notice', async () => {
-    await app.render('/staff/desks/delivery/24302-p1?file=24302', { as: officer, locale: 'en' });
+    await app.render('/staff/desks/delivery/24301-p1?file=24301', { as: officer, locale: 'en' });
     await waitFor(() => expect(screen.getByText(en.recordDelivery)).toBeTruthy());
     for (const item of ['passport', 'visa', 'ticket'] as const) fireEvent.press(screen.getByRole('checkbox', { name: en.items[item] }));
     fireEvent.press(screen.getByText(en.recordDelivery));
@@ -145,8 +145,8 @@ describe('the hand-over', () => {
   });
 
   it.each([
-    ['without a file id', '/staff/desks/delivery/24302-p1'],
-    ['for a traveller no file holds', '/staff/desks/delivery/nobody?file=24302'],
+    ['without a file id', '/staff/desks/delivery/24301-p1'],
+    ['for a traveller no file holds', '/staff/desks/delivery/nobody?file=24301'],
   ])('reports the traveller gone when opened by a link %s', async (_, address) => {
     await app.render(address, { as: officer, locale: 'en' });
     await waitFor(() => expect(screen.getByText(en.notFound)).toBeTruthy());
@@ -154,7 +154,7 @@ describe('the hand-over', () => {
 
   it('locks the hand-over for a member who may only look', async () => {
     const viewer = addViewer();
-    await app.render('/staff/desks/delivery/24302-p1?file=24302', { as: viewer, locale: 'en' });
+    await app.render('/staff/desks/delivery/24301-p1?file=24301', { as: viewer, locale: 'en' });
     await waitFor(() => expect(screen.getAllByText(en.handOver).length).toBeGreaterThan(0));
     expect(paths().filter((path) => path.includes('/files/'))).toEqual([]);
   });

@@ -15,12 +15,12 @@ const READY_NAMES = [
 ];
 const PLACES = ['office_dhaka', 'office_ctg', 'at_home', 'With the muallim'];
 
-/** Eight files of four travellers whose papers are ready, so the ready tab runs to two pages. */
+/** Two group files of sixteen travellers whose papers are ready, so the ready tab runs to two pages. */
 function readyFiles(): FileSeed[] {
-  return Array.from({ length: 8 }, (_, f) => {
+  return Array.from({ length: 2 }, (_, f) => {
     const id = String(24300 + f);
-    const travellers: TravellerSeed[] = Array.from({ length: 4 }, (__, t) => {
-      const n = f * 4 + t;
+    const travellers: TravellerSeed[] = Array.from({ length: 16 }, (__, t) => {
+      const n = f * 16 + t;
       return {
         name: READY_NAMES[n]!,
         service: f % 2 === 0 ? 1 : 2,
@@ -40,8 +40,8 @@ function readyFiles(): FileSeed[] {
       booked_at: `2025-06-${String(10 + f).padStart(2, '0')}T10:00:00+06:00`,
       customer: { name: travellers[0]!.name, phone: `0181${String(3_000_000 + f * 71).padStart(7, '0')}` },
       travellers,
-      total: 14_500_000 * 4,
-      paid: 14_500_000 * 4,
+      total: 14_500_000 * 16,
+      paid: 14_500_000 * 16,
       assigned: null,
     };
   });

@@ -47,17 +47,17 @@ describe('the delivery desk', () => {
   });
 
   it('records a hand-over and answers the traveller, now under delivered today', async () => {
-    const saved = await staffDesks.deliver('24302-p1', { ...handover, delivered_on: ymd(new Date()) });
+    const saved = await staffDesks.deliver('24301-p1', { ...handover, delivered_on: ymd(new Date()) });
     expect(saved.passenger.delivery).toMatchObject({ items: ['passport', 'visa'], delivered_by: 'Tanvir Hasan' });
     const today = await staffDesks.queue('delivery', filters({ tab: 'today' }), 1);
-    expect(today.passengers.map((row) => row.id)).toContain('24302-p1');
+    expect(today.passengers.map((row) => row.id)).toContain('24301-p1');
   });
 
   it.each([
     ['an empty item list', { ...handover, items: [] }, 'items'],
     ['no day', { ...handover, delivered_on: '' }, 'delivered_on'],
   ])('refuses %s with a field message', async (_, body, field) => {
-    await expect(staffDesks.deliver('24302-p1', body)).rejects.toMatchObject({ code: 'validation_failed', fields: { [field]: [expect.any(String)] } });
+    await expect(staffDesks.deliver('24301-p1', body)).rejects.toMatchObject({ code: 'validation_failed', fields: { [field]: [expect.any(String)] } });
   });
 
   it('refuses a colleague’s hand-over to an officer who may not reassign', async () => {
