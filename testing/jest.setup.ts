@@ -17,6 +17,7 @@ import { networkListeners } from './fakes/network';
 import { resetNotifications } from './fakes/notifications';
 import { resetReduceMotion } from './fakes/reduceMotion';
 import { secureMemory } from './fakes/secureStore';
+import { resetShareSheet } from './fakes/share';
 import { fakeSmsConsent } from './fakes/smsConsent';
 import { resetSplashScreen } from './fakes/splashScreen';
 
@@ -41,6 +42,7 @@ jest.mock('@/core/platform/camera', () => jest.requireActual('@/testing/fakes/ca
 jest.mock('@/core/platform/imagePicker', () => jest.requireActual('@/testing/fakes/imagePicker'));
 jest.mock('@/core/platform/documentPicker', () => jest.requireActual('@/testing/fakes/documentPicker'));
 jest.mock('@/core/platform/imageManipulation', () => jest.requireActual('@/testing/fakes/imageManipulation'));
+jest.mock('@/core/platform/share', () => jest.requireActual('@/testing/fakes/share'));
 
 beforeEach(() => {
   secureMemory.reset();
@@ -63,4 +65,5 @@ beforeEach(() => {
   resetImagePicker();
   resetDocumentPicker();
   resetImageManipulation();
+  resetShareSheet();
 });

@@ -1,6 +1,7 @@
 import { config } from '@/core/config';
 import { ApiError, isApiError, type ApiErrorBody, type ApiOk, type FieldMessages } from '@/core/http/apiError';
 import { isRecord } from '@/core/own';
+import { formFiles } from '@/core/platform/formFiles';
 
 /** The two API families on the one base address. */
 export type ApiFamily = 'portal' | 'staff';
@@ -274,15 +275,13 @@ export async function request<T extends object = Record<string, unknown>>(
 /** A multipart form: text parts first in order, then file parts; null and absent entries are skipped. */
 export function formData(fields: FormFields, files: FormFiles = {}): FormData {
   const form = new FormData();
-  // The phone's FormData takes a file part as its address, name and type; the web's typings know only blobs.
-  const parts = form as unknown as { append(name: string, value: string | UploadFile): void };
   for (const [name, value] of Object.entries(fields)) {
     if (value === null || value === undefined) continue;
-    parts.append(name, String(value));
+    form.append(name, String(value));
   }
   for (const [name, file] of Object.entries(files)) {
     if (!file) continue;
-    parts.append(name, { uri: file.uri, name: file.name, type: file.type });
+    formFiles.append(form, name, { uri: file.uri, name: file.name, type: file.type });
   }
   return form;
 }
@@ -331,6 +330,17 @@ export function upload<T extends object = Record<string, unknown>>(
     xhr.ontimeout = () => failWith('network', TEXT.tooSlow);
     xhr.onabort = () => failWith('cancelled', TEXT.cancelled);
     options.signal?.addEventListener('abort', onAbort);
-    xhr.send(form);
+    const ready = formFiles.ready(form);
+    if (!ready) xhr.send(form);
+    else {
+      ready.then(
+        (full) => {
+          if (!done) xhr.send(full);
+        },
+        () => finish(() => {
+          throw new ApiError({ code: 'file_unreadable', message: 'file_unreadable', status: 0 });
+        }),
+      );
+    }
   });
 }

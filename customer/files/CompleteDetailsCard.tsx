@@ -10,7 +10,7 @@ import type { PortalFile } from '@/core/types/portalBooking';
 import { todo } from '@/customer/files/fileStatus';
 import { Button, Card, IconBadge, Text, space, useTheme } from '@/ui';
 
-const DETAILS_CARD_COPY = defineCopy({
+export const DETAILS_CARD_COPY = defineCopy({
   en: {
     title: 'Add the remaining details',
     intro: (n: number) =>

@@ -6,6 +6,8 @@ export interface Reply {
   /** A JSON value, or raw text for answers that are deliberately not JSON. */
   body: unknown;
   raw?: string;
+  /** A file's bytes, sent as they are under `type`; wins over `raw` and `body`. */
+  bytes?: { data: Buffer; type: string };
   /** Milliseconds to wait before answering. */
   delayMs?: number;
 }

@@ -21,6 +21,6 @@ export function standIn(state: BackendState): Responder {
       rawBody: Buffer.alloc(0),
       token: bearerToken(sent.headers.authorization),
     });
-    return { status: reply.status, text: reply.raw ?? JSON.stringify(reply.body) };
+    return { status: reply.status, text: reply.bytes?.data.toString('utf8') ?? reply.raw ?? JSON.stringify(reply.body) };
   };
 }

@@ -5,6 +5,8 @@ import { customerAccountRoutes } from './areas/customerAccounts';
 import { customerFileRoutes } from './areas/customerFiles';
 import { customerDeletionRoutes } from './areas/customerDeletion';
 import { deskRoutes } from './areas/desks';
+import { customerDetailRoutes } from './areas/customerDetails';
+import { customerDocumentRoutes } from './areas/customerDocuments';
 import { envelopeRoutes } from './areas/envelope';
 import { muallimRoutes } from './areas/muallim';
 import { placeRoutes } from './areas/places';
@@ -19,6 +21,8 @@ export const ROUTES: readonly Route[] = [
   ...envelopeRoutes,
   ...customerAccountRoutes,
   ...customerFileRoutes,
+  ...customerDetailRoutes,
+  ...customerDocumentRoutes,
   ...staffAccountRoutes,
   ...staffNoticeRoutes,
   ...catalogueRoutes,

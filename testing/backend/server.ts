@@ -104,7 +104,10 @@ export function startBackend(options: BackendOptions = {}): Promise<RunningBacke
       });
       if (reply.delayMs) await new Promise((wake) => setTimeout(wake, reply.delayMs));
       if (response.destroyed) return;
-      if (reply.raw !== undefined) {
+      if (reply.bytes) {
+        response.writeHead(reply.status, { 'Content-Type': reply.bytes.type });
+        response.end(reply.bytes.data);
+      } else if (reply.raw !== undefined) {
         response.writeHead(reply.status, { 'Content-Type': 'text/html; charset=utf-8' });
         response.end(reply.raw);
       } else {

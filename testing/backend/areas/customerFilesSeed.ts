@@ -1,5 +1,6 @@
 import type { PortalFile } from '@/core/types/portalBooking';
 import { aFile, anInstalment, aTicket, aTraveller, missing } from '@/testing/files/fileFixture';
+import { familyUmrah } from './customerDetailsSeed';
 
 const TAKA = 100;
 
@@ -258,5 +259,5 @@ function onHold(): PortalFile {
 
 /** The demo customer's bookings, newest first as the office lists them. */
 export function demoCustomerFiles(): PortalFile[] {
-  return [umrahGroup(), hajjReceived(), onHold(), visaCompleted(), cancelledWithRefund()];
+  return [umrahGroup(), hajjReceived(), onHold(), visaCompleted(), cancelledWithRefund(), familyUmrah()];
 }

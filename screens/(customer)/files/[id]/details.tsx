@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen('Booking details');
+export { DetailsScreen as default } from '@/customer/details/DetailsScreen';

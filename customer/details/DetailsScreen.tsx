@@ -1,0 +1,174 @@
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { portal } from '@/core/api/portal';
+import { errorMessage } from '@/core/copy/errors';
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { startingNidKind } from '@/core/fields/rules';
+import { localDigits } from '@/core/format/digits';
+import { hasOwn, ownValue } from '@/core/own';
+import type { DetailFields, DetailValue, PortalFile } from '@/core/types/portalBooking';
+import { useFile, usePutFile } from '@/customer/files/fileCache';
+import { todo } from '@/customer/files/fileStatus';
+import { Button, Card, ErrorState, Notice, Screen, ScreenHeader, SectionHeader, SkeletonCard, space, Text } from '@/ui';
+import {
+  bookingKey,
+  detailsBody,
+  hasChanges,
+  localProblems,
+  refusalErrors,
+  shownTravellers,
+  travellerKey,
+  type Changes,
+  type FieldErrors,
+  type TravellerChanges,
+} from './detailsSave';
+import { DETAILS_COPY } from './detailsCopy';
+import { FieldInput } from './FieldInput';
+
+type Status = 'idle' | 'saving' | 'saved';
+
+/** The changed value when the key was changed (to empty, too), else the held one. */
+function valueOf(details: DetailFields, changes: Changes, key: string): unknown {
+  return hasOwn(changes, key) ? changes[key] : ownValue(details.values, key);
+}
+
+/** The booking's and the travellers' details that the office asks for, sending only what changed. */
+export function DetailsScreen() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const fileId = String(id);
+  const query = useFile(fileId);
+  const copy = useCopy(DETAILS_COPY);
+  const file = query.data;
+
+  if (!file) {
+    return (
+      <Screen>
+        <ScreenHeader title={copy.title} fallback={`/files/${encodeURIComponent(fileId)}`} />
+        {query.isError ? <ErrorState error={query.error} onRetry={() => void query.refetch()} /> : <SkeletonCard />}
+      </Screen>
+    );
+  }
+  return <DetailsForm file={file} />;
+}
+
+function DetailsForm({ file }: { file: PortalFile }) {
+  const copy = useCopy(DETAILS_COPY);
+  const { locale, isBn } = useLocale();
+  const putFile = usePutFile();
+  const [booking, setBooking] = useState<Changes>({});
+  const [travellers, setTravellers] = useState<TravellerChanges>({});
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [status, setStatus] = useState<Status>('idle');
+  const [notice, setNotice] = useState<string | null>(null);
+  const missing = todo(file).details;
+  const shown = shownTravellers(file);
+
+  const changeBooking = (key: string, value: DetailValue) => {
+    setBooking((held) => ({ ...held, [key]: value }));
+    setStatus((now) => (now === 'saved' ? 'idle' : now));
+  };
+  const changeTraveller = (travellerId: string, key: string, value: DetailValue) => {
+    setTravellers((held) => ({ ...held, [travellerId]: { ...held[travellerId], [key]: value } }));
+    setStatus((now) => (now === 'saved' ? 'idle' : now));
+  };
+
+  const save = async () => {
+    if (!hasChanges(booking, travellers)) {
+      setNotice(copy.nothing);
+      return;
+    }
+    const problems = localProblems(file, booking, travellers, isBn);
+    if (Object.keys(problems).length > 0) {
+      setErrors(problems);
+      setNotice(copy.fix);
+      return;
+    }
+    setStatus('saving');
+    setNotice(null);
+    setErrors({});
+    try {
+      const reply = await portal.details(file.id, detailsBody(file, booking, travellers));
+      putFile(reply.file);
+      setBooking({});
+      setTravellers({});
+      setStatus('saved');
+    } catch (error) {
+      // What was typed stays, so the customer can correct it or send it again.
+      setStatus('idle');
+      const refused = refusalErrors(error, file, isBn);
+      if (refused) {
+        setErrors(refused);
+        setNotice(copy.fix);
+      } else {
+        setNotice(errorMessage(error, locale));
+      }
+    }
+  };
+
+  return (
+    <Screen
+      footer={
+        <View style={{ gap: space.sm }}>
+          {status === 'saved' && missing === 0 ? <Button title={copy.back} variant="secondary" onPress={() => router.back()} /> : null}
+          <Button title={copy.save} loading={status === 'saving'} onPress={() => void (status === 'saving' ? undefined : save())} />
+        </View>
+      }
+    >
+      <ScreenHeader
+        title={copy.title}
+        subtitle={localDigits(file.file_no, locale)}
+        fallback={`/files/${encodeURIComponent(file.id)}`}
+      />
+      {status === 'saved' ? (
+        <Notice tone="green" icon={CircleCheck}>
+          {missing === 0 ? copy.done : copy.saved}
+        </Notice>
+      ) : null}
+      <Text tone="muted">{copy.intro(missing)}</Text>
+      {notice ? (
+        <Notice tone="red" icon={CircleAlert}>
+          {notice}
+        </Notice>
+      ) : null}
+      {file.booking_details ? (
+        <Card>
+          <SectionHeader title={copy.booking} />
+          {file.booking_details.fields.map((field) => (
+            <FieldInput
+              key={field.key}
+              field={field}
+              value={valueOf(file.booking_details!, booking, field.key)}
+              error={errors[bookingKey(field.key)]}
+              onChange={(value) => changeBooking(field.key, value)}
+            />
+          ))}
+        </Card>
+      ) : null}
+      {shown.map((traveller) => {
+        const details = traveller.details!;
+        const changes = travellers[traveller.id] ?? {};
+        const kind = hasOwn(changes, 'nid_kind') ? changes.nid_kind : ownValue(details.values, 'nid_kind');
+        return (
+          <Card key={traveller.id}>
+            <SectionHeader title={traveller.name || '—'} />
+            {details.fields.map((field) => (
+              <FieldInput
+                key={field.key}
+                field={field}
+                value={valueOf(details, changes, field.key)}
+                error={errors[travellerKey(traveller.id, field.key)]}
+                nidKind={startingNidKind(kind)}
+                onNidKind={(chosen) => changeTraveller(traveller.id, 'nid_kind', chosen)}
+                onChange={(value) => changeTraveller(traveller.id, field.key, value)}
+              />
+            ))}
+          </Card>
+        );
+      })}
+    </Screen>
+  );
+}
