@@ -1,5 +1,5 @@
 import { fileSystem } from '@/core/platform/fileSystem';
-import type { ShareRequest, ShareSheet } from './share';
+import type { ShareSheet } from './share';
 
 export type { ShareRequest, ShareSheet } from './share';
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { RULE_COPY } from '@/core/fields/ruleCopy';
 import { ERROR_COPY } from '@/core/copy/errors';
