@@ -15,8 +15,8 @@ describe('the bookings tab', () => {
   it('greets the customer and lists every booking with its money, status and what is wanted', async () => {
     await app.render('/', { locale: 'en' });
     expect(await screen.findByText('Rahim Uddin')).toBeOnTheScreen();
-    // The Umrah group needs papers, details and an instalment; the Hajj booking a detail.
-    expect(screen.getByText(BOOKINGS_COPY.en.waiting(2))).toBeOnTheScreen();
+    // The Umrah group needs papers, details and an instalment; the Hajj booking a detail; the family booking papers and details.
+    expect(screen.getByText(BOOKINGS_COPY.en.waiting(3))).toBeOnTheScreen();
     const umrah = screen.getByRole('button', { name: 'Umrah Premium 21 days' });
     for (const text of [
       'File 1001 · 2 travellers · 12 Jan 2026',
@@ -44,8 +44,8 @@ describe('the bookings tab', () => {
 
   it('writes counts and amounts in Bengali digits in Bengali', async () => {
     await app.render('/');
-    expect(await screen.findByText(BOOKINGS_COPY.bn.waiting(2))).toBeOnTheScreen();
-    expect(BOOKINGS_COPY.bn.waiting(2)).toContain('২টি');
+    expect(await screen.findByText(BOOKINGS_COPY.bn.waiting(3))).toBeOnTheScreen();
+    expect(BOOKINGS_COPY.bn.waiting(3)).toContain('৩টি');
     const umrah = screen.getByRole('button', { name: 'উমরাহ প্রিমিয়াম ২১ দিন' });
     expect(within(umrah).getByText('বাকি ৳১,৫০,০০০')).toBeOnTheScreen();
     expect(within(umrah).getByText(/^ফাইল ১০০১ · ২ জন যাত্রী/)).toBeOnTheScreen();
