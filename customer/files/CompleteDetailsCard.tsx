@@ -3,32 +3,11 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import ClipboardList from 'lucide-react-native/icons/clipboard-list';
 import { StyleSheet, View } from 'react-native';
 
-import { defineCopy } from '@/core/copy/copy';
 import { useCopy } from '@/core/copy/locale';
-import { bnDigits } from '@/core/format/digits';
 import type { PortalFile } from '@/core/types/portalBooking';
+import { DETAILS_CARD_COPY } from '@/customer/files/detailsCardCopy';
 import { todo } from '@/customer/files/fileStatus';
 import { Button, Card, IconBadge, Text, space, useTheme } from '@/ui';
-
-export const DETAILS_CARD_COPY = defineCopy({
-  en: {
-    title: 'Add the remaining details',
-    intro: (n: number) =>
-      n === 1
-        ? `This booking still needs ${n} detail. Add what you have now. The rest can come later.`
-        : `This booking still needs ${n} details. Add what you have now. The rest can come later.`,
-    done: 'All details given. Thank you!',
-    add: 'Add details',
-    edit: 'See or change the details',
-  },
-  bn: {
-    title: 'বাকি তথ্য দিন',
-    intro: (n: number) => `এই বুকিংয়ের জন্য আরও ${bnDigits(n)}টি তথ্য লাগবে। যা জানেন এখনই দিন, বাকিটা পরে দিলেও চলবে।`,
-    done: 'সব তথ্য দেওয়া হয়েছে, ধন্যবাদ!',
-    add: 'তথ্য দিন',
-    edit: 'তথ্য দেখুন বা বদলান',
-  },
-});
 
 /** Whether the booking asks anything of the customer at all. */
 function asksDetails(file: PortalFile): boolean {

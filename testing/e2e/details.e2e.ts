@@ -8,9 +8,10 @@ import { pick } from '../../core/copy/copy';
 import { ERROR_COPY } from '../../core/copy/errors';
 import { RULE_COPY } from '../../core/fields/ruleCopy';
 import { DETAILS_COPY } from '../../customer/details/detailsCopy';
-import { DETAILS_CARD_COPY } from '../../customer/files/CompleteDetailsCard';
+import { DETAILS_CARD_COPY } from '../../customer/files/detailsCardCopy';
 import { TRAVELLER_FIELDS } from '../backend/areas/customerDetailsSeed';
 import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
+import { visible } from './fileSteps';
 import { pathIs, prefer, signInAsCustomer } from './signInAs';
 
 after(closeBrowser);
@@ -28,7 +29,7 @@ export async function openDetails(app: AppUnderTest, service: string): Promise<v
   await pathIs(app, '/files/f-1004');
   await app.page.getByRole('button', { name: DETAILS_CARD_COPY[app.locale].add }).first().click();
   await pathIs(app, '/files/f-1004/details');
-  await app.page.getByText(DETAILS_COPY[app.locale].intro(7), { exact: true }).waitFor({ timeout: STEP });
+  await visible(app, DETAILS_COPY[app.locale].intro(7)).waitFor({ timeout: STEP });
 }
 
 test('details of two travellers in Bengali digits, a refusal from the office, and a save sent again after the connection drops', () =>
@@ -46,21 +47,22 @@ test('details of two travellers in Bengali digits, a refusal from the office, an
     assert.equal(await passports.nth(1).inputValue(), 'B07654321');
     assert.equal(await phones.nth(0).inputValue(), '01711223344');
     await app.page.getByRole('button', { name: copy.save, exact: true }).click();
-    await app.page.getByText(RULE_COPY.bn.passport, { exact: true }).waitFor({ timeout: STEP });
-    await app.page.getByText(copy.fix, { exact: true }).waitFor({ timeout: STEP });
+    await visible(app, RULE_COPY.bn.passport).waitFor({ timeout: STEP });
+    await visible(app, copy.fix).waitFor({ timeout: STEP });
+    await passports.nth(0).scrollIntoViewIfNeeded();
     await app.screenshot('details-refused-bn-light');
 
     await passports.nth(0).fill('A০১২৩৪৫৬৭');
     await app.page.context().setOffline(true);
     await app.page.getByRole('button', { name: copy.save, exact: true }).click();
-    await app.page.getByText(ERROR_COPY.bn.network, { exact: true }).waitFor({ timeout: STEP });
+    await visible(app, ERROR_COPY.bn.network).waitFor({ timeout: STEP });
     assert.equal(await passports.nth(0).inputValue(), 'A01234567');
     assert.equal(await phones.nth(1).inputValue(), '01811223344');
 
     await app.page.context().setOffline(false);
     await app.page.getByRole('button', { name: copy.save, exact: true }).click();
-    await app.page.getByText(copy.saved, { exact: true }).waitFor({ timeout: STEP });
-    await app.page.getByText(copy.intro(3), { exact: true }).waitFor({ timeout: STEP });
+    await visible(app, copy.saved).waitFor({ timeout: STEP });
+    await visible(app, copy.intro(3)).waitFor({ timeout: STEP });
     await app.screenshot('details-saved-bn-light');
   }));
 
