@@ -36,7 +36,7 @@ export function ExpiryQuestion({ need, value, tried, onChange, onCancel, onConti
           {copy.expiryWhy(months)}
         </Text>
       )}
-      <DateField label={copy.askExpiry} value={value} onChange={onChange} error={problem ?? undefined} years={EXPIRY_YEARS} />
+      <DateField value={value} onChange={onChange} error={problem ?? undefined} years={EXPIRY_YEARS} />
       <View style={{ flexDirection: 'row', gap: space.sm }}>
         <Button title={copy.cancel} variant="secondary" size="md" style={{ flex: 1 }} onPress={onCancel} />
         <Button title={copy.next} size="md" style={{ flex: 1 }} onPress={onContinue} />

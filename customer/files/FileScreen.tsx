@@ -20,6 +20,7 @@ import { FILE_COPY } from '@/customer/files/fileCopy';
 import { travellersInOrder, todo } from '@/customer/files/fileStatus';
 import { FileSummaryCard } from '@/customer/files/FileSummaryCard';
 import { KafelaCard } from '@/customer/files/KafelaCard';
+import { DocumentsSection } from '@/customer/documents/DocumentsSection';
 import { SectionPlaceholder } from '@/customer/files/SectionPlaceholder';
 import { TravellerCard } from '@/customer/files/TravellerCard';
 import { outcomeOf, type PaymentOutcome } from '@/customer/payments/outcome';
@@ -54,7 +55,7 @@ const isSection = (value: unknown): value is FileSection => SECTIONS.some((secti
 const SECTION_VIEWS: Readonly<Record<Exclude<FileSection, 'overview'>, ComponentType<{ file: PortalFile }>>> = {
   payments: SectionPlaceholder,
   receipts: SectionPlaceholder,
-  documents: SectionPlaceholder,
+  documents: DocumentsSection,
 };
 
 const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);

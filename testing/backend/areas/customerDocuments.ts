@@ -22,6 +22,7 @@ export function receivedDocument(state: BackendState, id: string): ReceivedFile 
 }
 
 const MAX_BYTES = 10 * 1024 * 1024;
+const UPLOAD_ANSWER_MS = 700;
 const TYPES = new Set(['application/pdf', 'image/jpeg', 'image/png']);
 
 const refuse = (message: string) => fail(422, 'validation_failed', message, { file: [message] });
@@ -79,7 +80,8 @@ export const customerDocumentRoutes: Route[] = [
         traveller.passport_expires_on = expiry;
         traveller.passport_warning = null;
       }
-      return ok({ file } satisfies FileReply);
+      // The office takes a moment over a received file, long enough to see the upload's last step.
+      return { ...ok({ file } satisfies FileReply), delayMs: UPLOAD_ANSWER_MS };
     }),
   },
   {
