@@ -1,20 +1,16 @@
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { defineCopy } from '@/core/copy/copy';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { MONTHS } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
+import { DATE_FIELD_COPY } from '@/ui/dateFieldCopy';
 import { daysIn, fitDay, joinDate, splitDate, type DateParts } from '@/ui/dateParts';
 import { FieldLabel, FieldNote } from '@/ui/fieldParts';
 import { SelectField } from '@/ui/SelectField';
 import type { SelectOption } from '@/ui/selectOption';
 import { space } from '@/ui/theme/tokens';
 
-export const DATE_FIELD_COPY = defineCopy({
-  en: { day: 'Day', month: 'Month', year: 'Year' },
-  bn: { day: 'দিন', month: 'মাস', year: 'বছর' },
-});
 
 type Part = keyof DateParts;
 
