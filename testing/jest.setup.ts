@@ -1,8 +1,10 @@
 // Every platform adapter is replaced by its in-memory fake, once for all tests.
 import { resetAppState } from './fakes/appState';
+import { resetAuthSession } from './fakes/authSession';
 import { resetBrowser } from './fakes/browser';
 import { resetCamera } from './fakes/camera';
 import { resetDocumentPicker } from './fakes/documentPicker';
+import { resetClipboard } from './fakes/clipboard';
 import { resetColorScheme } from './fakes/colorScheme';
 import { resetConfirm } from './fakes/confirm';
 import { resetDevice } from './fakes/device';
@@ -26,6 +28,8 @@ jest.mock('@/core/platform/keyValue', () => jest.requireActual('@/testing/fakes/
 jest.mock('@/core/platform/network', () => jest.requireActual('@/testing/fakes/network'));
 jest.mock('@/core/platform/appState', () => jest.requireActual('@/testing/fakes/appState'));
 jest.mock('@/core/platform/browser', () => jest.requireActual('@/testing/fakes/browser'));
+jest.mock('@/core/platform/authSession', () => jest.requireActual('@/testing/fakes/authSession'));
+jest.mock('@/core/platform/clipboard', () => jest.requireActual('@/testing/fakes/clipboard'));
 jest.mock('@/core/platform/fileSystem', () => jest.requireActual('@/testing/fakes/fileSystem'));
 jest.mock('@/core/platform/manifest', () => jest.requireActual('@/testing/fakes/manifest'));
 jest.mock('@/core/platform/colorScheme', () => jest.requireActual('@/testing/fakes/colorScheme'));
@@ -50,6 +54,8 @@ beforeEach(() => {
   networkListeners.clear();
   resetAppState();
   resetBrowser();
+  resetAuthSession();
+  resetClipboard();
   resetFileSystem();
   resetColorScheme();
   resetReduceMotion();

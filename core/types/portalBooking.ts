@@ -248,9 +248,21 @@ export interface FileReply {
   file: PortalFile;
 }
 
+/** The office's details; any of them may be empty or missing. */
+export interface StoreDetails {
+  name?: string | null;
+  address?: string | null;
+  hajj_licence_no?: string | null;
+  /** One text that may hold several numbers, separated by "/" or ",". */
+  phone?: string | null;
+  /** The office's messaging number, as the office typed it. */
+  whatsapp?: string | null;
+  email?: string | null;
+}
+
 /** The answer of the office details call; the details sit under `store`. */
 export interface StoreInfo {
-  store: JsonRecord;
+  store: StoreDetails;
 }
 
 /** One place of a list: its English name, which is what gets stored, and its Bengali name (may be empty). */
