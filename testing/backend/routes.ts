@@ -4,6 +4,7 @@ import { catalogueRoutes } from './areas/catalogue';
 import { customerAccountRoutes } from './areas/customerAccounts';
 import { customerFileRoutes } from './areas/customerFiles';
 import { customerDeletionRoutes } from './areas/customerDeletion';
+import { customerPaymentRoutes } from './areas/customerPayments';
 import { deskRoutes } from './areas/desks';
 import { customerDetailRoutes } from './areas/customerDetails';
 import { customerDocumentRoutes } from './areas/customerDocuments';
@@ -23,6 +24,7 @@ export const ROUTES: readonly Route[] = [
   ...customerFileRoutes,
   ...customerDetailRoutes,
   ...customerDocumentRoutes,
+  ...customerPaymentRoutes,
   ...staffAccountRoutes,
   ...staffNoticeRoutes,
   ...catalogueRoutes,

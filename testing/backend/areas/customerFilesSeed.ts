@@ -15,6 +15,16 @@ const claim = (id: string, amount: number, status: string) => ({
 });
 
 const bkash = { id: 'acc-1', kind: 'mfs', name: 'bKash (merchant)', number: '01711-223344' };
+const bank = {
+  id: 'acc-2',
+  kind: 'bank',
+  name: 'Dutch-Bangla Bank',
+  holder: 'Zarqon Zuvevov & Tours',
+  number: '1071100012345',
+  bank: 'Dutch-Bangla Bank Ltd.',
+  branch: 'Motijheel',
+  routing: '090274348',
+};
 
 /** An Umrah group booking: a kafela with its muallim, rooms, tickets with a re-issue under way, an overdue instalment. */
 function umrahGroup(): PortalFile {
@@ -149,7 +159,7 @@ function hajjReceived(): PortalFile {
     total: 780_000 * TAKA,
     paid: 0,
     due: 780_000 * TAKA,
-    pay: { next: 200_000 * TAKA, due: 780_000 * TAKA, online: false, accounts: [bkash], claims: [] },
+    pay: { next: 200_000 * TAKA, due: 780_000 * TAKA, online: false, accounts: [bkash, bank], claims: [], claim_max: 780_000 * TAKA },
     installments: [anInstalment({ id: 'i-21', seq: 1, due_on: '2026-06-15', amount: 200_000 * TAKA })],
     passengers: [
       aTraveller({
