@@ -8,13 +8,16 @@ export interface AuthSessionVisit {
 /** Every page an authentication session was opened on, oldest first. */
 export const authSessionVisits: AuthSessionVisit[] = [];
 
-type Ending = string | null | Error;
+/** The customer on the page: given its address and the return address, gives where the page sent the browser. */
+type OnThePage = (url: string, returnUrl: string) => Promise<string | null>;
+type Ending = string | null | Error | OnThePage;
 let ending: Ending = null;
 
 /**
  * Ends every later session as told: with the address the page sent the browser to
  * (taken only when it begins with the return address, as the system does), with
- * the customer closing it (null), or with the platform failing (an Error).
+ * the customer closing it (null), with the platform failing (an Error), or with
+ * what a stand-in for the customer does on the page.
  */
 export function endAuthSessionWith(next: Ending): void {
   ending = next;
@@ -24,7 +27,8 @@ export const authSession: AuthSession = {
   open: async (url, returnUrl) => {
     authSessionVisits.push({ url, returnUrl });
     if (ending instanceof Error) throw ending;
-    return ending !== null && ending.startsWith(returnUrl) ? ending : null;
+    const reached = typeof ending === 'function' ? await ending(url, returnUrl) : ending;
+    return reached !== null && reached.startsWith(returnUrl) ? reached : null;
   },
 };
 
