@@ -1,9 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-
 import { LocaleProvider, type Locale } from '@/core/copy/locale';
 import type { PortalClaim, PortalFile } from '@/core/types/portalBooking';
 import { aFile, anInstalment } from '@/testing/files/fileFixture';
+import { Text } from '@/ui';
 
 import { PaymentsSection } from './PaymentsSection';
 import { ReceiptsSection } from './ReceiptsSection';

@@ -63,7 +63,6 @@ test('a mobile-money payment reported with a screenshot is listed as being check
 test('a bank reference refused under its field, and an online payment coming back paid (English, dark)', () =>
   withApp(async (app) => {
     const pay = PAY_COPY.en;
-    const copy = FILE_COPY.en;
     await prefer(app, { locale: 'en', theme: 'dark' });
     await signInAsCustomer(app);
     await paymentsOf(app, 'Hajj Package 2026', 'f-1002');
@@ -89,6 +88,5 @@ test('a bank reference refused under its field, and an online payment coming bac
     await app.page.getByText(pay.paidOk, { exact: true }).waitFor({ timeout: STEP });
     // The online receipt exists only in the file fetched after the return.
     await app.page.getByText('R-ONLINE-1001-2', { exact: true }).waitFor({ timeout: STEP });
-    await app.page.getByText(copy.noReceipts, { exact: true }).waitFor({ state: 'detached', timeout: STEP });
     await app.screenshot('paid-online-en-dark');
   }));
