@@ -41,7 +41,7 @@ it('a page closed by the customer shows no notice, stays on the section and stil
   endAuthSessionWith(null);
   await render('/files/f-1001?section=payments', { locale: 'en' });
   const fetchedBefore = fileFetches().length;
-  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Pay all ৳150,000' })));
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Pay all ৳1,50,000' })));
   await waitFor(() => expect(fileFetches().length).toBe(fetchedBefore + 1));
   expect(screen.getByText('Amount due')).toBeOnTheScreen();
   expect(screen.queryByText(/Payment received|did not go through|was cancelled/)).toBeNull();

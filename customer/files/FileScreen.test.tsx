@@ -57,7 +57,7 @@ describe('the file screen', () => {
   ])('with %s opens on the overview without a notice', async (_case, query) => {
     await app.render(`/files/f-1001${query}`, { locale: 'en' });
     expect(await screen.findByText(copy.travellers)).toBeOnTheScreen();
-    for (const text of Object.values(PAY_COPY.en)) expect(screen.queryByText(text)).toBeNull();
+    for (const text of [PAY_COPY.en.paidOk, PAY_COPY.en.paidFail, PAY_COPY.en.paidCancel]) expect(screen.queryByText(text)).toBeNull();
   });
 
   it('switches sections with the pills and from the uploads banner', async () => {

@@ -5,15 +5,16 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleX from 'lucide-react-native/icons/circle-x';
 import CreditCard from 'lucide-react-native/icons/credit-card';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
-import { Fragment, useState, type ComponentType } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { pick } from '@/core/copy/copy';
+import { errorMessage } from '@/core/copy/errors';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import { isApiError } from '@/core/http/apiError';
-import type { PortalFile } from '@/core/types/portalBooking';
+import type { PayAmount, PortalFile } from '@/core/types/portalBooking';
 import { CompleteDetailsCard } from '@/customer/files/CompleteDetailsCard';
 import { useFile } from '@/customer/files/fileCache';
 import { FILE_COPY } from '@/customer/files/fileCopy';
@@ -21,9 +22,12 @@ import { travellersInOrder, todo } from '@/customer/files/fileStatus';
 import { FileSummaryCard } from '@/customer/files/FileSummaryCard';
 import { KafelaCard } from '@/customer/files/KafelaCard';
 import { DocumentsSection } from '@/customer/documents/DocumentsSection';
-import { SectionPlaceholder } from '@/customer/files/SectionPlaceholder';
+import { PaymentsSection } from '@/customer/files/PaymentsSection';
+import { ReceiptsSection } from '@/customer/files/ReceiptsSection';
 import { TravellerCard } from '@/customer/files/TravellerCard';
+import { payOnline } from '@/customer/payments/onlinePayment';
 import { outcomeOf, type PaymentOutcome } from '@/customer/payments/outcome';
+import { PaymentOptions } from '@/customer/payments/PaymentOptions';
 import { PAY_COPY } from '@/customer/payments/payCopy';
 import {
   Button,
@@ -50,13 +54,6 @@ export type FileSection = 'overview' | 'payments' | 'receipts' | 'documents';
 const SECTIONS: readonly FileSection[] = ['overview', 'payments', 'receipts', 'documents'];
 
 const isSection = (value: unknown): value is FileSection => SECTIONS.some((section) => section === value);
-
-/** The sections shown beside the overview; each takes the file. */
-const SECTION_VIEWS: Readonly<Record<Exclude<FileSection, 'overview'>, ComponentType<{ file: PortalFile }>>> = {
-  payments: SectionPlaceholder,
-  receipts: SectionPlaceholder,
-  documents: DocumentsSection,
-};
 
 const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
@@ -128,7 +125,7 @@ export function FileScreen() {
   const { locale } = useLocale();
   const query = useFile(id);
   // The address is read once: a redraw or a fresh fetch moves neither the notice nor the section.
-  const [outcome] = useState<PaymentOutcome>(() => {
+  const [outcome, setOutcome] = useState<PaymentOutcome>(() => {
     const payment = one(params.payment);
     return payment === undefined ? null : outcomeOf(`?payment=${payment}`);
   });
@@ -136,8 +133,36 @@ export function FileScreen() {
     const asked = one(params.section);
     return outcome === 'paid' ? 'receipts' : isSection(asked) ? asked : 'overview';
   });
+  const [paying, setPaying] = useState<PayAmount | null>(null);
+  const [payError, setPayError] = useState<string | null>(null);
+  // Set before the first await, so two presses in one moment start one payment.
+  const payingNow = useRef(false);
 
   const file = query.data;
+
+  /** The one way this screen starts an online payment; the file is fetched again whatever comes of it. */
+  const pay = async (which: PayAmount) => {
+    if (!file || payingNow.current) return;
+    payingNow.current = true;
+    setPaying(which);
+    setPayError(null);
+    setOutcome(null);
+    try {
+      const result = await payOnline(file.id, which);
+      setOutcome(result);
+      await query.refetch();
+      if (result === 'paid') setSection('receipts');
+    } catch (error) {
+      setPayError(errorMessage(error, locale));
+      setSection('payments');
+      // A payment may have gone through before the step failed.
+      await query.refetch();
+    } finally {
+      payingNow.current = false;
+      setPaying(null);
+    }
+  };
+
   if (!file) {
     return (
       <Screen>
@@ -161,17 +186,19 @@ export function FileScreen() {
     );
   }
 
-  const pay = file.pay;
+  const payInfo = file.pay;
   const payAction =
     file.due > 0 && file.status !== 'cancelled' ? (
       <Button
         icon={CreditCard}
         title={
-          pay.online || (pay.accounts ?? []).length > 0
-            ? copy.pay(taka(pay.next > 0 ? pay.next : pay.due, locale))
+          payInfo.online || (payInfo.accounts ?? []).length > 0
+            ? copy.pay(taka(payInfo.next > 0 ? payInfo.next : payInfo.due, locale))
             : copy.howToPay
         }
-        onPress={() => setSection('payments')}
+        loading={paying === 'next'}
+        disabled={paying !== null}
+        onPress={() => (payInfo.online ? void pay('next') : setSection('payments'))}
       />
     ) : undefined;
   const uploads = todo(file).uploads;
@@ -180,7 +207,6 @@ export function FileScreen() {
     label: copy[key],
     badge: key === 'documents' && uploads > 0 ? localDigits(uploads, locale) : undefined,
   }));
-  const Section = section === 'overview' ? null : SECTION_VIEWS[section];
 
   return (
     <Screen onRefresh={() => void query.refetch()} refreshing={query.isRefetching}>
@@ -195,7 +221,15 @@ export function FileScreen() {
           if (isSection(key)) setSection(key);
         }}
       />
-      {Section ? <Section file={file} /> : <Overview file={file} onUploads={() => setSection('documents')} />}
+      {section === 'overview' ? <Overview file={file} onUploads={() => setSection('documents')} /> : null}
+      {section === 'payments' ? (
+        <PaymentsSection
+          file={file}
+          actions={<PaymentOptions file={file} paying={paying} payError={payError} onPay={(which) => void pay(which)} />}
+        />
+      ) : null}
+      {section === 'receipts' ? <ReceiptsSection file={file} /> : null}
+      {section === 'documents' ? <DocumentsSection file={file} /> : null}
     </Screen>
   );
 }
