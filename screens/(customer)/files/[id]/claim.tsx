@@ -1,1 +1,3 @@
-export { ClaimScreen as default } from '@/customer/payments/ClaimScreen';
+import { placeholderScreen } from '@/shell/Placeholder';
+
+export default placeholderScreen('Report a payment');
