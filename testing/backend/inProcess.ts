@@ -16,7 +16,8 @@ export function standIn(state: BackendState): Responder {
       method: sent.method,
       path: target.path,
       query: address.searchParams,
-      headers: sent.headers,
+      // As a front would: the app's own address reaches the stand-in with its scheme.
+      headers: { ...sent.headers, host: address.host, 'x-forwarded-proto': address.protocol.replace(':', '') },
       body: typeof sent.body === 'string' ? (JSON.parse(sent.body) as unknown) : undefined,
       rawBody: Buffer.alloc(0),
       token: bearerToken(sent.headers.authorization),

@@ -1,4 +1,3 @@
-import { config } from '@/core/config';
 import { ymd } from '@/core/format/date';
 import { isIsoDate } from '@/core/format/day';
 import type { FileReply, PayReply, PortalClaim, PortalFile, StoreInfo } from '@/core/types/portalBooking';
@@ -88,9 +87,9 @@ function usedReference(files: readonly PortalFile[], reference: string): boolean
   return files.some((file) => (file.pay.claims ?? []).some((claim) => claim.reference.toUpperCase() === wanted));
 }
 
-/** The address of the stand-in itself, as the app reached it. */
+/** The address of the stand-in itself, as the app reached it; the server speaks plain http unless a front says otherwise. */
 function ownAddress(headers: Record<string, string | undefined>): string {
-  return headers.host ? `http://${headers.host}` : config.apiUrl;
+  return `${headers['x-forwarded-proto'] ?? 'http'}://${headers.host ?? '127.0.0.1'}`;
 }
 
 /** Money taken online lands on the file as a receipt, as the office's gateway would record it. */
