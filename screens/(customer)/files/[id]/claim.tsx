@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen('Report a payment');
+export { ClaimScreen as default } from '@/customer/payments/ClaimScreen';

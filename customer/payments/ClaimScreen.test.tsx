@@ -1,0 +1,102 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { today } from '@/customer/payments/claimChecks';
+import { fileOf } from '@/testing/backend/areas/customerFiles';
+import { emitNetwork } from '@/testing/fakes/network';
+import { screenTests } from '@/testing/screens/renderScreen';
+
+const { render, wire, backend } = screenTests();
+
+const claimsSent = () => wire.sent.filter((sent) => sent.method === 'POST' && sent.url.endsWith('/claims'));
+const sentBody = (index = 0) => JSON.parse(String(claimsSent()[index]?.body)) as unknown;
+
+async function type(label: string, text: string) {
+  await act(async () => fireEvent.changeText(await screen.findByLabelText(label), text));
+}
+
+it('sends a mobile-money claim with the amount and number it starts with, once for a double press', async () => {
+  await render('/files/f-1001/claim', { locale: 'en' });
+  expect(await screen.findByDisplayValue('75000')).toBeOnTheScreen();
+  await waitFor(() => expect(screen.getByDisplayValue('01711000001')).toBeOnTheScreen());
+  await type('Transaction ID (TrxID)', 'ab 12 cd ৩৪');
+  expect(screen.getByDisplayValue('AB 12 CD 34')).toBeOnTheScreen();
+  const send = screen.getByRole('button', { name: 'Send payment details' });
+  await act(async () => {
+    fireEvent.press(send);
+    fireEvent.press(send);
+  });
+  expect(await screen.findByText("Thanks, we have it. We'll check it soon and send the receipt by SMS.")).toBeOnTheScreen();
+  expect(claimsSent()).toHaveLength(1);
+  expect(sentBody()).toEqual({ account: 'acc-1', sender: '01711000001', reference: 'AB12CD34', amount: 75000, paid_on: today() });
+  expect(fileOf(backend(), 'c-1', 'f-1001')?.pay.claims?.[0]).toMatchObject({ reference: 'AB12CD34', status: 'pending' });
+});
+
+it('the quick amounts set the amount', async () => {
+  await render('/files/f-1001/claim', { locale: 'en' });
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'All due ৳1,50,000' })));
+  expect(screen.getByDisplayValue('150000')).toBeOnTheScreen();
+});
+
+it('refuses a bad bank reference under its field and sends nothing', async () => {
+  await render('/files/f-1002/claim', { locale: 'en' });
+  await act(async () => fireEvent.press(await screen.findByRole('radio', { name: /Dutch-Bangla Bank/ })));
+  await type('Depositor name or account it came from', 'Rahim Uddin');
+  await type('Bank reference or deposit slip number', '/12');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send payment details' })));
+  expect(screen.getByText('Enter the bank reference or the deposit slip number.')).toBeOnTheScreen();
+  expect(screen.getByText('A few things need fixing.')).toBeOnTheScreen();
+  expect(claimsSent()).toHaveLength(0);
+});
+
+it('keeps the senders of the two kinds apart when switching accounts', async () => {
+  await render('/files/f-1002/claim', { locale: 'en' });
+  await act(async () => fireEvent.press(await screen.findByRole('radio', { name: /Dutch-Bangla Bank/ })));
+  await type('Depositor name or account it came from', 'Karim Traders');
+  await act(async () => fireEvent.press(screen.getByRole('radio', { name: /bKash/ })));
+  expect(await screen.findByDisplayValue('01711000001')).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByRole('radio', { name: /Dutch-Bangla Bank/ })));
+  expect(screen.getByDisplayValue('Karim Traders')).toBeOnTheScreen();
+});
+
+it('a reference the office already has shows as taken, under the field and above the form, and the form keeps it', async () => {
+  await render('/files/f-1001/claim', { locale: 'en' });
+  await type('Transaction ID (TrxID)', 'TRX501');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send payment details' })));
+  await waitFor(() => expect(screen.getAllByText('This reference has already reached us.')).toHaveLength(2));
+  expect(screen.getByDisplayValue('TRX501')).toBeOnTheScreen();
+});
+
+it('while offline keeps what was typed, says why and sends nothing; back online it sends', async () => {
+  await render('/files/f-1001/claim', { locale: 'en' });
+  await type('Transaction ID (TrxID)', 'QWE12345');
+  await act(async () => emitNetwork({ isConnected: false, isInternetReachable: false }));
+  expect(screen.getByText(/You're offline. What you typed stays here/)).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send payment details' })));
+  expect(claimsSent()).toHaveLength(0);
+  expect(screen.getByDisplayValue('QWE12345')).toBeOnTheScreen();
+  await act(async () => emitNetwork({ isConnected: true, isInternetReachable: true }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send payment details' })));
+  await waitFor(() => expect(claimsSent()).toHaveLength(1));
+});
+
+it('a send that fails for want of an answer keeps everything and can be sent again', async () => {
+  let failing = true;
+  await render('/files/f-1001/claim', {
+    locale: 'en',
+    answer: (sent, next) => (failing && sent.url.endsWith('/claims') ? 'network' : next(sent)),
+  });
+  await type('Transaction ID (TrxID)', 'QWE12345');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send payment details' })));
+  expect(await screen.findByText('No connection. Check your internet and try again.')).toBeOnTheScreen();
+  expect(screen.getByDisplayValue('QWE12345')).toBeOnTheScreen();
+  failing = false;
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send payment details' })));
+  expect(await screen.findByText(/Thanks, we have it/)).toBeOnTheScreen();
+});
+
+it('a file with no account to pay into shows only the office card', async () => {
+  await render('/files/f-0987/claim', { locale: 'en' });
+  expect(await screen.findByText('Pay at our office')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Send payment details' })).toBeNull();
+});
+

@@ -1,0 +1,391 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import Camera from 'lucide-react-native/icons/camera';
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import FileUp from 'lucide-react-native/icons/file-up';
+import Images from 'lucide-react-native/icons/images';
+import Landmark from 'lucide-react-native/icons/landmark';
+import Paperclip from 'lucide-react-native/icons/paperclip';
+import Smartphone from 'lucide-react-native/icons/smartphone';
+import WifiOff from 'lucide-react-native/icons/wifi-off';
+import X from 'lucide-react-native/icons/x';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { portal } from '@/core/api/portal';
+import { useOnline } from '@/core/cache/useOnline';
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { errorMessage } from '@/core/copy/errors';
+import { latinDigits, localDigits } from '@/core/format/digits';
+import { taka } from '@/core/format/money';
+import type { PayAccount, PortalFile } from '@/core/types/portalBooking';
+import { useFile, usePutFile } from '@/customer/files/fileCache';
+import { bdMobile, checkClaim, claimBody, overClaimMax, today, type ClaimValues } from '@/customer/payments/claimChecks';
+import { refusalTexts, serverRefusals, type ClaimErrors } from '@/customer/payments/claimRefusals';
+import { PAY_COPY } from '@/customer/payments/payCopy';
+import { AccountDetails, PayAtOfficeCard } from '@/customer/payments/PaymentOptions';
+import { useProfile } from '@/customer/settings/useProfile';
+import { pickScreenshot, type PickSource } from '@/photo/pickers';
+import { sizeOf, type PreparedFile } from '@/photo/preparation';
+import {
+  Button,
+  Card,
+  ChoiceSheet,
+  DateField,
+  ErrorState,
+  IconBadge,
+  Notice,
+  Screen,
+  ScreenHeader,
+  SectionHeader,
+  SkeletonCard,
+  Text,
+  TextField,
+  afterSheetCloses,
+  radius,
+  space,
+  useTheme,
+} from '@/ui';
+
+/** The largest screenshot a claim takes. */
+const SHOT_MAX_BYTES = 5_242_880;
+/** The longest amount, in digits, the field keeps. */
+const AMOUNT_DIGITS = 8;
+
+type Status = 'idle' | 'saving' | 'done';
+
+const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+
+/** Paisa to whole taka, halves up, never below 0. */
+const wholeTaka = (paisa: number) => Math.max(0, Math.round(paisa / 100));
+
+/** The customer's phone in the local form the sender field takes. */
+function localPhone(phone: string | null | undefined): string {
+  return latinDigits(phone ?? '')
+    .replace(/\D/g, '')
+    .replace(/^880/, '0');
+}
+
+const PICK_SOURCES: readonly PickSource[] = ['gallery', 'camera', 'file'];
+const isPickSource = (key: string): key is PickSource => PICK_SOURCES.some((source) => source === key);
+
+function AccountChoice({
+  accounts,
+  chosen,
+  onChoose,
+}: {
+  accounts: readonly PayAccount[];
+  chosen: PayAccount;
+  onChoose: (account: PayAccount) => void;
+}) {
+  const palette = useTheme();
+  return (
+    <View accessibilityRole="radiogroup" style={styles.stack}>
+      {accounts.map((account) => {
+        const on = account.id === chosen.id;
+        return (
+          <Pressable
+            key={String(account.id)}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: on }}
+            onPress={() => onChoose(account)}
+            style={[
+              styles.choice,
+              on
+                ? { borderWidth: 2, borderColor: palette.primary, backgroundColor: palette.primarySoft }
+                : { borderWidth: 1, borderColor: palette.border },
+            ]}
+          >
+            <IconBadge icon={account.kind === 'bank' ? Landmark : Smartphone} tone={on ? 'blue' : 'zinc'} size={36} />
+            <View style={styles.grow}>
+              <Text weight="semibold">{account.name ?? ''}</Text>
+              <Text variant="caption" tone="muted">
+                {(account.kind === 'bank' && account.bank ? account.bank : account.number) ?? ''}
+              </Text>
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly PayAccount[] }) {
+  const copy = useCopy(PAY_COPY);
+  const { locale } = useLocale();
+  const router = useRouter();
+  const online = useOnline();
+  const putFile = usePutFile();
+  const profile = useProfile();
+  const palette = useTheme();
+  const pay = file.pay;
+
+  const [accountId, setAccountId] = useState<PayAccount['id'] | null>(null);
+  const [mfsSender, setMfsSender] = useState<string | null>(null);
+  const [bankSender, setBankSender] = useState('');
+  const [reference, setReference] = useState('');
+  const [typedAmount, setTypedAmount] = useState<string | null>(null);
+  const [paidOn, setPaidOn] = useState<string | null>(() => today());
+  const [shot, setShot] = useState<PreparedFile | null>(null);
+  const [sheet, setSheet] = useState(false);
+  const [errors, setErrors] = useState<ClaimErrors>({});
+  const [notice, setNotice] = useState<string | null>(null);
+  const [status, setStatus] = useState<Status>('idle');
+  const [progress, setProgress] = useState(0);
+  // Set before the first await, so a second press in the same moment sends nothing.
+  const sending = useRef(false);
+  const [thisYear] = useState(() => Number(today().slice(0, 4)));
+
+  const account = accounts.find((entry) => entry.id === accountId) ?? accounts[0]!;
+  const mfs = account.kind === 'mfs';
+  const nextTaka = wholeTaka(pay.next);
+  const dueTaka = wholeTaka(pay.due);
+  const startTaka = wholeTaka(pay.next > 0 ? pay.next : pay.due);
+  const amount = typedAmount ?? (startTaka > 0 ? String(startTaka) : '');
+  const sender = mfs ? (mfsSender ?? localPhone(profile.data?.customer.phone)) : bankSender;
+  const dueText = taka(pay.due, locale);
+
+  if (status === 'done') {
+    return (
+      <Screen>
+        <ScreenHeader title={copy.claimTitle} fallback={`/files/${encodeURIComponent(file.id)}`} />
+        <Notice tone="green" icon={CircleCheck}>
+          {copy.done}
+        </Notice>
+        <Button
+          title={copy.backToBooking}
+          onPress={() => (router.canGoBack() ? router.back() : router.replace({ pathname: '/files/[id]', params: { id: file.id } }))}
+        />
+      </Screen>
+    );
+  }
+
+  const values: ClaimValues = { kind: account.kind, amount, sender, reference, paidOn, claimMax: pay.claim_max };
+  const textOf = refusalTexts(copy, { mfs, overMax: overClaimMax(amount, pay.claim_max), dueText });
+
+  const choose = (next: PayAccount) => {
+    setAccountId(next.id);
+    setErrors({});
+    setNotice(null);
+  };
+
+  const attach = async (source: PickSource) => {
+    setSheet(false);
+    setErrors(({ screenshot: _dropped, ...rest }) => rest);
+    await afterSheetCloses();
+    try {
+      const picked = await pickScreenshot(source, `payment-${file.file_no}`);
+      if (!picked) return;
+      if ((await sizeOf(picked.uri)) > SHOT_MAX_BYTES) {
+        setErrors((shown) => ({ ...shown, screenshot: copy.shotTooBig }));
+        return;
+      }
+      setShot(picked);
+    } catch (error) {
+      setErrors((shown) => ({ ...shown, screenshot: errorMessage(error, locale) }));
+    }
+  };
+
+  const submit = async () => {
+    if (sending.current || !online) return;
+    setNotice(null);
+    const refused = checkClaim(values);
+    const shown: ClaimErrors = {};
+    for (const key of refused) shown[key] = textOf(key);
+    setErrors(shown);
+    if (refused.size > 0) {
+      setNotice(copy.errFix);
+      return;
+    }
+    sending.current = true;
+    setStatus('saving');
+    setProgress(0);
+    try {
+      const reply = await portal.claim(file.id, { ...claimBody(values, account.id), screenshot: shot }, setProgress);
+      putFile(reply.file);
+      setReference('');
+      setShot(null);
+      setStatus('done');
+    } catch (error) {
+      setStatus('idle');
+      const refusals = serverRefusals(error, copy, textOf, dueText);
+      if (refusals) {
+        setErrors(refusals.errors);
+        setNotice(refusals.notice);
+      } else {
+        setNotice(errorMessage(error, locale));
+      }
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const saving = status === 'saving';
+  const footer = (
+    <Button
+      block
+      title={saving && shot ? copy.sending(localDigits(Math.round(progress * 100), locale)) : copy.submit}
+      loading={saving}
+      disabled={saving || !online}
+      onPress={() => void submit()}
+    />
+  );
+
+  return (
+    <Screen footer={footer}>
+      <ScreenHeader
+        title={copy.claimTitle}
+        subtitle={localDigits(file.file_no, locale)}
+        fallback={`/files/${encodeURIComponent(file.id)}`}
+      />
+      <Text tone="muted">{copy.intro}</Text>
+      {!online ? (
+        <Notice tone="amber" icon={WifiOff}>
+          {copy.offline}
+        </Notice>
+      ) : null}
+      {notice ? (
+        <Notice tone="red" icon={CircleAlert}>
+          {notice}
+        </Notice>
+      ) : null}
+      <Card style={styles.card}>
+        <SectionHeader title={copy.stepWhere} />
+        {accounts.length > 1 ? <AccountChoice accounts={accounts} chosen={account} onChoose={choose} /> : null}
+        <AccountDetails account={account} />
+      </Card>
+      <Card style={styles.card}>
+        <SectionHeader title={copy.stepTell} />
+        <TextField
+          label={copy.amount}
+          keyboardType="number-pad"
+          value={amount}
+          onChangeText={(text) => setTypedAmount(latinDigits(text).replace(/\D/g, '').slice(0, AMOUNT_DIGITS))}
+          error={errors.amount}
+        />
+        {nextTaka > 0 && nextTaka < dueTaka ? (
+          <View style={styles.quick}>
+            {[
+              { title: copy.next(taka(pay.next, locale)), figure: String(nextTaka) },
+              { title: copy.all(taka(pay.due, locale)), figure: String(dueTaka) },
+            ].map(({ title, figure }) => (
+              <Button
+                key={figure}
+                size="sm"
+                variant={amount === figure ? 'primary' : 'secondary'}
+                title={title}
+                onPress={() => setTypedAmount(figure)}
+              />
+            ))}
+          </View>
+        ) : null}
+        <DateField label={copy.paidOn} value={paidOn} onChange={setPaidOn} years={[thisYear - 1, thisYear]} error={errors.paid_on} />
+        {mfs ? (
+          <TextField
+            key="mfs"
+            label={copy.senderMfs}
+            placeholder="01XXXXXXXXX"
+            keyboardType="phone-pad"
+            maxLength={120}
+            value={sender}
+            onChangeText={(text) => setMfsSender(latinDigits(text))}
+            error={errors.sender}
+            hint={sender !== '' && bdMobile(sender) === null ? copy.errSenderMfs : undefined}
+          />
+        ) : (
+          <TextField
+            key="bank"
+            label={copy.senderBank}
+            maxLength={120}
+            value={sender}
+            onChangeText={setBankSender}
+            error={errors.sender}
+          />
+        )}
+        <TextField
+          label={mfs ? copy.refMfs : copy.refBank}
+          hint={mfs ? copy.refMfsHint : copy.refBankHint}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          maxLength={60}
+          value={reference}
+          onChangeText={(text) => setReference(mfs ? latinDigits(text).toUpperCase() : text)}
+          error={errors.reference}
+        />
+        <View style={styles.shot}>
+          <Text variant="label">{copy.shot}</Text>
+          {shot ? (
+            <View style={styles.row}>
+              <Paperclip size={18} color={palette.textMuted} />
+              <Text numberOfLines={1} style={styles.grow}>
+                {shot.name}
+              </Text>
+              <Button size="sm" variant="ghost" icon={X} title={copy.shotRemove} onPress={() => setShot(null)} />
+            </View>
+          ) : (
+            <Button block variant="secondary" icon={Paperclip} title={copy.shotPick} onPress={() => setSheet(true)} />
+          )}
+          {errors.screenshot ? (
+            <Text variant="caption" tone="danger">
+              {errors.screenshot}
+            </Text>
+          ) : (
+            <Text variant="caption" tone="subtle">
+              {copy.shotHint}
+            </Text>
+          )}
+        </View>
+      </Card>
+      <ChoiceSheet
+        visible={sheet}
+        title={copy.shotPick}
+        choices={[
+          { key: 'gallery', icon: Images, label: copy.shotGallery },
+          { key: 'camera', icon: Camera, label: copy.shotCamera },
+          { key: 'file', icon: FileUp, label: copy.shotFile },
+        ]}
+        onChoose={(key) => {
+          if (isPickSource(key)) void attach(key);
+        }}
+        onClose={() => setSheet(false)}
+      />
+    </Screen>
+  );
+}
+
+/** Telling the office about money sent to one of its accounts. */
+export function ClaimScreen() {
+  const params = useLocalSearchParams<{ id: string }>();
+  const id = one(params.id) ?? '';
+  const copy = useCopy(PAY_COPY);
+  const query = useFile(id);
+  const file = query.data;
+  if (!file) {
+    return (
+      <Screen>
+        <ScreenHeader title={copy.claimTitle} />
+        {query.isError ? <ErrorState error={query.error} onRetry={() => void query.refetch()} /> : <SkeletonCard />}
+      </Screen>
+    );
+  }
+  const accounts = file.pay.accounts ?? [];
+  if (accounts.length === 0) {
+    return (
+      <Screen>
+        <ScreenHeader title={copy.claimTitle} fallback={`/files/${encodeURIComponent(file.id)}`} />
+        <PayAtOfficeCard />
+      </Screen>
+    );
+  }
+  return <ClaimForm file={file} accounts={accounts} />;
+}
+
+const styles = StyleSheet.create({
+  card: { gap: space.md },
+  stack: { gap: space.sm },
+  choice: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.md, borderRadius: radius.md },
+  grow: { flex: 1 },
+  quick: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  shot: { gap: space.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+});
