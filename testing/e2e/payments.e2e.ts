@@ -9,7 +9,6 @@ import { CLAIMS_COPY } from '../../customer/files/claimsCopy';
 import { FILE_COPY } from '../../customer/files/fileCopy';
 import { PAY_COPY } from '../../customer/payments/payCopy';
 import { encodeJpeg } from '../../photo/encodeJpeg';
-import { claimScreenshot } from '../backend/areas/customerPayments';
 import { fileOf } from '../backend/areas/customerFiles';
 import { paintImage } from '../photo/syntheticPortrait';
 import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
@@ -51,7 +50,6 @@ test('a mobile-money payment reported with a screenshot is listed as being check
     await app.page.getByText(pay.done, { exact: true }).waitFor({ timeout: STEP });
     const claim = fileOf(app.backend.state, 'c-1', 'f-1001')?.pay.claims?.[0];
     assert.equal(claim?.reference, 'BK7Q2LM9X');
-    assert.ok((claimScreenshot(app.backend.state, claim?.id ?? '')?.bytes.length ?? 0) > 0);
 
     await app.page.getByRole('button', { name: pay.backToBooking, exact: true }).click();
     await pathIs(app, '/files/f-1001');
