@@ -19,6 +19,9 @@ import { FILES_COPY } from '@/staff/files/filesCopy';
 import { MoneyWork } from '@/staff/files/MoneyWork';
 import { fileStatusTone } from '@/staff/files/fileStatuses';
 import { useFileWork } from '@/staff/files/fileWork';
+import { ItemsCard } from '@/staff/files/ItemsCard';
+import { MessageCard } from '@/staff/files/MessageCard';
+import { TimelineCard } from '@/staff/files/TimelineCard';
 import { Traveller } from '@/staff/files/Traveller';
 import { useStaffFile } from '@/staff/files/useStaffFile';
 import {
@@ -104,7 +107,7 @@ function FileBody({ file }: { file: StaffFile }) {
         ))}
       </Card>
 
-      {/* The extra items card stands here. */}
+      <ItemsCard file={file} />
 
       <Card style={{ gap: space.md }}>
         <SectionHeader title={copy.money} />
@@ -131,7 +134,8 @@ function FileBody({ file }: { file: StaffFile }) {
         </Card>
       ) : null}
 
-      {/* The message and timeline cards stand here. */}
+      <MessageCard file={file} />
+      <TimelineCard file={file} />
     </>
   );
 }

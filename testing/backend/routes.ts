@@ -12,6 +12,7 @@ import { envelopeRoutes } from './areas/envelope';
 import { muallimRoutes } from './areas/muallim';
 import { placeRoutes } from './areas/places';
 import { staffAccountRoutes } from './areas/staffAccounts';
+import { staffFileEditRoutes } from './areas/staffFileEdits';
 import { staffFileRoutes } from './areas/staffFiles';
 import { staffMoneyRoutes } from './areas/staffMoney';
 import { staffNoticeRoutes } from './areas/staffNotices';
@@ -31,6 +32,7 @@ export const ROUTES: readonly Route[] = [
   ...approvalRoutes,
   ...staffFileRoutes,
   ...staffMoneyRoutes,
+  ...staffFileEditRoutes,
   ...vocabularyRoutes,
   ...placeRoutes,
   ...customerDeletionRoutes,

@@ -14,6 +14,7 @@ import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
 import { catalogueServices } from './catalogue';
 import { deskFiles } from './deskSeed';
+import { fileEditSeeds } from './staffFileEditsSeed';
 import { asStaff, holds, staffMembers, type StaffMember } from './staffAccounts';
 
 const PER_PAGE_LIMIT = 100;
@@ -39,6 +40,12 @@ export interface TravellerSeed {
   passportAt?: string;
   desks?: DeskTasks;
   delivery?: StaffDelivery | null;
+  /** The stages the back end lets a person move this traveller to; on hold or cancelled unless told. */
+  moves?: string[];
+  /** The answer leaves out the price and the discount, as for a member who may not see them. */
+  unpriced?: boolean;
+  discount?: number;
+  note?: string;
 }
 
 const NAMES = [
@@ -66,13 +73,12 @@ function passengerOf(state: BackendState, fileId: string, index: number, seed: T
     service: service ? { id: service.id, name: service.name, requires_bio: requiresBio } : null,
     pipeline_status: seed.cancelled ? 'cancelled' : seed.stage,
     pipeline_label: seed.cancelled ? 'Cancelled' : seed.stage,
-    allowed_moves: seed.cancelled ? [] : ['on_hold', 'cancelled'],
+    allowed_moves: seed.cancelled ? [] : (seed.moves ?? ['on_hold', 'cancelled']),
     required_departure_date: seed.departBy ?? null,
     validity_days: service?.validity_days ?? null,
     passport_location: seed.passportAt ?? 'office_dhaka',
-    note: null,
-    package_price: service?.price ?? 0,
-    discount: 0,
+    note: seed.note ?? null,
+    ...(seed.unpriced ? {} : { package_price: service?.price ?? 0, discount: seed.discount ?? 0 }),
     schedule: null,
     bio: requiresBio ? bio : null,
     ...(seed.desks ? { desks: seed.desks } : {}),
@@ -134,6 +140,7 @@ function fileOf(state: BackendState, seed: FileSeed): SeedFile {
 /** The files the tests and the demo talk about, each showing one case. */
 function namedFiles(): FileSeed[] {
   return [
+    ...fileEditSeeds(),
     {
       id: '24017',
       file_no: '24017',
@@ -445,14 +452,22 @@ export function findFile(state: BackendState, id: string | undefined): SeedFile 
   return files(state).find((file) => file.id === id);
 }
 
-/** A write on one file: the member must hold the permission and, unless they may reassign, not be barred by the holder. */
-function fileWrite(permission: string, write: (file: SeedFile, member: StaffMember, context: RouteContext) => Reply | SeedFile) {
+/**
+ * A write on one file: the member must hold the permission and, unless they may
+ * reassign or the write is one a holder does not bar (office notes), not be
+ * barred by the holder.
+ */
+export function fileWrite(
+  permission: string,
+  write: (file: SeedFile, member: StaffMember, context: RouteContext) => Reply | SeedFile,
+  barredByHolder = permission !== 'tasks.assign',
+) {
   return asStaff((member, context) => {
     if (!holds(member, permission)) return fail(403, 'forbidden', 'Your role does not allow this.');
     const file = findFile(context.state, context.params.id);
     if (!file) return notFound();
     const holder = file.assigned_to;
-    if (permission !== 'tasks.assign' && holder && holder.active && holder.id !== member.id && !holds(member, 'tasks.assign')) {
+    if (barredByHolder && holder && holder.active && holder.id !== member.id && !holds(member, 'tasks.assign')) {
       return fail(403, 'forbidden', `This file is handled by ${holder.name}.`);
     }
     const result = write(file, member, context);
@@ -467,7 +482,7 @@ export function logEvent(file: SeedFile, member: StaffMember, type: string, body
   file.events = events;
 }
 
-function refuse(message: string): Reply {
+export function refuse(message: string): Reply {
   return fail(422, 'invalid_state', message);
 }
 

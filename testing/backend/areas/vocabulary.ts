@@ -14,7 +14,7 @@ export const ACCOUNTS: Vocabulary['accounts'] = [
 ];
 
 /** The staff look-up lists, drawn from the seeds of the areas that own each list. */
-function vocabulary(state: BackendState): Vocabulary {
+export function vocabulary(state: BackendState): Vocabulary {
   return {
     staff: staffMembers(state).map((member) => ({ id: member.id, name: member.name })),
     services: catalogueServices(state).map((service) => ({

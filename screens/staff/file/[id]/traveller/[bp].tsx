@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen('Traveller');
+export { TravellerScreen as default } from '@/staff/files/TravellerScreen';

@@ -1,0 +1,158 @@
+import { useMutation } from '@tanstack/react-query';
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import { useState } from 'react';
+
+import { errorMessage } from '@/core/copy/errors';
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { ymd } from '@/core/format/date';
+import { hasOwn } from '@/core/own';
+import type { StaffFile, StaffPassenger } from '@/core/types/staffRecords';
+import { useVocabulary } from '@/staff/desks/vocabulary';
+import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
+import { useFileSaved } from '@/staff/files/fileSaved';
+import { PASSPORT_LOCATIONS } from '@/staff/files/fileWork';
+import { departurePassed, detailsBody, detailsStart, validityDigits, type DetailsForm } from '@/staff/files/travellerDetails';
+import { staffFiles } from '@/staff/files/staffFiles';
+import { fieldErrors } from '@/staff/files/writeErrors';
+import { Button, Card, DateField, Notice, SectionHeader, SelectField, TextField, space } from '@/ui';
+
+/** The body keys whose refusals show under this card's own fields. */
+const OWN_KEYS = [
+  'service_id',
+  'package_price',
+  'discount',
+  'validity_days',
+  'required_departure_date',
+  'passport_location',
+  'note',
+] as const;
+const NOTE_LIMIT = 2000;
+
+/** A traveller's package, price, validity, departure, passport place and note. */
+export function EditCard({ file, traveller }: { file: StaffFile; traveller: StaffPassenger }) {
+  const copy = useCopy(FILE_ACTIONS_COPY);
+  const { locale, isBn } = useLocale();
+  const vocabulary = useVocabulary();
+  const saved = useFileSaved(file.id);
+  // Taken once; the card keeps what was typed after a save instead of reloading it.
+  const [form, setForm] = useState<DetailsForm>(() => detailsStart(traveller));
+  const [done, setDone] = useState(false);
+  const [failure, setFailure] = useState<unknown>(null);
+
+  const write = useMutation({
+    mutationFn: (body: Record<string, unknown>) => staffFiles.updateTraveller(file.id, traveller.id, body),
+    onMutate: () => {
+      setDone(false);
+      setFailure(null);
+    },
+    onSuccess: ({ file: answered }) => {
+      saved(answered);
+      setDone(true);
+    },
+    onError: setFailure,
+  });
+
+  const change = (patch: Partial<DetailsForm>) => {
+    setForm((current) => ({ ...current, ...patch }));
+    setDone(false);
+    setFailure(null);
+  };
+
+  const today = ymd(new Date());
+  const passed = departurePassed(form.departure, traveller.required_departure_date, today);
+  const year = Number(today.slice(0, 4));
+  const errors = fieldErrors(failure);
+  const ownMessage = OWN_KEYS.some((key) => Boolean(errors[key]));
+
+  const current = traveller.service;
+  const offered = (vocabulary.data?.services ?? []).filter(
+    (service) => service.id === current?.id || (service.is_active && service.is_package),
+  );
+  const packages =
+    offered.length > 0
+      ? offered.map((service) => ({ value: String(service.id), label: isBn && service.name_bn ? service.name_bn : service.name }))
+      : current
+        ? [{ value: String(current.id), label: current.name }]
+        : [];
+
+  return (
+    <Card style={{ gap: space.md }}>
+      <SectionHeader title={copy.details} />
+      <SelectField
+        label={copy.service}
+        placeholder={copy.service}
+        value={form.service}
+        options={packages}
+        error={errors.service_id}
+        onChange={(service) => change({ service })}
+      />
+      {hasOwn(traveller, 'package_price') ? (
+        <TextField
+          label={copy.packagePrice}
+          value={form.price}
+          keyboardType="decimal-pad"
+          error={errors.package_price}
+          onChangeText={(price) => change({ price })}
+        />
+      ) : null}
+      {hasOwn(traveller, 'discount') ? (
+        <TextField
+          label={copy.discount}
+          value={form.discount}
+          keyboardType="decimal-pad"
+          error={errors.discount}
+          onChangeText={(discount) => change({ discount })}
+        />
+      ) : null}
+      <TextField
+        label={copy.validity}
+        value={form.validity}
+        keyboardType="number-pad"
+        maxLength={4}
+        error={errors.validity_days}
+        onChangeText={(typed) => change({ validity: validityDigits(typed) })}
+      />
+      <DateField
+        label={copy.departure}
+        value={form.departure}
+        years={[year - 1, year + 2]}
+        error={passed ? copy.departurePassed : errors.required_departure_date}
+        onChange={(departure) => change({ departure })}
+      />
+      <SelectField
+        label={copy.passportAt}
+        placeholder={copy.passportAt}
+        value={form.location}
+        options={PASSPORT_LOCATIONS.map((place) => ({ value: place, label: copy.locations[place] }))}
+        error={errors.passport_location}
+        onChange={(location) => change({ location })}
+      />
+      <TextField
+        label={copy.travellerNote}
+        value={form.note}
+        multiline
+        maxLength={NOTE_LIMIT}
+        error={errors.note}
+        onChangeText={(note) => change({ note })}
+      />
+      {failure !== null && !ownMessage ? (
+        <Notice tone="red" icon={CircleAlert}>
+          {errorMessage(failure, locale)}
+        </Notice>
+      ) : null}
+      {done ? (
+        <Notice tone="green" icon={CircleCheck}>
+          {copy.saved}
+        </Notice>
+      ) : null}
+      <Button
+        title={copy.save}
+        size="md"
+        disabled={passed}
+        loading={write.isPending}
+        onPress={() => write.mutate(detailsBody(traveller, form))}
+      />
+    </Card>
+  );
+}

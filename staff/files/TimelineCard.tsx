@@ -1,0 +1,106 @@
+import { useMutation } from '@tanstack/react-query';
+import NotebookPen from 'lucide-react-native/icons/notebook-pen';
+import { memo, useState } from 'react';
+import { View } from 'react-native';
+
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { formatDateTime } from '@/core/format/date';
+import { hasOwn } from '@/core/own';
+import { useCanSee } from '@/core/staff/identity';
+import type { StaffFile, StaffFileEvent } from '@/core/types/staffRecords';
+import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
+import { useFileSaved } from '@/staff/files/fileSaved';
+import { Outcome } from '@/staff/files/Outcome';
+import { staffFiles } from '@/staff/files/staffFiles';
+import { Button, Card, Divider, SectionHeader, Text, TextField, space } from '@/ui';
+
+/** How many entries show before all are asked for. */
+export const SHOWN_AT_FIRST = 8;
+const NOTE_LIMIT = 2000;
+
+// One entry; memoised so that a long history is not drawn again for every keystroke in the note.
+const Entry = memo(function Entry({ event }: { event: StaffFileEvent }) {
+  const copy = useCopy(FILE_ACTIONS_COPY);
+  const { locale } = useLocale();
+  return (
+    <View style={{ gap: 2, paddingVertical: space.xs }}>
+      <Text variant="body" selectable>
+        {event.body || event.type}
+      </Text>
+      <Text variant="caption" tone="subtle">
+        {copy.when(formatDateTime(event.created_at, locale), event.by)}
+      </Text>
+    </View>
+  );
+});
+
+/** The file's history in the server's order, and the office's own notes, which a colleague's hold does not bar. */
+export function TimelineCard({ file }: { file: StaffFile }) {
+  const copy = useCopy(FILE_ACTIONS_COPY);
+  const mayNote = useCanSee()('bookings.update');
+  const saved = useFileSaved(file.id);
+  const [note, setNote] = useState('');
+  const [all, setAll] = useState(false);
+  const [done, setDone] = useState<string | null>(null);
+
+  const write = useMutation({
+    mutationFn: (text: string) => staffFiles.note(file.id, text),
+    onMutate: () => setDone(null),
+    onSuccess: ({ file: answered }) => {
+      saved(answered);
+      setNote('');
+      setDone(copy.noteAdded);
+    },
+  });
+
+  if (!hasOwn(file, 'events') && !mayNote) return null;
+  const events = file.events ?? [];
+  const shown = all ? events : events.slice(0, SHOWN_AT_FIRST);
+  const trimmed = note.trim();
+
+  return (
+    <Card style={{ gap: space.md }}>
+      <SectionHeader title={copy.timeline} />
+      {mayNote ? (
+        <>
+          <TextField
+            label={copy.newNote}
+            value={note}
+            onChangeText={(typed) => {
+              setNote(typed);
+              setDone(null);
+            }}
+            multiline
+            maxLength={NOTE_LIMIT}
+            hint={copy.noteHint}
+          />
+          <Outcome done={done} error={write.error} />
+          <Button
+            title={copy.addNote}
+            icon={NotebookPen}
+            variant="secondary"
+            size="md"
+            disabled={trimmed === ''}
+            loading={write.isPending}
+            onPress={() => write.mutate(trimmed)}
+          />
+          <Divider />
+        </>
+      ) : null}
+      {events.length === 0 ? (
+        <Text variant="body" tone="muted">
+          {copy.nothingYet}
+        </Text>
+      ) : (
+        <View>
+          {shown.map((event) => (
+            <Entry key={event.id} event={event} />
+          ))}
+        </View>
+      )}
+      {!all && events.length > SHOWN_AT_FIRST ? (
+        <Button title={copy.showAll(events.length)} variant="ghost" size="sm" onPress={() => setAll(true)} />
+      ) : null}
+    </Card>
+  );
+}

@@ -1,0 +1,62 @@
+import { latinDigits } from '@/core/format/digits';
+import { hasOwn } from '@/core/own';
+import type { StaffPassenger } from '@/core/types/staffRecords';
+import { takaText, toPaisa } from '@/staff/files/typedMoney';
+
+const VALIDITY_LIMIT = 4;
+
+/** What the details card holds while it is edited. */
+export interface DetailsForm {
+  /** The chosen package's id as text, or null. */
+  service: string | null;
+  price: string;
+  discount: string;
+  validity: string;
+  departure: string | null;
+  location: string | null;
+  note: string;
+}
+
+/** The form as it first shows for a traveller. */
+export function detailsStart(traveller: StaffPassenger): DetailsForm {
+  return {
+    service: traveller.service ? String(traveller.service.id) : null,
+    price: takaText(traveller.package_price),
+    discount: takaText(traveller.discount),
+    validity: traveller.validity_days ? String(traveller.validity_days) : '',
+    departure: traveller.required_departure_date ?? null,
+    location: traveller.passport_location ?? null,
+    note: traveller.note ?? '',
+  };
+}
+
+/** The validity field keeps digits only, Bengali ones turned Latin. */
+export function validityDigits(typed: string): string {
+  return latinDigits(typed).replace(/[^0-9]/g, '').slice(0, VALIDITY_LIMIT);
+}
+
+/**
+ * A newly chosen departure day that has already passed. A saved day that has
+ * passed may stay as it is, so only a changed day is held to today.
+ */
+export function departurePassed(chosen: string | null, saved: string | null | undefined, today: string): boolean {
+  return chosen !== null && chosen !== (saved ?? null) && chosen < today;
+}
+
+/**
+ * The body of a details save, in the order the back end documents. Price and
+ * discount go only when the record carries them, as the server shows them only
+ * to those who may change them.
+ */
+export function detailsBody(traveller: StaffPassenger, form: DetailsForm): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  if (form.service) body.service_id = Number(form.service);
+  if (hasOwn(traveller, 'package_price')) body.package_price = toPaisa(form.price);
+  if (hasOwn(traveller, 'discount')) body.discount = toPaisa(form.discount);
+  body.validity_days = form.validity === '' ? null : Number(form.validity);
+  body.required_departure_date = form.departure;
+  if (form.location) body.passport_location = form.location;
+  const note = form.note.trim();
+  body.note = note === '' ? null : note;
+  return body;
+}

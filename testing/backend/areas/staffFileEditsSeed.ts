@@ -1,0 +1,88 @@
+import type { StaffFileEvent } from '@/core/types/staffRecords';
+import type { FileSeed } from './staffFiles';
+
+/** What happened on the long-running file, oldest first: more entries than the timeline shows at first. */
+const LONG_HISTORY: StaffFileEvent[] = (
+  [
+    ['created', 'File opened at the counter'],
+    ['receipt', 'Receipt R-24050-1 for ৳50,000'],
+    ['passport', 'Passports received at the Dhaka office'],
+    ['note', null],
+    ['visa', 'Visa papers checked'],
+    ['receipt', 'Receipt R-24050-2 for ৳1,00,000'],
+    ['bio', 'Biometrics booked for both travellers'],
+    ['note', 'Customer asked for adjoining rooms'],
+    ['ticket', 'Seats held on the 12 January flight'],
+    ['visa', 'Visa applications submitted'],
+  ] as const satisfies readonly (readonly [string, string | null])[]
+).map(([type, body], index) => ({
+  id: index + 1,
+  type,
+  body,
+  created_at: `2026-0${1 + Math.floor(index / 2)}-1${index % 2}T1${index % 10}:00:00+06:00`,
+  by: index === 3 ? null : index % 2 === 0 ? 'Nasima Akter' : 'Tanvir Hasan',
+}));
+
+/**
+ * The files the traveller screen and the file edit are tried on: priced and
+ * unpriced travellers, a departure already passed, per-traveller manual moves,
+ * a turned-off muallim, a group gone from the list, a file without a muallim,
+ * a long timeline and items for one traveller and the whole file.
+ */
+export function fileEditSeeds(): FileSeed[] {
+  return [
+    {
+      id: '24050',
+      file_no: '24050',
+      status: 'open',
+      season_id: 7,
+      booked_at: '2026-01-05T10:00:00+06:00',
+      customer: { name: 'Hasan Mahmud', phone: '01819000555' },
+      travellers: [
+        { name: 'Hasan Mahmud', service: 2, stage: 'submitted_for_visa', passport: 'C01928374' },
+        { name: 'Nasrin Mahmud', service: 2, stage: 'submitted_for_visa', passport: 'C01928375' },
+      ],
+      total: 47_900_000,
+      paid: 15_000_000,
+      assigned: null,
+      extra: {
+        note: 'Prefers calls after Asr.',
+        events: LONG_HISTORY,
+        items: [
+          { id: 1, description: 'Ihram set', quantity: 1, unit_price: 150_000, total: 150_000, booking_passenger_id: '24050-p1' },
+          { id: 2, description: 'Airport transfer', quantity: 2, unit_price: 75_000, total: 150_000, booking_passenger_id: null },
+          { id: 3, description: null, quantity: 1, unit_price: 100_000, total: 100_000, booking_passenger_id: '24050-p9' },
+        ],
+      },
+    },
+    {
+      id: '24051',
+      file_no: '24051',
+      status: 'open',
+      season_id: 7,
+      booked_at: '2026-02-11T12:30:00+06:00',
+      customer: { name: 'Mosharraf Hossain', phone: '01820000666' },
+      travellers: [
+        {
+          name: 'Mosharraf Hossain',
+          service: 1,
+          stage: 'processing',
+          passport: 'D55667788',
+          departBy: '2026-03-15',
+          discount: 500_000,
+          moves: ['bio_completed', 'on_hold', 'cancelled'],
+          note: 'Needs a wheelchair at the airport',
+        },
+        { name: 'Taslima Akter', service: 11, stage: 'pending', unpriced: true, moves: ['cancelled'] },
+        { name: 'Imran Hossain', service: 6, stage: 'processing', moves: [] },
+      ],
+      total: 43_150_000,
+      paid: 10_000_000,
+      assigned: null,
+      extra: {
+        group: { id: 4, name: 'October Umrah group' },
+        muallim: { id: 21, name: 'Hafez Abdur Rauf' },
+      },
+    },
+  ];
+}
