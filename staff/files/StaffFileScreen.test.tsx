@@ -5,6 +5,7 @@ import { ERROR_COPY } from '@/core/copy/errors';
 import { DESK_OFFICER } from '@/testing/backend/areas/staffAccounts';
 import { browserVisits } from '@/testing/fakes/browser';
 import { screenTests } from '@/testing/screens/renderScreen';
+import { withPermissions } from '@/testing/screens/withPermissions';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { FILES_COPY } from '@/staff/files/filesCopy';
 
@@ -67,15 +68,7 @@ describe('the file', () => {
     await openFile('24021', {
       as: OFFICER,
       // This member may only update files: the profile's permissions are narrowed on the way.
-      answer: (request, next) => {
-        if (!request.url.endsWith('/api/v1/me')) return next(request);
-        return Promise.resolve(next(request)).then((answer) => {
-          if (answer === 'network' || answer === 'hang') return 'network';
-          const profile = JSON.parse(String(answer.text ?? JSON.stringify(answer.json))) as { user: { permissions: string[] } };
-          profile.user.permissions = ['bookings.view', 'bookings.update'];
-          return { status: answer.status, json: profile };
-        });
-      },
+      answer: withPermissions(['bookings.view', 'bookings.update']),
     });
     await waitFor(() => expect(screen.getByText(en.lockedFile('Nasima Akter'))).toBeTruthy());
     expect(screen.queryByRole('button', { name: /^Change: / })).toBeNull();
