@@ -47,7 +47,7 @@ export function fileEditSeeds(): FileSeed[] {
       assigned: null,
       extra: {
         note: 'Prefers calls after Asr.',
-        events: LONG_HISTORY,
+        events: LONG_HISTORY.map((event) => ({ ...event })),
         items: [
           { id: 1, description: 'Ihram set', quantity: 1, unit_price: 150_000, total: 150_000, booking_passenger_id: '24050-p1' },
           { id: 2, description: 'Airport transfer', quantity: 2, unit_price: 75_000, total: 150_000, booking_passenger_id: null },

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen('Edit file');
+export { EditFileScreen as default } from '@/staff/files/EditFileScreen';

@@ -1,0 +1,121 @@
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { TextInput } from 'react-native';
+
+import { config } from '@/core/config';
+import { MONTHS } from '@/core/format/date';
+import { DESK_OFFICER } from '@/testing/backend/areas/staffAccounts';
+import type { RenderScreenOptions } from '@/testing/screens/renderScreen';
+import { screenTests } from '@/testing/screens/renderScreen';
+import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
+import { JOBS_COPY } from '@/staff/shell/jobsCopy';
+
+const app = screenTests();
+const en = { ...FILE_ACTIONS_COPY.en, ...JOBS_COPY.en };
+const OFFICER = { kind: 'staff', email: DESK_OFFICER.email, password: DESK_OFFICER.password } as const;
+
+const button = (name: string | RegExp) => screen.queryByRole('button', { name });
+
+async function openEdit(id: string, options: RenderScreenOptions = {}) {
+  await app.render(`/staff/file/${encodeURIComponent(id)}/edit`, { as: 'owner', locale: 'en', ...options });
+  await waitFor(() => expect(screen.getByText(en.editTitle)).toBeTruthy());
+}
+
+/** The file edits that went out, as their bodies. */
+const edits = () =>
+  app.wire.sent
+    .filter((sent) => sent.method === 'PATCH' && sent.url.startsWith(`${config.apiUrl}/api/v1/files/`))
+    .map((sent) => sent.body);
+
+/** Opens a select and picks an option, typing into the sheet's search box when it has one. */
+function pick(current: string | RegExp, option: string) {
+  const before = new Set(screen.UNSAFE_queryAllByType(TextInput));
+  fireEvent.press(screen.getByRole('button', { name: current }));
+  const search = screen.UNSAFE_queryAllByType(TextInput).find((input) => !before.has(input));
+  if (search) fireEvent.changeText(search, option);
+  fireEvent.press(screen.getByRole('radio', { name: option }));
+}
+
+describe('edit file', () => {
+  it('fills only an empty muallim from a picked group, sends only what changed, and an unchanged form as {}', async () => {
+    await openEdit('24050');
+    await waitFor(() => expect(button(`${en.group}: ${en.noGroup}`)).toBeTruthy());
+    await waitFor(() => {
+      fireEvent.press(screen.getByRole('button', { name: `${en.group}: ${en.noGroup}` }));
+      expect(screen.getByRole('radio', { name: 'November Umrah group · 10 Nov 2027' })).toBeTruthy();
+    });
+    fireEvent.press(screen.getByRole('radio', { name: 'November Umrah group · 10 Nov 2027' }));
+    await waitFor(() => expect(button(`${en.muallim}: Maulana Karim`)).toBeTruthy());
+    // Another group keeps the muallim now chosen; "No group" leaves it too.
+    pick(/^Group: November/, 'Walk-in travellers');
+    pick(`${en.group}: Walk-in travellers`, en.noGroup);
+    expect(button(`${en.muallim}: Maulana Karim`)).toBeTruthy();
+    pick(`${en.group}: ${en.noGroup}`, 'Walk-in travellers');
+    fireEvent.press(button(en.save)!);
+    await waitFor(() => expect(screen.getByText(en.fileSaved)).toBeTruthy());
+    expect(button(en.backToFile)).toBeTruthy();
+    // Compared now with the saved file: nothing is left to send.
+    fireEvent.press(button(en.save)!);
+    await waitFor(() => expect(edits()).toHaveLength(2));
+    fireEvent.changeText(screen.getByLabelText(en.officeNote), '   ');
+    expect(screen.queryByText(en.fileSaved)).toBeNull();
+    expect(button(en.backToFile)).toBeNull();
+    fireEvent.press(button(en.save)!);
+    await waitFor(() => expect(edits()).toHaveLength(3));
+    expect(edits()).toEqual(['{"group_id":7,"muallim_id":3}', '{}', '{"note":null}']);
+  });
+
+  it('keeps a group gone from the list and a turned-off muallim by name, and sends neither unless changed', async () => {
+    await openEdit('24051');
+    await waitFor(() => expect(button(`${en.muallim}: ${en.offList('Hafez Abdur Rauf')}`)).toBeTruthy());
+    expect(button(`${en.group}: October Umrah group`)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText(en.officeNote), ' Pay the rest by March ');
+    fireEvent.press(button(en.save)!);
+    await waitFor(() => expect(screen.getByText(en.fileSaved)).toBeTruthy());
+    expect(edits()).toEqual(['{"note":"Pay the rest by March"}']);
+  });
+
+  const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
+  (tomorrow.getFullYear() === new Date().getFullYear() ? it : it.skip)(
+    'holds a booking day after today back with its own message',
+    async () => {
+      await openEdit('24050');
+      await waitFor(() => expect(button(en.save)).toBeTruthy());
+      // The month sheet draws ten rows around the chosen one: late months are reached through October.
+      const month = MONTHS.en[tomorrow.getMonth()]!;
+      if (tomorrow.getMonth() > 9) pick(MONTHS.en[0]!, MONTHS.en[9]!);
+      pick(tomorrow.getMonth() > 9 ? MONTHS.en[9]! : MONTHS.en[0]!, month);
+      pick('5', String(tomorrow.getDate()));
+      expect(screen.getByText(en.bookedFuture)).toBeTruthy();
+      expect(button(en.save)).toBeDisabled();
+    },
+  );
+
+  it.each([
+    ['a colleague holds the file, whatever the role', '24021', OFFICER, en.lockedFile('Nasima Akter')],
+    ['the file is completed', '24033', 'owner', en.cannotEdit],
+    ['the role does not edit files', '24017', 'counter', en.cannotEdit],
+  ] as const)('shows no form when %s', async (_, id, as, text) => {
+    await openEdit(id, { as });
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    expect(button(en.save)).toBeNull();
+  });
+
+  it('shows a refusal held for approval in red, and a field refusal under its field, both cleared by a change', async () => {
+    let reply: object = { ok: false, error: { code: 'approval_pending', message: 'Sent for approval.' } };
+    await openEdit('24050', {
+      answer: (request, next) => (request.method === 'PATCH' ? { status: 422, json: reply } : next(request)),
+    });
+    await waitFor(() => expect(button(en.save)).toBeTruthy());
+    fireEvent.changeText(screen.getByLabelText(en.officeNote), 'New note');
+    fireEvent.press(button(en.save)!);
+    await waitFor(() => expect(screen.getByText('Sent for approval.')).toBeTruthy());
+    expect(screen.queryByText(en.held)).toBeNull();
+    reply = { ok: false, error: { code: 'validation_failed', message: 'x', fields: { note: ['Too long for the office.'] } } };
+    fireEvent.press(button(en.save)!);
+    await waitFor(() => expect(screen.getByText('Too long for the office.')).toBeTruthy());
+    expect(screen.queryByText('Sent for approval.')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText(en.officeNote), 'New note!');
+    expect(screen.queryByText('Too long for the office.')).toBeNull();
+    expect(screen.getByLabelText(en.officeNote).props.value).toBe('New note!');
+  });
+});

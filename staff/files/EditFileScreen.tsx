@@ -1,0 +1,163 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import Lock from 'lucide-react-native/icons/lock';
+import { useState } from 'react';
+
+import { staff, staffKeys } from '@/core/api/staff';
+import { errorMessage } from '@/core/copy/errors';
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { formatDate, ymd } from '@/core/format/date';
+import { useCanSee } from '@/core/staff/identity';
+import type { StaffFile } from '@/core/types/staffRecords';
+import { useVocabulary } from '@/staff/desks/vocabulary';
+import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
+import { editBody, editStart, groupChoices, muallimChoices, pickGroup, type EditFields } from '@/staff/files/fileEdit';
+import { useBackToFile } from '@/staff/files/fileRoute';
+import { useFileSaved } from '@/staff/files/fileSaved';
+import { isOpenFile, useFileWork } from '@/staff/files/fileWork';
+import { FileWorkFrame } from '@/staff/files/FileWorkFrame';
+import { staffFiles } from '@/staff/files/staffFiles';
+import { fieldErrors } from '@/staff/files/writeErrors';
+import { JOBS_COPY } from '@/staff/shell/jobsCopy';
+import { Button, Card, DateField, EmptyState, Notice, SelectField, TextField, space } from '@/ui';
+
+const GROUPS_FRESH_MS = 5 * 60 * 1000;
+const NOTE_LIMIT = 2000;
+const OWN_KEYS = ['group_id', 'muallim_id', 'booked_at', 'note'] as const;
+
+/** The office details of a file: group, muallim, booking day and office note; only what changed is sent. */
+export function EditForm({ file }: { file: StaffFile }) {
+  const copy = useCopy(FILE_ACTIONS_COPY);
+  const jobs = useCopy(JOBS_COPY);
+  const { locale } = useLocale();
+  const mayView = useCanSee()('bookings.view');
+  const vocabulary = useVocabulary();
+  const groups = useQuery({
+    queryKey: staffKeys.groups,
+    queryFn: async ({ signal }) => (await staff.groups(signal)).groups,
+    staleTime: GROUPS_FRESH_MS,
+    enabled: mayView,
+  });
+  const client = useQueryClient();
+  const saved = useFileSaved(file.id);
+  const backToFile = useBackToFile(file.id);
+  const [fields, setFields] = useState<EditFields>(() => editStart(file));
+  const [done, setDone] = useState(false);
+  const [failure, setFailure] = useState<unknown>(null);
+
+  const write = useMutation({
+    mutationFn: (body: Record<string, unknown>) => staffFiles.update(file.id, body),
+    onMutate: () => {
+      setDone(false);
+      setFailure(null);
+    },
+    onSuccess: ({ file: answered }) => {
+      saved(answered);
+      setDone(true);
+    },
+    onError: setFailure,
+  });
+
+  const change = (next: EditFields) => {
+    setFields(next);
+    setDone(false);
+    setFailure(null);
+  };
+
+  const listed = groups.data ?? [];
+  const chosenGroup = listed.find((group) => String(group.id) === fields.group);
+  const today = ymd(new Date());
+  const year = Number(today.slice(0, 4));
+  const future = fields.bookedOn !== null && fields.bookedOn > today;
+  const errors = fieldErrors(failure);
+  const ownMessage = OWN_KEYS.some((key) => Boolean(errors[key]));
+
+  return (
+    <Card style={{ gap: space.md }}>
+      <SelectField
+        label={jobs.group}
+        placeholder={jobs.noGroup}
+        hint={jobs.groupHint}
+        value={fields.group ?? ''}
+        options={groupChoices(listed, file.group, jobs.noGroup, (day) => formatDate(day, locale))}
+        error={errors.group_id}
+        onChange={(picked) => change(pickGroup(fields, picked, listed))}
+      />
+      <SelectField
+        label={jobs.muallim}
+        placeholder={jobs.noMuallim}
+        value={fields.muallim ?? ''}
+        options={muallimChoices(
+          vocabulary.data?.muallims ?? [],
+          fields.muallim,
+          [file.muallim, chosenGroup?.muallim],
+          jobs.noMuallim,
+          jobs.offList,
+        )}
+        error={errors.muallim_id}
+        onChange={(picked) => change({ ...fields, muallim: picked === '' ? null : picked })}
+      />
+      <DateField
+        label={copy.bookedOn}
+        value={fields.bookedOn}
+        years={[year - 2, year]}
+        error={future ? copy.bookedFuture : errors.booked_at}
+        onChange={(bookedOn) => change({ ...fields, bookedOn })}
+      />
+      <TextField
+        label={copy.officeNote}
+        value={fields.note}
+        multiline
+        maxLength={NOTE_LIMIT}
+        hint={copy.officeNoteHint}
+        error={errors.note}
+        onChangeText={(note) => change({ ...fields, note })}
+      />
+      {failure !== null && !ownMessage ? (
+        <Notice tone="red" icon={CircleAlert}>
+          {errorMessage(failure, locale)}
+        </Notice>
+      ) : null}
+      {done ? (
+        <Notice tone="green" icon={CircleCheck}>
+          {copy.fileSaved}
+        </Notice>
+      ) : null}
+      <Button
+        title={copy.save}
+        size="md"
+        disabled={future}
+        loading={write.isPending}
+        // Against the file as the cache holds it now: a save just answered may not have reached this screen yet.
+        onPress={() => write.mutate(editBody(client.getQueryData<StaffFile>(staffKeys.file(file.id)) ?? file, fields))}
+      />
+      {done ? <Button title={copy.backToFile} variant="ghost" size="md" onPress={backToFile} /> : null}
+    </Card>
+  );
+}
+
+/** Who may edit: a colleague's hold shuts everyone out; then only open or pending files, with the right to update. */
+export function Gate({ file }: { file: StaffFile }) {
+  const copy = useCopy(FILE_ACTIONS_COPY);
+  const { locked, can } = useFileWork(file);
+  if (locked) {
+    return (
+      <Notice tone="amber" icon={Lock}>
+        {copy.lockedFile(locked.name)}
+      </Notice>
+    );
+  }
+  if (isOpenFile(file.status) && can('bookings.update')) return <EditForm file={file} />;
+  return (
+    <Card>
+      <EmptyState icon={Lock} tone="zinc" title={copy.cannotEdit} />
+    </Card>
+  );
+}
+
+/** Editing the office details of one booking file. */
+export function EditFileScreen() {
+  const copy = useCopy(FILE_ACTIONS_COPY);
+  return <FileWorkFrame title={() => copy.editTitle} body={(file) => <Gate file={file} />} />;
+}
