@@ -1,6 +1,5 @@
 import { ymd } from '@/core/format/date';
 import type { GroupOption, StaffPassenger } from '@/core/types/staffRecords';
-import { PASSPORT_LOCATIONS } from '@/staff/files/fileWork';
 import { memberOf, textOf } from '../body';
 import { fail, ok, type FieldErrors, type Reply } from '../envelope';
 import type { Route } from '../router';
@@ -17,6 +16,8 @@ const GROUPS: GroupOption[] = [
 ];
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
+/** Where the office keeps track of passports. */
+const PASSPORT_PLACES = ['office_dhaka', 'office_ctg', 'at_home', 'online', 'delivered'];
 
 function invalid(fields: FieldErrors): Reply {
   return fail(422, 'validation_failed', 'Some of that needs fixing.', fields);
@@ -113,7 +114,7 @@ const updateTraveller = fileWrite('bookings.update', (file, member, { state, par
     errors.required_departure_date = ['This day has already passed.'];
   }
   const location = memberOf(body, 'passport_location');
-  if (location !== undefined && !PASSPORT_LOCATIONS.some((place) => place === location)) {
+  if (location !== undefined && !PASSPORT_PLACES.some((place) => place === location)) {
     errors.passport_location = ['Choose where the passport is.'];
   }
   const note = memberOf(body, 'note');
