@@ -65,7 +65,7 @@ describe('edit file', () => {
   });
 
   it('keeps a group gone from the list and a turned-off muallim by name, and sends neither unless changed', async () => {
-    await openEdit('24051');
+    await openEdit('A/24 9');
     await waitFor(() => expect(button(`${en.muallim}: ${en.offList('Hafez Abdur Rauf')}`)).toBeTruthy());
     expect(button(`${en.group}: October Umrah group`)).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText(en.officeNote), ' Pay the rest by March ');

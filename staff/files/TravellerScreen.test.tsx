@@ -42,7 +42,7 @@ function pick(current: string | RegExp, option: string) {
 
 describe('details', () => {
   it('keeps digits only in the validity, holds a changed past departure back, and saves in the documented order', async () => {
-    await openTraveller('24051', '24051-p1');
+    await openTraveller('24050', '24050-p1');
     expect(screen.getByLabelText(en.packagePrice).props.value).toBe('145000');
     expect(screen.getByLabelText(en.discount).props.value).toBe('5000');
     const validity = screen.getByLabelText(en.validity);
@@ -64,7 +64,7 @@ describe('details', () => {
     expect(travellerWrites()).toEqual([
       [
         'PATCH',
-        '/files/24051/passengers/24051-p1',
+        '/files/24050/passengers/24050-p1',
         JSON.stringify({
           service_id: 1,
           package_price: 14_500_000,
@@ -82,7 +82,7 @@ describe('details', () => {
   });
 
   it('leaves out price and discount when the record has none, sends null for an empty validity and note, and keeps the inactive package offered', async () => {
-    await openTraveller('24051', '24051-p2');
+    await openTraveller('24050', '24050-p2');
     expect(screen.queryByLabelText(en.packagePrice)).toBeNull();
     expect(screen.queryByLabelText(en.discount)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: `${en.service}: 15-day group Umrah` }));
@@ -102,7 +102,7 @@ describe('details', () => {
     ['a refusal held for approval, in red like any other', { status: 202, json: { ok: false, error: { code: 'approval_pending', message: 'Sent for approval.' } } }, 'Sent for approval.'],
     ['a refusal of the validity, under its field', { status: 422, json: { ok: false, error: { code: 'validation_failed', message: 'x', fields: { validity_days: ['At most 3650 days.'] } } } }, 'At most 3650 days.'],
   ])('shows %s, cleared by the next change, with the typed values kept', async (_, refusal, text) => {
-    await openTraveller('24051', '24051-p1', {
+    await openTraveller('24050', '24050-p1', {
       answer: (request, next) => (request.method === 'PATCH' ? refusal : next(request)),
     });
     fireEvent.changeText(screen.getByLabelText(en.validity), '9999');
@@ -119,9 +119,9 @@ describe('which cards show', () => {
   it.each([
     ['a colleague holds the file', '24021', '24021-p1', {}, [en.lockedFile('Nasima Akter')], [en.details, en.stage, en.cancelTraveller, en.nothingYours]],
     ['the role changes no traveller', '24017', '24017-p1', { as: 'counter' }, [en.nothingYours], [en.details, en.stage, en.cancelTraveller]],
-    ['only a cancelled stage is offered to a member who may not cancel', '24051', '24051-p2', { answer: withPermissions(['bookings.view', 'bookings.update', 'bookings.status']) }, [en.details], [en.stage, en.cancelTraveller, en.nothingYours]],
+    ['only a cancelled stage is offered to a member who may not cancel', '24050', '24050-p2', { answer: withPermissions(['bookings.view', 'bookings.update', 'bookings.status']) }, [en.details], [en.stage, en.cancelTraveller, en.nothingYours]],
     ['the traveller is cancelled', '24034', '24034-p1', {}, [en.isCancelled, 'Could not get leave from work'], [en.details, en.stage, en.cancelTraveller, en.nothingYours]],
-    ['the file is cancelled but the traveller is not', '24051', '24051-p3', { answer: cancelledFile }, [en.cancelTraveller], [en.details, en.stage, en.nothingYours]],
+    ['the file is cancelled but the traveller is not', '24050', '24050-p3', { answer: cancelledFile }, [en.cancelTraveller], [en.details, en.stage, en.nothingYours]],
   ] as const)('when %s', async (_, id, bp, options, shown, hidden) => {
     await openTraveller(id, bp, options as RenderScreenOptions);
     for (const text of shown) await waitFor(() => expect(screen.getAllByText(text).length).toBeGreaterThan(0));
@@ -129,17 +129,17 @@ describe('which cards show', () => {
   });
 
   it('prints the traveller’s form through the panel, and says when the traveller is not on the file', async () => {
-    await openTraveller('24051', '24051-p1');
+    await openTraveller('24050', '24050-p1');
     fireEvent.press(button(en.travellerForm)!);
-    expect(browserVisits).toEqual([{ way: 'inApp', url: `${config.apiUrl}/admin/files/24051/form?p=24051-p1` }]);
-    await app.render('/staff/file/24051/traveller/24051-p7', { as: OFFICER, locale: 'en' });
+    expect(browserVisits).toEqual([{ way: 'inApp', url: `${config.apiUrl}/admin/files/24050/form?p=24050-p1` }]);
+    await app.render('/staff/file/24050/traveller/24050-p7', { as: OFFICER, locale: 'en' });
     await waitFor(() => expect(screen.getByText(en.notFound)).toBeTruthy());
   });
 });
 
 /** The file as it would come back once cancelled, with its travellers left as they were. */
 function cancelledFile(...[request, next]: Parameters<NonNullable<RenderScreenOptions['answer']>>) {
-  if (request.method !== 'GET' || !request.url.endsWith('/files/24051')) return next(request);
+  if (request.method !== 'GET' || !request.url.endsWith('/files/24050')) return next(request);
   return Promise.resolve(next(request)).then((answer) => {
     if (answer === 'network' || answer === 'hang') return 'network';
     const reply = JSON.parse(String(answer.text ?? JSON.stringify(answer.json))) as { file: { status: string } };
@@ -150,7 +150,7 @@ function cancelledFile(...[request, next]: Parameters<NonNullable<RenderScreenOp
 
 describe('stage', () => {
   it('moves with the reason typed, clears the choice and shows the new stage; without a reason it sends null', async () => {
-    await openTraveller('24051', '24051-p1');
+    await openTraveller('24050', '24050-p1');
     expect(screen.getByText(stage.processing)).toBeTruthy();
     pick(`${en.moveTo}: ${en.pickStage}`, stage.on_hold);
     fireEvent.changeText(screen.getByLabelText(en.moveReason), '  Waiting for the passport ');
@@ -165,13 +165,13 @@ describe('stage', () => {
     fireEvent.press(button(en.move)!);
     await waitFor(() => expect(screen.getByText(en.moved)).toBeTruthy());
     expect(travellerWrites()).toEqual([
-      ['POST', '/files/24051/passengers/24051-p1/move', '{"status":"on_hold","reason":"Waiting for the passport"}'],
-      ['POST', '/files/24051/passengers/24051-p1/move', '{"status":"processing","reason":null}'],
+      ['POST', '/files/24050/passengers/24050-p1/move', '{"status":"on_hold","reason":"Waiting for the passport"}'],
+      ['POST', '/files/24050/passengers/24050-p1/move', '{"status":"processing","reason":null}'],
     ]);
   });
 
   it('shows a held move in blue, kept while the reason is typed and cleared by choosing a stage', async () => {
-    await openTraveller('24051', '24051-p1', {
+    await openTraveller('24050', '24050-p1', {
       answer: (request, next) =>
         request.url.endsWith('/move') ? { status: 202, json: { ok: false, error: { code: 'approval_pending', message: 'Held' } } } : next(request),
     });
@@ -188,7 +188,7 @@ describe('stage', () => {
 
 describe('cancellation', () => {
   it('held for approval: the confirmation closes, the blue notice shows and the traveller stays', async () => {
-    await openTraveller('24051', '24051-p1');
+    await openTraveller('24050', '24050-p1');
     fireEvent.press(button(en.cancelTraveller)!);
     fireEvent.changeText(screen.getByLabelText(en.reason), '   ');
     expect(button(en.cancelTravellerConfirm)).toBeDisabled();
@@ -200,7 +200,7 @@ describe('cancellation', () => {
     expect(button(en.cancelTraveller)).toBeTruthy();
     expect(screen.queryByText(en.isCancelled)).toBeNull();
     expect(travellerWrites()).toEqual([
-      ['POST', '/files/24051/passengers/24051-p1/cancel', '{"reason":"Visa refused","cancellation_charge":150000}'],
+      ['POST', '/files/24050/passengers/24050-p1/cancel', '{"reason":"Visa refused","cancellation_charge":150000}'],
     ]);
   });
 

@@ -33,9 +33,9 @@ test('the desk officer edits a traveller, moves the stage, and has a cancellatio
     const stage = PIPELINE_LABELS.bn;
     await signInAsStaff(app, DESK_OFFICER);
     await openFilesTab(app);
-    await openFile(app, '24051', 'Mosharraf Hossain');
-    await button(app, `${copy.manage}: Mosharraf Hossain`).click();
-    await pathIs(app, '/staff/file/24051/traveller/24051-p1');
+    await openFile(app, '24050', 'Hasan Mahmud');
+    await button(app, `${copy.manage}: Hasan Mahmud`).click();
+    await pathIs(app, '/staff/file/24050/traveller/24050-p1');
 
     const validity = app.page.getByLabel(copy.validity, { exact: true });
     await validity.waitFor({ timeout: STEP });
@@ -65,7 +65,7 @@ test('the desk officer edits a traveller, moves the stage, and has a cancellatio
     assert.equal(await visible(app, copy.isCancelled).count(), 0);
     await app.screenshot('traveller-held-bn-light');
 
-    await back(app, '/staff/file/24051');
+    await back(app, '/staff/file/24050');
     await visible(app, stage.on_hold).waitFor({ timeout: STEP });
   }));
 

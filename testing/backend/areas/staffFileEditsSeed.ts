@@ -24,10 +24,10 @@ const LONG_HISTORY: StaffFileEvent[] = (
 }));
 
 /**
- * The files the traveller screen and the file edit are tried on: priced and
- * unpriced travellers, a departure already passed, per-traveller manual moves,
- * a turned-off muallim, a group gone from the list, a file without a muallim,
- * a long timeline and items for one traveller and the whole file.
+ * The file the traveller screen, the file edit and the file's cards are tried
+ * on: priced and unpriced travellers, a departure already passed, per-traveller
+ * manual moves, no group or muallim, a long timeline and items for one traveller
+ * and the whole file. One file only, so the season's list keeps two pages.
  */
 export function fileEditSeeds(): FileSeed[] {
   return [
@@ -39,35 +39,11 @@ export function fileEditSeeds(): FileSeed[] {
       booked_at: '2026-01-05T10:00:00+06:00',
       customer: { name: 'Hasan Mahmud', phone: '01819000555' },
       travellers: [
-        { name: 'Hasan Mahmud', service: 2, stage: 'submitted_for_visa', passport: 'C01928374' },
-        { name: 'Nasrin Mahmud', service: 2, stage: 'submitted_for_visa', passport: 'C01928375' },
-      ],
-      total: 47_900_000,
-      paid: 15_000_000,
-      assigned: null,
-      extra: {
-        note: 'Prefers calls after Asr.',
-        events: LONG_HISTORY.map((event) => ({ ...event })),
-        items: [
-          { id: 1, description: 'Ihram set', quantity: 1, unit_price: 150_000, total: 150_000, booking_passenger_id: '24050-p1' },
-          { id: 2, description: 'Airport transfer', quantity: 2, unit_price: 75_000, total: 150_000, booking_passenger_id: null },
-          { id: 3, description: null, quantity: 1, unit_price: 100_000, total: 100_000, booking_passenger_id: '24050-p9' },
-        ],
-      },
-    },
-    {
-      id: '24051',
-      file_no: '24051',
-      status: 'open',
-      season_id: 7,
-      booked_at: '2026-02-11T12:30:00+06:00',
-      customer: { name: 'Mosharraf Hossain', phone: '01820000666' },
-      travellers: [
         {
-          name: 'Mosharraf Hossain',
+          name: 'Hasan Mahmud',
           service: 1,
           stage: 'processing',
-          passport: 'D55667788',
+          passport: 'C01928374',
           departBy: '2026-03-15',
           discount: 500_000,
           moves: ['bio_completed', 'on_hold', 'cancelled'],
@@ -80,8 +56,13 @@ export function fileEditSeeds(): FileSeed[] {
       paid: 10_000_000,
       assigned: null,
       extra: {
-        group: { id: 4, name: 'October Umrah group' },
-        muallim: { id: 21, name: 'Hafez Abdur Rauf' },
+        note: 'Prefers calls after Asr.',
+        events: LONG_HISTORY.map((event) => ({ ...event })),
+        items: [
+          { id: 1, description: 'Ihram set', quantity: 1, unit_price: 150_000, total: 150_000, booking_passenger_id: '24050-p1' },
+          { id: 2, description: 'Airport transfer', quantity: 2, unit_price: 75_000, total: 150_000, booking_passenger_id: null },
+          { id: 3, description: null, quantity: 1, unit_price: 100_000, total: 100_000, booking_passenger_id: '24050-p9' },
+        ],
       },
     },
   ];

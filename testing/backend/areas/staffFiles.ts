@@ -189,7 +189,7 @@ function namedFiles(): FileSeed[] {
       assigned: OWNER,
       extra: {
         group: { id: 4, name: 'October Umrah group' },
-        muallim: { id: 3, name: 'Maulana Karim' },
+        muallim: { id: 21, name: 'Hafez Abdur Rauf' },
         customer_note: 'Bring the original passport on Sunday.',
       },
     },
