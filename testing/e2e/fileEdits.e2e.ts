@@ -17,6 +17,14 @@ after(closeBrowser);
 const button = (app: AppUnderTest, name: string) =>
   app.page.getByRole('button', { name, exact: true }).locator('visible=true').first();
 
+/** The changed file sits in the past season: the files tab is switched to it before the search. */
+async function openPastSeasonFile(app: AppUnderTest, fileNo: string, customer: string): Promise<void> {
+  const copy = copyOf(app);
+  await openFilesTab(app);
+  await choose(app, copy.season('Umrah 2025-26'), copy.season('Hajj 2025'));
+  await openFile(app, fileNo, customer);
+}
+
 /** Opens a select by its shown name and picks an option of its sheet. */
 async function choose(app: AppUnderTest, current: string, option: string): Promise<void> {
   await button(app, current).click();
@@ -32,8 +40,7 @@ test('the desk officer edits a traveller, moves the stage, and has a cancellatio
     const copy = copyOf(app);
     const stage = PIPELINE_LABELS.bn;
     await signInAsStaff(app, DESK_OFFICER);
-    await openFilesTab(app);
-    await openFile(app, '24050', 'Hasan Mahmud');
+    await openPastSeasonFile(app, '24050', 'Hasan Mahmud');
     await button(app, `${copy.manage}: Hasan Mahmud`).click();
     await pathIs(app, '/staff/file/24050/traveller/24050-p1');
 
@@ -75,8 +82,7 @@ test('the owner puts a file in a group, saves, writes and clears the message, an
     const copy = copyOf(app);
     const jobs = JOBS_COPY.en;
     await signInAsStaff(app, OWNER);
-    await openFilesTab(app);
-    await openFile(app, '24050', 'Hasan Mahmud');
+    await openPastSeasonFile(app, '24050', 'Hasan Mahmud');
     await button(app, copy.editFile).click();
     await pathIs(app, '/staff/file/24050/edit');
 

@@ -27,7 +27,7 @@ const LONG_HISTORY: StaffFileEvent[] = (
  * The file the traveller screen, the file edit and the file's cards are tried
  * on: priced and unpriced travellers, a departure already passed, per-traveller
  * manual moves, no group or muallim, a long timeline and items for one traveller
- * and the whole file. One file only, so the season's list keeps two pages.
+ * and the whole file. One file, in the past season, so the current season's list keeps two pages.
  */
 export function fileEditSeeds(): FileSeed[] {
   return [
@@ -35,7 +35,7 @@ export function fileEditSeeds(): FileSeed[] {
       id: '24050',
       file_no: '24050',
       status: 'open',
-      season_id: 7,
+      season_id: 6,
       booked_at: '2026-01-05T10:00:00+06:00',
       customer: { name: 'Hasan Mahmud', phone: '01819000555' },
       travellers: [
