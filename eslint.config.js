@@ -1,6 +1,73 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The app's folders, bottom layer first. Imports point one way: a folder may use
+// the folders beneath it and itself, never one above or beside it (photo/ sits
+// just beneath the two sides, which both take pictures). The top of the app
+// (index.ts, the route table) and screens/ may use every app folder; testing/
+// and bench/ may use everything, and nothing in the app may use them.
+const APP_FOLDERS = ['core', 'ui', 'shell', 'photo', 'customer', 'staff', 'screens'];
+const MAY_USE = {
+  core: ['core'],
+  ui: ['core', 'ui'],
+  shell: ['core', 'ui', 'shell'],
+  photo: ['core', 'ui', 'shell', 'photo'],
+  customer: ['core', 'ui', 'shell', 'photo', 'customer'],
+  staff: ['core', 'ui', 'shell', 'photo', 'staff'],
+  screens: ['core', 'ui', 'shell', 'photo', 'customer', 'staff', 'screens'],
+};
+const TOP_FILES = ['*.ts', '*.tsx'];
+const TOOL_FOLDERS = ['testing', 'bench'];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
+const RAW_TEXT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Use the kit\'s Text from "@/ui" so fonts, scale and digits stay consistent.',
+};
+
+/** The import rule for code that may use only `allowed` of the app's folders (plus `alsoAllowed`). */
+function importsLimitedTo(allowed, { rawText = false, alsoAllowed = [] } = {}) {
+  const barred = [...APP_FOLDERS, ...TOOL_FOLDERS].filter(
+    (folder) => !allowed.includes(folder) && !alsoAllowed.includes(folder),
+  );
+  return [
+    'error',
+    {
+      paths: rawText ? [] : [RAW_TEXT],
+      patterns: [
+        ...(barred.length > 0
+          ? [
+              {
+                group: barred.flatMap((folder) => [`@/${folder}`, `@/${folder}/*`]),
+                message: `Imports point one way: this folder may use only ${allowed.join(', ')}.`,
+              },
+            ]
+          : []),
+        {
+          regex: '^\\.\\./',
+          message: 'Import across folders by the "@/" path, so the one-way rule can see it.',
+        },
+      ],
+    },
+  ];
+}
+
+/** The folder's own rule, and the same for its tests, which may also use testing/. */
+function layer(folder) {
+  const rawText = folder === 'ui';
+  return [
+    {
+      files: [`${folder}/**`],
+      rules: { 'no-restricted-imports': importsLimitedTo(MAY_USE[folder], { rawText }) },
+    },
+    {
+      files: TESTS.map((pattern) => `${folder}/${pattern}`),
+      rules: { 'no-restricted-imports': importsLimitedTo(MAY_USE[folder], { rawText, alsoAllowed: ['testing'] }) },
+    },
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,27 +77,23 @@ module.exports = defineConfig([
     rules: {
       // The app writes no log of its own: a log line could carry a token or a passport number.
       'no-console': 'error',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message: 'Use the kit\'s Text from "@/ui" so fonts, scale and digits stay consistent.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [RAW_TEXT] }],
+      // A module that reaches itself through its imports loads half-made.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
-    files: ['ui/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    files: TOP_FILES,
+    rules: { 'no-restricted-imports': importsLimitedTo(APP_FOLDERS) },
   },
   {
+    files: ['*.test.ts', '*.test.tsx'],
+    rules: { 'no-restricted-imports': importsLimitedTo(APP_FOLDERS, { alsoAllowed: ['testing'] }) },
+  },
+  ...Object.keys(MAY_USE).flatMap(layer),
+  {
     // The route table requires each screen lazily, inside a function.
-    files: ['shell/routes.ts'],
+    files: ['routeTable.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

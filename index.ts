@@ -1,4 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { App } from '@/shell/App';
+import { App } from '@/App';
 
 registerRootComponent(App);

@@ -24,7 +24,7 @@ const testApp =
 if (testApp) {
   const entry = path.join(__dirname, 'index.ts');
   config.resolver.resolveRequest = (context, moduleName, platform) =>
-    moduleName === '@/shell/App' && context.originModulePath === entry
+    moduleName === '@/App' && context.originModulePath === entry
       ? { type: 'sourceFile', filePath: testApp }
       : context.resolveRequest(context, moduleName, platform);
 }

@@ -1,7 +1,7 @@
 import { defineCopy } from '@/core/copy/copy';
 import type { Locale } from '@/core/copy/locale';
 import { ownValue } from '@/core/own';
-import type { Tone } from '@/ui/theme/palettes';
+import type { Tone } from '@/core/tone';
 
 /** A traveller's stage in the office's work. */
 export type PipelineStatus =

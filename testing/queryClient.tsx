@@ -1,9 +1,11 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactElement, ReactNode } from 'react';
 
-/** A query cache for one test: no retries, so a failure shows at once. */
+import { MUTATION_DEFAULTS } from '@/core/cache/mutationDefaults';
+
+/** A query cache for one test: no retries, so a failure shows at once; writes as the app's. */
 export function testQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  return new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: MUTATION_DEFAULTS } });
 }
 
 /**

@@ -11,9 +11,14 @@ import {
   storedSessionRead,
 } from '@/core/cache/queryClient';
 import { STORED_COPY_MAX_BYTES } from '@/core/cache/copyText';
+import { errorMessage } from '@/core/copy/errors';
 import { ApiError } from '@/core/http/apiError';
+import { request } from '@/core/http/client';
 import { keyValueStorage } from '@/core/platform/keyValue';
+import { installFakeFetch } from '@/testing/fakes/fetch';
 import { keyValueMemory } from '@/testing/fakes/keyValue';
+
+const wire = installFakeFetch();
 
 const WEEK = 604800000;
 
@@ -137,6 +142,52 @@ describe('retry rule', () => {
     await jest.advanceTimersByTimeAsync(2);
     await client.fetchQuery(options);
     expect(calls).toBe(2);
+  });
+});
+
+describe('offline', () => {
+  let client: QueryClient;
+  beforeEach(() => {
+    client = createQueryClient();
+    // As the app's provider does, so the cache hears the connection come back.
+    client.mount();
+    wire.respond(() => 'network');
+    onlineManager.setOnline(false);
+  });
+  afterEach(() => {
+    onlineManager.setOnline(true);
+    client.unmount();
+    client.clear();
+  });
+
+  it.each([
+    ['en', 'No connection. Check your internet and try again.'],
+    ['bn', 'ইন্টারনেট সংযোগ নেই। সংযোগ দেখে আবার চেষ্টা করুন।'],
+  ] as const)('fails a write at once with the no-connection text (%s), and never sends it later', async (locale, text) => {
+    const write = new MutationObserver(client, {
+      mutationFn: () => request('portal', '/files/7/claims', { body: { amount: 500000 } }),
+    });
+    let failure: unknown;
+    write.mutate().catch((error: unknown) => (failure = error));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(errorMessage(failure, locale)).toBe(text);
+    expect(wire.sent.map((sent) => sent.method)).toEqual(['POST']);
+
+    wire.respond(() => ({ status: 200, json: { ok: true } }));
+    onlineManager.setOnline(true);
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(wire.sent).toHaveLength(1);
+  });
+
+  it('holds a read until the connection is back, then sends it once', async () => {
+    wire.respond(() => ({ status: 200, json: { ok: true, files: [] } }));
+    const read = client.fetchQuery({ queryKey: ['portal', 'files'], queryFn: () => request('portal', '/files') });
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(wire.sent).toHaveLength(0);
+    onlineManager.setOnline(true);
+    await jest.advanceTimersByTimeAsync(0);
+    await expect(read).resolves.toEqual({ ok: true, files: [] });
+    expect(wire.sent).toHaveLength(1);
   });
 });
 

@@ -2,6 +2,7 @@ import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query'
 import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
 import { config } from '@/core/config';
 import { STORED_COPY_MAX_BYTES } from '@/core/cache/copyText';
+import { MUTATION_DEFAULTS } from '@/core/cache/mutationDefaults';
 import { createStoredCopy, isStored } from '@/core/cache/storedCopy';
 import { isApiError } from '@/core/http/apiError';
 import { appState } from '@/core/platform/appState';
@@ -48,8 +49,7 @@ export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: { staleTime: 30 * SECOND, gcTime: WEEK, retry: shouldRetry, retryDelay },
-      // A write offline fails at once instead of waiting for the connection.
-      mutations: { retry: false, networkMode: 'always' },
+      mutations: MUTATION_DEFAULTS,
     },
   });
 }

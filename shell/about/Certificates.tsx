@@ -4,7 +4,7 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { CERTIFICATES, CERTIFICATES_COPY, type Certificate } from '@/shell/about/certificates';
+import { CERTIFICATES, CERTIFICATES_COPY, type Certificate } from '@/shell/about/certificateList';
 import { Card, IconButton, SectionHeader, Text, radius, space, useTheme } from '@/ui';
 
 // The full-screen view puts the picture on near-black whatever the theme.

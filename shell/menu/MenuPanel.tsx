@@ -4,20 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COMMON } from '@/core/copy/common';
 import { useCopy } from '@/core/copy/locale';
 import { BrandMark } from '@/shell/brandMark';
-import { CustomerItems } from '@/shell/menu/CustomerItems';
-import type { MenuKind, MenuTarget } from '@/shell/menu/MenuProvider';
-import { StaffItems } from '@/shell/menu/StaffItems';
+import type { MenuActions, MenuRows } from '@/shell/menu/menuTypes';
 import { Text, space, useTheme } from '@/ui';
 
-export interface MenuActions {
-  /** Closes the menu, then goes to the target (when one is given). */
-  go: (target?: MenuTarget) => void;
-  /** Closes the menu, then opens the address in the in-app browser. */
-  browse: (url: string) => void;
-}
-
-/** The side menu's panel: the agency's name on top, then the rows of the kind. */
-export function MenuPanel({ kind, go, browse }: MenuActions & { kind: MenuKind }) {
+/** The side menu's panel: the agency's name on top, then the rows its side gave. */
+export function MenuPanel({ rows: Rows, go, browse }: MenuActions & { rows: MenuRows }) {
   const palette = useTheme();
   const common = useCopy(COMMON);
   const insets = useSafeAreaInsets();
@@ -38,7 +29,7 @@ export function MenuPanel({ kind, go, browse }: MenuActions & { kind: MenuKind }
           </Text>
         </View>
       </View>
-      {kind === 'customer' ? <CustomerItems go={go} browse={browse} /> : <StaffItems go={go} browse={browse} />}
+      <Rows go={go} browse={browse} />
     </ScrollView>
   );
 }

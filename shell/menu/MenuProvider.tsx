@@ -6,12 +6,8 @@ import { COMMON } from '@/core/copy/common';
 import { useCopy } from '@/core/copy/locale';
 import { browser } from '@/core/platform/browser';
 import { MenuPanel } from '@/shell/menu/MenuPanel';
+import type { MenuRows, MenuTarget } from '@/shell/menu/menuTypes';
 import { panelWidth } from '@/shell/menu/panelWidth';
-
-export type MenuKind = 'customer' | 'staff';
-
-/** Where a row leads: an address, or an address pattern with its parameters. */
-export type MenuTarget = string | { pathname: string; params: Record<string, string> };
 
 export interface MenuContextValue {
   open: () => void;
@@ -26,8 +22,8 @@ const BACKDROP = 'rgba(0, 0, 0, 0.45)';
 // The browser build has no native animation driver.
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
-/** Gives every screen inside a way to open the side menu of its kind. */
-export function MenuProvider({ kind, children }: { kind: MenuKind; children?: ReactNode }) {
+/** Gives every screen inside a way to open the side menu, with the rows of the side it is mounted for. */
+export function MenuProvider({ rows, children }: { rows: MenuRows; children?: ReactNode }) {
   const common = useCopy(COMMON);
   const { width: windowWidth } = useWindowDimensions();
   const width = panelWidth(windowWidth);
@@ -92,7 +88,7 @@ export function MenuProvider({ kind, children }: { kind: MenuKind; children?: Re
               />
             </Animated.View>
             <Animated.View style={[styles.panel, { width, transform: [{ translateX: offset }] }]}>
-              <MenuPanel kind={kind} go={go} browse={browse} />
+              <MenuPanel rows={rows} go={go} browse={browse} />
             </Animated.View>
           </View>
         </Modal>

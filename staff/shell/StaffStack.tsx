@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 
 import { MenuProvider } from '@/shell/menu/MenuProvider';
+import { StaffItems } from '@/staff/shell/StaffItems';
 import { useTheme } from '@/ui';
 
 /** Every screen of the staff side, in the order the stack declares them. */
@@ -50,7 +51,7 @@ export const STAFF_ROUTES = [
 export function StaffStack() {
   const palette = useTheme();
   return (
-    <MenuProvider kind="staff">
+    <MenuProvider rows={StaffItems}>
       <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.background } }}>
         {STAFF_ROUTES.map((name) => (
           <Stack.Screen key={name} name={name} />

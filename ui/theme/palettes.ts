@@ -1,5 +1,7 @@
-/** The seven names that every status colour of the app goes by. */
-export type Tone = 'blue' | 'green' | 'amber' | 'red' | 'zinc' | 'cyan' | 'purple';
+import type { Tone } from '@/core/tone';
+
+// The tone names live in core, where statuses are given their tone.
+export type { Tone };
 
 /** The four colours of one tone in one palette. */
 export interface ToneColours {

@@ -15,7 +15,7 @@ import { categoryIcon } from '@/customer/categories';
 import { categoryLabel } from '@/customer/categoryNames';
 import { Item, Section } from '@/shell/menu/Item';
 import { MENU_COPY } from '@/shell/menu/menuCopy';
-import type { MenuActions } from '@/shell/menu/MenuPanel';
+import type { MenuActions } from '@/shell/menu/menuTypes';
 
 /** The customer side menu: own areas, the categories that hold services, the app and the policies. */
 export function CustomerItems({ go, browse }: MenuActions) {

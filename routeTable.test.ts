@@ -1,9 +1,9 @@
 import { readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-import { ROUTES } from './routes';
+import { ROUTES } from '@/routeTable';
 
-const SCREENS = join(__dirname, '..', 'screens');
+const SCREENS = join(__dirname, 'screens');
 
 function routeFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -54,7 +54,7 @@ describe('loading the routes', () => {
   });
 
   it('loads nothing when the keys are listed, and only the screen that is read', () => {
-    const { ROUTES: fresh } = jest.requireActual<typeof import('./routes')>('./routes');
+    const { ROUTES: fresh } = jest.requireActual<typeof import('@/routeTable')>('@/routeTable');
     fresh.keys();
     expect(loads).toEqual([]);
     const first = fresh('./about.tsx');

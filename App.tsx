@@ -1,5 +1,5 @@
 import { ExpoRoot } from 'expo-router';
-import { ROUTES } from './routes';
+import { ROUTES } from '@/routeTable';
 
 export function App() {
   return <ExpoRoot context={ROUTES} />;

@@ -5,7 +5,9 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Pressable } from 'react-native';
 
 import { LocaleProvider, type Locale } from '@/core/copy/locale';
-import { CLOSE_MS, MenuProvider, useMenu, type MenuKind } from '@/shell/menu/MenuProvider';
+import { CustomerItems } from '@/customer/menu/CustomerItems';
+import { CLOSE_MS, MenuProvider, useMenu } from '@/shell/menu/MenuProvider';
+import { StaffItems } from '@/staff/shell/StaffItems';
 import { browserVisits } from '@/testing/fakes/browser';
 import { installFakeFetch, type FakeAnswer } from '@/testing/fakes/fetch';
 import { Text } from '@/ui/Text';
@@ -61,6 +63,8 @@ const STAFF_ROUTES = [
   'about',
 ];
 
+type MenuKind = 'customer' | 'staff';
+
 function start(kind: MenuKind, initialUrl: string, locale: Locale = 'en') {
   const client = testQueryClient();
   const routes = Object.fromEntries((kind === 'customer' ? CUSTOMER_ROUTES : STAFF_ROUTES).map((name) => [name, Page]));
@@ -69,7 +73,7 @@ function start(kind: MenuKind, initialUrl: string, locale: Locale = 'en') {
       _layout: () => (
         <QueryClientProvider client={client}>
           <LocaleProvider initial={locale}>
-            <MenuProvider kind={kind}>
+            <MenuProvider rows={kind === 'customer' ? CustomerItems : StaffItems}>
               <Slot />
             </MenuProvider>
           </LocaleProvider>
