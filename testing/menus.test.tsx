@@ -5,7 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Pressable } from 'react-native';
 
 import { LocaleProvider, type Locale } from '@/core/copy/locale';
-import { CustomerItems } from '@/customer/menu/CustomerItems';
+import { CustomerItems } from '@/customer/shell/CustomerItems';
 import { CLOSE_MS, MenuProvider, useMenu } from '@/shell/menu/MenuProvider';
 import { StaffItems } from '@/staff/shell/StaffItems';
 import { browserVisits } from '@/testing/fakes/browser';

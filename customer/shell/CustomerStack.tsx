@@ -1,5 +1,6 @@
 import { Stack } from 'expo-router';
 
+import { CustomerItems } from '@/customer/shell/CustomerItems';
 import { MenuProvider } from '@/shell/menu/MenuProvider';
 import { useTheme } from '@/ui';
 
@@ -10,7 +11,7 @@ const CAMERA_BACKGROUND = '#000000';
 export function CustomerStack() {
   const palette = useTheme();
   return (
-    <MenuProvider kind="customer">
+    <MenuProvider rows={CustomerItems}>
       <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.background } }}>
         <Stack.Screen name="(tabs)" />
         <Stack.Screen name="files/[id]/index" />
