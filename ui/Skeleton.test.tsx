@@ -5,14 +5,17 @@ import { reduceMotionFake } from '@/testing/fakes/reduceMotion';
 import { SkeletonList } from '@/ui/Skeleton';
 
 describe('SkeletonList', () => {
-  it('is one progress bar labelled "Loading", in English also in the Bengali interface', async () => {
+  it.each([
+    ['bn', 'লোড হচ্ছে…'],
+    ['en', 'Loading…'],
+  ] as const)('is one progress bar labelled in the interface language (%s)', async (locale, label) => {
     reduceMotionFake.set(true);
     render(
-      <LocaleProvider initial="bn">
+      <LocaleProvider initial={locale}>
         <SkeletonList count={2} />
       </LocaleProvider>,
     );
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: label })).toBeOnTheScreen();
     expect(screen.getAllByRole('progressbar')).toHaveLength(1);
   });
 });

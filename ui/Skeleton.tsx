@@ -1,5 +1,7 @@
 import { Animated, View, type DimensionValue } from 'react-native';
 
+import { COMMON } from '@/core/copy/common';
+import { useCopy } from '@/core/copy/locale';
 import { Card } from '@/ui/Card';
 import { useSkeletonPulse } from '@/ui/skeletonPulse';
 import { radius, space } from '@/ui/theme/tokens';
@@ -50,9 +52,10 @@ export function SkeletonCard() {
 }
 
 export function SkeletonList({ count = 3 }: { count?: number }) {
+  const common = useCopy(COMMON);
   return (
-    // Screen readers hear one word for the whole list; it is English in both languages.
-    <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading" style={{ gap: space.md }}>
+    // Screen readers hear one word for the whole list, in the app's language.
+    <View accessible accessibilityRole="progressbar" accessibilityLabel={common.loading} style={{ gap: space.md }}>
       {Array.from({ length: count }, (_, index) => (
         <SkeletonCard key={index} />
       ))}

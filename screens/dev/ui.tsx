@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/shell/Placeholder';
 
-export default placeholderScreen('UI kit');
+export default placeholderScreen({ en: 'UI kit', bn: 'ইউআই কিট' });

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/shell/Placeholder';
 
-export default placeholderScreen('New file');
+export default placeholderScreen({ en: 'New file', bn: 'নতুন ফাইল' });

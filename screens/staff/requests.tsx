@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/shell/Placeholder';
 
-export default placeholderScreen('Web requests');
+export default placeholderScreen({ en: 'Web requests', bn: 'ওয়েবের অনুরোধ' });

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/shell/Placeholder';
 
-export default placeholderScreen('Review new files');
+export default placeholderScreen({ en: 'Review new files', bn: 'নতুন ফাইল যাচাই' });

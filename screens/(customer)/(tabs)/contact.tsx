@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/shell/Placeholder';
 
-export default placeholderScreen('Contact');
+export default placeholderScreen({ en: 'Contact', bn: 'যোগাযোগ' });

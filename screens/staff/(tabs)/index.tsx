@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/shell/Placeholder';
 
-export default placeholderScreen('Overview');
+export default placeholderScreen({ en: 'Overview', bn: 'সারাংশ' });

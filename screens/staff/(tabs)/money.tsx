@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/shell/Placeholder';
 
-export default placeholderScreen('Money');
+export default placeholderScreen({ en: 'Money', bn: 'হিসাব' });

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/shell/Placeholder';
 
-export default placeholderScreen('Reports');
+export default placeholderScreen({ en: 'Reports', bn: 'রিপোর্ট' });

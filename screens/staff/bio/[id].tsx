@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/shell/Placeholder';
 
-export default placeholderScreen('Biometrics');
+export default placeholderScreen({ en: 'Biometrics', bn: 'বায়োমেট্রিক' });

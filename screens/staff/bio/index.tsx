@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/shell/Placeholder';
 
-export default placeholderScreen('Biometrics desk');
+export default placeholderScreen({ en: 'Biometrics desk', bn: 'বায়োমেট্রিক ডেস্ক' });

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/shell/Placeholder';
 
-export default placeholderScreen('Other income');
+export default placeholderScreen({ en: 'Other income', bn: 'অন্যান্য আয়' });

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/shell/Placeholder';
 
-export default placeholderScreen('New income');
+export default placeholderScreen({ en: 'New income', bn: 'নতুন আয়' });

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/shell/Placeholder';
 
-export default placeholderScreen('Loans');
+export default placeholderScreen({ en: 'Loans', bn: 'ঋণসমূহ' });

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/shell/Placeholder';
 
-export default placeholderScreen('Give a loan');
+export default placeholderScreen({ en: 'Give a loan', bn: 'ঋণ দিন' });

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/shell/Placeholder';
 
-export default placeholderScreen('Payment claim');
+export default placeholderScreen({ en: 'Payment claim', bn: 'পেমেন্টের দাবি' });

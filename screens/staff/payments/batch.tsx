@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/shell/Placeholder';
 
-export default placeholderScreen('Payment batch');
+export default placeholderScreen({ en: 'Payment batch', bn: 'পেমেন্ট ব্যাচ' });

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/shell/Placeholder';
 
-export default placeholderScreen('Payment claims');
+export default placeholderScreen({ en: 'Payment claims', bn: 'পেমেন্টের দাবিসমূহ' });

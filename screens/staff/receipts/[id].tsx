@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/shell/Placeholder';
 
-export default placeholderScreen('Receipt');
+export default placeholderScreen({ en: 'Receipt', bn: 'রসিদ' });

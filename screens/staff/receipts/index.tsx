@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/shell/Placeholder';
 
-export default placeholderScreen('Receipts');
+export default placeholderScreen({ en: 'Receipts', bn: 'রসিদসমূহ' });

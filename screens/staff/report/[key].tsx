@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/shell/Placeholder';
 
-export default placeholderScreen('Report');
+export default placeholderScreen({ en: 'Report', bn: 'রিপোর্ট' });

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/shell/Placeholder';
 
-export default placeholderScreen('Service');
+export default placeholderScreen({ en: 'Service', bn: 'সেবা' });

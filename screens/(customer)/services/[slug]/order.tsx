@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/shell/Placeholder';
 
-export default placeholderScreen('Order');
+export default placeholderScreen({ en: 'Order', bn: 'অর্ডার' });

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/shell/Placeholder';
 
-export default placeholderScreen('Ticketing desk');
+export default placeholderScreen({ en: 'Ticketing desk', bn: 'টিকিটিং ডেস্ক' });

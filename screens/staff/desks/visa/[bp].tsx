@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/shell/Placeholder';
 
-export default placeholderScreen('Visa');
+export default placeholderScreen({ en: 'Visa', bn: 'ভিসা' });

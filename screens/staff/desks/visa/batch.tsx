@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/shell/Placeholder';
 
-export default placeholderScreen('Visa batch');
+export default placeholderScreen({ en: 'Visa batch', bn: 'ভিসা ব্যাচ' });

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/shell/Placeholder';
 
-export default placeholderScreen('Visa desk');
+export default placeholderScreen({ en: 'Visa desk', bn: 'ভিসা ডেস্ক' });

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/shell/Placeholder';
 
-export default placeholderScreen('Loan');
+export default placeholderScreen({ en: 'Loan', bn: 'ঋণ' });

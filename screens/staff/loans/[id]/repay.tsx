@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/shell/Placeholder';
 
-export default placeholderScreen('Repay loan');
+export default placeholderScreen({ en: 'Repay loan', bn: 'ঋণ পরিশোধ' });

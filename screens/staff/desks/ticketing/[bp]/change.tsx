@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/shell/Placeholder';
 
-export default placeholderScreen('Ticket change');
+export default placeholderScreen({ en: 'Ticket change', bn: 'টিকিট পরিবর্তন' });

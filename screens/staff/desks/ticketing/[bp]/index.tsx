@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/shell/Placeholder';
 
-export default placeholderScreen('Tickets');
+export default placeholderScreen({ en: 'Tickets', bn: 'টিকিট' });

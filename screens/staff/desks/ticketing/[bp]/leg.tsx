@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/shell/Placeholder';
 
-export default placeholderScreen('Ticket leg');
+export default placeholderScreen({ en: 'Ticket leg', bn: 'টিকিটের অংশ' });

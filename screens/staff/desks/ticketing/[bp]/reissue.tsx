@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/shell/Placeholder';
 
-export default placeholderScreen('Re-issue');
+export default placeholderScreen({ en: 'Re-issue', bn: 'রি-ইস্যু' });
