@@ -1,7 +1,10 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
 import { ROUTES } from '@/routeTable';
+import { routeFor } from '@/shell/push/routeFor';
+import { STAFF_NAV } from '@/staff/shell/nav';
+import { routeOf } from '@/testing/routeOf';
 
 const SCREENS = join(__dirname, 'screens');
 
@@ -17,13 +20,20 @@ describe('the route table', () => {
     expect([...ROUTES.keys()].sort()).toEqual(routeFiles(SCREENS).sort());
   });
 
-  it('lists 67 keys in code-unit order, customer group first and staff group last', () => {
+  it('lists its keys in code-unit order', () => {
     const keys = ROUTES.keys();
-    expect(keys).toHaveLength(67);
-    expect(keys[0]).toBe('./(customer)/(tabs)/_layout.tsx');
-    expect(keys[keys.length - 1]).toBe('./staff/review.tsx');
-    expect(keys.indexOf('./staff-sign-in.tsx')).toBeLessThan(keys.indexOf('./staff/(tabs)/_layout.tsx'));
     expect(keys).toEqual([...keys].sort());
+  });
+
+  it('holds only route files: each a one-line re-export of a screen, or a placeholder', () => {
+    const REEXPORT = /^export \{ \w+ as default \} from '@\/(customer|staff|shell|photo)\/[\w/.-]+';\n$/;
+    const PLACEHOLDER =
+      /^import \{ placeholderScreen \} from '@\/shell\/Placeholder';\n\nexport default placeholderScreen\(\{ en: '[^']+', bn: '[^']+' \}\);\n$/;
+    const others = routeFiles(SCREENS)
+      .map((key) => [key, readFileSync(join(SCREENS, key), 'utf8')] as const)
+      .filter(([, text]) => !REEXPORT.test(text) && !PLACEHOLDER.test(text))
+      .map(([key]) => key);
+    expect(others).toEqual([]);
   });
 
   it('gives every route file a component as its default export', () => {
@@ -32,6 +42,45 @@ describe('the route table', () => {
       expect([key, typeof route.default]).toEqual([key, 'function']);
     }
   });
+});
+
+describe('the addresses the app leads to', () => {
+  it.each(STAFF_NAV.flatMap((group) => group.places.map((place) => [place.key, place.href] as const)))(
+    'the staff place %s (%s) has its route',
+    (_, href) => {
+      expect(routeOf(href)).toBeDefined();
+    },
+  );
+
+  it.each([
+    ['details.updated', 'customer'],
+    ['document.rejected', 'customer'],
+    ['receipt.issued', 'customer'],
+    ['due.reminder', 'customer'],
+    ['booking.confirmed', 'customer'],
+    ['booking.confirmed', 'staff'],
+  ] as const)('a tapped %s notice of a %s opens a route', (type, kind) => {
+    const address = routeFor({ file_id: 'ZZ-2026-0042', type }, kind);
+    expect(address).toBeDefined();
+    expect(routeOf(address!)).toBeDefined();
+  });
+
+  it.each([
+    ['/staff/file/42', './staff/file/[id]/index.tsx'],
+    ['/files/17?section=receipts', './(customer)/files/[id]/index.tsx'],
+    [{ pathname: '/staff/report/[key]', params: { key: 'pnl' } }, './staff/report/[key].tsx'],
+    ['/staff', './staff/(tabs)/index.tsx'],
+    ['/', './(customer)/(tabs)/index.tsx'],
+  ])('finds %j at %s', (address, key) => {
+    expect(routeOf(address)).toBe(key);
+  });
+
+  it.each(['/nowhere', '/staff/file/42/nowhere', { pathname: '/staff/report/[key]', params: {} }])(
+    'finds no route for %j',
+    (address) => {
+      expect(routeOf(address)).toBeUndefined();
+    },
+  );
 });
 
 describe('loading the routes', () => {

@@ -7,7 +7,9 @@ import { Pressable } from 'react-native';
 import { LocaleProvider, type Locale } from '@/core/copy/locale';
 import { CustomerItems } from '@/customer/shell/CustomerItems';
 import { CLOSE_MS, MenuProvider, useMenu } from '@/shell/menu/MenuProvider';
+import type { MenuRows, MenuTarget } from '@/shell/menu/menuTypes';
 import { StaffItems } from '@/staff/shell/StaffItems';
+import { routeOf } from '@/testing/routeOf';
 import { browserVisits } from '@/testing/fakes/browser';
 import { installFakeFetch, type FakeAnswer } from '@/testing/fakes/fetch';
 import { Text } from '@/ui/Text';
@@ -342,6 +344,52 @@ describe('the web pages of both menus', () => {
       jest.advanceTimersByTime(180);
     });
     expect(browserVisits).toEqual([{ way: 'inApp', url }]);
+  });
+});
+
+/** Every target the rows lead to when each of their buttons is pressed, once the rows the data brings are shown. */
+async function targetsOf(Rows: MenuRows, awaiting: string): Promise<{ buttons: number; targets: MenuTarget[] }> {
+  const client = testQueryClient();
+  const targets: MenuTarget[] = [];
+  const record = (target?: MenuTarget) => {
+    if (target !== undefined) targets.push(target);
+  };
+  renderRouter(
+    {
+      index: () => (
+        <QueryClientProvider client={client}>
+          <LocaleProvider initial="en">
+            <Rows go={record} browse={() => undefined} />
+          </LocaleProvider>
+        </QueryClientProvider>
+      ),
+    },
+    { initialUrl: '/' },
+  );
+  await screen.findByText(awaiting);
+  const buttons = screen.getAllByRole('button');
+  for (const button of buttons) fireEvent.press(button);
+  return { buttons: buttons.length, targets };
+}
+
+describe('where the rows of both menus lead', () => {
+  it.each([
+    ['customer', CustomerItems, 'Cruises', { '/portal/api/v1/catalogue': CATALOGUE }],
+    [
+      'staff',
+      StaffItems,
+      'My groups',
+      {
+        '/api/v1/me': profile(['*'], { is_muallim: true }),
+        '/api/v1/notifications': { notifications: [], unread: 2 },
+        '/api/v1/approvals': { approvals: [], counts: { for_me: 1 } },
+      },
+    ],
+  ] as const)('every row of the %s menu leads to a route of the table', async (_kind, Rows, awaiting, answers) => {
+    serve(answers);
+    const { buttons, targets } = await targetsOf(Rows, awaiting);
+    expect(targets).toHaveLength(buttons);
+    expect(targets.filter((target) => routeOf(target) === undefined)).toEqual([]);
   });
 });
 

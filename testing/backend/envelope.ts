@@ -12,7 +12,12 @@ export interface Reply {
   delayMs?: number;
 }
 
-export function ok(result: Record<string, unknown> = {}, status = 200): Reply {
+/**
+ * A success: `ok: true` beside the reply's members. A reply with members names the
+ * app's record type of it (`ok<FileReply>({ file })`), so the fixture is held to
+ * what the app reads; without a type named it carries no members.
+ */
+export function ok<T extends object = Record<string, never>>(result?: NoInfer<T>, status = 200): Reply {
   return { status, body: { ok: true, ...result } };
 }
 

@@ -129,7 +129,7 @@ export const approvalRoutes: Route[] = [
     family: 'staff',
     method: 'GET',
     pattern: '/approvals',
-    handle: asStaff((member, { state }) => ok({ ...listFor(member, approvals(state).pending) })),
+    handle: asStaff((member, { state }) => ok<ApprovalList>(listFor(member, approvals(state).pending))),
   },
   {
     family: 'staff',

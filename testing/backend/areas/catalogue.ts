@@ -1,4 +1,4 @@
-import type { CatalogueService } from '@/core/types/portal';
+import type { Catalogue, CatalogueService } from '@/core/types/portal';
 import { slot } from '../body';
 import { ok } from '../envelope';
 import type { Route } from '../router';
@@ -127,7 +127,7 @@ export const catalogueRoutes: Route[] = [
     pattern: '/catalogue',
     handle: ({ state }) => {
       const store = catalogue(state);
-      return ok({
+      return ok<Catalogue>({
         online_booking: store.online_booking,
         services: store.services,
         categories: store.categories.map((category) => ({

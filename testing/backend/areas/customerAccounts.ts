@@ -1,3 +1,4 @@
+import type { CodeSentReply, PortalProfile, SignInReply } from '@/core/types/portal';
 import { textOf, slot } from '../body';
 import { fail, notFound, ok, unauthenticated, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
@@ -105,7 +106,7 @@ function issueToken(store: Accounts, customer: Customer): Reply {
   store.issued += 1;
   const token = `customer-token-${store.issued}`;
   store.tokens.set(token, customer.id);
-  return ok({ token });
+  return ok<SignInReply>({ token });
 }
 
 /** The customer a bearer token belongs to. */
@@ -239,7 +240,7 @@ export const customerAccountRoutes: Route[] = [
       return ok();
     }),
   },
-  { family: 'portal', method: 'GET', pattern: '/me', handle: signedIn((customer) => ok(profileOf(customer))) },
+  { family: 'portal', method: 'GET', pattern: '/me', handle: signedIn((customer) => ok<PortalProfile>(profileOf(customer))) },
   {
     family: 'portal',
     method: 'POST',
@@ -267,7 +268,7 @@ export const customerAccountRoutes: Route[] = [
       customer.email = email;
       customer.district = nullableText(request.body, 'district');
       customer.address = nullableText(request.body, 'address');
-      return ok(profileOf(customer));
+      return ok<PortalProfile>(profileOf(customer));
     }),
   },
   {
@@ -286,7 +287,7 @@ export const customerAccountRoutes: Route[] = [
       // Every other sign-in of this customer ends; the one that set the password stays.
       const store = accounts(state);
       for (const [token, id] of store.tokens) if (id === customer.id && token !== request.token) store.tokens.delete(token);
-      return ok(profileOf(customer));
+      return ok<PortalProfile>(profileOf(customer));
     }),
   },
   {
@@ -310,7 +311,7 @@ export const customerAccountRoutes: Route[] = [
       const email = emailKey(textOf(request.body, 'email'));
       if (email !== customer.email?.toLowerCase() || !takeCode(accounts(state), email, textOf(request.body, 'code'))) return wrongCode();
       customer.email_verified = true;
-      return ok(profileOf(customer));
+      return ok<PortalProfile>(profileOf(customer));
     }),
   },
   {
@@ -321,7 +322,7 @@ export const customerAccountRoutes: Route[] = [
     handle: ({ state, request }) => {
       const to = request.query.get('to') ?? '';
       const code = accounts(state).codes.get(localPhone(to) ?? emailKey(to));
-      return code === undefined ? notFound() : ok({ code });
+      return code === undefined ? notFound() : ok<CodeSentReply>({ code });
     },
   },
 ];

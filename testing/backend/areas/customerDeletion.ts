@@ -12,7 +12,7 @@ export const customerDeletionRoutes: Route[] = [
     pattern: '/me',
     handle: signedIn((customer, { state }) => {
       const outcome = closeAccount(state, customer, filesOf(state, customer.id).length > 0);
-      return ok({ outcome } satisfies DeleteAccountReply);
+      return ok<DeleteAccountReply>({ outcome });
     }),
   },
 ];

@@ -27,7 +27,7 @@ export function fileOf(state: BackendState, customerId: string, id: string | und
   return filesOf(state, customerId).find((file) => file.id === id);
 }
 
-const fileReply = (file: PortalFile): Reply => ok({ file } satisfies FileReply);
+const fileReply = (file: PortalFile): Reply => ok<FileReply>({ file });
 
 const refuse = (field: string, message: string) => fail(422, 'validation_failed', message, { [field]: [message] });
 
@@ -43,7 +43,7 @@ export const customerFileRoutes: Route[] = [
     family: 'portal',
     method: 'GET',
     pattern: '/files',
-    handle: signedIn((customer, { state }) => ok({ files: filesOf(state, customer.id) } satisfies FilesReply)),
+    handle: signedIn((customer, { state }) => ok<FilesReply>({ files: filesOf(state, customer.id) })),
   },
   {
     family: 'portal',

@@ -13,7 +13,7 @@ function slowness(query: URLSearchParams): number {
 
 /** Answers that show each rule of the envelope, the same on both families. */
 const rules: Omit<Route, 'family'>[] = [
-  { method: 'GET', pattern: '/ping', handle: () => ok({ pong: true }) },
+  { method: 'GET', pattern: '/ping', handle: () => ok<{ pong: boolean }>({ pong: true }) },
   {
     method: 'POST',
     pattern: '/__envelope/fields',
@@ -33,7 +33,7 @@ const rules: Omit<Route, 'family'>[] = [
   {
     method: 'GET',
     pattern: '/__envelope/slow',
-    handle: ({ request }): Reply => ({ ...ok({ slow: true }), delayMs: slowness(request.query) }),
+    handle: ({ request }): Reply => ({ ...ok<{ slow: boolean }>({ slow: true }), delayMs: slowness(request.query) }),
   },
 ];
 

@@ -28,4 +28,4 @@ const PLACES: PlaceList = {
   ],
 };
 
-export const placeRoutes: Route[] = [{ family: 'portal', method: 'GET', pattern: '/places', handle: () => ok({ ...PLACES }) }];
+export const placeRoutes: Route[] = [{ family: 'portal', method: 'GET', pattern: '/places', handle: () => ok<PlaceList>(PLACES) }];

@@ -1,3 +1,5 @@
+import type { SignInReply } from '@/core/types/portal';
+import type { StaffProfile } from '@/core/types/staff';
 import { memberOf, slot, textOf } from '../body';
 import { fail, ok, unauthenticated, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
@@ -200,7 +202,7 @@ function login({ state, request }: RouteContext): Reply {
   store.issued += 1;
   const token = `staff-token-${store.issued}`;
   store.tokens.set(token, member.id);
-  return ok({ token });
+  return ok<SignInReply>({ token });
 }
 
 export const staffAccountRoutes: Route[] = [
@@ -219,7 +221,7 @@ export const staffAccountRoutes: Route[] = [
     method: 'GET',
     pattern: '/me',
     handle: asStaff((member) =>
-      ok({
+      ok<StaffProfile>({
         user: {
           id: member.id,
           name: member.name,
@@ -250,7 +252,7 @@ export const staffAccountRoutes: Route[] = [
       const enabled = memberOf(request.body, 'enabled');
       if (typeof enabled !== 'boolean') return fail(422, 'validation_failed', 'Say on or off.', { enabled: ['Say on or off.'] });
       member.push = enabled;
-      return ok({ enabled });
+      return ok<{ enabled: boolean }>({ enabled });
     }),
   },
   {

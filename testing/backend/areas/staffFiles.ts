@@ -5,6 +5,7 @@ import type {
   StaffDelivery,
   StaffFile,
   StaffFileRow,
+  StaffAssigneeOption,
   StaffFilesPage,
   StaffPassenger,
 } from '@/core/types/staffRecords';
@@ -415,7 +416,7 @@ function listFiles(member: StaffMember, { state, request }: RouteContext): Reply
     counts,
     meta: { page, pages, total: shown.length },
   };
-  return ok({ ...reply });
+  return ok<StaffFilesPage>(reply);
 }
 
 function rowOf(file: SeedFile): StaffFileRow {
@@ -472,7 +473,7 @@ export function fileWrite(
     }
     const result = write(file, member, context);
     if ('status' in result && 'body' in result) return result;
-    return ok({ file: shownTo(member, file) });
+    return ok<{ file: StaffFile }>({ file: shownTo(member, file) });
   });
 }
 
@@ -549,7 +550,7 @@ export const staffFileRoutes: Route[] = [
     handle: asStaff((member, { state, params }) => {
       if (!holds(member, 'bookings.view')) return fail(403, 'forbidden', 'Your role does not include booking files.');
       const file = findFile(state, params.id);
-      return file ? ok({ file: shownTo(member, file) }) : notFound();
+      return file ? ok<{ file: StaffFile }>({ file: shownTo(member, file) }) : notFound();
     }),
   },
   { family: 'staff', method: 'POST', pattern: '/files/:id/accept', handle: accept },
@@ -563,7 +564,7 @@ export const staffFileRoutes: Route[] = [
     pattern: '/assignees',
     handle: asStaff((member, { state }) => {
       if (!holds(member, 'tasks.assign')) return fail(403, 'forbidden', 'Your role does not allow this.');
-      return ok({ staff: assignable(state).map((m) => ({ id: m.id, name: m.name, role: m.role_name })) });
+      return ok<{ staff: StaffAssigneeOption[] }>({ staff: assignable(state).map((m) => ({ id: m.id, name: m.name, role: m.role_name })) });
     }),
   },
 ];

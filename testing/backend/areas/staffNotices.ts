@@ -1,3 +1,4 @@
+import type { NotificationsReply, SeasonsReply } from '@/core/types/staff';
 import { memberOf, slot } from '../body';
 import { fail, ok } from '../envelope';
 import type { Route } from '../router';
@@ -101,7 +102,7 @@ export const staffNoticeRoutes: Route[] = [
     pattern: '/seasons',
     handle: asStaff((_, { state }) => {
       const store = notices(state);
-      return ok({ seasons: store.seasons, current: store.current === null ? null : { id: store.current } });
+      return ok<SeasonsReply>({ seasons: store.seasons, current: store.current === null ? null : { id: store.current } });
     }),
   },
   {
@@ -110,7 +111,7 @@ export const staffNoticeRoutes: Route[] = [
     pattern: '/notifications',
     handle: asStaff((member, { state }) => {
       const list = alertsOf(state, member.id);
-      return ok({ notifications: list, unread: list.filter((a) => !a.read).length });
+      return ok<NotificationsReply>({ notifications: list, unread: list.filter((a) => !a.read).length });
     }),
   },
   {

@@ -42,5 +42,5 @@ export function vocabulary(state: BackendState): Vocabulary {
 }
 
 export const vocabularyRoutes: Route[] = [
-  { family: 'staff', method: 'GET', pattern: '/vocabulary', handle: asStaff((_, { state }) => ok({ ...vocabulary(state) })) },
+  { family: 'staff', method: 'GET', pattern: '/vocabulary', handle: asStaff((_, { state }) => ok<Vocabulary>(vocabulary(state))) },
 ];
