@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { startBackend, type RunningBackend } from '../backend/server';
 
 /** The port the e2e web build was made for; see run.ts. */
@@ -34,6 +34,25 @@ export interface AppUnderTest {
   open(path?: string): Promise<void>;
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
+}
+
+/**
+ * Waits until an element has stopped moving (a sheet done sliding, a page done
+ * laying out): its box stays the same over two animation frames.
+ */
+export async function atRest(element: Locator, timeout: number = STEP): Promise<void> {
+  await element.evaluate(async (node, limit) => {
+    const box = () => JSON.stringify(node.getBoundingClientRect());
+    const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const end = Date.now() + limit;
+    for (let last = box(); ; ) {
+      await frames();
+      const now = box();
+      if (now === last) return;
+      if (Date.now() > end) throw new Error('The element was still moving');
+      last = now;
+    }
+  }, timeout);
 }
 
 let browser: Browser | undefined;

@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { buildWeb } from '../webBuild';
-import { closeBrowser, E2E_PORT, START_UP, startApp, type AppUnderTest } from './browser';
+import { atRest, closeBrowser, E2E_PORT, START_UP, startApp, type AppUnderTest } from './browser';
 
 const KIT_DIST = 'dist-e2e-kit';
 
@@ -78,7 +78,7 @@ async function shootWhole(app: AppUnderTest, name: string): Promise<void> {
     Math.max(...Array.from(document.querySelectorAll('div'), (element) => element.scrollHeight)),
   );
   await page.setViewportSize({ width: 412, height: Math.max(860, height) });
-  await page.waitForTimeout(300);
+  await atRest(page.locator('#root'));
   await app.screenshot(name);
   await page.setViewportSize({ width: 412, height: 860 });
 }
@@ -173,7 +173,7 @@ for (const language of ['bn', 'en'] as const) {
       await page.getByRole('radio', { name: texts.coxsBazar }).waitFor();
       assert.equal(await page.getByRole('radio', { name: texts.barishal }).count(), 1);
       // Let the sheet finish sliding up.
-      await page.waitForTimeout(400);
+      await atRest(search);
       await app.screenshot(`kit-select-sheet-${language}`);
       await page.getByRole('radio', { name: texts.barishal }).click();
       await page.getByRole('button', { name: texts.cityPicked }).waitFor();

@@ -3,10 +3,14 @@
 // permissions open, and goes on to the about screen.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+import { COMMON } from '../../core/copy/common';
 import { closeBrowser, START_UP, STEP, withApp, type AppUnderTest } from './browser';
 import { COUNTER, pathIs, signInAsStaff } from './signInAs';
 
 after(closeBrowser);
+
+// The certificate's table sits beside its picture, which only the bundler can load.
+const MEMBERSHIP = 'আটাব সদস্যপদ';
 
 /** The headings and rows of the open side menu, top to bottom. */
 async function menuRows(app: AppUnderTest): Promise<string[]> {
@@ -18,10 +22,11 @@ async function menuRows(app: AppUnderTest): Promise<string[]> {
 test('a staff member sees exactly the places the permissions open, then reaches the about screen', () =>
   withApp(async (app) => {
     await signInAsStaff(app, COUNTER);
-    await app.page.getByLabel('মেনু', { exact: true }).click();
+    await app.page.getByLabel(COMMON.bn.menu, { exact: true }).click();
     const panel = app.page.getByTestId('side-menu');
     // The unread alerts arrive with the menu.
     await panel.getByText('২', { exact: true }).waitFor({ timeout: STEP });
+    // The rows as written: which places show, in which words, is what this test is about.
     assert.deepEqual(await menuRows(app), [
       'অফিস',
       'সারসংক্ষেপ',
@@ -51,7 +56,7 @@ test('a staff member sees exactly the places the permissions open, then reaches 
     );
     await app.screenshot('menu-staff-counter');
 
-    await panel.getByRole('button', { name: 'অ্যাপ সম্পর্কে' }).click();
+    await panel.getByRole('button', { name: COMMON.bn.about }).click();
     await pathIs(app, '/about');
     // The version line, in Bengali digits without any choice of language.
     await app.page.getByText('সংস্করণ ০.১.০', { exact: true }).waitFor({ timeout: STEP });
@@ -64,9 +69,9 @@ test('the about screen reads its version in Bengali digits by default, also with
     await app.open('/about');
     await app.page.getByText('সংস্করণ ০.১.০', { exact: true }).waitFor({ timeout: START_UP });
     assert.equal(await app.page.getByText('Version 0.1.0').count(), 0);
-    await app.page.getByLabel('আটাব সদস্যপদ বড় করে দেখুন', { exact: true }).click();
-    await app.page.getByLabel('আটাব সদস্যপদ', { exact: true }).waitFor({ timeout: STEP });
+    await app.page.getByLabel(`${MEMBERSHIP} বড় করে দেখুন`, { exact: true }).click();
+    await app.page.getByLabel(MEMBERSHIP, { exact: true }).waitFor({ timeout: STEP });
     await app.screenshot('about-certificate');
-    await app.page.getByRole('button', { name: 'বন্ধ করুন' }).last().click();
-    await app.page.getByLabel('আটাব সদস্যপদ', { exact: true }).waitFor({ state: 'detached', timeout: STEP });
+    await app.page.getByRole('button', { name: COMMON.bn.close }).last().click();
+    await app.page.getByLabel(MEMBERSHIP, { exact: true }).waitFor({ state: 'detached', timeout: STEP });
   }));

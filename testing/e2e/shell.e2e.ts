@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+import { ABOUT_COPY } from '../../shell/about/aboutCopy';
 import { closeBrowser, START_UP, withApp, type AppUnderTest } from './browser';
 
 after(closeBrowser);
@@ -17,7 +18,7 @@ test('"/about" opens without a session', () =>
   withApp(async (app) => {
     await app.open('/about');
     // The policies card's heading, in Bengali by default.
-    await app.page.getByText('নীতিমালা').first().waitFor({ timeout: START_UP });
+    await app.page.getByText(ABOUT_COPY.bn.policies).first().waitFor({ timeout: START_UP });
     assert.equal(pathOf(app), '/about');
     await app.screenshot('shell-about');
   }));

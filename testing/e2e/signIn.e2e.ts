@@ -7,35 +7,28 @@ import { COMMON } from '../../core/copy/common';
 import { ALERTS_COPY } from '../../staff/shell/alerts/alertsCopy';
 import { DEMO_CUSTOMER } from '../backend/areas/customerAccounts';
 import { DEMO_STAFF } from '../backend/areas/staffAccounts';
+import { COMMON } from '../../core/copy/common';
+import { SIGN_IN_COPY } from '../../shell/signIn/signInCopy';
+import { STAFF_SIGN_IN_COPY } from '../../shell/signIn/staffSignInCopy';
 import { closeBrowser, START_UP, STEP, withApp, type AppUnderTest } from './browser';
 import { COUNTER, pathIs, signInAsStaff } from './signInAs';
 
 after(closeBrowser);
 
-const BN = {
-  phone: 'মোবাইল নম্বর',
-  send: 'কোড পাঠান',
-  code: 'কোড',
-  signIn: 'সাইন ইন',
-  usePassword: 'পাসওয়ার্ড দিয়ে ঢুকুন',
-  login: 'মোবাইল নম্বর বা ইমেইল',
-  password: 'পাসওয়ার্ড',
-  staffLink: 'অফিসের স্টাফ? এখানে সাইন ইন করুন',
-  email: 'ইমেইল',
-  verify: 'যাচাই করুন',
+// Labels come from the screens' own tables; the refusals shown are kept as written, as their wording is under test.
+const CUSTOMER = SIGN_IN_COPY.bn;
+const STAFF = STAFF_SIGN_IN_COPY.bn;
+const STAFF_EN = STAFF_SIGN_IN_COPY.en;
+const REFUSED = {
   staffWrong: 'এই ইমেইল ও পাসওয়ার্ডে কোনো অফিস অ্যাকাউন্ট নেই।',
   staffCodeWrong: 'কোডটি সঠিক নয়। অ্যাপের সবচেয়ে নতুন কোডটি দিন।',
+  staffCodeWrongEn: 'That code is not right. Try the newest one in your app.',
   expired: 'আপনার সেশন শেষ হয়েছে। আবার সাইন ইন করুন।',
-} as const;
-
-const EN = {
-  code: 'Code',
-  staffCodeWrong: 'That code is not right. Try the newest one in your app.',
 } as const;
 
 async function openSignIn(app: AppUnderTest, path = '/'): Promise<void> {
   await app.open(path);
-  await app.page.getByLabel(BN.phone, { exact: true }).waitFor({ timeout: START_UP });
+  await app.page.getByLabel(CUSTOMER.phone, { exact: true }).waitFor({ timeout: START_UP });
 }
 
 const field = (app: AppUnderTest, label: string) => app.page.getByLabel(label, { exact: true });
@@ -50,9 +43,9 @@ async function lastCode(app: AppUnderTest, to: string): Promise<string> {
 }
 
 async function sendSmsCode(app: AppUnderTest, phone: string): Promise<void> {
-  await field(app, BN.phone).fill(phone);
-  await button(app, BN.send).click();
-  await field(app, BN.code).waitFor({ timeout: STEP });
+  await field(app, CUSTOMER.phone).fill(phone);
+  await button(app, CUSTOMER.send).click();
+  await field(app, CUSTOMER.code).waitFor({ timeout: STEP });
 }
 
 test('a customer signs in with the SMS code and lands on the bookings tab', () =>
@@ -61,22 +54,22 @@ test('a customer signs in with the SMS code and lands on the bookings tab', () =
     await sendSmsCode(app, '01811000002');
     // A release bundle never shows the code that was sent.
     assert.equal(await app.page.getByText('Dev code', { exact: false }).count(), 0);
-    await field(app, BN.code).fill(await lastCode(app, '01811000002'));
+    await field(app, CUSTOMER.code).fill(await lastCode(app, '01811000002'));
     await app.screenshot('sign-in-sms-code');
-    await button(app, BN.signIn).click();
+    await button(app, CUSTOMER.verify).click();
     await pathIs(app, '/');
-    assert.equal(await field(app, BN.phone).count(), 0);
+    assert.equal(await field(app, CUSTOMER.phone).count(), 0);
   }));
 
 test('a customer signs in with a password, the number typed in Bengali digits', () =>
   withApp(async (app) => {
     await openSignIn(app);
-    await button(app, BN.usePassword).click();
+    await button(app, CUSTOMER.usePassword).click();
     // The login field takes the focus when it is shown: typing goes straight into it.
     await app.page.keyboard.type('০১৭১১০০০০০১');
-    assert.equal(await field(app, BN.login).inputValue(), '০১৭১১০০০০০১');
-    await field(app, BN.password).fill(DEMO_CUSTOMER.password);
-    await button(app, BN.signIn).click();
+    assert.equal(await field(app, CUSTOMER.login).inputValue(), '০১৭১১০০০০০১');
+    await field(app, CUSTOMER.password).fill(DEMO_CUSTOMER.password);
+    await button(app, CUSTOMER.verify).click();
     await pathIs(app, '/');
   }));
 
@@ -84,43 +77,43 @@ test('a wrong SMS code shows the server\'s refusal and keeps the step', () =>
   withApp(async (app) => {
     await openSignIn(app);
     await sendSmsCode(app, DEMO_CUSTOMER.phone);
-    await field(app, BN.code).fill('000000');
-    await button(app, BN.signIn).click();
+    await field(app, CUSTOMER.code).fill('000000');
+    await button(app, CUSTOMER.verify).click();
     await app.page.getByText('The code is not right or has expired.').waitFor({ timeout: STEP });
-    assert.equal(await field(app, BN.code).inputValue(), '000000');
+    assert.equal(await field(app, CUSTOMER.code).inputValue(), '000000');
     await app.screenshot('sign-in-wrong-code');
   }));
 
 test('a staff member is asked for the second factor and lands on "/staff"; a wrong code shows in either language', () =>
   withApp(async (app) => {
     await openSignIn(app);
-    await app.page.getByRole('link', { name: BN.staffLink }).click();
+    await app.page.getByRole('link', { name: CUSTOMER.staff }).click();
     await pathIs(app, '/staff-sign-in');
-    await field(app, BN.email).fill(` ${DEMO_STAFF.email} `);
-    await field(app, BN.password).fill(DEMO_STAFF.password);
-    await button(app, BN.signIn).click();
-    await field(app, BN.code).waitFor({ timeout: STEP });
+    await field(app, STAFF.email).fill(` ${DEMO_STAFF.email} `);
+    await field(app, STAFF.password).fill(DEMO_STAFF.password);
+    await button(app, STAFF.signIn).click();
+    await field(app, STAFF.code).waitFor({ timeout: STEP });
 
-    await field(app, BN.code).fill('000000');
-    await button(app, BN.verify).click();
-    await app.page.getByText(BN.staffCodeWrong).waitFor({ timeout: STEP });
-    await app.page.getByRole('radio', { name: 'English' }).click();
-    await app.page.getByText(EN.staffCodeWrong).waitFor({ timeout: STEP });
+    await field(app, STAFF.code).fill('000000');
+    await button(app, STAFF.verify).click();
+    await app.page.getByText(REFUSED.staffCodeWrong).waitFor({ timeout: STEP });
+    await app.page.getByRole('radio', { name: COMMON.bn.english }).click();
+    await app.page.getByText(REFUSED.staffCodeWrongEn).waitFor({ timeout: STEP });
     await app.screenshot('staff-sign-in-wrong-code');
 
-    await field(app, EN.code).fill(DEMO_STAFF.code);
-    await button(app, 'Verify').click();
+    await field(app, STAFF_EN.code).fill(DEMO_STAFF.code);
+    await button(app, STAFF_EN.verify).click();
     await pathIs(app, '/staff');
   }));
 
 test('a wrong staff password shows its text', () =>
   withApp(async (app) => {
     await app.open('/staff-sign-in');
-    await field(app, BN.email).waitFor({ timeout: START_UP });
-    await field(app, BN.email).fill(DEMO_STAFF.email);
-    await field(app, BN.password).fill('not-the-password');
-    await field(app, BN.password).press('Enter');
-    await app.page.getByText(BN.staffWrong).waitFor({ timeout: STEP });
+    await field(app, STAFF.email).waitFor({ timeout: START_UP });
+    await field(app, STAFF.email).fill(DEMO_STAFF.email);
+    await field(app, STAFF.password).fill('not-the-password');
+    await field(app, STAFF.password).press('Enter');
+    await app.page.getByText(REFUSED.staffWrong).waitFor({ timeout: STEP });
     assert.equal(new URL(app.page.url()).pathname, '/staff-sign-in');
   }));
 
@@ -135,6 +128,6 @@ test('a token the server no longer takes returns the user to sign-in with the ex
     await fetch(`${app.backend.url}/__backend/expire-staff-tokens`, { method: 'POST' });
     await readAll.click();
     await pathIs(app, '/sign-in');
-    await app.page.getByText(BN.expired).waitFor({ timeout: STEP });
+    await app.page.getByText(REFUSED.expired).waitFor({ timeout: STEP });
     await app.screenshot('sign-in-expired');
   }));
