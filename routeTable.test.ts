@@ -25,8 +25,9 @@ describe('the route table', () => {
     expect(keys).toEqual([...keys].sort());
   });
 
-  it('holds only route files: each a one-line re-export of a screen, or a placeholder', () => {
-    const REEXPORT = /^export \{ \w+ as default \} from '@\/(customer|staff|shell|photo)\/[\w/.-]+';\n$/;
+  it('holds only route files: each a one-line re-export of a screen (and of its error boundary), or a placeholder', () => {
+    const REEXPORT =
+      /^export \{ \w+ as default \} from '@\/(customer|staff|shell|photo)\/[\w/.-]+';\n(export \{ \w+ as ErrorBoundary \} from '@\/(customer|staff|shell|photo)\/[\w/.-]+';\n)?$/;
     const PLACEHOLDER =
       /^import \{ placeholderScreen \} from '@\/shell\/Placeholder';\n\nexport default placeholderScreen\(\{ en: '[^']+', bn: '[^']+' \}\);\n$/;
     const others = routeFiles(SCREENS)
