@@ -41,13 +41,13 @@ export interface AppUnderTest {
  * laying out): its box stays the same over two animation frames.
  */
 export async function atRest(element: Locator, timeout: number = STEP): Promise<void> {
+  // No named helpers inside: the test runner's compiler would wrap them in a function the page lacks.
   await element.evaluate(async (node, limit) => {
-    const box = () => JSON.stringify(node.getBoundingClientRect());
-    const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
     const end = Date.now() + limit;
-    for (let last = box(); ; ) {
-      await frames();
-      const now = box();
+    let last = JSON.stringify(node.getBoundingClientRect());
+    for (;;) {
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      const now = JSON.stringify(node.getBoundingClientRect());
       if (now === last) return;
       if (Date.now() > end) throw new Error('The element was still moving');
       last = now;
