@@ -1,6 +1,7 @@
 import { ymd } from '../../../core/format/date';
 import { isIsoDate } from '../../../core/format/day';
 import type {
+  CollectionsReply,
   GroupSummary,
   GroupTraveller,
   KafelaClash,
@@ -443,7 +444,7 @@ function saveRooms(group: StoredGroup, body: unknown): Reply {
     if (stored) rooms.splice(rooms.indexOf(stored), 1, next);
     else rooms.push(next);
   }
-  return ok({ travellers: group.travellers });
+  return ok<{ travellers: GroupTraveller[] }>({ travellers: group.travellers });
 }
 
 /** The checked fields of a new line, or of the members an edit sends. */
@@ -498,7 +499,7 @@ function addLine(store: MuallimArea, group: StoredGroup, body: unknown, who: { n
     muallim: who.name,
   });
   group.activities.push(added);
-  return ok({ activity: added }, 201);
+  return ok<{ activity: StaffActivity }>({ activity: added }, 201);
 }
 
 function changeLine(group: StoredGroup, id: string, body: unknown): Reply {
@@ -509,7 +510,7 @@ function changeLine(group: StoredGroup, id: string, body: unknown): Reply {
   const refused = refusals.reply();
   if (refused) return refused;
   Object.assign(stored, changes);
-  return ok({ activity: stored });
+  return ok<{ activity: StaffActivity }>({ activity: stored });
 }
 
 function collect(store: MuallimArea, group: StoredGroup, body: unknown): Reply {
@@ -535,7 +536,7 @@ function collect(store: MuallimArea, group: StoredGroup, body: unknown): Reply {
   added.groupId = group.id;
   added.group = { name: group.name };
   store.collections.unshift(added);
-  return ok({ collection: asCollection(added) }, 201);
+  return ok<{ collection: MuallimCollection }>({ collection: asCollection(added) }, 201);
 }
 
 function submit(store: MuallimArea, body: unknown): Reply {
@@ -550,7 +551,7 @@ function submit(store: MuallimArea, body: unknown): Reply {
       submitted += 1;
     }
   }
-  return ok({ submitted });
+  return ok<{ submitted: number }>({ submitted });
 }
 
 function withdraw(store: MuallimArea, id: string, body: unknown): Reply {
@@ -570,12 +571,12 @@ function withdraw(store: MuallimArea, id: string, body: unknown): Reply {
 }
 
 export const muallimRoutes: Route[] = [
-  { family: 'staff', method: 'GET', pattern: '/muallim/me', handle: asMuallim((store, _, who) => ok({ ...home(store, who) })) },
+  { family: 'staff', method: 'GET', pattern: '/muallim/me', handle: asMuallim((store, _, who) => ok<MuallimHome>(home(store, who))) },
   {
     family: 'staff',
     method: 'GET',
     pattern: '/muallim/groups/:id',
-    handle: inGroup((group, store) => ok({ ...groupRecord(store, group) })),
+    handle: inGroup((group, store) => ok<MuallimGroup>(groupRecord(store, group))),
   },
   {
     family: 'staff',
@@ -606,7 +607,7 @@ export const muallimRoutes: Route[] = [
     method: 'GET',
     pattern: '/muallim/collections',
     handle: asMuallim((store) =>
-      ok({ collections: store.collections.map(asCollection), ledger: ledgerOf(store.collections) }),
+      ok<CollectionsReply>({ collections: store.collections.map(asCollection), ledger: ledgerOf(store.collections) }),
     ),
   },
   {
