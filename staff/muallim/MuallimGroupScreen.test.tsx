@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
+import { COMMON } from '@/core/copy/common';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { DEMO_MUALLIM } from '@/testing/backend/areas/staffAccounts';
 import type { FakeAnswer, Responder } from '@/testing/fakes/fetch';
@@ -34,7 +35,7 @@ describe('the group screen', () => {
     await waitFor(() => expect(app.wire.sent.some((sent) => sent.url.endsWith('/api/v1/me'))).toBe(true));
     await act(async () => undefined);
     expect(screen.getByRole('tab', { name: en.tabs.travellers })).toBeOnTheScreen();
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: COMMON.en.loading })).toBeOnTheScreen();
     expect(muallimCalls()).toEqual([]);
   });
 

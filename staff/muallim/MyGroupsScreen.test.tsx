@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { COMMON } from '@/core/copy/common';
 import { queryClient } from '@/core/cache/queryClient';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { DEMO_MUALLIM, NOT_LINKED_MUALLIM } from '@/testing/backend/areas/staffAccounts';
@@ -80,7 +81,7 @@ describe('My groups', () => {
       answer: (sent, next) => (sent.url.endsWith('/api/v1/me') ? 'hang' : next(sent)),
     });
     await act(async () => undefined);
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: COMMON.bn.loading })).toBeOnTheScreen();
     expect(screen.queryByText(bn.notLinked)).toBeNull();
     expect(muallimCalls()).toEqual([]);
   });
