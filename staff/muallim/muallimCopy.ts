@@ -1,4 +1,5 @@
 import { defineCopy } from '@/core/copy/copy';
+import { ROOM_TYPE_COPY } from '@/core/copy/roomTypes';
 import { bnDigits } from '@/core/format/digits';
 
 /** The pieces of one line of a passport clash, all ready to show but the muallim. */
@@ -29,14 +30,7 @@ export const MUALLIM_COPY = defineCopy({
     roomFor: 'Traveller',
     pickTraveller: 'Choose a traveller',
     cancel: 'Back',
-    roomTypes: {
-      single: 'Single',
-      double: 'Double',
-      triple: 'Triple',
-      quad: 'Quad',
-      quint: 'Quint',
-      sharing: 'Sharing',
-    },
+    roomTypes: ROOM_TYPE_COPY.en,
 
     intro:
       'Your groups on the trip: the travellers, their hotel rooms, the ziyarah plan and updates, and money you take from them.',
@@ -142,14 +136,7 @@ export const MUALLIM_COPY = defineCopy({
     roomFor: 'যাত্রী',
     pickTraveller: 'যাত্রী বেছে নিন',
     cancel: 'ফিরে যান',
-    roomTypes: {
-      single: 'সিঙ্গেল',
-      double: 'ডাবল',
-      triple: 'ট্রিপল',
-      quad: 'কোয়াড',
-      quint: 'পাঁচজনের',
-      sharing: 'শেয়ারিং',
-    },
+    roomTypes: ROOM_TYPE_COPY.bn,
 
     intro: 'সফরে আপনার গ্রুপ: যাত্রীরা, তাঁদের হোটেল রুম, যিয়ারার পরিকল্পনা ও আপডেট, আর তাঁদের কাছ থেকে নেওয়া টাকা।',
     noGroups: 'এখনো কোনো গ্রুপ নেই',

@@ -93,7 +93,7 @@ const issueReceipt = moneyWrite('receipts.create', (file, member, { state, reque
   file.paid += amount;
   recount(file);
   logEvent(file, member, 'receipt', `Receipt ${receipt.receipt_no}`);
-  return ok({ receipt: { ...receipt } }, 201);
+  return ok<{ receipt: StaffFileReceipt }>({ receipt: { ...receipt } }, 201);
 });
 
 const voidReceipt = asStaff((member, { state, request, params }) => {
@@ -136,7 +136,7 @@ const refund = moneyWrite('receipts.refund', (file, member, { request }) => {
   file.refunded += amount;
   recount(file);
   logEvent(file, member, 'refund', `Refund of ${amount / 100} taka`);
-  return ok({}, 201);
+  return ok(undefined, 201);
 });
 
 export const staffMoneyRoutes: Route[] = [
