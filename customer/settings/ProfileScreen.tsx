@@ -18,7 +18,7 @@ import {
   Text,
   ThemeSwitch,
 } from '@/ui';
-import { AppVersion } from './AppVersion';
+import { AppVersion } from '@/shell/about/AppVersion';
 import { DetailsForm } from './DetailsForm';
 import { PasswordForm } from './PasswordForm';
 import { PROFILE_COPY } from './profileCopy';

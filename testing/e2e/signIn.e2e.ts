@@ -7,7 +7,6 @@ import { COMMON } from '../../core/copy/common';
 import { ALERTS_COPY } from '../../staff/shell/alerts/alertsCopy';
 import { DEMO_CUSTOMER } from '../backend/areas/customerAccounts';
 import { DEMO_STAFF } from '../backend/areas/staffAccounts';
-import { COMMON } from '../../core/copy/common';
 import { SIGN_IN_COPY } from '../../shell/signIn/signInCopy';
 import { STAFF_SIGN_IN_COPY } from '../../shell/signIn/staffSignInCopy';
 import { closeBrowser, START_UP, STEP, withApp, type AppUnderTest } from './browser';

@@ -5,7 +5,7 @@ import { COMMON } from '@/core/copy/common';
 import { useCopy } from '@/core/copy/locale';
 import { useSession } from '@/core/session/session';
 import { useStaffMe } from '@/core/staff/identity';
-import { AppVersion } from '@/customer/settings/AppVersion';
+import { AppVersion } from '@/shell/about/AppVersion';
 import { PushSettingsCard } from '@/shell/push/PushSettingsCard';
 import { roleLabel } from '@/staff/shell/account/roleLabel';
 import { STAFF_ACCOUNT_COPY } from '@/staff/shell/account/staffAccountCopy';
