@@ -1,7 +1,7 @@
 import { ExpoRoot } from 'expo-router';
 
-import { ROUTES } from '@/shell/routes';
-import { routeContext } from '@/shell/routeContext';
+import { routeContext } from '@/routeContext';
+import { ROUTES } from '@/routeTable';
 import { PickPage } from '@/testing/pickPage/PickPage';
 
 // The app's own route tree with one more customer screen, "/pick", that calls the
