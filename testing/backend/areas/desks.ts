@@ -90,7 +90,7 @@ function deliveryQueue(member: StaffMember, { state, request }: RouteContext): R
     meta: { page, pages, total: shown.length },
     counts,
   };
-  return ok({ ...reply });
+  return ok<DeskQueuePage>(reply);
 }
 
 const NULLABLE_TEXTS = ['received_by_name', 'received_by_phone', 'location', 'note'] as const;
@@ -141,7 +141,7 @@ function deliver(member: StaffMember, { state, request, params }: RouteContext):
   traveller.pipeline_label = pipelineLabel('delivered', 'delivered', 'en');
   traveller.passport_location = 'delivered';
   const row = rowOf(found);
-  return ok({ passenger: { ...row, last_change: { by: member.name, at: new Date().toISOString() } } });
+  return ok<{ passenger: DeskPassenger }>({ passenger: { ...row, last_change: { by: member.name, at: new Date().toISOString() } } });
 }
 
 function stuckList(state: BackendState): StuckList {
@@ -179,7 +179,7 @@ export const deskRoutes: Route[] = [
     method: 'GET',
     pattern: '/desks/stuck',
     handle: asStaff((member, { state }) =>
-      holds(member, 'bookings.view') ? ok({ ...stuckList(state) }) : fail(403, 'forbidden', 'Your role does not include booking files.'),
+      holds(member, 'bookings.view') ? ok<StuckList>(stuckList(state)) : fail(403, 'forbidden', 'Your role does not include booking files.'),
     ),
   },
   {
@@ -187,6 +187,9 @@ export const deskRoutes: Route[] = [
     family: 'control',
     method: 'GET',
     pattern: '/requests',
-    handle: ({ state }) => ok({ requests: state.log.map(({ family, method, path }) => ({ family, method, path })) }),
+    handle: ({ state }) =>
+      ok<{ requests: { family: string; method: string; path: string }[] }>({
+        requests: state.log.map(({ family, method, path }) => ({ family, method, path })),
+      }),
   },
 ];
