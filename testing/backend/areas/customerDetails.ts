@@ -61,7 +61,7 @@ export const customerDetailRoutes: Route[] = [
         if (typeof passport === 'string') traveller.passport_no = normalisePassport(passport);
       }
       if (file.booking_details) apply(file.booking_details, answers);
-      return ok({ file } satisfies FileReply);
+      return ok<FileReply>({ file });
     }),
   },
 ];

@@ -81,7 +81,7 @@ export const customerDocumentRoutes: Route[] = [
         traveller.passport_warning = null;
       }
       // The office takes a moment over a received file, long enough to see the upload's last step.
-      return { ...ok({ file } satisfies FileReply), delayMs: UPLOAD_ANSWER_MS };
+      return { ...ok<FileReply>({ file }), delayMs: UPLOAD_ANSWER_MS };
     }),
   },
   {
