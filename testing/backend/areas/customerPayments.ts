@@ -125,7 +125,7 @@ export const customerPaymentRoutes: Route[] = [
     family: 'portal',
     method: 'GET',
     pattern: '/store',
-    handle: signedIn(() => ok({ store: DEMO_STORE } satisfies StoreInfo)),
+    handle: signedIn(() => ok<StoreInfo>({ store: DEMO_STORE })),
   },
   {
     family: 'portal',
@@ -142,7 +142,7 @@ export const customerPaymentRoutes: Route[] = [
       const token = `pay-${pages.size + 1}`;
       const paisa = amount === 'next' && file.pay.next > 0 ? file.pay.next : file.pay.due;
       pages.set(token, { customerId: customer.id, fileId: file.id, amount: paisa, returnTo, done: false });
-      return ok({ payment_url: `${ownAddress(request.headers)}/__backend/pay/${token}` } satisfies PayReply);
+      return ok<PayReply>({ payment_url: `${ownAddress(request.headers)}/__backend/pay/${token}` });
     }),
   },
   {
@@ -217,7 +217,7 @@ export const customerPaymentRoutes: Route[] = [
         status: 'pending',
       };
       file.pay.claims = [claim, ...(file.pay.claims ?? [])];
-      return ok({ file } satisfies FileReply);
+      return ok<FileReply>({ file });
     }),
   },
 ];
