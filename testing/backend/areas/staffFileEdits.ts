@@ -193,7 +193,7 @@ export const staffFileEditRoutes: Route[] = [
     method: 'GET',
     pattern: '/groups',
     handle: asStaff((member) =>
-      holds(member, 'bookings.view') ? ok({ groups: GROUPS }) : fail(403, 'forbidden', 'Your role does not include booking files.'),
+      holds(member, 'bookings.view') ? ok<{ groups: GroupOption[] }>({ groups: GROUPS }) : fail(403, 'forbidden', 'Your role does not include booking files.'),
     ),
   },
 ];
