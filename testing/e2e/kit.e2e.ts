@@ -196,7 +196,11 @@ for (const language of ['bn', 'en'] as const) {
       await page.getByRole('radio', { name: texts.offline, exact: true }).click();
       assert.equal(await page.getByRole('alert').innerText(), texts.offlineStrip);
       await app.screenshot(`kit-offline-${language}`);
-      await page.getByRole('radio', { name: texts.online, exact: true }).click();
+      // The strip above the page has just pushed everything down: press once it is still.
+      const online = page.getByRole('radio', { name: texts.online, exact: true });
+      await atRest(online);
+      await online.click();
+      await page.locator('[role="radio"][aria-checked="true"]', { hasText: texts.online }).waitFor();
       await page.getByRole('alert').waitFor({ state: 'detached' });
     } finally {
       await app.close();
