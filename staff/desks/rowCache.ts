@@ -20,9 +20,10 @@ export function keepRowsOffThePhone(client: QueryClient): void {
 
 function holds(data: QueueData | undefined, bp: string): DeskPassenger | undefined {
   if (!data) return undefined;
+  // Plain loops: this runs over every row of every cached queue on each look-up.
   for (const page of data.pages) {
-    const row = page.passengers.find((passenger) => passenger.id === bp);
-    if (row) return row;
+    const rows = page.passengers;
+    for (let i = 0; i < rows.length; i += 1) if (rows[i]!.id === bp) return rows[i];
   }
   return undefined;
 }
