@@ -1,21 +1,16 @@
-import { useMutation } from '@tanstack/react-query';
-import CircleAlert from 'lucide-react-native/icons/circle-alert';
-import CircleCheck from 'lucide-react-native/icons/circle-check';
 import { useState } from 'react';
 
-import { errorMessage } from '@/core/copy/errors';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { ymd } from '@/core/format/date';
 import { hasOwn } from '@/core/own';
 import type { StaffFile, StaffPassenger } from '@/core/types/staffRecords';
 import { useVocabulary } from '@/staff/desks/vocabulary';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
-import { useFileSaved } from '@/staff/files/fileSaved';
+import { EditOutcome, useFileEditWrite } from '@/staff/files/fileEditWrite';
 import { PASSPORT_LOCATIONS } from '@/staff/files/fileWork';
 import { departurePassed, detailsBody, detailsStart, validityDigits, type DetailsForm } from '@/staff/files/travellerDetails';
 import { staffFiles } from '@/staff/files/staffFiles';
-import { fieldErrors } from '@/staff/files/writeErrors';
-import { Button, Card, DateField, Notice, SectionHeader, SelectField, TextField, space } from '@/ui';
+import { Button, Card, DateField, SectionHeader, SelectField, TextField, space } from '@/ui';
 
 /** The body keys whose refusals show under this card's own fields. */
 const OWN_KEYS = [
@@ -32,38 +27,24 @@ const NOTE_LIMIT = 2000;
 /** A traveller's package, price, validity, departure, passport place and note. */
 export function EditCard({ file, traveller }: { file: StaffFile; traveller: StaffPassenger }) {
   const copy = useCopy(FILE_ACTIONS_COPY);
-  const { locale, isBn } = useLocale();
+  const { isBn } = useLocale();
   const vocabulary = useVocabulary();
-  const saved = useFileSaved(file.id);
   // Taken once; the card keeps what was typed after a save instead of reloading it.
   const [form, setForm] = useState<DetailsForm>(() => detailsStart(traveller));
-  const [done, setDone] = useState(false);
-  const [failure, setFailure] = useState<unknown>(null);
-
-  const write = useMutation({
-    mutationFn: (body: Record<string, unknown>) => staffFiles.updateTraveller(file.id, traveller.id, body),
-    onMutate: () => {
-      setDone(false);
-      setFailure(null);
-    },
-    onSuccess: ({ file: answered }) => {
-      saved(answered);
-      setDone(true);
-    },
-    onError: setFailure,
-  });
+  const { write, done, failure, errors, ownMessage, forget } = useFileEditWrite(
+    file.id,
+    (body) => staffFiles.updateTraveller(file.id, traveller.id, body),
+    OWN_KEYS,
+  );
 
   const change = (patch: Partial<DetailsForm>) => {
     setForm((current) => ({ ...current, ...patch }));
-    setDone(false);
-    setFailure(null);
+    forget();
   };
 
   const today = ymd(new Date());
   const passed = departurePassed(form.departure, traveller.required_departure_date, today);
   const year = Number(today.slice(0, 4));
-  const errors = fieldErrors(failure);
-  const ownMessage = OWN_KEYS.some((key) => Boolean(errors[key]));
 
   const current = traveller.service;
   const offered = (vocabulary.data?.services ?? []).filter(
@@ -136,16 +117,7 @@ export function EditCard({ file, traveller }: { file: StaffFile; traveller: Staf
         error={errors.note}
         onChangeText={(note) => change({ note })}
       />
-      {failure !== null && !ownMessage ? (
-        <Notice tone="red" icon={CircleAlert}>
-          {errorMessage(failure, locale)}
-        </Notice>
-      ) : null}
-      {done ? (
-        <Notice tone="green" icon={CircleCheck}>
-          {copy.saved}
-        </Notice>
-      ) : null}
+      <EditOutcome failure={failure} ownMessage={ownMessage} done={done ? copy.saved : null} />
       <Button
         title={copy.save}
         size="md"

@@ -1,24 +1,20 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import CircleAlert from 'lucide-react-native/icons/circle-alert';
-import CircleCheck from 'lucide-react-native/icons/circle-check';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import Lock from 'lucide-react-native/icons/lock';
 import { useState } from 'react';
 
 import { staff, staffKeys } from '@/core/api/staff';
-import { errorMessage } from '@/core/copy/errors';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate, ymd } from '@/core/format/date';
 import { useCanSee } from '@/core/staff/identity';
 import type { StaffFile } from '@/core/types/staffRecords';
 import { useVocabulary } from '@/staff/desks/vocabulary';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
+import { EditOutcome, useFileEditWrite } from '@/staff/files/fileEditWrite';
 import { editBody, editStart, groupChoices, muallimChoices, pickGroup, type EditFields } from '@/staff/files/fileEdit';
 import { useBackToFile } from '@/staff/files/fileRoute';
-import { useFileSaved } from '@/staff/files/fileSaved';
 import { isOpenFile, useFileWork } from '@/staff/files/fileWork';
 import { FileWorkFrame } from '@/staff/files/FileWorkFrame';
 import { staffFiles } from '@/staff/files/staffFiles';
-import { fieldErrors } from '@/staff/files/writeErrors';
 import { JOBS_COPY } from '@/staff/shell/jobsCopy';
 import { Button, Card, DateField, EmptyState, Notice, SelectField, TextField, space } from '@/ui';
 
@@ -40,29 +36,17 @@ export function EditForm({ file }: { file: StaffFile }) {
     enabled: mayView,
   });
   const client = useQueryClient();
-  const saved = useFileSaved(file.id);
   const backToFile = useBackToFile(file.id);
   const [fields, setFields] = useState<EditFields>(() => editStart(file));
-  const [done, setDone] = useState(false);
-  const [failure, setFailure] = useState<unknown>(null);
-
-  const write = useMutation({
-    mutationFn: (body: Record<string, unknown>) => staffFiles.update(file.id, body),
-    onMutate: () => {
-      setDone(false);
-      setFailure(null);
-    },
-    onSuccess: ({ file: answered }) => {
-      saved(answered);
-      setDone(true);
-    },
-    onError: setFailure,
-  });
+  const { write, done, failure, errors, ownMessage, forget } = useFileEditWrite(
+    file.id,
+    (body) => staffFiles.update(file.id, body),
+    OWN_KEYS,
+  );
 
   const change = (next: EditFields) => {
     setFields(next);
-    setDone(false);
-    setFailure(null);
+    forget();
   };
 
   const listed = groups.data ?? [];
@@ -70,8 +54,6 @@ export function EditForm({ file }: { file: StaffFile }) {
   const today = ymd(new Date());
   const year = Number(today.slice(0, 4));
   const future = fields.bookedOn !== null && fields.bookedOn > today;
-  const errors = fieldErrors(failure);
-  const ownMessage = OWN_KEYS.some((key) => Boolean(errors[key]));
 
   return (
     <Card style={{ gap: space.md }}>
@@ -114,16 +96,7 @@ export function EditForm({ file }: { file: StaffFile }) {
         error={errors.note}
         onChangeText={(note) => change({ ...fields, note })}
       />
-      {failure !== null && !ownMessage ? (
-        <Notice tone="red" icon={CircleAlert}>
-          {errorMessage(failure, locale)}
-        </Notice>
-      ) : null}
-      {done ? (
-        <Notice tone="green" icon={CircleCheck}>
-          {copy.fileSaved}
-        </Notice>
-      ) : null}
+      <EditOutcome failure={failure} ownMessage={ownMessage} done={done ? copy.fileSaved : null} />
       <Button
         title={copy.save}
         size="md"

@@ -20,12 +20,13 @@ import { useBackToFile } from '@/staff/files/fileRoute';
 import { useFileSaved } from '@/staff/files/fileSaved';
 import { isOpenFile } from '@/staff/files/fileWork';
 import { useAccountChoice } from '@/staff/files/moneyAccounts';
+import { MoneyFields } from '@/staff/files/MoneyFields';
 import { receiptBody, type ReceiptValues } from '@/staff/files/moneyBodies';
 import { openPanel } from '@/staff/files/panel';
 import { staffFiles } from '@/staff/files/staffFiles';
 import { takaText, toPaisa } from '@/staff/files/typedMoney';
 import { fieldErrors } from '@/staff/files/writeErrors';
-import { Button, Card, DateField, DetailRow, Notice, Segmented, SelectField, Text, TextField, space } from '@/ui';
+import { Button, Card, DetailRow, Notice, Segmented, SelectField, Text, TextField, space } from '@/ui';
 
 /** The body keys this form shows a server message under; any other refusal goes to the red notice. */
 const OWN_KEYS = ['amount', 'account_id', 'received_on', 'txn_ref', 'booking_passenger_id', 'purpose', 'signed_by', 'note'];
@@ -73,7 +74,6 @@ export function ReceiptForm({ file }: { file: StaffFile }) {
   const account = useAccountChoice();
   const saved = useFileSaved(file.id);
   const today = ymd(new Date());
-  const thisYear = Number(today.slice(0, 4));
 
   const [values, setValues] = useState<Omit<ReceiptValues, 'account'>>(() => ({
     amount: takaText(Math.max(file.due, 0)),
@@ -156,40 +156,20 @@ export function ReceiptForm({ file }: { file: StaffFile }) {
   return (
     <Card style={{ gap: space.md }}>
       <DetailRow label={copy.dueOnFile} value={taka(file.due, locale)} />
-      <TextField
-        label={copy.amount}
-        value={values.amount}
-        onChangeText={(text) => change('amount', text)}
-        keyboardType="decimal-pad"
-        error={errors.amount}
-      />
-      <SelectField
-        label={copy.account}
-        value={account.value}
-        options={account.options}
-        placeholder={account.placeholder}
-        onChange={(chosen) => {
-          account.choose(chosen);
-          reweigh();
+      <MoneyFields
+        values={values}
+        change={change}
+        account={account}
+        accountLabel={copy.account}
+        onAccount={reweigh}
+        yearsBack={2}
+        errors={{
+          amount: errors.amount,
+          account: errors.account_id,
+          date: future ? copy.notFuture : errors.received_on,
+          txnRef: errors.txn_ref,
         }}
-        error={errors.account_id}
-      />
-      <DateField
-        label={copy.date}
-        value={values.date}
-        years={[thisYear - 2, thisYear]}
-        onChange={(day) => change('date', day ?? '')}
-        error={future ? copy.notFuture : errors.received_on}
-      />
-      <TextField
-        label={copy.txnRef}
-        value={values.txnRef}
-        onChangeText={(text) => change('txnRef', text)}
-        placeholder={copy.txnRefHint}
-        maxLength={80}
-        autoCapitalize="characters"
-        autoCorrect={false}
-        error={errors.txn_ref}
+        txnRefHint={copy.txnRefHint}
       />
       <SelectField
         label={copy.forPassenger}

@@ -15,11 +15,12 @@ import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { useBackToFile } from '@/staff/files/fileRoute';
 import { useFileSaved } from '@/staff/files/fileSaved';
 import { useAccountChoice } from '@/staff/files/moneyAccounts';
+import { MoneyFields } from '@/staff/files/MoneyFields';
 import { refundBody, type RefundValues } from '@/staff/files/moneyBodies';
 import { staffFiles } from '@/staff/files/staffFiles';
 import { takaText, toPaisa } from '@/staff/files/typedMoney';
 import { fieldErrors, isHeld } from '@/staff/files/writeErrors';
-import { Button, Card, DateField, DetailRow, Notice, SelectField, TextField, space } from '@/ui';
+import { Button, Card, DetailRow, Notice, TextField, space } from '@/ui';
 
 /** The body keys this form shows a server message under; any other refusal goes to the red notice. */
 const OWN_KEYS = ['amount', 'account_id', 'refunded_on', 'reason', 'txn_ref'];
@@ -55,7 +56,6 @@ export function RefundForm({ file }: { file: StaffFile }) {
   const account = useAccountChoice();
   const saved = useFileSaved(file.id);
   const today = ymd(new Date());
-  const thisYear = Number(today.slice(0, 4));
 
   const [values, setValues] = useState<Omit<RefundValues, 'account'>>(() => ({
     amount: takaText(file.refund_due ?? 0),
@@ -107,36 +107,13 @@ export function RefundForm({ file }: { file: StaffFile }) {
   return (
     <Card style={{ gap: space.md }}>
       <DetailRow label={copy.heldOnFile} value={taka(held, locale)} />
-      <TextField
-        label={copy.amount}
-        value={values.amount}
-        onChangeText={(text) => change('amount', text)}
-        keyboardType="decimal-pad"
-        error={errors.amount}
-      />
-      <SelectField
-        label={copy.fromAccount}
-        value={account.value}
-        options={account.options}
-        placeholder={account.placeholder}
-        onChange={account.choose}
-        error={errors.account_id}
-      />
-      <DateField
-        label={copy.date}
-        value={values.date}
-        years={[thisYear - 1, thisYear]}
-        onChange={(day) => change('date', day ?? '')}
-        error={errors.refunded_on}
-      />
-      <TextField
-        label={copy.txnRef}
-        value={values.txnRef}
-        onChangeText={(text) => change('txnRef', text)}
-        maxLength={80}
-        autoCapitalize="characters"
-        autoCorrect={false}
-        error={errors.txn_ref}
+      <MoneyFields
+        values={values}
+        change={change}
+        account={account}
+        accountLabel={copy.fromAccount}
+        yearsBack={1}
+        errors={{ amount: errors.amount, account: errors.account_id, date: errors.refunded_on, txnRef: errors.txn_ref }}
       />
       <TextField
         label={copy.reason}
