@@ -12,3 +12,20 @@ export function canViewIncome(can: PermissionTest): boolean {
 export function canViewLoans(can: PermissionTest): boolean {
   return can('loans.view') || can('finance.view');
 }
+
+/** Other income may be recorded with its own permission or the right to manage finance. */
+export function canRecordIncome(can: PermissionTest): boolean {
+  return can('income.record') || can('finance.manage');
+}
+
+export function canGiveLoan(can: PermissionTest): boolean {
+  return can('loans.give');
+}
+
+export function canRepayLoan(can: PermissionTest): boolean {
+  return can('loans.repay');
+}
+
+export function canManageFinance(can: PermissionTest): boolean {
+  return can('finance.manage');
+}
