@@ -1,11 +1,15 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { staffKeys } from '@/core/api/staff';
+
+import { accountsKeys } from './staffAccounts';
+
 /** What a write of income or loans can change; expenses, the daily figures and receipts stay. */
 const TOUCHED: readonly (readonly string[])[] = [
-  ['staff', 'income'],
-  ['staff', 'loans'],
-  ['staff', 'accounts', 'streams'],
+  accountsKeys.incomeAll,
+  accountsKeys.loansAll,
+  staffKeys.accounts,
   ['staff', 'dashboard'],
   ['staff', 'approvals'],
   ['staff', 'collections'],

@@ -1,0 +1,66 @@
+import { ymd } from '@/core/format/date';
+import type { FieldErrors } from '@/staff/files/writeErrors';
+
+import type { Day, IncomeBody, IncomeEntry } from './accountsRecords';
+import { INCOME_COPY } from './incomeCopy';
+import { incomeBody, type IncomeValues } from './incomeRules';
+
+/** The request keys that have a field on the income form, in its order. */
+export const INCOME_FIELDS = ['amount', 'account_id', 'category_id', 'received_on', 'payer', 'txn_ref', 'note'] as const;
+
+export type IncomeFormProblem = 'amount' | 'account' | 'future' | 'old';
+
+/** The same month and day two years back; a 29 February that year lacks rolls on to 1 March. */
+export function earliestIncomeDay(now: Date = new Date()): Day {
+  return ymd(new Date(now.getFullYear() - 2, now.getMonth(), now.getDate()));
+}
+
+export interface IncomeFormValues {
+  amount: number;
+  account: string;
+  day: Day | null;
+}
+
+/** What keeps the form from being sent; a day left as stored is never checked again. */
+export function incomeFormProblem(
+  values: IncomeFormValues,
+  now: Date = new Date(),
+  storedDay: Day | null = null,
+): IncomeFormProblem | null {
+  if (!(values.amount > 0)) return 'amount';
+  if (values.account === '') return 'account';
+  if (values.day && values.day !== storedDay) {
+    if (values.day > ymd(now)) return 'future';
+    if (values.day < earliestIncomeDay(now)) return 'old';
+  }
+  return null;
+}
+
+/** The body of a save; a change that keeps its day sends null for it. */
+export function incomeSendBody(values: IncomeValues, entry?: IncomeEntry): IncomeBody {
+  const body = incomeBody(values);
+  if (entry && body.received_on === entry.received_on) return { ...body, received_on: null };
+  return body;
+}
+
+function receivedOnKey(message: string): 'future' | 'old' | 'received_on' {
+  const text = message.toLowerCase();
+  if (text.includes('future')) return 'future';
+  if (text.includes('two years') || text.includes('after or equal')) return 'old';
+  return 'received_on';
+}
+
+const FORM_KEYS: ReadonlySet<string> = new Set(INCOME_FIELDS);
+
+/** The refusals to show: the server's own in English, the form's texts in Bengali. */
+export function incomeFieldErrors(errors: FieldErrors, bengali: boolean): FieldErrors {
+  if (!bengali) return errors;
+  const refused = INCOME_COPY.bn.refused;
+  return Object.fromEntries(
+    Object.entries(errors).map(([key, message]) => {
+      if (!message || !FORM_KEYS.has(key)) return [key, message];
+      const text = key === 'received_on' ? refused[receivedOnKey(message)] : refused[key as keyof typeof refused];
+      return [key, text];
+    }),
+  );
+}
