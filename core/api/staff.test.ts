@@ -70,6 +70,7 @@ describe('calls', () => {
     ['pnl', () => staff.pnl('2025-01-01', '2025-12-31'), 'GET', '/reports/pnl?from=2025-01-01&to=2025-12-31', undefined],
     ['accounts', () => staff.accounts(), 'GET', '/finance/accounts', undefined],
     ['expenses', () => staff.expenses('2025-03-01', '2025-03-31', 2), 'GET', '/finance/expenses?from=2025-03-01&to=2025-03-31&page=2&per_page=50', undefined],
+    ['expenses of all time', () => staff.expenses(null, null, 1), 'GET', '/finance/expenses?page=1&per_page=50', undefined],
     ['file', () => staff.file(41), 'GET', '/files/41', undefined],
     ['notifications', () => staff.notifications(), 'GET', '/notifications', undefined],
     ['readNotifications of all', () => staff.readNotifications(), 'POST', '/notifications/read', '{}'],

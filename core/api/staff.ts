@@ -97,7 +97,8 @@ export const staff = {
     request<{ pnl: PnlReport }>('staff', '/reports/pnl', { query: { from, to }, signal }),
   accounts: (signal?: AbortSignal) =>
     request<{ accounts: AccountBalance[]; loans: LoanSummary }>('staff', '/finance/accounts', { signal }),
-  expenses: (from: string, to: string, page: number, signal?: AbortSignal) =>
+  /** Without days, the expenses of all time. */
+  expenses: (from: string | null, to: string | null, page: number, signal?: AbortSignal) =>
     request<{ expenses: ExpenseRow[]; total: number; meta: PageMeta }>('staff', '/finance/expenses', {
       query: { from, to, page, per_page: EXPENSES_PER_PAGE },
       signal,
@@ -139,7 +140,7 @@ export const staffKeys = {
   installments: (from: string, to: string, overdue: boolean) => ['staff', 'installments', from, to, overdue] as const,
   pnl: (from: string, to: string) => ['staff', 'pnl', from, to] as const,
   accounts: ['staff', 'accounts', 'streams'] as const,
-  expenses: (from: string, to: string) => ['staff', 'expenses', from, to] as const,
+  expenses: (from: string | null, to: string | null) => ['staff', 'expenses', from, to] as const,
   notifications: ['staff', 'notifications'] as const,
   files: (filter: StaffFilesFilter) =>
     [

@@ -1,5 +1,14 @@
 import { DEMO_CUSTOMER } from './areas/customerAccounts';
-import { DEMO_ACCOUNTANT, DEMO_MUALLIM, DEMO_STAFF, DESK_OFFICER, NOT_LINKED_MUALLIM } from './areas/staffAccounts';
+import {
+  ACCOUNTS_CLERK,
+  DEMO_ACCOUNTANT,
+  DEMO_MUALLIM,
+  DEMO_STAFF,
+  DESK_OFFICER,
+  EXPENSES_VIEWER,
+  INCOME_RECORDER,
+  NOT_LINKED_MUALLIM,
+} from './areas/staffAccounts';
 
 /** The sign-ins that the demo prints; each area of the stand-in adds its own lines. */
 export const DEMO_SIGN_INS: readonly string[] = [
@@ -11,4 +20,7 @@ export const DEMO_SIGN_INS: readonly string[] = [
   `Muallim with groups (Maulana Karim): ${DEMO_MUALLIM.email}, password ${DEMO_MUALLIM.password}`,
   `Muallim login not linked to a muallim: ${NOT_LINKED_MUALLIM.email}, password ${NOT_LINKED_MUALLIM.password}`,
   `Staff of the accounts (profit report and expenses only): ${DEMO_ACCOUNTANT.email}, password ${DEMO_ACCOUNTANT.password}`,
+  `Accounts clerk (money tab, income, loans; income changes wait for approval): ${ACCOUNTS_CLERK.email}, password ${ACCOUNTS_CLERK.password}`,
+  `Expenses only: ${EXPENSES_VIEWER.email}, password ${EXPENSES_VIEWER.password}`,
+  `Records income only: ${INCOME_RECORDER.email}, password ${INCOME_RECORDER.password}`,
 ];

@@ -1,4 +1,6 @@
 import type { Route } from './router';
+import { accountsIncomeRoutes } from './areas/accountsIncome';
+import { accountsMoneyRoutes } from './areas/accountsMoney';
 import { approvalRoutes } from './areas/approvals';
 import { catalogueRoutes } from './areas/catalogue';
 import { customerAccountRoutes } from './areas/customerAccounts';
@@ -38,4 +40,6 @@ export const ROUTES: readonly Route[] = [
   ...customerDeletionRoutes,
   ...muallimRoutes,
   ...deskRoutes,
+  ...accountsMoneyRoutes,
+  ...accountsIncomeRoutes,
 ];

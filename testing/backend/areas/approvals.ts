@@ -76,6 +76,13 @@ function seed(): { pending: HeldRequest[] } {
 
 const approvals = (state: BackendState) => slot(state.areas, 'approvals', seed);
 
+/** Puts a write that another area held into the pending list, newest last. */
+export function holdForApproval(state: BackendState, held: Omit<HeldRequest, 'id'>): void {
+  const store = approvals(state);
+  const id = Math.max(0, ...store.pending.map((entry) => entry.id)) + 1;
+  store.pending.push({ id, ...held });
+}
+
 /** The pending requests a member may see: those they may decide and their own. */
 function listFor(member: StaffMember, pending: HeldRequest[]): ApprovalList {
   const visible = pending

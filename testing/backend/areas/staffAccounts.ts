@@ -18,6 +18,13 @@ export const DESK_OFFICER = { email: 'desk@zarqonzuvevov.test', password: 'desk-
 /** The accountant: the profit report and the expenses, nothing else, and a long list of unread alerts. */
 export const DEMO_ACCOUNTANT = { email: 'accounts@zarqonzuvevov.test', password: 'accounts-demo-1' } as const;
 export const ACCOUNTANT_ID = 6;
+/** The accounts clerk: sees the money, records income and gives loans; changes of income wait for approval. */
+export const ACCOUNTS_CLERK = { email: 'clerk@zarqonzuvevov.test', password: 'clerk-demo-1' } as const;
+export const CLERK_ID = 7;
+/** Sees the expenses and nothing else of the money. */
+export const EXPENSES_VIEWER = { email: 'expenses@zarqonzuvevov.test', password: 'expenses-demo-1' } as const;
+/** Records income and may see none of it. */
+export const INCOME_RECORDER = { email: 'income@zarqonzuvevov.test', password: 'income-demo-1' } as const;
 
 /** The group guide with groups, travellers and money; no second factor. */
 export const DEMO_MUALLIM = { email: 'muallim@zarqonzuvevov.test', password: 'muallim-demo-1' } as const;
@@ -143,6 +150,45 @@ function seed(): StaffAccounts {
         disabled: false,
         twoFactor: null,
         push: true,
+        push_token: null,
+      },
+      {
+        id: CLERK_ID,
+        name: 'Shirin Akter',
+        email: ACCOUNTS_CLERK.email,
+        password: ACCOUNTS_CLERK.password,
+        role: 'accounts',
+        role_name: 'Accounts clerk',
+        permissions: ['finance.view', 'income.record', 'loans.give', 'loans.repay', 'payroll.view', 'vendors.view', 'agents.view'],
+        disabled: false,
+        twoFactor: null,
+        push: false,
+        push_token: null,
+      },
+      {
+        id: 8,
+        name: 'Jahid Hossain',
+        email: EXPENSES_VIEWER.email,
+        password: EXPENSES_VIEWER.password,
+        role: 'expenses',
+        role_name: 'Expenses',
+        permissions: ['expenses.view'],
+        disabled: false,
+        twoFactor: null,
+        push: false,
+        push_token: null,
+      },
+      {
+        id: 9,
+        name: 'Mitu Rahman',
+        email: INCOME_RECORDER.email,
+        password: INCOME_RECORDER.password,
+        role: 'cashier',
+        role_name: 'Cashier',
+        permissions: ['income.record'],
+        disabled: false,
+        twoFactor: null,
+        push: false,
         push_token: null,
       },
     ],

@@ -23,11 +23,11 @@ function recount(file: SeedFile): void {
   if (over > 0 || file.refund_due !== undefined) file.refund_due = Math.max(0, over);
 }
 
-function refused(fields: FieldErrors): Reply {
+export function refused(fields: FieldErrors): Reply {
   return fail(422, 'validation_failed', Object.values(fields)[0]?.[0] ?? 'Check the fields.', fields);
 }
 
-const isWholePositive = (value: unknown): value is number =>
+export const isWholePositive = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value > 0;
 
 /** The account named by `account_id`: null for cash, undefined for one the office does not use. */

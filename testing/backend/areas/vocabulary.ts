@@ -11,6 +11,17 @@ export const ACCOUNTS: Vocabulary['accounts'] = [
   { id: 2, name: 'City Bank current', kind: 'bank', is_active: true },
   { id: 3, name: 'bKash merchant', kind: 'mfs', is_active: true },
   { id: 4, name: 'Old petty cash', kind: 'cash', is_active: false },
+  { id: 5, name: 'Cheques to deposit', kind: 'cheque', is_active: true },
+  { id: 6, name: 'Hajj camp float', kind: 'other', is_active: true },
+  { id: 7, name: 'Closed Nagad wallet', kind: 'mfs', is_active: false },
+];
+
+/** The headings of other income; the switched-off one has no Bengali label. */
+export const INCOME_HEADINGS: Vocabulary['income_categories'] = [
+  { id: 1, name: 'Shop rent', is_active: true },
+  { id: 2, name: 'Online payment charges', is_active: true },
+  { id: 3, name: 'Other income', is_active: true },
+  { id: 4, name: 'Hall booking', is_active: false },
 ];
 
 /** The staff look-up lists, drawn from the seeds of the areas that own each list. */
@@ -37,7 +48,7 @@ export function vocabulary(state: BackendState): Vocabulary {
       { id: 21, name: 'Hafez Abdur Rauf', is_active: false },
     ],
     accounts: [...ACCOUNTS],
-    income_categories: [{ id: 1, name: 'Service charges', is_active: true }],
+    income_categories: [...INCOME_HEADINGS],
   };
 }
 

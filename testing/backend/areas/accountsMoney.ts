@@ -1,0 +1,176 @@
+import { ymd } from '@/core/format/date';
+import { addDays } from '@/core/format/day';
+import type { Loan, LoansPage } from '@/staff/accounts/accountsRecords';
+import { slot } from '../body';
+import { fail, ok, type Reply } from '../envelope';
+import type { Route, RouteContext } from '../router';
+import type { BackendState } from '../state';
+import { asStaff, holds, type StaffMember } from './staffAccounts';
+
+interface Balance {
+  id?: number;
+  kind: string;
+  name: string;
+  is_active: boolean;
+  balance: number;
+  in: number;
+  out: number;
+  receipts?: number;
+  income?: number;
+  loans_back?: number;
+  refunds?: number;
+  vendors?: number;
+  expenses?: number;
+  payouts?: number;
+  advances?: number;
+  loans_out?: number;
+  pending_advances?: number | null;
+}
+
+/** One row per kind of account: switched off with nothing left, switched off with money, below zero, and unassigned money. */
+const BALANCES: readonly Balance[] = [
+  { id: 1, kind: 'cash', name: 'Cash box', is_active: true, balance: 18_450_000, in: 25_200_000, out: 6_750_000, receipts: 24_000_000, income: 1_200_000, expenses: 6_750_000 },
+  { id: 2, kind: 'bank', name: 'City Bank current', is_active: true, balance: 96_000_000, in: 120_000_000, out: 24_000_000, receipts: 120_000_000, refunds: 4_000_000, vendors: 20_000_000 },
+  { id: 3, kind: 'mfs', name: 'bKash merchant', is_active: true, balance: 3_240_000, in: 5_740_000, out: 2_500_000, receipts: 5_500_000, income: 240_000, loans_out: 2_500_000 },
+  { id: 4, kind: 'cash', name: 'Old petty cash', is_active: false, balance: 0, in: 0, out: 0 },
+  { id: 5, kind: 'cheque', name: 'Cheques to deposit', is_active: true, balance: 4_500_000, in: 4_500_000, out: 0, receipts: 4_500_000 },
+  { id: 6, kind: 'other', name: 'Hajj camp float', is_active: true, balance: -1_250_000, in: 3_000_000, out: 4_250_000, loans_back: 500_000, income: 2_500_000, advances: 3_000_000, payouts: 1_250_000, pending_advances: 1_800_000 },
+  { id: 7, kind: 'mfs', name: 'Closed Nagad wallet', is_active: false, balance: 620_000, in: 620_000, out: 0, receipts: 620_000 },
+  { kind: 'unassigned', name: 'Unassigned', is_active: true, balance: 350_000, in: 350_000, out: 0, receipts: 350_000 },
+];
+
+const EXPENSE_HEADINGS = ['Office rent', 'Utilities', 'Transport', null] as const;
+
+interface Expense {
+  id: number;
+  description: string;
+  spent_on: string;
+  category: string | null;
+  account: string | null;
+  vendor: string | null;
+  staff: string | null;
+  amount: number;
+}
+
+/** 73 expenses this month (three of them today) and 12 in earlier months, dated from the day the stand-in starts. */
+function expenses(today: string): Expense[] {
+  const first = `${today.slice(0, 8)}01`;
+  return Array.from({ length: 85 }, (_, index) => {
+    const thisMonth = index < 73;
+    const back = index < 3 ? 0 : index - 2;
+    const day = thisMonth ? (addDays(today, -back) < first ? first : addDays(today, -back)) : addDays(first, -(index - 70) * 3);
+    return {
+      id: 900 + index,
+      description: index % 5 === 0 ? 'Tea and snacks for the office' : `Expense ${index + 1}`,
+      spent_on: day,
+      category: EXPENSE_HEADINGS[index % EXPENSE_HEADINGS.length] ?? null,
+      account: index % 2 === 0 ? 'Cash box' : null,
+      vendor: index % 3 === 0 ? 'Dhaka Printers' : null,
+      staff: index % 3 === 0 ? null : 'Abdul Zarqon',
+      amount: 50_000 + index * 1_000,
+    };
+  });
+}
+
+function loansSeed(today: string): Loan[] {
+  const loan = (id: string, borrower: Loan['borrower'], amount: number, repaid: number, back: number): Loan => ({
+    id,
+    loan_no: `LN-${id}`,
+    status: repaid >= amount ? 'repaid' : 'active',
+    borrower,
+    amount,
+    repaid,
+    outstanding: amount - repaid,
+    given_on: addDays(today, -back),
+    account: 'Cash box',
+    account_id: 1,
+    monthly_cut: borrower.type === 'employee' ? 250_000 : null,
+  });
+  return [
+    loan('101', { type: 'employee', name: 'Rahim Uddin', phone: '01711000101' }, 2_000_000, 500_000, 40),
+    loan('102', { type: 'vendor', name: 'Dhaka Printers', phone: null }, 1_500_000, 0, 12),
+    loan('103', { type: 'other', name: 'Jamal Mia', phone: '01911000103' }, 500_000, 500_000, 90),
+  ];
+}
+
+const store = (state: BackendState) => {
+  const today = ymd(new Date());
+  return slot(state.areas, 'accountsMoney', () => ({ expenses: expenses(today), loans: loansSeed(today) }));
+};
+
+const WAITING = { count: 1, total: 800_000, requests: [{ id: 'w1', borrower: { name: 'Salma Khatun', type: 'employee' as const }, amount: 800_000, requested_by: 'Shirin Akter' }] };
+
+function loanSummary(loans: readonly Loan[]) {
+  const active = loans.filter((loan) => loan.status === 'active');
+  return {
+    outstanding: active.reduce((sum, loan) => sum + loan.outstanding, 0),
+    active: active.length,
+    waiting: { count: WAITING.count, total: WAITING.total },
+  };
+}
+
+/** Runs `handle` for a member that `may` lets through, or refuses. */
+export function allowed(may: (member: StaffMember) => boolean, handle: (member: StaffMember, context: RouteContext) => Reply) {
+  return asStaff((member, context) => (may(member) ? handle(member, context) : fail(403, 'forbidden', 'Your role does not allow this.')));
+}
+
+function accountsAnswer(_: StaffMember, { state }: RouteContext): Reply {
+  return ok({ accounts: BALANCES, loans: loanSummary(store(state).loans) });
+}
+
+function expensesAnswer(_: StaffMember, { state, request }: RouteContext): Reply {
+  const from = request.query.get('from');
+  const to = request.query.get('to');
+  const perPage = Number(request.query.get('per_page') ?? 50);
+  const page = Number(request.query.get('page') ?? 1);
+  const matching = store(state)
+    .expenses.filter((expense) => (!from || expense.spent_on >= from) && (!to || expense.spent_on <= to))
+    .sort((a, b) => b.spent_on.localeCompare(a.spent_on) || b.id - a.id);
+  return ok({
+    expenses: matching.slice((page - 1) * perPage, page * perPage),
+    total: matching.reduce((sum, expense) => sum + expense.amount, 0),
+    meta: { page, pages: Math.max(1, Math.ceil(matching.length / perPage)), total: matching.length },
+  });
+}
+
+function loansAnswer(_: StaffMember, { state, request }: RouteContext): Reply {
+  const status = request.query.get('status');
+  const type = request.query.get('borrower_type');
+  const q = request.query.get('q')?.toLowerCase();
+  const matching = store(state).loans.filter(
+    (loan) =>
+      (!status || loan.status === status) &&
+      (!type || loan.borrower.type === type) &&
+      (!q || loan.borrower.name.toLowerCase().includes(q) || loan.loan_no.toLowerCase().includes(q)),
+  );
+  const page: LoansPage = {
+    loans: matching,
+    meta: { page: 1, pages: 1, total: matching.length },
+    totals: {
+      loans: matching.length,
+      outstanding: matching.reduce((sum, loan) => sum + loan.outstanding, 0),
+      given: matching.reduce((sum, loan) => sum + loan.amount, 0),
+      repaid: matching.reduce((sum, loan) => sum + loan.repaid, 0),
+    },
+    waiting: WAITING,
+  };
+  return ok({ ...page });
+}
+
+const seesFinance = (member: StaffMember) => holds(member, 'finance.view');
+
+export const accountsMoneyRoutes: Route[] = [
+  { family: 'staff', method: 'GET', pattern: '/finance/accounts', handle: allowed(seesFinance, accountsAnswer) },
+  {
+    family: 'staff',
+    method: 'GET',
+    pattern: '/finance/expenses',
+    handle: allowed((member) => seesFinance(member) || holds(member, 'expenses.view'), expensesAnswer),
+  },
+  {
+    family: 'staff',
+    method: 'GET',
+    pattern: '/loans',
+    handle: allowed((member) => seesFinance(member) || holds(member, 'loans.view'), loansAnswer),
+  },
+];
