@@ -1,5 +1,6 @@
 import type { IncomeEntry } from './accountsRecords';
-import { earliestIncomeDay, incomeFieldErrors, incomeFormProblem, incomeSendBody } from './incomeForm';
+import { incomeFieldErrors, incomeFormProblem, incomeSendBody } from './incomeForm';
+import { earliestIncomeDay } from './incomeDays';
 import type { IncomeValues } from './incomeRules';
 
 const now = new Date(2026, 11, 17, 15, 30);

@@ -3,17 +3,13 @@ import type { FieldErrors } from '@/staff/files/writeErrors';
 
 import type { Day, IncomeBody, IncomeEntry } from './accountsRecords';
 import { INCOME_COPY } from './incomeCopy';
+import { earliestIncomeDay } from './incomeDays';
 import { incomeBody, type IncomeValues } from './incomeRules';
 
 /** The request keys that have a field on the income form, in its order. */
 export const INCOME_FIELDS = ['amount', 'account_id', 'category_id', 'received_on', 'payer', 'txn_ref', 'note'] as const;
 
 export type IncomeFormProblem = 'amount' | 'account' | 'future' | 'old';
-
-/** The same month and day two years back; a 29 February that year lacks rolls on to 1 March. */
-export function earliestIncomeDay(now: Date = new Date()): Day {
-  return ymd(new Date(now.getFullYear() - 2, now.getMonth(), now.getDate()));
-}
 
 export interface IncomeFormValues {
   amount: number;

@@ -1,4 +1,5 @@
 import { segment } from '@/core/api/path';
+import { NOT_STORED } from '@/core/cache/queryClient';
 import { request } from '@/core/http/client';
 import { trimmedOrNull } from '@/staff/muallim/text';
 
@@ -24,7 +25,7 @@ const PER_PAGE = 30;
 const AGENTS_PER_PAGE = 100;
 
 /** Queries that live in memory only: the stored copy of the cache leaves them out. */
-export const IN_MEMORY = { persist: false } as const;
+export const IN_MEMORY = NOT_STORED;
 
 /** The fields of a repayment, as the repay form builds them. */
 export type RepaymentBody = Readonly<Record<string, string | number | null>>;

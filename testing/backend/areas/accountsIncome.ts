@@ -1,7 +1,7 @@
 import { ymd } from '@/core/format/date';
 import { addDays, isIsoDate } from '@/core/format/day';
 import type { IncomeEntry, IncomeHeadingSum } from '@/staff/accounts/accountsRecords';
-import { earliestIncomeDay } from '@/staff/accounts/incomeForm';
+import { earliestIncomeDay } from '@/staff/accounts/incomeDays';
 import { memberOf, slot, textOf } from '../body';
 import { fail, notFound, ok, type FieldErrors, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
