@@ -96,7 +96,7 @@ export const staff = {
   pnl: (from: string, to: string, signal?: AbortSignal) =>
     request<{ pnl: PnlReport }>('staff', '/reports/pnl', { query: { from, to }, signal }),
   accounts: (signal?: AbortSignal) =>
-    request<{ accounts: AccountBalance[]; loans: LoanSummary }>('staff', '/finance/accounts', { signal }),
+    request<{ accounts: AccountBalance[]; loans: LoanSummary | null }>('staff', '/finance/accounts', { signal }),
   /** Without days, the expenses of all time. */
   expenses: (from: string | null, to: string | null, page: number, signal?: AbortSignal) =>
     request<{ expenses: ExpenseRow[]; total: number; meta: PageMeta }>('staff', '/finance/expenses', {

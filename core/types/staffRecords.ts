@@ -1,5 +1,5 @@
 import type { JsonRecord, PageMeta } from '@/core/types/json';
-import type { StuckStep } from '@/core/types/staff';
+import type { AccountStream, StuckStep } from '@/core/types/staff';
 
 // Records of the staff areas that the base staff catalogue passes through whole;
 // the areas' own screens read their members.
@@ -286,9 +286,36 @@ export type CollectionsReport = JsonRecord;
 export type AgeingReport = JsonRecord;
 export type InstalmentDue = JsonRecord;
 export type PnlReport = JsonRecord;
-export type AccountBalance = JsonRecord;
-export type LoanSummary = JsonRecord;
-export type ExpenseRow = JsonRecord;
+/** One office account with where its money came from and went, or the money not assigned to any. */
+export interface AccountBalance extends Partial<Record<AccountStream, number>> {
+  /** Absent on the row of money not assigned to an account. */
+  id?: number | string | null;
+  kind: string;
+  name: string;
+  is_active: boolean;
+  balance: number;
+  in: number;
+  out: number;
+  pending_advances?: number | null;
+}
+
+/** The loans owed to the office. */
+export interface LoanSummary {
+  outstanding: number;
+  active: number;
+  waiting: { count: number; total: number };
+}
+
+export interface ExpenseRow {
+  id: string | number;
+  description: string;
+  spent_on: string;
+  category: string | null;
+  account: string | null;
+  vendor: string | null;
+  staff: string | null;
+  amount: number;
+}
 
 /** One desk's task on one traveller. */
 export interface DeskTask {

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen({ en: 'Money', bn: 'হিসাব' });
+export { MoneyScreen as default } from '@/staff/accounts/MoneyScreen';

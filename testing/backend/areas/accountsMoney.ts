@@ -1,5 +1,6 @@
 import { ymd } from '@/core/format/date';
 import { addDays } from '@/core/format/day';
+import type { AccountBalance, ExpenseRow, LoanSummary } from '@/core/types/staffRecords';
 import type { Loan, LoansPage } from '@/staff/accounts/accountsRecords';
 import { slot } from '../body';
 import { fail, ok, type Reply } from '../envelope';
@@ -7,28 +8,8 @@ import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
 import { asStaff, holds, type StaffMember } from './staffAccounts';
 
-interface Balance {
-  id?: number;
-  kind: string;
-  name: string;
-  is_active: boolean;
-  balance: number;
-  in: number;
-  out: number;
-  receipts?: number;
-  income?: number;
-  loans_back?: number;
-  refunds?: number;
-  vendors?: number;
-  expenses?: number;
-  payouts?: number;
-  advances?: number;
-  loans_out?: number;
-  pending_advances?: number | null;
-}
-
 /** One row per kind of account: switched off with nothing left, switched off with money, below zero, and unassigned money. */
-const BALANCES: readonly Balance[] = [
+const BALANCES: readonly AccountBalance[] = [
   { id: 1, kind: 'cash', name: 'Cash box', is_active: true, balance: 18_450_000, in: 25_200_000, out: 6_750_000, receipts: 24_000_000, income: 1_200_000, expenses: 6_750_000 },
   { id: 2, kind: 'bank', name: 'City Bank current', is_active: true, balance: 96_000_000, in: 120_000_000, out: 24_000_000, receipts: 120_000_000, refunds: 4_000_000, vendors: 20_000_000 },
   { id: 3, kind: 'mfs', name: 'bKash merchant', is_active: true, balance: 3_240_000, in: 5_740_000, out: 2_500_000, receipts: 5_500_000, income: 240_000, loans_out: 2_500_000 },
@@ -41,19 +22,8 @@ const BALANCES: readonly Balance[] = [
 
 const EXPENSE_HEADINGS = ['Office rent', 'Utilities', 'Transport', null] as const;
 
-interface Expense {
-  id: number;
-  description: string;
-  spent_on: string;
-  category: string | null;
-  account: string | null;
-  vendor: string | null;
-  staff: string | null;
-  amount: number;
-}
-
 /** 73 expenses this month (three of them today) and 12 in earlier months, dated from the day the stand-in starts. */
-function expenses(today: string): Expense[] {
+function expenses(today: string): ExpenseRow[] {
   const first = `${today.slice(0, 8)}01`;
   return Array.from({ length: 85 }, (_, index) => {
     const thisMonth = index < 73;
@@ -100,7 +70,7 @@ const store = (state: BackendState) => {
 
 const WAITING = { count: 1, total: 800_000, requests: [{ id: 'w1', borrower: { name: 'Salma Khatun', type: 'employee' as const }, amount: 800_000, requested_by: 'Shirin Akter' }] };
 
-function loanSummary(loans: readonly Loan[]) {
+function loanSummary(loans: readonly Loan[]): LoanSummary {
   const active = loans.filter((loan) => loan.status === 'active');
   return {
     outstanding: active.reduce((sum, loan) => sum + loan.outstanding, 0),
@@ -125,7 +95,7 @@ function expensesAnswer(_: StaffMember, { state, request }: RouteContext): Reply
   const page = Number(request.query.get('page') ?? 1);
   const matching = store(state)
     .expenses.filter((expense) => (!from || expense.spent_on >= from) && (!to || expense.spent_on <= to))
-    .sort((a, b) => b.spent_on.localeCompare(a.spent_on) || b.id - a.id);
+    .sort((a, b) => b.spent_on.localeCompare(a.spent_on) || Number(b.id) - Number(a.id));
   return ok({
     expenses: matching.slice((page - 1) * perPage, page * perPage),
     total: matching.reduce((sum, expense) => sum + expense.amount, 0),

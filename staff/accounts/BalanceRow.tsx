@@ -1,0 +1,51 @@
+import { View } from 'react-native';
+
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { taka, takaShort } from '@/core/format/money';
+import type { AccountBalance } from '@/core/types/staffRecords';
+import { IconBadge, Text, space } from '@/ui';
+
+import { ACCOUNTS_COPY } from './accountsCopy';
+import { MONEY_COPY } from './moneyCopy';
+import { accountIcon, moneyInLine, moneyOutLine, type StreamAmount } from './moneyTab';
+
+function StreamLine({ heading, streams }: { heading: string; streams: StreamAmount[] }) {
+  const copy = useCopy(ACCOUNTS_COPY);
+  const { locale } = useLocale();
+  if (streams.length === 0) return null;
+  const parts = streams.map(({ stream, amount }) => `${copy.streams[stream]} ${takaShort(amount, locale)}`);
+  return (
+    <Text variant="caption" tone="muted">
+      {`${heading}: ${parts.join(' · ')}`}
+    </Text>
+  );
+}
+
+/** One office account: where its money came from and went, and what it holds. */
+export function BalanceRow({ account }: { account: AccountBalance }) {
+  const copy = useCopy(ACCOUNTS_COPY);
+  const money = useCopy(MONEY_COPY);
+  const { locale } = useLocale();
+  const advances = account.pending_advances ?? 0;
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.md }}>
+      <IconBadge icon={accountIcon(account.kind)} tone="zinc" size={40} />
+      <View style={{ flex: 1, gap: 2 }}>
+        <Text weight="semibold">{account.kind === 'unassigned' ? money.unassigned : account.name}</Text>
+        <Text variant="caption" tone="muted">
+          {money.inOut(takaShort(account.in, locale), takaShort(account.out, locale))}
+        </Text>
+        <StreamLine heading={copy.moneyIn} streams={moneyInLine(account)} />
+        <StreamLine heading={copy.moneyOut} streams={moneyOutLine(account)} />
+        {advances > 0 ? (
+          <Text variant="caption" tone="accent">
+            {money.advancesOut(takaShort(advances, locale))}
+          </Text>
+        ) : null}
+      </View>
+      <Text weight="bold" tabular tone={account.balance < 0 ? 'danger' : 'default'}>
+        {taka(account.balance, locale)}
+      </Text>
+    </View>
+  );
+}

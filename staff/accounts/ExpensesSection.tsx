@@ -1,0 +1,100 @@
+import { useQuery } from '@tanstack/react-query';
+import Receipt from 'lucide-react-native/icons/receipt';
+import { Fragment } from 'react';
+import { View } from 'react-native';
+
+import { staff, staffKeys } from '@/core/api/staff';
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { formatDate, rangeFor } from '@/core/format/date';
+import { localDigits } from '@/core/format/digits';
+import { taka } from '@/core/format/money';
+import type { ExpenseRow } from '@/core/types/staffRecords';
+import { Card, Divider, ErrorState, SectionHeader, Segmented, SkeletonList, StatTile, Text, space } from '@/ui';
+
+import { MONEY_COPY } from './moneyCopy';
+import type { ExpensePeriod } from './moneyTab';
+
+/** The expenses query of a period; "all" asks without days. */
+export function useExpenses(period: ExpensePeriod, enabled: boolean) {
+  const range = rangeFor(period) ?? { from: null, to: null };
+  return useQuery({
+    queryKey: staffKeys.expenses(range.from, range.to),
+    queryFn: ({ signal }) => staff.expenses(range.from, range.to, 1, signal),
+    enabled,
+  });
+}
+
+function ExpenseLine({ expense }: { expense: ExpenseRow }) {
+  const { locale } = useLocale();
+  const details = [formatDate(expense.spent_on, locale), expense.category, expense.account, expense.vendor ?? expense.staff]
+    .filter((part): part is string => Boolean(part))
+    .join(' · ');
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.md }}>
+      <View style={{ flex: 1, gap: 2 }}>
+        <Text weight="semibold">{expense.description}</Text>
+        <Text variant="caption" tone="muted">
+          {details}
+        </Text>
+      </View>
+      <Text weight="bold" tabular>
+        {taka(expense.amount, locale)}
+      </Text>
+    </View>
+  );
+}
+
+interface ExpensesSectionProps {
+  period: ExpensePeriod;
+  onPeriod: (period: ExpensePeriod) => void;
+  expenses: ReturnType<typeof useExpenses>;
+}
+
+export function ExpensesSection({ period, onPeriod, expenses }: ExpensesSectionProps) {
+  const copy = useCopy(MONEY_COPY);
+  const { locale } = useLocale();
+  const answer = expenses.data;
+  return (
+    <View style={{ gap: space.md }}>
+      <SectionHeader title={copy.expenses} />
+      <Segmented
+        label={copy.expenses}
+        value={period}
+        onChange={onPeriod}
+        options={[
+          { value: 'today', label: copy.today },
+          { value: 'month', label: copy.thisMonth },
+          { value: 'all', label: copy.all },
+        ]}
+      />
+      {answer ? (
+        <>
+          <StatTile label={copy.spent} value={taka(answer.total, locale)} icon={Receipt} tone="amber" />
+          <Card>
+            {answer.expenses.length === 0 ? (
+              <Text tone="muted">{copy.noExpenses}</Text>
+            ) : (
+              <View style={{ gap: space.md }}>
+                {answer.expenses.map((expense, index) => (
+                  <Fragment key={String(expense.id)}>
+                    {index > 0 ? <Divider /> : null}
+                    <ExpenseLine expense={expense} />
+                  </Fragment>
+                ))}
+                {answer.meta.total > answer.expenses.length ? (
+                  <Text variant="caption" tone="muted">
+                    {copy.showing(localDigits(answer.expenses.length, locale), localDigits(answer.meta.total, locale))}
+                  </Text>
+                ) : null}
+              </View>
+            )}
+          </Card>
+        </>
+      ) : expenses.isError ? (
+        <ErrorState error={expenses.error} onRetry={() => void expenses.refetch()} />
+      ) : (
+        <SkeletonList count={1} />
+      )}
+    </View>
+  );
+}
