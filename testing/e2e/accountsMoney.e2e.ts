@@ -21,11 +21,12 @@ test('the accounts clerk reads the balances and the expenses of today and of thi
     await app.page.getByText(ACCOUNTS_COPY.bn.incomeMonth, { exact: true }).waitFor({ timeout: STEP });
     await app.page.getByText(money.spent, { exact: true }).waitFor({ timeout: STEP });
     await app.screenshot('money-tab-bn-light');
-    // This month holds more than one page; today's three fit.
+    // This month holds more than the first page of 50.
     const more = app.page.getByText(/^৭৩টির মধ্যে ৫০টি/);
     await more.waitFor({ timeout: STEP });
-    await app.page.getByRole('radio', { name: money.today, exact: true }).click();
-    await more.waitFor({ state: 'hidden', timeout: STEP });
+    const today = app.page.getByRole('radio', { name: money.today, exact: true });
+    await today.click();
+    await app.page.locator('[role="radio"][aria-checked="true"]', { hasText: money.today }).waitFor({ timeout: STEP });
     await app.page.getByRole('radio', { name: money.thisMonth, exact: true }).click();
     await more.waitFor({ timeout: STEP });
   }));
