@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen({ en: 'Other income', bn: 'অন্যান্য আয়' });
+export { IncomeScreen as default } from '@/staff/accounts/IncomeScreen';

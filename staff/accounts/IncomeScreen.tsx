@@ -1,0 +1,212 @@
+import { useRouter } from 'expo-router';
+import HandCoins from 'lucide-react-native/icons/hand-coins';
+import Lock from 'lucide-react-native/icons/lock';
+import Plus from 'lucide-react-native/icons/plus';
+import Search from 'lucide-react-native/icons/search';
+import { Fragment, useState } from 'react';
+import { View } from 'react-native';
+
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { taka } from '@/core/format/money';
+import { useCanSee, useStaffMe } from '@/core/staff/identity';
+import { useVocabulary } from '@/staff/desks/vocabulary';
+import { useSettled } from '@/staff/queues/useSettled';
+import {
+  Button,
+  Card,
+  DateField,
+  Divider,
+  EmptyState,
+  ErrorState,
+  Screen,
+  ScreenHeader,
+  SectionHeader,
+  SelectField,
+  SkeletonList,
+  StatTile,
+  TabPills,
+  Text,
+  TextField,
+  space,
+  useTheme,
+} from '@/ui';
+
+import { ACCOUNTS_COPY } from './accountsCopy';
+import { canRecordIncome, canViewIncome } from './gates';
+import { IncomeRow } from './IncomeRow';
+import { customStart, incomeListRange, showByCategory, useIncomeList } from './incomeList';
+import { DEFAULT_INCOME_PERIOD, INCOME_PERIODS, headingLabel, type DayRange, type IncomePeriod } from './incomeRules';
+
+const DIMMED = { opacity: 0.5 } as const;
+const SEARCH_MAX = 120;
+
+const idOf = (value: string) => (value === '' ? null : Number(value));
+
+/** Other income: filtered by period, heading, account and a search, with the sums by heading. */
+export function IncomeScreen() {
+  const router = useRouter();
+  const palette = useTheme();
+  const copy = useCopy(ACCOUNTS_COPY);
+  const { locale } = useLocale();
+  const me = useStaffMe();
+  const can = useCanSee();
+  const [typed, setTyped] = useState('');
+  const settled = useSettled(typed);
+  const [period, setPeriod] = useState<IncomePeriod>(DEFAULT_INCOME_PERIOD);
+  const [custom, setCustom] = useState<DayRange>(() => customStart());
+  const [categoryId, setCategoryId] = useState<number | null>(null);
+  const [accountId, setAccountId] = useState<number | null>(null);
+
+  const allowed = canViewIncome(can);
+  const range = incomeListRange(period, custom);
+  const list = useIncomeList({ ...range, categoryId, accountId, q: settled }, allowed);
+  const vocabulary = useVocabulary(allowed);
+  const first = list.data?.pages[0];
+  const header = (
+    <ScreenHeader
+      title={copy.income}
+      fallback="/staff/money"
+      subtitle={first ? copy.incomeSum(first.meta.total, taka(first.total, locale)) : undefined}
+    />
+  );
+
+  if (me.data && !allowed) {
+    return (
+      <Screen>
+        {header}
+        <Card>
+          <EmptyState icon={Lock} tone="zinc" title={copy.income} body={copy.noAccess} />
+        </Card>
+      </Screen>
+    );
+  }
+
+  const entries = (list.data?.pages ?? []).flatMap((page) => page.income);
+  const mayRecord = canRecordIncome(can);
+  const year = new Date().getFullYear();
+  const years = [year - 3, year] as const;
+
+  const body = () => {
+    if (list.isPending && (allowed || me.isPending)) return <SkeletonList count={3} />;
+    if (list.isError && entries.length === 0) return <ErrorState error={list.error} onRetry={() => void list.refetch()} />;
+    return (
+      <View style={[{ gap: space.md }, list.isPlaceholderData ? DIMMED : null]}>
+        <StatTile label={copy.received} value={taka(first?.total ?? 0, locale)} icon={HandCoins} tone="green" />
+        {first && showByCategory(first) ? (
+          <Card>
+            <SectionHeader title={copy.byCategory} />
+            <View style={{ gap: space.md }}>
+              {first.by_category.map((item, index) => (
+                <Fragment key={String(item.category_id)}>
+                  {index > 0 ? <Divider /> : null}
+                  <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.md }}>
+                    <View style={{ flex: 1, gap: 2 }}>
+                      <Text weight="semibold">{item.category ? headingLabel(item.category, copy.headings) : copy.noCategory}</Text>
+                      <Text variant="caption" tone="muted">
+                        {copy.entries(item.entries)}
+                      </Text>
+                    </View>
+                    <Text weight="bold" tabular>
+                      {taka(item.total, locale)}
+                    </Text>
+                  </View>
+                </Fragment>
+              ))}
+            </View>
+          </Card>
+        ) : null}
+        {entries.length === 0 ? (
+          <Card>
+            <EmptyState icon={HandCoins} tone="zinc" title={copy.noIncome} body={copy.noIncomeBody} />
+          </Card>
+        ) : (
+          <Card>
+            <View style={{ gap: space.md }}>
+              {entries.map((entry, index) => (
+                <Fragment key={entry.id}>
+                  {index > 0 ? <Divider /> : null}
+                  <IncomeRow entry={entry} open={mayRecord && entry.editable !== false} />
+                </Fragment>
+              ))}
+            </View>
+          </Card>
+        )}
+        {list.hasNextPage && first ? (
+          <Button
+            title={copy.showMore(entries.length, first.meta.total)}
+            variant="secondary"
+            size="md"
+            loading={list.isFetchingNextPage}
+            onPress={() => void list.fetchNextPage()}
+          />
+        ) : null}
+      </View>
+    );
+  };
+
+  return (
+    <Screen onRefresh={() => void list.refetch()} refreshing={list.isRefetching && !list.isFetchingNextPage}>
+      {header}
+      <Text variant="caption" tone="muted">
+        {copy.incomeIntro}
+      </Text>
+      {mayRecord ? <Button title={copy.recordIncome} icon={Plus} size="md" onPress={() => router.push('/staff/income/new')} /> : null}
+      <TextField
+        value={typed}
+        onChangeText={setTyped}
+        placeholder={copy.incomeSearch}
+        accessibilityLabel={copy.incomeSearch}
+        leading={<Search size={18} color={palette.textMuted} />}
+        autoCorrect={false}
+        returnKeyType="search"
+        maxLength={SEARCH_MAX}
+      />
+      <TabPills
+        label={copy.period}
+        tabs={INCOME_PERIODS.map((key) => ({ key, label: copy.periods[key] }))}
+        current={period}
+        onSelect={(key) => setPeriod(key as IncomePeriod)}
+      />
+      {period === 'custom' ? (
+        <Card>
+          <View style={{ gap: space.md }}>
+            <DateField label={copy.fromDay} value={custom.from} years={years} onChange={(from) => setCustom((now) => ({ ...now, from }))} />
+            <DateField label={copy.toDay} value={custom.to} years={years} onChange={(to) => setCustom((now) => ({ ...now, to }))} />
+          </View>
+        </Card>
+      ) : null}
+      <View style={{ flexDirection: 'row', gap: space.sm }}>
+        <View style={{ flex: 1 }}>
+          <SelectField
+            compact
+            value={categoryId === null ? '' : String(categoryId)}
+            placeholder={copy.anyCategory}
+            sheetTitle={copy.category}
+            options={[
+              { value: '', label: copy.anyCategory },
+              ...(vocabulary.data?.income_categories ?? []).map((heading) => ({
+                value: String(heading.id),
+                label: headingLabel(heading.name, copy.headings),
+              })),
+            ]}
+            onChange={(value) => setCategoryId(idOf(value))}
+          />
+        </View>
+        <View style={{ flex: 1 }}>
+          <SelectField
+            compact
+            value={accountId === null ? '' : String(accountId)}
+            placeholder={copy.anyAccount}
+            sheetTitle={copy.account}
+            options={[
+              { value: '', label: copy.anyAccount },
+              ...(vocabulary.data?.accounts ?? []).map((account) => ({ value: String(account.id), label: account.name })),
+            ]}
+            onChange={(value) => setAccountId(idOf(value))}
+          />
+        </View>
+      </View>
+      {body()}
+    </Screen>
+  );
+}
