@@ -69,7 +69,9 @@ export function ExpensesSection({ period, onPeriod, expenses }: ExpensesSectionP
       />
       {answer ? (
         <>
-          <StatTile label={copy.spent} value={taka(answer.total, locale)} icon={Receipt} tone="amber" />
+          <View style={{ flexDirection: 'row' }}>
+            <StatTile label={copy.spent} value={taka(answer.total, locale)} icon={Receipt} tone="amber" />
+          </View>
           <Card>
             {answer.expenses.length === 0 ? (
               <Text tone="muted">{copy.noExpenses}</Text>

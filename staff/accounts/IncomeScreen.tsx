@@ -91,7 +91,9 @@ export function IncomeScreen() {
     if (list.isError && entries.length === 0) return <ErrorState error={list.error} onRetry={() => void list.refetch()} />;
     return (
       <View style={[{ gap: space.md }, list.isPlaceholderData ? DIMMED : null]}>
-        <StatTile label={copy.received} value={taka(first?.total ?? 0, locale)} icon={HandCoins} tone="green" />
+        <View style={{ flexDirection: 'row' }}>
+          <StatTile label={copy.received} value={taka(first?.total ?? 0, locale)} icon={HandCoins} tone="green" />
+        </View>
         {first && showByCategory(first) ? (
           <Card>
             <SectionHeader title={copy.byCategory} />

@@ -3,6 +3,7 @@
 import { after, test } from 'node:test';
 import { ACCOUNTS_COPY } from '../../staff/accounts/accountsCopy';
 import { ACCOUNTS_CLERK } from '../backend/areas/staffAccounts';
+import { openMoney } from './accountsSteps';
 import { closeBrowser, STEP, withApp } from './browser';
 import { prefer, signInAsStaff } from './signInAs';
 
@@ -13,7 +14,8 @@ test('the accounts clerk reads this month of other income and asks for more', ()
     await prefer(app, { locale: 'bn', theme: 'light' });
     await signInAsStaff(app, ACCOUNTS_CLERK);
     const copy = ACCOUNTS_COPY.bn;
-    await app.open('/staff/income');
+    await openMoney(app);
+    await app.page.getByRole('button', { name: copy.seeIncome, exact: true }).click();
     const more = app.page.getByRole('button', { name: copy.showMore(30, 75), exact: true });
     await more.waitFor({ timeout: STEP });
     await app.page.getByText(copy.byCategory, { exact: true }).waitFor({ timeout: STEP });
@@ -27,7 +29,8 @@ test('in English, the clerk looks over all time', () =>
     await prefer(app, { locale: 'en', theme: 'dark' });
     await signInAsStaff(app, ACCOUNTS_CLERK);
     const copy = ACCOUNTS_COPY.en;
-    await app.open('/staff/income');
+    await openMoney(app);
+    await app.page.getByRole('button', { name: copy.seeIncome, exact: true }).click();
     await app.page.getByText(copy.received, { exact: true }).waitFor({ timeout: STEP });
     await app.page.getByText(copy.periods.all, { exact: true }).click();
     await app.page.getByText(/^10\d entries · /).waitFor({ timeout: STEP });

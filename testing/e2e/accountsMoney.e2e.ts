@@ -5,8 +5,9 @@ import { after, test } from 'node:test';
 import { ACCOUNTS_COPY } from '../../staff/accounts/accountsCopy';
 import { MONEY_COPY } from '../../staff/accounts/moneyCopy';
 import { ACCOUNTS_CLERK, EXPENSES_VIEWER } from '../backend/areas/staffAccounts';
+import { openMoney } from './accountsSteps';
 import { closeBrowser, STEP, withApp } from './browser';
-import { pathIs, prefer, signInAsStaff } from './signInAs';
+import { prefer, signInAsStaff } from './signInAs';
 
 after(closeBrowser);
 
@@ -15,8 +16,7 @@ test('the accounts clerk reads the balances and the expenses of today and of thi
     await prefer(app, { locale: 'bn', theme: 'light' });
     await signInAsStaff(app, ACCOUNTS_CLERK);
     const money = MONEY_COPY.bn;
-    await app.open('/staff/money');
-    await pathIs(app, '/staff/money');
+    await openMoney(app);
     await app.page.getByText(money.balances, { exact: true }).waitFor({ timeout: STEP });
     await app.page.getByText(ACCOUNTS_COPY.bn.incomeMonth, { exact: true }).waitFor({ timeout: STEP });
     await app.page.getByText(money.spent, { exact: true }).waitFor({ timeout: STEP });
@@ -35,7 +35,7 @@ test('in English, the member with the expenses alone sees the title and the expe
   withApp(async (app) => {
     await prefer(app, { locale: 'en', theme: 'dark' });
     await signInAsStaff(app, EXPENSES_VIEWER);
-    await app.open('/staff/money');
+    await openMoney(app);
     await app.page.getByText(MONEY_COPY.en.spent, { exact: true }).waitFor({ timeout: STEP });
     await app.page.getByText(ACCOUNTS_COPY.en.balancesPlace, { exact: true }).waitFor({ timeout: STEP });
     await app.screenshot('money-tab-expenses-en-dark');
