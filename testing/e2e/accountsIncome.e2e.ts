@@ -32,7 +32,7 @@ test('in English, the clerk looks over all time', () =>
     await openMoney(app);
     await app.page.getByRole('button', { name: copy.seeIncome, exact: true }).click();
     await app.page.getByText(copy.received, { exact: true }).waitFor({ timeout: STEP });
-    await app.page.getByText(copy.periods.all, { exact: true }).click();
+    await app.page.getByRole('tablist', { name: copy.period }).getByText(copy.periods.all, { exact: true }).click();
     await app.page.getByText(/^10\d entries · /).waitFor({ timeout: STEP });
     await app.screenshot('income-list-en-dark');
   }));
