@@ -12,7 +12,7 @@ import type {
   StaffSignInBody,
 } from '@/core/types/staff';
 import type {
-  AccountBalance,
+  AccountsReply,
   AgeingReport,
   ApprovalList,
   BioRecord,
@@ -20,10 +20,9 @@ import type {
   DailyReport,
   Dashboard,
   DeskQueuePage,
-  ExpenseRow,
+  ExpensesPage,
   GroupOption,
   InstalmentDue,
-  LoanSummary,
   NewFileBody,
   PnlReport,
   StaffFile,
@@ -31,7 +30,6 @@ import type {
   StuckList,
   Vocabulary,
 } from '@/core/types/staffRecords';
-import type { PageMeta } from '@/core/types/json';
 
 const FILES_PER_PAGE = 25;
 const BIO_PER_PAGE = 30;
@@ -96,10 +94,10 @@ export const staff = {
   pnl: (from: string, to: string, signal?: AbortSignal) =>
     request<{ pnl: PnlReport }>('staff', '/reports/pnl', { query: { from, to }, signal }),
   accounts: (signal?: AbortSignal) =>
-    request<{ accounts: AccountBalance[]; loans: LoanSummary | null }>('staff', '/finance/accounts', { signal }),
+    request<AccountsReply>('staff', '/finance/accounts', { signal }),
   /** Without days, the expenses of all time. */
   expenses: (from: string | null, to: string | null, page: number, signal?: AbortSignal) =>
-    request<{ expenses: ExpenseRow[]; total: number; meta: PageMeta }>('staff', '/finance/expenses', {
+    request<ExpensesPage>('staff', '/finance/expenses', {
       query: { from, to, page, per_page: EXPENSES_PER_PAGE },
       signal,
     }),

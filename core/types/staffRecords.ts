@@ -306,6 +306,12 @@ export interface LoanSummary {
   waiting: { count: number; total: number };
 }
 
+/** The office's accounts with the loans owed to it. */
+export interface AccountsReply {
+  accounts: AccountBalance[];
+  loans: LoanSummary | null;
+}
+
 export interface ExpenseRow {
   id: string | number;
   description: string;
@@ -315,6 +321,13 @@ export interface ExpenseRow {
   vendor: string | null;
   staff: string | null;
   amount: number;
+}
+
+/** One page of expenses with the sum of every one the days hold. */
+export interface ExpensesPage {
+  expenses: ExpenseRow[];
+  total: number;
+  meta: PageMeta;
 }
 
 /** One desk's task on one traveller. */

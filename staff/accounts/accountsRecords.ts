@@ -54,6 +54,11 @@ export interface IncomeEntry {
   editable?: boolean;
 }
 
+/** The reply to recording or changing one entry. */
+export interface IncomeReply {
+  income: IncomeEntry;
+}
+
 export interface PageCount {
   page: number;
   pages: number;

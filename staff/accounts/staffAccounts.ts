@@ -9,7 +9,7 @@ import type {
   BorrowerType,
   BorrowersAnswer,
   IncomeBody,
-  IncomeEntry,
+  IncomeReply,
   IncomeFilter,
   IncomePage,
   Loan,
@@ -81,9 +81,9 @@ export const staffAccounts = {
       },
       signal,
     }),
-  recordIncome: (body: IncomeBody) => request<{ income: IncomeEntry }>('staff', '/finance/income', { body }),
+  recordIncome: (body: IncomeBody) => request<IncomeReply>('staff', '/finance/income', { body }),
   updateIncome: (id: string | number, body: IncomeBody) =>
-    request<{ income: IncomeEntry }>('staff', `/finance/income/${segment(id)}`, { method: 'PATCH', body }),
+    request<IncomeReply>('staff', `/finance/income/${segment(id)}`, { method: 'PATCH', body }),
   deleteIncome: (id: string | number) => request('staff', `/finance/income/${segment(id)}`, { method: 'DELETE' }),
   loans: (filter: LoanFilter, page: number, signal?: AbortSignal) =>
     request<LoansPage>('staff', '/loans', {

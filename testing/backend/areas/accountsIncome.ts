@@ -1,6 +1,6 @@
 import { ymd } from '@/core/format/date';
 import { addDays, isIsoDate } from '@/core/format/day';
-import type { IncomeEntry, IncomeHeadingSum } from '@/staff/accounts/accountsRecords';
+import type { IncomeEntry, IncomeHeadingSum, IncomePage, IncomeReply } from '@/staff/accounts/accountsRecords';
 import { earliestIncomeDay } from '@/staff/accounts/incomeDays';
 import { memberOf, slot, textOf } from '../body';
 import { fail, notFound, ok, type FieldErrors, type Reply } from '../envelope';
@@ -90,7 +90,7 @@ function list(member: StaffMember, { state, request }: RouteContext): Reply {
         (!q || [entry.payer, entry.note, entry.txn_ref].some((text) => text?.toLowerCase().includes(q))),
     )
     .sort((a, b) => b.received_on.localeCompare(a.received_on) || b.id - a.id);
-  return ok({
+  return ok<IncomePage>({
     income: matching.slice((page - 1) * perPage, page * perPage).map((entry) => shown(entry, member)),
     meta: { page, pages: Math.max(1, Math.ceil(matching.length / perPage)), total: matching.length },
     total: matching.reduce((sum, entry) => sum + entry.amount, 0),
@@ -157,7 +157,7 @@ function record(member: StaffMember, { state, request }: RouteContext): Reply {
   income.next += 1;
   const saved: SeedIncome = { ...entry, id: income.next, recorded_by: member.name };
   income.entries.push(saved);
-  return ok({ income: shown(saved, member) }, 201);
+  return ok<IncomeReply>({ income: shown(saved, member) }, 201);
 }
 
 /** A change or deletion: finance applies it, anyone else waits for approval, and a locked entry is refused. */
@@ -188,7 +188,7 @@ function alter(kind: 'income.update' | 'income.delete') {
       return ok();
     }
     Object.assign(stored, changed);
-    return ok({ income: shown(stored, member) });
+    return ok<IncomeReply>({ income: shown(stored, member) });
   };
 }
 

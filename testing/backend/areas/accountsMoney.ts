@@ -1,6 +1,6 @@
 import { ymd } from '@/core/format/date';
 import { addDays } from '@/core/format/day';
-import type { AccountBalance, ExpenseRow, LoanSummary } from '@/core/types/staffRecords';
+import type { AccountBalance, AccountsReply, ExpenseRow, ExpensesPage, LoanSummary } from '@/core/types/staffRecords';
 import type { Loan, LoansPage } from '@/staff/accounts/accountsRecords';
 import { slot } from '../body';
 import { fail, ok, type Reply } from '../envelope';
@@ -85,7 +85,7 @@ export function allowed(may: (member: StaffMember) => boolean, handle: (member: 
 }
 
 function accountsAnswer(_: StaffMember, { state }: RouteContext): Reply {
-  return ok({ accounts: BALANCES, loans: loanSummary(store(state).loans) });
+  return ok<AccountsReply>({ accounts: [...BALANCES], loans: loanSummary(store(state).loans) });
 }
 
 function expensesAnswer(_: StaffMember, { state, request }: RouteContext): Reply {
@@ -96,7 +96,7 @@ function expensesAnswer(_: StaffMember, { state, request }: RouteContext): Reply
   const matching = store(state)
     .expenses.filter((expense) => (!from || expense.spent_on >= from) && (!to || expense.spent_on <= to))
     .sort((a, b) => b.spent_on.localeCompare(a.spent_on) || Number(b.id) - Number(a.id));
-  return ok({
+  return ok<ExpensesPage>({
     expenses: matching.slice((page - 1) * perPage, page * perPage),
     total: matching.reduce((sum, expense) => sum + expense.amount, 0),
     meta: { page, pages: Math.max(1, Math.ceil(matching.length / perPage)), total: matching.length },
@@ -124,7 +124,7 @@ function loansAnswer(_: StaffMember, { state, request }: RouteContext): Reply {
     },
     waiting: WAITING,
   };
-  return ok({ ...page });
+  return ok<LoansPage>(page);
 }
 
 const seesFinance = (member: StaffMember) => holds(member, 'finance.view');
