@@ -76,16 +76,10 @@ export function PhotoCheckScreen() {
           { value: 'taken', label: copy.taken },
         ]}
       />
-      <View style={styles.row}>
-        <Button
-          title={copy.again[offer.source]}
-          variant="secondary"
-          icon={RotateCcw}
-          block
-          style={styles.fill}
-          onPress={() => finish('again')}
-        />
-        <Button title={copy.use} icon={Check} block style={styles.fill} onPress={() => finish(choice)} />
+      {/* One above the other: side by side, the longer labels are cut off on a narrow phone. */}
+      <View style={styles.actions}>
+        <Button title={copy.use} icon={Check} block onPress={() => finish(choice)} />
+        <Button title={copy.again[offer.source]} variant="secondary" icon={RotateCcw} block onPress={() => finish('again')} />
       </View>
     </Screen>
   );
@@ -103,5 +97,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   photo: { width: '100%', height: '100%' },
-  row: { flexDirection: 'row', gap: space.md },
+  actions: { gap: space.sm },
 });

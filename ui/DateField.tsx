@@ -76,9 +76,10 @@ export function DateField({ label, value, onChange, error, hint, years }: DateFi
     <View style={{ gap: 6 }}>
       <FieldLabel label={label} />
       <View style={{ flexDirection: 'row', gap: space.sm }}>
-        {field('day')}
-        {field('month')}
-        {field('year')}
+        {/* The month's names are the longest ("September"), so it takes the widest share. */}
+        <View style={{ flex: 1 }}>{field('day')}</View>
+        <View style={{ flex: 1.5 }}>{field('month')}</View>
+        <View style={{ flex: 1.2 }}>{field('year')}</View>
       </View>
       <FieldNote error={error} hint={hint} />
     </View>
