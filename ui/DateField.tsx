@@ -78,8 +78,8 @@ export function DateField({ label, value, onChange, error, hint, years }: DateFi
       <View style={{ flexDirection: 'row', gap: space.sm }}>
         {/* The month's names are the longest ("September"), so it takes the widest share. */}
         <View style={{ flex: 1 }}>{field('day')}</View>
-        <View style={{ flex: 1.5 }}>{field('month')}</View>
-        <View style={{ flex: 1.2 }}>{field('year')}</View>
+        <View style={{ flex: 1.9 }}>{field('month')}</View>
+        <View style={{ flex: 1.3 }}>{field('year')}</View>
       </View>
       <FieldNote error={error} hint={hint} />
     </View>
