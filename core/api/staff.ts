@@ -24,6 +24,7 @@ import type {
   GroupOption,
   InstalmentDue,
   NewFileBody,
+  OfficeDay,
   PnlReport,
   StaffFile,
   StaffFilesPage,
@@ -75,13 +76,13 @@ export const staff = {
   seasons: (signal?: AbortSignal) => request<SeasonsReply>('staff', '/seasons', { signal }),
 
   dashboard: (season_id: number | null, signal?: AbortSignal) =>
-    request<{ dashboard: Dashboard }>('staff', '/reports/dashboard', { query: { season_id }, signal }),
+    request<{ dashboard: Dashboard | null }>('staff', '/reports/dashboard', { query: { season_id }, signal }),
   daily: (year: number, month: number, signal?: AbortSignal) =>
     request<{ report: DailyReport }>('staff', '/reports/daily', { query: { year, month }, signal }),
   dailyBetween: (from: string, to: string, signal?: AbortSignal) =>
     request<{ report: DailyReport }>('staff', '/reports/daily', { query: { from, to }, signal }),
   officeDay: (date: string | null | undefined, signal?: AbortSignal) =>
-    request<{ day: unknown }>('staff', '/reports/office-day', { query: { date }, signal }),
+    request<{ day: OfficeDay }>('staff', '/reports/office-day', { query: { date }, signal }),
   collections: (from: string, to: string, signal?: AbortSignal) =>
     request<{ collections: CollectionsReport }>('staff', '/reports/collections', { query: { from, to }, signal }),
   dueAgeing: (season_id: number | null, signal?: AbortSignal) =>

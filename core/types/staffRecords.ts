@@ -1,14 +1,13 @@
 import type { JsonRecord, PageMeta } from '@/core/types/json';
+import type { PipelineStatus } from '@/core/pipeline';
 import type { AccountStream, StuckStep } from '@/core/types/staff';
 
 // Records of the staff areas that the base staff catalogue passes through whole;
 // the areas' own screens read their members.
 
-/** A block of figures on the dashboard. */
-export type DashboardBlock = JsonRecord;
-
+/** One of the muallim's coming groups on the dashboard. */
 export interface MuallimGroupSummary {
-  id: number | string;
+  id: number;
   name: string;
   departure_date: string | null;
   return_date: string | null;
@@ -16,19 +15,20 @@ export interface MuallimGroupSummary {
   passengers: number;
 }
 
-/** The desk blocks of the dashboard; each is null (or absent) when hidden. Money in paisa. */
+/** The desk blocks of the dashboard; each is null (or absent) when the member is not given it. Money in paisa. */
 export interface DashboardDesk {
-  muallim?: { linked: boolean; name: string; groups: MuallimGroupSummary[] } | null;
-  my_work?: { files: number; desk_tasks: number } | null;
+  muallim?: { linked: boolean; name: string | null; groups: MuallimGroupSummary[] } | null;
+  my_work?: { files: number | null; desk_tasks: number | null } | null;
   counter?: {
     my_files_today: number;
-    my_receipts_today: { count: number; amount: number };
-    files_with_due: number;
-    installments_due_today: number;
-    installments_overdue: number;
-    payment_claims: number;
-    online_bookings: number;
-    website_requests: number;
+    my_receipts_today: { count: number; amount: number } | null;
+    /** Each of these is null when the member is not given it. */
+    files_with_due: number | null;
+    installments_due_today: number | null;
+    installments_overdue: number | null;
+    payment_claims: number | null;
+    online_bookings: number | null;
+    website_requests: number | null;
   } | null;
   visa_desk?: {
     bio_waiting: number;
@@ -41,24 +41,70 @@ export interface DashboardDesk {
   } | null;
   ticket_desk?: { not_ticketed: number; issued_today: number; flying_today: number; flying_7: number } | null;
   delivery_desk?: { ready: number; delivered_today: number } | null;
-  approvals?: { pending: number } | null;
-  accounts?: { total: number; accounts: { name: string; kind: string; balance: number }[] } | null;
+  approvals?: { pending: number | null } | null;
+  accounts?: {
+    total: number;
+    accounts: { name: string; kind: string; balance: number }[];
+    income_today?: number | null;
+    income_this_month?: number | null;
+    loans_outstanding?: number | null;
+    loans_active?: number | null;
+  } | null;
 }
 
-/** The season overview of the staff dashboard. */
+export type DeskName = keyof DashboardDesk;
+
+/** The season's money; a null field shows as 0. Paisa. */
+export interface DashboardMoney {
+  today: number | null;
+  this_month: number | null;
+  /** null turns the money widget off. */
+  total: number | null;
+  paid: number | null;
+  due: number | null;
+  cost: number | null;
+  /** null turns the profit widget off. */
+  profit: number | null;
+  income_today?: number | null;
+  income_this_month?: number | null;
+  loans_outstanding?: number | null;
+}
+
+export interface DashboardServiceRow {
+  service_id: number;
+  name: string;
+  passengers: number | null;
+  sales: number | null;
+  cost: number | null;
+  margin: number | null;
+}
+
+/** The season overview of the staff dashboard; a null block is one the member may not see. */
 export interface Dashboard extends DashboardDesk {
   season: string;
-  passengers: DashboardBlock | null;
-  files: DashboardBlock | null;
-  money: DashboardBlock | null;
-  pipeline: DashboardBlock | null;
-  visa: DashboardBlock | null;
-  tickets: DashboardBlock | null;
-  flights: DashboardBlock | null;
-  by_city: DashboardBlock | null;
-  by_service: JsonRecord[];
-  /** The desk and widget names to show; without it every block may show. */
-  widgets?: string[];
+  /** The widgets granted; when absent or null every block that is not null counts as granted. */
+  widgets?: string[] | null;
+  passengers: { total: number; today: number; this_month: number; cancelled: number } | null;
+  files: { total: number; pending: number; with_due: number } | null;
+  money: DashboardMoney | null;
+  pipeline: Partial<Record<PipelineStatus, number>> | null;
+  visa: { issued: number; submitted: number; file_ready: number; none: number } | null;
+  tickets: { ticketed: number; not_ticketed: number } | null;
+  flights: { today: number; upcoming_7: number; departed: number; returning_7: number; overstayed: number } | null;
+  by_service: DashboardServiceRow[];
+  by_city: JsonRecord | JsonRecord[] | null;
+}
+
+export const OFFICE_KINDS = ['umrah_85', 'umrah_14', 'visa', 'ticket', 'other'] as const;
+export type OfficeKind = (typeof OFFICE_KINDS)[number];
+
+/** The work the office itself booked on one day, agents left out. */
+export interface OfficeDay {
+  date: string;
+  total: number;
+  visas_submitted: number;
+  tickets_issued: number;
+  kinds: Record<OfficeKind, { count: number; previous: number }>;
 }
 
 /** The staff member who holds a booking file or a desk task. */

@@ -13,6 +13,7 @@ import { customerDocumentRoutes } from './areas/customerDocuments';
 import { envelopeRoutes } from './areas/envelope';
 import { muallimRoutes } from './areas/muallim';
 import { placeRoutes } from './areas/places';
+import { reportRoutes } from './areas/reports';
 import { staffAccountRoutes } from './areas/staffAccounts';
 import { staffFileEditRoutes } from './areas/staffFileEdits';
 import { staffFileRoutes } from './areas/staffFiles';
@@ -42,4 +43,5 @@ export const ROUTES: readonly Route[] = [
   ...deskRoutes,
   ...accountsMoneyRoutes,
   ...accountsIncomeRoutes,
+  ...reportRoutes,
 ];
