@@ -1,0 +1,124 @@
+import { memo, useCallback, useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { useLocale } from '@/core/copy/locale';
+import { localDigits } from '@/core/format/digits';
+import { space, Text, useTheme } from '@/ui';
+import { labelSpans, niceMax } from '@/staff/overview/chartScale';
+
+export interface DayPoint {
+  /** The day of the month shown under the chart. */
+  day: number;
+  value: number;
+  key?: string;
+  /** Names the point when selected; the day in local digits otherwise. */
+  title?: string;
+}
+
+export interface DailyBarsProps {
+  points: readonly DayPoint[];
+  /** The chart's accessibility label. */
+  label: string;
+}
+
+const HEIGHT = 140;
+const GAP = 2;
+const LEAST = 3;
+
+const Column = memo(function Column({
+  index,
+  value,
+  top,
+  selected,
+  label,
+  onPick,
+}: {
+  index: number;
+  value: number;
+  top: number;
+  selected: boolean;
+  label: string;
+  onPick: (index: number) => void;
+}) {
+  const palette = useTheme();
+  const height = value > 0 ? Math.max(LEAST, (value / top) * HEIGHT) : 0;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={() => onPick(index)}
+      style={{ flex: 1, height: HEIGHT, justifyContent: 'flex-end' }}
+    >
+      {height > 0 ? (
+        <View
+          style={{
+            height,
+            borderTopLeftRadius: 3,
+            borderTopRightRadius: 3,
+            backgroundColor: selected ? palette.primary : palette.accent,
+          }}
+        />
+      ) : null}
+    </Pressable>
+  );
+});
+
+/** A column chart of one value per day; a tap on a column selects it, a second tap clears it. */
+export const DailyBars = memo(function DailyBars({ points, label }: DailyBarsProps) {
+  const palette = useTheme();
+  const { locale } = useLocale();
+  const [selected, setSelected] = useState<number | null>(null);
+  const onPick = useCallback((index: number) => setSelected((now) => (now === index ? null : index)), []);
+
+  const digits = (value: number) => localDigits(value, locale);
+  const titleOf = (point: DayPoint) => point.title ?? digits(point.day);
+  const largest = Math.max(0, ...points.map((point) => point.value));
+  const top = niceMax(largest);
+  const chosen = selected === null ? undefined : points[selected];
+
+  return (
+    <View accessibilityLabel={label} style={{ gap: space.xs }}>
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+        <Text variant="caption" tone="subtle">
+          {digits(top)}
+        </Text>
+        <Text variant="caption" weight="semibold">
+          {chosen ? `${titleOf(chosen)} · ${digits(chosen.value)}` : ' '}
+        </Text>
+      </View>
+      <View
+        style={{
+          height: HEIGHT,
+          flexDirection: 'row',
+          gap: GAP,
+          borderTopWidth: 1,
+          borderTopColor: palette.border,
+          borderBottomWidth: 1,
+          borderBottomColor: palette.borderStrong,
+        }}
+      >
+        {points.map((point, index) => (
+          <Column
+            key={point.key ?? String(point.day)}
+            index={index}
+            value={point.value}
+            top={top}
+            selected={index === selected}
+            label={`${titleOf(point)}: ${digits(point.value)}`}
+            onPick={onPick}
+          />
+        ))}
+      </View>
+      <View style={{ flexDirection: 'row', gap: GAP }}>
+        {labelSpans(points.length).map(({ at, span }) => (
+          <View key={points[at].key ?? String(points[at].day)} style={{ flexGrow: span, flexBasis: 0 }}>
+            <Text variant="caption" tone="subtle" numberOfLines={1}>
+              {digits(points[at].day)}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+});
