@@ -1,10 +1,11 @@
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { memo } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { radius, space, Text, useTheme } from '@/ui';
 import type { Tone } from '@/ui/theme/palettes';
 import { barPercent } from '@/staff/overview/chartScale';
+import { Tappable } from '@/staff/overview/Tappable';
 
 export interface BarItem {
   key: string;
@@ -26,8 +27,8 @@ const BarRow = memo(function BarRow({ item, scale }: { item: BarItem; scale: num
   const palette = useTheme();
   const width = barPercent(item.value, scale);
   const label = `${item.label}: ${item.display}`;
-  const body = (pressed: boolean) => (
-    <View style={{ gap: space.xs, opacity: pressed ? 0.6 : 1 }}>
+  return (
+    <Tappable label={label} onPress={item.onPress} style={{ gap: space.xs }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.sm }}>
         <Text numberOfLines={1} style={{ flex: 1 }}>
           {item.label}
@@ -49,19 +50,7 @@ const BarRow = memo(function BarRow({ item, scale }: { item: BarItem; scale: num
           />
         ) : null}
       </View>
-    </View>
-  );
-  if (!item.onPress) {
-    return (
-      <View accessible accessibilityLabel={label}>
-        {body(false)}
-      </View>
-    );
-  }
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={item.onPress}>
-      {({ pressed }) => body(pressed)}
-    </Pressable>
+    </Tappable>
   );
 });
 

@@ -111,13 +111,16 @@ export const DailyBars = memo(function DailyBars({ points, label }: DailyBarsPro
         ))}
       </View>
       <View style={{ flexDirection: 'row', gap: GAP }}>
-        {labelSpans(points.length).map(({ at, span }) => (
-          <View key={points[at].key ?? String(points[at].day)} style={{ flexGrow: span, flexBasis: 0 }}>
-            <Text variant="caption" tone="subtle" numberOfLines={1}>
-              {digits(points[at].day)}
-            </Text>
-          </View>
-        ))}
+        {labelSpans(points.length).map(({ at, span }) => {
+          const point = points[at] as DayPoint;
+          return (
+            <View key={point.key ?? String(point.day)} style={{ flexGrow: span, flexBasis: 0 }}>
+              <Text variant="caption" tone="subtle" numberOfLines={1}>
+                {digits(point.day)}
+              </Text>
+            </View>
+          );
+        })}
       </View>
     </View>
   );

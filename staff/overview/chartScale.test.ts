@@ -58,7 +58,7 @@ describe('labelSpans', () => {
   ])('with %p points labels every %p-th, %p labels in all', (n, step, count) => {
     const spans = labelSpans(n);
     expect(spans).toHaveLength(count);
-    if (count > 1) expect(spans[1].at).toBe(step);
+    if (count > 1) expect(spans[1]?.at).toBe(step);
     expect(spans.reduce((sum, { span }) => sum + span, 0)).toBe(n);
   });
 });

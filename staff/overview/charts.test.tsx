@@ -21,7 +21,7 @@ function fillOf(label: string): string | null {
   const fills = screen
     .getByLabelText(label)
     .findAll((node) => typeof node.type === 'string' && typeof node.props.style?.width === 'string');
-  return fills.length === 0 ? null : (fills[0].props.style as { width: string }).width;
+  return fills[0] ? (fills[0].props.style as { width: string }).width : null;
 }
 
 describe('BarList', () => {
