@@ -7,11 +7,14 @@ import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
  */
 export function Tappable({
   label,
+  hint,
   onPress,
   style,
   children,
 }: {
   label: string;
+  /** Read out after the label, for a press whose effect the label does not tell. */
+  hint?: string;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -27,6 +30,7 @@ export function Tappable({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityHint={hint}
       onPress={onPress}
       style={({ pressed }) => [style, { opacity: pressed ? 0.6 : 1 }]}
     >

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen({ en: 'Overview', bn: 'সারাংশ' });
+export { OverviewScreen as default } from '@/staff/overview/OverviewScreen';
