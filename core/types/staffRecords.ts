@@ -52,7 +52,7 @@ export interface DashboardDesk {
   } | null;
 }
 
-export type DeskName = keyof DashboardDesk;
+export type DeskWidgetName = keyof DashboardDesk;
 
 /** The season's money; a null field shows as 0. Paisa. */
 export interface DashboardMoney {

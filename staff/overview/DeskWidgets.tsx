@@ -14,7 +14,7 @@ import { formatDate } from '@/core/format/date';
 import { taka, takaShort } from '@/core/format/money';
 import { formatNumber } from '@/core/format/number';
 import { useCanSee } from '@/core/staff/identity';
-import type { Dashboard, DeskName, MuallimGroupSummary } from '@/core/types/staffRecords';
+import type { Dashboard, DeskWidgetName, MuallimGroupSummary } from '@/core/types/staffRecords';
 import { Text, space } from '@/ui';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { canViewIncome, canViewLoans } from '@/staff/accounts/gates';
@@ -62,7 +62,7 @@ function useDeskPresses(seasonId: number | null) {
   };
 }
 
-function Desk({ widget, d, seasonId }: { widget: DeskName; d: Dashboard; seasonId: number | null }) {
+function Desk({ widget, d, seasonId }: { widget: DeskWidgetName; d: Dashboard; seasonId: number | null }) {
   const t = useCopy(DESKS_COPY);
   const accountsText = useCopy(ACCOUNTS_COPY);
   const muallimText = useCopy(MUALLIM_COPY);

@@ -1,7 +1,7 @@
-import type { Dashboard, DeskName } from '@/core/types/staffRecords';
+import type { Dashboard, DeskWidgetName } from '@/core/types/staffRecords';
 
 /** The order of the desk cards on the overview. */
-export const DESK_ORDER: readonly DeskName[] = [
+export const DESK_ORDER: readonly DeskWidgetName[] = [
   'muallim',
   'my_work',
   'counter',
@@ -32,7 +32,7 @@ export function hasWidget(d: Dashboard, name: string): boolean {
 }
 
 /** The desks to show, in their order; work and approvals only when something waits. */
-export function desksShown(d: Dashboard): DeskName[] {
+export function desksShown(d: Dashboard): DeskWidgetName[] {
   return DESK_ORDER.filter((name) => {
     if (!hasWidget(d, name)) return false;
     if (name === 'my_work') return (d.my_work?.files ?? 0) > 0 || (d.my_work?.desk_tasks ?? 0) > 0;
