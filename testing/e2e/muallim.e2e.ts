@@ -166,7 +166,11 @@ test('a login that is not linked to a muallim is told so on the home', () =>
     await prefer(app, { locale: 'bn', theme: 'light' });
     await signInAsStaff(app, NOT_LINKED_MUALLIM);
     await openMyGroups(app);
-    await app.page.getByText(MUALLIM_COPY.bn.notLinked, { exact: true }).waitFor({ timeout: STEP });
+    // The overview under it says the same in its groups card, so only the shown one counts.
+    await app.page
+      .getByText(MUALLIM_COPY.bn.notLinked, { exact: true })
+      .filter({ visible: true })
+      .waitFor({ timeout: STEP });
     assert.equal(await app.page.getByText(MUALLIM_COPY.bn.held).count(), 0);
     await app.screenshot('muallim-not-linked-bn-light');
   }));

@@ -3,6 +3,7 @@
 // visa figure to where that work is done; the counter sees files, not money.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+import { COMMON } from '../../core/copy/common';
 import { pipelineLabel } from '../../core/pipeline';
 import { DESKS_COPY } from '../../staff/overview/desksCopy';
 import { JOBS_COPY } from '../../staff/shell/jobsCopy';
@@ -52,7 +53,7 @@ test('the owner steps the office day, changes the season and follows a stage and
     assert.equal(searchOf(app).get('season'), '7');
 
     // The visa card's papers-ready figure opens the visa desk on its papers-ready tab.
-    await app.page.getByRole('tab', { name: t.overview }).click();
+    await app.page.getByRole('tab', { name: COMMON.bn.tabs.overview }).click();
     await app.page.getByRole('button', { name: new RegExp(`^${desks.fileReady}: `) }).click();
     await pathIs(app, '/staff/desks/visa');
     assert.equal(searchOf(app).get('tab'), 'file_ready');
