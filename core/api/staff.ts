@@ -17,14 +17,14 @@ import type {
   ApprovalList,
   BioRecord,
   CollectionsReport,
-  DailyReport,
-  Dashboard,
+  DailyReply,
+  DashboardReply,
   DeskQueuePage,
   ExpensesPage,
   GroupOption,
   InstalmentDue,
   NewFileBody,
-  OfficeDay,
+  OfficeDayReply,
   PnlReport,
   StaffFile,
   StaffFilesPage,
@@ -76,13 +76,13 @@ export const staff = {
   seasons: (signal?: AbortSignal) => request<SeasonsReply>('staff', '/seasons', { signal }),
 
   dashboard: (season_id: number | null, signal?: AbortSignal) =>
-    request<{ dashboard: Dashboard | null }>('staff', '/reports/dashboard', { query: { season_id }, signal }),
+    request<DashboardReply>('staff', '/reports/dashboard', { query: { season_id }, signal }),
   daily: (year: number, month: number, signal?: AbortSignal) =>
-    request<{ report: DailyReport }>('staff', '/reports/daily', { query: { year, month }, signal }),
+    request<DailyReply>('staff', '/reports/daily', { query: { year, month }, signal }),
   dailyBetween: (from: string, to: string, signal?: AbortSignal) =>
-    request<{ report: DailyReport }>('staff', '/reports/daily', { query: { from, to }, signal }),
+    request<DailyReply>('staff', '/reports/daily', { query: { from, to }, signal }),
   officeDay: (date: string | null | undefined, signal?: AbortSignal) =>
-    request<{ day: OfficeDay }>('staff', '/reports/office-day', { query: { date }, signal }),
+    request<OfficeDayReply>('staff', '/reports/office-day', { query: { date }, signal }),
   collections: (from: string, to: string, signal?: AbortSignal) =>
     request<{ collections: CollectionsReport }>('staff', '/reports/collections', { query: { from, to }, signal }),
   dueAgeing: (season_id: number | null, signal?: AbortSignal) =>

@@ -107,6 +107,15 @@ export interface OfficeDay {
   kinds: Record<OfficeKind, { count: number; previous: number }>;
 }
 
+export interface DashboardReply {
+  /** Null while the season has nothing open. */
+  dashboard: Dashboard | null;
+}
+
+export interface OfficeDayReply {
+  day: OfficeDay;
+}
+
 /** The staff member who holds a booking file or a desk task. */
 export interface Assignee {
   /** Compared strictly with the profile's user id, so both must be numbers. */
@@ -328,6 +337,9 @@ export type BioRecord = JsonRecord;
 export type NewFileBody = JsonRecord;
 
 export type DailyReport = JsonRecord;
+export interface DailyReply {
+  report: DailyReport;
+}
 export type CollectionsReport = JsonRecord;
 export type AgeingReport = JsonRecord;
 export type InstalmentDue = JsonRecord;

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { COMMON } from '../../core/copy/common';
+import { bnDigits } from '../../core/format/digits';
 import { pipelineLabel } from '../../core/pipeline';
 import { DESKS_COPY } from '../../staff/overview/desksCopy';
 import { JOBS_COPY } from '../../staff/shell/jobsCopy';
@@ -28,24 +29,27 @@ test('the owner steps the office day, changes the season and follows a stage and
     // A day back and forward again: the later arrow is there only before today.
     assert.equal(await app.page.getByRole('button', { name: t.laterDay, exact: true }).count(), 0);
     await app.page.getByRole('button', { name: t.earlierDay, exact: true }).click();
-    await app.page.getByText(/^অফিসে, /).waitFor({ timeout: STEP });
+    await app.page.getByText(new RegExp(`^${t.officeOn('')}`)).waitFor({ timeout: STEP });
     await app.page.getByRole('button', { name: t.laterDay, exact: true }).click();
     await app.page.getByText(t.officeToday, { exact: true }).waitFor({ timeout: STEP });
     assert.equal(await app.page.getByRole('button', { name: t.laterDay, exact: true }).count(), 0);
 
     // Another season, then the one with nothing open yet.
-    await app.page.getByText('Umrah ২০২৫-২৬', { exact: true }).first().click();
-    await app.page.getByText('Hajj ২০২৫', { exact: true }).last().click();
-    await app.page.getByText('Hajj ২০২৫', { exact: true }).first().waitFor({ timeout: STEP });
+    const current = bnDigits('Umrah 2025-26');
+    const earlier = bnDigits('Hajj 2025');
+    const unopened = bnDigits('Hajj 2026');
+    await app.page.getByText(current, { exact: true }).first().click();
+    await app.page.getByText(earlier, { exact: true }).last().click();
+    await app.page.getByText(earlier, { exact: true }).first().waitFor({ timeout: STEP });
     await app.page.getByText(t.sales, { exact: true }).waitFor({ timeout: STEP });
-    await app.page.getByText('Hajj ২০২৫', { exact: true }).first().click();
-    await app.page.getByText('Hajj ২০২৬', { exact: true }).last().click();
+    await app.page.getByText(earlier, { exact: true }).first().click();
+    await app.page.getByText(unopened, { exact: true }).last().click();
     await app.page.getByText(t.noSeason, { exact: true }).waitFor({ timeout: STEP });
     await app.page.getByRole('button', { name: JOBS_COPY.bn.newBooking, exact: true }).waitFor({ timeout: STEP });
 
     // Back to the current season: a pipeline stage opens the files at that stage.
-    await app.page.getByText('Hajj ২০২৬', { exact: true }).first().click();
-    await app.page.getByText('Umrah ২০২৫-২৬', { exact: true }).last().click();
+    await app.page.getByText(unopened, { exact: true }).first().click();
+    await app.page.getByText(current, { exact: true }).last().click();
     const stage = pipelineLabel('ticketed', 'ticketed', 'bn');
     await app.page.getByRole('button', { name: new RegExp(`^${stage}: `) }).click();
     await pathIs(app, '/staff/files');

@@ -1,6 +1,6 @@
 import { ymd } from '@/core/format/date';
 import { daysInMonth, isIsoDate, isoDay } from '@/core/format/day';
-import type { DailyReport, Dashboard, OfficeDay } from '@/core/types/staffRecords';
+import type { DailyReply, DailyReport, Dashboard, DashboardReply, OfficeDay, OfficeDayReply } from '@/core/types/staffRecords';
 import { fail, ok } from '../envelope';
 import type { Route } from '../router';
 import { asStaff, holds, type StaffMember } from './staffAccounts';
@@ -194,7 +194,7 @@ export const reportRoutes: Route[] = [
       const asked = request.query.get('season_id');
       const season = asked === null ? CURRENT_SEASON : wholeIn(asked, 1, 10_000);
       if (season === undefined) return fail(422, 'validation_failed', 'Unknown season.');
-      return ok({ dashboard: dashboardFor(member, season) });
+      return ok<DashboardReply>({ dashboard: dashboardFor(member, season) });
     }),
   },
   {
@@ -206,7 +206,7 @@ export const reportRoutes: Route[] = [
       const year = wholeIn(request.query.get('year'), 2000, 2100);
       const month = wholeIn(request.query.get('month'), 1, 12);
       if (year === undefined || month === undefined) return fail(422, 'validation_failed', 'Give a year and a month.');
-      return ok({ report: dailyReport(year, month) });
+      return ok<DailyReply>({ report: dailyReport(year, month) });
     }),
   },
   {
@@ -217,7 +217,7 @@ export const reportRoutes: Route[] = [
       if (!holds(member, 'dashboard.office')) return fail(403, 'forbidden', 'Your role does not allow this.');
       const date = request.query.get('date');
       if (date !== null && !isIsoDate(date)) return fail(422, 'validation_failed', 'Give the day as YYYY-MM-DD.');
-      return ok({ day: officeDayOf(date ?? ymd(new Date())) });
+      return ok<OfficeDayReply>({ day: officeDayOf(date ?? ymd(new Date())) });
     }),
   },
 ];
