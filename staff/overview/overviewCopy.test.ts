@@ -49,7 +49,7 @@ describe('counted texts', () => {
     ['people', STAFF_COPY.bn.people(12), '১২ জন যাত্রী'],
     ['stuck', STAFF_COPY.bn.stuck(3), '৩ জন যাত্রী এক ধাপে নির্ধারিত সময়ের বেশি অপেক্ষা করছেন'],
     ['groupLine', DESKS_COPY.bn.groupLine(2, 17), '২টি ফাইল · ১৭ জন যাত্রী'],
-    ['loansOwedActive', ACCOUNTS_COPY.bn.loansOwedActive(2), 'পাওনা ঋণ · ২টি চালু'],
+    ['loansOwedActive', ACCOUNTS_COPY.bn.loansOwedActive(2), 'ঋণের বকেয়া · ২টি চলমান'],
   ])('Bengali %s writes its count in Bengali digits', (_, text, expected) => {
     expect(text).toBe(expected);
     expect(text).not.toMatch(LATIN_DIGIT);
