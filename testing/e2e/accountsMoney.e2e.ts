@@ -18,7 +18,9 @@ test('the accounts clerk reads the balances and the expenses of today and of thi
     const money = MONEY_COPY.bn;
     await openMoney(app);
     await app.page.getByText(money.balances, { exact: true }).waitFor({ timeout: STEP });
-    await app.page.getByText(ACCOUNTS_COPY.bn.incomeMonth, { exact: true }).waitFor({ timeout: STEP });
+    // The overview, kept under its own tab out of sight, names the same figure.
+    const onThisTab = app.page.locator(':not([aria-hidden="true"] *)');
+    await app.page.getByText(ACCOUNTS_COPY.bn.incomeMonth, { exact: true }).and(onThisTab).waitFor({ timeout: STEP });
     await app.page.getByText(money.spent, { exact: true }).waitFor({ timeout: STEP });
     await app.screenshot('money-tab-bn-light');
     // This month holds more than the first page of 50.
