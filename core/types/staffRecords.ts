@@ -473,16 +473,70 @@ export interface StuckList {
 
 /** A re-issue request on a ticket. */
 export interface StaffReissue {
-  id: number;
+  /** As the server sends it. */
+  id: number | string;
   /** "requested", "in_progress", "reissued" or "rejected". */
   status: string;
+  /** "portal" when the customer asked in the app; anything else is the office's. */
+  source?: string;
+  requested_by?: string | null;
+  created_at?: string | null;
+  reason?: string | null;
+  preferred_date?: string | null;
+  /** The flight before the re-issue. */
+  old?: { flight_no: string | null; depart_at: string | null; pnr: string | null; ticket_no: string | null } | null;
+  office_note?: string | null;
 }
 
-/** One air ticket of a traveller. */
+/** One air ticket of a traveller. Money in paisa; times are local "YYYY-MM-DDTHH:MM" (or a day alone). */
 export interface StaffTicket {
   id: number;
   leg: 'outbound' | 'return';
   status: string;
   round_trip?: boolean;
+  /** The quota seat it takes; null for a ticket bought for this traveller alone. */
+  block?: { id: number | string; label: string } | null;
+  airline?: string | null;
+  airline_id?: number | null;
+  route?: string | null;
+  route_id?: number | null;
+  depart_at?: string | null;
+  arrive_at?: string | null;
+  flight_no?: string | null;
+  pnr?: string | null;
+  ticket_no?: string | null;
+  vendor?: string | null;
+  vendor_id?: number | null;
+  fare?: number | null;
+  sell_price?: number;
+  note?: string | null;
+  /** The e-ticket uploaded on the panel. */
+  file_url?: string | null;
   reissues?: StaffReissue[];
+}
+
+/** One ticket quota that can give a traveller a seat. Money in paisa. */
+export interface TicketBlockOption {
+  /** As sent; compared exactly with a ticket's `block.id`. */
+  id: number | string;
+  airline: string | null;
+  route: string | null;
+  return_route: string | null;
+  depart_at: string;
+  return_at: string | null;
+  has_return: boolean;
+  flight_no: string | null;
+  return_flight_no: string | null;
+  pnr: string | null;
+  /** Matches this traveller's route and date. */
+  matches_route: boolean;
+  /** This ticket already takes a seat of it. */
+  current: boolean;
+  left: number;
+  seats: number;
+  unit_cost: number | null;
+  departed: boolean;
+  status: string;
+  vendor: { name: string } | null;
+  name_deadline: string | null;
 }

@@ -2,7 +2,7 @@ import { segment } from '@/core/api/path';
 import { staff } from '@/core/api/staff';
 import { request } from '@/core/http/client';
 import type { JsonRecord } from '@/core/types/json';
-import type { DeskPassenger, DeskQueuePage } from '@/core/types/staffRecords';
+import type { DeskPassenger, DeskQueuePage, TicketBlockOption } from '@/core/types/staffRecords';
 
 /** The desks with a queue of their own under "/desks". */
 export type QueueDesk = 'visa' | 'ticketing' | 'delivery';
@@ -73,7 +73,7 @@ export const staffDesks = {
   changeTicket: (bp: string, ticketId: number | string, body: Body) =>
     request<SavedReply>('staff', `${ticket(bp, ticketId)}/change`, { body }),
   ticketBlocks: (bp: string, leg: TicketLeg, signal?: AbortSignal) =>
-    request<{ options: JsonRecord[] }>('staff', '/ticket-blocks/options', { query: { bp, leg }, signal }),
+    request<{ options: TicketBlockOption[] }>('staff', '/ticket-blocks/options', { query: { bp, leg }, signal }),
   requestReissue: (bp: string, ticketId: number | string, body: Body) =>
     request('staff', `${ticket(bp, ticketId)}/reissues`, { body }),
   startReissue: (id: number | string) => request('staff', `${reissue(id)}/start`, { body: {} }),

@@ -19,6 +19,7 @@ import { staffFileEditRoutes } from './areas/staffFileEdits';
 import { staffFileRoutes } from './areas/staffFiles';
 import { staffMoneyRoutes } from './areas/staffMoney';
 import { staffNoticeRoutes } from './areas/staffNotices';
+import { ticketRoutes } from './areas/tickets';
 import { vocabularyRoutes } from './areas/vocabulary';
 
 // Every area of the stand-in back end lists its routes here.
@@ -44,4 +45,5 @@ export const ROUTES: readonly Route[] = [
   ...accountsMoneyRoutes,
   ...accountsIncomeRoutes,
   ...reportRoutes,
+  ...ticketRoutes,
 ];

@@ -2,7 +2,7 @@ import { ymd } from '@/core/format/date';
 import { isIsoDate } from '@/core/format/day';
 import { latinDigits } from '@/core/format/digits';
 import { PIPELINE, pipelineLabel } from '@/core/pipeline';
-import type { DeskPassenger, DeskQueuePage, StaffDelivery, StaffFile, StaffPassenger, StuckList, StuckRow } from '@/core/types/staffRecords';
+import type { DeskName, DeskPassenger, DeskQueuePage, StaffDelivery, StaffFile, StaffPassenger, StuckList, StuckRow } from '@/core/types/staffRecords';
 import { memberOf } from '../body';
 import { fail, notFound, ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
@@ -15,19 +15,19 @@ const PER_PAGE_LIMIT = 100;
 const DELIVERY_TABS = ['ready', 'waiting', 'today', 'delivered'] as const;
 const READY_AT = PIPELINE.indexOf('ready_for_delivery');
 
-interface Found {
+export interface Found {
   file: StaffFile;
   traveller: StaffPassenger;
 }
 
 /** Every traveller still travelling, with the file that holds it. */
-function travellers(state: BackendState): Found[] {
+export function travellers(state: BackendState): Found[] {
   return files(state)
     .filter((file) => file.status !== 'cancelled')
     .flatMap((file) => file.passengers.filter((traveller) => !traveller.cancelled).map((traveller) => ({ file, traveller })));
 }
 
-function rowOf({ file, traveller }: Found): DeskPassenger {
+export function rowOf({ file, traveller }: Found): DeskPassenger {
   return {
     ...traveller,
     ...DESK_ROW_EXTRAS[traveller.id],
@@ -53,7 +53,7 @@ function deliveryTab({ traveller }: Found, tab: string, today: string): boolean 
   return tab === 'waiting' && at >= 0 && at < READY_AT;
 }
 
-function byNeed(a: Found, b: Found): number {
+export function byNeed(a: Found, b: Found): number {
   const da = a.traveller.required_departure_date ?? '9999';
   const db = b.traveller.required_departure_date ?? '9999';
   return da.localeCompare(db) || a.traveller.id.localeCompare(b.traveller.id);
@@ -63,34 +63,43 @@ function byDelivered(a: Found, b: Found): number {
   return (b.traveller.delivery?.delivered_on ?? '').localeCompare(a.traveller.delivery?.delivered_on ?? '') || byNeed(a, b);
 }
 
-function deliveryQueue(member: StaffMember, { state, request }: RouteContext): Reply {
-  if (!holds(member, 'delivery.view')) return fail(403, 'forbidden', 'Your role does not include the delivery desk.');
-  const query = request.query;
+/** The desk's travellers under the queue's package, whose-task and search filters. */
+export function filteredFor(desk: DeskName, found: Found[], member: StaffMember, query: URLSearchParams): Found[] {
   const q = query.get('q')?.trim() ?? '';
   const service = query.get('service_id');
   const whose = query.get('assigned_to');
-  const today = ymd(new Date());
-  const filtered = travellers(state)
-    .filter((found) => service === null || found.traveller.service?.id === Number(service))
-    .filter((found) => {
-      const holder = found.traveller.desks?.delivery?.assigned_to;
+  return found
+    .filter((entry) => service === null || entry.traveller.service?.id === Number(service))
+    .filter((entry) => {
+      const holder = entry.traveller.desks?.[desk]?.assigned_to;
       if (whose === 'me') return holder?.id === member.id;
       if (whose === 'none') return !holder;
       return true;
     })
-    .filter((found) => q === '' || matches(found, q));
-  const tab = DELIVERY_TABS.find((entry) => entry === query.get('tab')) ?? 'ready';
-  const counts = Object.fromEntries(DELIVERY_TABS.map((key) => [key, filtered.filter((found) => deliveryTab(found, key, today)).length]));
-  const shown = filtered.filter((found) => deliveryTab(found, tab, today)).sort(tab === 'ready' || tab === 'waiting' ? byNeed : byDelivered);
+    .filter((entry) => q === '' || matches(entry, q));
+}
+
+/** The asked page of a tab's travellers, with the counts of every tab. */
+export function queuePage(shown: Found[], counts: Record<string, number>, query: URLSearchParams): DeskQueuePage {
   const perPage = Math.min(PER_PAGE_LIMIT, Math.max(1, Number(query.get('per_page')) || 30));
   const pages = Math.max(1, Math.ceil(shown.length / perPage));
   const page = Math.min(pages, Math.max(1, Number(query.get('page')) || 1));
-  const reply: DeskQueuePage = {
+  return {
     passengers: shown.slice((page - 1) * perPage, page * perPage).map(rowOf),
     meta: { page, pages, total: shown.length },
     counts,
   };
-  return ok<DeskQueuePage>(reply);
+}
+
+function deliveryQueue(member: StaffMember, { state, request }: RouteContext): Reply {
+  if (!holds(member, 'delivery.view')) return fail(403, 'forbidden', 'Your role does not include the delivery desk.');
+  const query = request.query;
+  const today = ymd(new Date());
+  const filtered = filteredFor('delivery', travellers(state), member, query);
+  const tab = DELIVERY_TABS.find((entry) => entry === query.get('tab')) ?? 'ready';
+  const counts = Object.fromEntries(DELIVERY_TABS.map((key) => [key, filtered.filter((found) => deliveryTab(found, key, today)).length]));
+  const shown = filtered.filter((found) => deliveryTab(found, tab, today)).sort(tab === 'ready' || tab === 'waiting' ? byNeed : byDelivered);
+  return ok<DeskQueuePage>(queuePage(shown, counts, query));
 }
 
 const NULLABLE_TEXTS = ['received_by_name', 'received_by_phone', 'location', 'note'] as const;

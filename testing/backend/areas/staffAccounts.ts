@@ -106,7 +106,7 @@ function seed(): StaffAccounts {
         role: 'desk',
         role_name: 'Desk officer',
         // Works files, takes money and hands papers back, but may not hand work to others.
-        permissions: ['bookings.*', 'receipts.*', 'delivery.*'],
+        permissions: ['bookings.*', 'receipts.*', 'delivery.*', 'ticketing.view', 'ticketing.manage'],
         disabled: false,
         twoFactor: null,
         push: true,

@@ -8,6 +8,7 @@ import type {
   StaffAssigneeOption,
   StaffFilesPage,
   StaffPassenger,
+  StaffTicket,
 } from '@/core/types/staffRecords';
 import { memberOf, slot, textOf } from '../body';
 import { fail, notFound, ok, type Reply } from '../envelope';
@@ -15,6 +16,7 @@ import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
 import { catalogueServices } from './catalogue';
 import { deskFiles } from './deskSeed';
+import { ticketFiles } from './ticketSeed';
 import { fileEditSeeds } from './staffFileEditsSeed';
 import { asStaff, holds, staffMembers, type StaffMember } from './staffAccounts';
 
@@ -41,6 +43,7 @@ export interface TravellerSeed {
   passportAt?: string;
   desks?: DeskTasks;
   delivery?: StaffDelivery | null;
+  tickets?: StaffTicket[];
   /** The stages the back end lets a person move this traveller to; on hold or cancelled unless told. */
   moves?: string[];
   /** The answer leaves out the price and the discount, as for a member who may not see them. */
@@ -84,6 +87,7 @@ function passengerOf(state: BackendState, fileId: string, index: number, seed: T
     bio: requiresBio ? bio : null,
     ...(seed.desks ? { desks: seed.desks } : {}),
     ...(seed.delivery ? { delivery: seed.delivery } : {}),
+    ...(seed.tickets ? { tickets: seed.tickets } : {}),
   };
 }
 
@@ -359,7 +363,7 @@ function generatedFiles(): FileSeed[] {
 
 export const files = (state: BackendState) =>
   slot(state.areas, 'staffFiles', () =>
-    [...namedFiles(), ...generatedFiles(), ...deskFiles()].map((seed) => fileOf(state, seed)),
+    [...namedFiles(), ...generatedFiles(), ...deskFiles(), ...ticketFiles()].map((seed) => fileOf(state, seed)),
   );
 
 // The list's newest first; a day's files by their number.

@@ -38,10 +38,16 @@ export function vocabulary(state: BackendState): Vocabulary {
     airlines: [
       { id: 1, name: 'Biman Bangladesh', is_active: true },
       { id: 2, name: 'Saudia', is_active: true },
+      { id: 3, name: 'US-Bangla Airlines', is_active: true },
+      { id: 4, name: 'Regent Airways', is_active: false },
     ],
     routes: [
       { id: 1, name: 'DAC → JED', direction: 'out', is_active: true },
       { id: 2, name: 'JED → DAC', direction: 'return', is_active: true },
+      { id: 3, name: 'DAC → MED', direction: 'out', is_active: true },
+      { id: 4, name: 'MED → DAC', direction: 'return', is_active: true },
+      { id: 5, name: 'CGP → JED', direction: 'out', is_active: false },
+      { id: 6, name: 'JED → CGP', direction: 'return', is_active: false },
     ],
     muallims: [
       { id: 3, name: 'Maulana Karim', is_active: true },

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen({ en: 'Ticketing desk', bn: 'টিকিটিং ডেস্ক' });
+export { TicketDeskScreen as default } from '@/staff/desks/ticketing/TicketDeskScreen';

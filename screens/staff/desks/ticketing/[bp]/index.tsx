@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen({ en: 'Tickets', bn: 'টিকিট' });
+export { TicketsScreen as default } from '@/staff/desks/ticketing/TicketsScreen';

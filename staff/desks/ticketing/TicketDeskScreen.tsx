@@ -1,0 +1,103 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import Ticket from 'lucide-react-native/icons/ticket';
+import { useState } from 'react';
+
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { latinDigits } from '@/core/format/digits';
+import { useCanSee, useStaffMe } from '@/core/staff/identity';
+import { DESK_COPY } from '@/staff/desks/deskCopy';
+import { DeskFilterBar } from '@/staff/desks/DeskFilterBar';
+import { DeskList } from '@/staff/desks/DeskList';
+import { DeskLocked } from '@/staff/desks/DeskLocked';
+import { DeskRow } from '@/staff/desks/DeskRow';
+import { useOpenDeskRow } from '@/staff/desks/deskRows';
+import { assignedToOf, oneOf, TICKET_TABS, WHOSE, type Whose } from '@/staff/desks/deskTables';
+import { ticketChip, ticketDetail, ticketExtra } from '@/staff/desks/ticketing/ticketText';
+import { tabBadge, useDeskQueue } from '@/staff/desks/useDeskQueue';
+import { useVocabulary } from '@/staff/desks/vocabulary';
+import { Screen, ScreenHeader, SelectField, TabPills, Text } from '@/ui';
+
+/** The travellers whose air tickets are to be booked or issued, and the flights soon. */
+export function TicketDeskScreen() {
+  const params = useLocalSearchParams<{ tab?: string; assigned_to?: string }>();
+  const router = useRouter();
+  const copy = useCopy(DESK_COPY);
+  const { locale } = useLocale();
+  const me = useStaffMe();
+  const can = useCanSee();
+  const open = useOpenDeskRow();
+  // The route's filter seeds the screen once; after that the screen's own choices hold.
+  const [tab, setTab] = useState(() => oneOf(TICKET_TABS, params.tab, 'pending'));
+  const [whose, setWhose] = useState<Whose>(() => oneOf(WHOSE, params.assigned_to, ''));
+  const [serviceId, setServiceId] = useState<number | null>(null);
+  const [routeId, setRouteId] = useState<number | null>(null);
+  const [q, setQ] = useState('');
+  const allowed = can('ticketing.view');
+  const manages = can('ticketing.manage');
+  const vocabulary = useVocabulary(allowed);
+  // Every outbound route, active or not, so travellers on a withdrawn one can still be found.
+  const routes = (vocabulary.data?.routes ?? []).filter((route) => route.direction === 'out');
+  const queue = useDeskQueue(
+    'ticketing',
+    { tab, q: latinDigits(q), serviceId, assignedTo: assignedToOf(whose), routeId },
+    allowed,
+  );
+
+  if (me.data && !allowed) return <DeskLocked title={copy.ticketing} />;
+
+  return (
+    <Screen scroll={false}>
+      <DeskList
+        queue={queue}
+        icon={Ticket}
+        header={
+          <>
+            <ScreenHeader title={copy.ticketing} fallback="/staff" />
+            <Text variant="label" weight="regular" tone="muted">
+              {`${copy.ticketIntro} ${manages ? copy.ticketTap : copy.viewOnly}`}
+            </Text>
+            <TabPills
+              tabs={TICKET_TABS.map((key) => ({ key, label: copy.ticketTabs[key], badge: tabBadge(queue, key, locale) }))}
+              current={tab}
+              onSelect={(key) => setTab(oneOf(TICKET_TABS, key, 'pending'))}
+              label={copy.ticketing}
+            />
+            <DeskFilterBar q={q} onQ={setQ} serviceId={serviceId} onService={setServiceId} whose={whose} onWhose={setWhose}>
+              {routes.length > 0 ? (
+                <SelectField
+                  compact
+                  value={routeId === null ? '' : String(routeId)}
+                  placeholder={copy.anyRoute}
+                  sheetTitle={copy.route}
+                  options={[
+                    { value: '', label: copy.anyRoute },
+                    ...routes.map((route) => ({ value: String(route.id), label: route.name })),
+                  ]}
+                  onChange={(value) => setRouteId(value === '' ? null : Number(value))}
+                />
+              ) : null}
+            </DeskFilterBar>
+          </>
+        }
+        render={(row) => (
+          <DeskRow
+            row={row}
+            desk="ticket"
+            hint={copy.tickets}
+            chip={ticketChip(row, copy)}
+            extra={ticketExtra(row)}
+            detail={ticketDetail(row, copy, locale)}
+            onPress={
+              manages
+                ? () => {
+                    open(row, queue.dataUpdatedAt);
+                    router.push({ pathname: '/staff/desks/ticketing/[bp]', params: { bp: row.id, file: row.file?.id ?? '' } });
+                  }
+                : undefined
+            }
+          />
+        )}
+      />
+    </Screen>
+  );
+}

@@ -1,0 +1,69 @@
+import { useLocalSearchParams, type Href } from 'expo-router';
+import type { ReactElement } from 'react';
+
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { localDigits } from '@/core/format/digits';
+import { useStaffMe } from '@/core/staff/identity';
+import type { DeskPassenger } from '@/core/types/staffRecords';
+import { DESK_COPY } from '@/staff/desks/deskCopy';
+import { DeskLocked } from '@/staff/desks/DeskLocked';
+import { useDeskRow } from '@/staff/desks/deskRows';
+import { Notice, Screen, ScreenHeader, SkeletonCard } from '@/ui';
+
+/** The traveller's tickets screen, the way back from each of its forms. */
+export function ticketsHref(bp: string, file: string): Href {
+  return { pathname: '/staff/desks/ticketing/[bp]', params: file ? { bp, file } : { bp } };
+}
+
+/** The route parameters every ticket screen of one traveller takes. */
+export function useTicketParams() {
+  const { bp = '', file = '', leg } = useLocalSearchParams<{ bp?: string; file?: string; leg?: string }>();
+  return { bp, file, leg };
+}
+
+export interface TicketTravellerProps {
+  /** The screen's permission; the locked screen shows once the profile says it is missing. */
+  allowed: boolean;
+  lockedTitle: string;
+  /** The header for the traveller (nothing while the row is not there) and its file number in the language's digits. */
+  heading: (row: DeskPassenger | undefined, fileNo: string | null) => { title: string; subtitle?: string };
+  fallback: Href;
+  skeletons: number;
+  /** Pull to refresh reloads the row. */
+  refreshable?: boolean;
+  children: (row: DeskPassenger, file: string) => ReactElement;
+}
+
+/** One traveller's ticket screen: the row from the row cache, a skeleton while it loads, a notice when it is gone. */
+export function TicketTraveller({ allowed, lockedTitle, heading, fallback, skeletons, refreshable, children }: TicketTravellerProps) {
+  const { bp, file } = useTicketParams();
+  const copy = useCopy(DESK_COPY);
+  const { locale } = useLocale();
+  const me = useStaffMe();
+  const row = useDeskRow(bp, file === '' ? undefined : file, allowed);
+
+  if (me.data && !allowed) return <DeskLocked title={lockedTitle} fallback={fallback} />;
+
+  const traveller = row.data;
+  let body;
+  if (row.isPending) body = Array.from({ length: skeletons }, (_, at) => <SkeletonCard key={at} />);
+  else if (!traveller) body = <Notice tone="amber">{copy.notFound}</Notice>;
+  else body = children(traveller, file);
+  const { title, subtitle } = heading(traveller, traveller?.file ? localDigits(traveller.file.file_no, locale) : null);
+
+  return (
+    <Screen
+      refreshing={refreshable ? row.isRefetching : undefined}
+      onRefresh={refreshable ? () => void row.refetch() : undefined}
+    >
+      <ScreenHeader title={title} subtitle={subtitle} fallback={fallback} />
+      {body}
+    </Screen>
+  );
+}
+
+/** The subtitle of a form: the traveller's name and file number, either left out when missing. */
+export function whoAndFile(row: DeskPassenger | undefined, fileNo: string | null): string | undefined {
+  const parts = [row?.passenger?.name, fileNo].filter(Boolean);
+  return parts.length > 0 ? parts.join(' · ') : undefined;
+}
