@@ -64,7 +64,7 @@ describe('the queue', () => {
       answer: (request, next) => {
         if (!new URL(request.url).pathname.endsWith('/vocabulary')) return next(request);
         const words = vocabulary(app.backend());
-        return { status: 200, body: { ok: true, ...words, routes: words.routes.filter((route) => route.direction === 'return') } };
+        return { status: 200, json: { ok: true, ...words, routes: words.routes.filter((route) => route.direction === 'return') } };
       },
     });
     await waitFor(() => expect(screen.getByText('Rafiqul Islam')).toBeTruthy());
@@ -144,7 +144,7 @@ describe('the tickets screen', () => {
     expect(screen.getByRole('button', { name: en.changeTicket })).toBeTruthy();
     expect(screen.getByRole('button', { name: en.reissueRequest })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: en.openTicket }));
-    expect(browserVisits.map((visit) => visit.url)).toEqual(['https://panel.zarqonzuvevov.test/files/e-ticket-501.pdf']);
+    expect(browserVisits).toEqual([{ way: 'inApp', url: 'https://panel.zarqonzuvevov.test/files/e-ticket-501.pdf' }]);
   });
 
   it('shows a return alone with the button to add the departure, and no change while nothing is issued', async () => {

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen({ en: 'Ticket leg', bn: 'টিকিটের অংশ' });
+export { TicketLegScreen as default } from '@/staff/desks/ticketing/TicketLegScreen';

@@ -1,0 +1,348 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import Check from 'lucide-react-native/icons/check';
+import Lock from 'lucide-react-native/icons/lock';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { NOT_STORED } from '@/core/cache/queryClient';
+import { errorMessage } from '@/core/copy/errors';
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { formatDate, formatDateTime } from '@/core/format/date';
+import { useCanSee, useStaffMe } from '@/core/staff/identity';
+import type { DeskPassenger } from '@/core/types/staffRecords';
+import { deskKeys, staffDesks, type TicketLeg } from '@/staff/desks/deskApi';
+import { DESK_COPY } from '@/staff/desks/deskCopy';
+import { useDeskSaved } from '@/staff/desks/deskRows';
+import { isIssued, ticketStatusChoices } from '@/staff/desks/deskTables';
+import { legBody, legRefusal, legTicket, seedLeg, type LegState } from '@/staff/desks/ticketing/legBody';
+import { byReturn, quotaLabel, ticketStatusLabel } from '@/staff/desks/ticketing/ticketText';
+import { useTicketCosts, useTicketVendors } from '@/staff/desks/ticketing/ticketVendors';
+import { WhenField } from '@/staff/desks/ticketing/WhenField';
+import { useVocabulary } from '@/staff/desks/vocabulary';
+import { fieldErrors } from '@/staff/files/writeErrors';
+import { assignmentLock } from '@/staff/shell/jobs';
+import { Button, Card, DetailRow, Notice, SectionHeader, Segmented, SelectField, Text, TextField, space } from '@/ui';
+
+const upper = (set: (text: string) => void) => (text: string) => set(text.toUpperCase());
+
+/** Books, issues or changes one leg's ticket, bought for the traveller or a seat from a quota. */
+export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg }) {
+  const copy = useCopy(DESK_COPY);
+  const { locale } = useLocale();
+  const router = useRouter();
+  const me = useStaffMe();
+  const can = useCanSee();
+  const saved = useDeskSaved();
+  const costs = useTicketCosts();
+  const [form, setForm] = useState<LegState>(() => seedLeg(row, leg));
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const [thisYear] = useState(() => new Date().getFullYear());
+  const years = [thisYear - 1, thisYear + 2] as const;
+  const set = <K extends keyof LegState>(key: K) => (value: LegState[K]) => setForm((now) => ({ ...now, [key]: value }));
+
+  // The row changes under the form after a save; the ticket it writes to follows it.
+  const ticket = legTicket(row, leg);
+  const back = legTicket(row, 'return');
+  const task = row.desks?.ticket;
+  const lock = assignmentLock(task?.assigned_to, me.data?.user.id, can('tasks.assign'));
+  const waiting = task?.waiting_for ?? null;
+  const own = form.source === 'own';
+  const outbound = leg === 'outbound';
+  const roundTrip = own && outbound && form.roundTrip;
+  const vocabulary = useVocabulary();
+  const vendors = useTicketVendors(costs);
+  const quotas = useQuery({
+    queryKey: deskKeys.ticketBlocks(row.id, leg),
+    queryFn: ({ signal }) => staffDesks.ticketBlocks(row.id, leg, signal),
+    enabled: !own,
+    meta: NOT_STORED,
+  });
+  const options = quotas.data?.options ?? [];
+  const chosen = options.find((option) => option.id === form.block);
+  const save = useMutation({
+    mutationFn: () => staffDesks.saveTicket(row.id, legBody(form, leg, ticket, costs), ticket?.id),
+    onSuccess: (reply) => saved(reply.passenger),
+  });
+  const errors = fieldErrors(save.error);
+  const general = save.isError && Object.keys(errors).length === 0;
+
+  const choices = <T extends { id: number; name: string; is_active: boolean }>(list: readonly T[], current: string) => [
+    { value: '', label: copy.noChoice },
+    ...list
+      .filter((entry) => entry.is_active || String(entry.id) === current)
+      .map((entry) => ({ value: String(entry.id), label: entry.name })),
+  ];
+  const routesOf = (direction: 'out' | 'return') => (vocabulary.data?.routes ?? []).filter((entry) => entry.direction === direction);
+  const vendorOptions = [
+    { value: '', label: copy.noChoice },
+    ...(ticket?.vendor_id && !vendors.data?.options.some((option) => option.value === ticket.vendor_id)
+      ? [{ value: String(ticket.vendor_id), label: ticket.vendor ?? String(ticket.vendor_id) }]
+      : []),
+    ...(vendors.data?.options ?? []).map((option) => ({ value: String(option.value), label: option.label })),
+  ];
+  const chooseSource = (source: LegState['source']) =>
+    setForm((now) => ({ ...now, source, ...(source === 'own' && ticket?.block ? { vendor: '', fare: '' } : {}) }));
+  const submit = () => {
+    setRefusal(null);
+    const refused = legRefusal(form);
+    if (refused) setRefusal(copy[refused]);
+    else save.mutate();
+  };
+
+  let quotaPart;
+  if (own) quotaPart = null;
+  else if (quotas.isPending) quotaPart = <Text tone="muted">{copy.quotaLoading}</Text>;
+  else if (quotas.isError) quotaPart = <Notice tone="red">{errorMessage(quotas.error, locale)}</Notice>;
+  else if (options.length === 0) quotaPart = <Notice tone="amber">{copy.quotaNone}</Notice>;
+  else
+    quotaPart = (
+      <SelectField
+        label={copy.quotaPick}
+        value={form.block === null ? null : String(form.block)}
+        placeholder={copy.quotaChoose}
+        sheetTitle={copy.quotaPick}
+        hint={copy.quotaHint}
+        error={errors.block_id}
+        options={options.map((option) => ({ value: String(option.id), label: quotaLabel(option, leg, copy, locale) }))}
+        onChange={(value) => set('block')(options.find((option) => String(option.id) === value)?.id ?? null)}
+      />
+    );
+
+  return (
+    <Card style={{ gap: space.lg }}>
+      {lock ? (
+        <Notice tone="amber" icon={Lock}>
+          {copy.assignedElsewhere(lock.name)}
+        </Notice>
+      ) : null}
+      <Segmented
+        label={copy.source}
+        value={form.source}
+        onChange={chooseSource}
+        options={[
+          { value: 'own', label: copy.own },
+          { value: 'quota', label: copy.fromQuota },
+        ]}
+      />
+      {own && outbound ? (
+        <Segmented
+          label={copy.ticketType}
+          value={form.roundTrip ? 'round' : 'one'}
+          onChange={(value) => set('roundTrip')(value === 'round')}
+          options={[
+            { value: 'one', label: copy.oneWay },
+            { value: 'round', label: copy.roundTrip },
+          ]}
+        />
+      ) : null}
+      {roundTrip && back?.block ? <Notice tone="amber">{copy.roundTripFromQuota}</Notice> : null}
+      {quotaPart}
+      {!own && ticket?.block ? (
+        <Text variant="caption" tone="muted">
+          {copy.quotaOff}
+        </Text>
+      ) : null}
+      {!own && chosen ? (
+        <View>
+          <Text variant="caption" tone="muted">
+            {copy.setByQuota}
+          </Text>
+          <DetailRow label={copy.airline} value={chosen.airline} />
+          <DetailRow label={copy.route} value={byReturn(chosen, leg) ? chosen.return_route : chosen.route} />
+          <DetailRow label={copy.departs} value={formatDateTime(byReturn(chosen, leg) ? chosen.return_at : chosen.depart_at, locale)} />
+          <DetailRow label={copy.flightNo} value={byReturn(chosen, leg) ? chosen.return_flight_no : chosen.flight_no} />
+          <DetailRow label="PNR" value={chosen.pnr} />
+          {chosen.vendor ? <DetailRow label={copy.vendor} value={chosen.vendor.name} /> : null}
+          {chosen.name_deadline ? <DetailRow label={copy.namesDue} value={formatDate(chosen.name_deadline, locale)} /> : null}
+        </View>
+      ) : null}
+      <SelectField
+        label={copy.status}
+        value={form.status}
+        sheetTitle={copy.status}
+        hint={waiting && !isIssued(ticket) ? copy.issuedOnceDone(waiting.label) : copy.changeHint}
+        error={errors.status}
+        options={ticketStatusChoices(ticket?.status, Boolean(waiting)).map((status) => ({
+          value: status,
+          label: ticketStatusLabel(status, copy),
+        }))}
+        onChange={set('status')}
+      />
+      {own ? (
+        <>
+          <SelectField
+            label={copy.airline}
+            value={form.airline}
+            sheetTitle={copy.airline}
+            error={errors.airline_id}
+            options={choices(vocabulary.data?.airlines ?? [], form.airline)}
+            onChange={set('airline')}
+          />
+          <SelectField
+            label={roundTrip ? copy.departureRoute : copy.route}
+            value={form.route}
+            sheetTitle={copy.route}
+            error={errors.route_id}
+            options={choices(routesOf(outbound ? 'out' : 'return'), form.route)}
+            onChange={set('route')}
+          />
+          <WhenField
+            label={outbound && form.roundTrip ? copy.departureDate : copy.departs}
+            day={form.departDay}
+            onDay={set('departDay')}
+            time={form.departTime}
+            onTime={set('departTime')}
+            years={years}
+            error={errors.depart_at}
+          />
+        </>
+      ) : null}
+      <WhenField
+        label={copy.arrives}
+        day={form.arriveDay}
+        onDay={set('arriveDay')}
+        time={form.arriveTime}
+        onTime={set('arriveTime')}
+        years={years}
+        error={errors.arrive_at}
+      />
+      {own ? (
+        <>
+          <TextField
+            label={copy.flightNo}
+            value={form.flightNo}
+            onChangeText={set('flightNo')}
+            maxLength={20}
+            autoCapitalize="characters"
+            error={errors.flight_no}
+          />
+          <TextField
+            label={outbound && form.roundTrip ? copy.departurePnr : 'PNR'}
+            value={form.pnr}
+            onChangeText={upper(set('pnr'))}
+            maxLength={20}
+            autoCorrect={false}
+            autoCapitalize="characters"
+            error={errors.pnr}
+          />
+        </>
+      ) : null}
+      <TextField
+        label={roundTrip ? copy.departureTicketNo : copy.ticketNo}
+        value={form.ticketNo}
+        onChangeText={set('ticketNo')}
+        maxLength={40}
+        autoCorrect={false}
+        error={errors.ticket_no}
+      />
+      {own && costs ? (
+        <>
+          <SelectField
+            label={copy.vendor}
+            value={form.vendor}
+            sheetTitle={copy.vendor}
+            error={errors.vendor_id}
+            options={vendorOptions}
+            onChange={set('vendor')}
+          />
+          <TextField
+            label={outbound && form.roundTrip ? copy.fareBoth : copy.fare}
+            value={form.fare}
+            onChangeText={set('fare')}
+            keyboardType="decimal-pad"
+            error={errors.fare}
+          />
+        </>
+      ) : null}
+      <TextField
+        label={copy.sellPrice}
+        hint={copy.sellPriceHint}
+        value={form.sellPrice}
+        onChangeText={set('sellPrice')}
+        keyboardType="decimal-pad"
+        error={errors.sell_price}
+      />
+      {roundTrip ? (
+        <View style={{ gap: space.lg }}>
+          <SectionHeader title={copy.returnFlight} />
+          <Text variant="caption" tone="muted">
+            {copy.returnFlightHint}
+          </Text>
+          <SelectField
+            label={copy.returnRoute}
+            value={form.backRoute}
+            sheetTitle={copy.returnRoute}
+            error={errors['return.route_id']}
+            options={choices(routesOf('return'), form.backRoute)}
+            onChange={set('backRoute')}
+          />
+          <WhenField
+            label={copy.returnDate}
+            day={form.backDepartDay}
+            onDay={set('backDepartDay')}
+            time={form.backDepartTime}
+            onTime={set('backDepartTime')}
+            years={years}
+            error={errors['return.depart_at']}
+          />
+          <WhenField
+            label={copy.arrives}
+            day={form.backArriveDay}
+            onDay={set('backArriveDay')}
+            time={form.backArriveTime}
+            onTime={set('backArriveTime')}
+            years={years}
+            error={errors['return.arrive_at']}
+          />
+          <TextField
+            label={copy.flightNo}
+            value={form.backFlightNo}
+            onChangeText={set('backFlightNo')}
+            maxLength={20}
+            autoCapitalize="characters"
+            error={errors['return.flight_no']}
+          />
+          <TextField
+            label={copy.returnPnr}
+            hint={copy.emptyIsDeparture}
+            placeholder={form.pnr || undefined}
+            value={form.backPnr}
+            onChangeText={upper(set('backPnr'))}
+            maxLength={20}
+            autoCorrect={false}
+            autoCapitalize="characters"
+            error={errors['return.pnr']}
+          />
+          <TextField
+            label={copy.returnTicketNo}
+            hint={copy.emptyIsDeparture}
+            placeholder={form.ticketNo || undefined}
+            value={form.backTicketNo}
+            onChangeText={set('backTicketNo')}
+            maxLength={40}
+            autoCorrect={false}
+            error={errors['return.ticket_no']}
+          />
+        </View>
+      ) : null}
+      <TextField label={copy.note} value={form.note} onChangeText={set('note')} multiline maxLength={255} error={errors.note} />
+      {refusal ? <Notice tone="red">{refusal}</Notice> : null}
+      {general ? <Notice tone="red">{errorMessage(save.error, locale)}</Notice> : null}
+      {save.isSuccess ? (
+        <Notice tone="green" icon={Check}>
+          {copy.saved}
+        </Notice>
+      ) : null}
+      <Button title={copy.save} icon={Check} loading={save.isPending} disabled={lock !== null} onPress={submit} />
+      {save.isSuccess ? (
+        <Button
+          title={copy.tickets}
+          variant="secondary"
+          size="md"
+          onPress={() => (router.canGoBack() ? router.back() : router.replace('/staff/desks/ticketing'))}
+        />
+      ) : null}
+    </Card>
+  );
+}

@@ -1,0 +1,28 @@
+import { useCopy } from '@/core/copy/locale';
+import { useCanSee } from '@/core/staff/identity';
+import type { TicketLeg } from '@/staff/desks/deskApi';
+import { DESK_COPY } from '@/staff/desks/deskCopy';
+import { TicketForm } from '@/staff/desks/ticketing/TicketForm';
+import { ticketsHref, TicketTraveller, useTicketParams } from '@/staff/desks/ticketing/TicketTraveller';
+
+/** One leg's ticket of a traveller, opened from the tickets screen. */
+export function TicketLegScreen() {
+  const copy = useCopy(DESK_COPY);
+  const can = useCanSee();
+  const { bp, file, leg: param } = useTicketParams();
+  const leg: TicketLeg = param === 'return' ? 'return' : 'outbound';
+  return (
+    <TicketTraveller
+      allowed={can('ticketing.manage')}
+      lockedTitle={copy.tickets}
+      heading={(row, fileNo) => ({
+        title: row?.passenger?.name || copy.tickets,
+        subtitle: fileNo ? `${copy.editLeg[leg]} · ${fileNo}` : copy.editLeg[leg],
+      })}
+      fallback={ticketsHref(bp, file)}
+      skeletons={3}
+    >
+      {(row) => <TicketForm key={`${row.id}-${leg}`} row={row} leg={leg} />}
+    </TicketTraveller>
+  );
+}

@@ -1,0 +1,134 @@
+import type { JsonRecord } from '@/core/types/json';
+import type { DeskPassenger, StaffTicket } from '@/core/types/staffRecords';
+import type { TicketLeg } from '@/staff/desks/deskApi';
+import { badTime, joinDateTime, newTicketStatus, splitDateTime } from '@/staff/desks/deskTables';
+import { takaText, toPaisa } from '@/staff/files/typedMoney';
+
+/** What the leg form holds; typed texts as typed, days as "YYYY-MM-DD" or null. */
+export interface LegState {
+  source: 'own' | 'quota';
+  roundTrip: boolean;
+  status: string;
+  airline: string;
+  route: string;
+  vendor: string;
+  departDay: string | null;
+  departTime: string;
+  arriveDay: string | null;
+  arriveTime: string;
+  flightNo: string;
+  pnr: string;
+  ticketNo: string;
+  note: string;
+  fare: string;
+  sellPrice: string;
+  /** The chosen quota's id, of the type the server sent. */
+  block: number | string | null;
+  backRoute: string;
+  backFlightNo: string;
+  backDepartDay: string | null;
+  backDepartTime: string;
+  backArriveDay: string | null;
+  backArriveTime: string;
+  backPnr: string;
+  backTicketNo: string;
+}
+
+/** The ticket of a leg: the traveller's first ticket on it. */
+export function legTicket(row: DeskPassenger, leg: TicketLeg): StaffTicket | undefined {
+  return (row.tickets ?? []).find((ticket) => ticket.leg === leg);
+}
+
+const idText = (id: number | null | undefined) => (id === null || id === undefined ? '' : String(id));
+
+/** The form's start, from the leg's ticket and the traveller's return ticket. */
+export function seedLeg(row: DeskPassenger, leg: TicketLeg): LegState {
+  const ticket = legTicket(row, leg);
+  const back = legTicket(row, 'return');
+  const departs = splitDateTime(ticket?.depart_at);
+  const arrives = splitDateTime(ticket?.arrive_at);
+  const backDeparts = splitDateTime(back?.depart_at);
+  const backArrives = splitDateTime(back?.arrive_at);
+  return {
+    source: ticket?.block ? 'quota' : 'own',
+    roundTrip: ticket?.round_trip === true,
+    status: ticket?.status ?? newTicketStatus(Boolean(row.desks?.ticket?.waiting_for)),
+    airline: idText(ticket?.airline_id),
+    route: idText(ticket?.route_id),
+    vendor: idText(ticket?.vendor_id),
+    departDay: departs.date,
+    departTime: departs.time,
+    arriveDay: arrives.date,
+    arriveTime: arrives.time,
+    flightNo: ticket?.flight_no ?? '',
+    pnr: ticket?.pnr ?? '',
+    ticketNo: ticket?.ticket_no ?? '',
+    note: ticket?.note ?? '',
+    fare: takaText(ticket?.fare),
+    sellPrice: takaText(ticket?.sell_price),
+    block: ticket?.block?.id ?? null,
+    backRoute: idText(back?.route_id),
+    backFlightNo: back?.flight_no ?? '',
+    backDepartDay: backDeparts.date,
+    backDepartTime: backDeparts.time,
+    backArriveDay: backArrives.date,
+    backArriveTime: backArrives.time,
+    backPnr: back && back.pnr !== ticket?.pnr ? (back.pnr ?? '') : '',
+    backTicketNo: back && back.ticket_no !== ticket?.ticket_no ? (back.ticket_no ?? '') : '',
+  };
+}
+
+/** Why the phone refuses to send, or null: a bad time first (hidden ones too), then a quota seat without a quota. */
+export function legRefusal(state: LegState): 'badTime' | 'quotaChoose' | null {
+  const times = [state.departTime, state.arriveTime, state.backDepartTime, state.backArriveTime];
+  if (times.some(badTime)) return 'badTime';
+  if (state.source === 'quota' && state.block === null) return 'quotaChoose';
+  return null;
+}
+
+const orNull = (text: string) => (text.trim() === '' ? null : text.trim());
+const upperOrNull = (text: string) => orNull(text)?.toUpperCase() ?? null;
+
+/**
+ * The save's body. A quota seat takes its flight, vendor and fare from the quota; a
+ * seat bought for the traveller sends what is set, and gives back a quota seat it
+ * held with "none". Only an own outbound round trip carries its return.
+ */
+export function legBody(state: LegState, leg: TicketLeg, ticket: StaffTicket | undefined, costs: boolean): JsonRecord {
+  const body: Record<string, unknown> = {
+    leg,
+    status: state.status,
+    arrive_at: joinDateTime(state.arriveDay, state.arriveTime),
+    ticket_no: orNull(state.ticketNo),
+    sell_price: toPaisa(state.sellPrice),
+    note: orNull(state.note),
+  };
+  if (state.source === 'quota') {
+    body.block_id = state.block;
+    return body;
+  }
+  if (ticket?.block) body.block_id = 'none';
+  if (state.airline) body.airline_id = Number(state.airline);
+  if (state.route) body.route_id = Number(state.route);
+  if (costs && state.vendor) body.vendor_id = Number(state.vendor);
+  if (costs) body.fare = toPaisa(state.fare);
+  if (state.departDay) body.depart_at = joinDateTime(state.departDay, state.departTime);
+  const pnr = upperOrNull(state.pnr);
+  if (pnr) body.pnr = pnr;
+  const flight = upperOrNull(state.flightNo);
+  if (flight) body.flight_no = flight;
+  if (leg === 'outbound') {
+    body.round_trip = state.roundTrip;
+    if (state.roundTrip) {
+      body.return = {
+        route_id: state.backRoute ? Number(state.backRoute) : null,
+        flight_no: upperOrNull(state.backFlightNo),
+        depart_at: joinDateTime(state.backDepartDay, state.backDepartTime),
+        arrive_at: joinDateTime(state.backArriveDay, state.backArriveTime),
+        pnr: upperOrNull(state.backPnr),
+        ticket_no: orNull(state.backTicketNo),
+      };
+    }
+  }
+  return body;
+}
