@@ -1,5 +1,4 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import Check from 'lucide-react-native/icons/check';
 import Lock from 'lucide-react-native/icons/lock';
 import { useState } from 'react';
@@ -17,6 +16,7 @@ import { useDeskSaved } from '@/staff/desks/deskRows';
 import { isIssued, ticketStatusChoices } from '@/staff/desks/deskTables';
 import { legBody, legRefusal, legTicket, seedLeg, type LegState } from '@/staff/desks/ticketing/legBody';
 import { byReturn, quotaLabel, ticketStatusLabel } from '@/staff/desks/ticketing/ticketText';
+import { TicketsButton } from '@/staff/desks/ticketing/TicketTraveller';
 import { useTicketCosts, useTicketVendors } from '@/staff/desks/ticketing/ticketVendors';
 import { WhenField } from '@/staff/desks/ticketing/WhenField';
 import { useVocabulary } from '@/staff/desks/vocabulary';
@@ -30,7 +30,6 @@ const upper = (set: (text: string) => void) => (text: string) => set(text.toUppe
 export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg }) {
   const copy = useCopy(DESK_COPY);
   const { locale } = useLocale();
-  const router = useRouter();
   const me = useStaffMe();
   const can = useCanSee();
   const saved = useDeskSaved();
@@ -335,14 +334,7 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
         </Notice>
       ) : null}
       <Button title={copy.save} icon={Check} loading={save.isPending} disabled={lock !== null} onPress={submit} />
-      {save.isSuccess ? (
-        <Button
-          title={copy.tickets}
-          variant="secondary"
-          size="md"
-          onPress={() => (router.canGoBack() ? router.back() : router.replace('/staff/desks/ticketing'))}
-        />
-      ) : null}
+      {save.isSuccess ? <TicketsButton /> : null}
     </Card>
   );
 }

@@ -1,4 +1,5 @@
-import { useLocalSearchParams, type Href } from 'expo-router';
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import Check from 'lucide-react-native/icons/check';
 import type { ReactElement } from 'react';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -8,7 +9,7 @@ import type { DeskPassenger } from '@/core/types/staffRecords';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { DeskLocked } from '@/staff/desks/DeskLocked';
 import { useDeskRow } from '@/staff/desks/deskRows';
-import { Notice, Screen, ScreenHeader, SkeletonCard } from '@/ui';
+import { Button, Card, Notice, Screen, ScreenHeader, SkeletonCard, space } from '@/ui';
 
 /** The traveller's tickets screen, the way back from each of its forms. */
 export function ticketsHref(bp: string, file: string): Href {
@@ -66,4 +67,30 @@ export function TicketTraveller({ allowed, lockedTitle, heading, fallback, skele
 export function whoAndFile(row: DeskPassenger | undefined, fileNo: string | null): string | undefined {
   const parts = [row?.passenger?.name, fileNo].filter(Boolean);
   return parts.length > 0 ? parts.join(' · ') : undefined;
+}
+
+/** Back to the traveller's tickets, or to the desk when there is nothing to go back to. */
+export function TicketsButton() {
+  const copy = useCopy(DESK_COPY);
+  const router = useRouter();
+  return (
+    <Button
+      title={copy.tickets}
+      variant="secondary"
+      size="md"
+      onPress={() => (router.canGoBack() ? router.back() : router.replace('/staff/desks/ticketing'))}
+    />
+  );
+}
+
+/** What a form leaves on screen once its work is recorded: a green notice and the way back. */
+export function DoneCard({ children }: { children: string }) {
+  return (
+    <Card style={{ gap: space.md }}>
+      <Notice tone="green" icon={Check}>
+        {children}
+      </Notice>
+      <TicketsButton />
+    </Card>
+  );
 }

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen({ en: 'Ticket change', bn: 'টিকিট পরিবর্তন' });
+export { TicketChangeScreen as default } from '@/staff/desks/ticketing/TicketChangeScreen';

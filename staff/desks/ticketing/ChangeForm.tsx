@@ -1,0 +1,132 @@
+import { useMutation } from '@tanstack/react-query';
+import Lock from 'lucide-react-native/icons/lock';
+import { useState } from 'react';
+
+import { errorMessage } from '@/core/copy/errors';
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { ymd } from '@/core/format/date';
+import { useCanSee, useStaffMe } from '@/core/staff/identity';
+import type { DeskPassenger } from '@/core/types/staffRecords';
+import { staffDesks } from '@/staff/desks/deskApi';
+import { DESK_COPY } from '@/staff/desks/deskCopy';
+import { useDeskSaved } from '@/staff/desks/deskRows';
+import { CHANGE_KINDS, ticketLegs } from '@/staff/desks/deskTables';
+import { ChargeFields } from '@/staff/desks/ticketing/ChargeFields';
+import { chargesBody, newFlightBody, newFlightTimeBad, NO_NEW_FLIGHT, type NewFlight } from '@/staff/desks/ticketing/newFlight';
+import { NewFlightFields } from '@/staff/desks/ticketing/NewFlightFields';
+import { changeableTickets } from '@/staff/desks/ticketing/ticketText';
+import { DoneCard } from '@/staff/desks/ticketing/TicketTraveller';
+import { useTicketCosts } from '@/staff/desks/ticketing/ticketVendors';
+import { fieldErrors } from '@/staff/files/writeErrors';
+import { assignmentLock } from '@/staff/shell/jobs';
+import { Button, Card, DateField, Notice, Segmented, SelectField, TextField, space } from '@/ui';
+
+type Kind = (typeof CHANGE_KINDS)[number];
+
+/** The body of a change; the new flight only for a re-issue, so a hidden one never travels with a refund or a void. */
+export function changeBody(
+  kind: Kind,
+  day: string | null,
+  flight: NewFlight,
+  charges: { vendor: string; customer: string },
+  reason: string,
+  costs: boolean,
+): Record<string, unknown> {
+  return {
+    kind,
+    changed_on: day,
+    ...(kind === 'reissue' ? newFlightBody(flight, false) : {}),
+    ...chargesBody(charges.vendor, charges.customer, costs),
+    ...(reason.trim() ? { reason: reason.trim() } : {}),
+  };
+}
+
+/** Records a re-issue, a refund or a void of an issued ticket, with what it cost and what the user is charged. */
+export function ChangeForm({ row }: { row: DeskPassenger }) {
+  const copy = useCopy(DESK_COPY);
+  const { locale } = useLocale();
+  const me = useStaffMe();
+  const can = useCanSee();
+  const saved = useDeskSaved();
+  const costs = useTicketCosts();
+  const tickets = changeableTickets(row);
+  const [ticketId, setTicketId] = useState<number | null>(() => {
+    const { roundTrip } = ticketLegs(row);
+    return (roundTrip && tickets.includes(roundTrip) ? roundTrip : tickets[0])?.id ?? null;
+  });
+  const [kind, setKind] = useState<Kind>('reissue');
+  const [day, setDay] = useState<string | null>(() => ymd(new Date()));
+  const [flight, setFlight] = useState<NewFlight>(NO_NEW_FLIGHT);
+  const [vendorCharge, setVendorCharge] = useState('');
+  const [customerCharge, setCustomerCharge] = useState('');
+  const [reason, setReason] = useState('');
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const [thisYear] = useState(() => new Date().getFullYear());
+  const save = useMutation({
+    mutationFn: (id: number) =>
+      staffDesks.changeTicket(
+        row.id,
+        id,
+        changeBody(kind, day, flight, { vendor: vendorCharge, customer: customerCharge }, reason, costs),
+      ),
+    onSuccess: (reply) => saved(reply.passenger),
+  });
+
+  if (save.isSuccess) return <DoneCard>{copy.recorded}</DoneCard>;
+  if (ticketId === null) return <Notice tone="amber">{copy.notIssued}</Notice>;
+
+  const lock = assignmentLock(row.desks?.ticket?.assigned_to, me.data?.user.id, can('tasks.assign'));
+  const errors = fieldErrors(save.error);
+  const general = save.isError && Object.keys(errors).length === 0;
+  const submit = () => {
+    setRefusal(null);
+    if (kind === 'reissue' && newFlightTimeBad(flight)) setRefusal(copy.badTime);
+    else if (day && day > ymd(new Date())) setRefusal(copy.notAfterToday);
+    else save.mutate(ticketId);
+  };
+
+  return (
+    <Card style={{ gap: space.lg }}>
+      {lock ? (
+        <Notice tone="amber" icon={Lock}>
+          {copy.assignedElsewhere(lock.name)}
+        </Notice>
+      ) : null}
+      {tickets.length > 1 ? (
+        <SelectField
+          label={copy.whichTicket}
+          placeholder={copy.whichTicket}
+          sheetTitle={copy.whichTicket}
+          value={String(ticketId)}
+          options={tickets.map((ticket) => ({
+            value: String(ticket.id),
+            label: [ticket.leg === 'outbound' ? copy.leg.outbound : copy.leg.return, ticket.route].filter(Boolean).join(' · '),
+          }))}
+          onChange={(value) => setTicketId(Number(value))}
+        />
+      ) : null}
+      <Segmented
+        label={copy.what}
+        value={kind}
+        onChange={setKind}
+        options={CHANGE_KINDS.map((entry) => ({ value: entry, label: copy.changeLabel[entry] }))}
+      />
+      <Notice tone="blue">{copy.changeNote[kind]}</Notice>
+      <DateField label={copy.date} value={day} onChange={setDay} years={[thisYear - 1, thisYear]} error={errors.changed_on} />
+      {kind === 'reissue' ? <NewFlightFields flight={flight} onChange={setFlight} errors={errors} /> : null}
+      <ChargeFields
+        costs={costs}
+        vendorLabel={kind === 'void' ? copy.voidFee : copy.vendorCharged}
+        vendorCharge={vendorCharge}
+        onVendorCharge={setVendorCharge}
+        customerCharge={customerCharge}
+        onCustomerCharge={setCustomerCharge}
+        errors={errors}
+      />
+      <TextField label={copy.reason} value={reason} onChangeText={setReason} multiline maxLength={255} error={errors.reason} />
+      {refusal ? <Notice tone="red">{refusal}</Notice> : null}
+      {general ? <Notice tone="red">{errorMessage(save.error, locale)}</Notice> : null}
+      <Button title={copy.record} loading={save.isPending} disabled={lock !== null} onPress={submit} />
+    </Card>
+  );
+}

@@ -1,0 +1,40 @@
+import { useCopy } from '@/core/copy/locale';
+import { DESK_COPY } from '@/staff/desks/deskCopy';
+import type { FieldErrors } from '@/staff/files/writeErrors';
+import { TextField } from '@/ui';
+
+export interface ChargeFieldsProps {
+  costs: boolean;
+  vendorLabel: string;
+  vendorCharge: string;
+  onVendorCharge: (text: string) => void;
+  customerCharge: string;
+  onCustomerCharge: (text: string) => void;
+  errors: FieldErrors;
+}
+
+/** What the vendor charged the office (for members who see costs) and what the office charges the user. */
+export function ChargeFields({ costs, vendorLabel, vendorCharge, onVendorCharge, customerCharge, onCustomerCharge, errors }: ChargeFieldsProps) {
+  const copy = useCopy(DESK_COPY);
+  return (
+    <>
+      {costs ? (
+        <TextField
+          label={vendorLabel}
+          value={vendorCharge}
+          onChangeText={onVendorCharge}
+          keyboardType="decimal-pad"
+          error={errors.vendor_charge}
+        />
+      ) : null}
+      <TextField
+        label={copy.weCharge}
+        hint={copy.weChargeHint}
+        value={customerCharge}
+        onChangeText={onCustomerCharge}
+        keyboardType="decimal-pad"
+        error={errors.customer_charge}
+      />
+    </>
+  );
+}

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+
+import { useCopy } from '@/core/copy/locale';
+import { DESK_COPY } from '@/staff/desks/deskCopy';
+import type { NewFlight } from '@/staff/desks/ticketing/newFlight';
+import { WhenField } from '@/staff/desks/ticketing/WhenField';
+import type { FieldErrors } from '@/staff/files/writeErrors';
+import { TextField } from '@/ui';
+
+export interface NewFlightFieldsProps {
+  flight: NewFlight;
+  onChange: (flight: NewFlight) => void;
+  errors: FieldErrors;
+  /** The re-issue of a request also takes a new flight number. */
+  withFlightNo?: boolean;
+  /** Shown under the PNR and the ticket number: what an empty one means. */
+  keepsHint?: string;
+}
+
+/** The new departure and arrival, and the new numbers, of a re-issued ticket. */
+export function NewFlightFields({ flight, onChange, errors, withFlightNo = false, keepsHint }: NewFlightFieldsProps) {
+  const copy = useCopy(DESK_COPY);
+  const [thisYear] = useState(() => new Date().getFullYear());
+  const years = [thisYear, thisYear + 2] as const;
+  const set = <K extends keyof NewFlight>(key: K) => (value: NewFlight[K]) => onChange({ ...flight, [key]: value });
+  return (
+    <>
+      <WhenField
+        label={copy.newDeparture}
+        day={flight.departDay}
+        onDay={set('departDay')}
+        time={flight.departTime}
+        onTime={set('departTime')}
+        years={years}
+        error={errors.new_depart_at}
+      />
+      <WhenField
+        label={copy.newArrival}
+        day={flight.arriveDay}
+        onDay={set('arriveDay')}
+        time={flight.arriveTime}
+        onTime={set('arriveTime')}
+        years={years}
+        error={errors.new_arrive_at}
+      />
+      {withFlightNo ? (
+        <TextField
+          label={copy.newFlightNo}
+          value={flight.flightNo}
+          onChangeText={set('flightNo')}
+          maxLength={20}
+          autoCapitalize="characters"
+          error={errors.new_flight_no}
+        />
+      ) : null}
+      <TextField
+        label={copy.newPnr}
+        hint={keepsHint}
+        value={flight.pnr}
+        onChangeText={(text) => set('pnr')(text.toUpperCase())}
+        maxLength={20}
+        autoCorrect={false}
+        autoCapitalize="characters"
+        error={errors.new_pnr}
+      />
+      <TextField
+        label={copy.newTicketNo}
+        hint={keepsHint}
+        value={flight.ticketNo}
+        onChangeText={set('ticketNo')}
+        maxLength={40}
+        autoCorrect={false}
+        error={errors.new_ticket_no}
+      />
+    </>
+  );
+}
