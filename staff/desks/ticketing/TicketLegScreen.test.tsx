@@ -5,7 +5,7 @@ import { formatDateTime } from '@/core/format/date';
 import { ApiError } from '@/core/http/apiError';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { addStaffMember, DESK_OFFICER } from '@/testing/backend/areas/staffAccounts';
-import { pick, postsTo } from '@/testing/screens/moneyForms';
+import { pick } from '@/testing/screens/moneyForms';
 import { screenTests } from '@/testing/screens/renderScreen';
 
 const app = screenTests();

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen({ en: 'Re-issue', bn: 'রি-ইস্যু' });
+export { ReissueScreen as default } from '@/staff/desks/ticketing/ReissueScreen';

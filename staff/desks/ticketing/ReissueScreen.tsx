@@ -1,0 +1,59 @@
+import Lock from 'lucide-react-native/icons/lock';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { useCopy } from '@/core/copy/locale';
+import { useCanSee, useStaffMe } from '@/core/staff/identity';
+import type { DeskPassenger, StaffReissue } from '@/core/types/staffRecords';
+import { DESK_COPY } from '@/staff/desks/deskCopy';
+import { openReissue } from '@/staff/desks/deskTables';
+import { FileRequest } from '@/staff/desks/ticketing/FileRequest';
+import { ticketsHref, TicketTraveller, useTicketParams, whoAndFile } from '@/staff/desks/ticketing/TicketTraveller';
+import { WorkReissue } from '@/staff/desks/ticketing/WorkReissue';
+import { assignmentLock } from '@/staff/shell/jobs';
+import { Notice, space } from '@/ui';
+
+/** A traveller's re-issue request: filed here, or worked when one is open. */
+export function ReissueScreen() {
+  const copy = useCopy(DESK_COPY);
+  const can = useCanSee();
+  const { bp, file } = useTicketParams();
+  return (
+    <TicketTraveller
+      allowed={can('ticketing.manage') && can('ticketing.reissue')}
+      lockedTitle={copy.reissueRequest}
+      heading={(row, fileNo) => ({ title: copy.reissueRequest, subtitle: whoAndFile(row, fileNo) })}
+      fallback={ticketsHref(bp, file)}
+      skeletons={2}
+    >
+      {(row) => <Reissue key={row.id} row={row} />}
+    </TicketTraveller>
+  );
+}
+
+/** A request of the traveller's, found again in the reloaded row by its id. */
+function requestIn(row: DeskPassenger, id: StaffReissue['id']): StaffReissue | undefined {
+  return (row.tickets ?? []).flatMap((ticket) => ticket.reissues ?? []).find((entry) => entry.id === id);
+}
+
+/** The working panel for the open request, else the filing form. */
+export function Reissue({ row }: { row: DeskPassenger }) {
+  const copy = useCopy(DESK_COPY);
+  const me = useStaffMe();
+  const can = useCanSee();
+  // Kept for as long as the screen is open, so the outcome of working it stays once the reloaded row lists it closed.
+  const [first] = useState(() => openReissue(row));
+  const lock = assignmentLock(row.desks?.ticket?.assigned_to, me.data?.user.id, can('tasks.assign'));
+  const open = openReissue(row) ?? (first ? (requestIn(row, first.id) ?? first) : null);
+
+  return (
+    <View style={{ gap: space.md }}>
+      {lock ? (
+        <Notice tone="amber" icon={Lock}>
+          {copy.assignedElsewhere(lock.name)}
+        </Notice>
+      ) : null}
+      {open ? <WorkReissue row={row} request={open} locked={lock !== null} /> : <FileRequest row={row} locked={lock !== null} />}
+    </View>
+  );
+}
