@@ -181,7 +181,7 @@ export interface LoanBody {
   borrower_id?: string | number;
   account_id: number | null;
   amount: number;
-  given_on: Day;
+  given_on: Day | null;
   monthly_cut?: number | null;
   note: string | null;
 }

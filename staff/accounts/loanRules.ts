@@ -69,7 +69,8 @@ export interface LoanValues {
   phone: string;
   accountId: string;
   amount: number;
-  givenOn: Day;
+  /** Null while the day field is unfinished; the server then takes today. */
+  givenOn: Day | null;
   monthlyCut: number;
   note: string;
 }

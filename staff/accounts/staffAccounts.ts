@@ -30,14 +30,16 @@ export const IN_MEMORY = NOT_STORED;
 /** The fields of a repayment, as the repay form builds them. */
 export type RepaymentBody = Readonly<Record<string, string | number | null>>;
 
-interface EmployeeRow {
+/** An entry of the office's employees, as GET /employees lists them. */
+export interface EmployeeRow {
   id: string | number;
   name: string;
   designation?: string | null;
   department?: string | null;
 }
 
-interface NamedRow {
+/** An entry of the vendors or agents lists. */
+export interface NamedRow {
   id: string | number;
   name: string;
   company?: string | null;

@@ -7,6 +7,8 @@ import {
   DESK_OFFICER,
   EXPENSES_VIEWER,
   INCOME_RECORDER,
+  LOAN_GIVER,
+  LOAN_GIVER_AT_COUNTER,
   NOT_LINKED_MUALLIM,
 } from './areas/staffAccounts';
 
@@ -23,4 +25,6 @@ export const DEMO_SIGN_INS: readonly string[] = [
   `Accounts clerk (money tab, income, loans; income changes wait for approval): ${ACCOUNTS_CLERK.email}, password ${ACCOUNTS_CLERK.password}`,
   `Expenses only: ${EXPENSES_VIEWER.email}, password ${EXPENSES_VIEWER.password}`,
   `Records income only: ${INCOME_RECORDER.email}, password ${INCOME_RECORDER.password}`,
+  `Gives loans only, to people named by hand: ${LOAN_GIVER.email}, password ${LOAN_GIVER.password}`,
+  `Gives loans and opens bookings: ${LOAN_GIVER_AT_COUNTER.email}, password ${LOAN_GIVER_AT_COUNTER.password}`,
 ];

@@ -1,5 +1,6 @@
 import type { Route } from './router';
 import { accountsIncomeRoutes } from './areas/accountsIncome';
+import { accountsLoanRoutes } from './areas/accountsLoans';
 import { accountsMoneyRoutes } from './areas/accountsMoney';
 import { approvalRoutes } from './areas/approvals';
 import { catalogueRoutes } from './areas/catalogue';
@@ -44,6 +45,7 @@ export const ROUTES: readonly Route[] = [
   ...deskRoutes,
   ...accountsMoneyRoutes,
   ...accountsIncomeRoutes,
+  ...accountsLoanRoutes,
   ...reportRoutes,
   ...ticketRoutes,
 ];

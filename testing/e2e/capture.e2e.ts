@@ -13,7 +13,7 @@ import { PHOTO_CHECK_COPY } from '../../photo/photoCheckCopy';
 import { PICK_PAGE_COPY } from '../pickPage/pickPageCopy';
 import { buildWeb } from '../webBuild';
 import { closeBrowser, E2E_PORT, START_UP, STEP, startApp, type AppUnderTest } from './browser';
-import { pathIs, prefer, signInAsCustomer } from './signInAs';
+import { goInApp, pathIs, prefer, signInAsCustomer } from './signInAs';
 
 const PICK_DIST = 'dist-e2e-pick';
 const PORTRAIT = readFileSync(join('testing', 'photo', 'portrait.jpg'));
@@ -46,17 +46,6 @@ async function pickFile(app: AppUnderTest, button: string, file: { name: string;
   const chooser = app.page.waitForEvent('filechooser', { timeout: STEP });
   await app.page.getByRole('button', { name: button, exact: true }).click();
   await (await chooser).setFiles(file);
-}
-
-/**
- * Moves the running app to an address the way a link inside it would: a fresh page
- * load would start without the session, which the web build keeps in memory only.
- */
-async function goInApp(app: AppUnderTest, path: string): Promise<void> {
-  await app.page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
 }
 
 const picked = (app: AppUnderTest) => app.page.getByTestId('picked');

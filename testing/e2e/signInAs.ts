@@ -15,6 +15,17 @@ export const pathIs = (app: AppUnderTest, pathname: string) =>
   app.page.waitForURL((address) => address.pathname === pathname, { timeout: STEP });
 
 /**
+ * Moves the running app to an address the way a link inside it would: a fresh page
+ * load would start without the session, which the web build keeps in memory only.
+ */
+export async function goInApp(app: AppUnderTest, path: string): Promise<void> {
+  await app.page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+/**
  * The language and theme the app finds stored when it starts. Call before the
  * first `open`; the sign-in helpers below then read their labels in that language.
  */

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen({ en: 'Loans', bn: 'ঋণসমূহ' });
+export { LoansScreen as default } from '@/staff/accounts/LoansScreen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen({ en: 'Give a loan', bn: 'ঋণ দিন' });
+export { GiveLoanScreen as default } from '@/staff/accounts/GiveLoanScreen';

@@ -8,8 +8,7 @@ import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
 import { holdForApproval } from './approvals';
 import { refused, isWholePositive } from './staffMoney';
-import { allowed } from './accountsMoney';
-import { holds, type StaffMember } from './staffAccounts';
+import { allowed, holds, type StaffMember } from './staffAccounts';
 import { ACCOUNTS, INCOME_HEADINGS } from './vocabulary';
 
 interface SeedIncome extends Omit<IncomeEntry, 'editable'> {

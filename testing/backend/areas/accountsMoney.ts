@@ -1,12 +1,12 @@
 import { ymd } from '@/core/format/date';
 import { addDays } from '@/core/format/day';
-import type { AccountBalance, AccountsReply, ExpenseRow, ExpensesPage, LoanSummary } from '@/core/types/staffRecords';
-import type { Loan, LoansPage } from '@/staff/accounts/accountsRecords';
+import type { AccountBalance, AccountsReply, ExpenseRow, ExpensesPage } from '@/core/types/staffRecords';
 import { slot } from '../body';
-import { fail, ok, type Reply } from '../envelope';
+import { ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
-import { asStaff, holds, type StaffMember } from './staffAccounts';
+import { loanSummary } from './accountsLoans';
+import { allowed, holds, type StaffMember } from './staffAccounts';
 
 /** One row per kind of account: switched off with nothing left, switched off with money, below zero, and unassigned money. */
 const BALANCES: readonly AccountBalance[] = [
@@ -42,50 +42,13 @@ function expenses(today: string): ExpenseRow[] {
   });
 }
 
-function loansSeed(today: string): Loan[] {
-  const loan = (id: string, borrower: Loan['borrower'], amount: number, repaid: number, back: number): Loan => ({
-    id,
-    loan_no: `LN-${id}`,
-    status: repaid >= amount ? 'repaid' : 'active',
-    borrower,
-    amount,
-    repaid,
-    outstanding: amount - repaid,
-    given_on: addDays(today, -back),
-    account: 'Cash box',
-    account_id: 1,
-    monthly_cut: borrower.type === 'employee' ? 250_000 : null,
-  });
-  return [
-    loan('101', { type: 'employee', name: 'Rahim Uddin', phone: '01711000101' }, 2_000_000, 500_000, 40),
-    loan('102', { type: 'vendor', name: 'Dhaka Printers', phone: null }, 1_500_000, 0, 12),
-    loan('103', { type: 'other', name: 'Jamal Mia', phone: '01911000103' }, 500_000, 500_000, 90),
-  ];
-}
-
 const store = (state: BackendState) => {
   const today = ymd(new Date());
-  return slot(state.areas, 'accountsMoney', () => ({ expenses: expenses(today), loans: loansSeed(today) }));
+  return slot(state.areas, 'accountsMoney', () => ({ expenses: expenses(today) }));
 };
 
-const WAITING = { count: 1, total: 800_000, requests: [{ id: 'w1', borrower: { name: 'Salma Khatun', type: 'employee' as const }, amount: 800_000, requested_by: 'Shirin Akter' }] };
-
-function loanSummary(loans: readonly Loan[]): LoanSummary {
-  const active = loans.filter((loan) => loan.status === 'active');
-  return {
-    outstanding: active.reduce((sum, loan) => sum + loan.outstanding, 0),
-    active: active.length,
-    waiting: { count: WAITING.count, total: WAITING.total },
-  };
-}
-
-/** Runs `handle` for a member that `may` lets through, or refuses. */
-export function allowed(may: (member: StaffMember) => boolean, handle: (member: StaffMember, context: RouteContext) => Reply) {
-  return asStaff((member, context) => (may(member) ? handle(member, context) : fail(403, 'forbidden', 'Your role does not allow this.')));
-}
-
 function accountsAnswer(_: StaffMember, { state }: RouteContext): Reply {
-  return ok<AccountsReply>({ accounts: [...BALANCES], loans: loanSummary(store(state).loans) });
+  return ok<AccountsReply>({ accounts: [...BALANCES], loans: loanSummary(state) });
 }
 
 function expensesAnswer(_: StaffMember, { state, request }: RouteContext): Reply {
@@ -103,30 +66,6 @@ function expensesAnswer(_: StaffMember, { state, request }: RouteContext): Reply
   });
 }
 
-function loansAnswer(_: StaffMember, { state, request }: RouteContext): Reply {
-  const status = request.query.get('status');
-  const type = request.query.get('borrower_type');
-  const q = request.query.get('q')?.toLowerCase();
-  const matching = store(state).loans.filter(
-    (loan) =>
-      (!status || loan.status === status) &&
-      (!type || loan.borrower.type === type) &&
-      (!q || loan.borrower.name.toLowerCase().includes(q) || loan.loan_no.toLowerCase().includes(q)),
-  );
-  const page: LoansPage = {
-    loans: matching,
-    meta: { page: 1, pages: 1, total: matching.length },
-    totals: {
-      loans: matching.length,
-      outstanding: matching.reduce((sum, loan) => sum + loan.outstanding, 0),
-      given: matching.reduce((sum, loan) => sum + loan.amount, 0),
-      repaid: matching.reduce((sum, loan) => sum + loan.repaid, 0),
-    },
-    waiting: WAITING,
-  };
-  return ok<LoansPage>(page);
-}
-
 const seesFinance = (member: StaffMember) => holds(member, 'finance.view');
 
 export const accountsMoneyRoutes: Route[] = [
@@ -136,11 +75,5 @@ export const accountsMoneyRoutes: Route[] = [
     method: 'GET',
     pattern: '/finance/expenses',
     handle: allowed((member) => seesFinance(member) || holds(member, 'expenses.view'), expensesAnswer),
-  },
-  {
-    family: 'staff',
-    method: 'GET',
-    pattern: '/loans',
-    handle: allowed((member) => seesFinance(member) || holds(member, 'loans.view'), loansAnswer),
   },
 ];

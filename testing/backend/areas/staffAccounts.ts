@@ -25,6 +25,10 @@ export const CLERK_ID = 7;
 export const EXPENSES_VIEWER = { email: 'expenses@zarqonzuvevov.test', password: 'expenses-demo-1' } as const;
 /** Records income and may see none of it. */
 export const INCOME_RECORDER = { email: 'income@zarqonzuvevov.test', password: 'income-demo-1' } as const;
+/** May give loans and nothing else: no list of borrowers, no list of loans. */
+export const LOAN_GIVER = { email: 'lender@zarqonzuvevov.test', password: 'lender-demo-1' } as const;
+/** Gives loans and opens bookings, so agents come from the booking form's list. */
+export const LOAN_GIVER_AT_COUNTER = { email: 'counter-lender@zarqonzuvevov.test', password: 'counter-lender-demo-1' } as const;
 
 /** The group guide with groups, travellers and money; no second factor. */
 export const DEMO_MUALLIM = { email: 'muallim@zarqonzuvevov.test', password: 'muallim-demo-1' } as const;
@@ -191,6 +195,32 @@ function seed(): StaffAccounts {
         push: false,
         push_token: null,
       },
+      {
+        id: 10,
+        name: 'Parvez Alam',
+        email: LOAN_GIVER.email,
+        password: LOAN_GIVER.password,
+        role: 'lender',
+        role_name: 'Lender',
+        permissions: ['loans.give'],
+        disabled: false,
+        twoFactor: null,
+        push: false,
+        push_token: null,
+      },
+      {
+        id: 11,
+        name: 'Rubel Ahmed',
+        email: LOAN_GIVER_AT_COUNTER.email,
+        password: LOAN_GIVER_AT_COUNTER.password,
+        role: 'counter',
+        role_name: 'Counter',
+        permissions: ['loans.give', 'bookings.create'],
+        disabled: false,
+        twoFactor: null,
+        push: false,
+        push_token: null,
+      },
     ],
     tokens: new Map(),
     issued: 0,
@@ -312,6 +342,11 @@ export const staffAccountRoutes: Route[] = [
     },
   },
 ];
+
+/** Runs `handle` for a member that `may` lets through, or refuses. */
+export function allowed(may: (member: StaffMember) => boolean, handle: (member: StaffMember, context: RouteContext) => Reply) {
+  return asStaff((member, context) => (may(member) ? handle(member, context) : fail(403, 'forbidden', 'Your role does not allow this.')));
+}
 
 /** Adds a member with only the given permissions and no second factor, for tests of one gate; answers the sign-in. */
 export function addStaffMember(state: BackendState, email: string, permissions: string[]) {

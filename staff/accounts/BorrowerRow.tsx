@@ -1,0 +1,33 @@
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { localDigits } from '@/core/format/digits';
+import { taka, takaShort } from '@/core/format/money';
+import { Text } from '@/ui';
+
+import type { Borrower } from './accountsRecords';
+import { ACCOUNTS_COPY } from './accountsCopy';
+import { LedgerRow } from './LedgerRow';
+
+/** One person or firm that owes, or owed, the office; pressing it lists their loans. */
+export function BorrowerRow({ borrower, onPress }: { borrower: Borrower; onPress: () => void }) {
+  const copy = useCopy(ACCOUNTS_COPY);
+  const { locale } = useLocale();
+  const owed = taka(borrower.outstanding, locale);
+  return (
+    <LedgerRow
+      label={`${borrower.name}, ${copy.left(owed)}`}
+      onPress={onPress}
+      name={borrower.name}
+      amount={owed}
+      mutedAmount={borrower.outstanding <= 0}
+      caption={[copy.borrowerLine(borrower.loans, borrower.active), borrower.phone && localDigits(borrower.phone, locale)]
+        .filter(Boolean)
+        .join(' · ')}
+      type={borrower.type}
+      standing={
+        <Text variant="caption" tone="muted">
+          {copy.givenRepaid(takaShort(borrower.given, locale), takaShort(borrower.repaid, locale))}
+        </Text>
+      }
+    />
+  );
+}

@@ -1,0 +1,282 @@
+import { useRouter } from 'expo-router';
+import Hourglass from 'lucide-react-native/icons/hourglass';
+import Lock from 'lucide-react-native/icons/lock';
+import Plus from 'lucide-react-native/icons/plus';
+import Search from 'lucide-react-native/icons/search';
+import Users from 'lucide-react-native/icons/users';
+import X from 'lucide-react-native/icons/x';
+import { Fragment, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { taka, takaShort } from '@/core/format/money';
+import { useCanSee, useStaffMe } from '@/core/staff/identity';
+import { useSettled } from '@/staff/queues/useSettled';
+import {
+  Button,
+  Card,
+  Divider,
+  EmptyState,
+  ErrorState,
+  Notice,
+  Screen,
+  ScreenHeader,
+  Segmented,
+  SelectField,
+  SkeletonList,
+  StatTile,
+  TabPills,
+  Text,
+  TextField,
+  space,
+  useTheme,
+} from '@/ui';
+
+import { BORROWER_TYPES, type BorrowerType, type LoansPage } from './accountsRecords';
+import { ACCOUNTS_COPY } from './accountsCopy';
+import { BorrowerRow } from './BorrowerRow';
+import { canGiveLoan, canViewLoans } from './gates';
+import { LOAN_COPY } from './loanCopy';
+import { STATUS_TABS, loanListFilters, pickedFrom, type PickedBorrower, type StatusTab } from './loanFilters';
+import { LoanRow } from './LoanRow';
+import { useBorrowersList, useLoansList } from './loansList';
+
+type Shown = 'loans' | 'borrowers';
+
+const DIMMED = { opacity: 0.5 } as const;
+const SEARCH_MAX = 120;
+
+function Rows<T>({ items, keyOf, row }: { items: readonly T[]; keyOf: (item: T) => string; row: (item: T) => ReactNode }) {
+  return (
+    <Card>
+      <View style={{ gap: space.md }}>
+        {items.map((item, index) => (
+          <Fragment key={keyOf(item)}>
+            {index > 0 ? <Divider /> : null}
+            {row(item)}
+          </Fragment>
+        ))}
+      </View>
+    </Card>
+  );
+}
+
+function Totals({ totals }: { totals: Pick<LoansPage['totals'], 'outstanding' | 'given' | 'repaid'> | undefined }) {
+  const copy = useCopy(ACCOUNTS_COPY);
+  const { locale } = useLocale();
+  if (!totals) return null;
+  return (
+    <View style={{ flexDirection: 'row', gap: space.sm }}>
+      <StatTile label={copy.outstanding} value={takaShort(totals.outstanding, locale)} icon={Hourglass} tone="amber" />
+      <StatTile label={copy.given} value={takaShort(totals.given, locale)} tone="blue" />
+      <StatTile label={copy.repaid} value={takaShort(totals.repaid, locale)} tone="green" />
+    </View>
+  );
+}
+
+function Waiting({ waiting }: { waiting: LoansPage['waiting'] }) {
+  const copy = useCopy(ACCOUNTS_COPY);
+  const { locale } = useLocale();
+  return (
+    <Notice tone="blue" icon={Hourglass} title={copy.waitingTitle(waiting.count)}>
+      <Text variant="caption" tone="muted">
+        {copy.waitingBody}
+      </Text>
+      {waiting.requests.map((request) => (
+        <Text key={String(request.id)} variant="caption" weight="semibold">
+          {[
+            request.borrower.name,
+            request.borrower.type ? copy.types[request.borrower.type] : null,
+            taka(request.amount, locale),
+            request.requested_by ? copy.requestedBy(request.requested_by) : null,
+          ]
+            .filter(Boolean)
+            .join(' · ')}
+        </Text>
+      ))}
+    </Notice>
+  );
+}
+
+/** The money lent out, loan by loan or person by person, with what is still owed and what waits for approval. */
+export function LoansScreen() {
+  const router = useRouter();
+  const palette = useTheme();
+  const copy = useCopy(ACCOUNTS_COPY);
+  const loanCopy = useCopy(LOAN_COPY);
+  const { locale } = useLocale();
+  const me = useStaffMe();
+  const can = useCanSee();
+  const [view, setView] = useState<Shown>('loans');
+  const [typed, setTyped] = useState('');
+  const settled = useSettled(typed);
+  const [tab, setTab] = useState<StatusTab>('active');
+  const [type, setType] = useState<BorrowerType | null>(null);
+  const [everyone, setEveryone] = useState(false);
+  const [picked, setPicked] = useState<PickedBorrower | null>(null);
+
+  const allowed = canViewLoans(can);
+  const loans = useLoansList(loanListFilters(tab, type, settled, picked), allowed && view === 'loans');
+  const borrowers = useBorrowersList({ type, q: settled, all: everyone }, allowed && view === 'borrowers');
+  const first = loans.data?.pages[0];
+  const header = (
+    <ScreenHeader
+      title={copy.loans}
+      fallback="/staff/money"
+      subtitle={first ? copy.loansSum(first.totals.loans, taka(first.totals.outstanding, locale)) : undefined}
+    />
+  );
+
+  if (me.data && !allowed) {
+    return (
+      <Screen>
+        {header}
+        <Card>
+          <EmptyState icon={Lock} tone="zinc" title={copy.loans} body={copy.noAccess} />
+        </Card>
+      </Screen>
+    );
+  }
+
+  const pick = (row: PickedBorrower) => {
+    setPicked(row);
+    setType(row.type);
+    setTyped('');
+    setTab('all');
+    setView('loans');
+  };
+
+  const loansBody = () => {
+    const shown = (loans.data?.pages ?? []).flatMap((page) => page.loans);
+    let list: ReactNode;
+    if (loans.isPending) list = <SkeletonList count={3} />;
+    else if (loans.isError && shown.length === 0) list = <ErrorState error={loans.error} onRetry={() => void loans.refetch()} />;
+    else if (shown.length === 0) {
+      list = (
+        <Card>
+          <EmptyState icon={Users} tone="zinc" title={copy.noLoans} body={copy.noLoansBody} />
+        </Card>
+      );
+    } else {
+      list = (
+        <View style={[{ gap: space.md }, loans.isPlaceholderData ? DIMMED : null]}>
+          <Rows items={shown} keyOf={(loan) => loan.id} row={(loan) => <LoanRow loan={loan} />} />
+          {loans.hasNextPage && first ? (
+            <Button
+              title={copy.showMore(shown.length, first.meta.total)}
+              variant="secondary"
+              size="md"
+              loading={loans.isFetchingNextPage}
+              onPress={() => void loans.fetchNextPage()}
+            />
+          ) : null}
+        </View>
+      );
+    }
+    return (
+      <>
+        {picked ? (
+          <Notice
+            tone="zinc"
+            icon={Users}
+            title={loanCopy.loansOf(picked.name)}
+            action={
+              <View style={{ flexDirection: 'row' }}>
+                <Button title={loanCopy.everyBorrower} icon={X} variant="ghost" size="sm" onPress={() => setPicked(null)} />
+              </View>
+            }
+          />
+        ) : null}
+        {first && first.waiting.count > 0 ? <Waiting waiting={first.waiting} /> : null}
+        {list}
+      </>
+    );
+  };
+
+  const borrowersBody = () => {
+    if (borrowers.isPending) return <SkeletonList count={3} />;
+    if (borrowers.isError && !borrowers.data) return <ErrorState error={borrowers.error} onRetry={() => void borrowers.refetch()} />;
+    const rows = borrowers.data?.borrowers ?? [];
+    if (rows.length === 0) {
+      const narrowed = everyone || type !== null || settled.trim() !== '';
+      return (
+        <Card>
+          <EmptyState icon={Users} tone="zinc" title={narrowed ? loanCopy.noMatch : copy.noBorrowers} />
+        </Card>
+      );
+    }
+    return (
+      <Rows
+        items={rows}
+        keyOf={(row) => `${row.type}|${row.id ?? row.name}|${row.phone ?? ''}`}
+        row={(row) => <BorrowerRow borrower={row} onPress={() => pick(pickedFrom(row))} />}
+      />
+    );
+  };
+
+  const refreshing = view === 'loans' ? loans.isRefetching && !loans.isFetchingNextPage : borrowers.isRefetching;
+  return (
+    <Screen onRefresh={() => void (view === 'loans' ? loans.refetch() : borrowers.refetch())} refreshing={refreshing}>
+      {header}
+      <Text variant="caption" tone="muted">
+        {copy.loansIntro}
+      </Text>
+      {canGiveLoan(can) ? <Button title={copy.giveLoan} icon={Plus} size="md" onPress={() => router.push('/staff/loans/new')} /> : null}
+      <Segmented
+        label={copy.loans}
+        options={[
+          { value: 'loans', label: copy.viewLoans },
+          { value: 'borrowers', label: copy.viewBorrowers },
+        ]}
+        value={view}
+        onChange={setView}
+      />
+      <TextField
+        value={typed}
+        onChangeText={setTyped}
+        placeholder={copy.loanSearch}
+        accessibilityLabel={copy.loanSearch}
+        leading={<Search size={18} color={palette.textMuted} />}
+        autoCorrect={false}
+        returnKeyType="search"
+        maxLength={SEARCH_MAX}
+      />
+      {view === 'loans' ? (
+        <TabPills
+          label={copy.status}
+          tabs={STATUS_TABS.map((key) => ({ key, label: copy.statuses[key] }))}
+          current={tab}
+          onSelect={(key) => setTab(key as StatusTab)}
+        />
+      ) : null}
+      <View style={{ flexDirection: 'row', gap: space.sm }}>
+        <SelectField
+          compact
+          value={type ?? ''}
+          placeholder={copy.anyType}
+          sheetTitle={copy.borrowerType}
+          options={[{ value: '', label: copy.anyType }, ...BORROWER_TYPES.map((value) => ({ value, label: copy.types[value] }))]}
+          onChange={(value) => {
+            setType(BORROWER_TYPES.find((known) => known === value) ?? null);
+            setPicked(null);
+          }}
+        />
+        {view === 'borrowers' ? (
+          <SelectField
+            compact
+            value={everyone ? 'all' : 'owing'}
+            placeholder={copy.owingOnly}
+            sheetTitle={copy.viewBorrowers}
+            options={[
+              { value: 'owing', label: copy.owingOnly },
+              { value: 'all', label: copy.everyone },
+            ]}
+            onChange={(value) => setEveryone(value === 'all')}
+          />
+        ) : null}
+      </View>
+      <Totals totals={view === 'loans' ? first?.totals : borrowers.data?.totals} />
+      {view === 'loans' ? loansBody() : borrowersBody()}
+    </Screen>
+  );
+}

@@ -1,0 +1,411 @@
+import { ymd } from '@/core/format/date';
+import { addDays, isIsoDate } from '@/core/format/day';
+import type { LoanSummary } from '@/core/types/staffRecords';
+import type { Borrower, BorrowersAnswer, BorrowerType, Loan, LoansPage, WaitingLoan } from '@/staff/accounts/accountsRecords';
+import type { EmployeeRow, NamedRow } from '@/staff/accounts/staffAccounts';
+import { BORROWER_TYPES } from '@/staff/accounts/accountsRecords';
+import { memberOf, slot, textOf } from '../body';
+import { fail, ok, type FieldErrors, type Reply } from '../envelope';
+import type { Route, RouteContext } from '../router';
+import type { BackendState } from '../state';
+import { holdForApproval } from './approvals';
+import { isWholePositive, refused } from './staffMoney';
+import { CLERK_ID, allowed, holds, type StaffMember } from './staffAccounts';
+import { ACCOUNTS } from './vocabulary';
+
+/** Loans above this many paisa wait for a second person's approval. */
+export const LOAN_HOLD_ABOVE = 5_000_000;
+
+/** The office's employees; the accounts clerk is one of them, and may not lend to herself. */
+export const EMPLOYEES = [
+  { id: 7, name: 'Rahim Uddin', designation: 'Ticketing officer', department: 'Air tickets', member: null },
+  { id: 8, name: 'Shirin Akter', designation: 'Accounts clerk', department: 'Accounts', member: CLERK_ID },
+  { id: 9, name: 'Kamal Hossain', designation: null, department: 'Transport', member: null },
+  { id: 10, name: 'Salma Khatun', designation: null, department: null, member: null },
+] as const;
+
+export const VENDORS = [
+  { id: 21, name: 'Dhaka Printers' },
+  { id: 22, name: 'Sky Travels Ltd' },
+  { id: 23, name: 'Madina Hotel Supplies' },
+] as const;
+
+/** Agents; the pending one is on no list a loan can be given from. */
+export const AGENTS = [
+  { id: 31, name: 'Abdul Karim', company: 'Karim Hajj Kafela', status: 'approved' },
+  { id: 32, name: 'Nurul Islam', company: null, status: 'approved' },
+  { id: 33, name: 'Fatema Begum', company: 'Fatema Tours', status: 'pending' },
+] as const;
+
+interface StoredLoan {
+  loan: Loan;
+  /** The borrower's id in the list of its type; null for a person named by hand. */
+  borrowerId: number | null;
+  /** The member who gave it, whose own loan it is when it is theirs. */
+  borrowerMember: number | null;
+}
+
+interface LoansStore {
+  loans: StoredLoan[];
+  waiting: WaitingLoan[];
+  next: number;
+}
+
+interface SeedLoan {
+  id: number;
+  type: BorrowerType;
+  borrowerId: number | null;
+  name: string;
+  phone: string | null;
+  amount: number;
+  repaid: number;
+  back: number;
+  cut?: number;
+}
+
+/**
+ * Every kind of borrower, active and repaid: employees with and without a monthly
+ * cut, a vendor, an agent, one person named by hand with three loans and one
+ * without a phone, and 40 small repaid vendor loans from earlier months.
+ */
+const SEEDS: readonly SeedLoan[] = [
+  { id: 101, type: 'employee', borrowerId: 7, name: 'Rahim Uddin', phone: '01711000101', amount: 2_000_000, repaid: 500_000, back: 40, cut: 250_000 },
+  { id: 102, type: 'vendor', borrowerId: 21, name: 'Dhaka Printers', phone: null, amount: 1_500_000, repaid: 0, back: 12 },
+  { id: 103, type: 'other', borrowerId: null, name: 'Jamal Mia', phone: '01911000103', amount: 500_000, repaid: 500_000, back: 90 },
+  { id: 104, type: 'other', borrowerId: null, name: 'Jamal Mia', phone: '01911000103', amount: 300_000, repaid: 100_000, back: 30 },
+  { id: 105, type: 'other', borrowerId: null, name: 'Jamal Mia', phone: '01911000103', amount: 200_000, repaid: 0, back: 5 },
+  { id: 106, type: 'reseller', borrowerId: 31, name: 'Abdul Karim', phone: '01811000031', amount: 4_000_000, repaid: 1_000_000, back: 60 },
+  { id: 107, type: 'employee', borrowerId: 9, name: 'Kamal Hossain', phone: null, amount: 2_500_000, repaid: 0, back: 20, cut: 300_000 },
+  { id: 108, type: 'employee', borrowerId: 7, name: 'Rahim Uddin', phone: '01711000101', amount: 1_000_000, repaid: 1_000_000, back: 200 },
+  { id: 109, type: 'other', borrowerId: null, name: 'Hasan Ali', phone: null, amount: 150_000, repaid: 150_000, back: 150 },
+  ...Array.from({ length: 40 }, (_, index): SeedLoan => {
+    const vendor = VENDORS[1 + (index % 2)]!;
+    return { id: 200 + index, type: 'vendor', borrowerId: vendor.id, name: vendor.name, phone: null, amount: 50_000 + index * 1_000, repaid: 50_000 + index * 1_000, back: 100 + index * 5 };
+  }),
+];
+
+const cash = ACCOUNTS[0]!;
+
+function seeded(seed: SeedLoan, today: string): StoredLoan {
+  return {
+    borrowerId: seed.borrowerId,
+    borrowerMember: null,
+    loan: {
+      id: String(seed.id),
+      loan_no: `LN-${seed.id}`,
+      status: seed.repaid >= seed.amount ? 'repaid' : 'active',
+      borrower: { type: seed.type, name: seed.name, phone: seed.phone },
+      amount: seed.amount,
+      repaid: seed.repaid,
+      outstanding: seed.amount - seed.repaid,
+      given_on: addDays(today, -seed.back),
+      account: cash.name,
+      account_id: cash.id,
+      monthly_cut: seed.cut ?? null,
+      given_by: 'Abdul Zarqon',
+      note: null,
+    },
+  };
+}
+
+const WAITING_SEED: WaitingLoan = {
+  id: 'w1',
+  borrower: { name: 'Salma Khatun', type: 'employee' },
+  amount: 8_000_000,
+  requested_by: 'Shirin Akter',
+};
+
+export const loansStore = (state: BackendState): LoansStore =>
+  slot(state.areas, 'accountsLoans', () => {
+    const today = ymd(new Date());
+    return { loans: SEEDS.map((seed) => seeded(seed, today)), waiting: [WAITING_SEED], next: 1000 };
+  });
+
+/** What the money tab shows of the loans: the active ones owed, and those waiting for approval. */
+export function loanSummary(state: BackendState): LoanSummary {
+  const { loans, waiting } = loansStore(state);
+  const active = loans.filter(({ loan }) => loan.status === 'active');
+  return {
+    outstanding: active.reduce((sum, { loan }) => sum + loan.outstanding, 0),
+    active: active.length,
+    waiting: { count: waiting.length, total: waiting.reduce((sum, held) => sum + held.amount, 0) },
+  };
+}
+
+/** A loan as this member sees it: what the server lets them do with it. */
+export function shownLoan(stored: StoredLoan, member: StaffMember): Loan {
+  const { repayments: _repayments, ...row } = stored.loan;
+  const finance = holds(member, 'finance.manage');
+  return {
+    ...row,
+    can_edit: holds(member, 'loans.give') || finance,
+    can_delete: finance,
+    can_repay: holds(member, 'loans.repay'),
+    can_change_amount: row.repaid === 0,
+  };
+}
+
+const mayView = (member: StaffMember) => holds(member, 'finance.view') || holds(member, 'loans.view');
+
+function sums(loans: readonly Pick<Loan, 'outstanding' | 'amount' | 'repaid'>[]) {
+  return {
+    outstanding: loans.reduce((sum, loan) => sum + loan.outstanding, 0),
+    given: loans.reduce((sum, loan) => sum + loan.amount, 0),
+    repaid: loans.reduce((sum, loan) => sum + loan.repaid, 0),
+  };
+}
+
+const matchesText = (loan: Loan, q: string) =>
+  [loan.borrower.name, loan.loan_no, loan.borrower.phone ?? ''].some((text) => text.toLowerCase().includes(q));
+
+function list(member: StaffMember, { state, request }: RouteContext): Reply {
+  const query = request.query;
+  const store = loansStore(state);
+  const type = query.get('borrower_type');
+  const borrowerId = type ? query.get('borrower_id') : null;
+  const q = query.get('q')?.trim().toLowerCase();
+  const matching = store.loans
+    .filter(
+      ({ loan, borrowerId: id }) =>
+        (!query.get('status') || loan.status === query.get('status')) &&
+        (!type || loan.borrower.type === type) &&
+        (!borrowerId || String(id) === borrowerId) &&
+        (!query.get('account_id') || String(loan.account_id) === query.get('account_id')) &&
+        (!query.get('from') || loan.given_on >= (query.get('from') ?? '')) &&
+        (!query.get('to') || loan.given_on <= (query.get('to') ?? '')) &&
+        (!q || matchesText(loan, q)),
+    )
+    .map((stored) => shownLoan(stored, member))
+    .sort((a, b) => b.given_on.localeCompare(a.given_on) || Number(b.id) - Number(a.id));
+  const perPage = Number(query.get('per_page') ?? 30);
+  const page = Number(query.get('page') ?? 1);
+  return ok<LoansPage>({
+    loans: matching.slice((page - 1) * perPage, page * perPage),
+    meta: { page, pages: Math.max(1, Math.ceil(matching.length / perPage)), total: matching.length },
+    totals: { loans: matching.length, ...sums(matching) },
+    waiting: {
+      count: store.waiting.length,
+      total: store.waiting.reduce((sum, held) => sum + held.amount, 0),
+      requests: store.waiting,
+    },
+  });
+}
+
+/** One row per person: by id within a type, and a person named by hand by name and phone. */
+function borrowers(_: StaffMember, { state, request }: RouteContext): Reply {
+  const query = request.query;
+  const type = query.get('borrower_type');
+  const q = query.get('q')?.trim().toLowerCase();
+  const everyone = query.get('all') === '1';
+  const rows = new Map<string, Borrower>();
+  for (const { loan, borrowerId } of loansStore(state).loans) {
+    const key = `${loan.borrower.type}|${borrowerId ?? `${loan.borrower.name.toLowerCase()}|${loan.borrower.phone ?? ''}`}`;
+    const row = rows.get(key) ?? {
+      type: loan.borrower.type,
+      id: borrowerId,
+      name: loan.borrower.name,
+      phone: loan.borrower.phone,
+      loans: 0,
+      active: 0,
+      outstanding: 0,
+      given: 0,
+      repaid: 0,
+    };
+    row.loans += 1;
+    row.active += loan.status === 'active' ? 1 : 0;
+    row.outstanding += loan.outstanding;
+    row.given += loan.amount;
+    row.repaid += loan.repaid;
+    rows.set(key, row);
+  }
+  const listed = [...rows.values()]
+    .filter(
+      (row) =>
+        (everyone || row.outstanding > 0) &&
+        (!type || row.type === type) &&
+        (!q || row.name.toLowerCase().includes(q) || (row.phone ?? '').includes(q)),
+    )
+    .sort((a, b) => b.outstanding - a.outstanding || a.name.localeCompare(b.name));
+  return ok<BorrowersAnswer>({ borrowers: listed, totals: sums(listed.map((row) => ({ ...row, amount: row.given }))) });
+}
+
+// A Bangladeshi mobile (with or without 88 in front), or a number that starts with its country code.
+const PHONE = /^(?:(?:\+?88)?01[3-9]\d{8}|\+[1-9]\d{6,14})$/;
+
+const NAME_MAX = 120;
+const NOTE_MAX = 500;
+
+interface Checked {
+  type: BorrowerType;
+  borrowerId: number | null;
+  borrowerMember: number | null;
+  name: string;
+  phone: string | null;
+  accountId: number;
+  amount: number;
+  givenOn: string;
+  cut: number | null;
+  note: string | null;
+}
+
+function listed(type: BorrowerType, id: unknown): { id: number; name: string; member: number | null } | undefined {
+  if (typeof id !== 'number') return undefined;
+  if (type === 'employee') return EMPLOYEES.find((row) => row.id === id);
+  if (type === 'vendor') return VENDORS.map((row) => ({ ...row, member: null })).find((row) => row.id === id);
+  if (type === 'reseller') {
+    return AGENTS.filter((row) => row.status === 'approved')
+      .map((row) => ({ ...row, member: null }))
+      .find((row) => row.id === id);
+  }
+  return undefined;
+}
+
+const trimmed = (body: unknown, name: string) => {
+  const text = textOf(body, name)?.trim();
+  return text ? text : null;
+};
+
+/** The loan body checked as the office's server checks it; its refusals are its own English sentences. */
+function checked(member: StaffMember, body: unknown): Checked | FieldErrors {
+  const errors: FieldErrors = {};
+  const type = BORROWER_TYPES.find((known) => known === textOf(body, 'borrower_type'));
+  if (type === undefined) return { borrower_type: ['Say who the money is lent to.'] };
+  let name = '';
+  let phone: string | null = null;
+  let borrowerId: number | null = null;
+  let borrowerMember: number | null = null;
+  if (type === 'other') {
+    name = trimmed(body, 'borrower_name') ?? '';
+    phone = trimmed(body, 'borrower_phone');
+    if (name === '') errors.borrower_name = ['Write the name of the person the money is lent to.'];
+    else if (name.length > NAME_MAX) errors.borrower_name = ['The borrower name may not be greater than 120 characters.'];
+    if (phone !== null && !PHONE.test(phone)) errors.borrower_phone = ['The borrower phone format is invalid.'];
+  } else {
+    const entry = listed(type, memberOf(body, 'borrower_id'));
+    if (!entry) errors.borrower_id = ['Choose who the money is lent to from the list.'];
+    else if (entry.member === member.id) errors.borrower_id = ['You cannot lend to yourself.'];
+    else {
+      name = entry.name;
+      borrowerId = entry.id;
+      borrowerMember = entry.member;
+    }
+  }
+  const accountId = memberOf(body, 'account_id');
+  const account = ACCOUNTS.find((known) => known.id === accountId && known.is_active);
+  if (!account) errors.account_id = ['Pick the account the money is given from.'];
+  const amount = memberOf(body, 'amount');
+  if (!isWholePositive(amount)) errors.amount = ['Give an amount above 0.'];
+  const today = ymd(new Date());
+  const day = memberOf(body, 'given_on');
+  const givenOn = day === null || day === undefined ? today : textOf(body, 'given_on') ?? '';
+  if (!isIsoDate(givenOn)) errors.given_on = ['Give the day the money was lent.'];
+  else if (givenOn > today) errors.given_on = ['A loan cannot be dated in the future.'];
+  else if (givenOn < addDays(today, -731)) errors.given_on = ['That is more than two years ago.'];
+  const cut = memberOf(body, 'monthly_cut') ?? null;
+  if (cut !== null && type !== 'employee') {
+    errors.monthly_cut = ["Only an employee's loan can be taken off the salary."];
+  } else if (cut !== null && (typeof cut !== 'number' || !Number.isInteger(cut) || cut < 0)) {
+    errors.monthly_cut = ['Give the monthly cut in whole paisa.'];
+  } else if (typeof cut === 'number' && isWholePositive(amount) && cut > amount) {
+    errors.monthly_cut = ['The monthly cut cannot be more than the loan.'];
+  }
+  const note = trimmed(body, 'note');
+  if (note !== null && note.length > NOTE_MAX) errors.note = ['The note may not be greater than 500 characters.'];
+  if (Object.keys(errors).length > 0 || !account || !isWholePositive(amount)) return errors;
+  return {
+    type,
+    borrowerId,
+    borrowerMember,
+    name,
+    phone,
+    accountId: account.id,
+    amount,
+    givenOn,
+    cut: typeof cut === 'number' && cut > 0 ? cut : null,
+    note,
+  };
+}
+
+const isChecked = (value: Checked | FieldErrors): value is Checked => 'type' in value && typeof value.type === 'string';
+
+/** A new loan: given at once, or held for approval above the set amount. */
+function give(member: StaffMember, { state, request }: RouteContext): Reply {
+  const values = checked(member, request.body);
+  if (!isChecked(values)) return refused(values);
+  const store = loansStore(state);
+  store.next += 1;
+  if (values.amount > LOAN_HOLD_ABOVE) {
+    store.waiting.push({ id: `w${store.next}`, borrower: { name: values.name, type: values.type }, amount: values.amount, requested_by: member.name });
+    holdForApproval(state, {
+      category: 'money',
+      kind: 'loan.give',
+      amount: values.amount,
+      summary: `Loan to ${values.name}`,
+      askedBy: member.id,
+      requested_by: member.name,
+      requested_at: new Date().toISOString(),
+      decidedWith: 'approvals.decide',
+    });
+    return fail(202, 'approval_pending', 'Sent for approval.');
+  }
+  const account = ACCOUNTS.find((known) => known.id === values.accountId);
+  const stored: StoredLoan = {
+    borrowerId: values.borrowerId,
+    borrowerMember: values.borrowerMember,
+    loan: {
+      id: String(store.next),
+      loan_no: `LN-${store.next}`,
+      status: 'active',
+      borrower: { type: values.type, name: values.name, phone: values.phone },
+      amount: values.amount,
+      repaid: 0,
+      outstanding: values.amount,
+      given_on: values.givenOn,
+      account: account?.name ?? null,
+      account_id: values.accountId,
+      monthly_cut: values.cut,
+      given_by: member.name,
+      note: values.note,
+      repayments: [],
+    },
+  };
+  store.loans.push(stored);
+  return ok<{ loan: Loan }>({ loan: shownLoan(stored, member) }, 201);
+}
+
+const mayList = (permission: string) => (member: StaffMember) => holds(member, permission);
+
+export const accountsLoanRoutes: Route[] = [
+  { family: 'staff', method: 'GET', pattern: '/loans', handle: allowed(mayView, list) },
+  { family: 'staff', method: 'GET', pattern: '/loans/borrowers', handle: allowed(mayView, borrowers) },
+  { family: 'staff', method: 'POST', pattern: '/loans', handle: allowed(mayList('loans.give'), give) },
+  {
+    family: 'staff',
+    method: 'GET',
+    pattern: '/employees',
+    handle: allowed(mayList('payroll.view'), () =>
+      ok<{ employees: EmployeeRow[] }>({ employees: EMPLOYEES.map(({ id, name, designation, department }) => ({ id, name, designation, department })) }),
+    ),
+  },
+  { family: 'staff', method: 'GET', pattern: '/vendors', handle: allowed(mayList('vendors.view'), () => ok<{ vendors: NamedRow[] }>({ vendors: [...VENDORS] })) },
+  {
+    family: 'staff',
+    method: 'GET',
+    pattern: '/resellers',
+    handle: allowed(mayList('agents.view'), (_, { request }) =>
+      ok<{ resellers: NamedRow[] }>({
+        resellers: AGENTS.filter((agent) => agent.status === request.query.get('status') || !request.query.get('status'))
+          .slice(0, Number(request.query.get('per_page') ?? 100))
+          .map(({ id, name, company }) => ({ id, name, company })),
+      }),
+    ),
+  },
+  {
+    family: 'staff',
+    method: 'GET',
+    pattern: '/resellers/options',
+    handle: allowed(mayList('bookings.create'), () =>
+      ok<{ agents: NamedRow[] }>({ agents: AGENTS.filter((agent) => agent.status === 'approved').map(({ id, name, company }) => ({ id, name, company })) }),
+    ),
+  },
+];
