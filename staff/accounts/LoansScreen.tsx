@@ -66,7 +66,7 @@ function Totals({ totals }: { totals: Pick<LoansPage['totals'], 'outstanding' | 
   const { locale } = useLocale();
   if (!totals) return null;
   return (
-    <View style={{ flexDirection: 'row', gap: space.sm }}>
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.md }}>
       <StatTile label={copy.outstanding} value={takaShort(totals.outstanding, locale)} icon={Hourglass} tone="amber" />
       <StatTile label={copy.given} value={takaShort(totals.given, locale)} tone="blue" />
       <StatTile label={copy.repaid} value={takaShort(totals.repaid, locale)} tone="green" />

@@ -21,7 +21,9 @@ async function openLoans(app: AppUnderTest): Promise<void> {
 /** Chooses an option of a select field by the field's accessible name. */
 async function choose(app: AppUnderTest, field: string | RegExp, option: string): Promise<void> {
   await app.page.getByRole('button', { name: field }).click();
-  await app.page.getByRole('radio', { name: option, exact: true }).click();
+  const choice = app.page.getByRole('radio', { name: option, exact: true });
+  await choice.click();
+  await choice.waitFor({ state: 'hidden', timeout: STEP });
 }
 
 test('the accounts clerk gives an employee a loan with a monthly cut, and finds it among the active loans', () =>
