@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen({ en: 'New income', bn: 'নতুন আয়' });
+export { IncomeFormScreen as default } from '@/staff/accounts/IncomeFormScreen';

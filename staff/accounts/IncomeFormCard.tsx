@@ -1,0 +1,285 @@
+import { useMutation } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import HandCoins from 'lucide-react-native/icons/hand-coins';
+import Trash2 from 'lucide-react-native/icons/trash-2';
+import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
+import { useRef, useState } from 'react';
+
+import { errorMessage } from '@/core/copy/errors';
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { ymd } from '@/core/format/date';
+import { taka } from '@/core/format/money';
+import { isApiError } from '@/core/http/apiError';
+import { useVocabulary } from '@/staff/desks/vocabulary';
+import { defaultAccount } from '@/staff/files/moneyAccounts';
+import { takaText, toPaisa } from '@/staff/files/typedMoney';
+import { fieldErrors, isHeld } from '@/staff/files/writeErrors';
+import { Button, Card, DateField, Notice, SelectField, TextField, space } from '@/ui';
+
+import type { IncomeBody, IncomeEntry } from './accountsRecords';
+import { ACCOUNTS_COPY } from './accountsCopy';
+import { INCOME_COPY } from './incomeCopy';
+import { INCOME_FIELDS, incomeFieldErrors, incomeFormProblem, incomeSendBody } from './incomeForm';
+import { headingLabel, pickableCategories } from './incomeRules';
+import { staffAccounts } from './staffAccounts';
+import { useAccountsSaved } from './useAccountsSaved';
+
+interface Typed {
+  heading: string;
+  /** Null until the user picks one: the first cash account is used meanwhile. */
+  account: string | null;
+  amount: string;
+  /** Null while the day field is not whole. */
+  day: string | null;
+  payer: string;
+  txnRef: string;
+  note: string;
+}
+
+type Result = { kind: 'recorded'; amount: number } | { kind: 'saved' } | { kind: 'deleted' } | { kind: 'held' };
+
+const PAYER_MAX = 120;
+const TXN_REF_MAX = 80;
+const NOTE_MAX = 255;
+
+function startingValues(entry: IncomeEntry | undefined): Typed {
+  if (!entry) return { heading: '', account: null, amount: '', day: ymd(new Date()), payer: '', txnRef: '', note: '' };
+  return {
+    heading: entry.category_id === null ? '' : String(entry.category_id),
+    account: String(entry.account_id),
+    amount: takaText(entry.amount),
+    day: entry.received_on,
+    payer: entry.payer ?? '',
+    txnRef: entry.txn_ref ?? '',
+    note: entry.note ?? '',
+  };
+}
+
+/** The first year the day field offers: two years back, or the entry's own year when that is earlier. */
+function firstYear(thisYear: number, entry: IncomeEntry | undefined): number {
+  const own = Number(entry?.received_on.slice(0, 4));
+  return Math.min(thisYear - 2, entry && Number.isInteger(own) ? own : thisYear);
+}
+
+/** Back where the user came from, or to the income list when there is nothing to go back to. */
+export function useBackToIncome(): () => void {
+  const router = useRouter();
+  return () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/staff/income');
+  };
+}
+
+/**
+ * The form of one entry of other income: a new one without `entry`, else a change
+ * that may also delete it. A change or deletion the server holds for approval counts as done.
+ */
+export function IncomeFormCard({ entry }: { entry?: IncomeEntry }) {
+  const copy = useCopy(ACCOUNTS_COPY);
+  const refusals = useCopy(INCOME_COPY);
+  const { locale } = useLocale();
+  const vocabulary = useVocabulary();
+  const saved = useAccountsSaved();
+  const backToIncome = useBackToIncome();
+  const [typed, setTyped] = useState(() => startingValues(entry));
+  const [armed, setArmed] = useState(false);
+  const [result, setResult] = useState<Result | null>(null);
+  const busy = useRef(false);
+
+  // Held for a second person's approval: done as far as this form goes.
+  const whenHeld = (error: unknown) => {
+    if (!isHeld(error)) return;
+    saved();
+    setResult({ kind: 'held' });
+  };
+  const save = useMutation({
+    mutationFn: (body: IncomeBody) =>
+      entry ? staffAccounts.updateIncome(entry.id, body) : staffAccounts.recordIncome(body),
+    onSuccess: (reply) => {
+      saved();
+      setResult(entry ? { kind: 'saved' } : { kind: 'recorded', amount: reply.income.amount });
+    },
+    onError: whenHeld,
+  });
+  const remove = useMutation({
+    mutationFn: (id: number) => staffAccounts.deleteIncome(id),
+    onSuccess: () => {
+      saved();
+      setResult({ kind: 'deleted' });
+    },
+    onError: whenHeld,
+  });
+
+  if (result) {
+    const held = result.kind === 'held';
+    const text =
+      result.kind === 'recorded'
+        ? copy.incomeRecorded(taka(result.amount, locale))
+        : { saved: copy.saved, deleted: copy.incomeDeleted, held: copy.held }[result.kind];
+    return (
+      <Card style={{ gap: space.md }}>
+        <Notice tone={held ? 'blue' : 'green'} icon={held ? undefined : CircleCheck}>
+          {text}
+        </Notice>
+        {entry ? null : (
+          <Button
+            title={copy.recordAnother}
+            variant="secondary"
+            onPress={() => {
+              setTyped((now) => ({ ...now, amount: '', payer: '', txnRef: '', note: '' }));
+              save.reset();
+              setResult(null);
+            }}
+          />
+        )}
+        <Button title={copy.backToIncome} variant="ghost" onPress={backToIncome} />
+      </Card>
+    );
+  }
+
+  const accounts = (vocabulary.data?.accounts ?? []).filter((account) => account.is_active || account.id === entry?.account_id);
+  const headings = pickableCategories(vocabulary.data?.income_categories, entry?.category_id ?? null);
+  const account = typed.account ?? defaultAccount(accounts);
+  const paisa = toPaisa(typed.amount);
+  const thisYear = Number(ymd(new Date()).slice(0, 4));
+  const problem = incomeFormProblem({ amount: paisa, account, day: typed.day }, new Date(), entry?.received_on ?? null);
+  const values = {
+    categoryId: typed.heading,
+    accountId: account,
+    amount: paisa,
+    receivedOn: typed.day,
+    payer: typed.payer,
+    txnRef: typed.txnRef,
+    note: typed.note,
+  };
+
+  const refused = incomeFieldErrors(fieldErrors(save.error), locale === 'bn');
+  const ownMessage = INCOME_FIELDS.some((key) => refused[key]);
+  const general = save.isError && !isHeld(save.error) && !ownMessage ? save.error : remove.isError && !isHeld(remove.error) ? remove.error : null;
+  const dayMessage = problem === 'future' ? copy.notFuture : problem === 'old' ? refusals.tooOld : refused.received_on;
+
+  // Any edit is a new attempt: the last refusal goes, and a delete must be armed again.
+  const change = <K extends keyof Typed>(field: K, value: Typed[K]) => {
+    setTyped((now) => ({ ...now, [field]: value }));
+    setArmed(false);
+    if (save.isError) save.reset();
+    if (remove.isError) remove.reset();
+  };
+
+  const once = (run: (settled: () => void) => void) => {
+    if (busy.current) return;
+    busy.current = true;
+    run(() => {
+      busy.current = false;
+    });
+  };
+  const send = () => once((settled) => save.mutate(incomeSendBody(values, entry), { onSettled: settled }));
+  const pressDelete = () => {
+    if (!entry) return;
+    if (!armed) {
+      setArmed(true);
+      return;
+    }
+    once((settled) => remove.mutate(entry.id, { onSettled: settled }));
+  };
+
+  return (
+    <Card style={{ gap: space.md }}>
+      {entry?.editable === false ? (
+        <Notice tone="amber" icon={TriangleAlert}>
+          {copy.incomeLocked}
+        </Notice>
+      ) : null}
+      <SelectField
+        label={copy.category}
+        value={typed.heading}
+        placeholder={copy.noCategory}
+        options={[
+          { value: '', label: copy.noCategory },
+          ...headings.map((heading) => ({ value: String(heading.id), label: headingLabel(heading.name, copy.headings) })),
+        ]}
+        onChange={(value) => change('heading', value)}
+        error={refused.category_id}
+      />
+      <SelectField
+        label={copy.account}
+        value={account}
+        placeholder={copy.chooseAccount}
+        options={accounts.map((one) => ({ value: String(one.id), label: one.name }))}
+        onChange={(value) => change('account', value)}
+        error={refused.account_id}
+      />
+      <TextField
+        label={copy.amount}
+        value={typed.amount}
+        onChangeText={(text) => change('amount', text)}
+        keyboardType="decimal-pad"
+        error={refused.amount}
+      />
+      <DateField
+        label={copy.date}
+        value={typed.day}
+        years={[firstYear(thisYear, entry), thisYear]}
+        onChange={(day) => change('day', day)}
+        error={dayMessage}
+      />
+      <TextField
+        label={copy.payer}
+        value={typed.payer}
+        onChangeText={(text) => change('payer', text)}
+        placeholder={copy.payerHint}
+        maxLength={PAYER_MAX}
+        error={refused.payer}
+      />
+      <TextField
+        label={copy.txnRef}
+        value={typed.txnRef}
+        onChangeText={(text) => change('txnRef', text)}
+        placeholder={copy.txnRefHint}
+        maxLength={TXN_REF_MAX}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        error={refused.txn_ref}
+      />
+      <TextField
+        label={copy.note}
+        value={typed.note}
+        onChangeText={(text) => change('note', text)}
+        multiline
+        maxLength={NOTE_MAX}
+        error={refused.note}
+      />
+      {account === '' ? <Notice tone="zinc">{copy.accountNeeded}</Notice> : null}
+      {general ? (
+        isApiError(general) && general.code === 'forbidden' ? (
+          <Notice tone="amber" icon={TriangleAlert}>
+            {copy.incomeLocked}
+          </Notice>
+        ) : (
+          <Notice tone="red" icon={CircleAlert}>
+            {errorMessage(general, locale)}
+          </Notice>
+        )
+      ) : null}
+      <Button
+        title={entry ? copy.save : copy.recordIncome}
+        icon={HandCoins}
+        disabled={problem !== null || remove.isPending}
+        loading={save.isPending}
+        onPress={send}
+      />
+      {entry ? (
+        <Button
+          title={armed ? copy.deleteConfirm : copy.deleteIncome}
+          icon={Trash2}
+          variant={armed ? 'danger' : 'ghost'}
+          disabled={save.isPending}
+          loading={remove.isPending}
+          onPress={pressDelete}
+        />
+      ) : null}
+    </Card>
+  );
+}
