@@ -75,7 +75,7 @@ describe('JSON calls', () => {
     ['pay with a return', () => portal.pay('9', 'next', 'zuvevov'), 'POST', '/files/9/pay', '{"amount":"next","return_to":"zuvevov"}'],
     ['pay without a scheme', () => portal.pay('9', 'due', null), 'POST', '/files/9/pay', '{"amount":"due"}'],
     ['requestReissue', () => portal.requestReissue('9', 'p1', 'return', { reason: 'Ill', preferred_date: '2025-03-01' }), 'POST', '/files/9/passengers/p1/tickets/return/reissue', '{"reason":"Ill","preferred_date":"2025-03-01"}'],
-    ['order', () => portal.order({ service: 5, passengers: 2, answers: {}, plan: 'full', note: '' }), 'POST', '/orders', '{"service":5,"passengers":2,"answers":{},"plan":"full","note":""}'],
+    ['order', () => portal.order({ service: 'umrah-14', passengers: [{ name: 'R' }], answers: {}, plan: 'full', note: 'Aisle' }), 'POST', '/orders', '{"service":"umrah-14","passengers":[{"name":"R"}],"answers":{},"plan":"full","note":"Aisle"}'],
   ])('%s', async (_, call, method, path, body) => {
     await call();
     expect(sent()).toMatchObject({ method, path, text: body });
@@ -90,8 +90,8 @@ describe('JSON calls', () => {
   });
 
   it('sends a quote as the order with "dry_run" last', async () => {
-    await portal.quote({ service: 5, passengers: 2, answers: {}, plan: 'full', note: null });
-    expect(sent().text).toBe('{"service":5,"passengers":2,"answers":{},"plan":"full","note":null,"dry_run":true}');
+    await portal.quote({ service: 'umrah-14', passengers: [{ name: 'R' }], answers: {}, plan: 'full' });
+    expect(sent().text).toBe('{"service":"umrah-14","passengers":[{"name":"R"}],"answers":{},"plan":"full","dry_run":true}');
   });
 
   it('logs out with the given token as bearer, no body, within 5 s', async () => {

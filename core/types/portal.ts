@@ -1,4 +1,4 @@
-import type { JsonRecord } from '@/core/types/json';
+import type { FieldValues, FormField } from '@/core/fields/formChecks';
 
 /** The customer's own record, as the profile calls answer it. */
 export interface PortalCustomer {
@@ -43,10 +43,30 @@ export interface DeleteAccountReply {
   outcome: AccountOutcome;
 }
 
-/** The plan a booking was made under; inside a booking file only its names are present. */
+/** One way to pay for a service, in the office's order; a booking file names its plan by the names alone. */
 export interface PaymentPlan {
+  key: string;
   name: string;
   name_bn: string;
+  /** The instalments in order; only the first one's share is read: what is paid at booking. */
+  parts?: { percent: number }[] | null;
+}
+
+/** A service's planned departure days with their free seats. */
+export interface Departure {
+  /** "YYYY-MM-DD" days in any order; entries of another form are ignored. */
+  dates: string[] | null;
+  /** Free seats by day; a day not listed, or a value that is no number, has no known count. */
+  seats: Record<string, unknown> | null;
+  label: string;
+  label_bn: string;
+}
+
+/** A paper the office asks for after booking. */
+export interface PaperNeed {
+  kind: string;
+  en: string;
+  bn: string;
 }
 
 export interface CatalogueCategory {
@@ -94,10 +114,10 @@ export interface ServicePage extends CatalogueService {
     requirements: BothLanguages<string[]> | null;
   };
   includes: { name: string; name_bn: string }[];
-  documents: JsonRecord[];
-  payment_plans: JsonRecord[];
-  departure: JsonRecord | null;
-  form: JsonRecord[];
+  documents: PaperNeed[];
+  payment_plans: PaymentPlan[];
+  departure: Departure | null;
+  form: FormField[];
 }
 
 /** The whole answer of the catalogue call. */
@@ -115,10 +135,10 @@ export interface ServiceReply {
 export interface InquiryBody {
   name: string;
   phone: string;
-  message?: string | null;
-  service_id?: number | string | null;
-  passengers?: number | null;
-  preferred_date?: string | null;
+  message?: string;
+  service_id?: number;
+  passengers?: number;
+  preferred_date?: string;
 }
 
 /** The body of changing the profile. */
@@ -130,17 +150,27 @@ export interface ProfileUpdate {
   address: string | null;
 }
 
-/** The body of an order; its members are built by the order screen. */
+/** The body of an order and of its quote: the service's slug, each traveller's values and the booking's answers. */
 export interface OrderBody {
-  service: unknown;
-  passengers: unknown;
-  answers: unknown;
-  plan: unknown;
-  note: unknown;
+  service: string;
+  passengers: FieldValues[];
+  answers: FieldValues;
+  /** Left out for a service without plans. */
+  plan?: string;
+  /** Left out when empty. */
+  note?: string;
+}
+
+/** One instalment of a quoted plan. */
+export interface QuoteInstalment {
+  label: string;
+  label_bn: string;
+  amount: number;
+  due_on: string;
 }
 
 /** The whole answer of an order sent as a dry run. */
 export interface Quote {
   total: number;
-  schedule: unknown[];
+  schedule: QuoteInstalment[];
 }

@@ -1,7 +1,7 @@
 import type { FormField } from '@/core/fields/formChecks';
 import type { PaymentMethod, PipelineStatus, VisaStatus } from '@/core/pipeline';
 import type { JsonRecord } from '@/core/types/json';
-import type { PaymentPlan } from '@/core/types/portal';
+import type { PaperNeed, PaymentPlan } from '@/core/types/portal';
 
 // The customer's booking records. Money is whole paisa, a day is "YYYY-MM-DD",
 // a moment ISO 8601 date-time text, and every id opaque text compared only by
@@ -21,10 +21,7 @@ export interface DetailFields {
 }
 
 /** A document the office still asks for. */
-export interface DocumentNeed {
-  kind: string;
-  en: string;
-  bn: string;
+export interface DocumentNeed extends PaperNeed {
   rejected: boolean;
   rejection_reason?: string | null;
 }
@@ -227,7 +224,7 @@ export interface PortalFile {
   due: number;
   refund_due?: number | null;
   refunded?: number | null;
-  payment_plan?: PaymentPlan | null;
+  payment_plan?: Pick<PaymentPlan, 'name' | 'name_bn'> | null;
   pay: PayInfo;
   installments: PortalInstalment[];
   items: { description: string; quantity: number; total: number }[];

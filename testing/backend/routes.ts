@@ -6,6 +6,7 @@ import { approvalRoutes } from './areas/approvals';
 import { catalogueRoutes } from './areas/catalogue';
 import { customerAccountRoutes } from './areas/customerAccounts';
 import { customerFileRoutes } from './areas/customerFiles';
+import { customerOrderRoutes } from './areas/customerOrders';
 import { customerDeletionRoutes } from './areas/customerDeletion';
 import { customerPaymentRoutes } from './areas/customerPayments';
 import { deskRoutes } from './areas/desks';
@@ -34,6 +35,7 @@ export const ROUTES: readonly Route[] = [
   ...staffAccountRoutes,
   ...staffNoticeRoutes,
   ...catalogueRoutes,
+  ...customerOrderRoutes,
   ...approvalRoutes,
   ...staffFileRoutes,
   ...staffMoneyRoutes,

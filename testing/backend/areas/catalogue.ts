@@ -1,8 +1,9 @@
-import type { Catalogue, CatalogueService } from '@/core/types/portal';
+import type { Catalogue, CatalogueService, ServiceReply } from '@/core/types/portal';
 import { slot } from '../body';
-import { ok } from '../envelope';
+import { notFound, ok } from '../envelope';
 import type { Route } from '../router';
 import type { BackendState } from '../state';
+import { servicePage } from './catalogueSeed';
 
 interface SeedService extends CatalogueService {
   id: number;
@@ -119,6 +120,15 @@ const catalogue = (state: BackendState) => slot(state.areas, 'catalogue', seed);
 /** The office's services, for the areas that name them. */
 export const catalogueServices = (state: BackendState): readonly SeedService[] => catalogue(state).services;
 
+/** Whether the office takes bookings in the app just now. */
+export const onlineBooking = (state: BackendState): boolean => catalogue(state).online_booking;
+
+/** The page of the service with this slug, as the catalogue holds it now. */
+export function pageOf(state: BackendState, slug: unknown) {
+  const found = catalogue(state).services.find((entry) => entry.slug === slug);
+  return found ? servicePage(found) : undefined;
+}
+
 export const catalogueRoutes: Route[] = [
   {
     // The catalogue is the agency's public price list: it is served with or without a sign-in.
@@ -135,6 +145,15 @@ export const catalogueRoutes: Route[] = [
           count: store.services.filter((entry) => entry.category === category.key).length,
         })),
       });
+    },
+  },
+  {
+    family: 'portal',
+    method: 'GET',
+    pattern: '/catalogue/:slug',
+    handle: ({ state, params }) => {
+      const service = pageOf(state, params.slug);
+      return service ? ok<ServiceReply>({ service }) : notFound();
     },
   },
 ];

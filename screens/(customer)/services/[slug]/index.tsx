@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen({ en: 'Service', bn: 'সেবা' });
+export { ServiceScreen as default } from '@/customer/service/ServiceScreen';
