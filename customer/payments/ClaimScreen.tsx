@@ -20,6 +20,7 @@ import { latinDigits, localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import type { PayAccount, PortalFile } from '@/core/types/portalBooking';
 import { useFile, usePutFile } from '@/customer/files/fileCache';
+import { localPhone } from '@/customer/localPhone';
 import { bdMobile, checkClaim, claimBody, overClaimMax, today, type ClaimValues } from '@/customer/payments/claimChecks';
 import { refusalTexts, serverRefusals, type ClaimErrors } from '@/customer/payments/claimRefusals';
 import { PAY_COPY } from '@/customer/payments/payCopy';
@@ -58,13 +59,6 @@ const one = (value: string | string[] | undefined) => (Array.isArray(value) ? va
 
 /** Paisa to whole taka, halves up, never below 0. */
 const wholeTaka = (paisa: number) => Math.max(0, Math.round(paisa / 100));
-
-/** The customer's phone in the local form the sender field takes. */
-function localPhone(phone: string | null | undefined): string {
-  return latinDigits(phone ?? '')
-    .replace(/\D/g, '')
-    .replace(/^880/, '0');
-}
 
 const PICK_SOURCES: readonly PickSource[] = ['gallery', 'camera', 'file'];
 const isPickSource = (key: string): key is PickSource => PICK_SOURCES.some((source) => source === key);

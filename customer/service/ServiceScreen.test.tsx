@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { taka } from '@/core/format/money';
+import { setOnlineBooking } from '@/testing/backend/areas/catalogue';
 import { screenTests } from '@/testing/screens/renderScreen';
 import { SERVICE_COPY } from './serviceCopy';
 
@@ -12,17 +13,6 @@ const open = async (slug: string, options: Parameters<typeof app.render>[1] = { 
   const rendered = await app.render(`/services/${slug}`, options);
   await screen.findByRole('button', { name: options.locale === 'bn' ? BN.ask : EN.ask });
   return rendered;
-};
-
-/** The catalogue's answer with online booking turned off by the office. */
-const paused: Parameters<typeof app.render>[1] = {
-  locale: 'en',
-  answer: async (request, next) => {
-    const answer = await next(request);
-    if (!request.url.endsWith('/catalogue') || answer === 'network' || answer === 'hang') return answer;
-    const body = JSON.parse(String(answer.text)) as Record<string, unknown>;
-    return { status: 200, json: { ...body, online_booking: false } };
-  },
 };
 
 describe('the service page', () => {
@@ -63,7 +53,8 @@ describe('the service page', () => {
   });
 
   it('offers no order while online booking is paused, and says so', async () => {
-    await open('umrah-14-economy', paused);
+    setOnlineBooking(app.backend(), false);
+    await open('umrah-14-economy');
     await screen.findByText(EN.offline);
     expect(screen.queryByRole('button', { name: EN.book })).toBeNull();
   });

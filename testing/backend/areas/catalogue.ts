@@ -123,6 +123,11 @@ export const catalogueServices = (state: BackendState): readonly SeedService[] =
 /** Whether the office takes bookings in the app just now. */
 export const onlineBooking = (state: BackendState): boolean => catalogue(state).online_booking;
 
+/** Pauses or resumes booking in the app, as the office does from its panel. */
+export function setOnlineBooking(state: BackendState, on: boolean): void {
+  catalogue(state).online_booking = on;
+}
+
 /** The page of the service with this slug, as the catalogue holds it now. */
 export function pageOf(state: BackendState, slug: unknown) {
   const found = catalogue(state).services.find((entry) => entry.slug === slug);

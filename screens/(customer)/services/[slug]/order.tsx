@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen({ en: 'Order', bn: 'অর্ডার' });
+export { OrderScreen as default } from '@/customer/order/OrderScreen';
