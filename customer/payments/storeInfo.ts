@@ -30,7 +30,7 @@ export function whatsappNumber(text: string | null | undefined): string | null {
   return digits.startsWith('0') ? `88${digits}` : digits;
 }
 
-/** The dial address of a phone as written: only its digits and a plus sign stay. */
+/** The dial address of a phone as written: only its digits, made Latin, and a plus sign stay. */
 export function telAddress(phone: string): string {
-  return `tel:${phone.replace(/[^\d+]/g, '')}`;
+  return `tel:${latinDigits(phone).replace(/[^\d+]/g, '')}`;
 }

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen({ en: 'Contact', bn: 'যোগাযোগ' });
+export { ContactScreen as default } from '@/customer/contact/ContactScreen';

@@ -1,0 +1,143 @@
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import Send from 'lucide-react-native/icons/send';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { portal } from '@/core/api/portal';
+import { errorMessage } from '@/core/copy/errors';
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { latinDigits } from '@/core/format/digits';
+import { useCatalogue } from '@/customer/catalogue';
+import { FIELD_INPUT_COPY } from '@/customer/details/fieldInputCopy';
+import { serviceName } from '@/customer/serviceText';
+import { useProfile } from '@/customer/settings/useProfile';
+import { Button, Card, DateField, IconBadge, Notice, SelectField, space, Text, TextField } from '@/ui';
+import { CONTACT_COPY } from './contactCopy';
+import { checkInquiry, formPhone, inquiryBody, inquiryRefusals, typedCount, type InquiryErrors } from './inquiry';
+
+type Status = 'idle' | 'sending' | 'sent';
+
+const THIS_YEAR = new Date().getFullYear();
+/** The years a wished-for trip may fall in: this one and the two after it. */
+const TRIP_YEARS: readonly [number, number] = [THIS_YEAR, THIS_YEAR + 2];
+const MOST_CHARACTERS = 2000;
+
+/** A question or a booking wish to the office, which calls the customer back. */
+export function QuestionForm({ routeService }: { routeService: string | null }) {
+  const copy = useCopy(CONTACT_COPY);
+  const fieldCopy = useCopy(FIELD_INPUT_COPY);
+  const { locale, isBn } = useLocale();
+  const me = useProfile().data?.customer;
+  const services = useCatalogue().data?.services ?? [];
+  const [typedName, setTypedName] = useState<string | null>(null);
+  const [typedPhone, setTypedPhone] = useState<string | null>(null);
+  const [chosen, setChosen] = useState<string | null>(null);
+  const [passengers, setPassengers] = useState('');
+  const [preferredDate, setPreferredDate] = useState<string | null>(null);
+  const [message, setMessage] = useState('');
+  const [errors, setErrors] = useState<InquiryErrors>({});
+  const [status, setStatus] = useState<Status>('idle');
+  const [notice, setNotice] = useState<string | null>(null);
+
+  const name = typedName ?? me?.name ?? '';
+  const phone = typedPhone ?? (me ? formPhone(me.phone) : '');
+  const service = chosen ?? routeService;
+
+  if (status === 'sent') {
+    return (
+      <Notice tone="green" icon={CircleCheck}>
+        {copy.sent}
+      </Notice>
+    );
+  }
+
+  const send = async () => {
+    if (status === 'sending') return;
+    setNotice(null);
+    const values = { name, phone, service, passengers, preferredDate, message };
+    const problems = checkInquiry(values, isBn);
+    setErrors(problems);
+    if (Object.keys(problems).length > 0) return;
+    setStatus('sending');
+    try {
+      await portal.inquiry(inquiryBody(values));
+      setMessage('');
+      setStatus('sent');
+    } catch (error) {
+      setStatus('idle');
+      const refused = inquiryRefusals(error, isBn);
+      if (refused) setErrors(refused);
+      else setNotice(errorMessage(error, locale));
+    }
+  };
+
+  return (
+    <Card style={styles.card}>
+      <View style={styles.head}>
+        <IconBadge icon={Send} size={40} />
+        <View style={styles.grow}>
+          <Text variant="heading" accessibilityRole="header">
+            {copy.ask}
+          </Text>
+          <Text tone="muted">{copy.askIntro}</Text>
+        </View>
+      </View>
+      <TextField
+        label={copy.name}
+        value={name}
+        error={errors.name}
+        autoCapitalize="words"
+        autoComplete="name"
+        onChangeText={setTypedName}
+      />
+      <TextField
+        label={copy.phone}
+        value={phone}
+        error={errors.phone}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        onChangeText={(typed) => setTypedPhone(latinDigits(typed))}
+      />
+      {services.length > 0 ? (
+        <SelectField
+          label={copy.service}
+          value={service}
+          options={services.map((entry) => ({ value: String(entry.id), label: serviceName(entry, isBn) }))}
+          placeholder={copy.anyService}
+          searchLabel={fieldCopy.search}
+          error={errors.service_id}
+          onChange={setChosen}
+        />
+      ) : null}
+      <TextField
+        label={copy.travellers}
+        value={passengers}
+        error={errors.passengers}
+        keyboardType="number-pad"
+        onChangeText={(typed) => setPassengers(typedCount(typed))}
+      />
+      <DateField label={copy.when} value={preferredDate} onChange={setPreferredDate} error={errors.preferred_date} years={TRIP_YEARS} />
+      <TextField
+        label={copy.message}
+        value={message}
+        error={errors.message}
+        multiline
+        maxLength={MOST_CHARACTERS}
+        onChangeText={setMessage}
+      />
+      {notice ? (
+        <Notice tone="red" icon={CircleAlert}>
+          {notice}
+        </Notice>
+      ) : null}
+      <Button title={copy.send} icon={Send} loading={status === 'sending'} onPress={() => void send()} />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: space.md },
+  head: { flexDirection: 'row', gap: space.md, alignItems: 'flex-start' },
+  grow: { flex: 1, gap: space.xs },
+});
