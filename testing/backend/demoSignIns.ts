@@ -10,6 +10,7 @@ import {
   LOAN_GIVER,
   LOAN_GIVER_AT_COUNTER,
   NOT_LINKED_MUALLIM,
+  RECEIPTS_VIEWER,
 } from './areas/staffAccounts';
 
 /** The sign-ins that the demo prints; each area of the stand-in adds its own lines. */
@@ -21,6 +22,7 @@ export const DEMO_SIGN_INS: readonly string[] = [
   `Desk officer (works files, the delivery desk and tickets without re-issues or costs, may not reassign work): ${DESK_OFFICER.email}, password ${DESK_OFFICER.password}`,
   `Muallim with groups (Maulana Karim): ${DEMO_MUALLIM.email}, password ${DEMO_MUALLIM.password}`,
   `Muallim login not linked to a muallim: ${NOT_LINKED_MUALLIM.email}, password ${NOT_LINKED_MUALLIM.password}`,
+  `Staff who may only look at payments and receipts: ${RECEIPTS_VIEWER.email}, password ${RECEIPTS_VIEWER.password}`,
   `Staff of the accounts (profit report and expenses only): ${DEMO_ACCOUNTANT.email}, password ${DEMO_ACCOUNTANT.password}`,
   `Accounts clerk (money tab, income, loans; income changes wait for approval): ${ACCOUNTS_CLERK.email}, password ${ACCOUNTS_CLERK.password}`,
   `Expenses only: ${EXPENSES_VIEWER.email}, password ${EXPENSES_VIEWER.password}`,

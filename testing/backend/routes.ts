@@ -14,6 +14,7 @@ import { customerDetailRoutes } from './areas/customerDetails';
 import { customerDocumentRoutes } from './areas/customerDocuments';
 import { envelopeRoutes } from './areas/envelope';
 import { muallimRoutes } from './areas/muallim';
+import { paymentClaimRoutes } from './areas/paymentClaims';
 import { placeRoutes } from './areas/places';
 import { reportRoutes } from './areas/reports';
 import { staffAccountRoutes } from './areas/staffAccounts';
@@ -50,4 +51,5 @@ export const ROUTES: readonly Route[] = [
   ...accountsLoanRoutes,
   ...reportRoutes,
   ...ticketRoutes,
+  ...paymentClaimRoutes,
 ];

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen({ en: 'Payment claim', bn: 'পেমেন্টের দাবি' });
+export { PaymentClaimScreen as default } from '@/staff/queues/PaymentClaimScreen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen({ en: 'Payment claims', bn: 'পেমেন্টের দাবিসমূহ' });
+export { PaymentClaimsScreen as default } from '@/staff/queues/PaymentClaimsScreen';

@@ -29,6 +29,8 @@ export const INCOME_RECORDER = { email: 'income@zarqonzuvevov.test', password: '
 export const LOAN_GIVER = { email: 'lender@zarqonzuvevov.test', password: 'lender-demo-1' } as const;
 /** Gives loans and opens bookings, so agents come from the booking form's list. */
 export const LOAN_GIVER_AT_COUNTER = { email: 'counter-lender@zarqonzuvevov.test', password: 'counter-lender-demo-1' } as const;
+/** A member who may look at payment claims and receipts and decide nothing. */
+export const RECEIPTS_VIEWER = { email: 'receipts@zarqonzuvevov.test', password: 'receipts-demo-1' } as const;
 
 /** The group guide with groups, travellers and money; no second factor. */
 export const DEMO_MUALLIM = { email: 'muallim@zarqonzuvevov.test', password: 'muallim-demo-1' } as const;
@@ -216,6 +218,19 @@ function seed(): StaffAccounts {
         role: 'counter',
         role_name: 'Counter',
         permissions: ['loans.give', 'bookings.create'],
+        disabled: false,
+        twoFactor: null,
+        push: false,
+        push_token: null,
+      },
+      {
+        id: 13,
+        name: 'Shamima Nasrin',
+        email: RECEIPTS_VIEWER.email,
+        password: RECEIPTS_VIEWER.password,
+        role: 'viewer',
+        role_name: 'Receipts viewer',
+        permissions: ['receipts.view'],
         disabled: false,
         twoFactor: null,
         push: false,

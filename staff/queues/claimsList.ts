@@ -1,0 +1,48 @@
+import type { ClaimKind, ClaimStatus, StaffPaymentClaim } from '@/staff/queues/records';
+
+/** The status tabs of the claims list, in order; the first is the default. */
+export const CLAIM_TABS: readonly ClaimStatus[] = ['pending', 'confirmed', 'rejected', 'all'];
+/** The kinds the kind filter offers, in order. */
+export const CLAIM_KINDS: readonly ClaimKind[] = ['mfs', 'bank', 'reseller'];
+
+/** The route's `status` when it names a tab, else Waiting. */
+export function firstTab(status: unknown): ClaimStatus {
+  return CLAIM_TABS.find((tab) => tab === status) ?? 'pending';
+}
+
+/** A kind filter's choice as a kind; the empty choice and anything unknown mean every kind. */
+export function kindOf(value: string): ClaimKind | null {
+  return CLAIM_KINDS.find((kind) => kind === value) ?? null;
+}
+
+/** The ids of the listed claims that are waiting. */
+export function waitingIds(claims: readonly StaffPaymentClaim[]): string[] {
+  return claims.filter((claim) => claim.status === 'pending').map((claim) => String(claim.id));
+}
+
+/** Several claims may be chosen only by someone who confirms, on Waiting, with two or more waiting. */
+export function selectionOffered(mayConfirm: boolean, tab: ClaimStatus, waiting: number): boolean {
+  return mayConfirm && tab === 'pending' && waiting >= 2;
+}
+
+/** The chosen claims that are listed now, with their total; ids no longer listed count for nothing. */
+export function chosenListed(claims: readonly StaffPaymentClaim[], selection: readonly string[]) {
+  const chosen = new Set(selection);
+  const listed = claims.filter((claim) => chosen.has(String(claim.id)));
+  return { claims: listed, total: listed.reduce((sum, claim) => sum + claim.amount, 0) };
+}
+
+/** The word a copy map holds for a server value, or undefined when it has none. */
+export function wordOf(words: Readonly<Record<string, string>>, key: string | null | undefined): string | undefined {
+  return key ? words[key] : undefined;
+}
+
+/** Texts joined by " · ", empty ones left out. */
+export function joined(...parts: (string | null | undefined)[]): string {
+  return parts.filter(Boolean).join(' · ');
+}
+
+/** An agent entry's id as text, or null when the entry has none. */
+export function agentId(entry: { id?: string | number | null }): string | null {
+  return entry.id === null || entry.id === undefined || entry.id === '' ? null : String(entry.id);
+}

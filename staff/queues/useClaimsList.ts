@@ -1,0 +1,16 @@
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+
+import { NOT_STORED } from '@/core/cache/queryClient';
+import { queueKeys, staffQueues } from '@/staff/queues/api';
+import type { ClaimFilter } from '@/staff/queues/records';
+
+/** One claims list, whole; the previous filter's answer stays while a new one loads. */
+export function useClaimsList(filter: ClaimFilter, enabled: boolean) {
+  return useQuery({
+    queryKey: queueKeys.claims(filter),
+    queryFn: ({ signal }) => staffQueues.claims(filter, signal),
+    enabled,
+    placeholderData: keepPreviousData,
+    meta: NOT_STORED,
+  });
+}

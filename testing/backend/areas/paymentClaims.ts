@@ -1,0 +1,153 @@
+import { ymd } from '@/core/format/date';
+import { latinDigits } from '@/core/format/digits';
+import { isIsoDate } from '@/core/format/day';
+import type { ClaimsPage, ResellerWaiting, StaffPaymentClaim } from '@/staff/queues/records';
+import { memberOf, slot, textOf } from '../body';
+import { fail, notFound, ok, type FieldErrors, type Reply } from '../envelope';
+import type { Route, RouteContext } from '../router';
+import type { BackendState } from '../state';
+import { CLAIM_ACCOUNTS, bankSlip, seedClaims, walletScreenshot, type SeedClaim } from './paymentClaimsSeed';
+import { asStaff, holds, type StaffMember } from './staffAccounts';
+
+interface ClaimsArea {
+  claims: SeedClaim[];
+  /** The number of the last receipt issued. */
+  lastReceipt: number;
+}
+
+const NOTE_LIMIT = 255;
+
+const area = (state: BackendState) => slot<ClaimsArea>(state.areas, 'paymentClaims', () => ({ claims: seedClaims(), lastReceipt: 5001 }));
+
+/** Every claim of the seed, as the app's record (without the stand-in's own agent field). */
+export function paymentClaims(state: BackendState): readonly SeedClaim[] {
+  return area(state).claims;
+}
+
+function record({ agent: _agent, ...claim }: SeedClaim): StaffPaymentClaim {
+  return { ...claim };
+}
+
+function matches(claim: SeedClaim, q: string): boolean {
+  const needle = latinDigits(q).trim().toLowerCase();
+  if (needle === '') return true;
+  const texts = [claim.reference, claim.sender, claim.file?.file_no, claim.customer?.name, claim.customer?.phone, claim.reseller?.name];
+  return texts.some((text) => (text ?? '').toLowerCase().includes(needle));
+}
+
+/** Agents holding money: their waiting collections, by agent, in the order first met. */
+function resellersWaiting(claims: readonly SeedClaim[]): ResellerWaiting[] {
+  const byAgent = new Map<string, ResellerWaiting>();
+  for (const claim of claims) {
+    if (claim.status !== 'pending' || claim.kind !== 'reseller' || !claim.agent) continue;
+    const key = claim.agent.id ?? `name:${claim.agent.name}`;
+    const entry = byAgent.get(key) ?? {
+      ...(claim.agent.id === null ? {} : { id: claim.agent.id }),
+      name: claim.agent.name,
+      amount: 0,
+      count: 0,
+    };
+    entry.amount += claim.amount;
+    entry.count += 1;
+    byAgent.set(key, entry);
+  }
+  return [...byAgent.values()];
+}
+
+function list({ state, request }: RouteContext): Reply {
+  const { query } = request;
+  const status = query.get('status') ?? 'pending';
+  const kind = query.get('kind');
+  const reseller = query.get('reseller');
+  const q = query.get('q') ?? '';
+  const claims = area(state).claims;
+  const filtered = claims.filter(
+    (claim) =>
+      (kind === null || claim.kind === kind) &&
+      (reseller === null || claim.agent?.id === reseller) &&
+      matches(claim, q),
+  );
+  const waiting = claims.filter((claim) => claim.status === 'pending');
+  return ok<ClaimsPage>({
+    claims: filtered.filter((claim) => status === 'all' || claim.status === status).map(record),
+    accounts: CLAIM_ACCOUNTS,
+    pending: waiting.length,
+    pending_amount: waiting.reduce((sum, claim) => sum + claim.amount, 0),
+    resellers_waiting: resellersWaiting(claims),
+    counts: { pending: filtered.filter((claim) => claim.status === 'pending').length },
+  });
+}
+
+function refused(fields: FieldErrors): Reply {
+  return fail(422, 'validation_failed', Object.values(fields)[0]?.[0] ?? 'Check the fields.', fields);
+}
+
+function decision(write: (claim: SeedClaim, member: StaffMember, context: RouteContext) => Reply) {
+  return asStaff((member, context) => {
+    if (!holds(member, 'receipts.create')) return fail(403, 'forbidden', 'Your role does not allow this.');
+    const claim = area(context.state).claims.find((one) => one.id === context.params.id);
+    if (!claim) return notFound();
+    if (claim.status !== 'pending') return fail(422, 'invalid_state', 'This payment has already been checked.');
+    return write(claim, member, context);
+  });
+}
+
+const now = () => new Date().toISOString();
+
+const confirm = decision((claim, member, { state, request }) => {
+  const body = request.body;
+  const errors: FieldErrors = {};
+  const amount = memberOf(body, 'amount');
+  if (amount !== undefined && (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0)) {
+    errors.amount = ['The amount must be at least 1 taka.'];
+  }
+  const accountId = memberOf(body, 'account_id');
+  const chosen = CLAIM_ACCOUNTS.find((account) => account.id === accountId);
+  if (accountId !== undefined && !chosen) errors.account_id = ['Choose an account the office uses.'];
+  else if (claim.kind === 'reseller' && !chosen && !claim.account) {
+    errors.account_id = ['Choose the account the money was handed into.'];
+  }
+  const day = textOf(body, 'received_on');
+  if (memberOf(body, 'received_on') !== undefined && (day === undefined || !isIsoDate(day))) {
+    errors.received_on = ['Give the day the money reached the office.'];
+  } else if (day !== undefined && day > ymd(new Date())) {
+    errors.received_on = ['The day cannot be after today.'];
+  }
+  if (Object.keys(errors).length > 0) return refused(errors);
+
+  const store = area(state);
+  store.lastReceipt += 1;
+  if (typeof amount === 'number') claim.amount = amount;
+  if (chosen) claim.account = { id: chosen.id, name: chosen.name };
+  claim.status = 'confirmed';
+  claim.receipt = { id: String(store.lastReceipt), receipt_no: `R-${store.lastReceipt}` };
+  claim.reviewed_by = member.name;
+  claim.reviewed_at = now();
+  return ok<{ claim: StaffPaymentClaim }>({ claim: record(claim) });
+});
+
+const reject = decision((claim, member, { request }) => {
+  const note = textOf(request.body, 'note')?.trim() ?? '';
+  if (note === '') return refused({ note: ['Give a reason.'] });
+  if (note.length > NOTE_LIMIT) return refused({ note: [`The reason may not be longer than ${NOTE_LIMIT} characters.`] });
+  claim.status = 'rejected';
+  claim.note = note;
+  claim.reviewed_by = member.name;
+  claim.reviewed_at = now();
+  return ok();
+});
+
+/** The proof a claim came with; pictures load without a token, as an image tag asks for them. */
+function screenshot({ state, params }: RouteContext): Reply {
+  const claim = area(state).claims.find((one) => one.id === params.id);
+  if (!claim?.screenshot) return notFound();
+  const pdf = claim.screenshot.mime === 'application/pdf';
+  return { status: 200, body: null, bytes: { data: Buffer.from(pdf ? bankSlip(claim) : walletScreenshot(claim)), type: claim.screenshot.mime } };
+}
+
+export const paymentClaimRoutes: Route[] = [
+  { family: 'staff', method: 'GET', pattern: '/payment-claims', handle: asStaff((member, context) => (holds(member, 'receipts.view') ? list(context) : fail(403, 'forbidden', 'Your role does not allow this.'))) },
+  { family: 'staff', method: 'POST', pattern: '/payment-claims/:id/confirm', handle: confirm },
+  { family: 'staff', method: 'POST', pattern: '/payment-claims/:id/reject', handle: reject },
+  { family: 'staff', method: 'GET', pattern: '/payment-claims/:id/screenshot', handle: screenshot },
+];
