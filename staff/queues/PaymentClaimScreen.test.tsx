@@ -28,7 +28,7 @@ const claimCalls = () => app.wire.sent.filter((sent) => new URL(sent.url).pathna
 type Answer = Parameters<typeof app.render>[1] extends infer O ? (O extends { answer?: infer A } ? A : never) : never;
 
 async function openClaim(id: string, mode = 'confirm', answer?: Answer) {
-  await app.render(`/staff/payments/${encodeURIComponent(id)}?mode=${mode}`, { as: 'owner', locale: 'en', answer });
+  return app.render(`/staff/payments/${encodeURIComponent(id)}?mode=${mode}`, { as: 'owner', locale: 'en', answer });
 }
 
 const refusal = (fields: Record<string, string[]>, code = 'validation_failed', message = 'Check the fields.') => ({
@@ -68,7 +68,7 @@ describe('confirming a wallet payment', () => {
   });
 
   it('keeps its finished view through a new look-up of the settled claim, and opens the receipt in its place', async () => {
-    await openClaim('pc-101');
+    const rendered = await openClaim('pc-101');
     fireEvent.press(await screen.findByRole('button', { name: EN.confirmIssue }));
     await screen.findByText(EN.confirmed('R-5002'));
     const lookUps = claimCalls().length;
@@ -80,7 +80,7 @@ describe('confirming a wallet payment', () => {
     expect(screen.queryByText(EN.alreadyReviewed)).toBeNull();
     expect(screen.getByText(EN.confirmed('R-5002'))).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: EN.printReceipt }));
-    await waitFor(() => expect(screen).toHavePathname('/staff/receipts/5002'));
+    await waitFor(() => expect(rendered.getPathname()).toBe('/staff/receipts/5002'));
   });
 
   it.each([

@@ -24,8 +24,9 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const boxes = () => screen.queryAllByRole('checkbox');
 
 async function openList(address = '/staff/payments', options: Parameters<typeof app.render>[1] = {}) {
-  await app.render(address, { as: 'owner', locale: 'en', ...options });
+  const rendered = await app.render(address, { as: 'owner', locale: 'en', ...options });
   await screen.findByText(EN.agentsHolding);
+  return rendered;
 }
 
 describe('the claims list', () => {
@@ -83,8 +84,8 @@ describe('the claims list', () => {
 });
 
 describe('choosing several claims', () => {
-  it('sums only the chosen claims listed now; a tab change empties the choice, a search does not', async () => {
-    await openList();
+  it('sums only the chosen claims listed now, keeps the choice through a search, and opens the hand-over', async () => {
+    const rendered = await openList();
     press(EN.agentHolds('Al-Madina Travels', '৳70,000', 2));
     await waitFor(() => expect(boxes()).toHaveLength(2));
     press(EN.selectAll);
@@ -100,8 +101,8 @@ describe('choosing several claims', () => {
     expect(screen.getByRole('button', { name: `${EN.confirmTogether} · ৳70,000` })).toBeOnTheScreen();
 
     press(`${EN.confirmTogether} · ৳70,000`);
-    await waitFor(() => expect(screen).toHavePathname('/staff/payments/batch'));
-    expect(screen).toHaveSearchParams({ ids: 'pc-104,pc-105' });
+    await waitFor(() => expect(rendered.getPathname()).toBe('/staff/payments/batch'));
+    expect(rendered.getSearchParams()).toEqual({ ids: 'pc-104,pc-105' });
   });
 
   it('empties the choice when the tab changes', async () => {
