@@ -1,4 +1,5 @@
-import { queueKeys, staffQueues } from '@/staff/queues/api';
+import { staffQueues } from '@/staff/queues/api';
+import { queueKeys } from '@/staff/queues/keys';
 import type { ClaimFilter, ReceiptFilter } from '@/staff/queues/records';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 

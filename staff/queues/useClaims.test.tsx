@@ -1,6 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { queueKeys } from '@/staff/queues/api';
+import { queueKeys } from '@/staff/queues/keys';
 import type { ClaimsPage, StaffPaymentClaim } from '@/staff/queues/records';
 import { useClaims } from '@/staff/queues/useClaims';
 import { installFakeFetch } from '@/testing/fakes/fetch';

@@ -1,35 +1,12 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { NOT_STORED } from '@/core/cache/queryClient';
-import { queueKeys, staffQueues } from '@/staff/queues/api';
-import type { ChosenClaims, ClaimFilter, ClaimsPage, StaffPaymentClaim } from '@/staff/queues/records';
+import { staffQueues } from '@/staff/queues/api';
+import { queueKeys } from '@/staff/queues/keys';
+import { cachedClaimLists, chosenFromCache, claimsAmong } from '@/staff/queues/claimLookup';
+import type { ChosenClaims, ClaimFilter } from '@/staff/queues/records';
 
 const WAITING: ClaimFilter = { status: 'pending', kind: null, reseller: null, q: '' };
-
-/**
- * The claims of `ids` among the given lists, in the order of the ids; when a claim
- * stands in several lists the last list's copy wins. Only the asked ids are kept
- * while walking the lists, so a large cache costs one pass and no index.
- */
-export function claimsAmong(lists: readonly ClaimsPage[], ids: readonly string[]): Map<string, StaffPaymentClaim> {
-  const wanted = new Set(ids);
-  const found = new Map<string, StaffPaymentClaim>();
-  for (const list of lists) {
-    for (const claim of list.claims) {
-      const id = String(claim.id);
-      if (wanted.has(id)) found.set(id, claim);
-    }
-  }
-  return found;
-}
-
-/** The answer the cached lists give on their own, or null when they lack a claim or account choices. */
-export function chosenFromCache(lists: readonly ClaimsPage[], ids: readonly string[]): ChosenClaims | null {
-  const accounts = lists[0]?.accounts ?? [];
-  const found = claimsAmong(lists, ids);
-  if (accounts.length === 0 || ids.some((id) => !found.has(id))) return null;
-  return { claims: ids.map((id) => found.get(id)!), accounts };
-}
 
 /**
  * Claims by id for the confirm screens: from the cached claims lists when they hold
@@ -41,9 +18,7 @@ export function useClaims(ids: readonly string[], enabled: boolean) {
   return useQuery({
     queryKey: queueKeys.claimsById(ids),
     queryFn: async ({ signal }): Promise<ChosenClaims> => {
-      const lists = client
-        .getQueriesData<ClaimsPage>({ queryKey: queueKeys.allClaims })
-        .flatMap(([, data]) => (data ? [data] : []));
+      const lists = cachedClaimLists(client);
       const cached = chosenFromCache(lists, ids);
       if (cached) return cached;
       const waiting = await staffQueues.claims(WAITING, signal);

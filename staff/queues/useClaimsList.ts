@@ -1,7 +1,8 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
 import { NOT_STORED } from '@/core/cache/queryClient';
-import { queueKeys, staffQueues } from '@/staff/queues/api';
+import { staffQueues } from '@/staff/queues/api';
+import { queueKeys } from '@/staff/queues/keys';
 import type { ClaimFilter } from '@/staff/queues/records';
 
 /** One claims list, whole; the previous filter's answer stays while a new one loads. */

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { staffKeys } from '@/core/api/staff';
-import { queueKeys } from '@/staff/queues/api';
+import { queueKeys } from '@/staff/queues/keys';
 
 /** What a decision on a claim makes out of date, in the order it is marked stale. */
 const TOUCHED_BY_A_CLAIM = [

@@ -29,9 +29,11 @@ async function openClaims(app: AppUnderTest): Promise<void> {
   await visible(app, copy.agentsHolding).waitFor({ timeout: STEP });
 }
 
-async function search(app: AppUnderTest, text: string, shows: string): Promise<void> {
+/** Searches the list and waits until it shows the match and no longer shows `gone`. */
+async function search(app: AppUnderTest, text: string, shows: string, gone: string): Promise<void> {
   await app.page.getByLabel(QUEUE_COPY[app.locale].claimSearch, { exact: true }).fill(text);
   await visible(app, shows).waitFor({ timeout: STEP });
+  await app.page.getByText(gone, { exact: true }).locator('visible=true').waitFor({ state: 'detached', timeout: STEP });
 }
 
 test('the counter confirms a wallet payment for less and turns down a bank claim (bn, light)', () =>
@@ -42,7 +44,7 @@ test('the counter confirms a wallet payment for less and turns down a bank claim
     await openClaims(app);
     await app.screenshot('claims-bn-light');
 
-    await search(app, 'TRX7H3K9Q2', 'TRX7H3K9Q2 · পাঠানো হয়েছে ০১৮১৯০০০২২২ থেকে');
+    await search(app, 'TRX7H3K9Q2', 'TRX7H3K9Q2 · পাঠানো হয়েছে ০১৮১৯০০০২২২ থেকে', 'Rahim Uddin');
     await button(app, copy.confirm).click();
     await pathIs(app, '/staff/payments/pc-101');
     const amount = app.page.getByLabel(copy.amountReceived, { exact: true });
@@ -62,7 +64,7 @@ test('the counter confirms a wallet payment for less and turns down a bank claim
     await button(app, copy.receiptNo('R-৫০০২')).waitFor({ timeout: STEP });
 
     await app.page.getByRole('tab', { name: new RegExp(`^${copy.claimTabs.pending}`) }).click();
-    await search(app, 'CBL-55120', 'CBL-55120 · পাঠানো হয়েছে Rahim Uddin থেকে');
+    await search(app, 'CBL-55120', 'CBL-55120 · পাঠানো হয়েছে Rahim Uddin থেকে', 'Motaleb Mia');
     await button(app, copy.turnDown).click();
     await pathIs(app, '/staff/payments/pc-102');
     const reason = app.page.getByLabel(copy.reasonForUser, { exact: true });
@@ -84,14 +86,16 @@ test('an agent collection waits for its account and is confirmed once after a lo
     await signInAsStaff(app, COUNTER);
     await openClaims(app);
     await app.screenshot('claims-en-dark');
-    await search(app, 'AM-0412', 'AM-0412 · by Jalal Ahmed');
+    await search(app, 'AM-0412', 'AM-0412 · by Jalal Ahmed', 'Bilkis Ara');
     await button(app, copy.confirm).click();
     await pathIs(app, '/staff/payments/pc-104');
     const confirm = button(app, copy.confirmIssue);
     await confirm.waitFor({ timeout: STEP });
     assert.equal(await confirm.isDisabled(), true);
     await app.page.getByRole('button', { name: `${copy.handedInto}: ${copy.chooseAccount}` }).click();
-    await app.page.getByRole('radio', { name: 'Cash box', exact: true }).click();
+    const cashBox = app.page.getByRole('radio', { name: 'Cash box', exact: true });
+    await cashBox.click();
+    await cashBox.waitFor({ state: 'detached', timeout: STEP });
     const amount = app.page.getByLabel(copy.amountReceived, { exact: true });
     await amount.fill('39500');
     assert.equal(await confirm.isDisabled(), false);
