@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen({ en: 'UI kit', bn: 'ইউআই কিট' });
+export { UiKitScreen as default } from '@/staff/showcase/UiKitScreen';

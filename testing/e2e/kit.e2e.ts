@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { DESKS_COPY } from '../../staff/overview/desksCopy';
 import { buildWeb } from '../webBuild';
 import { atRest, closeBrowser, E2E_PORT, START_UP, startApp, type AppUnderTest } from './browser';
 
@@ -83,6 +84,13 @@ async function shootWhole(app: AppUnderTest, name: string): Promise<void> {
   await page.setViewportSize({ width: 412, height: 860 });
 }
 
+/** What the showcase's money row and its counter card write in the language shown. */
+async function showcaseSamples(page: Page, language: Language): Promise<void> {
+  await page.getByText(language === 'bn' ? '৳১,২৫,০০০' : '৳1,25,000', { exact: true }).first().waitFor();
+  await page.getByText(DESKS_COPY[language].counter, { exact: true }).waitFor();
+  await page.getByText(DESKS_COPY[language].groupLine(3, 11), { exact: true }).waitFor();
+}
+
 async function styleOf(page: Page, text: string, property: 'fontFamily' | 'textTransform'): Promise<string> {
   return page.getByText(text, { exact: true }).first().evaluate((element, name) => getComputedStyle(element)[name], property);
 }
@@ -132,6 +140,7 @@ test('the kit in light and dark, Bengali and English, keeping the choices across
     assert.match(await styleOf(page, 'জারকন ট্রাভেলস', 'fontFamily'), /AdorNoirrit_700Bold/);
     assert.match(await styleOf(page, 'অফিস শিগগিরই বুকিংটি নিশ্চিত করবে।', 'fontFamily'), /NotoSansBengali_400Regular/);
     assert.equal(await pageBackground(page), 'rgb(244, 245, 250)');
+    await showcaseSamples(page, 'bn');
     await shootWhole(app, 'kit-light-bn');
 
     await page.getByRole('radio', { name: 'English' }).click();
@@ -139,6 +148,7 @@ test('the kit in light and dark, Bengali and English, keeping the choices across
     assert.deepEqual(await loadedFaces(page, ['Inter_400Regular', 'DMSans_700Bold']), [true, true]);
     assert.match(await styleOf(page, 'The office will confirm the booking soon.', 'fontFamily'), /Inter_400Regular/);
     assert.equal(await styleOf(page, 'Next step', 'textTransform'), 'uppercase');
+    await showcaseSamples(page, 'en');
     await shootWhole(app, 'kit-light-en');
 
     await page.getByRole('radio', { name: 'Dark' }).click();

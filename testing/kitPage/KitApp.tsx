@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocaleProvider, useLocale } from '@/core/copy/locale';
@@ -14,6 +15,11 @@ function Ready() {
   return <KitPage />;
 }
 
+// The showcase's desk widgets ask for the staff profile to decide which figures
+// open a screen. The page has no session, so nothing is fetched: every figure
+// stays plain.
+const kitQueries = new QueryClient({ defaultOptions: { queries: { enabled: false } } });
+
 /**
  * Mounted in place of the app by a test build (see metro.config.js): the kit's
  * components on one page, with the stored language and theme like the app.
@@ -21,11 +27,13 @@ function Ready() {
 export function App() {
   return (
     <SafeAreaProvider>
-      <LocaleProvider>
-        <ThemeChoiceProvider>
-          <Ready />
-        </ThemeChoiceProvider>
-      </LocaleProvider>
+      <QueryClientProvider client={kitQueries}>
+        <LocaleProvider>
+          <ThemeChoiceProvider>
+            <Ready />
+          </ThemeChoiceProvider>
+        </LocaleProvider>
+      </QueryClientProvider>
     </SafeAreaProvider>
   );
 }
