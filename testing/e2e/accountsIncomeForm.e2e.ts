@@ -11,7 +11,7 @@ import { localDigits } from '../../core/format/digits';
 import { ACCOUNTS_COPY } from '../../staff/accounts/accountsCopy';
 import { MONEY_COPY } from '../../staff/accounts/moneyCopy';
 import { ACCOUNTS_CLERK, INCOME_RECORDER } from '../backend/areas/staffAccounts';
-import { openMoney } from './accountsSteps';
+import { openMoney, pickOption } from './accountsSteps';
 import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
 import { back, visible } from './fileSteps';
 import { goInApp, pathIs, prefer, signInAsStaff } from './signInAs';
@@ -24,13 +24,8 @@ const button = (app: AppUnderTest, name: string | RegExp) =>
 const writes = (app: AppUnderTest, method: string) =>
   app.backend.state.log.filter((entry) => entry.method === method && /\/finance\/income(\/\d+)?$/.test(entry.path)).length;
 
-/** Picks a select's option by the text it shows and the option's label, and waits for the sheet to go. */
-async function pick(app: AppUnderTest, shown: string, option: string): Promise<void> {
-  await button(app, shown).click();
-  const choice = app.page.getByRole('radio', { name: option, exact: true });
-  await choice.click();
-  await choice.waitFor({ state: 'detached', timeout: STEP });
-}
+/** Picks a select's option by the text the select shows and the option's label. */
+const pick = (app: AppUnderTest, shown: string, option: string) => pickOption(app, button(app, shown), option);
 
 /** Moves the day field from one day to another, part by part. */
 async function moveDay(app: AppUnderTest, from: string, to: string): Promise<void> {
