@@ -64,7 +64,7 @@ function firstYear(thisYear: number, entry: IncomeEntry | undefined): number {
 }
 
 /** Back where the user came from, or to the income list when there is nothing to go back to. */
-export function useBackToIncome(): () => void {
+function useBackToIncome(): () => void {
   const router = useRouter();
   return () => {
     if (router.canGoBack()) router.back();

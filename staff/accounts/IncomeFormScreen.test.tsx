@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ERROR_COPY } from '@/core/copy/errors';
 import { ACCOUNTS_CLERK, EXPENSES_VIEWER } from '@/testing/backend/areas/staffAccounts';
@@ -228,6 +229,17 @@ describe('changing an entry', () => {
     fireEvent.press(button(EN.backToIncome));
     await screen.findByText(EN.incomeIntro);
     await waitFor(() => expect(screen.queryAllByRole('button', { name: ENTRY_ROW })).toHaveLength(kept));
+  });
+
+  it('warns on an entry its recorder may no longer change, and shows the refusal the same way', async () => {
+    await app.render('/staff/income', { as: clerk, locale: 'en' });
+    await screen.findByText(EN.received);
+    act(() => router.push({ pathname: '/staff/income/new', params: { id: '301' } }));
+    await screen.findByText(EN.incomeLocked);
+    fireEvent.changeText(screen.getByLabelText(EN.amount), '1300');
+    fireEvent.press(button(EN.save));
+    await waitFor(() => expect(screen.getAllByText(EN.incomeLocked)).toHaveLength(2));
+    expect(screen.getByLabelText(EN.amount)).toHaveDisplayValue('1300');
   });
 
   it('tells the way back to the list for an entry no cached page holds, fetching nothing', async () => {
