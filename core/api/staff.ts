@@ -87,7 +87,8 @@ export const staff = {
     request<{ collections: CollectionsReport }>('staff', '/reports/collections', { query: { from, to }, signal }),
   dueAgeing: (season_id: number | null, signal?: AbortSignal) =>
     request<{ ageing: AgeingReport }>('staff', '/reports/due-ageing', { query: { season_id }, signal }),
-  installments: (from: string, to: string, overdue: boolean, signal?: AbortSignal) =>
+  /** The late instalments with no days, or those falling due between two days. */
+  installments: (from: string | null, to: string | null, overdue: boolean, signal?: AbortSignal) =>
     request<{ installments: InstalmentDue[] }>('staff', '/reports/installments', {
       query: { from, to, overdue: overdue ? '1' : undefined },
       signal,
@@ -136,7 +137,8 @@ export const staffKeys = {
   officeDay: (date: string | null | undefined) => ['staff', 'office-day', date] as const,
   collections: (from: string, to: string) => ['staff', 'collections', from, to] as const,
   ageing: (season: number | null) => ['staff', 'ageing', season] as const,
-  installments: (from: string, to: string, overdue: boolean) => ['staff', 'installments', from, to, overdue] as const,
+  installments: (from: string | null, to: string | null, overdue: boolean) =>
+    ['staff', 'installments', from, to, overdue] as const,
   pnl: (from: string, to: string) => ['staff', 'pnl', from, to] as const,
   accounts: ['staff', 'accounts', 'streams'] as const,
   expenses: (from: string | null, to: string | null) => ['staff', 'expenses', from, to] as const,

@@ -336,14 +336,140 @@ export interface Vocabulary {
 export type BioRecord = JsonRecord;
 export type NewFileBody = JsonRecord;
 
-export type DailyReport = JsonRecord;
+/** A count of the daily report: a number, or a number sent as text. */
+export type ReportCount = number | string;
+
+export interface DailyColumn {
+  key: string;
+  label: string;
+}
+
+/** One day of the daily report: its fixed counts and one count per service column, named by the column's key. */
+export interface DailyRow {
+  readonly [count: string]: ReportCount | undefined;
+  date: string;
+  total: ReportCount;
+  visa_submitted?: ReportCount;
+  delivered?: ReportCount;
+}
+
+export interface DailyReport {
+  /** The services in the server's order, and possibly "total", "visa_submitted" and "delivered". */
+  columns: DailyColumn[];
+  /** One row per day, earliest first. */
+  rows: DailyRow[];
+  /** The period's sums by count key; a missing sum counts as 0. */
+  totals: Readonly<Record<string, ReportCount | undefined>>;
+}
+
 export interface DailyReply {
   report: DailyReport;
 }
-export type CollectionsReport = JsonRecord;
-export type AgeingReport = JsonRecord;
-export type InstalmentDue = JsonRecord;
-export type PnlReport = JsonRecord;
+
+/** Money received on one account by one way of paying. */
+export interface CollectionsLine {
+  account_id: number | string | null;
+  method: string;
+  account: string;
+  total: number;
+}
+
+export interface CollectionsSource {
+  source: string;
+  label: string;
+  total: number;
+}
+
+/** One account's day book over the period; `account_id` null for money not assigned to an account. */
+export interface DayBookLine extends Partial<Record<AccountStream, number>> {
+  account_id: number | string | null;
+  account: string;
+  opening: number;
+  in: number;
+  out: number;
+  /** For a period that ends today, the account's balance. */
+  closing: number;
+}
+
+export interface DayBook {
+  accounts: DayBookLine[];
+  totals: DayBookLine;
+}
+
+export interface CollectionsReport {
+  total: number;
+  /** How many receipts make up the total. */
+  receipts: number;
+  accounts: CollectionsLine[];
+  by_source?: CollectionsSource[];
+  daybook?: DayBook;
+}
+
+export type AgeBucket = '0-7' | '8-30' | '31-60' | '60+';
+
+export interface AgeingFile {
+  file_id: number | string;
+  file_no: string;
+  customer: string | null;
+  /** The agent's name. */
+  reseller: string | null;
+  age_days: number;
+  due: number;
+}
+
+export interface AgeingReport {
+  /** A bucket may be missing. */
+  buckets: Partial<Record<AgeBucket, { due: number; files: number }>>;
+  files: AgeingFile[];
+}
+
+export interface InstalmentDue {
+  file_id: number | string;
+  seq: number;
+  customer: string | null;
+  file_no: string;
+  due_on: string;
+  amount: number;
+  /** What is still unpaid; when present it is shown and summed in place of the amount. */
+  outstanding?: number;
+  /** Above 0 only for a late instalment. */
+  overdue_days: number;
+}
+
+export interface PnlCash {
+  received: number;
+  refunded: number;
+  paid_to_vendors: number;
+  expenses: number;
+  net: number;
+  income?: number;
+  loans_back?: number;
+  paid_to_resellers?: number;
+  loans_out?: number;
+  /** Above 0 when more advances went out than came back. */
+  advances?: number;
+  /** What the salaries kept back to repay loans. */
+  salary_loan_cuts?: number;
+}
+
+/** Amounts by heading in the server's order; the server sends an empty list when there are none. */
+export type HeadingAmounts = Readonly<Record<string, number>> | readonly never[];
+
+export interface PnlReport {
+  files: number;
+  sales: number;
+  vendor_costs: number;
+  unsold_quota?: { cost: number };
+  gross_profit: number;
+  expenses_total: number;
+  /** The heading "Uncategorised" holds the expenses without one. */
+  expenses: HeadingAmounts;
+  commissions: number;
+  other_income: HeadingAmounts;
+  other_income_total?: number;
+  net_profit: number;
+  cash: PnlCash;
+}
 /** One office account with where its money came from and went, or the money not assigned to any. */
 export interface AccountBalance extends Partial<Record<AccountStream, number>> {
   /** Absent on the row of money not assigned to an account. */

@@ -31,3 +31,8 @@ export const REPORT_PERMISSION: Readonly<Record<ReportKey, Permission>> = {
   installments: 'reports.view',
   pnl: 'finance.profit',
 };
+
+/** A report key exactly as the list spells it; anything else names no report. */
+export function reportKeyOf(text: unknown): ReportKey | null {
+  return REPORT_LIST.find((report) => report.key === text)?.key ?? null;
+}

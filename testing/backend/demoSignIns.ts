@@ -11,6 +11,7 @@ import {
   LOAN_GIVER_AT_COUNTER,
   NOT_LINKED_MUALLIM,
   RECEIPTS_VIEWER,
+  REPORTS_READER,
 } from './areas/staffAccounts';
 
 /** The sign-ins that the demo prints; each area of the stand-in adds its own lines. */
@@ -29,4 +30,5 @@ export const DEMO_SIGN_INS: readonly string[] = [
   `Records income only: ${INCOME_RECORDER.email}, password ${INCOME_RECORDER.password}`,
   `Gives loans only, to people named by hand: ${LOAN_GIVER.email}, password ${LOAN_GIVER.password}`,
   `Gives loans and opens bookings: ${LOAN_GIVER_AT_COUNTER.email}, password ${LOAN_GIVER_AT_COUNTER.password}`,
+  `Reads the reports but not the profit and loss: ${REPORTS_READER.email}, password ${REPORTS_READER.password}`,
 ];

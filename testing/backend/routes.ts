@@ -15,6 +15,7 @@ import { customerDocumentRoutes } from './areas/customerDocuments';
 import { envelopeRoutes } from './areas/envelope';
 import { muallimRoutes } from './areas/muallim';
 import { paymentClaimRoutes } from './areas/paymentClaims';
+import { officeReportRoutes } from './areas/officeReports';
 import { placeRoutes } from './areas/places';
 import { reportRoutes } from './areas/reports';
 import { staffAccountRoutes } from './areas/staffAccounts';
@@ -52,4 +53,5 @@ export const ROUTES: readonly Route[] = [
   ...reportRoutes,
   ...ticketRoutes,
   ...paymentClaimRoutes,
+  ...officeReportRoutes,
 ];

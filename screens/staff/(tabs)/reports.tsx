@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen({ en: 'Reports', bn: 'রিপোর্ট' });
+export { ReportsScreen as default } from '@/staff/accounts/ReportsScreen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen({ en: 'Report', bn: 'রিপোর্ট' });
+export { ReportScreen as default } from '@/staff/accounts/ReportScreen';

@@ -31,6 +31,8 @@ export const LOAN_GIVER = { email: 'lender@zarqonzuvevov.test', password: 'lende
 export const LOAN_GIVER_AT_COUNTER = { email: 'counter-lender@zarqonzuvevov.test', password: 'counter-lender-demo-1' } as const;
 /** A member who may look at payment claims and receipts and decide nothing. */
 export const RECEIPTS_VIEWER = { email: 'receipts@zarqonzuvevov.test', password: 'receipts-demo-1' } as const;
+/** Reads the reports but not the profit and loss. */
+export const REPORTS_READER = { email: 'reports@zarqonzuvevov.test', password: 'reports-demo-1' } as const;
 
 /** The group guide with groups, travellers and money; no second factor. */
 export const DEMO_MUALLIM = { email: 'muallim@zarqonzuvevov.test', password: 'muallim-demo-1' } as const;
@@ -231,6 +233,19 @@ function seed(): StaffAccounts {
         role: 'viewer',
         role_name: 'Receipts viewer',
         permissions: ['receipts.view'],
+        disabled: false,
+        twoFactor: null,
+        push: false,
+        push_token: null,
+      },
+      {
+        id: 15,
+        name: 'Sumaiya Islam',
+        email: REPORTS_READER.email,
+        password: REPORTS_READER.password,
+        role: 'reports',
+        role_name: 'Reports',
+        permissions: ['reports.view'],
         disabled: false,
         twoFactor: null,
         push: false,

@@ -1,0 +1,71 @@
+import { View } from 'react-native';
+
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { localDigits } from '@/core/format/digits';
+import { taka, takaShort } from '@/core/format/money';
+import type { CollectionsReport } from '@/core/types/staffRecords';
+import { BarList } from '@/staff/overview/BarList';
+import { Card, SectionHeader, StatTile, space } from '@/ui';
+
+import { accountsByTotal, sourcesOf } from './collections';
+import { DayBookCard } from './DayBookCard';
+import { Loaded } from './Loaded';
+import { useCollectionsReport } from './reportQueries';
+import { ReportRangePicker } from './ReportRangePicker';
+import { REPORTS_COPY } from './reportsCopy';
+import { useReportRange } from './useReportRange';
+
+function CollectionsBody({ report }: { report: CollectionsReport }) {
+  const copy = useCopy(REPORTS_COPY);
+  const { locale } = useLocale();
+  const sources = sourcesOf(report);
+  return (
+    <>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.md }}>
+        <StatTile label={copy.received} value={taka(report.total, locale)} hint={localDigits(report.receipts, locale)} />
+      </View>
+      <Card>
+        <SectionHeader title={copy.byAccount} />
+        <BarList
+          emptyLabel={copy.noRows}
+          items={accountsByTotal(report).map((line, index) => ({
+            key: `${index}`,
+            label: line.account,
+            value: line.total,
+            display: takaShort(line.total, locale),
+            tone: 'green',
+          }))}
+        />
+      </Card>
+      {sources.length > 0 ? (
+        <Card>
+          <SectionHeader title={copy.bySource} />
+          <BarList
+            items={sources.map((source, index) => ({
+              key: `${index}`,
+              label: source.label,
+              value: source.total,
+              display: takaShort(source.total, locale),
+              tone: 'cyan',
+            }))}
+          />
+        </Card>
+      ) : null}
+      {report.daybook ? <DayBookCard daybook={report.daybook} /> : null}
+    </>
+  );
+}
+
+/** The money received in a period by account and by way in, with every account's day book. */
+export function CollectionsView() {
+  const state = useReportRange();
+  const query = useCollectionsReport(state.range);
+  return (
+    <>
+      <ReportRangePicker state={state} />
+      <Loaded query={query} idle={state.range === null}>
+        {(report) => <CollectionsBody report={report} />}
+      </Loaded>
+    </>
+  );
+}

@@ -1,0 +1,67 @@
+import { Fragment } from 'react';
+import { View } from 'react-native';
+
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { taka, takaShort } from '@/core/format/money';
+import type { DayBook } from '@/core/types/staffRecords';
+import { Card, Divider, SectionHeader, Text, space } from '@/ui';
+
+import { ACCOUNTS_COPY } from './accountsCopy';
+import { dayBookEntries, streamsIn, streamsOut, type StreamAmount } from './collections';
+import { REPORTS_COPY } from './reportsCopy';
+
+function StreamLine({ heading, streams }: { heading: string; streams: StreamAmount[] }) {
+  const accounts = useCopy(ACCOUNTS_COPY);
+  const { locale } = useLocale();
+  if (streams.length === 0) return null;
+  const parts = streams.map(({ stream, amount }) => `${accounts.streams[stream]} ${takaShort(amount, locale)}`);
+  return (
+    <Text variant="caption" tone="subtle">
+      {`${heading}: ${parts.join(' · ')}`}
+    </Text>
+  );
+}
+
+/** Each account's opening, money in and out, and closing over the period. */
+export function DayBookCard({ daybook }: { daybook: DayBook }) {
+  const copy = useCopy(REPORTS_COPY);
+  const { locale } = useLocale();
+  const entries = dayBookEntries(daybook);
+  const short = (amount: number) => takaShort(amount, locale);
+  return (
+    <Card>
+      <SectionHeader title={copy.dayBook} />
+      <View style={{ gap: space.md }}>
+        <Text variant="caption" tone="subtle">
+          {copy.dayBookHelp}
+        </Text>
+        {entries.length === 0 ? (
+          <Text variant="label" weight="regular" tone="muted">
+            {copy.nothingMoved}
+          </Text>
+        ) : (
+          entries.map(({ key, line, unassigned, total }, index) => (
+            <Fragment key={key}>
+              {index > 0 ? <Divider /> : null}
+              <View style={{ gap: 2 }}>
+                <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.sm }}>
+                  <Text variant="label" weight={total ? 'bold' : 'semibold'} style={{ flex: 1 }}>
+                    {total ? copy.total : unassigned ? copy.unassigned : line.account}
+                  </Text>
+                  <Text weight="bold" tabular tone={line.closing < 0 ? 'danger' : 'default'}>
+                    {taka(line.closing, locale)}
+                  </Text>
+                </View>
+                <Text variant="caption" tone="muted">
+                  {`${copy.opening} ${short(line.opening)} · ${copy.moneyIn} ${short(line.in)} · ${copy.moneyOut} ${short(line.out)} · ${copy.closing} ${short(line.closing)}`}
+                </Text>
+                <StreamLine heading={copy.moneyIn} streams={streamsIn(line)} />
+                <StreamLine heading={copy.moneyOut} streams={streamsOut(line)} />
+              </View>
+            </Fragment>
+          ))
+        )}
+      </View>
+    </Card>
+  );
+}

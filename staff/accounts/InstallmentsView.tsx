@@ -1,0 +1,85 @@
+import { Fragment, useState } from 'react';
+import { View } from 'react-native';
+
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { formatDate } from '@/core/format/date';
+import { localDigits } from '@/core/format/digits';
+import { taka } from '@/core/format/money';
+import type { InstalmentDue } from '@/core/types/staffRecords';
+import { Card, Chip, Divider, Segmented, StatTile, Text, space } from '@/ui';
+
+import { INSTALMENT_CHOICES, instalmentsTotal, instalmentWindow, shownAmount, type InstalmentChoice } from './instalments';
+import { Loaded } from './Loaded';
+import { useInstalments } from './reportQueries';
+import { REPORTS_COPY } from './reportsCopy';
+
+function InstalmentRow({ instalment }: { instalment: InstalmentDue }) {
+  const copy = useCopy(REPORTS_COPY);
+  const { locale } = useLocale();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.sm }}>
+      <View style={{ flex: 1, gap: 2 }}>
+        <Text variant="label" weight="semibold">
+          {instalment.customer ?? '—'}
+        </Text>
+        <Text variant="caption" tone="subtle">
+          {`${localDigits(instalment.file_no, locale)} · ${copy.dueOn(formatDate(instalment.due_on, locale))}`}
+        </Text>
+      </View>
+      <View style={{ alignItems: 'flex-end', gap: space.xs }}>
+        <Text weight="bold" tabular>
+          {taka(shownAmount(instalment), locale)}
+        </Text>
+        {instalment.overdue_days > 0 ? (
+          <Chip tone="red">{copy.overdueBy(localDigits(instalment.overdue_days, locale))}</Chip>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function InstalmentsBody({ list }: { list: InstalmentDue[] }) {
+  const copy = useCopy(REPORTS_COPY);
+  const { locale } = useLocale();
+  return (
+    <>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.md }}>
+        <StatTile label={copy.total} value={taka(instalmentsTotal(list), locale)} hint={copy.files(list.length)} />
+      </View>
+      <Card>
+        {list.length === 0 ? (
+          <Text variant="label" weight="regular" tone="muted">
+            {copy.noRows}
+          </Text>
+        ) : (
+          <View style={{ gap: space.sm }}>
+            {list.map((instalment, index) => (
+              <Fragment key={`${instalment.file_id}-${instalment.seq}`}>
+                {index > 0 ? <Divider /> : null}
+                <InstalmentRow instalment={instalment} />
+              </Fragment>
+            ))}
+          </View>
+        )}
+      </Card>
+    </>
+  );
+}
+
+/** The instalments past their date, or those due in the next 30 days. */
+export function InstallmentsView() {
+  const copy = useCopy(REPORTS_COPY);
+  const [choice, setChoice] = useState<InstalmentChoice>('overdue');
+  const query = useInstalments(instalmentWindow(choice, new Date()));
+  return (
+    <>
+      <Segmented
+        label={copy.titles.installments}
+        options={INSTALMENT_CHOICES.map((value) => ({ value, label: copy[value] }))}
+        value={choice}
+        onChange={setChoice}
+      />
+      <Loaded query={query}>{(list) => <InstalmentsBody list={list} />}</Loaded>
+    </>
+  );
+}

@@ -1,0 +1,46 @@
+import { useLocalSearchParams } from 'expo-router';
+import Lock from 'lucide-react-native/icons/lock';
+import type { ComponentType } from 'react';
+
+import { useCopy } from '@/core/copy/locale';
+import { useCanSee } from '@/core/staff/identity';
+import { Card, EmptyState, Screen, ScreenHeader } from '@/ui';
+
+import { AgeingView } from './AgeingView';
+import { CollectionsView } from './CollectionsView';
+import { DailyReportView } from './DailyReportView';
+import { InstallmentsView } from './InstallmentsView';
+import { PnlView } from './PnlView';
+import { REPORT_PERMISSION, reportKeyOf, type ReportKey } from './reports';
+import { REPORTS_COPY } from './reportsCopy';
+
+const VIEWS: Readonly<Record<ReportKey, ComponentType>> = {
+  daily: DailyReportView,
+  collections: CollectionsView,
+  ageing: AgeingView,
+  installments: InstallmentsView,
+  pnl: PnlView,
+};
+
+/**
+ * One report by its key. It does not wait for the profile: until the member's
+ * permissions are known the padlock shows, and the report takes its place.
+ */
+export function ReportScreen() {
+  const copy = useCopy(REPORTS_COPY);
+  const can = useCanSee();
+  const key = reportKeyOf(useLocalSearchParams<{ key?: string }>().key);
+  const Report = key && can(REPORT_PERMISSION[key]) ? VIEWS[key] : null;
+  return (
+    <Screen>
+      <ScreenHeader title={key ? copy.titles[key] : copy.title} fallback="/staff/reports" />
+      {Report ? (
+        <Report />
+      ) : (
+        <Card>
+          <EmptyState icon={Lock} tone="zinc" title={copy.none} />
+        </Card>
+      )}
+    </Screen>
+  );
+}

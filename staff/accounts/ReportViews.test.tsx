@@ -1,0 +1,166 @@
+import { fireEvent, screen } from 'expo-router/testing-library';
+
+import { formatDate, rangeFor, ymd } from '@/core/format/date';
+import { addDays } from '@/core/format/day';
+import { formatNumber } from '@/core/format/number';
+import { taka, takaShort } from '@/core/format/money';
+import { collectionsReport, dailyReport, pnlReport } from '@/testing/backend/areas/officeReports';
+import { screenTests } from '@/testing/screens/renderScreen';
+
+import { ACCOUNTS_COPY } from './accountsCopy';
+import { moneyLineText } from './MoneyLine';
+import { REPORTS_COPY } from './reportsCopy';
+
+const app = screenTests();
+const en = REPORTS_COPY.en;
+const bn = REPORTS_COPY.bn;
+
+const asked = (path: string) =>
+  app.wire.sent.map((sent) => new URL(sent.url)).filter((url) => url.pathname.endsWith(path));
+
+const days = (period: string) => {
+  const range = rangeFor(period);
+  if (!range?.from || !range.to) throw new Error(period);
+  return { from: range.from, to: range.to };
+};
+
+describe('the daily report', () => {
+  it('opens on this month with its figures, and a new period shows the placeholder, not the old answer', async () => {
+    const month = days('month');
+    await app.render('/staff/report/daily', { as: 'owner', locale: 'en' });
+    const report = dailyReport(month.from, month.to);
+    expect(await screen.findByText(en.passengers)).toBeOnTheScreen();
+    expect(screen.getByText(formatNumber(Number(report.totals.total), 'en'))).toBeOnTheScreen();
+    expect(asked('/reports/daily').map((url) => url.search)).toEqual([`?from=${month.from}&to=${month.to}`]);
+    // The service booked on no day gets no bar.
+    expect(screen.queryByText('Hajj 2026')).toBeNull();
+
+    fireEvent.press(screen.getByRole('tab', { name: en.ranges.lastMonth }));
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.queryByText(en.passengers)).toBeNull();
+    expect(await screen.findByText(en.passengers)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('tab', { name: en.ranges.month }));
+    expect(screen.getByText(en.passengers)).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('draws no chart for one day, and lists an active day with its parts', async () => {
+    await app.render('/staff/report/daily', { as: 'owner', locale: 'en' });
+    await screen.findByText(en.passengers);
+    fireEvent.press(screen.getByRole('tab', { name: en.ranges.today }));
+    await screen.findByText(en.passengers);
+    expect(screen.queryByLabelText(en.titles.daily)).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: en.ranges.last7 }));
+    await screen.findByText(en.passengers);
+    expect(screen.getByLabelText(en.titles.daily)).toBeOnTheScreen();
+  });
+
+  it('keeps the days of this month when Pick days is chosen', async () => {
+    const month = days('month');
+    await app.render('/staff/report/daily', { as: 'owner', locale: 'bn' });
+    await screen.findByText(bn.passengers);
+    fireEvent.press(screen.getByRole('tab', { name: bn.ranges.custom }));
+    expect(screen.getByText(bn.fromDay)).toBeOnTheScreen();
+    expect(screen.getByText(bn.passengers)).toBeOnTheScreen();
+    const line = month.from === month.to ? formatDate(month.from, 'bn') : `${formatDate(month.from, 'bn')} – ${formatDate(month.to, 'bn')}`;
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    expect(asked('/reports/daily')).toHaveLength(1);
+  });
+
+  it('shows a failed first answer with a retry that asks again', async () => {
+    let failing = true;
+    await app.render('/staff/report/daily', {
+      as: 'owner',
+      locale: 'en',
+      answer: (request, next) => (failing && request.url.includes('/reports/daily') ? 'network' : next(request)),
+    });
+    const retry = await screen.findByRole('button', { name: 'Try again' }, { timeout: 15_000 });
+    failing = false;
+    fireEvent.press(retry);
+    expect(await screen.findByText(en.passengers)).toBeOnTheScreen();
+  }, 30_000);
+});
+
+describe('the collections report', () => {
+  it('shows last month by account, by way in and in the day book, in Bengali digits', async () => {
+    const last = days('lastMonth');
+    const report = collectionsReport(last.from, last.to);
+    await app.render('/staff/report/collections', { as: 'owner', locale: 'bn' });
+    await screen.findByText(bn.received);
+    fireEvent.press(screen.getByRole('tab', { name: bn.ranges.lastMonth }));
+    expect(await screen.findByText(taka(report.total, 'bn'))).toBeOnTheScreen();
+    expect(screen.getByText(bn.bySource)).toBeOnTheScreen();
+    expect(screen.getByText(bn.unassigned)).toBeOnTheScreen();
+    expect(screen.getByText(bn.total)).toBeOnTheScreen();
+    // The switched-off account that held nothing is not listed.
+    expect(screen.queryByText('Old petty cash')).toBeNull();
+    const wallet = report.daybook?.accounts.find((line) => line.account === 'bKash');
+    expect(wallet && wallet.closing < 0).toBe(true);
+    expect(screen.getByText(taka(wallet?.closing ?? 0, 'bn'))).toBeOnTheScreen();
+    expect(screen.getAllByText(new RegExp(`^${bn.moneyOut}: ${ACCOUNTS_COPY.bn.streams.payouts}`)).length).toBeGreaterThan(0);
+    expect(screen.getByLabelText(`City Bank: ${takaShort(report.accounts[1]?.total ?? 0, 'bn')}`)).toBeOnTheScreen();
+  });
+
+  it('leaves out the ways in and the day book when the answer has neither', async () => {
+    const month = days('month');
+    const { by_source: _sources, daybook: _daybook, ...bare } = collectionsReport(month.from, month.to);
+    await app.render('/staff/report/collections', {
+      as: 'owner',
+      locale: 'en',
+      answer: (request, next) =>
+        request.url.includes('/reports/collections')
+          ? { status: 200, json: { ok: true, collections: { ...bare, by_source: [] } } }
+          : next(request),
+    });
+    expect(await screen.findByText(en.byAccount)).toBeOnTheScreen();
+    expect(screen.queryByText(en.bySource)).toBeNull();
+    expect(screen.queryByText(en.dayBook)).toBeNull();
+  });
+});
+
+describe('dues by age', () => {
+  it('lists the 30 largest of 45 dues, with an agent where there is one and a dash for no name', async () => {
+    await app.render('/staff/report/ageing', { as: 'owner', locale: 'en' });
+    expect(await screen.findByText(en.biggest)).toBeOnTheScreen();
+    expect(screen.getAllByText(/^ZZ-\d+/)).toHaveLength(30);
+    expect(screen.getAllByText(/^ZZ-\d+ · Al-Noor Travels · Open \d+ days$/).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('—').length).toBeGreaterThan(0);
+    expect(screen.getByText(en.files(45))).toBeOnTheScreen();
+    expect(asked('/reports/due-ageing').map((url) => url.search)).toEqual(['']);
+  });
+});
+
+describe('instalments', () => {
+  it('opens on the overdue ones, then asks for today to 30 days on', async () => {
+    const today = ymd(new Date());
+    await app.render('/staff/report/installments', { as: 'owner', locale: 'en' });
+    expect(await screen.findByText(en.overdueBy('3'))).toBeOnTheScreen();
+    expect(asked('/reports/installments').map((url) => url.search)).toEqual(['?overdue=1']);
+
+    fireEvent.press(screen.getByText(en.upcoming));
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(await screen.findByText('Jamal Hossain')).toBeOnTheScreen();
+    expect(asked('/reports/installments').at(-1)?.search).toBe(`?from=${today}&to=${addDays(today, 30)}`);
+    // Nothing still owed on Jamal's instalment: shown as ৳0, and no chip on any coming one.
+    expect(screen.getByText('৳0')).toBeOnTheScreen();
+    expect(screen.queryByText(/days late$/)).toBeNull();
+  });
+});
+
+describe('profit and loss', () => {
+  it('shows last month in Bengali: the gross loss with its sign, the headings of expenses and other income', async () => {
+    await app.render('/staff/report/pnl', { as: 'owner', locale: 'bn' });
+    await screen.findByText(bn.cash);
+    fireEvent.press(screen.getByRole('tab', { name: bn.ranges.lastMonth }));
+    const last = days('lastMonth');
+    const gross = pnlReport(last.from, last.to, ymd(new Date())).gross_profit;
+    expect(gross).toBeLessThan(0);
+    expect(await screen.findByText(moneyLineText(gross, true, 'bn'))).toBeOnTheScreen();
+    expect(asked('/reports/pnl').at(-1)?.search).toBe(`?from=${last.from}&to=${last.to}`);
+    expect(screen.getByText(ACCOUNTS_COPY.bn.headings.Uncategorised ?? '')).toBeOnTheScreen();
+    expect(screen.getByText('Shop rent')).toBeOnTheScreen();
+    expect(screen.getByText(ACCOUNTS_COPY.bn.headings['Shop rent'] ?? '')).toBeOnTheScreen();
+    expect(screen.getByText(bn.otherIncomeHint)).toBeOnTheScreen();
+  });
+});

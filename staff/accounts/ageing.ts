@@ -1,0 +1,48 @@
+import type { AgeBucket, AgeingFile, AgeingReport } from '@/core/types/staffRecords';
+import type { Tone } from '@/core/tone';
+
+/** The age buckets in the order they are drawn, with their tones. */
+export const AGE_BUCKETS: readonly { bucket: AgeBucket; tone: Tone }[] = [
+  { bucket: '0-7', tone: 'blue' },
+  { bucket: '8-30', tone: 'blue' },
+  { bucket: '31-60', tone: 'amber' },
+  { bucket: '60+', tone: 'red' },
+];
+
+/** How many of the largest dues are listed. */
+export const LARGEST_SHOWN = 30;
+
+export interface BucketBar {
+  bucket: AgeBucket;
+  tone: Tone;
+  due: number;
+  files: number;
+}
+
+/** The buckets the answer holds, in their fixed order. */
+export function bucketBars(report: AgeingReport): BucketBar[] {
+  return AGE_BUCKETS.flatMap(({ bucket, tone }) => {
+    const held = report.buckets[bucket];
+    return held ? [{ bucket, tone, due: held.due, files: held.files }] : [];
+  });
+}
+
+/** What is due over every bucket of the answer, and on how many files. */
+export function ageingTotal(report: AgeingReport): { due: number; files: number } {
+  let due = 0;
+  let files = 0;
+  for (const held of Object.values(report.buckets)) {
+    due += held?.due ?? 0;
+    files += held?.files ?? 0;
+  }
+  return { due, files };
+}
+
+/** The largest dues first, equal dues in the server's order, cut to the first 30. */
+export function largestDues(files: readonly AgeingFile[]): AgeingFile[] {
+  return files
+    .map((file, at) => ({ file, at }))
+    .sort((a, b) => b.file.due - a.file.due || a.at - b.at)
+    .slice(0, LARGEST_SHOWN)
+    .map(({ file }) => file);
+}

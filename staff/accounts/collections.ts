@@ -1,0 +1,46 @@
+import { ACCOUNT_STREAMS_IN, ACCOUNT_STREAMS_OUT, type AccountStream } from '@/core/types/staff';
+import type { CollectionsLine, CollectionsReport, CollectionsSource, DayBook, DayBookLine } from '@/core/types/staffRecords';
+
+/** The money by account and method, largest first; equal totals keep the server's order. */
+export function accountsByTotal(report: CollectionsReport): CollectionsLine[] {
+  return report.accounts
+    .map((line, at) => ({ line, at }))
+    .sort((a, b) => b.line.total - a.line.total || a.at - b.at)
+    .map(({ line }) => line);
+}
+
+/** How the money came in; an absent list counts as empty. */
+export function sourcesOf(report: CollectionsReport): CollectionsSource[] {
+  return report.by_source ?? [];
+}
+
+export interface DayBookEntry {
+  key: string;
+  line: DayBookLine;
+  /** Money not assigned to any account. */
+  unassigned: boolean;
+  total: boolean;
+}
+
+const moved = (line: DayBookLine) => line.opening !== 0 || line.in !== 0 || line.out !== 0 || line.closing !== 0;
+
+/** The accounts that held or moved money, with the total line after them when there are two or more. */
+export function dayBookEntries(daybook: DayBook): DayBookEntry[] {
+  const shown: DayBookEntry[] = daybook.accounts
+    .map((line, at) => ({ key: `line-${at}`, line, unassigned: line.account_id === null, total: false }))
+    .filter((entry) => moved(entry.line));
+  if (shown.length > 1) shown.push({ key: 'total', line: daybook.totals, unassigned: false, total: true });
+  return shown;
+}
+
+export interface StreamAmount {
+  stream: AccountStream;
+  amount: number;
+}
+
+function streamsOf(line: Partial<Record<AccountStream, number>>, streams: readonly AccountStream[]): StreamAmount[] {
+  return streams.map((stream) => ({ stream, amount: line[stream] ?? 0 })).filter(({ amount }) => amount !== 0);
+}
+
+export const streamsIn = (line: DayBookLine) => streamsOf(line, ACCOUNT_STREAMS_IN);
+export const streamsOut = (line: DayBookLine) => streamsOf(line, ACCOUNT_STREAMS_OUT);

@@ -1,0 +1,290 @@
+import { daysBetween, ymd } from '@/core/format/date';
+import { addDays, dayNumber, isIsoDate, parts } from '@/core/format/day';
+import type {
+  AgeBucket,
+  AgeingFile,
+  AgeingReport,
+  CollectionsReport,
+  DailyColumn,
+  DailyReport,
+  DailyRow,
+  DayBookLine,
+  InstalmentDue,
+  PnlReport,
+} from '@/core/types/staffRecords';
+import { fail, ok, type Reply } from '../envelope';
+import type { Route, RouteContext } from '../router';
+import { asStaff, holds, type StaffMember } from './staffAccounts';
+
+// The five office reports, worked out from the days asked for, so that any
+// period gives the same figures on every run.
+
+/** The longest daily report the office answers, both ends counted. */
+export const DAILY_MAX_DAYS = 366;
+
+const SERVICES: readonly DailyColumn[] = [
+  { key: 'umrah_14', label: 'Umrah 14 days' },
+  { key: 'umrah_85', label: 'Umrah 85 days' },
+  { key: 'visa', label: 'Visa processing' },
+  { key: 'ticket', label: 'Air ticket' },
+  // Offered, but booked on no day: it gets no bar.
+  { key: 'hajj', label: 'Hajj 2026' },
+];
+
+const serial = (day: string) => {
+  const p = parts(day);
+  return p ? dayNumber(p.year, p.month, p.day) : 0;
+};
+
+export function daysOf(from: string, to: string): string[] {
+  const days: string[] = [];
+  for (let day = from; day <= to; day = addDays(day, 1)) days.push(day);
+  return days;
+}
+
+/** One day's counts: every seventh day is empty, and another of the seven has visas alone. */
+export function dailyRow(date: string): DailyRow {
+  const n = serial(date);
+  if (n % 7 === 0) return { date, total: 0, visa_submitted: 0, delivered: 0, umrah_14: 0, umrah_85: 0, visa: 0, ticket: 0, hajj: 0 };
+  if (n % 7 === 3) return { date, total: 0, visa_submitted: 2, delivered: 0, umrah_14: 0, umrah_85: 0, visa: 0, ticket: 0, hajj: 0 };
+  const umrah14 = (n % 3) + 1;
+  const umrah85 = n % 2;
+  const visa = n % 5 === 1 ? 2 : 0;
+  const ticket = n % 4 === 2 ? 1 : 0;
+  return {
+    date,
+    total: umrah14 + umrah85 + visa + ticket,
+    visa_submitted: n % 3,
+    delivered: n % 5 === 0 ? 1 : 0,
+    // The server sends some counts as numeric text.
+    umrah_14: String(umrah14),
+    umrah_85: umrah85,
+    visa,
+    ticket,
+    hajj: 0,
+  };
+}
+
+export function dailyReport(from: string, to: string): DailyReport {
+  const rows = daysOf(from, to).map(dailyRow);
+  const keys = ['total', 'visa_submitted', 'delivered', ...SERVICES.map((service) => service.key)];
+  const totals = Object.fromEntries(keys.map((key) => [key, rows.reduce((sum, row) => sum + Number(row[key] ?? 0), 0)]));
+  return {
+    columns: [
+      ...SERVICES,
+      { key: 'total', label: 'Total' },
+      { key: 'visa_submitted', label: 'Visas submitted' },
+      { key: 'delivered', label: 'Delivered' },
+    ],
+    rows,
+    totals,
+  };
+}
+
+function dayBookLine(line: Omit<DayBookLine, 'in' | 'out' | 'closing'>): DayBookLine {
+  const money = line.receipts ?? 0;
+  const inflow = money + (line.income ?? 0) + (line.loans_back ?? 0);
+  const outflow =
+    (line.refunds ?? 0) + (line.vendors ?? 0) + (line.expenses ?? 0) + (line.payouts ?? 0) + (line.advances ?? 0) + (line.loans_out ?? 0);
+  return { ...line, in: inflow, out: outflow, closing: line.opening + inflow - outflow };
+}
+
+/** Money by account and method, by way in, and a day book with unassigned money and an overdrawn wallet. */
+export function collectionsReport(from: string, to: string): CollectionsReport {
+  const d = daysBetween(from, to);
+  const accounts = [
+    { account_id: 1, method: 'cash', account: 'Cash', total: 1_500_000 * d },
+    { account_id: 2, method: 'bank', account: 'City Bank', total: 3_200_000 * d },
+    { account_id: 3, method: 'bkash', account: 'bKash', total: 450_000 * d },
+    { account_id: 2, method: 'cheque', account: 'City Bank', total: 800_000 * d },
+  ];
+  const total = accounts.reduce((sum, line) => sum + line.total, 0);
+  const lines = [
+    dayBookLine({ account_id: 1, account: 'Cash', opening: 2_000_000, receipts: 1_500_000 * d, income: 35_000 * d, expenses: 900_000 * d, advances: 100_000 * d }),
+    dayBookLine({ account_id: 2, account: 'City Bank', opening: 30_000_000, receipts: 4_000_000 * d, loans_back: 250_000, vendors: 2_500_000 * d, refunds: 150_000 }),
+    dayBookLine({ account_id: 3, account: 'bKash', opening: 50_000, receipts: 450_000 * d, payouts: 500_000 * d + 120_000 }),
+    dayBookLine({ account_id: 4, account: 'Old petty cash', opening: 0 }),
+    dayBookLine({ account_id: null, account: 'Unassigned', opening: 0, receipts: 200_000 * d }),
+  ];
+  const sum = (field: keyof DayBookLine) => lines.reduce((all, line) => all + Number(line[field] ?? 0), 0);
+  const totals: DayBookLine = {
+    account_id: null,
+    account: 'All accounts',
+    opening: sum('opening'),
+    in: sum('in'),
+    out: sum('out'),
+    closing: sum('closing'),
+    receipts: sum('receipts'),
+    income: sum('income'),
+    loans_back: sum('loans_back'),
+    refunds: sum('refunds'),
+    vendors: sum('vendors'),
+    expenses: sum('expenses'),
+    payouts: sum('payouts'),
+    advances: sum('advances'),
+  };
+  return {
+    total,
+    receipts: 3 * d + 1,
+    accounts,
+    by_source: [
+      { source: 'office', label: 'At the office', total: Math.round(total * 0.6) },
+      { source: 'online', label: 'Online payment', total: Math.round(total * 0.25) },
+      { source: 'agent', label: 'Collected by agents', total: total - Math.round(total * 0.6) - Math.round(total * 0.25) },
+    ],
+    daybook: { accounts: lines, totals },
+  };
+}
+
+const bucketOf = (age: number): AgeBucket => (age <= 7 ? '0-7' : age <= 30 ? '8-30' : age <= 60 ? '31-60' : '60+');
+
+/** 45 files owing, in every bucket, some dues equal, some without a name, some through an agent. */
+export function ageingReport(): AgeingReport {
+  const files: AgeingFile[] = Array.from({ length: 45 }, (_, i) => ({
+    file_id: 5000 + i,
+    file_no: `ZZ-${2600 + i}`,
+    customer: i % 11 === 4 ? null : `Customer ${i + 1}`,
+    reseller: i % 4 === 1 ? 'Al-Noor Travels' : null,
+    age_days: ((i * 7) % 120) + 1,
+    due: (((i * 37) % 20) + 1) * 500_000,
+  }));
+  const buckets: AgeingReport['buckets'] = {};
+  for (const file of files) {
+    const held = (buckets[bucketOf(file.age_days)] ??= { due: 0, files: 0 });
+    held.due += file.due;
+    held.files += 1;
+  }
+  return { buckets, files };
+}
+
+/** Instalments before and after the server's today: the late ones, and those falling due. */
+export function instalmentsOf(today: string): InstalmentDue[] {
+  const at = (offset: number) => addDays(today, offset);
+  return [
+    { file_id: 5001, seq: 2, customer: 'Rahima Begum', file_no: 'ZZ-2601', due_on: at(-40), amount: 5_000_000, outstanding: 3_500_000, overdue_days: 40 },
+    { file_id: 5007, seq: 1, customer: null, file_no: 'ZZ-2607', due_on: at(-12), amount: 2_500_000, overdue_days: 12 },
+    { file_id: 5012, seq: 3, customer: 'Kamal Uddin', file_no: 'ZZ-2612', due_on: at(-3), amount: 4_000_000, outstanding: 4_000_000, overdue_days: 3 },
+    { file_id: 5003, seq: 2, customer: 'Shirin Akter', file_no: 'ZZ-2603', due_on: at(0), amount: 3_000_000, overdue_days: 0 },
+    { file_id: 5015, seq: 2, customer: 'Jamal Hossain', file_no: 'ZZ-2615', due_on: at(6), amount: 6_000_000, outstanding: 0, overdue_days: 0 },
+    { file_id: 5020, seq: 1, customer: 'Nusrat Jahan', file_no: 'ZZ-2620', due_on: at(18), amount: 2_000_000, outstanding: 1_200_000, overdue_days: 0 },
+    { file_id: 5024, seq: 4, customer: 'Abul Kashem', file_no: 'ZZ-2624', due_on: at(30), amount: 1_500_000, overdue_days: 0 },
+    { file_id: 5030, seq: 2, customer: 'Salma Khatun', file_no: 'ZZ-2630', due_on: at(45), amount: 2_200_000, overdue_days: 0 },
+  ];
+}
+
+/**
+ * Profit and loss of a period: a period wholly before this month sold below
+ * cost and took back more advances than it gave; a single day has no other income.
+ */
+export function pnlReport(from: string, to: string, today: string): PnlReport {
+  const d = daysBetween(from, to);
+  const past = to < `${today.slice(0, 8)}01`;
+  const sales = 2_500_000 * d;
+  const vendorCosts = Math.round(sales * (past ? 1.06 : 0.8));
+  const unsold = past ? 400_000 * d : 0;
+  const gross = sales - vendorCosts - unsold;
+  const expenses = { Uncategorised: 40_000 * d, 'Shop rent': 1_500_000, Salaries: 150_000 * d, Electricity: 0 };
+  const expensesTotal = Object.values(expenses).reduce((sum, amount) => sum + amount, 0);
+  const commissions = 60_000 * d;
+  const otherIncome = d === 1 ? [] : { 'Shop rent': 2_000_000, 'Online payment charges': 35_000 * d, Parking: 10_000 };
+  const otherTotal = Array.isArray(otherIncome) ? 0 : Object.values(otherIncome).reduce((sum, amount) => sum + amount, 0);
+  const cash = {
+    received: Math.round(sales * 0.9),
+    income: otherTotal,
+    loans_back: past ? 0 : 500_000,
+    refunded: 150_000,
+    paid_to_vendors: Math.round(vendorCosts * 0.85),
+    expenses: expensesTotal,
+    paid_to_resellers: commissions,
+    advances: past ? -300_000 : 450_000,
+    loans_out: 1_000_000,
+    salary_loan_cuts: past ? 0 : 250_000,
+  };
+  const net =
+    cash.received + cash.income + cash.loans_back - cash.refunded - cash.paid_to_vendors - cash.expenses - cash.paid_to_resellers - cash.advances - cash.loans_out;
+  return {
+    files: 3 * d,
+    sales,
+    vendor_costs: vendorCosts,
+    ...(unsold > 0 ? { unsold_quota: { cost: unsold } } : {}),
+    gross_profit: gross,
+    expenses_total: expensesTotal,
+    expenses,
+    commissions,
+    other_income: otherIncome,
+    other_income_total: otherTotal,
+    net_profit: gross - expensesTotal - commissions + otherTotal,
+    cash: { ...cash, net },
+  };
+}
+
+/** The from and to days of a report request, or the refusal. */
+function askedDays(query: URLSearchParams, maxDays?: number): { from: string; to: string } | Reply {
+  const from = query.get('from');
+  const to = query.get('to');
+  if (from === null || to === null || !isIsoDate(from) || !isIsoDate(to) || from > to) {
+    return fail(422, 'validation_failed', 'Give the first and the last day as YYYY-MM-DD.');
+  }
+  if (maxDays !== undefined && daysBetween(from, to) > maxDays) return fail(422, 'validation_failed', 'Pick a year or less.');
+  return { from, to };
+}
+
+const isReply = (value: object): value is Reply => 'status' in value;
+
+function report(permission: string, answer: (member: StaffMember, context: RouteContext) => Reply) {
+  return asStaff((member, context) =>
+    holds(member, permission) ? answer(member, context) : fail(403, 'forbidden', 'Your role does not allow this.'),
+  );
+}
+
+export const officeReportRoutes: Route[] = [
+  {
+    family: 'staff',
+    method: 'GET',
+    pattern: '/reports/daily',
+    handle: report('reports.view', (_, { request }) => {
+      const days = askedDays(request.query, DAILY_MAX_DAYS);
+      return isReply(days) ? days : ok<{ report: DailyReport }>({ report: dailyReport(days.from, days.to) });
+    }),
+  },
+  {
+    family: 'staff',
+    method: 'GET',
+    pattern: '/reports/collections',
+    handle: report('reports.view', (_, { request }) => {
+      const days = askedDays(request.query);
+      return isReply(days) ? days : ok<{ collections: CollectionsReport }>({ collections: collectionsReport(days.from, days.to) });
+    }),
+  },
+  {
+    family: 'staff',
+    method: 'GET',
+    pattern: '/reports/due-ageing',
+    handle: report('reports.view', () => ok<{ ageing: AgeingReport }>({ ageing: ageingReport() })),
+  },
+  {
+    family: 'staff',
+    method: 'GET',
+    pattern: '/reports/installments',
+    handle: report('reports.view', (_, { request }) => {
+      const list = instalmentsOf(ymd(new Date()));
+      if (request.query.get('overdue') === '1') {
+        return ok<{ installments: InstalmentDue[] }>({ installments: list.filter((due) => due.overdue_days > 0) });
+      }
+      const days = askedDays(request.query);
+      if (isReply(days)) return days;
+      return ok<{ installments: InstalmentDue[] }>({
+        installments: list.filter((due) => due.due_on >= days.from && due.due_on <= days.to),
+      });
+    }),
+  },
+  {
+    family: 'staff',
+    method: 'GET',
+    pattern: '/reports/pnl',
+    handle: report('finance.profit', (_, { request }) => {
+      const days = askedDays(request.query);
+      return isReply(days) ? days : ok<{ pnl: PnlReport }>({ pnl: pnlReport(days.from, days.to, ymd(new Date())) });
+    }),
+  },
+];
