@@ -7,19 +7,8 @@ import { IconBadge, Text, space } from '@/ui';
 
 import { ACCOUNTS_COPY } from './accountsCopy';
 import { MONEY_COPY } from './moneyCopy';
-import { accountIcon, moneyInLine, moneyOutLine, type StreamAmount } from './moneyTab';
-
-function StreamLine({ heading, streams }: { heading: string; streams: StreamAmount[] }) {
-  const copy = useCopy(ACCOUNTS_COPY);
-  const { locale } = useLocale();
-  if (streams.length === 0) return null;
-  const parts = streams.map(({ stream, amount }) => `${copy.streams[stream]} ${takaShort(amount, locale)}`);
-  return (
-    <Text variant="caption" tone="muted">
-      {`${heading}: ${parts.join(' · ')}`}
-    </Text>
-  );
-}
+import { accountIcon, moneyInLine, moneyOutLine } from './moneyTab';
+import { StreamLine } from './StreamLine';
 
 /** One office account: where its money came from and went, and what it holds. */
 export function BalanceRow({ account }: { account: AccountBalance }) {
@@ -35,8 +24,8 @@ export function BalanceRow({ account }: { account: AccountBalance }) {
         <Text variant="caption" tone="muted">
           {money.inOut(takaShort(account.in, locale), takaShort(account.out, locale))}
         </Text>
-        <StreamLine heading={copy.moneyIn} streams={moneyInLine(account)} />
-        <StreamLine heading={copy.moneyOut} streams={moneyOutLine(account)} />
+        <StreamLine tone="muted" heading={copy.moneyIn} streams={moneyInLine(account)} />
+        <StreamLine tone="muted" heading={copy.moneyOut} streams={moneyOutLine(account)} />
         {advances > 0 ? (
           <Text variant="caption" tone="accent">
             {money.advancesOut(takaShort(advances, locale))}

@@ -6,21 +6,9 @@ import { taka, takaShort } from '@/core/format/money';
 import type { DayBook } from '@/core/types/staffRecords';
 import { Card, Divider, SectionHeader, Text, space } from '@/ui';
 
-import { ACCOUNTS_COPY } from './accountsCopy';
-import { dayBookEntries, streamsIn, streamsOut, type StreamAmount } from './collections';
+import { dayBookEntries, streamsIn, streamsOut } from './collections';
 import { REPORTS_COPY } from './reportsCopy';
-
-function StreamLine({ heading, streams }: { heading: string; streams: StreamAmount[] }) {
-  const accounts = useCopy(ACCOUNTS_COPY);
-  const { locale } = useLocale();
-  if (streams.length === 0) return null;
-  const parts = streams.map(({ stream, amount }) => `${accounts.streams[stream]} ${takaShort(amount, locale)}`);
-  return (
-    <Text variant="caption" tone="subtle">
-      {`${heading}: ${parts.join(' · ')}`}
-    </Text>
-  );
-}
+import { StreamLine } from './StreamLine';
 
 /** Each account's opening, money in and out, and closing over the period. */
 export function DayBookCard({ daybook }: { daybook: DayBook }) {
@@ -55,8 +43,8 @@ export function DayBookCard({ daybook }: { daybook: DayBook }) {
                 <Text variant="caption" tone="muted">
                   {`${copy.opening} ${short(line.opening)} · ${copy.moneyIn} ${short(line.in)} · ${copy.moneyOut} ${short(line.out)} · ${copy.closing} ${short(line.closing)}`}
                 </Text>
-                <StreamLine heading={copy.moneyIn} streams={streamsIn(line)} />
-                <StreamLine heading={copy.moneyOut} streams={streamsOut(line)} />
+                <StreamLine tone="subtle" heading={copy.moneyIn} streams={streamsIn(line)} />
+                <StreamLine tone="subtle" heading={copy.moneyOut} streams={streamsOut(line)} />
               </View>
             </Fragment>
           ))

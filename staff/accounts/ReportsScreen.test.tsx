@@ -1,5 +1,7 @@
-import { act, screen, waitFor } from 'expo-router/testing-library';
+import { screen, waitFor } from 'expo-router/testing-library';
 
+import { staffKeys } from '@/core/api/staff';
+import { queryClient } from '@/core/cache/queryClient';
 import { screenTests } from '@/testing/screens/renderScreen';
 import { withPermissions } from '@/testing/screens/withPermissions';
 
@@ -73,9 +75,8 @@ describe('the report screen', () => {
 
   it('keeps the profit report locked, under its own title, for a member with reports.view alone', async () => {
     await app.render('/staff/report/pnl', { as: 'owner', locale: 'en', answer: withPermissions(['reports.view']) });
-    await waitFor(() => expect(app.wire.sent.some((sent) => sent.url.endsWith('/api/v1/me'))).toBe(true));
-    // Let the profile's answer settle: the padlock stands before it too.
-    await act(() => new Promise((settled) => setTimeout(settled, 0)));
+    // The padlock stands before the profile too: wait until it is there.
+    await waitFor(() => expect(queryClient.getQueryState(staffKeys.me)?.status).toBe('success'));
     expect(await screen.findByText(en.none)).toBeOnTheScreen();
     expect(screen.getByText(en.titles.pnl)).toBeOnTheScreen();
     expect(reportCalls()).toHaveLength(0);

@@ -1,5 +1,7 @@
-import { ACCOUNT_STREAMS_IN, ACCOUNT_STREAMS_OUT, type AccountStream } from '@/core/types/staff';
+import { ACCOUNT_STREAMS_IN, ACCOUNT_STREAMS_OUT } from '@/core/types/staff';
 import type { CollectionsLine, CollectionsReport, CollectionsSource, DayBook, DayBookLine } from '@/core/types/staffRecords';
+
+import { streamAmounts } from './moneyTab';
 
 /** The money by account and method, largest first; equal totals keep the server's order. */
 export function accountsByTotal(report: CollectionsReport): CollectionsLine[] {
@@ -33,14 +35,5 @@ export function dayBookEntries(daybook: DayBook): DayBookEntry[] {
   return shown;
 }
 
-export interface StreamAmount {
-  stream: AccountStream;
-  amount: number;
-}
-
-function streamsOf(line: Partial<Record<AccountStream, number>>, streams: readonly AccountStream[]): StreamAmount[] {
-  return streams.map((stream) => ({ stream, amount: line[stream] ?? 0 })).filter(({ amount }) => amount !== 0);
-}
-
-export const streamsIn = (line: DayBookLine) => streamsOf(line, ACCOUNT_STREAMS_IN);
-export const streamsOut = (line: DayBookLine) => streamsOf(line, ACCOUNT_STREAMS_OUT);
+export const streamsIn = (line: DayBookLine) => streamAmounts(line, ACCOUNT_STREAMS_IN);
+export const streamsOut = (line: DayBookLine) => streamAmounts(line, ACCOUNT_STREAMS_OUT);

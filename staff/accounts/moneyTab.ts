@@ -34,9 +34,10 @@ export interface StreamAmount {
   amount: number;
 }
 
-function present(account: AccountBalance, streams: readonly AccountStream[]): StreamAmount[] {
+/** The streams of `streams` that moved any money, in that order. */
+export function streamAmounts(money: Partial<Record<AccountStream, number>>, streams: readonly AccountStream[]): StreamAmount[] {
   return streams
-    .map((stream) => ({ stream, amount: account[stream] ?? 0 }))
+    .map((stream) => ({ stream, amount: money[stream] ?? 0 }))
     .filter(({ amount }) => amount !== 0);
 }
 
@@ -46,11 +47,11 @@ function line(streams: StreamAmount[], obvious: AccountStream): StreamAmount[] {
 }
 
 export function moneyInLine(account: AccountBalance): StreamAmount[] {
-  return line(present(account, ACCOUNT_STREAMS_IN), 'receipts');
+  return line(streamAmounts(account, ACCOUNT_STREAMS_IN), 'receipts');
 }
 
 export function moneyOutLine(account: AccountBalance): StreamAmount[] {
-  return line(present(account, ACCOUNT_STREAMS_OUT), 'expenses');
+  return line(streamAmounts(account, ACCOUNT_STREAMS_OUT), 'expenses');
 }
 
 export function loanSummaryOf(page: Pick<LoansPage, 'totals' | 'waiting'>): LoanSummary {
