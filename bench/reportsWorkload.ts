@@ -82,6 +82,8 @@ export function dayBookOf(accounts = 60): DayBook {
 }
 
 const HEIGHT = 140;
+/** Each timing covers several rounds, so a clock of whole milliseconds still reads short work. */
+const REPEATS = 5;
 
 function drawDaily(report: DailyReport): number {
   const words = REPORTS_COPY.bn;
@@ -129,8 +131,8 @@ export function timeReports(runs: number, now: () => number): Record<string, num
     const times: number[] = [];
     for (let i = 0; i < runs; i += 1) {
       const t0 = now();
-      sink += work();
-      times.push(now() - t0);
+      for (let r = 0; r < REPEATS; r += 1) sink += work();
+      times.push((now() - t0) / REPEATS);
     }
     figures[name] = median(times);
   }

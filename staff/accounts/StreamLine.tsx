@@ -4,7 +4,7 @@ import { Text } from '@/ui';
 import type { TextTone } from '@/ui/Text';
 
 import { ACCOUNTS_COPY } from './accountsCopy';
-import type { StreamAmount } from './moneyTab';
+import type { StreamAmount } from './streams';
 
 /** "{heading}: " and each stream that moved money with its amount; nothing when none did. */
 export function StreamLine({ heading, streams, tone }: { heading: string; streams: StreamAmount[]; tone: TextTone }) {

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import type { AgeingFile, AgeingReport } from '@/core/types/staffRecords';
 
 import { ageingTotal, bucketBars, largestDues, LARGEST_SHOWN } from './ageing';
@@ -44,5 +46,15 @@ describe('dues by age', () => {
     expect(shown).toHaveLength(LARGEST_SHOWN);
     expect(shown.slice(0, 6).map((due) => due.file_id)).toEqual([42, 43, 44, 39, 40, 41]);
     expect(shown.at(-1)?.file_id).toBe(17);
+  });
+
+  it('picks the same files as a full stable sort would, whatever the dues', () => {
+    fc.assert(
+      fc.property(fc.array(fc.integer({ min: 0, max: 12 }), { maxLength: 120 }), (dues) => {
+        const files = dues.map((amount, i) => file(i, amount));
+        const sorted = files.map((due, at) => ({ due, at })).sort((a, b) => b.due.due - a.due.due || a.at - b.at);
+        expect(largestDues(files)).toEqual(sorted.slice(0, LARGEST_SHOWN).map(({ due }) => due));
+      }),
+    );
   });
 });

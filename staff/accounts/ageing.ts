@@ -40,9 +40,15 @@ export function ageingTotal(report: AgeingReport): { due: number; files: number 
 
 /** The largest dues first, equal dues in the server's order, cut to the first 30. */
 export function largestDues(files: readonly AgeingFile[]): AgeingFile[] {
-  return files
-    .map((file, at) => ({ file, at }))
-    .sort((a, b) => b.file.due - a.file.due || a.at - b.at)
-    .slice(0, LARGEST_SHOWN)
-    .map(({ file }) => file);
+  // Kept in order as the files go by: a year's dues need no full sort for thirty of them.
+  const top: AgeingFile[] = [];
+  for (const file of files) {
+    const last = top[top.length - 1];
+    if (top.length === LARGEST_SHOWN && last && file.due <= last.due) continue;
+    let at = top.length;
+    while (at > 0 && (top[at - 1]?.due ?? 0) < file.due) at -= 1;
+    top.splice(at, 0, file);
+    if (top.length > LARGEST_SHOWN) top.pop();
+  }
+  return top;
 }

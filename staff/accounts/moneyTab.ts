@@ -10,6 +10,7 @@ import { ACCOUNT_STREAMS_IN, ACCOUNT_STREAMS_OUT, type AccountStream } from '@/c
 import type { AccountBalance, LoanSummary } from '@/core/types/staffRecords';
 
 import type { LoansPage } from './accountsRecords';
+import { streamAmounts, type StreamAmount } from './streams';
 
 const ICONS: Readonly<Record<string, LucideIcon>> = {
   cash: Banknote,
@@ -27,18 +28,6 @@ export function accountIcon(kind: string): LucideIcon {
 /** The accounts worth a row: those in use, and switched-off ones that still hold money. */
 export function listedAccounts(accounts: readonly AccountBalance[]): AccountBalance[] {
   return accounts.filter((account) => account.is_active || account.balance !== 0);
-}
-
-export interface StreamAmount {
-  stream: AccountStream;
-  amount: number;
-}
-
-/** The streams of `streams` that moved any money, in that order. */
-export function streamAmounts(money: Partial<Record<AccountStream, number>>, streams: readonly AccountStream[]): StreamAmount[] {
-  return streams
-    .map((stream) => ({ stream, amount: money[stream] ?? 0 }))
-    .filter(({ amount }) => amount !== 0);
 }
 
 /** The streams worth a line: none when the only one is what the line would say anyway. */
