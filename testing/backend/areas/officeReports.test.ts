@@ -1,0 +1,69 @@
+import { staff } from '@/core/api/staff';
+import { rangeFor, ymd } from '@/core/format/date';
+import { addDays } from '@/core/format/day';
+import { bindAuth } from '@/core/http/client';
+import { installFakeFetch } from '@/testing/fakes/fetch';
+import { standIn } from '../inProcess';
+import { freshState } from '../state';
+import { DEMO_STAFF, REPORTS_READER } from './staffAccounts';
+
+const wire = installFakeFetch();
+let token: string | null;
+
+beforeEach(() => {
+  wire.respond(standIn(freshState()));
+  token = null;
+  bindAuth('staff', { token: () => token, onUnauthenticated: () => undefined });
+});
+
+async function signIn(who: { email: string; password: string; code?: string }) {
+  token = (await staff.login(who.email, who.password, 'android', who.code)).token;
+}
+
+const today = ymd(new Date());
+
+describe('the office reports of the stand-in', () => {
+  beforeEach(() => signIn(DEMO_STAFF));
+
+  it('answers a daily report of up to 366 days with a row for each, and refuses 367', async () => {
+    const { report } = await staff.dailyBetween(addDays(today, -365), today);
+    expect(report.rows).toHaveLength(366);
+    expect(report.rows.some((row) => Number(row.total) === 0 && Number(row.visa_submitted) > 0)).toBe(true);
+    expect(report.rows.some((row) => typeof row.umrah_14 === 'string')).toBe(true);
+    await expect(staff.dailyBetween(addDays(today, -366), today)).rejects.toMatchObject({ status: 422 });
+  });
+
+  it('keeps dues in every bucket over 45 files', async () => {
+    const { ageing } = await staff.dueAgeing(null);
+    expect(ageing.files).toHaveLength(45);
+    expect(Object.keys(ageing.buckets).sort()).toEqual(['0-7', '31-60', '60+', '8-30']);
+  });
+
+  it('gives the late instalments with the flag and those of a window without it', async () => {
+    const late = await staff.installments(null, null, true);
+    expect(late.installments.every((due) => due.overdue_days > 0)).toBe(true);
+    const coming = await staff.installments(today, addDays(today, 30), false);
+    expect(coming.installments.every((due) => due.due_on >= today && due.due_on <= addDays(today, 30))).toBe(true);
+    expect(coming.installments.some((due) => due.outstanding === 0)).toBe(true);
+  });
+
+  it('shows a gross loss for last month and no other income for a single day', async () => {
+    const last = rangeFor('lastMonth');
+    const { pnl } = await staff.pnl(last?.from ?? '', last?.to ?? '');
+    expect(pnl.gross_profit).toBeLessThan(0);
+    expect(pnl.cash.advances).toBeLessThan(0);
+    const day = await staff.pnl(today, today);
+    expect(day.pnl.other_income).toEqual([]);
+    expect(day.pnl.cash.advances).toBeGreaterThan(0);
+  });
+});
+
+describe('a member who reads reports alone', () => {
+  beforeEach(() => signIn(REPORTS_READER));
+
+  it('reads the collections but not the profit and loss', async () => {
+    const { collections } = await staff.collections(today, today);
+    expect(collections.daybook?.accounts.some((line) => line.account_id === null)).toBe(true);
+    await expect(staff.pnl(today, today)).rejects.toMatchObject({ code: 'forbidden' });
+  });
+});
