@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { space, Text, useTheme } from '@/ui';
-import { labelSpans, niceMax } from '@/staff/overview/chartScale';
+import { columnHeight, labelSpans, niceMax } from '@/staff/overview/chartScale';
 
 export interface DayPoint {
   /** The day of the month shown under the chart. */
@@ -23,7 +23,8 @@ export interface DailyBarsProps {
 
 const HEIGHT = 140;
 const GAP = 2;
-const LEAST = 3;
+/** Above this many columns the gaps would eat the chart's width: columns stand side by side. */
+const GAPLESS_FROM = 60;
 
 const Column = memo(function Column({
   index,
@@ -41,7 +42,7 @@ const Column = memo(function Column({
   onPick: (index: number) => void;
 }) {
   const palette = useTheme();
-  const height = value > 0 ? Math.max(LEAST, (value / top) * HEIGHT) : 0;
+  const height = columnHeight(value, top, HEIGHT);
   return (
     <Pressable
       accessibilityRole="button"
@@ -76,6 +77,7 @@ export const DailyBars = memo(function DailyBars({ points, label }: DailyBarsPro
   const largest = Math.max(0, ...points.map((point) => point.value));
   const top = niceMax(largest);
   const chosen = selected === null ? undefined : points[selected];
+  const gap = points.length > GAPLESS_FROM ? 0 : GAP;
 
   return (
     <View accessibilityLabel={label} style={{ gap: space.xs }}>
@@ -91,7 +93,7 @@ export const DailyBars = memo(function DailyBars({ points, label }: DailyBarsPro
         style={{
           height: HEIGHT,
           flexDirection: 'row',
-          gap: GAP,
+          gap,
           borderTopWidth: 1,
           borderTopColor: palette.border,
           borderBottomWidth: 1,
@@ -110,7 +112,7 @@ export const DailyBars = memo(function DailyBars({ points, label }: DailyBarsPro
           />
         ))}
       </View>
-      <View style={{ flexDirection: 'row', gap: GAP }}>
+      <View style={{ flexDirection: 'row', gap }}>
         {labelSpans(points.length).map(({ at, span }) => {
           const point = points[at] as DayPoint;
           return (

@@ -1,3 +1,6 @@
+/** The least height of a column above 0. */
+const LEAST_COLUMN = 3;
+
 /** The top of a chart's scale: at most four steps of 1, 2, 2.5 or 5 times a power of ten, and at least 4. */
 export function niceMax(x: number): number {
   if (!(x > 4)) return 4;
@@ -10,6 +13,11 @@ export function niceMax(x: number): number {
 export function barPercent(value: number, scale: number): number {
   if (!(value > 0)) return 0;
   return Math.max(3, (value / Math.max(1, scale)) * 100);
+}
+
+/** A column's height in a chart `height` high whose scale tops at `top`; anything above 0 stays visible. */
+export function columnHeight(value: number, top: number, height: number): number {
+  return value > 0 ? Math.max(LEAST_COLUMN, (value / top) * height) : 0;
 }
 
 /** Every how many columns a day label stands under a chart of n columns. */

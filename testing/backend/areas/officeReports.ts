@@ -6,6 +6,7 @@ import type {
   AgeingReport,
   CollectionsReport,
   DailyColumn,
+  DailyReply,
   DailyReport,
   DailyRow,
   DayBookLine,
@@ -237,16 +238,13 @@ function report(permission: string, answer: (member: StaffMember, context: Route
   );
 }
 
+/** The daily report of the days asked for, a year at most; the daily route hands a request with days on to it. */
+export function dailyBetweenReply(query: URLSearchParams): Reply {
+  const days = askedDays(query, DAILY_MAX_DAYS);
+  return isReply(days) ? days : ok<DailyReply>({ report: dailyReport(days.from, days.to) });
+}
+
 export const officeReportRoutes: Route[] = [
-  {
-    family: 'staff',
-    method: 'GET',
-    pattern: '/reports/daily',
-    handle: report('reports.view', (_, { request }) => {
-      const days = askedDays(request.query, DAILY_MAX_DAYS);
-      return isReply(days) ? days : ok<{ report: DailyReport }>({ report: dailyReport(days.from, days.to) });
-    }),
-  },
   {
     family: 'staff',
     method: 'GET',

@@ -3,6 +3,7 @@ import { daysInMonth, isIsoDate, isoDay } from '@/core/format/day';
 import type { DailyReply, DailyReport, Dashboard, DashboardReply, OfficeDay, OfficeDayReply } from '@/core/types/staffRecords';
 import { fail, ok } from '../envelope';
 import type { Route } from '../router';
+import { dailyBetweenReply } from './officeReports';
 import { asStaff, holds, type StaffMember } from './staffAccounts';
 
 /** The season that has nothing open yet: its dashboard is null. */
@@ -164,7 +165,8 @@ function dailyReport(year: number, month: number): DailyReport {
     if (date > today) break;
     rows.push({ date, total: figureOf(date, 6) });
   }
-  return { year, month, rows };
+  // The overview reads the days and their totals alone.
+  return { columns: [], rows, totals: { total: rows.reduce((sum, row) => sum + row.total, 0) } };
 }
 
 export function officeDayOf(date: string): OfficeDay {
@@ -203,6 +205,7 @@ export const reportRoutes: Route[] = [
     pattern: '/reports/daily',
     handle: asStaff((member, { request }) => {
       if (!holds(member, 'reports.view')) return fail(403, 'forbidden', 'Your role does not allow this.');
+      if (request.query.has('from') || request.query.has('to')) return dailyBetweenReply(request.query);
       const year = wholeIn(request.query.get('year'), 2000, 2100);
       const month = wholeIn(request.query.get('month'), 1, 12);
       if (year === undefined || month === undefined) return fail(422, 'validation_failed', 'Give a year and a month.');
