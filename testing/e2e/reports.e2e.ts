@@ -14,6 +14,7 @@ import { REPORTS_COPY } from '../../staff/accounts/reportsCopy';
 import { pnlReport } from '../backend/areas/officeReports';
 import { REPORTS_READER } from '../backend/areas/staffAccounts';
 import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
+import { visible } from './fileSteps';
 import { goInApp, OWNER, pathIs, prefer, signInAsStaff } from './signInAs';
 
 after(closeBrowser);
@@ -51,35 +52,35 @@ test('the owner reads the daily passengers over picked days, a year at most', ()
     const copy = REPORTS_COPY.bn;
     await app.page.getByRole('tab', { name: COMMON.bn.tabs.reports }).click();
     await pathIs(app, '/staff/reports');
-    await app.page.getByText(copy.blurbs.daily, { exact: true }).waitFor({ timeout: STEP });
+    await visible(app, copy.blurbs.daily).waitFor({ timeout: STEP });
     await app.screenshot('reports-tab-bn-light');
     await app.page.getByRole('button', { name: copy.titles.daily, exact: true }).click();
     await pathIs(app, '/staff/report/daily');
-    await app.page.getByText(copy.passengers, { exact: true }).waitFor({ timeout: STEP });
+    await visible(app, copy.passengers).waitFor({ timeout: STEP });
 
     const month = rangeFor('month');
     const from = month?.from ?? '';
     const today = ymd(new Date());
     const line = (first: string) => (first === today ? formatDate(today, 'bn') : `${formatDate(first, 'bn')} – ${formatDate(today, 'bn')}`);
     await app.page.getByRole('tab', { name: copy.ranges.custom, exact: true }).click();
-    await app.page.getByText(line(from), { exact: true }).waitFor({ timeout: STEP });
-    await app.page.getByText(copy.passengers, { exact: true }).waitFor({ timeout: STEP });
+    await visible(app, line(from)).waitFor({ timeout: STEP });
+    await visible(app, copy.passengers).waitFor({ timeout: STEP });
 
     const tooLong = addDays(today, -366);
     await pickDay(app, from, tooLong);
-    await app.page.getByText(copy.tooLong, { exact: true }).waitFor({ timeout: STEP });
+    await visible(app, copy.tooLong).waitFor({ timeout: STEP });
     const askedBefore = dailyAsked(app);
     await app.screenshot('report-daily-too-long-bn-light');
 
     const year = addDays(today, -365);
     await pickDay(app, tooLong, year);
-    await app.page.getByText(line(year), { exact: true }).waitFor({ timeout: STEP });
+    await visible(app, line(year)).waitFor({ timeout: STEP });
     const bar = app.page.getByRole('button', { name: new RegExp(`^${formatDate(today, 'bn')}: `) });
     await bar.waitFor({ timeout: STEP });
     assert.equal(dailyAsked(app), askedBefore + 1);
     const label = (await bar.getAttribute('aria-label')) ?? '';
     await bar.click();
-    await app.page.getByText(label.replace(': ', ' · '), { exact: true }).waitFor({ timeout: STEP });
+    await visible(app, label.replace(': ', ' · ')).waitFor({ timeout: STEP });
     await app.screenshot('report-daily-year-bn-light');
   }));
 
@@ -89,21 +90,21 @@ test('the owner reads last month of collections with its day book, then the inst
     await signInAsStaff(app, OWNER);
     const copy = REPORTS_COPY.bn;
     await openReport(app, 'collections');
-    await app.page.getByText(copy.received, { exact: true }).waitFor({ timeout: STEP });
+    await visible(app, copy.received).waitFor({ timeout: STEP });
     await app.page.getByRole('tab', { name: copy.ranges.lastMonth, exact: true }).click();
     const last = rangeFor('lastMonth');
-    await app.page.getByText(`${formatDate(last?.from ?? '', 'bn')} – ${formatDate(last?.to ?? '', 'bn')}`, { exact: true }).waitFor({ timeout: STEP });
-    await app.page.getByText(copy.total, { exact: true }).waitFor({ timeout: STEP });
-    await app.page.getByText(copy.unassigned, { exact: true }).waitFor({ timeout: STEP });
-    await app.page.getByText(copy.dayBook, { exact: true }).scrollIntoViewIfNeeded();
+    await visible(app, `${formatDate(last?.from ?? '', 'bn')} – ${formatDate(last?.to ?? '', 'bn')}`).waitFor({ timeout: STEP });
+    await visible(app, copy.total).waitFor({ timeout: STEP });
+    await visible(app, copy.unassigned).waitFor({ timeout: STEP });
+    await visible(app, copy.dayBook).scrollIntoViewIfNeeded();
     await app.screenshot('report-collections-bn-light');
 
     await app.page.getByRole('button', { name: COMMON.bn.back }).click();
     await app.page.getByRole('button', { name: copy.titles.installments, exact: true }).click();
-    await app.page.getByText(copy.overdueBy(localDigits(3, 'bn')), { exact: true }).waitFor({ timeout: STEP });
-    await app.page.getByText(copy.upcoming, { exact: true }).click();
-    await app.page.getByText('Jamal Hossain', { exact: true }).waitFor({ timeout: STEP });
-    assert.equal(await app.page.getByText(copy.overdueBy(localDigits(3, 'bn')), { exact: true }).count(), 0);
+    await visible(app, copy.overdueBy(localDigits(3, 'bn'))).waitFor({ timeout: STEP });
+    await visible(app, copy.upcoming).click();
+    await visible(app, 'Jamal Hossain').waitFor({ timeout: STEP });
+    assert.equal(await app.page.getByText(copy.overdueBy(localDigits(3, 'bn')), { exact: true }).locator('visible=true').count(), 0);
     await app.screenshot('report-instalments-bn-light');
   }));
 
@@ -113,14 +114,14 @@ test('in English, the owner reads a gross loss; a reports reader sees four repor
     await signInAsStaff(app, OWNER);
     const copy = REPORTS_COPY.en;
     await openReport(app, 'pnl');
-    await app.page.getByText(copy.cash, { exact: true }).waitFor({ timeout: STEP });
+    await visible(app, copy.cash).waitFor({ timeout: STEP });
     await app.page.getByRole('tab', { name: copy.ranges.lastMonth, exact: true }).click();
     const last = rangeFor('lastMonth');
     const pnl = pnlReport(last?.from ?? '', last?.to ?? '', ymd(new Date()));
     assert.ok(pnl.gross_profit < 0);
-    await app.page.getByText(`\u2212 ${taka(-pnl.gross_profit, 'en')}`, { exact: true }).waitFor({ timeout: STEP });
-    await app.page.getByText('Uncategorised', { exact: true }).waitFor({ timeout: STEP });
-    await app.page.getByText('Online payment charges', { exact: true }).waitFor({ timeout: STEP });
+    await visible(app, `\u2212 ${taka(-pnl.gross_profit, 'en')}`).waitFor({ timeout: STEP });
+    await visible(app, 'Uncategorised').waitFor({ timeout: STEP });
+    await visible(app, 'Online payment charges').waitFor({ timeout: STEP });
     await app.screenshot('report-pnl-en-dark');
   }));
 
@@ -131,14 +132,14 @@ test('a member who may read reports but not the profit', () =>
     const copy = REPORTS_COPY.en;
     await app.page.getByRole('tab', { name: COMMON.en.tabs.reports }).click();
     await pathIs(app, '/staff/reports');
-    await app.page.getByText(copy.blurbs.installments, { exact: true }).waitFor({ timeout: STEP });
+    await visible(app, copy.blurbs.installments).waitFor({ timeout: STEP });
     for (const title of [copy.titles.daily, copy.titles.collections, copy.titles.ageing, copy.titles.installments]) {
       assert.equal(await app.page.getByRole('button', { name: title, exact: true }).count(), 1);
     }
     assert.equal(await app.page.getByRole('button', { name: copy.titles.pnl, exact: true }).count(), 0);
     await app.screenshot('reports-tab-en-dark');
     await goInApp(app, '/staff/report/pnl');
-    await app.page.getByText(copy.none, { exact: true }).waitFor({ timeout: STEP });
-    await app.page.getByText(copy.titles.pnl, { exact: true }).waitFor({ timeout: STEP });
+    await visible(app, copy.none).waitFor({ timeout: STEP });
+    await visible(app, copy.titles.pnl).waitFor({ timeout: STEP });
     await app.screenshot('report-locked-en-dark');
   }));
