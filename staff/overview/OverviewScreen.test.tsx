@@ -1,9 +1,13 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { staffKeys } from '@/core/api/staff';
+import { queryClient } from '@/core/cache/queryClient';
+import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { STAFF_COPY } from '@/staff/shell/staffCopy';
 import { DESKS_COPY } from '@/staff/overview/desksCopy';
 import { JOBS_COPY } from '@/staff/shell/jobsCopy';
 import { screenTests } from '@/testing/screens/renderScreen';
+import { withPermissions } from '@/testing/screens/withPermissions';
 
 const app = screenTests();
 const en = STAFF_COPY.en;
@@ -65,5 +69,85 @@ describe('the overview', () => {
     await waitFor(() => expect(screen.getByText(en.officeToday)).toBeTruthy());
     expect(screen.queryByRole('button', { name: en.laterDay })).toBeNull();
   });
+});
 
+describe('the stuck notice', () => {
+  it('sums the stuck travellers by step, keeps only the counts and opens the stuck list', async () => {
+    const rendered = await app.render('/staff', { as: 'owner', locale: 'en' });
+    // One traveller stuck at each of five steps; no one at the biometrics.
+    const steps = (['visa', 'ticket', 'payment', 'delivery', 'on_hold'] as const).map((step) => `${en.stuckStep[step]} 1`);
+    await waitFor(() => expect(screen.getByText(`${en.stuck(5)}\n${steps.join(' · ')}`)).toBeTruthy());
+    expect(screen.getByText(en.stuckTitle)).toBeTruthy();
+    // The rows name travellers and their passports: the phone keeps none of them.
+    expect(Object.keys(queryClient.getQueryData<object>(staffKeys.stuck) ?? {}).sort()).toEqual(['counts', 'limits']);
+    fireEvent.press(screen.getByRole('button', { name: DESK_COPY.en.seeWho }));
+    await waitFor(() => expect(rendered.getPathname()).toBe('/staff/desks/stuck'));
+  });
+
+  it('is not there, nor asked for, without the right to see booking files; no job button is due either', async () => {
+    await app.render('/staff', { as: 'owner', locale: 'en', answer: withPermissions(['dashboard.office']) });
+    await waitFor(() => expect(screen.getByText(en.officeToday)).toBeTruthy());
+    expect(screen.queryByText(en.stuckTitle)).toBeNull();
+    expect(app.wire.sent.filter((sent) => sent.url.includes('/desks/stuck'))).toEqual([]);
+    for (const job of [JOBS_COPY.en.newBooking, JOBS_COPY.en.biometrics, JOBS_COPY.en.approvals]) {
+      expect(screen.queryByRole('button', { name: job })).toBeNull();
+    }
+  });
+});
+
+describe('the job links', () => {
+  it('put the approvals button into an amber notice while requests wait for the member', async () => {
+    const rendered = await app.render('/staff', { as: 'owner', locale: 'en' });
+    await waitFor(() => expect(screen.getByText(JOBS_COPY.en.waitingForYou(3))).toBeTruthy());
+    const approvals = screen.getAllByRole('button', { name: JOBS_COPY.en.approvals });
+    expect(approvals).toHaveLength(1);
+    fireEvent.press(approvals[0]!);
+    await waitFor(() => expect(rendered.getPathname()).toBe('/staff/approvals'));
+  });
+
+  it('keep the approvals button among the others when nothing waits', async () => {
+    app.backend().areas.approvals = { pending: [] };
+    await app.render('/staff', { as: 'owner', locale: 'en' });
+    await waitFor(() => expect(screen.getByText(en.sales)).toBeTruthy());
+    await waitFor(() => expect(app.wire.sent.some((sent) => new URL(sent.url).pathname.endsWith('/approvals'))).toBe(true));
+    expect(screen.getByRole('button', { name: JOBS_COPY.en.approvals })).toBeTruthy();
+    expect(screen.queryByText(/wait(s)? for your decision$/)).toBeNull();
+  });
+});
+
+const figure = (label: string) => new RegExp(`^${label}: `);
+
+describe('the desk figures', () => {
+  it.each([
+    {
+      may: ['bookings.view'],
+      opens: [desks.filesWithDue],
+      plain: [desks.instalmentsToday, desks.notTicketed, desks.ready, desks.paymentClaims, desks.notStarted],
+    },
+    {
+      may: ['reports.view', 'ticketing.view', 'delivery.view', 'receipts.view', 'visa.view'],
+      opens: [desks.instalmentsToday, desks.notTicketed, desks.ready, desks.paymentClaims, desks.notStarted],
+      plain: [desks.filesWithDue],
+    },
+  ])('with $may, open only what the member may open', async ({ may, opens, plain }) => {
+    await app.render('/staff', { as: 'owner', locale: 'en', answer: withPermissions(may) });
+    await waitFor(() => expect(screen.getByText(desks.counter)).toBeTruthy());
+    for (const label of opens) expect(screen.getByRole('button', { name: figure(label) })).toBeTruthy();
+    for (const label of plain) {
+      expect(screen.getAllByLabelText(figure(label)).length).toBeGreaterThan(0);
+      expect(screen.queryByRole('button', { name: figure(label) })).toBeNull();
+    }
+  });
+
+  it.each([
+    [desks.notStarted, '/staff/desks/visa', { tab: 'file_ready' }],
+    [desks.fileReady, '/staff/desks/visa', { tab: 'file_ready' }],
+    [desks.filesWithDue, '/staff/files', { status: 'due', stage: '', service: '', mine: '', season: '7' }],
+    [desks.instalmentsToday, '/staff/report/installments', {}],
+  ])('"%s" leads to %s', async (label, pathname, params) => {
+    const rendered = await app.render('/staff', { as: 'owner', locale: 'en' });
+    fireEvent.press(await screen.findByRole('button', { name: figure(label) }));
+    await waitFor(() => expect(rendered.getPathname()).toBe(pathname));
+    expect(rendered.getSearchParams()).toMatchObject(params);
+  });
 });

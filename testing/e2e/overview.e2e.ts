@@ -1,11 +1,13 @@
 // The season overview in the web build against the stand-in back end: the owner
-// steps the office's day, changes the season, and follows a pipeline stage and a
-// visa figure to where that work is done; the counter sees files, not money.
+// steps the office's day, follows the stuck notice to the stuck list, changes the
+// season, and follows a pipeline stage and a visa figure to where that work is
+// done; the counter sees files, not money.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { COMMON } from '../../core/copy/common';
 import { bnDigits } from '../../core/format/digits';
 import { pipelineLabel } from '../../core/pipeline';
+import { DESK_COPY } from '../../staff/desks/deskCopy';
 import { DESKS_COPY } from '../../staff/overview/desksCopy';
 import { JOBS_COPY } from '../../staff/shell/jobsCopy';
 import { STAFF_COPY } from '../../staff/shell/staffCopy';
@@ -16,7 +18,7 @@ after(closeBrowser);
 
 const searchOf = (app: AppUnderTest) => new URL(app.page.url()).searchParams;
 
-test('the owner steps the office day, changes the season and follows a stage and a visa figure', () =>
+test('the owner steps the office day, sees who is stuck, changes the season and follows a stage and a visa figure', () =>
   withApp(async (app) => {
     await prefer(app, { locale: 'bn', theme: 'light' });
     const t = STAFF_COPY.bn;
@@ -33,6 +35,13 @@ test('the owner steps the office day, changes the season and follows a stage and
     await app.page.getByRole('button', { name: t.laterDay, exact: true }).click();
     await app.page.getByText(t.officeToday, { exact: true }).waitFor({ timeout: STEP });
     assert.equal(await app.page.getByRole('button', { name: t.laterDay, exact: true }).count(), 0);
+
+    // The stuck notice leads to the list of who is stuck, and back.
+    await app.page.getByRole('button', { name: DESK_COPY.bn.seeWho, exact: true }).click();
+    await pathIs(app, '/staff/desks/stuck');
+    await app.page.getByText(DESK_COPY.bn.stuckIntro, { exact: true }).waitFor({ timeout: STEP });
+    await app.page.getByRole('button', { name: COMMON.bn.back, exact: true }).locator('visible=true').first().click();
+    await pathIs(app, '/staff');
 
     // Another season, then the one with nothing open yet.
     const current = bnDigits('Umrah 2025-26');
