@@ -26,7 +26,7 @@ describe('the loans list', () => {
     await app.render('/staff/loans', { as: clerk, locale: 'en' });
     expect(await screen.findByText(en.waitingTitle(1))).toBeTruthy();
     expect(lastLoans()).toEqual({ status: 'active', page: '1', per_page: '30' });
-    expect(screen.getByText(/^6 loans · ৳.* still owed$/)).toBeTruthy();
+    expect(screen.getByText(/^7 loans · ৳.* still owed$/)).toBeTruthy();
     expect(screen.getByText('Salma Khatun · Employee · ৳80,000 · asked by Shirin Akter')).toBeTruthy();
     expect(screen.getByRole('button', { name: /^Loan LN-107, Kamal Hossain, ৳25,000 left$/ })).toBeTruthy();
     expect(screen.getByText(en.giveLoan)).toBeTruthy();
@@ -37,7 +37,7 @@ describe('the loans list', () => {
     await app.render('/staff/loans', { as: clerk, locale: 'en' });
     await screen.findByText(en.waitingTitle(1));
     fireEvent.press(screen.getByRole('tab', { name: en.statuses.all }));
-    const more = await screen.findByText(en.showMore(30, 49));
+    const more = await screen.findByText(en.showMore(30, 50));
     expect(lastLoans()).toEqual({ page: '1', per_page: '30' });
     fireEvent.press(more);
     await waitFor(() => expect(lastLoans().page).toBe('2'));
@@ -62,7 +62,7 @@ describe('the borrowers', () => {
     expect(await screen.findByRole('button', { name: /^Jamal Mia, ৳4,000 left$/ })).toBeTruthy();
     expect(Object.fromEntries(sentTo('/loans/borrowers').at(-1) ?? [])).toEqual({});
     expect(screen.queryByRole('button', { name: /^Hasan Ali,/ })).toBeNull();
-    expect(screen.getByText(/^6 loans · /)).toBeTruthy();
+    expect(screen.getByText(/^7 loans · /)).toBeTruthy();
     expect(screen.queryByText(en.waitingTitle(1))).toBeNull();
     const loansCalls = sentTo('/loans').length;
     pick(`${en.anyType}`, en.types.vendor);

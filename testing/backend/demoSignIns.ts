@@ -6,6 +6,7 @@ import {
   DEMO_STAFF,
   DESK_OFFICER,
   EXPENSES_VIEWER,
+  FINANCE_MANAGER,
   INCOME_RECORDER,
   LOAN_GIVER,
   LOAN_GIVER_AT_COUNTER,
@@ -29,6 +30,7 @@ export const DEMO_SIGN_INS: readonly string[] = [
   `Expenses only: ${EXPENSES_VIEWER.email}, password ${EXPENSES_VIEWER.password}`,
   `Records income only: ${INCOME_RECORDER.email}, password ${INCOME_RECORDER.password}`,
   `Gives loans only, to people named by hand: ${LOAN_GIVER.email}, password ${LOAN_GIVER.password}`,
+  `Finance manager (changes and deletes loans, takes back repayments): ${FINANCE_MANAGER.email}, password ${FINANCE_MANAGER.password}`,
   `Gives loans and opens bookings: ${LOAN_GIVER_AT_COUNTER.email}, password ${LOAN_GIVER_AT_COUNTER.password}`,
   `Reads the reports but not the profit and loss: ${REPORTS_READER.email}, password ${REPORTS_READER.password}`,
 ];

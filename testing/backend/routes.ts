@@ -1,5 +1,6 @@
 import type { Route } from './router';
 import { accountsIncomeRoutes } from './areas/accountsIncome';
+import { accountsLoanDetailRoutes } from './areas/accountsLoanDetail';
 import { accountsLoanRoutes } from './areas/accountsLoans';
 import { accountsMoneyRoutes } from './areas/accountsMoney';
 import { approvalRoutes } from './areas/approvals';
@@ -50,6 +51,7 @@ export const ROUTES: readonly Route[] = [
   ...accountsMoneyRoutes,
   ...accountsIncomeRoutes,
   ...accountsLoanRoutes,
+  ...accountsLoanDetailRoutes,
   ...reportRoutes,
   ...ticketRoutes,
   ...paymentClaimRoutes,

@@ -36,12 +36,12 @@ describe('the loans of the stand-in', () => {
 
   it('narrows by borrower only with a type, and pages 30 at a time', async () => {
     const all = await staffAccounts.loans({ status: null, type: null, q: '' }, 1);
-    expect(all.meta).toEqual({ page: 1, pages: 2, total: 49 });
+    expect(all.meta).toEqual({ page: 1, pages: 2, total: 50 });
     expect(all.totals.given).toBe(all.totals.outstanding + all.totals.repaid);
     const rahim = await staffAccounts.loans({ status: null, type: 'employee', q: '', borrowerId: 7 }, 1);
     expect(rahim.loans.map((loan) => loan.id)).toEqual(['101', '108']);
     const untyped = await staffAccounts.loans({ status: null, type: null, q: '', borrowerId: 7 }, 1);
-    expect(untyped.meta.total).toBe(49);
+    expect(untyped.meta.total).toBe(50);
   });
 
   it('lists one row per borrower, a person named by hand by name, and everyone only when asked', async () => {

@@ -1,7 +1,7 @@
 import { ymd } from '@/core/format/date';
 import { addDays, isIsoDate } from '@/core/format/day';
 import type { LoanSummary } from '@/core/types/staffRecords';
-import type { Borrower, BorrowersAnswer, BorrowerType, Loan, LoansPage, WaitingLoan } from '@/staff/accounts/accountsRecords';
+import type { Borrower, BorrowersAnswer, BorrowerType, Loan, LoansPage, Repayment, WaitingLoan } from '@/staff/accounts/accountsRecords';
 import type { EmployeeRow, NamedRow } from '@/staff/accounts/staffAccounts';
 import { BORROWER_TYPES } from '@/staff/accounts/accountsRecords';
 import { memberOf, slot, textOf } from '../body';
@@ -37,7 +37,7 @@ export const AGENTS = [
   { id: 33, name: 'Fatema Begum', company: 'Fatema Tours', status: 'pending' },
 ] as const;
 
-interface StoredLoan {
+export interface StoredLoan {
   loan: Loan;
   /** The borrower's id in the list of its type; null for a person named by hand. */
   borrowerId: number | null;
@@ -65,8 +65,10 @@ interface SeedLoan {
 
 /**
  * Every kind of borrower, active and repaid: employees with and without a monthly
- * cut, a vendor, an agent, one person named by hand with three loans and one
- * without a phone, and 40 small repaid vendor loans from earlier months.
+ * cut, vendors (one loan above the amount that needs approval), an agent, one
+ * person named by hand with three loans and one without a phone, and 40 small
+ * repaid vendor loans from earlier months. Rahim Uddin's active loan was repaid
+ * partly into the cash box and partly off his salary.
  */
 const SEEDS: readonly SeedLoan[] = [
   { id: 101, type: 'employee', borrowerId: 7, name: 'Rahim Uddin', phone: '01711000101', amount: 2_000_000, repaid: 500_000, back: 40, cut: 250_000 },
@@ -78,6 +80,7 @@ const SEEDS: readonly SeedLoan[] = [
   { id: 107, type: 'employee', borrowerId: 9, name: 'Kamal Hossain', phone: null, amount: 2_500_000, repaid: 0, back: 20, cut: 300_000 },
   { id: 108, type: 'employee', borrowerId: 7, name: 'Rahim Uddin', phone: '01711000101', amount: 1_000_000, repaid: 1_000_000, back: 200 },
   { id: 109, type: 'other', borrowerId: null, name: 'Hasan Ali', phone: null, amount: 150_000, repaid: 150_000, back: 150 },
+  { id: 110, type: 'vendor', borrowerId: 22, name: 'Sky Travels Ltd', phone: null, amount: 6_000_000, repaid: 0, back: 8 },
   ...Array.from({ length: 40 }, (_, index): SeedLoan => {
     const vendor = VENDORS[1 + (index % 2)]!;
     return { id: 200 + index, type: 'vendor', borrowerId: vendor.id, name: vendor.name, phone: null, amount: 50_000 + index * 1_000, repaid: 50_000 + index * 1_000, back: 100 + index * 5 };
@@ -85,6 +88,22 @@ const SEEDS: readonly SeedLoan[] = [
 ];
 
 const cash = ACCOUNTS[0]!;
+
+/** The month before the day's month, "YYYY-MM". */
+const monthBefore = (day: string) => addDays(`${day.slice(0, 8)}01`, -1).slice(0, 7);
+
+function seedRepayments(seed: SeedLoan, today: string): Repayment[] {
+  if (seed.repaid === 0) return [];
+  if (seed.id === 101) {
+    return [
+      { id: '101-r1', paid_on: addDays(today, -30), amount: 300_000, method: 'account', account: cash.name, txn_ref: 'TRX81234', recorded_by: 'Shirin Akter', note: null, salary_payment: null },
+      { id: '101-r2', paid_on: addDays(today, -10), amount: 200_000, method: 'salary', account: null, txn_ref: null, recorded_by: 'Payroll', note: null, salary_payment: { voucher_no: 'SAL-118', month: monthBefore(today) } },
+    ];
+  }
+  return [
+    { id: `${seed.id}-r1`, paid_on: addDays(today, -Math.max(0, seed.back - 3)), amount: seed.repaid, method: 'account', account: cash.name, txn_ref: null, recorded_by: 'Shirin Akter', note: null, salary_payment: null },
+  ];
+}
 
 function seeded(seed: SeedLoan, today: string): StoredLoan {
   return {
@@ -104,6 +123,7 @@ function seeded(seed: SeedLoan, today: string): StoredLoan {
       monthly_cut: seed.cut ?? null,
       given_by: 'Abdul Zarqon',
       note: null,
+      repayments: seedRepayments(seed, today),
     },
   };
 }
@@ -132,20 +152,21 @@ export function loanSummary(state: BackendState): LoanSummary {
   };
 }
 
-/** A loan as this member sees it: what the server lets them do with it. */
-export function shownLoan(stored: StoredLoan, member: StaffMember): Loan {
-  const { repayments: _repayments, ...row } = stored.loan;
+/** A loan as this member sees it: what the server lets them do with it; the list leaves out the repayments. */
+export function shownLoan(stored: StoredLoan, member: StaffMember, withRepayments = false): Loan {
+  const { repayments, ...row } = stored.loan;
   const finance = holds(member, 'finance.manage');
   return {
     ...row,
+    ...(withRepayments ? { repayments: [...(repayments ?? [])] } : {}),
     can_edit: holds(member, 'loans.give') || finance,
     can_delete: finance,
-    can_repay: holds(member, 'loans.repay'),
+    can_repay: holds(member, 'loans.repay') && row.outstanding > 0,
     can_change_amount: row.repaid === 0,
   };
 }
 
-const mayView = (member: StaffMember) => holds(member, 'finance.view') || holds(member, 'loans.view');
+export const mayView = (member: StaffMember) => holds(member, 'finance.view') || holds(member, 'loans.view');
 
 function sums(loans: readonly Pick<Loan, 'outstanding' | 'amount' | 'repaid'>[]) {
   return {
@@ -233,7 +254,7 @@ function borrowers(_: StaffMember, { state, request }: RouteContext): Reply {
 const PHONE = /^(?:(?:\+?88)?01[3-9]\d{8}|\+[1-9]\d{6,14})$/;
 
 const NAME_MAX = 120;
-const NOTE_MAX = 500;
+export const NOTE_MAX = 500;
 
 interface Checked {
   type: BorrowerType;
@@ -370,7 +391,7 @@ function give(member: StaffMember, { state, request }: RouteContext): Reply {
     },
   };
   store.loans.push(stored);
-  return ok<{ loan: Loan }>({ loan: shownLoan(stored, member) }, 201);
+  return ok<{ loan: Loan }>({ loan: shownLoan(stored, member, true) }, 201);
 }
 
 const mayList = (permission: string) => (member: StaffMember) => holds(member, permission);

@@ -27,6 +27,8 @@ export const EXPENSES_VIEWER = { email: 'expenses@zarqonzuvevov.test', password:
 export const INCOME_RECORDER = { email: 'income@zarqonzuvevov.test', password: 'income-demo-1' } as const;
 /** May give loans and nothing else: no list of borrowers, no list of loans. */
 export const LOAN_GIVER = { email: 'lender@zarqonzuvevov.test', password: 'lender-demo-1' } as const;
+/** Manages the office's money: changes and deletes loans and takes back repayments; records none. */
+export const FINANCE_MANAGER = { email: 'finance@zarqonzuvevov.test', password: 'finance-demo-1' } as const;
 /** Gives loans and opens bookings, so agents come from the booking form's list. */
 export const LOAN_GIVER_AT_COUNTER = { email: 'counter-lender@zarqonzuvevov.test', password: 'counter-lender-demo-1' } as const;
 /** A member who may look at payment claims and receipts and decide nothing. */
@@ -246,6 +248,19 @@ function seed(): StaffAccounts {
         role: 'reports',
         role_name: 'Reports',
         permissions: ['reports.view'],
+        disabled: false,
+        twoFactor: null,
+        push: false,
+        push_token: null,
+      },
+      {
+        id: 14,
+        name: 'Nusrat Jahan',
+        email: FINANCE_MANAGER.email,
+        password: FINANCE_MANAGER.password,
+        role: 'finance',
+        role_name: 'Finance manager',
+        permissions: ['finance.view', 'finance.manage'],
         disabled: false,
         twoFactor: null,
         push: false,

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen({ en: 'Loan', bn: 'ঋণ' });
+export { LoanScreen as default } from '@/staff/accounts/LoanScreen';

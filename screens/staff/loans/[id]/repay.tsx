@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen({ en: 'Repay loan', bn: 'ঋণ পরিশোধ' });
+export { RepayScreen as default } from '@/staff/accounts/RepayScreen';

@@ -1,0 +1,137 @@
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import { useState } from 'react';
+
+import { COMMON } from '@/core/copy/common';
+import { errorMessage } from '@/core/copy/errors';
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { ymd } from '@/core/format/date';
+import { useCanSee } from '@/core/staff/identity';
+import { useVocabulary } from '@/staff/desks/vocabulary';
+import { toPaisa } from '@/staff/files/typedMoney';
+import { fieldErrors, isHeld } from '@/staff/files/writeErrors';
+import { Button, Card, DateField, Divider, Notice, SectionHeader, SelectField, Text, TextField, space } from '@/ui';
+
+import type { Loan, LoanChangeBody } from './accountsRecords';
+import { ACCOUNTS_COPY } from './accountsCopy';
+import { canManageFinance } from './gates';
+import { LOAN_COPY } from './loanCopy';
+import { loanEditStart, type LoanEditValues } from './loanEdit';
+import { mayChangeMoney } from './loanGates';
+import { loanFieldErrors } from './loanRefusals';
+import { loanChangeBody, monthlyCutProblem } from './loanRules';
+import type { LoanWriteDone } from './loanQuery';
+import { staffAccounts } from './staffAccounts';
+import { useGuardedWrite } from './useGuardedWrite';
+
+const NOTE_MAX = 500;
+
+/** The form that changes a loan's note and monthly cut, and for finance its amount, account and day. */
+export function EditLoan({ loan, onDone, onCancel }: { loan: Loan; onDone: LoanWriteDone; onCancel: () => void }) {
+  const copy = useCopy(ACCOUNTS_COPY);
+  const loanCopy = useCopy(LOAN_COPY);
+  const common = useCopy(COMMON);
+  const { locale, isBn } = useLocale();
+  const can = useCanSee();
+  const money = mayChangeMoney(loan, can);
+  const vocabulary = useVocabulary(money);
+  const [typed, setTyped] = useState<LoanEditValues>(() => loanEditStart(loan));
+  const [unchanged, setUnchanged] = useState(false);
+  const today = ymd(new Date());
+  const thisYear = Number(today.slice(0, 4));
+  // An old loan keeps its own year on offer, so its day can be shown.
+  const loanYear = Number(loan.given_on.slice(0, 4));
+  const firstYear = Number.isInteger(loanYear) ? Math.min(thisYear - 2, loanYear) : thisYear - 2;
+
+  const change = useGuardedWrite({
+    mutationFn: (body: LoanChangeBody) => staffAccounts.updateLoan(loan.id, body),
+    onSuccess: ({ loan: answered }) => onDone(answered, false),
+    onError: (error) => {
+      if (isHeld(error)) onDone(null, true);
+    },
+  });
+
+  const employee = loan.borrower.type === 'employee';
+  const amount = money ? toPaisa(typed.amount) : loan.amount;
+  const cut = employee ? toPaisa(typed.cut) : (loan.monthly_cut ?? 0);
+  const cutTooBig = employee && monthlyCutProblem(cut, amount) === 'too_big';
+  const future = money && typed.givenOn !== null && typed.givenOn > today;
+  const refusals = loanFieldErrors(fieldErrors(change.error), loanCopy.refusals, isBn);
+  const shownHere = ['amount', 'account_id', 'given_on', 'monthly_cut', 'note'].some((field) => refusals[field]);
+  const accounts = (vocabulary.data?.accounts ?? [])
+    .filter((account) => account.is_active || account.id === loan.account_id)
+    .map((account) => ({ value: String(account.id), label: account.name }));
+
+  const set = <K extends keyof LoanEditValues>(field: K, value: LoanEditValues[K]) => {
+    setTyped((now) => ({ ...now, [field]: value }));
+    setUnchanged(false);
+    change.clear();
+  };
+  const save = () => {
+    const body = loanChangeBody(loan, { note: typed.note, monthlyCut: cut, amount, accountId: typed.accountId, givenOn: typed.givenOn }, money);
+    if (Object.keys(body).length === 0) setUnchanged(true);
+    else change.run(body);
+  };
+
+  return (
+    <Card style={{ gap: space.md }}>
+      {money ? (
+        <>
+          <SectionHeader title={loanCopy.moneyFields} />
+          <TextField
+            label={copy.amount}
+            value={typed.amount}
+            onChangeText={(text) => set('amount', text)}
+            keyboardType="decimal-pad"
+            error={refusals.amount}
+          />
+          <SelectField
+            label={copy.fromAccount}
+            value={typed.accountId}
+            options={accounts}
+            placeholder={copy.chooseAccount}
+            onChange={(value) => set('accountId', value)}
+            error={refusals.account_id}
+          />
+          <DateField
+            label={copy.givenOn}
+            value={typed.givenOn}
+            years={[firstYear, thisYear]}
+            onChange={(day) => set('givenOn', day)}
+            error={future ? copy.notFuture : refusals.given_on}
+          />
+          <Divider />
+        </>
+      ) : canManageFinance(can) ? (
+        <Text variant="caption" tone="muted">
+          {copy.amountLocked}
+        </Text>
+      ) : null}
+      {employee ? (
+        <TextField
+          label={copy.monthlyCut}
+          value={typed.cut}
+          onChangeText={(text) => set('cut', text)}
+          keyboardType="decimal-pad"
+          hint={copy.monthlyCutHint}
+          error={cutTooBig ? copy.cutTooBig : refusals.monthly_cut}
+        />
+      ) : null}
+      <TextField
+        label={copy.note}
+        value={typed.note}
+        onChangeText={(text) => set('note', text)}
+        multiline
+        maxLength={NOTE_MAX}
+        error={refusals.note}
+      />
+      {unchanged ? <Notice tone="zinc">{copy.nothingChanged}</Notice> : null}
+      {change.error && !isHeld(change.error) && !shownHere ? (
+        <Notice tone="red" icon={CircleAlert}>
+          {errorMessage(change.error, locale)}
+        </Notice>
+      ) : null}
+      <Button title={copy.save} disabled={cutTooBig || future || !(amount > 0)} loading={change.pending} onPress={save} />
+      <Button title={common.cancel} variant="ghost" onPress={onCancel} />
+    </Card>
+  );
+}

@@ -1,0 +1,199 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import HandCoins from 'lucide-react-native/icons/hand-coins';
+import History from 'lucide-react-native/icons/history';
+import Pencil from 'lucide-react-native/icons/pencil';
+import Trash2 from 'lucide-react-native/icons/trash-2';
+import { Fragment, useState } from 'react';
+import { View } from 'react-native';
+
+import { errorMessage } from '@/core/copy/errors';
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { formatDate } from '@/core/format/date';
+import { localDigits } from '@/core/format/digits';
+import { taka } from '@/core/format/money';
+import { useCanSee } from '@/core/staff/identity';
+import type { Tone } from '@/ui/theme/palettes';
+import { isHeld } from '@/staff/files/writeErrors';
+import { Button, Card, Chip, DetailRow, Divider, Notice, ProgressBar, SectionHeader, Text, space } from '@/ui';
+
+import type { Loan } from './accountsRecords';
+import { ACCOUNTS_COPY } from './accountsCopy';
+import { EditLoan } from './EditLoan';
+import { canManageFinance } from './gates';
+import { LOAN_COPY } from './loanCopy';
+import { repaidPercent } from './loanFigures';
+import { mayRepay } from './loanGates';
+import { LoanHistory } from './LoanHistory';
+import type { LoanWriteDone } from './loanQuery';
+import { loanRefusal } from './loanRefusals';
+import { BORROWER_TONE, LOAN_STATUS_TONE, monthsToRepay, repaidShare } from './loanRules';
+import { RepaymentRow } from './RepaymentRow';
+import { accountsKeys, staffAccounts } from './staffAccounts';
+import { useAccountsSaved } from './useAccountsSaved';
+import { useGuardedWrite } from './useGuardedWrite';
+
+interface Said {
+  tone: Tone;
+  text: string;
+}
+
+function SaidNotice({ said }: { said: Said }) {
+  return (
+    <Notice tone={said.tone} icon={said.tone === 'green' ? CircleCheck : undefined}>
+      {said.text}
+    </Notice>
+  );
+}
+
+/** The figures, terms and repayments of one loan, with the writes the user and the server allow. */
+export function LoanBody({ loan, onDeleted }: { loan: Loan; onDeleted: () => void }) {
+  const router = useRouter();
+  const client = useQueryClient();
+  const copy = useCopy(ACCOUNTS_COPY);
+  const loanCopy = useCopy(LOAN_COPY);
+  const { locale } = useLocale();
+  const can = useCanSee();
+  const saved = useAccountsSaved();
+  const [editing, setEditing] = useState(false);
+  const [history, setHistory] = useState(false);
+  const [armed, setArmed] = useState(false);
+  const [said, setSaid] = useState<Said | null>(null);
+  const [ended, setEnded] = useState<Said | null>(null);
+
+  const remove = useGuardedWrite({
+    mutationFn: () => staffAccounts.deleteLoan(loan.id),
+    onSuccess: () => {
+      setEnded({ tone: 'green', text: copy.loanDeleted });
+      onDeleted();
+    },
+    onError: (error) => {
+      if (!isHeld(error)) return;
+      saved();
+      setEnded({ tone: 'blue', text: copy.held });
+    },
+  });
+
+  if (ended) {
+    return (
+      <Card style={{ gap: space.md }}>
+        <SaidNotice said={ended} />
+        <Button title={copy.backToLoans} variant="secondary" onPress={() => router.replace('/staff/loans')} />
+      </Card>
+    );
+  }
+
+  const done =
+    (text: string): LoanWriteDone =>
+    (answered, held) => {
+      if (answered) client.setQueryData(accountsKeys.loan(String(loan.id)), answered);
+      saved();
+      setSaid(held ? { tone: 'blue', text: copy.held } : { tone: 'green', text });
+    };
+
+  const percent = repaidPercent(repaidShare(loan));
+  const employee = loan.borrower.type === 'employee';
+  const months = employee && loan.status === 'active' ? monthsToRepay(loan.outstanding, loan.monthly_cut) : null;
+  const repayments = loan.repayments ?? [];
+  const mayDelete = loan.can_delete === true && canManageFinance(can);
+  const refusal = loanRefusal(remove.error);
+
+  return (
+    <>
+      <Card style={{ gap: space.sm }}>
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.sm }}>
+          <Chip tone={BORROWER_TONE[loan.borrower.type]}>{copy.types[loan.borrower.type]}</Chip>
+          <Chip tone={LOAN_STATUS_TONE[loan.status]}>{copy.statuses[loan.status]}</Chip>
+        </View>
+        <DetailRow label={copy.outstanding} value={taka(loan.outstanding, locale)} />
+        <DetailRow label={copy.given} value={taka(loan.amount, locale)} />
+        <DetailRow label={copy.repaid} value={taka(loan.repaid, locale)} />
+        <ProgressBar value={repaidShare(loan)} tone="success" label={loanCopy.repaidShare(percent)} />
+        <Text variant="caption" tone="muted">
+          {[loanCopy.repaidShare(percent), months === null ? null : copy.monthsLeft(months)].filter(Boolean).join(' · ')}
+        </Text>
+        <Divider />
+        <DetailRow label={copy.borrower} value={loan.borrower.name} />
+        {loan.borrower.phone ? <DetailRow label={copy.phone} value={localDigits(loan.borrower.phone, locale)} /> : null}
+        <DetailRow label={copy.givenOn} value={formatDate(loan.given_on, locale)} />
+        <DetailRow label={copy.fromAccount} value={loan.account ?? '—'} />
+        {employee ? (
+          <DetailRow label={copy.monthlyCut} value={loan.monthly_cut ? taka(loan.monthly_cut, locale) : copy.noCut} />
+        ) : null}
+        {loan.given_by ? <DetailRow label={copy.givenBy} value={loan.given_by} /> : null}
+        {loan.note ? <DetailRow label={copy.note} value={loan.note} /> : null}
+      </Card>
+      {said ? <SaidNotice said={said} /> : null}
+      {loan.status === 'repaid' ? (
+        <Notice tone="green" icon={CircleCheck}>
+          {loanCopy.fullyRepaid}
+        </Notice>
+      ) : null}
+      {mayRepay(loan, can) ? (
+        <Button
+          title={copy.recordRepayment}
+          icon={HandCoins}
+          onPress={() => router.push({ pathname: '/staff/loans/[id]/repay', params: { id: String(loan.id) } })}
+        />
+      ) : null}
+      {loan.can_edit === true && !editing ? (
+        <Button title={copy.changeLoan} icon={Pencil} variant="secondary" onPress={() => setEditing(true)} />
+      ) : null}
+      {editing ? (
+        <EditLoan
+          loan={loan}
+          onDone={(answered, held) => {
+            setEditing(false);
+            done(copy.saved)(answered, held);
+          }}
+          onCancel={() => setEditing(false)}
+        />
+      ) : null}
+      <Card>
+        <SectionHeader title={copy.repayments} />
+        {repayments.length === 0 ? (
+          <Text tone="muted">{copy.noRepayments}</Text>
+        ) : (
+          <View style={{ gap: space.md }}>
+            {repayments.map((repayment, index) => (
+              <Fragment key={repayment.id}>
+                {index > 0 ? <Divider /> : null}
+                <RepaymentRow loan={loan} repayment={repayment} onDone={done(copy.takenBack)} />
+              </Fragment>
+            ))}
+          </View>
+        )}
+      </Card>
+      <Button
+        title={history ? loanCopy.hideHistory : loanCopy.showHistory}
+        icon={History}
+        variant="ghost"
+        onPress={() => setHistory((shown) => !shown)}
+      />
+      {history ? (
+        <Card>
+          <SectionHeader title={copy.history} />
+          <LoanHistory id={String(loan.id)} />
+        </Card>
+      ) : null}
+      {mayDelete ? (
+        <>
+          {remove.error && !isHeld(remove.error) ? (
+            <Notice tone="red" icon={CircleAlert}>
+              {refusal === 'has_repayments' ? copy.hasRepayments : errorMessage(remove.error, locale)}
+            </Notice>
+          ) : null}
+          <Button
+            title={armed ? copy.deleteConfirm : copy.deleteLoan}
+            icon={Trash2}
+            variant={armed ? 'danger' : 'ghost'}
+            loading={remove.pending}
+            onPress={() => (armed ? remove.run(undefined) : setArmed(true))}
+          />
+        </>
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,86 @@
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { Fragment } from 'react';
+import { View } from 'react-native';
+
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { formatDateTime } from '@/core/format/date';
+import { ownValue } from '@/core/own';
+import { Button, Divider, ErrorState, SkeletonList, Text, space } from '@/ui';
+
+import type { LoanChange } from './accountsRecords';
+import { ACCOUNTS_COPY } from './accountsCopy';
+import { LOAN_COPY } from './loanCopy';
+import { historyChange, historyHeadline } from './loanHistory';
+import { IN_MEMORY, accountsKeys, staffAccounts } from './staffAccounts';
+
+function ChangeRow({ change }: { change: LoanChange }) {
+  const copy = useCopy(ACCOUNTS_COPY);
+  const loanCopy = useCopy(LOAN_COPY);
+  const { locale } = useLocale();
+  const kind = change.by_kind ? ownValue(loanCopy.byKinds, change.by_kind) : undefined;
+  const caption = [
+    formatDateTime(change.at, locale),
+    copy.by(kind ? `${change.by} (${kind})` : change.by),
+    change.self_approved ? loanCopy.selfApproved : change.approved_by ? loanCopy.approvedBy(change.approved_by) : null,
+  ]
+    .filter(Boolean)
+    .join(' · ');
+  return (
+    <View style={{ gap: space.xxs }}>
+      <Text weight="semibold">{historyHeadline(change, loanCopy, locale)}</Text>
+      {change.changes.map((entry, index) => {
+        const shown = historyChange(change.event, entry, loanCopy, locale);
+        return (
+          <Text key={`${entry.field}-${index}`} variant="caption">
+            {shown.from !== null || change.event === 'updated'
+              ? loanCopy.changeLine(shown.field, shown.from, shown.to)
+              : `${shown.field}: ${shown.to ?? '—'}`}
+          </Text>
+        );
+      })}
+      {change.hidden > 0 ? (
+        <Text variant="caption" tone="subtle">
+          {loanCopy.hiddenFields(change.hidden)}
+        </Text>
+      ) : null}
+      <Text variant="caption" tone={change.self_approved ? 'danger' : 'muted'}>
+        {caption}
+      </Text>
+    </View>
+  );
+}
+
+/** The changes recorded on one loan and its repayments, a page at a time. */
+export function LoanHistory({ id }: { id: string }) {
+  const copy = useCopy(ACCOUNTS_COPY);
+  const history = useInfiniteQuery({
+    queryKey: accountsKeys.loanChanges(id),
+    queryFn: ({ pageParam, signal }) => staffAccounts.loanChanges(id, pageParam, signal),
+    initialPageParam: 1,
+    getNextPageParam: ({ meta }) => (meta.page < meta.pages ? meta.page + 1 : undefined),
+    meta: IN_MEMORY,
+  });
+  const changes = (history.data?.pages ?? []).flatMap((page) => page.changes);
+  if (history.isPending) return <SkeletonList count={2} />;
+  if (history.isError && changes.length === 0) return <ErrorState error={history.error} onRetry={() => void history.refetch()} />;
+  if (changes.length === 0) return <Text tone="muted">{copy.noHistory}</Text>;
+  return (
+    <View style={{ gap: space.md }}>
+      {changes.map((change, index) => (
+        <Fragment key={String(change.id)}>
+          {index > 0 ? <Divider /> : null}
+          <ChangeRow change={change} />
+        </Fragment>
+      ))}
+      {history.hasNextPage ? (
+        <Button
+          title={copy.loadMore}
+          variant="secondary"
+          size="md"
+          loading={history.isFetchingNextPage}
+          onPress={() => void history.fetchNextPage()}
+        />
+      ) : null}
+    </View>
+  );
+}

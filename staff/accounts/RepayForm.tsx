@@ -1,0 +1,149 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import HandCoins from 'lucide-react-native/icons/hand-coins';
+import { useState } from 'react';
+
+import { errorMessage } from '@/core/copy/errors';
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { ymd } from '@/core/format/date';
+import { localDigits } from '@/core/format/digits';
+import { taka } from '@/core/format/money';
+import { useCanSee } from '@/core/staff/identity';
+import { trimmedOrNull } from '@/staff/muallim/text';
+import { useVocabulary } from '@/staff/desks/vocabulary';
+import { takaText, toPaisa } from '@/staff/files/typedMoney';
+import { fieldErrors } from '@/staff/files/writeErrors';
+import { Button, Card, DateField, DetailRow, Notice, SelectField, TextField, space } from '@/ui';
+
+import type { Loan } from './accountsRecords';
+import { ACCOUNTS_COPY } from './accountsCopy';
+import { repayFormProblem } from './loanChecks';
+import { LOAN_COPY } from './loanCopy';
+import { mayRepay } from './loanGates';
+import { loanFieldErrors } from './loanRefusals';
+import { accountsKeys, staffAccounts, type RepaymentBody } from './staffAccounts';
+import { useAccountsSaved } from './useAccountsSaved';
+import { useGuardedWrite } from './useGuardedWrite';
+
+const FORM_FIELDS = ['amount', 'account_id', 'paid_on', 'txn_ref', 'note'];
+const REF_MAX = 80;
+const NOTE_MAX = 255;
+
+/** The repayment form, or what stands in its place: nothing to repay, no right to, or the repayment recorded. */
+export function RepayForm({ loan }: { loan: Loan }) {
+  const router = useRouter();
+  const client = useQueryClient();
+  const copy = useCopy(ACCOUNTS_COPY);
+  const loanCopy = useCopy(LOAN_COPY);
+  const { locale, isBn } = useLocale();
+  const can = useCanSee();
+  const saved = useAccountsSaved();
+  const vocabulary = useVocabulary();
+  const today = ymd(new Date());
+  const thisYear = Number(today.slice(0, 4));
+  const [amount, setAmount] = useState(() => takaText(loan.outstanding));
+  const [account, setAccount] = useState<string | null>(null);
+  const [day, setDay] = useState<string | null>(today);
+  const [txnRef, setTxnRef] = useState('');
+  const [note, setNote] = useState('');
+  const [recorded, setRecorded] = useState<number | null>(null);
+
+  const repay = useGuardedWrite({
+    mutationFn: (body: RepaymentBody) => staffAccounts.repay(loan.id, body),
+    onSuccess: (answer) => {
+      client.setQueryData(accountsKeys.loan(String(loan.id)), answer.loan);
+      saved();
+      setRecorded(answer.repayment.amount);
+    },
+  });
+
+  const toLoan = () => (router.canGoBack() ? router.back() : router.replace({ pathname: '/staff/loans/[id]', params: { id: String(loan.id) } }));
+  const backButton = <Button title={copy.loanTitle(localDigits(loan.loan_no, locale))} variant="secondary" onPress={toLoan} />;
+
+  if (recorded !== null || !mayRepay(loan, can)) {
+    const owed = loan.outstanding > 0;
+    return (
+      <Card style={{ gap: space.md }}>
+        {recorded !== null ? (
+          <Notice tone="green" icon={CircleCheck}>
+            {copy.repaymentRecorded(taka(recorded, locale))}
+          </Notice>
+        ) : owed ? (
+          <Notice tone="zinc">{loanCopy.cannotRepay}</Notice>
+        ) : (
+          <Notice tone="green" icon={CircleCheck}>
+            {loanCopy.fullyRepaid}
+          </Notice>
+        )}
+        {backButton}
+      </Card>
+    );
+  }
+
+  const offered = (vocabulary.data?.accounts ?? []).filter((known) => known.is_active);
+  const own = offered.find((known) => known.id === loan.account_id);
+  const cash = offered.find((known) => known.kind === 'cash');
+  const accountId = account ?? (own ? String(own.id) : cash ? String(cash.id) : '');
+  const paisa = toPaisa(amount);
+  const problem = repayFormProblem({ amount: paisa, outstanding: loan.outstanding, accountId, paidOn: day, givenOn: loan.given_on }, today);
+  const refusals = loanFieldErrors(fieldErrors(repay.error), loanCopy.refusals, isBn);
+  const shownHere = FORM_FIELDS.some((field) => refusals[field]);
+  // The amount, account and day clear a failed send's messages; the reference and note leave them.
+  const clearing =
+    <T,>(set: (value: T) => void) =>
+    (value: T) => {
+      set(value);
+      repay.clear();
+    };
+  const dayMessage = problem === 'future' ? copy.notFuture : problem === 'early' ? copy.beforeLoan : refusals.paid_on;
+
+  return (
+    <Card style={{ gap: space.md }}>
+      <DetailRow label={copy.stillOwed} value={taka(loan.outstanding, locale)} />
+      <TextField
+        label={copy.amount}
+        value={amount}
+        onChangeText={clearing(setAmount)}
+        keyboardType="decimal-pad"
+        error={problem === 'over' ? copy.overOwed(taka(loan.outstanding, locale)) : refusals.amount}
+      />
+      <SelectField
+        label={copy.account}
+        value={accountId}
+        options={offered.map((known) => ({ value: String(known.id), label: known.name }))}
+        placeholder={copy.chooseAccount}
+        onChange={clearing(setAccount)}
+        error={refusals.account_id}
+      />
+      <DateField label={copy.date} value={day} years={[thisYear - 2, thisYear]} onChange={clearing(setDay)} error={dayMessage} />
+      <TextField
+        label={copy.txnRef}
+        value={txnRef}
+        onChangeText={setTxnRef}
+        placeholder={copy.txnRefHint}
+        maxLength={REF_MAX}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        error={refusals.txn_ref}
+      />
+      <TextField label={copy.note} value={note} onChangeText={setNote} multiline maxLength={NOTE_MAX} error={refusals.note} />
+      {accountId === '' ? <Notice tone="zinc">{copy.accountNeeded}</Notice> : null}
+      {repay.error && !shownHere ? (
+        <Notice tone="red" icon={CircleAlert}>
+          {errorMessage(repay.error, locale)}
+        </Notice>
+      ) : null}
+      <Button
+        title={copy.recordRepayment}
+        icon={HandCoins}
+        disabled={problem !== null}
+        loading={repay.pending}
+        onPress={() =>
+          repay.run({ amount: paisa, account_id: Number(accountId), paid_on: day, txn_ref: trimmedOrNull(txnRef), note: trimmedOrNull(note) })
+        }
+      />
+    </Card>
+  );
+}
