@@ -49,7 +49,8 @@ describe('recording a repayment', () => {
       locale: 'en',
       answer: async (request, next) => {
         const answer = await next(request);
-        if (answer === 'network' || answer === 'hang' || !request.url.endsWith('/loans/104')) return answer;
+        if (answer === 'hang') return 'network';
+        if (answer === 'network' || !request.url.endsWith('/loans/104')) return answer;
         const reply = JSON.parse(String(answer.text ?? JSON.stringify(answer.json))) as { loan: Record<string, unknown> };
         return { status: 200, json: { ...reply, loan: { ...reply.loan, outstanding: 25_050 } } };
       },
