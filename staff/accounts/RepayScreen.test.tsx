@@ -18,7 +18,7 @@ const repayments = () =>
 /** Waits until the form has its account, so the button takes a press. */
 const ready = (locale: 'en' | 'bn') => screen.findByRole('button', { name: `${ACCOUNTS_COPY[locale].account}: Cash box` });
 
-const refusal = (fields: Record<string, string[]>) => ({
+const refusal = (fields: Readonly<Record<string, readonly string[]>>) => ({
   status: 422,
   json: { ok: false, error: { code: 'validation_failed', message: 'Check the fields.', fields } },
 });
