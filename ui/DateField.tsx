@@ -77,7 +77,7 @@ export function DateField({ label, value, onChange, error, hint, years }: DateFi
       <FieldLabel label={label} />
       <View style={{ flexDirection: 'row', gap: space.sm }}>
         {/* The month's names are the longest ("September"), so it takes the widest share. */}
-        <View style={{ flex: 1 }}>{field('day')}</View>
+        <View style={{ flex: 1.1 }}>{field('day')}</View>
         <View style={{ flex: 1.9 }}>{field('month')}</View>
         <View style={{ flex: 1.3 }}>{field('year')}</View>
       </View>

@@ -57,7 +57,7 @@ export function SelectField({
           flexDirection: 'row',
           alignItems: 'center',
           gap: space.sm,
-          paddingHorizontal: compact ? space.md : 14,
+          paddingHorizontal: compact ? space.sm + space.xxs : 14,
           borderRadius: radius.md,
           backgroundColor: pressed ? palette.surfaceMuted : palette.surface,
           borderWidth: flagged ? 2 : 1,
