@@ -93,10 +93,14 @@ test('the clerk is refused a day ahead, and a change and a deletion wait for app
     await button(app, `${copy.income}, ৳১,০০০, ${copy.editIncome}`).click();
     const save = button(app, copy.save);
     await save.waitFor({ timeout: STEP });
-    await moveDay(app, today, addDays(today, 1));
-    await visible(app, copy.notFuture).waitFor({ timeout: STEP });
-    assert.equal(await save.isDisabled(), true);
-    await moveDay(app, addDays(today, 1), today);
+    const tomorrow = addDays(today, 1);
+    // The field offers no year ahead, so on the last day of a year there is no day ahead to pick.
+    if (tomorrow.slice(0, 4) === today.slice(0, 4)) {
+      await moveDay(app, today, tomorrow);
+      await visible(app, copy.notFuture).waitFor({ timeout: STEP });
+      assert.equal(await save.isDisabled(), true);
+      await moveDay(app, tomorrow, today);
+    }
     await app.page.getByLabel(copy.amount, { exact: true }).fill('১১০০');
     await save.click();
     await visible(app, copy.held).waitFor({ timeout: STEP });
