@@ -15,7 +15,6 @@ import type {
   AccountsReply,
   AgeingReport,
   ApprovalList,
-  BioRecord,
   CollectionsReport,
   DailyReply,
   DashboardReply,
@@ -31,6 +30,7 @@ import type {
   StuckList,
   Vocabulary,
 } from '@/core/types/staffRecords';
+import type { JsonRecord } from '@/core/types/json';
 
 const FILES_PER_PAGE = 25;
 const BIO_PER_PAGE = 30;
@@ -118,7 +118,7 @@ export const staff = {
   openFile: (body: NewFileBody) => request<{ file: StaffFile }>('staff', '/files', { body }),
   bioQueue: (filter: BioQueueFilter, page: number, signal?: AbortSignal) =>
     request<DeskQueuePage>('staff', '/desks/bio', { query: bioQuery(filter, page), signal }),
-  recordBio: (id: string | number, body: BioRecord) => request('staff', `/desks/bio/${segment(id)}`, { body }),
+  recordBio: (id: string | number, body: JsonRecord) => request('staff', `/desks/bio/${segment(id)}`, { body }),
   approvals: (signal?: AbortSignal) =>
     request<ApprovalList>('staff', '/approvals', { query: { status: 'pending', per_page: APPROVALS_PER_PAGE }, signal }),
   decide: (id: string | number, decision: ApprovalDecision, note?: string | null) =>

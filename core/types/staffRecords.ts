@@ -151,7 +151,7 @@ export interface StaffPassenger {
     muallim?: { name: string } | null;
   } | null;
   bio?: BioRecord | null;
-  visa?: JsonRecord | null;
+  visa?: StaffVisa | null;
   tickets?: StaffTicket[];
   delivery?: StaffDelivery | null;
   desks?: DeskTasks;
@@ -333,7 +333,39 @@ export interface Vocabulary {
   income_categories: (VocabularyEntry & { is_active: boolean })[];
 }
 
-export type BioRecord = JsonRecord;
+/** A traveller's biometrics appointment. */
+export type BioRecord = {
+  /** "scheduled", "done" or "cancelled". */
+  status: string;
+  /** "centre", "office", "home" or "online". */
+  location: string;
+  scheduled_on: string | null;
+  done_on: string | null;
+  done_by_id: number | null;
+  /** The name of who did it. */
+  done_by: string | null;
+  voucher_no: string | null;
+  note: string | null;
+};
+
+/** A traveller's visa application. The fee in paisa. */
+export type StaffVisa = {
+  status: string;
+  vendor_id: number | null;
+  vendor: string | null;
+  fee: number | null;
+  batch_no: string | null;
+  application_no: string | null;
+  applicant: string | null;
+  submitted_on: string | null;
+  issued_on: string | null;
+  visa_no: string | null;
+  visa_expires_on: string | null;
+  rejected_reason: string | null;
+  note: string | null;
+  /** The uploaded copy of the visa, a PDF or a picture. */
+  file_url: string | null;
+};
 export type NewFileBody = JsonRecord;
 
 /** A count of the daily report: a number, or a number sent as text. */

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { FlatList, RefreshControl, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Divider, GUTTER, radius, space, useTheme } from '@/ui';
@@ -16,14 +16,28 @@ export interface CardListProps<T> {
   onRefresh: () => void;
   /** Laid over the rows, such as the dimming of rows of an earlier filter. */
   rowStyle?: StyleProp<ViewStyle>;
+  /** What the rows draw from besides their own record, such as a choice of rows; a change redraws them. */
+  extraData?: unknown;
 }
 
 /**
  * A screen's virtualised list drawn as one card with a rule between rows, under
  * the screen's header, with pull to refresh.
  */
-export function CardList<T>({ rows, keyOf, render, header, empty, footer, refreshing, onRefresh, rowStyle }: CardListProps<T>) {
+export function CardList<T>({
+  rows,
+  keyOf,
+  render,
+  header,
+  empty,
+  footer,
+  refreshing,
+  onRefresh,
+  rowStyle,
+  extraData,
+}: CardListProps<T>) {
   const palette = useTheme();
+  const redrawBy = useMemo(() => [rowStyle, extraData], [rowStyle, extraData]);
   const last = rows.length - 1;
   const edge: ViewStyle = { backgroundColor: palette.surface, borderColor: palette.border, borderLeftWidth: 1, borderRightWidth: 1 };
   return (
@@ -57,7 +71,7 @@ export function CardList<T>({ rows, keyOf, render, header, empty, footer, refres
           <Divider />
         </View>
       )}
-      extraData={rowStyle}
+      extraData={redrawBy}
       ListHeaderComponent={<View style={{ gap: space.lg, marginBottom: space.lg }}>{header}</View>}
       ListEmptyComponent={empty}
       ListFooterComponent={footer ? <View style={{ marginTop: space.lg }}>{footer}</View> : null}

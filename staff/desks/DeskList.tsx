@@ -17,11 +17,23 @@ export interface DeskListProps {
   render: (row: DeskPassenger) => ReactElement;
   /** The screen's title, caption, tabs and filters, scrolled with the list. */
   header: ReactElement;
+  /** What the rows draw from besides their own record, such as a choice of rows. */
+  extraData?: unknown;
+  /** A desk's own texts for the empty queue, the count and the further page; the shared desk texts otherwise. */
+  texts?: DeskListTexts;
+}
+
+export interface DeskListTexts {
+  empty: string;
+  emptyBody?: string;
+  count: (n: number) => string;
+  showMore: (shown: number, total: number) => string;
 }
 
 /** A desk queue's rows, 30 a page with a button for more; an earlier filter's rows stay dimmed until the new ones come. */
-export function DeskList({ queue, icon, render, header }: DeskListProps) {
-  const copy = useCopy(DESK_COPY);
+export function DeskList({ queue, icon, render, header, extraData, texts }: DeskListProps) {
+  const deskCopy = useCopy(DESK_COPY);
+  const copy = texts ?? deskCopy;
   const pages = queue.data?.pages ?? [];
   const rows = pages.flatMap((page) => page.passengers);
   const total = pages[0]?.meta.total ?? rows.length;
@@ -43,6 +55,7 @@ export function DeskList({ queue, icon, render, header }: DeskListProps) {
       keyOf={(row) => row.id}
       render={render}
       rowStyle={dim}
+      extraData={extraData}
       header={
         <>
           {header}

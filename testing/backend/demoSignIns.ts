@@ -21,7 +21,7 @@ export const DEMO_SIGN_INS: readonly string[] = [
   'Customer without bookings: mobile 01811000002, password karima-demo-1',
   `Staff: ${DEMO_STAFF.email}, password ${DEMO_STAFF.password}, second-factor code ${DEMO_STAFF.code}`,
   'Staff with some permissions (the counter): counter@zarqonzuvevov.test, password counter-demo-1',
-  `Desk officer (works files, the delivery desk and tickets without re-issues or costs, may not reassign work): ${DESK_OFFICER.email}, password ${DESK_OFFICER.password}`,
+  `Desk officer (works files, the delivery desk, the visa desk without costs and tickets without re-issues or costs, may not reassign work): ${DESK_OFFICER.email}, password ${DESK_OFFICER.password}`,
   `Muallim with groups (Maulana Karim): ${DEMO_MUALLIM.email}, password ${DEMO_MUALLIM.password}`,
   `Muallim login not linked to a muallim: ${NOT_LINKED_MUALLIM.email}, password ${NOT_LINKED_MUALLIM.password}`,
   `Staff who may only look at payments and receipts: ${RECEIPTS_VIEWER.email}, password ${RECEIPTS_VIEWER.password}`,

@@ -10,6 +10,7 @@ import { customerFileRoutes } from './areas/customerFiles';
 import { customerOrderRoutes } from './areas/customerOrders';
 import { customerDeletionRoutes } from './areas/customerDeletion';
 import { customerPaymentRoutes } from './areas/customerPayments';
+import { bioDeskRoutes } from './areas/bioDesk';
 import { deskRoutes } from './areas/desks';
 import { customerDetailRoutes } from './areas/customerDetails';
 import { customerDocumentRoutes } from './areas/customerDocuments';
@@ -25,6 +26,7 @@ import { staffFileRoutes } from './areas/staffFiles';
 import { staffMoneyRoutes } from './areas/staffMoney';
 import { staffNoticeRoutes } from './areas/staffNotices';
 import { ticketRoutes } from './areas/tickets';
+import { visaDeskRoutes } from './areas/visaDesk';
 import { vocabularyRoutes } from './areas/vocabulary';
 
 // Every area of the stand-in back end lists its routes here.
@@ -56,4 +58,6 @@ export const ROUTES: readonly Route[] = [
   ...ticketRoutes,
   ...paymentClaimRoutes,
   ...officeReportRoutes,
+  ...visaDeskRoutes,
+  ...bioDeskRoutes,
 ];

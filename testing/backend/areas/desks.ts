@@ -37,7 +37,7 @@ export function rowOf({ file, traveller }: Found): DeskPassenger {
 
 const digitsOf = (text: string) => latinDigits(text).replace(/[^0-9]/g, '');
 
-function matches({ file, traveller }: Found, q: string): boolean {
+export function matches({ file, traveller }: Found, q: string): boolean {
   const needle = latinDigits(q).toLowerCase();
   const texts = [file.file_no, traveller.passenger?.name ?? '', traveller.passenger?.passport_no ?? ''];
   return texts.some((text) => text.toLowerCase().includes(needle)) || (digitsOf(q) !== '' && file.file_no === digitsOf(q));
@@ -80,15 +80,26 @@ export function filteredFor(desk: DeskName, found: Found[], member: StaffMember,
 }
 
 /** The asked page of a tab's travellers, with the counts of every tab. */
-export function queuePage(shown: Found[], counts: Record<string, number>, query: URLSearchParams): DeskQueuePage {
+export function queuePage(
+  shown: Found[],
+  counts: Record<string, number>,
+  query: URLSearchParams,
+  row: (found: Found) => DeskPassenger = rowOf,
+): DeskQueuePage {
   const perPage = Math.min(PER_PAGE_LIMIT, Math.max(1, Number(query.get('per_page')) || 30));
   const pages = Math.max(1, Math.ceil(shown.length / perPage));
   const page = Math.min(pages, Math.max(1, Number(query.get('page')) || 1));
   return {
-    passengers: shown.slice((page - 1) * perPage, page * perPage).map(rowOf),
+    passengers: shown.slice((page - 1) * perPage, page * perPage).map(row),
     meta: { page, pages, total: shown.length },
     counts,
   };
+}
+
+/** The holder's name when a desk task held by an active colleague bars a member who may not reassign work. */
+export function barredBy(member: StaffMember, found: Found, desk: DeskName): string | null {
+  const holder = found.traveller.desks?.[desk]?.assigned_to;
+  return holder && holder.active && holder.id !== member.id && !holds(member, 'tasks.assign') ? holder.name : null;
 }
 
 function deliveryQueue(member: StaffMember, { state, request }: RouteContext): Reply {
@@ -138,10 +149,8 @@ function deliver(member: StaffMember, { state, request, params }: RouteContext):
   if (!holds(member, 'delivery.record')) return fail(403, 'forbidden', 'Your role does not allow recording hand-overs.');
   const found = travellers(state).find(({ traveller }) => traveller.id === params.bp);
   if (!found) return notFound();
-  const holder = found.traveller.desks?.delivery?.assigned_to;
-  if (holder && holder.active && holder.id !== member.id && !holds(member, 'tasks.assign')) {
-    return fail(403, 'forbidden', `This hand-over is handled by ${holder.name}.`);
-  }
+  const holder = barredBy(member, found, 'delivery');
+  if (holder) return fail(403, 'forbidden', `This hand-over is handled by ${holder}.`);
   const read = readHandover(request.body);
   if ('fields' in read) return fail(422, 'validation_failed', 'Some of that needs fixing.', read.fields);
   const { traveller } = found;

@@ -115,8 +115,8 @@ function seed(): StaffAccounts {
         password: DESK_OFFICER.password,
         role: 'desk',
         role_name: 'Desk officer',
-        // Works files, takes money and hands papers back, but may not hand work to others.
-        permissions: ['bookings.*', 'receipts.*', 'delivery.*', 'ticketing.view', 'ticketing.manage'],
+        // Works files, takes money, works visas and tickets (without their costs or re-issues) and hands papers back, but may not hand work to others.
+        permissions: ['bookings.*', 'receipts.*', 'delivery.*', 'ticketing.view', 'ticketing.manage', 'visa.view', 'visa.manage'],
         disabled: false,
         twoFactor: null,
         push: true,

@@ -1,6 +1,7 @@
 import { latinDigits } from '@/core/format/digits';
 import type {
   Assignee,
+  BioRecord,
   DeskTasks,
   StaffDelivery,
   StaffFile,
@@ -9,6 +10,7 @@ import type {
   StaffFilesPage,
   StaffPassenger,
   StaffTicket,
+  StaffVisa,
 } from '@/core/types/staffRecords';
 import { memberOf, slot, textOf } from '../body';
 import { fail, notFound, ok, type Reply } from '../envelope';
@@ -17,6 +19,7 @@ import type { BackendState } from '../state';
 import { catalogueServices } from './catalogue';
 import { deskFiles } from './deskSeed';
 import { ticketFiles } from './ticketSeed';
+import { visaDeskFiles } from './visaSeed';
 import { fileEditSeeds } from './staffFileEditsSeed';
 import { asStaff, holds, staffMembers, type StaffMember } from './staffAccounts';
 
@@ -37,7 +40,9 @@ export interface TravellerSeed {
   stage: string;
   passport?: string;
   cancelled?: boolean;
-  bio?: 'scheduled' | 'done';
+  /** A whole record, or a plain done or scheduled appointment. */
+  bio?: 'scheduled' | 'done' | BioRecord;
+  visa?: StaffVisa | null;
   departBy?: string;
   /** Where the passport is; the Dhaka office unless told. */
   passportAt?: string;
@@ -63,12 +68,15 @@ const STAGES = ['pending', 'processing', 'bio_completed', 'submitted_for_visa', 
 function passengerOf(state: BackendState, fileId: string, index: number, seed: TravellerSeed): StaffPassenger {
   const service = catalogueServices(state).find((entry) => entry.id === seed.service);
   const requiresBio = service?.category === 'hajj';
-  const bio =
-    seed.bio === 'done'
-      ? { status: 'done', done_on: '2025-08-20', scheduled_on: '2025-08-18' }
-      : seed.bio === 'scheduled'
-        ? { status: 'scheduled', scheduled_on: '2025-10-02', done_on: null }
-        : null;
+  const appointment = { location: 'centre', done_by_id: null, done_by: null, voucher_no: null, note: null };
+  const bio: BioRecord | null =
+    typeof seed.bio === 'object'
+      ? seed.bio
+      : seed.bio === 'done'
+        ? { ...appointment, status: 'done', done_on: '2025-08-20', scheduled_on: '2025-08-18', done_by_id: 2, done_by: 'Nasima Akter' }
+        : seed.bio === 'scheduled'
+          ? { ...appointment, status: 'scheduled', scheduled_on: '2025-10-02', done_on: null }
+          : null;
   return {
     id: `${fileId}-p${index + 1}`,
     cancelled: seed.cancelled === true,
@@ -88,6 +96,7 @@ function passengerOf(state: BackendState, fileId: string, index: number, seed: T
     ...(seed.desks ? { desks: seed.desks } : {}),
     ...(seed.delivery ? { delivery: seed.delivery } : {}),
     ...(seed.tickets ? { tickets: seed.tickets } : {}),
+    ...(seed.visa ? { visa: seed.visa } : {}),
   };
 }
 
@@ -363,7 +372,7 @@ function generatedFiles(): FileSeed[] {
 
 export const files = (state: BackendState) =>
   slot(state.areas, 'staffFiles', () =>
-    [...namedFiles(), ...generatedFiles(), ...deskFiles(), ...ticketFiles()].map((seed) => fileOf(state, seed)),
+    [...namedFiles(), ...generatedFiles(), ...deskFiles(), ...ticketFiles(), ...visaDeskFiles()].map((seed) => fileOf(state, seed)),
   );
 
 // The list's newest first; a day's files by their number.

@@ -9,6 +9,7 @@ import type { BackendState } from '../state';
 import { byNeed, filteredFor, queuePage, rowOf, travellers, type Found } from './desks';
 import { asStaff, holds, type StaffMember } from './staffAccounts';
 import { blankTicket, ticketBlocks, TICKET_VENDORS } from './ticketSeed';
+import { visaVendorOptions } from './visaDesk';
 import { vocabulary } from './vocabulary';
 
 const TICKET_TABS = ['pending', 'waiting', 'upcoming', 'issued'] as const;
@@ -361,7 +362,9 @@ function blockOptions(member: StaffMember, { state, request }: RouteContext): Re
 }
 
 function vendorOptions(member: StaffMember, { request }: RouteContext): Reply {
-  if (request.query.get('kind') !== 'ticket') return ok<{ options: VendorOption[] }>({ options: [] });
+  const kind = request.query.get('kind');
+  if (kind === 'visa') return visaVendorOptions(member);
+  if (kind !== 'ticket') return ok<{ options: VendorOption[] }>({ options: [] });
   if (!holds(member, 'ticketing.cost') && !holds(member, 'finance.profit')) {
     return fail(403, 'forbidden', 'Your role does not include ticket costs.');
   }

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen({ en: 'Visa', bn: 'ভিসা' });
+export { VisaScreen as default } from '@/staff/desks/visa/VisaScreen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen({ en: 'Visa batch', bn: 'ভিসা ব্যাচ' });
+export { VisaBatchScreen as default } from '@/staff/desks/visa/VisaBatchScreen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen({ en: 'Visa desk', bn: 'ভিসা ডেস্ক' });
+export { VisaDeskScreen as default } from '@/staff/desks/visa/VisaDeskScreen';

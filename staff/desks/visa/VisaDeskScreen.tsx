@@ -1,0 +1,138 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import Stamp from 'lucide-react-native/icons/stamp';
+import Upload from 'lucide-react-native/icons/upload';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { latinDigits } from '@/core/format/digits';
+import { useCanSee, useStaffMe } from '@/core/staff/identity';
+import { DESK_COPY } from '@/staff/desks/deskCopy';
+import { DeskFilterBar } from '@/staff/desks/DeskFilterBar';
+import { DeskList } from '@/staff/desks/DeskList';
+import { DeskLocked } from '@/staff/desks/DeskLocked';
+import { DeskRow } from '@/staff/desks/DeskRow';
+import { useOpenDeskRow } from '@/staff/desks/deskRows';
+import { assignedToOf, oneOf, VISA_TABS, WHOSE, type Whose } from '@/staff/desks/deskTables';
+import { tabBadge, useDeskQueue } from '@/staff/desks/useDeskQueue';
+import { countedChoice, toggled } from '@/staff/desks/visa/visaChoice';
+import { visaChip, visaDetail } from '@/staff/desks/visa/visaText';
+import { Button, GUTTER, Screen, ScreenHeader, SelectField, TabPills, Text, space, useTheme } from '@/ui';
+
+/** The travellers' visas by stage, with the choice of ready files to submit together. */
+export function VisaDeskScreen() {
+  const params = useLocalSearchParams<{ tab?: string; assigned_to?: string }>();
+  const router = useRouter();
+  const copy = useCopy(DESK_COPY);
+  const { locale } = useLocale();
+  const palette = useTheme();
+  const me = useStaffMe();
+  const can = useCanSee();
+  const open = useOpenDeskRow();
+  // The route's filter seeds the screen once; after that the screen's own choices hold.
+  const [tab, setTab] = useState(() => oneOf(VISA_TABS, params.tab, 'file_ready'));
+  const [whose, setWhose] = useState<Whose>(() => oneOf(WHOSE, params.assigned_to, ''));
+  const [serviceId, setServiceId] = useState<number | null>(null);
+  const [vendorId, setVendorId] = useState<number | null>(null);
+  const [q, setQ] = useState('');
+  const [choice, setChoice] = useState<readonly string[]>([]);
+  const allowed = can('visa.view');
+  const manages = can('visa.manage');
+  const costs = can('visa.cost') || can('finance.profit');
+  const queue = useDeskQueue(
+    'visa',
+    { tab, q: latinDigits(q), serviceId, assignedTo: assignedToOf(whose), vendorId },
+    allowed,
+  );
+
+  if (me.data && !allowed) return <DeskLocked title={copy.visaDesk} />;
+
+  const rows = queue.data?.pages.flatMap((page) => page.passengers) ?? [];
+  const vendors = queue.data?.pages[0]?.vendors ?? [];
+  const choosing = manages && tab === 'file_ready';
+  const counted = countedChoice(rows, choice, choosing && !queue.isPlaceholderData);
+
+  const footer =
+    counted.length > 0 ? (
+      <View style={{ padding: GUTTER, borderTopWidth: 1, borderTopColor: palette.border, backgroundColor: palette.surface }}>
+        <Button
+          title={copy.submitMany(counted.length)}
+          icon={Upload}
+          onPress={() => router.push({ pathname: '/staff/desks/visa/batch', params: { ids: counted.join(',') } })}
+        />
+      </View>
+    ) : null;
+
+  return (
+    <Screen scroll={false} footer={footer}>
+      <DeskList
+        queue={queue}
+        icon={Stamp}
+        extraData={choice}
+        header={
+          <>
+            <ScreenHeader title={copy.visaDesk} fallback="/staff" />
+            <Text variant="label" weight="regular" tone="muted">
+              {`${copy.visaIntro} ${manages ? copy.visaTap : copy.viewOnly}`}
+            </Text>
+            <TabPills
+              tabs={VISA_TABS.map((key) => ({ key, label: copy.visaTabs[key], badge: tabBadge(queue, key, locale) }))}
+              current={tab}
+              onSelect={(key) => {
+                setTab(oneOf(VISA_TABS, key, 'file_ready'));
+                setChoice([]);
+              }}
+              label={copy.visaDesk}
+            />
+            <DeskFilterBar q={q} onQ={setQ} serviceId={serviceId} onService={setServiceId} whose={whose} onWhose={setWhose}>
+              {vendors.length > 0 ? (
+                <SelectField
+                  value={vendorId === null ? '' : String(vendorId)}
+                  placeholder={copy.anyCompany}
+                  sheetTitle={copy.company}
+                  options={[
+                    { value: '', label: copy.anyCompany },
+                    ...vendors.map((vendor) => ({ value: String(vendor.id), label: vendor.name })),
+                  ]}
+                  onChange={(value) => setVendorId(value === '' ? null : Number(value))}
+                />
+              ) : null}
+            </DeskFilterBar>
+            {choosing && rows.length > 0 ? (
+              <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.sm }}>
+                <Button
+                  title={copy.selectAll}
+                  variant="secondary"
+                  size="sm"
+                  onPress={() => setChoice(rows.map((row) => row.id))}
+                />
+                {rows.some((row) => choice.includes(row.id)) ? (
+                  <Button title={copy.clearAll} variant="ghost" size="sm" onPress={() => setChoice([])} />
+                ) : null}
+              </View>
+            ) : null}
+          </>
+        }
+        render={(row) => (
+          <DeskRow
+            row={row}
+            desk="visa"
+            hint={copy.visaTitle}
+            chip={visaChip(row, copy)}
+            detail={visaDetail(row, copy, costs, locale)}
+            selected={choice.includes(row.id)}
+            onSelect={choosing ? () => setChoice((list) => toggled(list, row.id)) : undefined}
+            onPress={
+              manages
+                ? () => {
+                    open(row, queue.dataUpdatedAt);
+                    router.push({ pathname: '/staff/desks/visa/[bp]', params: { bp: row.id, file: row.file?.id ?? '' } });
+                  }
+                : undefined
+            }
+          />
+        )}
+      />
+    </Screen>
+  );
+}

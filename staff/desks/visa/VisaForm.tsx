@@ -1,0 +1,184 @@
+import { useMutation } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import Check from 'lucide-react-native/icons/check';
+import ExternalLink from 'lucide-react-native/icons/external-link';
+import Lock from 'lucide-react-native/icons/lock';
+import { useState } from 'react';
+
+import { errorMessage } from '@/core/copy/errors';
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { ymd } from '@/core/format/date';
+import { ownValue } from '@/core/own';
+import { useCanSee, useStaffMe } from '@/core/staff/identity';
+import type { DeskPassenger } from '@/core/types/staffRecords';
+import { staffDesks } from '@/staff/desks/deskApi';
+import { DESK_COPY } from '@/staff/desks/deskCopy';
+import { useDeskSaved } from '@/staff/desks/deskRows';
+import { visaStatusChoices } from '@/staff/desks/deskTables';
+import { openUploadedCopy, uploadedCopyUrl } from '@/staff/desks/uploadedCopy';
+import { useVendors } from '@/staff/desks/useVendors';
+import { visaBody, visaDraft, visaRefusals, type VisaDraft, type VisaRefusal } from '@/staff/desks/visa/visaRules';
+import { fieldErrors } from '@/staff/files/writeErrors';
+import { assignmentLock } from '@/staff/shell/jobs';
+import { Button, Card, DateField, Notice, SelectField, Text, TextField, space } from '@/ui';
+
+/** Records one traveller's visa application, refusing impossible days before sending. */
+export function VisaForm({ row }: { row: DeskPassenger }) {
+  const copy = useCopy(DESK_COPY);
+  const { locale } = useLocale();
+  const router = useRouter();
+  const me = useStaffMe();
+  const can = useCanSee();
+  const saved = useDeskSaved();
+  const costs = can('visa.cost') || can('finance.profit');
+  const stored = row.visa;
+  const [draft, setDraft] = useState<VisaDraft>(() => visaDraft(stored));
+  const [refusals, setRefusals] = useState<Record<string, VisaRefusal>>({});
+  const [thisYear] = useState(() => new Date().getFullYear());
+  const vendors = useVendors('visa', costs);
+  const save = useMutation({
+    mutationFn: () => staffDesks.saveVisa(row.id, visaBody(draft, costs)),
+    onSuccess: (reply) => saved(reply.passenger),
+  });
+
+  const task = row.desks?.visa;
+  const lock = assignmentLock(task?.assigned_to, me.data?.user.id, can('tasks.assign'));
+  const errors = fieldErrors(save.error);
+  const general = save.isError && Object.keys(errors).length === 0;
+  const messageOf = (key: string): string | undefined => {
+    const refusal = refusals[key];
+    return refusal ? copy[refusal] : errors[key];
+  };
+  const set = <K extends keyof VisaDraft>(key: K) => (value: VisaDraft[K]) => {
+    // A change after a save hides its notice; refusals stay until the next press.
+    if (save.isSuccess) save.reset();
+    setDraft((current) => ({ ...current, [key]: value }));
+  };
+  const press = () => {
+    const found = visaRefusals(draft, stored, ymd(new Date()));
+    setRefusals(found);
+    if (Object.keys(found).length > 0) {
+      save.reset();
+      return;
+    }
+    save.mutate();
+  };
+
+  const companies = (vendors.data ?? []).map((option) => ({ value: String(option.value), label: option.label }));
+  const storedCompany =
+    stored?.vendor_id !== null && stored?.vendor_id !== undefined && stored.vendor && !companies.some((option) => option.value === String(stored.vendor_id))
+      ? [{ value: String(stored.vendor_id), label: stored.vendor }]
+      : [];
+  const copyUrl = uploadedCopyUrl(stored?.file_url);
+  const capitals = { autoCapitalize: 'characters', maxLength: 40 } as const;
+
+  return (
+    <Card style={{ gap: space.lg }}>
+      {lock ? (
+        <Notice tone="amber" icon={Lock}>
+          {copy.assignedElsewhere(lock.name)}
+        </Notice>
+      ) : task?.assigned_to ? (
+        <Text variant="caption" tone="muted">
+          {copy.assignedTo(task.assigned_to.name, task.assigned_to.active)}
+        </Text>
+      ) : null}
+      {task?.waiting_for ? <Notice tone="amber">{copy.waitingVisa(task.waiting_for.label, task.waiting_for.message)}</Notice> : null}
+      <SelectField
+        label={copy.status}
+        placeholder={copy.status}
+        value={draft.status}
+        options={visaStatusChoices(Boolean(task?.waiting_for), stored?.status).map((status) => ({
+          value: status,
+          label: ownValue(copy.visaStatus, status) ?? status,
+        }))}
+        onChange={set('status')}
+        error={messageOf('status')}
+      />
+      {costs ? (
+        <>
+          <SelectField
+            label={copy.company}
+            placeholder={copy.noCompany}
+            sheetTitle={copy.company}
+            value={draft.vendorId}
+            options={[{ value: '', label: copy.noCompany }, ...storedCompany, ...companies]}
+            onChange={set('vendorId')}
+            error={messageOf('vendor_id')}
+          />
+          <TextField label={copy.fee} value={draft.fee} onChangeText={set('fee')} keyboardType="decimal-pad" error={messageOf('fee')} />
+        </>
+      ) : null}
+      <TextField label={copy.batchNo} value={draft.batchNo} onChangeText={set('batchNo')} {...capitals} error={messageOf('batch_no')} />
+      <TextField
+        label={copy.applicationNo}
+        value={draft.applicationNo}
+        onChangeText={set('applicationNo')}
+        {...capitals}
+        error={messageOf('application_no')}
+      />
+      <TextField
+        label={copy.applicant}
+        value={draft.applicant}
+        onChangeText={set('applicant')}
+        maxLength={120}
+        error={messageOf('applicant')}
+      />
+      <DateField
+        label={copy.submittedOn}
+        value={draft.submittedOn}
+        onChange={set('submittedOn')}
+        years={[thisYear - 1, thisYear]}
+        hint={draft.status === 'submitted' && !stored?.submitted_on ? copy.emptyIsToday : undefined}
+        error={messageOf('submitted_on')}
+      />
+      <TextField label={copy.visaNo} value={draft.visaNo} onChangeText={set('visaNo')} {...capitals} error={messageOf('visa_no')} />
+      <DateField
+        label={copy.issuedOn}
+        value={draft.issuedOn}
+        onChange={set('issuedOn')}
+        years={[thisYear - 1, thisYear]}
+        hint={draft.status === 'issued' && !stored?.issued_on ? copy.emptyIsToday : undefined}
+        error={messageOf('issued_on')}
+      />
+      <DateField
+        label={copy.visaExpires}
+        value={draft.expiresOn}
+        onChange={set('expiresOn')}
+        years={[thisYear - 1, thisYear + 2]}
+        error={messageOf('visa_expires_on')}
+      />
+      {draft.status === 'rejected' ? (
+        <TextField
+          label={copy.rejectedReason}
+          value={draft.rejectedReason}
+          onChangeText={set('rejectedReason')}
+          maxLength={255}
+          error={messageOf('rejected_reason')}
+        />
+      ) : null}
+      <TextField label={copy.note} value={draft.note} onChangeText={set('note')} multiline maxLength={255} error={messageOf('note')} />
+      {copyUrl ? (
+        <Button title={copy.visaCopy} icon={ExternalLink} variant="secondary" size="md" onPress={() => openUploadedCopy(copyUrl)} />
+      ) : null}
+      <Text variant="caption" tone="muted">
+        {copy.copyOnPanel}
+      </Text>
+      {general ? <Notice tone="red">{errorMessage(save.error, locale)}</Notice> : null}
+      {save.isSuccess ? (
+        <Notice tone="green" icon={Check}>
+          {copy.saved}
+        </Notice>
+      ) : null}
+      <Button title={copy.save} icon={Check} loading={save.isPending} disabled={lock !== null} onPress={press} />
+      {save.isSuccess ? (
+        <Button
+          title={copy.visaDesk}
+          variant="ghost"
+          size="md"
+          onPress={() => (router.canGoBack() ? router.back() : router.replace('/staff/desks/visa'))}
+        />
+      ) : null}
+    </Card>
+  );
+}

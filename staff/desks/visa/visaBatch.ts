@@ -1,0 +1,75 @@
+import type { InfiniteData, QueryClient } from '@tanstack/react-query';
+
+import type { JsonRecord } from '@/core/types/json';
+import type { AgeCategory, DeskPassenger, DeskQueuePage } from '@/core/types/staffRecords';
+import { toPaisa } from '@/staff/files/typedMoney';
+
+type QueueData = InfiniteData<DeskQueuePage>;
+
+/** Every visa queue, and the File ready tab's queues alone. */
+export const VISA_QUEUES = ['staff', 'desk', 'visa'] as const;
+const FILE_READY_QUEUES = [...VISA_QUEUES, 'file_ready'] as const;
+
+/** The body key of each age's fee. */
+export const FEE_KEYS: Readonly<Record<AgeCategory, 'fee' | 'child_fee' | 'infant_fee'>> = {
+  adult: 'fee',
+  child: 'child_fee',
+  infant: 'infant_fee',
+};
+
+/** What the visa queues in the cache hold: their travellers and the first list of companies that is not empty. */
+export function cachedVisaQueues(client: QueryClient): { rows: DeskPassenger[]; vendors: { id: number; name: string }[] } {
+  const rows: DeskPassenger[] = [];
+  let vendors: { id: number; name: string }[] = [];
+  for (const query of client.getQueryCache().findAll({ queryKey: VISA_QUEUES })) {
+    const data = query.state.data as QueueData | undefined;
+    for (const page of data?.pages ?? []) {
+      rows.push(...page.passengers);
+      if (vendors.length === 0 && page.vendors && page.vendors.length > 0) vendors = page.vendors;
+    }
+  }
+  return { rows, vendors };
+}
+
+export interface BatchDraft {
+  ids: readonly string[];
+  batchNo: string;
+  /** The chosen company's id as the select holds it; empty for none. */
+  vendorId: string;
+  /** The typed taka of each age. */
+  fees: Readonly<Partial<Record<AgeCategory, string>>>;
+}
+
+/** The batch body: ids and group number always; the company and each present age's fee above 0 only with cost rights. */
+export function batchBody(draft: BatchDraft, ages: readonly AgeCategory[], costs: boolean): JsonRecord {
+  const body: Record<string, unknown> = { ids: [...draft.ids], batch_no: draft.batchNo.trim() || null };
+  if (!costs) return body;
+  body.vendor_id = Number(draft.vendorId);
+  for (const age of ages) {
+    const fee = toPaisa(draft.fees[age] ?? '');
+    if (fee > 0) body[FEE_KEYS[age]] = fee;
+  }
+  return body;
+}
+
+/**
+ * Takes the submitted travellers off every cached File ready page at once, with the
+ * totals and the tab's count lowered to match; the pages keep their fetch time.
+ */
+export function dropSubmitted(client: QueryClient, sent: readonly string[], skipped: readonly string[]): void {
+  const gone = new Set(sent.filter((id) => !skipped.includes(id)));
+  if (gone.size === 0) return;
+  for (const query of client.getQueryCache().findAll({ queryKey: FILE_READY_QUEUES })) {
+    const data = query.state.data as QueueData | undefined;
+    if (!data) continue;
+    const removed = data.pages.reduce((sum, page) => sum + page.passengers.filter((row) => gone.has(row.id)).length, 0);
+    if (removed === 0) continue;
+    const pages = data.pages.map((page) => ({
+      ...page,
+      passengers: page.passengers.filter((row) => !gone.has(row.id)),
+      meta: { ...page.meta, total: Math.max(0, page.meta.total - removed) },
+      counts: { ...page.counts, file_ready: Math.max(0, (page.counts.file_ready ?? 0) - removed) },
+    }));
+    client.setQueryData<QueueData>(query.queryKey, { ...data, pages }, { updatedAt: query.state.dataUpdatedAt });
+  }
+}

@@ -1,0 +1,70 @@
+import type { JsonRecord } from '@/core/types/json';
+import type { StaffVisa } from '@/core/types/staffRecords';
+import { takaText, toPaisa } from '@/staff/files/typedMoney';
+
+/** The visa form's values as typed. */
+export interface VisaDraft {
+  status: string;
+  /** The chosen company's id as the select holds it; empty for no company. */
+  vendorId: string;
+  fee: string;
+  batchNo: string;
+  applicationNo: string;
+  applicant: string;
+  submittedOn: string | null;
+  issuedOn: string | null;
+  visaNo: string;
+  expiresOn: string | null;
+  rejectedReason: string;
+  note: string;
+}
+
+/** The form's starting values from the stored visa, or a ready file without one. */
+export function visaDraft(visa: StaffVisa | null | undefined): VisaDraft {
+  return {
+    status: visa?.status ?? 'file_ready',
+    vendorId: visa?.vendor_id === null || visa?.vendor_id === undefined ? '' : String(visa.vendor_id),
+    fee: takaText(visa?.fee),
+    batchNo: visa?.batch_no ?? '',
+    applicationNo: visa?.application_no ?? '',
+    applicant: visa?.applicant ?? '',
+    submittedOn: visa?.submitted_on ?? null,
+    issuedOn: visa?.issued_on ?? null,
+    visaNo: visa?.visa_no ?? '',
+    expiresOn: visa?.visa_expires_on ?? null,
+    rejectedReason: visa?.rejected_reason ?? '',
+    note: visa?.note ?? '',
+  };
+}
+
+export type VisaRefusal = 'visaNoNeeded' | 'notAfterToday' | 'issuedBeforeSubmitted' | 'expiresBeforeIssued';
+
+/** What the phone refuses before sending, by body key; days compare as "YYYY-MM-DD" texts. */
+export function visaRefusals(draft: VisaDraft, stored: StaffVisa | null | undefined, today: string): Record<string, VisaRefusal> {
+  const refusals: Record<string, VisaRefusal> = {};
+  if (draft.status === 'issued' && draft.visaNo.trim() === '' && !stored?.visa_no) refusals.visa_no = 'visaNoNeeded';
+  if (draft.submittedOn && draft.submittedOn > today) refusals.submitted_on = 'notAfterToday';
+  if (draft.issuedOn && draft.issuedOn > today) refusals.issued_on = 'notAfterToday';
+  else if (draft.issuedOn && draft.submittedOn && draft.issuedOn < draft.submittedOn) refusals.issued_on = 'issuedBeforeSubmitted';
+  if (draft.expiresOn && draft.issuedOn && draft.expiresOn <= draft.issuedOn) refusals.visa_expires_on = 'expiresBeforeIssued';
+  return refusals;
+}
+
+const orNull = (text: string) => text.trim() || null;
+
+/** The visa body: every key always, the company and the fee only with cost rights, the rejection only when rejected. */
+export function visaBody(draft: VisaDraft, costs: boolean): JsonRecord {
+  return {
+    status: draft.status,
+    ...(costs ? { vendor_id: draft.vendorId === '' ? null : Number(draft.vendorId), fee: toPaisa(draft.fee) } : {}),
+    batch_no: orNull(draft.batchNo),
+    application_no: orNull(draft.applicationNo),
+    applicant: orNull(draft.applicant),
+    submitted_on: draft.submittedOn,
+    issued_on: draft.issuedOn,
+    visa_no: orNull(draft.visaNo),
+    visa_expires_on: draft.expiresOn,
+    rejected_reason: draft.status === 'rejected' ? orNull(draft.rejectedReason) : null,
+    note: orNull(draft.note),
+  };
+}
