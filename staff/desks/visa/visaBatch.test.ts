@@ -1,9 +1,12 @@
-import { QueryClient, type InfiniteData } from '@tanstack/react-query';
+import type { InfiniteData } from '@tanstack/react-query';
 
 import type { DeskPassenger, DeskQueuePage } from '@/core/types/staffRecords';
 import { deskKeys } from '@/staff/desks/deskApi';
 import { batchBody, cachedVisaQueues, dropSubmitted } from '@/staff/desks/visa/visaBatch';
 import { batchIds, countedChoice, toggled } from '@/staff/desks/visa/visaChoice';
+import { queryClientPerTest } from '@/testing/queryClient';
+
+const cache = queryClientPerTest();
 
 const row = (id: string): DeskPassenger => ({
   id,
@@ -69,7 +72,7 @@ describe('batchBody', () => {
 
 describe('the cached visa queues', () => {
   it('reads the travellers of every visa queue and the first companies that are there', () => {
-    const client = new QueryClient();
+    const client = cache.client();
     client.setQueryData(deskKeys.queue('visa', filters('file_ready')), data(page(['a'], { vendors: [] }), page(['b'])));
     client.setQueryData(deskKeys.queue('visa', filters('issued')), data(page(['c'], { vendors: [{ id: 1, name: 'Al Noor' }] })));
     client.setQueryData(deskKeys.queue('delivery', filters('ready')), data(page(['d'], { vendors: [{ id: 5, name: 'Not a visa' }] })));
@@ -79,7 +82,7 @@ describe('the cached visa queues', () => {
   });
 
   it('drops the submitted travellers from every File ready page, keeps the skipped ones and the fetch time', () => {
-    const client = new QueryClient();
+    const client = cache.client();
     const ready = deskKeys.queue('visa', filters('file_ready'));
     const searched = deskKeys.queue('visa', filters('file_ready', 'sir'));
     const issued = deskKeys.queue('visa', filters('issued'));
