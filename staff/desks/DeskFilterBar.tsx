@@ -17,13 +17,15 @@ export interface DeskFilterBarProps {
   onWhose: (whose: Whose) => void;
   /** A desk's own extra filter, shown last. */
   children?: ReactNode;
+  /** Whether the packages may be fetched; a desk that fetches them only with its view permission says so. */
+  loadPackages?: boolean;
 }
 
 /** The search, package and whose-task filters every desk queue shares; each change applies at once. */
-export function DeskFilterBar({ q, onQ, serviceId, onService, whose, onWhose, children }: DeskFilterBarProps) {
+export function DeskFilterBar({ q, onQ, serviceId, onService, whose, onWhose, children, loadPackages = true }: DeskFilterBarProps) {
   const copy = useCopy(DESK_COPY);
   const palette = useTheme();
-  const vocabulary = useVocabulary();
+  const vocabulary = useVocabulary(loadPackages);
   // Every package, active or not, so a traveller on a withdrawn one can still be found.
   const packages = (vocabulary.data?.services ?? []).filter((service) => service.is_package);
 

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen({ en: 'Biometrics', bn: 'বায়োমেট্রিক' });
+export { BioScreen as default } from '@/staff/desks/bio/BioScreen';

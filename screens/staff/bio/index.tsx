@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen({ en: 'Biometrics desk', bn: 'বায়োমেট্রিক ডেস্ক' });
+export { BioDeskScreen as default } from '@/staff/desks/bio/BioDeskScreen';

@@ -1,0 +1,77 @@
+import { Pressable, View } from 'react-native';
+
+import { useCopy, type Locale } from '@/core/copy/locale';
+import { formatDate, formatDateTime } from '@/core/format/date';
+import { localDigits } from '@/core/format/digits';
+import { ownValue } from '@/core/own';
+import { pipelineLabel, pipelineTone } from '@/core/pipeline';
+import type { DeskPassenger } from '@/core/types/staffRecords';
+import { bioTone } from '@/staff/shell/bio';
+import { neededSoon } from '@/staff/shell/jobs';
+import { JOBS_COPY } from '@/staff/shell/jobsCopy';
+import { Chip, Text, space } from '@/ui';
+
+export interface BioRowProps {
+  row: DeskPassenger;
+  locale: Locale;
+  /** The viewer may record biometrics; the row is then a button. */
+  mayRecord: boolean;
+  /** Given only for a row that can be opened. */
+  onPress?: () => void;
+}
+
+const joined = (parts: readonly (string | null | undefined)[]) => parts.filter(Boolean).join(' · ');
+
+/** One traveller of the biometrics desk: the appointment's state and day, when needed, the stage and the task. */
+export function BioRow({ row, locale, mayRecord, onPress }: BioRowProps) {
+  const copy = useCopy(JOBS_COPY);
+  const bio = row.bio;
+  const holder = row.desks?.bio?.assigned_to;
+  const neededBy = row.required_departure_date;
+  const day = bio?.status === 'done' ? bio.done_on : bio?.scheduled_on;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityHint={mayRecord ? copy.updateBio : undefined}
+      disabled={!onPress}
+      onPress={onPress}
+      style={({ pressed }) => ({ gap: space.xs, opacity: pressed ? 0.6 : 1 })}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.sm }}>
+        <Text variant="body" weight="semibold" numberOfLines={1} style={{ flex: 1 }}>
+          {row.passenger?.name || '—'}
+        </Text>
+        <Chip tone={bio ? bioTone(bio.status) : 'red'}>
+          {bio ? (ownValue(copy.bioStatus, bio.status) ?? bio.status) : copy.bioNotYet}
+        </Chip>
+      </View>
+      <Text variant="caption" tone="subtle" numberOfLines={2}>
+        {joined([
+          row.file ? localDigits(row.file.file_no, locale) : null,
+          row.passenger?.passport_no,
+          row.service?.name,
+          day ? formatDate(day, locale) : null,
+        ])}
+      </Text>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm }}>
+        {neededBy ? (
+          <Text variant="caption" tone={neededSoon(neededBy) ? 'danger' : 'muted'}>
+            {copy.neededBy(formatDate(neededBy, locale))}
+          </Text>
+        ) : null}
+        <Chip tone={pipelineTone(row.pipeline_status)}>{pipelineLabel(row.pipeline_status, row.pipeline_label, locale)}</Chip>
+      </View>
+      {holder ? (
+        <Text variant="caption" tone="muted" numberOfLines={1}>
+          {copy.assignedTo(holder.name, holder.active)}
+        </Text>
+      ) : null}
+      {row.last_change ? (
+        <Text variant="caption" tone="subtle" numberOfLines={1}>
+          {copy.lastChange(row.last_change.by, formatDateTime(row.last_change.at, locale))}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
