@@ -3,13 +3,11 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import { Pressable, View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { formatDate, formatDateTime } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
-import { pipelineLabel, pipelineTone } from '@/core/pipeline';
 import type { DeskName, DeskPassenger } from '@/core/types/staffRecords';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
-import { neededSoon } from '@/staff/shell/jobs';
+import { NeedAndStage, TaskLines } from '@/staff/desks/DeskParts';
 import { Chip, Text, TOUCH, space, useTheme } from '@/ui';
 import type { Tone } from '@/ui/theme/palettes';
 
@@ -35,7 +33,6 @@ export function DeskRow({ row, desk, chip, detail, extra, onPress, hint, selecte
   const name = row.passenger?.name ?? '';
   const task = row.desks?.[desk];
   const due = row.file?.due ?? 0;
-  const neededBy = row.required_departure_date;
   const amber = palette.tones.amber.fg;
 
   return (
@@ -74,21 +71,13 @@ export function DeskRow({ row, desk, chip, detail, extra, onPress, hint, selecte
             extra,
           ])}
         </Text>
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm }}>
-          {neededBy ? (
-            <Text variant="caption" tone={neededSoon(neededBy) ? 'danger' : 'muted'}>
-              {copy.neededBy(formatDate(neededBy, locale))}
-            </Text>
-          ) : null}
-          <Chip tone={pipelineTone(row.pipeline_status)}>
-            {pipelineLabel(row.pipeline_status, row.pipeline_label, locale)}
-          </Chip>
+        <NeedAndStage row={row}>
           {due > 0 ? (
             <Text variant="caption" color={amber}>
               {copy.due(taka(due, locale))}
             </Text>
           ) : null}
-        </View>
+        </NeedAndStage>
         {detail ? (
           <Text variant="caption" numberOfLines={3}>
             {detail}
@@ -99,16 +88,7 @@ export function DeskRow({ row, desk, chip, detail, extra, onPress, hint, selecte
             {copy.waitingFor(task.waiting_for.label)}
           </Text>
         ) : null}
-        {task?.assigned_to ? (
-          <Text variant="caption" tone="muted" numberOfLines={1}>
-            {copy.assignedTo(task.assigned_to.name, task.assigned_to.active)}
-          </Text>
-        ) : null}
-        {row.last_change ? (
-          <Text variant="caption" tone="subtle" numberOfLines={1}>
-            {copy.lastChange(row.last_change.by, formatDateTime(row.last_change.at, locale))}
-          </Text>
-        ) : null}
+        <TaskLines holder={task?.assigned_to} lastChange={row.last_change} />
       </Pressable>
     </View>
   );

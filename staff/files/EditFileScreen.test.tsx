@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { TextInput } from 'react-native';
 
 import { config } from '@/core/config';
 import { MONTHS } from '@/core/format/date';
 import { DESK_OFFICER } from '@/testing/backend/areas/staffAccounts';
 import type { RenderScreenOptions } from '@/testing/screens/renderScreen';
+import { pickOption as pick } from '@/testing/screens/pickOption';
 import { screenTests } from '@/testing/screens/renderScreen';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { JOBS_COPY } from '@/staff/shell/jobsCopy';
@@ -25,15 +25,6 @@ const edits = () =>
   app.wire.sent
     .filter((sent) => sent.method === 'PATCH' && sent.url.startsWith(`${config.apiUrl}/api/v1/files/`))
     .map((sent) => sent.body);
-
-/** Opens a select and picks an option, typing into the sheet's search box when it has one. */
-function pick(current: string | RegExp, option: string) {
-  const before = new Set(screen.UNSAFE_queryAllByType(TextInput));
-  fireEvent.press(screen.getByRole('button', { name: current }));
-  const search = screen.UNSAFE_queryAllByType(TextInput).find((input) => !before.has(input));
-  if (search) fireEvent.changeText(search, option);
-  fireEvent.press(screen.getByRole('radio', { name: option }));
-}
 
 describe('edit file', () => {
   it('fills only an empty muallim from a picked group, sends only what changed, and an unchanged form as {}', async () => {

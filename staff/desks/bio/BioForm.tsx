@@ -1,7 +1,4 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
-import Check from 'lucide-react-native/icons/check';
-import Lock from 'lucide-react-native/icons/lock';
 import { useState } from 'react';
 
 import { staff, staffKeys } from '@/core/api/staff';
@@ -10,11 +7,13 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import type { Assignee, BioRecord } from '@/core/types/staffRecords';
 import { bioBody, bioChecks, bioDraft, type BioDraft } from '@/staff/desks/bio/bioRules';
 import { DESK_QUEUES, DESK_ROWS } from '@/staff/desks/deskApi';
+import { SaveButtons } from '@/staff/desks/SaveButtons';
+import { LockLine } from '@/staff/desks/DeskParts';
 import { useVocabulary } from '@/staff/desks/vocabulary';
 import { fieldErrors, type FieldErrors } from '@/staff/files/writeErrors';
 import { BIO_LOCATIONS, BIO_STATUSES } from '@/staff/shell/bio';
 import { JOBS_COPY } from '@/staff/shell/jobsCopy';
-import { Button, Card, DateField, Notice, Segmented, SelectField, Text, TextField, space } from '@/ui';
+import { Card, DateField, Notice, Segmented, SelectField, Text, TextField, space } from '@/ui';
 
 export interface BioFormProps {
   travellerId: string;
@@ -33,7 +32,6 @@ const TOUCHED_BY_BIO = [['staff', 'bio'], ['staff', 'files'], DESK_QUEUES, DESK_
 export function BioForm({ travellerId, fileId, record, assignee, lock }: BioFormProps) {
   const copy = useCopy(JOBS_COPY);
   const { locale } = useLocale();
-  const router = useRouter();
   const client = useQueryClient();
   const vocabulary = useVocabulary();
   // The form works from the record as it first showed; a refreshed file after a save changes nothing on it.
@@ -72,15 +70,7 @@ export function BioForm({ travellerId, fileId, record, assignee, lock }: BioForm
 
   return (
     <Card style={{ gap: space.lg }}>
-      {lock ? (
-        <Notice tone="amber" icon={Lock}>
-          {copy.assignedElsewhere(lock.name)}
-        </Notice>
-      ) : assignee ? (
-        <Text variant="caption" tone="muted">
-          {copy.assignedTo(assignee.name, assignee.active)}
-        </Text>
-      ) : null}
+      <LockLine lock={lock} holder={assignee} />
       <Text variant="label">{copy.status}</Text>
       <Segmented
         label={copy.status}
@@ -137,20 +127,14 @@ export function BioForm({ travellerId, fileId, record, assignee, lock }: BioForm
       />
       <TextField label={copy.bioNote} value={draft.note} onChangeText={set('note')} multiline maxLength={255} error={messages.note} />
       {save.isError ? <Notice tone="red">{errorMessage(save.error, locale)}</Notice> : null}
-      {save.isSuccess ? (
-        <Notice tone="green" icon={Check}>
-          {copy.saved}
-        </Notice>
-      ) : null}
-      <Button title={copy.save} icon={Check} loading={save.isPending} disabled={lock !== null} onPress={press} />
-      {save.isSuccess ? (
-        <Button
-          title={copy.cancel}
-          variant="ghost"
-          size="md"
-          onPress={() => (router.canGoBack() ? router.back() : router.replace('/staff/bio'))}
-        />
-      ) : null}
+      <SaveButtons
+        saved={save.isSuccess}
+        saving={save.isPending}
+        disabled={lock !== null}
+        onSave={press}
+        texts={{ saved: copy.saved, save: copy.save, back: copy.cancel }}
+        fallback="/staff/bio"
+      />
     </Card>
   );
 }

@@ -1,13 +1,12 @@
 import { Pressable, View } from 'react-native';
 
 import { useCopy, type Locale } from '@/core/copy/locale';
-import { formatDate, formatDateTime } from '@/core/format/date';
+import { formatDate } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { ownValue } from '@/core/own';
-import { pipelineLabel, pipelineTone } from '@/core/pipeline';
 import type { DeskPassenger } from '@/core/types/staffRecords';
+import { NeedAndStage, TaskLines } from '@/staff/desks/DeskParts';
 import { bioTone } from '@/staff/shell/bio';
-import { neededSoon } from '@/staff/shell/jobs';
 import { JOBS_COPY } from '@/staff/shell/jobsCopy';
 import { Chip, Text, space } from '@/ui';
 
@@ -26,8 +25,6 @@ const joined = (parts: readonly (string | null | undefined)[]) => parts.filter(B
 export function BioRow({ row, locale, mayRecord, onPress }: BioRowProps) {
   const copy = useCopy(JOBS_COPY);
   const bio = row.bio;
-  const holder = row.desks?.bio?.assigned_to;
-  const neededBy = row.required_departure_date;
   const day = bio?.status === 'done' ? bio.done_on : bio?.scheduled_on;
 
   return (
@@ -54,24 +51,8 @@ export function BioRow({ row, locale, mayRecord, onPress }: BioRowProps) {
           day ? formatDate(day, locale) : null,
         ])}
       </Text>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm }}>
-        {neededBy ? (
-          <Text variant="caption" tone={neededSoon(neededBy) ? 'danger' : 'muted'}>
-            {copy.neededBy(formatDate(neededBy, locale))}
-          </Text>
-        ) : null}
-        <Chip tone={pipelineTone(row.pipeline_status)}>{pipelineLabel(row.pipeline_status, row.pipeline_label, locale)}</Chip>
-      </View>
-      {holder ? (
-        <Text variant="caption" tone="muted" numberOfLines={1}>
-          {copy.assignedTo(holder.name, holder.active)}
-        </Text>
-      ) : null}
-      {row.last_change ? (
-        <Text variant="caption" tone="subtle" numberOfLines={1}>
-          {copy.lastChange(row.last_change.by, formatDateTime(row.last_change.at, locale))}
-        </Text>
-      ) : null}
+      <NeedAndStage row={row} />
+      <TaskLines holder={row.desks?.bio?.assigned_to} lastChange={row.last_change} />
     </Pressable>
   );
 }

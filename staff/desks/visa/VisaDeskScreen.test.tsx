@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { TextInput } from 'react-native';
 
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { addStaffMember, DESK_OFFICER } from '@/testing/backend/areas/staffAccounts';
+import { pickOption as pick } from '@/testing/screens/pickOption';
 import { screenTests } from '@/testing/screens/renderScreen';
 
 const app = screenTests();
@@ -13,15 +13,6 @@ const queueCalls = () =>
   app.wire.sent.filter((sent) => /\/api\/v1\/desks\/visa\?/.test(sent.url)).map((sent) => new URL(sent.url).searchParams);
 const batches = () => app.wire.sent.filter((sent) => sent.method === 'POST' && sent.url.endsWith('/desks/visa-batch'));
 const button = (name: string | RegExp) => screen.queryByRole('button', { name });
-
-/** Opens a select and picks an option, typing into the sheet's search box when it has one. */
-function pick(current: string | RegExp, option: string) {
-  const before = new Set(screen.UNSAFE_queryAllByType(TextInput));
-  fireEvent.press(screen.getByRole('button', { name: current }));
-  const search = screen.UNSAFE_queryAllByType(TextInput).find((input) => !before.has(input));
-  if (search) fireEvent.changeText(search, option);
-  fireEvent.press(screen.getByRole('radio', { name: option }));
-}
 
 async function openDesk(address = '/staff/desks/visa', as: Parameters<typeof app.render>[1] = { as: 'owner', locale: 'en' }) {
   await app.render(address, as);

@@ -1,8 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
-import Check from 'lucide-react-native/icons/check';
 import ExternalLink from 'lucide-react-native/icons/external-link';
-import Lock from 'lucide-react-native/icons/lock';
 import { useState } from 'react';
 
 import { errorMessage } from '@/core/copy/errors';
@@ -13,6 +10,8 @@ import { useCanSee, useStaffMe } from '@/core/staff/identity';
 import type { DeskPassenger } from '@/core/types/staffRecords';
 import { staffDesks } from '@/staff/desks/deskApi';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
+import { SaveButtons } from '@/staff/desks/SaveButtons';
+import { LockLine } from '@/staff/desks/DeskParts';
 import { useDeskSaved } from '@/staff/desks/deskRows';
 import { visaStatusChoices } from '@/staff/desks/deskTables';
 import { openUploadedCopy, uploadedCopyUrl } from '@/staff/desks/uploadedCopy';
@@ -26,7 +25,6 @@ import { Button, Card, DateField, Notice, SelectField, Text, TextField, space } 
 export function VisaForm({ row }: { row: DeskPassenger }) {
   const copy = useCopy(DESK_COPY);
   const { locale } = useLocale();
-  const router = useRouter();
   const me = useStaffMe();
   const can = useCanSee();
   const saved = useDeskSaved();
@@ -74,15 +72,7 @@ export function VisaForm({ row }: { row: DeskPassenger }) {
 
   return (
     <Card style={{ gap: space.lg }}>
-      {lock ? (
-        <Notice tone="amber" icon={Lock}>
-          {copy.assignedElsewhere(lock.name)}
-        </Notice>
-      ) : task?.assigned_to ? (
-        <Text variant="caption" tone="muted">
-          {copy.assignedTo(task.assigned_to.name, task.assigned_to.active)}
-        </Text>
-      ) : null}
+      <LockLine lock={lock} holder={task?.assigned_to} />
       {task?.waiting_for ? <Notice tone="amber">{copy.waitingVisa(task.waiting_for.label, task.waiting_for.message)}</Notice> : null}
       <SelectField
         label={copy.status}
@@ -165,20 +155,14 @@ export function VisaForm({ row }: { row: DeskPassenger }) {
         {copy.copyOnPanel}
       </Text>
       {general ? <Notice tone="red">{errorMessage(save.error, locale)}</Notice> : null}
-      {save.isSuccess ? (
-        <Notice tone="green" icon={Check}>
-          {copy.saved}
-        </Notice>
-      ) : null}
-      <Button title={copy.save} icon={Check} loading={save.isPending} disabled={lock !== null} onPress={press} />
-      {save.isSuccess ? (
-        <Button
-          title={copy.visaDesk}
-          variant="ghost"
-          size="md"
-          onPress={() => (router.canGoBack() ? router.back() : router.replace('/staff/desks/visa'))}
-        />
-      ) : null}
+      <SaveButtons
+        saved={save.isSuccess}
+        saving={save.isPending}
+        disabled={lock !== null}
+        onSave={press}
+        texts={{ saved: copy.saved, save: copy.save, back: copy.visaDesk }}
+        fallback="/staff/desks/visa"
+      />
     </Card>
   );
 }

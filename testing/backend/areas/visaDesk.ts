@@ -8,29 +8,12 @@ import { fail, notFound, ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import { barredBy, byNeed, filteredFor, queuePage, rowOf, travellers, type Found } from './desks';
 import { asStaff, holds, type StaffMember } from './staffAccounts';
-import { VISA_AGES, VISA_VENDORS } from './visaSeed';
+import { EMPTY_VISA, VISA_AGES, VISA_VENDORS } from './visaSeed';
 
 const VISA_TABS = ['file_ready', 'waiting', 'submitted', 'issued', 'rejected'] as const;
 const STATUSES = ['file_ready', 'submitted', 'processing', 'issued', 'rejected', 'cancelled'];
 const TEXTS = { batch_no: 40, application_no: 40, applicant: 120, visa_no: 40, rejected_reason: 255, note: 255 } as const;
 const DAYS = ['submitted_on', 'issued_on', 'visa_expires_on'] as const;
-
-const EMPTY_VISA: StaffVisa = {
-  status: 'file_ready',
-  vendor_id: null,
-  vendor: null,
-  fee: null,
-  batch_no: null,
-  application_no: null,
-  applicant: null,
-  submitted_on: null,
-  issued_on: null,
-  visa_no: null,
-  visa_expires_on: null,
-  rejected_reason: null,
-  note: null,
-  file_url: null,
-};
 
 const costRights = (member: StaffMember) => holds(member, 'visa.cost') || holds(member, 'finance.profit');
 

@@ -11,7 +11,8 @@ export const VISA_VENDORS = [
   { id: 2, name: 'Makkah Gate Visa' },
 ] as const;
 
-const visa = (over: Partial<StaffVisa>): StaffVisa => ({
+/** A ready file's visa before anything was recorded on it. */
+export const EMPTY_VISA: StaffVisa = {
   status: 'file_ready',
   vendor_id: null,
   vendor: null,
@@ -26,8 +27,9 @@ const visa = (over: Partial<StaffVisa>): StaffVisa => ({
   rejected_reason: null,
   note: null,
   file_url: null,
-  ...over,
-});
+};
+
+const visa = (over: Partial<StaffVisa>): StaffVisa => ({ ...EMPTY_VISA, ...over });
 
 /**
  * One group file whose travellers show every visa case: adults, a child and an
