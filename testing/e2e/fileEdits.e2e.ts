@@ -9,30 +9,13 @@ import { PIPELINE_LABELS } from '../../core/pipeline';
 import { JOBS_COPY } from '../../staff/shell/jobsCopy';
 import { DESK_OFFICER } from '../backend/areas/staffAccounts';
 import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
-import { back, copyOf, openFile, openFilesTab, visible } from './fileSteps';
+import { back, choose, copyOf, openPastSeasonFile, visible } from './fileSteps';
 import { OWNER, pathIs, prefer, signInAsStaff } from './signInAs';
 
 after(closeBrowser);
 
 const button = (app: AppUnderTest, name: string) =>
   app.page.getByRole('button', { name, exact: true }).locator('visible=true').first();
-
-/** The changed file sits in the past season: the files tab is switched to it before the search. */
-async function openPastSeasonFile(app: AppUnderTest, fileNo: string, customer: string): Promise<void> {
-  const copy = copyOf(app);
-  await openFilesTab(app);
-  await choose(app, copy.season('Umrah 2025-26'), copy.season('Hajj 2025'));
-  await openFile(app, fileNo, customer);
-}
-
-/** Opens a select by its shown name and picks an option of its sheet. */
-async function choose(app: AppUnderTest, current: string, option: string): Promise<void> {
-  await button(app, current).click();
-  const row = app.page.getByRole('radio', { name: option, exact: true });
-  await row.waitFor({ timeout: STEP });
-  await row.click();
-  await row.waitFor({ state: 'detached', timeout: STEP });
-}
 
 test('the desk officer edits a traveller, moves the stage, and has a cancellation held for approval', () =>
   withApp(async (app) => {

@@ -32,3 +32,20 @@ export async function back(app: AppUnderTest, to: string): Promise<void> {
   await app.page.getByRole('button', { name: COMMON[app.locale].back, exact: true }).locator('visible=true').first().click();
   await pathIs(app, to);
 }
+
+/** Opens a select by its shown name and picks an option of its sheet. */
+export async function choose(app: AppUnderTest, current: string, option: string): Promise<void> {
+  await app.page.getByRole('button', { name: current, exact: true }).locator('visible=true').first().click();
+  const row = app.page.getByRole('radio', { name: option, exact: true });
+  await row.waitFor({ timeout: STEP });
+  await row.click();
+  await row.waitFor({ state: 'detached', timeout: STEP });
+}
+
+/** A file of the past season: the files tab is switched to it before the search. */
+export async function openPastSeasonFile(app: AppUnderTest, fileNo: string, customer: string): Promise<void> {
+  const copy = copyOf(app);
+  await openFilesTab(app);
+  await choose(app, copy.season('Umrah 2025-26'), copy.season('Hajj 2025'));
+  await openFile(app, fileNo, customer);
+}
