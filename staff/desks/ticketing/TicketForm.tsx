@@ -17,7 +17,8 @@ import { isIssued, ticketStatusChoices } from '@/staff/desks/deskTables';
 import { legBody, legRefusal, legTicket, seedLeg, type LegState } from '@/staff/desks/ticketing/legBody';
 import { byReturn, quotaLabel, ticketStatusLabel } from '@/staff/desks/ticketing/ticketText';
 import { TicketsButton } from '@/staff/desks/ticketing/TicketTraveller';
-import { useTicketCosts, useTicketVendors } from '@/staff/desks/ticketing/ticketVendors';
+import { useTicketCosts } from '@/staff/desks/ticketing/ticketVendors';
+import { useVendors } from '@/staff/desks/useVendors';
 import { WhenField } from '@/staff/desks/ticketing/WhenField';
 import { useVocabulary } from '@/staff/desks/vocabulary';
 import { fieldErrors } from '@/staff/files/writeErrors';
@@ -50,7 +51,7 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
   const outbound = leg === 'outbound';
   const roundTrip = own && outbound && form.roundTrip;
   const vocabulary = useVocabulary();
-  const vendors = useTicketVendors(costs);
+  const vendors = useVendors('ticket', costs);
   const quotas = useQuery({
     queryKey: deskKeys.ticketBlocks(row.id, leg),
     queryFn: ({ signal }) => staffDesks.ticketBlocks(row.id, leg, signal),
@@ -75,10 +76,10 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
   const routesOf = (direction: 'out' | 'return') => (vocabulary.data?.routes ?? []).filter((entry) => entry.direction === direction);
   const vendorOptions = [
     { value: '', label: copy.noChoice },
-    ...(ticket?.vendor_id && !vendors.data?.options.some((option) => option.value === ticket.vendor_id)
+    ...(ticket?.vendor_id && !vendors.data?.some((option) => option.value === ticket.vendor_id)
       ? [{ value: String(ticket.vendor_id), label: ticket.vendor ?? String(ticket.vendor_id) }]
       : []),
-    ...(vendors.data?.options ?? []).map((option) => ({ value: String(option.value), label: option.label })),
+    ...(vendors.data ?? []).map((option) => ({ value: String(option.value), label: option.label })),
   ];
   const chooseSource = (source: LegState['source']) =>
     setForm((now) => ({ ...now, source, ...(source === 'own' && ticket?.block ? { vendor: '', fare: '' } : {}) }));
