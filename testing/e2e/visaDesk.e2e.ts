@@ -42,7 +42,7 @@ test('the owner submits ready files to a visa company in one batch, and looks at
     await button(app, copy.submitMany(6)).waitFor({ timeout: STEP });
     await app.screenshot('visa-desk-bn-light');
 
-    await app.page.getByLabel(copy.search, { exact: true }).fill('24320');
+    await app.page.getByLabel(copy.search, { exact: true }).fill('24360');
     await visible(app, copy.count(5)).waitFor({ timeout: STEP });
     await button(app, copy.submitMany(5)).click();
     await pathIs(app, '/staff/desks/visa/batch');
@@ -54,12 +54,12 @@ test('the owner submits ready files to a visa company in one batch, and looks at
     await app.screenshot('visa-batch-bn-light');
     await button(app, copy.submitBatch).click();
     await visible(app, copy.batchDone(4)).waitFor({ timeout: STEP });
-    await visible(app, copy.skipped(`Nurul Huda (${bnDigits('24320')})`, 'The passport is missing.')).waitFor({ timeout: STEP });
+    await visible(app, copy.skipped(`Nurul Huda (${bnDigits('24360')})`, 'The passport is missing.')).waitFor({ timeout: STEP });
     await app.screenshot('visa-batch-done-bn-light');
     const sent = app.backend.state.log.filter((entry) => entry.path.endsWith('/desks/visa-batch')).map((entry) => entry.body);
     assert.deepEqual(sent, [
       {
-        ids: ['24320-p1', '24320-p2', '24320-p3', '24320-p4', '24320-p5'],
+        ids: ['24360-p1', '24360-p2', '24360-p3', '24360-p4', '24360-p5'],
         batch_no: 'B-21',
         vendor_id: 2,
         fee: 1_200_000,
@@ -78,11 +78,11 @@ test('the owner submits ready files to a visa company in one batch, and looks at
 
     const jobs = JOBS_COPY.bn;
     await openPlace(app, jobs.biometrics, '/staff/bio');
-    await app.page.getByLabel(jobs.bioSearch, { exact: true }).fill('24325');
+    await app.page.getByLabel(jobs.bioSearch, { exact: true }).fill('24365');
     await visible(app, jobs.bioCount(1)).waitFor({ timeout: STEP });
     await app.screenshot('bio-desk-bn-light');
     await visible(app, 'Halima Khatun').click();
-    await pathIs(app, '/staff/bio/24325-p2');
+    await pathIs(app, '/staff/bio/24365-p2');
     await button(app, jobs.save).waitFor({ timeout: STEP });
     await app.screenshot('bio-form-bn-light');
   }));
@@ -95,7 +95,7 @@ test('in English, the desk officer marks a visa issued once its number is given,
     await openPlace(app, copy.visaDesk, '/staff/desks/visa');
     await app.page.getByRole('tab', { name: new RegExp(`^${copy.visaTabs.submitted}`) }).click();
     await visible(app, 'Golam Rabbani').click();
-    await pathIs(app, '/staff/desks/visa/24320-p7');
+    await pathIs(app, '/staff/desks/visa/24360-p7');
     await choose(app, `${copy.status}: ${copy.visaStatus.submitted}`, copy.visaStatus.issued);
     await button(app, copy.save).click();
     await visible(app, copy.visaNoNeeded).waitFor({ timeout: STEP });
@@ -131,7 +131,7 @@ test('in English, the counter records biometrics as done on a day, and the file 
     await visible(app, jobs.bioCount(1)).waitFor({ timeout: STEP });
     await app.screenshot('bio-desk-en-dark');
     await visible(app, 'Halima Khatun').click();
-    await pathIs(app, '/staff/bio/24325-p2');
+    await pathIs(app, '/staff/bio/24365-p2');
     await app.page.getByRole('radio', { name: jobs.bioStatus.done, exact: true }).click();
     await button(app, jobs.save).click();
     await visible(app, jobs.doneNeedsDate).waitFor({ timeout: STEP });
@@ -152,6 +152,6 @@ test('in English, the counter records biometrics as done on a day, and the file 
     await button(app, jobs.cancel).click();
     await pathIs(app, '/staff/bio');
     await leaveDesk(app);
-    await openPastSeasonFile(app, '24325', 'Abdul Jabbar');
+    await openPastSeasonFile(app, '24365', 'Abdul Jabbar');
     await visible(app, jobs.bioLine(jobs.bioStatus.done, formatDate(`${year}-01-01`, 'en'))).waitFor({ timeout: STEP });
   }));

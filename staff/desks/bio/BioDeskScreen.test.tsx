@@ -19,7 +19,7 @@ const lastBody = () => JSON.parse(String(records().at(-1)?.body)) as Record<stri
 const button = (name: string | RegExp) => screen.queryByRole('button', { name });
 
 async function openRecord(bp: string, options: RenderScreenOptions = {}) {
-  await app.render(`/staff/bio/${bp}?file=24325`, { as: 'counter', locale: 'en', ...options });
+  await app.render(`/staff/bio/${bp}?file=24365`, { as: 'counter', locale: 'en', ...options });
   await waitFor(() => expect(button(en.save)).toBeTruthy());
 }
 
@@ -49,12 +49,12 @@ describe('the biometrics queue', () => {
     await waitFor(() => expect(screen.getByText(/জন যাত্রী$/)).toBeTruthy());
     const search = screen.getByLabelText(bn.bioSearch);
     fireEvent.changeText(search, '২৪৩');
-    fireEvent.changeText(search, '২৪৩২৫');
+    fireEvent.changeText(search, '২৪৩৬৫');
     await waitFor(() => expect(screen.getByText(bn.bioCount(3))).toBeTruthy());
-    expect(queueCalls().map((call) => call.get('q'))).toEqual([null, '243', '24325']);
+    expect(queueCalls().map((call) => call.get('q'))).toEqual([null, '243', '24365']);
     expect(screen.getAllByText(bn.bioStatus.done)).toHaveLength(2);
     expect(screen.getByText(bn.bioNotYet)).toBeTruthy();
-    expect(screen.getByText(`২৪৩২৫ · H2200101 · Hajj 2026, general · ${formatDate('2025-09-03', 'bn')}`)).toBeTruthy();
+    expect(screen.getByText(`২৪৩৬৫ · H2200101 · Hajj 2026, general · ${formatDate('2025-09-03', 'bn')}`)).toBeTruthy();
     expect(screen.getByText(bn.assignedTo('Tanvir Hasan', true))).toBeTruthy();
   });
 
@@ -65,7 +65,7 @@ describe('the biometrics queue', () => {
     await waitFor(() => expect(screen.getByText(en.bioCount(1))).toBeTruthy());
     fireEvent.press(screen.getByText('Halima Khatun'));
     await waitFor(() => expect(button(en.save)).toBeTruthy());
-    expect(app.wire.sent.some((sent) => sent.url.endsWith('/api/v1/files/24325'))).toBe(true);
+    expect(app.wire.sent.some((sent) => sent.url.endsWith('/api/v1/files/24365'))).toBe(true);
   });
 
   it('gives a member without the biometrics permission the looking caption and rows that cannot be pressed', async () => {
@@ -92,7 +92,7 @@ describe('the biometrics queue', () => {
 
 describe('the biometrics record', () => {
   it('asks for the day it was done, then sends it, and the file shows it done', async () => {
-    await openRecord('24325-p2');
+    await openRecord('24365-p2');
     fireEvent.press(screen.getByRole('radio', { name: en.bioStatus.done }));
     fireEvent.press(screen.getByRole('button', { name: en.save }));
     expect(screen.getByText(en.doneNeedsDate)).toBeTruthy();
@@ -113,14 +113,14 @@ describe('the biometrics record', () => {
       voucher_no: null,
       note: null,
     });
-    expect(records()[0]?.url).toMatch(/\/desks\/bio\/24325-p2$/);
+    expect(records()[0]?.url).toMatch(/\/desks\/bio\/24365-p2$/);
 
-    await app.render('/staff/file/24325', { as: 'counter', locale: 'en' });
+    await app.render('/staff/file/24365', { as: 'counter', locale: 'en' });
     await waitFor(() => expect(screen.getByText(en.bioLine(en.bioStatus.done, formatDate(`${year}-01-01`, 'en')))).toBeTruthy());
   });
 
   it('keeps the done day and doer hidden but held while not done, and sends them as null', async () => {
-    await openRecord('24325-p1');
+    await openRecord('24365-p1');
     await waitFor(() => expect(button(`${en.doneBy}: Shafiq Uddin`)).toBeTruthy());
     fireEvent.press(screen.getByRole('radio', { name: en.bioStatus.scheduled }));
     expect(screen.queryByText(en.doneOn)).toBeNull();
@@ -133,7 +133,7 @@ describe('the biometrics record', () => {
   });
 
   it('shows the refusal’s field messages and the red notice together, until the next press', async () => {
-    await openRecord('24325-p2', {
+    await openRecord('24365-p2', {
       answer: (request, next) =>
         request.method === 'POST'
           ? {
@@ -157,7 +157,7 @@ describe('the biometrics record', () => {
     ['a member who may not reassign', 'counter' as const, true],
     ['the owner', 'owner' as const, false],
   ])('a colleague’s task for %s', async (_, as, locked) => {
-    await openRecord('24325-p3', { as });
+    await openRecord('24365-p3', { as });
     expect(Boolean(screen.queryByText(en.assignedElsewhere('Tanvir Hasan')))).toBe(locked);
     expect(Boolean(screen.queryByText(en.assignedTo('Tanvir Hasan', true)))).toBe(!locked);
     if (locked) expect(screen.getByRole('button', { name: en.save })).toBeDisabled();
@@ -165,20 +165,20 @@ describe('the biometrics record', () => {
   });
 
   it('shows the error at once without a file, with nothing fetched and no retry', async () => {
-    await app.render('/staff/bio/24325-p2', { as: 'counter', locale: 'en' });
+    await app.render('/staff/bio/24365-p2', { as: 'counter', locale: 'en' });
     await waitFor(() => expect(screen.getByText(ERROR_COPY.en.fallback)).toBeTruthy());
     expect(button(COMMON.en.retry)).toBeNull();
     expect(app.wire.sent.filter((sent) => sent.url.includes('/files/'))).toEqual([]);
   });
 
   it('shows the error with a retry for a file without the traveller', async () => {
-    await app.render('/staff/bio/nobody?file=24325', { as: 'counter', locale: 'en' });
+    await app.render('/staff/bio/nobody?file=24365', { as: 'counter', locale: 'en' });
     await waitFor(() => expect(screen.getByText(ERROR_COPY.en.fallback)).toBeTruthy());
     expect(button(COMMON.en.retry)).toBeTruthy();
   });
 
   it('locks the record for a member without the biometrics permission and reads no file', async () => {
-    await app.render('/staff/bio/24325-p2?file=24325', { as: officer, locale: 'en' });
+    await app.render('/staff/bio/24365-p2?file=24365', { as: officer, locale: 'en' });
     await waitFor(() => expect(screen.getAllByText(en.biometrics).length).toBeGreaterThan(0));
     await waitFor(() => expect(button(en.save)).toBeNull());
     expect(app.wire.sent.filter((sent) => sent.url.includes('/files/'))).toEqual([]);

@@ -83,7 +83,7 @@ describe('the choice', () => {
     await waitFor(() => expect(button(en.submitMany(6))).toBeTruthy());
     expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(6);
 
-    fireEvent.changeText(screen.getByLabelText(en.search), '24320');
+    fireEvent.changeText(screen.getByLabelText(en.search), '24360');
     await waitFor(() => expect(screen.getByText(en.count(5))).toBeTruthy());
     expect(button(en.submitMany(5))).toBeTruthy();
     fireEvent.press(screen.getByRole('checkbox', { name: en.select('Momena Khatun') }));
@@ -145,13 +145,13 @@ describe('the batch', () => {
 
     await waitFor(() => expect(screen.getByText(en.batchDone(3))).toBeTruthy());
     expect(JSON.parse(String(batches()[0]?.body))).toEqual({
-      ids: ['24320-p1', '24320-p3', '24320-p4', '24320-p5'],
+      ids: ['24360-p1', '24360-p3', '24360-p4', '24360-p5'],
       batch_no: 'b-21',
       vendor_id: 2,
       fee: 1_200_000,
       child_fee: 900_000,
     });
-    expect(screen.getByText(en.skipped('Nurul Huda (24320)', 'The passport is missing.'))).toBeTruthy();
+    expect(screen.getByText(en.skipped('Nurul Huda (24360)', 'The passport is missing.'))).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: en.visaDesk }));
     await waitFor(() => expect(screen.getByText('Nurul Huda')).toBeTruthy());
@@ -160,18 +160,18 @@ describe('the batch', () => {
   });
 
   it('without cost rights sends only the ids and the group number, drops empty pieces and never disables Submit', async () => {
-    await app.render('/staff/desks/visa/batch?ids=24320-p1,,24320-p2,', { as: officer, locale: 'en' });
+    await app.render('/staff/desks/visa/batch?ids=24360-p1,,24360-p2,', { as: officer, locale: 'en' });
     await waitFor(() => expect(screen.getByText(en.batchIntroNoCost)).toBeTruthy());
     expect(screen.getByText(en.count(2))).toBeTruthy();
     expect(button(new RegExp(`^${en.company}`))).toBeNull();
     expect(screen.queryByLabelText(en.feeEach)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: en.submitBatch }));
     await waitFor(() => expect(screen.getByText(en.batchDone(2))).toBeTruthy());
-    expect(JSON.parse(String(batches()[0]?.body))).toEqual({ ids: ['24320-p1', '24320-p2'], batch_no: null });
+    expect(JSON.parse(String(batches()[0]?.body))).toEqual({ ids: ['24360-p1', '24360-p2'], batch_no: null });
   });
 
   it('offers the vendor options when no visa queue is cached, and one fee field for a batch of one age', async () => {
-    await app.render('/staff/desks/visa/batch?ids=24320-p2', { as: 'owner', locale: 'en' });
+    await app.render('/staff/desks/visa/batch?ids=24360-p2', { as: 'owner', locale: 'en' });
     await waitFor(() => expect(screen.getByLabelText(en.feeEach)).toBeTruthy());
     fireEvent.press(screen.getByRole('button', { name: `${en.company}: ${en.pickCompany}` }));
     await waitFor(() => expect(screen.getByRole('radio', { name: 'Al Noor Visa Services' })).toBeTruthy());
@@ -180,14 +180,14 @@ describe('the batch', () => {
     fireEvent.changeText(screen.getByLabelText(en.feeEach), '11000');
     fireEvent.press(screen.getByRole('button', { name: en.submitBatch }));
     await waitFor(() => expect(screen.getByText(en.batchDone(1))).toBeTruthy());
-    expect(JSON.parse(String(batches()[0]?.body))).toEqual({ ids: ['24320-p2'], batch_no: null, vendor_id: 1, fee: 1_100_000 });
+    expect(JSON.parse(String(batches()[0]?.body))).toEqual({ ids: ['24360-p2'], batch_no: null, vendor_id: 1, fee: 1_100_000 });
   });
 
   it.each([
     ['a refusal with field messages shows them under the fields alone', { code: 'validation_failed', message: 'Some of that needs fixing.', fields: { batch_no: ['This group number is taken.'] } }, 'This group number is taken.', 'Some of that needs fixing.'],
     ['a held batch shows its text in the red notice', { code: 'approval_pending', message: 'A manager must agree first.' }, 'A manager must agree first.', null],
   ])('%s, keeping what was typed', async (_, error, shown, hidden) => {
-    await app.render('/staff/desks/visa/batch?ids=24320-p1', {
+    await app.render('/staff/desks/visa/batch?ids=24360-p1', {
       as: officer,
       locale: 'en',
       answer: (request, next) => (request.url.endsWith('/visa-batch') ? { status: 422, json: { ok: false, error } } : next(request)),

@@ -13,7 +13,7 @@ const lastBody = () => JSON.parse(String(saves().at(-1)?.body)) as Record<string
 const button = (name: string | RegExp) => screen.queryByRole('button', { name });
 
 async function openForm(bp: string, options: RenderScreenOptions = {}) {
-  await app.render(`/staff/desks/visa/${bp}?file=24320`, { as: officer, locale: 'en', ...options });
+  await app.render(`/staff/desks/visa/${bp}?file=24360`, { as: officer, locale: 'en', ...options });
   await waitFor(() => expect(button(en.save)).toBeTruthy());
 }
 
@@ -62,7 +62,7 @@ describe('the visa form', () => {
   });
 
   it('shows the server’s refusal of a number already used under the number, without the general notice, until the next save', async () => {
-    await openForm('24320-p7');
+    await openForm('24360-p7');
     fireEvent.changeText(screen.getByLabelText(en.visaNo), 'V4471203');
     fireEvent.press(screen.getByRole('button', { name: en.save }));
     await waitFor(() => expect(screen.getByText('This visa number is already recorded for another traveller.')).toBeTruthy());
@@ -77,7 +77,7 @@ describe('the visa form', () => {
   });
 
   it('keeps a stored number for an issued visa with the field emptied, and sends it as null', async () => {
-    await openForm('24320-p8', { as: 'owner' });
+    await openForm('24360-p8', { as: 'owner' });
     fireEvent.changeText(screen.getByLabelText(en.visaNo), ' ');
     fireEvent.press(screen.getByRole('button', { name: en.save }));
     await waitFor(() => expect(screen.getByText(en.saved)).toBeTruthy());
@@ -85,7 +85,7 @@ describe('the visa form', () => {
   });
 
   it('shows a stored company that has left the list, the fee and the copy for cost rights', async () => {
-    await openForm('24320-p8', { as: 'owner' });
+    await openForm('24360-p8', { as: 'owner' });
     await waitFor(() => expect(button(`${en.company}: Old Visa House`)).toBeTruthy());
     expect(screen.getByLabelText(en.fee).props.value).toBe('11500');
     expect(button(en.visaCopy)).toBeTruthy();
@@ -99,7 +99,7 @@ describe('the visa form', () => {
   });
 
   it('offers only a ready file and a cancellation while the task waits, and says what it waits for', async () => {
-    await openForm('24320-p6');
+    await openForm('24360-p6');
     expect(screen.getByText(en.waitingVisa('Biometrics', 'The biometrics are not done yet.'))).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: `${en.status}: ${en.visaStatus.file_ready}` }));
     const offered = Object.values(en.visaStatus).filter((label) => screen.queryByRole('radio', { name: label }));
@@ -107,7 +107,7 @@ describe('the visa form', () => {
   });
 
   it('sends a rejection reason only while the status is rejected', async () => {
-    await openForm('24320-p9');
+    await openForm('24360-p9');
     expect(screen.getByLabelText(en.rejectedReason).props.value).toBe('The photo did not meet the rules');
     chooseStatus(en.visaStatus.rejected, en.visaStatus.submitted);
     expect(screen.queryByLabelText(en.rejectedReason)).toBeNull();
@@ -121,7 +121,7 @@ describe('the visa form', () => {
     ['a member who may reassign', ['visa.view', 'visa.manage', 'bookings.view', 'tasks.assign'], false],
   ])('a colleague’s task for %s', async (_, permissions, locked) => {
     const member = addStaffMember(app.backend(), 'visa@zarqonzuvevov.test', permissions);
-    await openForm('24320-p7', { as: member });
+    await openForm('24360-p7', { as: member });
     expect(Boolean(screen.queryByText(en.assignedElsewhere('Tanvir Hasan')))).toBe(locked);
     expect(Boolean(screen.queryByText(en.assignedTo('Tanvir Hasan', true)))).toBe(!locked);
     if (locked) expect(screen.getByRole('button', { name: en.save })).toBeDisabled();
@@ -129,7 +129,7 @@ describe('the visa form', () => {
   });
 
   it('shows a held save in the red notice and keeps the form', async () => {
-    await openForm('24320-p7', {
+    await openForm('24360-p7', {
       answer: (request, next) =>
         request.method === 'POST'
           ? { status: 422, json: { ok: false, error: { code: 'approval_pending', message: 'A manager must agree first.' } } }
@@ -143,15 +143,15 @@ describe('the visa form', () => {
   });
 
   it.each([
-    ['without a file id and no cached row', '/staff/desks/visa/24320-p7'],
-    ['for a traveller the file does not hold', '/staff/desks/visa/nobody?file=24320'],
+    ['without a file id and no cached row', '/staff/desks/visa/24360-p7'],
+    ['for a traveller the file does not hold', '/staff/desks/visa/nobody?file=24360'],
   ])('reports the traveller gone when opened %s', async (_, address) => {
     await app.render(address, { as: officer, locale: 'en' });
     await waitFor(() => expect(screen.getByText(en.notFound)).toBeTruthy());
   });
 
   it('locks the form for a member without visa work', async () => {
-    await app.render('/staff/desks/visa/24320-p7?file=24320', { as: 'counter', locale: 'en' });
+    await app.render('/staff/desks/visa/24360-p7?file=24360', { as: 'counter', locale: 'en' });
     await waitFor(() => expect(screen.getAllByText(en.visaTitle).length).toBeGreaterThan(0));
     await waitFor(() => expect(button(en.save)).toBeNull());
     expect(app.wire.sent.filter((sent) => sent.url.includes('/files/'))).toEqual([]);

@@ -32,7 +32,7 @@ describe('the choice', () => {
     ['a,,b,', ['a', 'b']],
     ['', []],
     [undefined, []],
-    ['24320-p1', ['24320-p1']],
+    ['24360-p1', ['24360-p1']],
   ])('the parameter %j gives the ids %j', (param, ids) => {
     expect(batchIds(param)).toEqual(ids);
   });

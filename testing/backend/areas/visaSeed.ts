@@ -42,8 +42,8 @@ const visa = (over: Partial<StaffVisa>): StaffVisa => ({ ...EMPTY_VISA, ...over 
 export function visaDeskFiles(): FileSeed[] {
   return [
     {
-      id: '24320',
-      file_no: '24320',
+      id: '24360',
+      file_no: '24360',
       status: 'open',
       season_id: 6,
       booked_at: '2025-07-05T10:00:00+06:00',
@@ -94,7 +94,7 @@ export function visaDeskFiles(): FileSeed[] {
             issued_on: '2025-09-22',
             visa_no: 'V4471203',
             visa_expires_on: '2026-09-21',
-            file_url: '/uploads/visas/24320-p8.pdf',
+            file_url: '/uploads/visas/24360-p8.pdf',
           }),
         },
         {
@@ -111,8 +111,8 @@ export function visaDeskFiles(): FileSeed[] {
       assigned: null,
     },
     {
-      id: '24325',
-      file_no: '24325',
+      id: '24365',
+      file_no: '24365',
       status: 'open',
       season_id: 6,
       booked_at: '2025-06-20T10:00:00+06:00',
@@ -163,6 +163,6 @@ export function visaDeskFiles(): FileSeed[] {
 
 /** The fare age of the child and the infant of the group file; everyone else is an adult. */
 export const VISA_AGES: Readonly<Record<string, AgeCategory>> = {
-  '24320-p3': 'child',
-  '24320-p4': 'infant',
+  '24360-p3': 'child',
+  '24360-p4': 'infant',
 };
