@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen({ en: 'Web requests', bn: 'ওয়েবের অনুরোধ' });
+export { RequestsScreen as default } from '@/staff/queues/RequestsScreen';

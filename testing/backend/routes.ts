@@ -28,6 +28,7 @@ import { staffNoticeRoutes } from './areas/staffNotices';
 import { ticketRoutes } from './areas/tickets';
 import { visaDeskRoutes } from './areas/visaDesk';
 import { vocabularyRoutes } from './areas/vocabulary';
+import { webRequestRoutes } from './areas/webRequests';
 
 // Every area of the stand-in back end lists its routes here.
 export const ROUTES: readonly Route[] = [
@@ -60,4 +61,5 @@ export const ROUTES: readonly Route[] = [
   ...officeReportRoutes,
   ...visaDeskRoutes,
   ...bioDeskRoutes,
+  ...webRequestRoutes,
 ];

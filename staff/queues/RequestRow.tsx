@@ -1,0 +1,125 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import FilePlus from 'lucide-react-native/icons/file-plus';
+import Phone from 'lucide-react-native/icons/phone';
+import { View } from 'react-native';
+
+import { errorMessage } from '@/core/copy/errors';
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { formatDate, formatDateTime } from '@/core/format/date';
+import { localDigits } from '@/core/format/digits';
+import { useCanSee } from '@/core/staff/identity';
+import type { Tone } from '@/ui/theme/palettes';
+import { dial } from '@/staff/files/dial';
+import { staffQueues } from '@/staff/queues/api';
+import { joined, wordOf } from '@/staff/queues/claimsList';
+import { QUEUE_COPY } from '@/staff/queues/queueCopy';
+import type { WebRequest } from '@/staff/queues/records';
+import { requestActions } from '@/staff/queues/requestRules';
+import { REQUESTS_COPY } from '@/staff/queues/requestsCopy';
+import { Button, Chip, Notice, Text, space } from '@/ui';
+
+function statusTone(status: string): Tone {
+  if (status === 'new') return 'amber';
+  if (status === 'converted') return 'green';
+  return 'zinc';
+}
+
+/** One web request: who asked for what, and the calls the office can make on it. */
+export function RequestRow({ row }: { row: WebRequest }) {
+  const copy = useCopy(REQUESTS_COPY);
+  const queue = useCopy(QUEUE_COPY);
+  const { locale } = useLocale();
+  const can = useCanSee();
+  const router = useRouter();
+  const client = useQueryClient();
+  const change = useMutation({
+    mutationFn: (status: 'contacted' | 'closed') => staffQueues.markRequest(row.id, { status }),
+    onSuccess: () =>
+      Promise.all([
+        client.invalidateQueries({ queryKey: ['staff', 'requests'] }),
+        client.invalidateQueries({ queryKey: ['staff', 'dashboard'] }),
+      ]),
+  });
+  const actions = requestActions(row.status, can('bookings.create'));
+  const busy = change.isPending;
+  const phone = localDigits(row.phone, locale);
+
+  return (
+    <View style={{ gap: space.sm }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.sm }}>
+        <Text weight="semibold" numberOfLines={1} style={{ flex: 1 }}>
+          {row.name}
+        </Text>
+        <Chip tone={statusTone(row.status)}>{wordOf(copy.requestStatus, row.status) ?? row.status}</Chip>
+      </View>
+      <Text variant="caption" tone="muted" numberOfLines={1}>
+        {joined(phone, row.email)}
+      </Text>
+      <Text variant="caption">
+        {joined(
+          row.service,
+          copy.pax(row.passengers),
+          row.preferred_date ? formatDate(row.preferred_date, locale) : null,
+          wordOf(copy.sources, row.source) ?? row.source,
+        )}
+      </Text>
+      {row.message ? <Text variant="label" weight="regular">{row.message}</Text> : null}
+      <Text variant="caption" tone="subtle">
+        {formatDateTime(row.created_at, locale)}
+      </Text>
+      {change.isError ? (
+        <Notice tone="red" icon={CircleAlert}>
+          {errorMessage(change.error, locale)}
+        </Notice>
+      ) : null}
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.sm }}>
+        <Button
+          title={phone}
+          icon={Phone}
+          variant="secondary"
+          size="sm"
+          accessibilityLabel={copy.call(row.phone)}
+          onPress={() => dial(row.phone)}
+        />
+        {row.file && can('bookings.view') ? (
+          <Button
+            title={localDigits(row.file.file_no, locale)}
+            variant="ghost"
+            size="sm"
+            onPress={() => router.push({ pathname: '/staff/file/[id]', params: { id: String(row.file?.id) } })}
+          />
+        ) : null}
+        {actions.contacted ? (
+          <Button
+            title={copy.contacted}
+            variant="secondary"
+            size="sm"
+            disabled={busy}
+            loading={busy && change.variables === 'contacted'}
+            onPress={() => change.mutate('contacted')}
+          />
+        ) : null}
+        {actions.openFile ? (
+          <Button
+            title={queue.openFile}
+            icon={FilePlus}
+            size="sm"
+            onPress={() => router.push({ pathname: '/staff/new-file', params: { request: row.id } })}
+          />
+        ) : null}
+        {actions.close ? (
+          <Button
+            title={copy.close}
+            variant="ghost"
+            size="sm"
+            disabled={busy}
+            loading={busy && change.variables === 'closed'}
+            onPress={() => change.mutate('closed')}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}

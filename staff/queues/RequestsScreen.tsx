@@ -1,0 +1,97 @@
+import { useLocalSearchParams } from 'expo-router';
+import Inbox from 'lucide-react-native/icons/inbox';
+import { Fragment, useState } from 'react';
+
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { localDigits } from '@/core/format/digits';
+import { useCanSee, useStaffMe } from '@/core/staff/identity';
+import { DeskLocked } from '@/staff/desks/DeskLocked';
+import { QUEUE_COPY } from '@/staff/queues/queueCopy';
+import { RequestRow } from '@/staff/queues/RequestRow';
+import { firstRequestTab, REQUEST_TABS, useRequestsList, type RequestTab } from '@/staff/queues/requestsList';
+import { REQUESTS_COPY } from '@/staff/queues/requestsCopy';
+import { Button, Card, Divider, EmptyState, ErrorState, Screen, ScreenHeader, SkeletonList, TabPills, Text } from '@/ui';
+
+const DIMMED = { opacity: 0.5 } as const;
+
+/** The office's queue of booking requests from the website and the app, by status. */
+export function RequestsScreen() {
+  const params = useLocalSearchParams<{ status?: string }>();
+  const copy = useCopy(REQUESTS_COPY);
+  const queue = useCopy(QUEUE_COPY);
+  const { locale } = useLocale();
+  const me = useStaffMe();
+  const can = useCanSee();
+  // The route's status is read once; pressing a pill moves the tab from then on.
+  const [tab, setTab] = useState<RequestTab>(() => firstRequestTab(params.status));
+  const allowed = can('bookings.view');
+  const list = useRequestsList(tab, allowed);
+
+  if (me.data && !allowed) return <DeskLocked title={queue.requestsTitle} body={queue.noAccess} />;
+
+  const pages = list.data?.pages ?? [];
+  const rows = pages.flatMap((page) => page.requests);
+  const first = pages[0];
+  const total = first?.meta.total ?? 0;
+  const fresh = first?.counts.new ?? 0;
+  const dim = list.isPlaceholderData ? DIMMED : null;
+
+  let body;
+  if (list.isPending && allowed) body = <SkeletonList count={3} />;
+  else if (list.isError && rows.length === 0) body = <ErrorState error={list.error} onRetry={() => void list.refetch()} />;
+  else if (rows.length === 0)
+    body = (
+      <Card>
+        <EmptyState icon={Inbox} tone="zinc" title={copy.noRequests} body={copy.noRequestsBody} />
+      </Card>
+    );
+  else
+    body = (
+      <>
+        <Card style={dim}>
+          {rows.map((row, index) => (
+            <Fragment key={row.id}>
+              {index > 0 ? <Divider /> : null}
+              <RequestRow row={row} />
+            </Fragment>
+          ))}
+        </Card>
+        {list.hasNextPage ? (
+          <Button
+            title={queue.showMore(rows.length, total)}
+            variant="secondary"
+            size="md"
+            loading={list.isFetchingNextPage}
+            onPress={() => void list.fetchNextPage()}
+          />
+        ) : null}
+      </>
+    );
+
+  return (
+    <Screen
+      refreshing={list.isRefetching && !list.isFetchingNextPage && !list.isPlaceholderData}
+      onRefresh={allowed ? () => void list.refetch() : undefined}
+    >
+      <ScreenHeader
+        title={queue.requestsTitle}
+        subtitle={list.data ? copy.requestsNew(fresh) : undefined}
+        fallback="/staff"
+      />
+      <Text variant="label" weight="regular" tone="muted">
+        {copy.requestsIntro}
+      </Text>
+      <TabPills
+        label={queue.requestsTitle}
+        tabs={REQUEST_TABS.map((key) => ({
+          key,
+          label: copy.requestTabs[key],
+          badge: key === 'new' && fresh > 0 ? localDigits(fresh, locale) : undefined,
+        }))}
+        current={tab}
+        onSelect={(next) => setTab(firstRequestTab(next))}
+      />
+      {body}
+    </Screen>
+  );
+}
