@@ -13,6 +13,7 @@ import {
   NOT_LINKED_MUALLIM,
   RECEIPTS_VIEWER,
   REPORTS_READER,
+  BOOKINGS_REVIEWER,
 } from './areas/staffAccounts';
 
 /** The sign-ins that the demo prints; each area of the stand-in adds its own lines. */
@@ -25,6 +26,7 @@ export const DEMO_SIGN_INS: readonly string[] = [
   `Muallim with groups (Maulana Karim): ${DEMO_MUALLIM.email}, password ${DEMO_MUALLIM.password}`,
   `Muallim login not linked to a muallim: ${NOT_LINKED_MUALLIM.email}, password ${NOT_LINKED_MUALLIM.password}`,
   `Staff who may only look at payments and receipts: ${RECEIPTS_VIEWER.email}, password ${RECEIPTS_VIEWER.password}`,
+  `Reviews bookings (accepts or turns down files; opens none, reassigns nothing): ${BOOKINGS_REVIEWER.email}, password ${BOOKINGS_REVIEWER.password}`,
   `Staff of the accounts (profit report and expenses only): ${DEMO_ACCOUNTANT.email}, password ${DEMO_ACCOUNTANT.password}`,
   `Accounts clerk (money tab, income, loans; income changes wait for approval): ${ACCOUNTS_CLERK.email}, password ${ACCOUNTS_CLERK.password}`,
   `Expenses only: ${EXPENSES_VIEWER.email}, password ${EXPENSES_VIEWER.password}`,

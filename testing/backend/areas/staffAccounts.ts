@@ -31,6 +31,8 @@ export const LOAN_GIVER = { email: 'lender@zarqonzuvevov.test', password: 'lende
 export const FINANCE_MANAGER = { email: 'finance@zarqonzuvevov.test', password: 'finance-demo-1' } as const;
 /** Gives loans and opens bookings, so agents come from the booking form's list. */
 export const LOAN_GIVER_AT_COUNTER = { email: 'counter-lender@zarqonzuvevov.test', password: 'counter-lender-demo-1' } as const;
+/** Reviews bookings: accepts and turns down files, may not open one or reassign work. */
+export const BOOKINGS_REVIEWER = { email: 'review@zarqonzuvevov.test', password: 'review-demo-1' } as const;
 /** A member who may look at payment claims and receipts and decide nothing. */
 export const RECEIPTS_VIEWER = { email: 'receipts@zarqonzuvevov.test', password: 'receipts-demo-1' } as const;
 /** Reads the reports but not the profit and loss. */
@@ -261,6 +263,19 @@ function seed(): StaffAccounts {
         role: 'finance',
         role_name: 'Finance manager',
         permissions: ['finance.view', 'finance.manage'],
+        disabled: false,
+        twoFactor: null,
+        push: false,
+        push_token: null,
+      },
+      {
+        id: 16,
+        name: 'Sadia Islam',
+        email: BOOKINGS_REVIEWER.email,
+        password: BOOKINGS_REVIEWER.password,
+        role: 'reviewer',
+        role_name: 'Bookings reviewer',
+        permissions: ['bookings.view', 'bookings.update', 'bookings.cancel'],
         disabled: false,
         twoFactor: null,
         push: false,
