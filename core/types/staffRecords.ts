@@ -262,7 +262,9 @@ export interface StaffFileRow {
   file_no: string | number;
   booked_at: string | null;
   status: string;
-  customer: { name: string } | null;
+  customer: { name: string; phone?: string | null } | null;
+  booked_by?: string | null;
+  assigned_to?: Assignee | null;
   passenger_count?: number;
   passengers?: StaffFileRowTraveller[];
   total: number;

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen({ en: 'Review new files', bn: 'নতুন ফাইল যাচাই' });
+export { ReviewScreen as default } from '@/staff/queues/ReviewScreen';

@@ -12,12 +12,14 @@ export interface ReasonFormProps {
   what: string;
   confirm: string;
   busy: boolean;
+  /** The step has gone (done or sent for approval): the confirm button takes no second press. */
+  sent?: boolean;
   onConfirm: (reason: string) => void;
   onKeep: () => void;
 }
 
 /** Asks for a reason before a step that cannot be undone; it sends nothing itself. */
-export function ReasonForm({ what, confirm, busy, onConfirm, onKeep }: ReasonFormProps) {
+export function ReasonForm({ what, confirm, busy, sent = false, onConfirm, onKeep }: ReasonFormProps) {
   const copy = useCopy(FILE_ACTIONS_COPY);
   const [reason, setReason] = useState('');
   const trimmed = reason.trim();
@@ -33,7 +35,7 @@ export function ReasonForm({ what, confirm, busy, onConfirm, onKeep }: ReasonFor
           title={confirm}
           variant="danger"
           size="md"
-          disabled={trimmed === ''}
+          disabled={trimmed === '' || sent}
           loading={busy}
           onPress={() => onConfirm(trimmed)}
           style={{ flex: 1 }}

@@ -23,12 +23,12 @@ describe('the list of files', () => {
   it('pages by 25 and counts every status of the request', async () => {
     const first = await staff.files(filter({}), 1);
     expect(first.files).toHaveLength(25);
-    expect(first.meta).toMatchObject({ page: 1, pages: 3 });
+    expect(first.meta).toMatchObject({ page: 1, pages: 4 });
     const { pending, open, completed, cancelled, all } = first.counts as Record<string, number>;
     expect(pending! + open! + completed! + cancelled!).toBe(all);
     expect(first.meta.total).toBe(all);
-    const last = await staff.files(filter({}), 3);
-    expect(first.files.length * 2 + last.files.length).toBe(all);
+    const last = await staff.files(filter({}), 4);
+    expect(first.files.length * 3 + last.files.length).toBe(all);
   });
 
   it.each([

@@ -21,6 +21,7 @@ import { deskFiles } from './deskSeed';
 import { ticketFiles } from './ticketSeed';
 import { visaDeskFiles } from './visaSeed';
 import { fileEditSeeds } from './staffFileEditsSeed';
+import { acceptanceHeld, reviewFiles } from './reviewSeed';
 import { asStaff, holds, staffMembers, type StaffMember } from './staffAccounts';
 
 const PER_PAGE_LIMIT = 100;
@@ -118,7 +119,7 @@ export interface FileSeed {
   extra?: Partial<SeedFile>;
 }
 
-function fileOf(state: BackendState, seed: FileSeed): SeedFile {
+export function fileOf(state: BackendState, seed: FileSeed): SeedFile {
   const file: SeedFile = {
     id: seed.id,
     file_no: seed.file_no,
@@ -372,7 +373,9 @@ function generatedFiles(): FileSeed[] {
 
 export const files = (state: BackendState) =>
   slot(state.areas, 'staffFiles', () =>
-    [...namedFiles(), ...generatedFiles(), ...deskFiles(), ...ticketFiles(), ...visaDeskFiles()].map((seed) => fileOf(state, seed)),
+    [...namedFiles(), ...reviewFiles(), ...generatedFiles(), ...deskFiles(), ...ticketFiles(), ...visaDeskFiles()].map((seed) =>
+      fileOf(state, seed),
+    ),
   );
 
 // The list's newest first; a day's files by their number.
@@ -410,11 +413,13 @@ function listFiles(member: StaffMember, { state, request }: RouteContext): Reply
   const seasonId = numberOf(query.get('season_id'));
   const serviceId = numberOf(query.get('service_id'));
   const mine = query.get('assigned_to') === 'me';
+  const channel = query.get('channel');
   const matching = files(state)
     .filter((file) => seasonId === null || file.season_id === seasonId)
     .filter((file) => serviceId === null || file.passengers.some((p) => p.service?.id === serviceId))
     .filter((file) => stage === null || file.passengers.some((p) => !p.cancelled && p.pipeline_status === stage))
     .filter((file) => !mine || file.assigned_to?.id === member.id)
+    .filter((file) => channel === null || file.channel === channel)
     .filter((file) => q === '' || matchesSearch(file, q))
     .sort(byNewest);
   const counts = Object.fromEntries(
@@ -438,7 +443,9 @@ function rowOf(file: SeedFile): StaffFileRow {
     file_no: file.file_no,
     booked_at: file.booked_at,
     status: file.status,
-    customer: file.customer ? { name: file.customer.name } : null,
+    customer: file.customer ? { name: file.customer.name, phone: file.customer.phone } : null,
+    booked_by: file.booked_by,
+    assigned_to: file.assigned_to ?? null,
     passengers: file.passengers.map((p) => ({
       id: p.id,
       name: p.passenger?.name ?? '',
@@ -502,6 +509,7 @@ export function refuse(message: string): Reply {
 
 const accept = fileWrite('bookings.update', (file, member) => {
   if (file.status !== 'pending') return refuse('Only a pending file can be accepted.');
+  if (acceptanceHeld(file.id)) return fail(202, 'approval_pending', 'Sent for approval.');
   file.status = 'open';
   logEvent(file, member, 'accepted', 'File accepted');
   return file;

@@ -1,0 +1,157 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import Ban from 'lucide-react-native/icons/ban';
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import FolderOpen from 'lucide-react-native/icons/folder-open';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { staffKeys } from '@/core/api/staff';
+import { errorMessage } from '@/core/copy/errors';
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { formatDate } from '@/core/format/date';
+import { localDigits } from '@/core/format/digits';
+import { taka } from '@/core/format/money';
+import { pipelineLabel, pipelineTone } from '@/core/pipeline';
+import type { StaffFile, StaffFileRow } from '@/core/types/staffRecords';
+import { useFileWork } from '@/staff/files/fileWork';
+import { ReasonForm } from '@/staff/files/ReasonForm';
+import { staffFiles } from '@/staff/files/staffFiles';
+import { isHeld } from '@/staff/files/writeErrors';
+import { joined, wordOf } from '@/staff/queues/claimsList';
+import { QUEUE_COPY } from '@/staff/queues/queueCopy';
+import { REVIEW_COPY } from '@/staff/queues/reviewCopy';
+import { channelTone, SHOWN_TRAVELLERS, type ReviewOutcome } from '@/staff/queues/reviewList';
+import { Button, Chip, Notice, Text, space } from '@/ui';
+
+type Decision = { kind: 'accept' } | { kind: 'cancel'; reason: string };
+
+/** One pending file: who booked what, and the office's accept or turn-down. */
+export function ReviewRow({ file, onDone }: { file: StaffFileRow; onDone: (outcome: ReviewOutcome) => void }) {
+  const copy = useCopy(REVIEW_COPY);
+  const queue = useCopy(QUEUE_COPY);
+  const { locale } = useLocale();
+  const router = useRouter();
+  const client = useQueryClient();
+  const work = useFileWork(file);
+  const [reasonOpen, setReasonOpen] = useState(false);
+  const fileNo = localDigits(file.file_no, locale);
+
+  const decide = useMutation({
+    mutationFn: (decision: Decision) =>
+      decision.kind === 'accept' ? staffFiles.accept(file.id) : staffFiles.cancel(file.id, decision.reason),
+    onSuccess: ({ file: answered }: { file: StaffFile }, decision) => {
+      // The detail entry is refreshed only when someone has it open; none is made here.
+      const key = staffKeys.file(String(file.id));
+      if (client.getQueryData(key) !== undefined) client.setQueryData(key, answered);
+      onDone({ tone: 'green', text: decision.kind === 'accept' ? copy.accepted(fileNo) : copy.cancelled(fileNo) });
+      return Promise.all([
+        client.invalidateQueries({ queryKey: ['staff', 'files'] }),
+        client.invalidateQueries({ queryKey: ['staff', 'dashboard'] }),
+      ]);
+    },
+    onError: (error) => {
+      if (isHeld(error)) onDone({ tone: 'blue', text: copy.held });
+    },
+  });
+  // Once the step has gone (done or held), a second press would file it again.
+  const sent = decide.isSuccess || isHeld(decide.error);
+  const busy = decide.isPending;
+  const live = (file.passengers ?? []).filter((traveller) => !traveller.cancelled);
+  const beyond = live.length - SHOWN_TRAVELLERS;
+  const holder = file.assigned_to;
+  const chip =
+    file.channel === 'reseller'
+      ? copy.viaAgent(file.reseller?.name)
+      : file.channel
+        ? (wordOf(copy.channels, file.channel) ?? file.channel)
+        : null;
+
+  return (
+    <View style={{ gap: space.sm }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.sm }}>
+        <Text weight="semibold" numberOfLines={1} style={{ flex: 1 }}>
+          {file.customer?.name || fileNo}
+        </Text>
+        {chip ? <Chip tone={channelTone(file.channel)}>{chip}</Chip> : null}
+      </View>
+      <Text variant="caption" tone="subtle" numberOfLines={2}>
+        {joined(
+          fileNo,
+          file.customer?.phone ? localDigits(file.customer.phone, locale) : null,
+          file.booked_at ? formatDate(file.booked_at, locale) : null,
+          file.booked_by,
+        )}
+      </Text>
+      {live.slice(0, SHOWN_TRAVELLERS).map((traveller) => (
+        <View key={traveller.id} style={{ flexDirection: 'row', alignItems: 'center', gap: space.sm }}>
+          <Text variant="label" weight="regular" numberOfLines={1} style={{ flex: 1 }}>
+            {joined(traveller.name, traveller.service)}
+          </Text>
+          <Chip tone={pipelineTone(traveller.pipeline_status)}>
+            {pipelineLabel(traveller.pipeline_status, traveller.pipeline_status, locale)}
+          </Chip>
+        </View>
+      ))}
+      {beyond > 0 ? (
+        <Text variant="caption" tone="subtle">
+          {`+ ${copy.travellers(beyond)}`}
+        </Text>
+      ) : null}
+      <Text variant="caption">
+        {`${queue.total} ${taka(file.total, locale)} · ${queue.paid} ${taka(file.paid, locale)} · ${queue.due} ${taka(file.due, locale)}`}
+      </Text>
+      {holder ? (
+        <Text variant="caption" tone="muted">
+          {work.locked ? copy.lockedFile(holder.name) : copy.handledBy(holder.name)}
+        </Text>
+      ) : null}
+      {decide.isError && !isHeld(decide.error) ? (
+        <Notice tone="red" icon={CircleAlert}>
+          {errorMessage(decide.error, locale)}
+        </Notice>
+      ) : null}
+      {reasonOpen ? (
+        <ReasonForm
+          what={copy.turnDownWhat}
+          confirm={copy.turnDownConfirm}
+          busy={busy}
+          sent={sent}
+          onConfirm={(reason) => decide.mutate({ kind: 'cancel', reason })}
+          onKeep={() => setReasonOpen(false)}
+        />
+      ) : (
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.sm }}>
+          {work.can('bookings.update') ? (
+            <Button
+              title={copy.accept}
+              icon={CircleCheck}
+              size="sm"
+              disabled={busy || sent}
+              loading={busy && decide.variables.kind === 'accept'}
+              onPress={() => decide.mutate({ kind: 'accept' })}
+            />
+          ) : null}
+          {work.can('bookings.cancel') ? (
+            <Button
+              title={queue.turnDown}
+              icon={Ban}
+              variant="ghost"
+              size="sm"
+              disabled={busy || sent}
+              onPress={() => setReasonOpen(true)}
+            />
+          ) : null}
+          <Button
+            title={queue.openFile}
+            icon={FolderOpen}
+            variant="secondary"
+            size="sm"
+            onPress={() => router.push({ pathname: '/staff/file/[id]', params: { id: String(file.id) } })}
+          />
+        </View>
+      )}
+    </View>
+  );
+}

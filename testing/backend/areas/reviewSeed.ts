@@ -1,0 +1,95 @@
+import type { Assignee } from '@/core/types/staffRecords';
+import type { FileSeed } from './staffFiles';
+
+const NASIMA: Assignee = { id: 2, name: 'Nasima Akter', active: true };
+const FORMER: Assignee = { id: 4, name: 'Former Clerk', active: false };
+
+/** Pending files whose acceptance the office has made a second person's decision. */
+const HELD_ACCEPTANCE = new Set(['24052']);
+
+export function acceptanceHeld(fileId: string): boolean {
+  return HELD_ACCEPTANCE.has(fileId);
+}
+
+const pending = (seed: Omit<FileSeed, 'status' | 'season_id' | 'paid'> & { paid?: number }): FileSeed => ({
+  status: 'pending',
+  season_id: 7,
+  paid: 0,
+  assigned: null,
+  ...seed,
+});
+
+/** Bookings waiting for the office: one of each channel, and each case the review queue shows. */
+export function reviewFiles(): FileSeed[] {
+  return [
+    pending({
+      id: '24050',
+      file_no: '24050',
+      channel: 'reseller',
+      booked_at: '2025-09-25T18:10:00+06:00',
+      customer: { name: 'Mahmud Hasan', phone: '01711-445566' },
+      travellers: [
+        { name: 'Mahmud Hasan', service: 1, stage: 'pending' },
+        { name: 'Rokeya Hasan', service: 1, stage: 'pending' },
+        { name: 'Tanvir Hasan', service: 1, stage: 'pending' },
+        { name: 'Sumaiya Hasan', service: 1, stage: 'pending', cancelled: true },
+        { name: 'Ayaan Hasan', service: 1, stage: 'pending' },
+        { name: 'Nusrat Hasan', service: 1, stage: 'pending' },
+      ],
+      total: 72_500_000,
+    }),
+    pending({
+      id: '24051',
+      file_no: '24051',
+      channel: 'reseller',
+      booked_at: '2025-09-25T12:00:00+06:00',
+      customer: { name: 'Nazrul Islam', phone: '01812000333' },
+      travellers: [{ name: 'Nazrul Islam', service: 2, stage: 'pending' }],
+      total: 23_800_000,
+      assigned: NASIMA,
+    }),
+    pending({
+      id: '24052',
+      file_no: '24052',
+      channel: 'reseller',
+      booked_at: '2025-09-24T20:30:00+06:00',
+      customer: { name: 'Farida Yasmin', phone: '01913000444' },
+      travellers: [
+        { name: 'Farida Yasmin', service: 4, stage: 'pending' },
+        { name: 'Shakil Yasmin', service: 4, stage: 'pending' },
+      ],
+      total: 138_000_000,
+      // The agent took booking money, so turning it down is a second person's decision too.
+      paid: 5_000_000,
+    }),
+    pending({
+      id: '24053',
+      file_no: '24053',
+      channel: 'reseller',
+      booked_at: '2025-09-24T10:15:00+06:00',
+      customer: { name: 'Habib Ullah', phone: '01614000555' },
+      travellers: [{ name: 'Habib Ullah', service: 6, stage: 'pending' }],
+      total: 1_850_000,
+      extra: { reseller: null },
+    }),
+    pending({
+      id: '24054',
+      file_no: '24054',
+      channel: 'office',
+      booked_at: '2025-09-23T15:00:00+06:00',
+      customer: null,
+      travellers: [{ name: 'Unnamed Walk-in', service: 6, stage: 'pending' }],
+      total: 1_850_000,
+    }),
+    pending({
+      id: '24055',
+      file_no: '24055',
+      channel: 'online',
+      booked_at: '2025-09-22T21:40:00+06:00',
+      customer: { name: 'Tahmina Akter', phone: '01715000999' },
+      travellers: [{ name: 'Tahmina Akter', service: 10, stage: 'pending' }],
+      total: 12_900_000,
+      assigned: FORMER,
+    }),
+  ];
+}
