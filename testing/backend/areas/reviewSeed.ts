@@ -5,7 +5,7 @@ const NASIMA: Assignee = { id: 2, name: 'Nasima Akter', active: true };
 const FORMER: Assignee = { id: 4, name: 'Former Clerk', active: false };
 
 /** Pending files whose acceptance the office has made a second person's decision. */
-const HELD_ACCEPTANCE = new Set(['24052']);
+const HELD_ACCEPTANCE = new Set(['24062']);
 
 export function acceptanceHeld(fileId: string): boolean {
   return HELD_ACCEPTANCE.has(fileId);
@@ -23,8 +23,8 @@ const pending = (seed: Omit<FileSeed, 'status' | 'season_id' | 'paid'> & { paid?
 export function reviewFiles(): FileSeed[] {
   return [
     pending({
-      id: '24050',
-      file_no: '24050',
+      id: '24060',
+      file_no: '24060',
       channel: 'reseller',
       booked_at: '2025-09-25T18:10:00+06:00',
       customer: { name: 'Mahmud Hasan', phone: '01711-445566' },
@@ -39,8 +39,8 @@ export function reviewFiles(): FileSeed[] {
       total: 72_500_000,
     }),
     pending({
-      id: '24051',
-      file_no: '24051',
+      id: '24061',
+      file_no: '24061',
       channel: 'reseller',
       booked_at: '2025-09-25T12:00:00+06:00',
       customer: { name: 'Nazrul Islam', phone: '01812000333' },
@@ -49,8 +49,8 @@ export function reviewFiles(): FileSeed[] {
       assigned: NASIMA,
     }),
     pending({
-      id: '24052',
-      file_no: '24052',
+      id: '24062',
+      file_no: '24062',
       channel: 'reseller',
       booked_at: '2025-09-24T20:30:00+06:00',
       customer: { name: 'Farida Yasmin', phone: '01913000444' },
@@ -63,8 +63,8 @@ export function reviewFiles(): FileSeed[] {
       paid: 5_000_000,
     }),
     pending({
-      id: '24053',
-      file_no: '24053',
+      id: '24063',
+      file_no: '24063',
       channel: 'reseller',
       booked_at: '2025-09-24T10:15:00+06:00',
       customer: { name: 'Habib Ullah', phone: '01614000555' },
@@ -73,8 +73,8 @@ export function reviewFiles(): FileSeed[] {
       extra: { reseller: null },
     }),
     pending({
-      id: '24054',
-      file_no: '24054',
+      id: '24064',
+      file_no: '24064',
       channel: 'office',
       booked_at: '2025-09-23T15:00:00+06:00',
       customer: null,
@@ -82,8 +82,8 @@ export function reviewFiles(): FileSeed[] {
       total: 1_850_000,
     }),
     pending({
-      id: '24055',
-      file_no: '24055',
+      id: '24065',
+      file_no: '24065',
       channel: 'online',
       booked_at: '2025-09-22T21:40:00+06:00',
       customer: { name: 'Tahmina Akter', phone: '01715000999' },

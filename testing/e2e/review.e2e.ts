@@ -1,0 +1,69 @@
+// Bookings to review in the web build against the stand-in back end: the bookings
+// reviewer filters agents' bookings, accepts one, turns one down, meets a file held
+// by the counter and an acceptance held for approval.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { FILE_ACTIONS_COPY } from '../../staff/files/fileActionsCopy';
+import { QUEUE_COPY } from '../../staff/queues/queueCopy';
+import { REVIEW_COPY } from '../../staff/queues/reviewCopy';
+import { BOOKINGS_REVIEWER } from '../backend/areas/staffAccounts';
+import { findFile } from '../backend/areas/staffFiles';
+import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
+import { goInApp, pathIs, prefer, signInAsStaff } from './signInAs';
+
+after(closeBrowser);
+
+/** The innermost part of the page that holds a card's heading and its Open file button. */
+const cardOf = (app: AppUnderTest, heading: string) =>
+  app.page
+    .locator('div')
+    .filter({ hasText: heading })
+    .filter({ has: app.page.getByRole('button', { name: QUEUE_COPY[app.locale].openFile, exact: true }) })
+    .last();
+
+async function openReview(app: AppUnderTest) {
+  await goInApp(app, '/staff/review');
+  await pathIs(app, '/staff/review');
+  await app.page.getByText('Mahmud Hasan', { exact: true }).waitFor({ timeout: STEP });
+}
+
+test('the reviewer works the agents\u2019 bookings (English, dark)', () =>
+  withApp(async (app) => {
+    const copy = REVIEW_COPY.en;
+    const queue = QUEUE_COPY.en;
+    await prefer(app, { locale: 'en', theme: 'dark' });
+    await signInAsStaff(app, BOOKINGS_REVIEWER);
+    await openReview(app);
+    await app.page.getByText(copy.anyChannel, { exact: true }).click();
+    await app.page.getByText(copy.channels.reseller, { exact: true }).last().click();
+    await app.page.getByText('Tahmina Akter', { exact: true }).waitFor({ state: 'detached', timeout: STEP });
+
+    await cardOf(app, 'Mahmud Hasan').getByRole('button', { name: copy.accept, exact: true }).click();
+    await app.page.getByText(copy.accepted('24060'), { exact: true }).waitFor({ timeout: STEP });
+    await app.page.getByText('Mahmud Hasan', { exact: true }).waitFor({ state: 'detached', timeout: STEP });
+    assert.equal(findFile(app.backend.state, '24060')?.status, 'open');
+
+    await cardOf(app, 'Habib Ullah').getByRole('button', { name: queue.turnDown, exact: true }).click();
+    await app.page.getByLabel(FILE_ACTIONS_COPY.en.reason, { exact: true }).fill('Booked twice by the agent');
+    await app.page.getByRole('button', { name: copy.turnDownConfirm, exact: true }).click();
+    await app.page.getByText(copy.cancelled('24063'), { exact: true }).waitFor({ timeout: STEP });
+    assert.equal(findFile(app.backend.state, '24063')?.cancel_reason, 'Booked twice by the agent');
+
+    const held = cardOf(app, 'Nazrul Islam');
+    await held.getByText(copy.lockedFile('Nasima Akter'), { exact: true }).waitFor({ timeout: STEP });
+    assert.equal(await held.getByRole('button', { name: copy.accept, exact: true }).count(), 0);
+
+    await cardOf(app, 'Farida Yasmin').getByRole('button', { name: copy.accept, exact: true }).click();
+    await app.page.getByText(copy.held, { exact: true }).waitFor({ timeout: STEP });
+    await app.screenshot('review-en-dark');
+  }));
+
+test('the reviewer reads the queue in Bengali (Bengali, light)', () =>
+  withApp(async (app) => {
+    await prefer(app, { locale: 'bn', theme: 'light' });
+    await signInAsStaff(app, BOOKINGS_REVIEWER);
+    await openReview(app);
+    await app.page.getByText(`+ ${REVIEW_COPY.bn.travellers(1)}`, { exact: true }).waitFor({ timeout: STEP });
+    await app.screenshot('review-bn-light');
+  }));
