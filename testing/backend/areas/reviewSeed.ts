@@ -13,7 +13,8 @@ export function acceptanceHeld(fileId: string): boolean {
 
 const pending = (seed: Omit<FileSeed, 'status' | 'season_id' | 'paid'> & { paid?: number }): FileSeed => ({
   status: 'pending',
-  season_id: 7,
+  // Last season's bookings still waiting: the current season's lists keep their size.
+  season_id: 6,
   paid: 0,
   assigned: null,
   ...seed,
