@@ -20,9 +20,14 @@ import { Button, DateField, Notice, SelectField, TextField, space } from '@/ui';
 
 const OWN_FIELDS = ['amount', 'account_id', 'received_on'] as const;
 
+/** The list's accounts as select choices, by id as text. */
+export function accountOptions(accounts: readonly ClaimAccount[]) {
+  return accounts.map((account) => ({ value: String(account.id), label: accountLabel(account) }));
+}
+
 /** The choices of the account select: the list's accounts, then the claim's own when the list lacks it. */
 export function accountChoices(claim: StaffPaymentClaim, accounts: readonly ClaimAccount[]) {
-  const options = accounts.map((account) => ({ value: String(account.id), label: accountLabel(account) }));
+  const options = accountOptions(accounts);
   const own = claim.account;
   if (own && !options.some((option) => option.value === String(own.id))) {
     options.push({ value: String(own.id), label: own.name });

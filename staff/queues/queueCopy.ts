@@ -110,6 +110,15 @@ export const QUEUE_COPY = defineCopy({
     turnedDownAgent: 'Turned down. The agent sees your reason.',
     turnedDownUser: 'Turned down. The user sees your reason.',
     printReceipt: 'Open the receipt',
+
+    // Several claims as one hand-over.
+    batchTitle: 'Confirm as one hand-over',
+    batchIntro: (count: number, amount: string, agents: string) =>
+      `${count === 1 ? '1 payment' : `${count} payments`}, ${amount} in all${agents ? `, collected by ${agents}` : ''}. Each becomes its own receipt, all in one account on one day, or none at all if any of them has changed.`,
+    batchConfirm: (count: number, amount: string) => `Confirm ${count} for ${amount}`,
+    batchDone: (count: number, amount: string) =>
+      `${count === 1 ? '1 payment' : `${count} payments`} confirmed, ${amount}. Each has its receipt.`,
+    batchNone: 'None of the chosen payments is waiting any more.',
   },
   bn: {
     accountRemoved: 'হিসাবটি সরানো হয়েছে',
@@ -210,5 +219,12 @@ export const QUEUE_COPY = defineCopy({
     turnedDownAgent: 'ফিরিয়ে দেওয়া হয়েছে। এজেন্ট আপনার কারণ দেখবেন।',
     turnedDownUser: 'ফিরিয়ে দেওয়া হয়েছে। গ্রাহক আপনার কারণ দেখবেন।',
     printReceipt: 'রসিদ খুলুন',
+
+    batchTitle: 'একসাথে জমা হিসেবে নিশ্চিত করুন',
+    batchIntro: (count: number, amount: string, agents: string) =>
+      `${bnDigits(count)}টি পেমেন্ট, মোট ${amount}${agents ? `, সংগ্রহ করেছেন ${agents}` : ''}। প্রতিটির আলাদা রসিদ হবে, সব একই হিসাবে একই দিনে; কোনোটি বদলে গিয়ে থাকলে একটিও হবে না।`,
+    batchConfirm: (count: number, amount: string) => `${bnDigits(count)}টি নিশ্চিত করুন, ${amount}`,
+    batchDone: (count: number, amount: string) => `${bnDigits(count)}টি পেমেন্ট নিশ্চিত হয়েছে, ${amount}। প্রতিটির রসিদ হয়েছে।`,
+    batchNone: 'বাছাই করা কোনো পেমেন্ট আর অপেক্ষায় নেই।',
   },
 });

@@ -127,3 +127,34 @@ test('a member who may only look sees no decisions, and a claim shows the lock (
     await visible(app, copy.noAccess).waitFor({ timeout: STEP });
     await app.screenshot('claim-locked-en-light');
   }));
+
+for (const look of [
+  { locale: 'bn', theme: 'light', agent: 'Al-Madina Travels', holds: '৳৭০,০০০', entries: 2, count: 2, total: '৳৭০,০০০' },
+  { locale: 'en', theme: 'dark', agent: 'Hajji Mokbul', holds: '৳12,000', entries: 1, count: 4, total: '৳1,02,000' },
+] as const) {
+  test(`the counter confirms an agent's collections as one hand-over (${look.locale}, ${look.theme})`, () =>
+    withApp(async (app) => {
+      await prefer(app, { locale: look.locale, theme: look.theme });
+      const copy = QUEUE_COPY[look.locale];
+      await signInAsStaff(app, COUNTER);
+      await openClaims(app);
+      await button(app, copy.agentHolds(look.agent, look.holds, look.entries)).click();
+      const chooseAll = button(app, copy.selectAll);
+      await chooseAll.waitFor({ timeout: STEP });
+      await chooseAll.click();
+      const together = button(app, `${copy.confirmTogether} · ${look.total}`);
+      await together.waitFor({ timeout: STEP });
+      await app.screenshot(`claims-chosen-${look.locale}-${look.theme}`);
+      await together.click();
+      await pathIs(app, '/staff/payments/batch');
+      await app.page.getByRole('button', { name: `${copy.handedInto}: ${copy.chooseAccount}` }).click();
+      const cashBox = app.page.getByRole('radio', { name: 'Cash box', exact: true });
+      await cashBox.click();
+      await cashBox.waitFor({ state: 'detached', timeout: STEP });
+      await app.screenshot(`claims-batch-${look.locale}-${look.theme}`);
+      await button(app, copy.batchConfirm(look.count, look.total)).click();
+      await visible(app, copy.batchDone(look.count, look.total)).waitFor({ timeout: STEP });
+      assert.equal(bodies(app, '/confirm-batch').length, 1);
+      await app.screenshot(`claims-batch-done-${look.locale}-${look.theme}`);
+    }));
+}

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen({ en: 'Payment batch', bn: 'পেমেন্ট ব্যাচ' });
+export { PaymentBatchScreen as default } from '@/staff/queues/PaymentBatchScreen';

@@ -1,7 +1,7 @@
 import { ymd } from '@/core/format/date';
 import { latinDigits } from '@/core/format/digits';
 import { isIsoDate } from '@/core/format/day';
-import type { ClaimsPage, ResellerWaiting, StaffPaymentClaim } from '@/staff/queues/records';
+import type { ClaimAccount, ClaimBatchReply, ClaimsPage, ResellerWaiting, StaffPaymentClaim } from '@/staff/queues/records';
 import { memberOf, slot, textOf } from '../body';
 import { fail, notFound, ok, type FieldErrors, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
@@ -94,6 +94,26 @@ function decision(write: (claim: SeedClaim, member: StaffMember, context: RouteC
 
 const now = () => new Date().toISOString();
 
+/** Confirms a waiting claim: its receipt is issued, the amount and account as given. */
+function settleClaim(state: BackendState, claim: SeedClaim, member: StaffMember, amount?: number, account?: ClaimAccount): void {
+  const store = area(state);
+  store.lastReceipt += 1;
+  if (amount !== undefined) claim.amount = amount;
+  if (account) claim.account = { id: account.id, name: account.name };
+  claim.status = 'confirmed';
+  claim.receipt = { id: String(store.lastReceipt), receipt_no: `R-${store.lastReceipt}` };
+  claim.reviewed_by = member.name;
+  claim.reviewed_at = now();
+}
+
+/** The refusal of a received day that is no day or lies ahead, if any. */
+function dayRefusal(body: unknown): string[] | undefined {
+  const day = textOf(body, 'received_on');
+  if (memberOf(body, 'received_on') === undefined) return undefined;
+  if (day === undefined || !isIsoDate(day)) return ['Give the day the money reached the office.'];
+  return day > ymd(new Date()) ? ['The day cannot be after today.'] : undefined;
+}
+
 const confirm = decision((claim, member, { state, request }) => {
   const body = request.body;
   const errors: FieldErrors = {};
@@ -107,22 +127,10 @@ const confirm = decision((claim, member, { state, request }) => {
   else if (claim.kind === 'reseller' && !chosen && !claim.account) {
     errors.account_id = ['Choose the account the money was handed into.'];
   }
-  const day = textOf(body, 'received_on');
-  if (memberOf(body, 'received_on') !== undefined && (day === undefined || !isIsoDate(day))) {
-    errors.received_on = ['Give the day the money reached the office.'];
-  } else if (day !== undefined && day > ymd(new Date())) {
-    errors.received_on = ['The day cannot be after today.'];
-  }
+  const day = dayRefusal(body);
+  if (day) errors.received_on = day;
   if (Object.keys(errors).length > 0) return refused(errors);
-
-  const store = area(state);
-  store.lastReceipt += 1;
-  if (typeof amount === 'number') claim.amount = amount;
-  if (chosen) claim.account = { id: chosen.id, name: chosen.name };
-  claim.status = 'confirmed';
-  claim.receipt = { id: String(store.lastReceipt), receipt_no: `R-${store.lastReceipt}` };
-  claim.reviewed_by = member.name;
-  claim.reviewed_at = now();
+  settleClaim(state, claim, member, typeof amount === 'number' ? amount : undefined, chosen);
   return ok<{ claim: StaffPaymentClaim }>({ claim: record(claim) });
 });
 
@@ -137,6 +145,27 @@ const reject = decision((claim, member, { request }) => {
   return ok();
 });
 
+/** Confirms every claim named, or none when one of them is missing or no longer waiting. */
+const confirmBatch = asStaff((member, { state, request }) => {
+  if (!holds(member, 'receipts.create')) return fail(403, 'forbidden', 'Your role does not allow this.');
+  const body = request.body;
+  const ids = memberOf(body, 'ids');
+  const errors: FieldErrors = {};
+  const account = CLAIM_ACCOUNTS.find((one) => one.id === memberOf(body, 'account_id'));
+  if (!account) errors.account_id = ['Choose the account the money was handed into.'];
+  const day = dayRefusal(body);
+  if (day) errors.received_on = day;
+  if (!Array.isArray(ids) || ids.length === 0) errors.ids = ['Choose the payments.'];
+  if (Object.keys(errors).length > 0 || !Array.isArray(ids)) return refused(errors);
+  const claims = ids.map((id) => area(state).claims.find((one) => one.id === id && one.status === 'pending'));
+  const waiting = claims.filter((claim): claim is SeedClaim => claim !== undefined);
+  if (waiting.length !== ids.length) {
+    return fail(409, 'claims_changed', 'One of these payments has changed meanwhile; nothing was confirmed.');
+  }
+  for (const claim of waiting) settleClaim(state, claim, member, undefined, account);
+  return ok<ClaimBatchReply>({ confirmed: waiting.length, amount: waiting.reduce((sum, claim) => sum + claim.amount, 0) });
+});
+
 /** The proof a claim came with; pictures load without a token, as an image tag asks for them. */
 function screenshot({ state, params }: RouteContext): Reply {
   const claim = area(state).claims.find((one) => one.id === params.id);
@@ -147,6 +176,7 @@ function screenshot({ state, params }: RouteContext): Reply {
 
 export const paymentClaimRoutes: Route[] = [
   { family: 'staff', method: 'GET', pattern: '/payment-claims', handle: asStaff((member, context) => (holds(member, 'receipts.view') ? list(context) : fail(403, 'forbidden', 'Your role does not allow this.'))) },
+  { family: 'staff', method: 'POST', pattern: '/payment-claims/confirm-batch', handle: confirmBatch },
   { family: 'staff', method: 'POST', pattern: '/payment-claims/:id/confirm', handle: confirm },
   { family: 'staff', method: 'POST', pattern: '/payment-claims/:id/reject', handle: reject },
   { family: 'staff', method: 'GET', pattern: '/payment-claims/:id/screenshot', handle: screenshot },

@@ -1,0 +1,187 @@
+import { useMutation } from '@tanstack/react-query';
+import { useLocalSearchParams } from 'expo-router';
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
+import { Fragment, useRef, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { errorMessage } from '@/core/copy/errors';
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { ymd } from '@/core/format/date';
+import { localDigits } from '@/core/format/digits';
+import { taka } from '@/core/format/money';
+import { useCanSee, useStaffMe } from '@/core/staff/identity';
+import { DeskLocked } from '@/staff/desks/DeskLocked';
+import { fieldErrors } from '@/staff/files/writeErrors';
+import { staffQueues } from '@/staff/queues/api';
+import { batchIds } from '@/staff/queues/batchIds';
+import { joined } from '@/staff/queues/claimsList';
+import { accountOptions } from '@/staff/queues/ConfirmForm';
+import { useBackToClaims } from '@/staff/queues/Done';
+import { QUEUE_COPY } from '@/staff/queues/queueCopy';
+import type { ClaimAccount, ClaimBatchBody, ClaimBatchReply, StaffPaymentClaim } from '@/staff/queues/records';
+import { useClaims } from '@/staff/queues/useClaims';
+import { useClaimsSaved } from '@/staff/queues/useClaimsSaved';
+import {
+  Button,
+  Card,
+  DateField,
+  Divider,
+  ErrorState,
+  Notice,
+  Screen,
+  ScreenHeader,
+  SelectField,
+  SkeletonList,
+  Text,
+  space,
+} from '@/ui';
+
+const OWN_FIELDS = ['account_id', 'received_on'] as const;
+
+/** The distinct agent names of the claims, in the order first met. */
+function agentsOf(claims: readonly StaffPaymentClaim[]): string[] {
+  return [...new Set(claims.flatMap((claim) => (claim.reseller?.name ? [claim.reseller.name] : [])))];
+}
+
+function BatchForm({
+  claims,
+  accounts,
+  onDone,
+}: {
+  claims: StaffPaymentClaim[];
+  accounts: readonly ClaimAccount[];
+  onDone: (reply: ClaimBatchReply) => void;
+}) {
+  const copy = useCopy(QUEUE_COPY);
+  const { locale } = useLocale();
+  const saved = useClaimsSaved();
+  const [account, setAccount] = useState('');
+  const [day, setDay] = useState<string | null>(() => ymd(new Date()));
+  const sending = useRef(false);
+  const confirm = useMutation({
+    mutationFn: (body: ClaimBatchBody) => staffQueues.confirmClaims(body),
+    onSuccess: (reply) => {
+      saved(claims.map((claim) => claim.file?.id));
+      onDone({ confirmed: reply.confirmed, amount: reply.amount });
+    },
+    onSettled: () => {
+      sending.current = false;
+    },
+  });
+
+  const today = ymd(new Date());
+  const received = day ?? today;
+  const ahead = received > today;
+  const total = claims.reduce((sum, claim) => sum + claim.amount, 0);
+  const errors = fieldErrors(confirm.error);
+  const thisYear = Number(today.slice(0, 4));
+
+  const submit = () => {
+    if (sending.current) return;
+    sending.current = true;
+    confirm.mutate({
+      ids: claims.map((claim) => String(claim.id)),
+      account_id: Number(account),
+      ...(received === today ? {} : { received_on: received }),
+    });
+  };
+
+  return (
+    <>
+      <Text variant="label" weight="regular" tone="muted">
+        {copy.batchIntro(claims.length, taka(total, locale), agentsOf(claims).join(', '))}
+      </Text>
+      <Card>
+        {claims.map((claim, index) => (
+          <Fragment key={claim.id}>
+            {index > 0 ? <Divider /> : null}
+            <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.xs }}>
+              <Text variant="label" weight="regular" numberOfLines={2} style={{ flex: 1 }}>
+                {joined(localDigits(claim.file?.file_no ?? '', locale), claim.customer?.name, claim.reference)}
+              </Text>
+              <Text weight="semibold" tabular>
+                {taka(claim.amount, locale)}
+              </Text>
+            </View>
+          </Fragment>
+        ))}
+      </Card>
+      <Card style={{ gap: space.md }}>
+        <SelectField
+          label={copy.handedInto}
+          value={account}
+          placeholder={copy.chooseAccount}
+          options={accountOptions(accounts)}
+          onChange={setAccount}
+          error={errors.account_id}
+        />
+        <DateField
+          label={copy.receivedOn}
+          value={day}
+          years={[thisYear - 1, thisYear]}
+          onChange={setDay}
+          error={ahead ? copy.notAhead : errors.received_on}
+        />
+        {confirm.error && !OWN_FIELDS.some((key) => errors[key]) ? (
+          <Notice tone="red" icon={CircleAlert}>
+            {errorMessage(confirm.error, locale)}
+          </Notice>
+        ) : null}
+        <Button
+          title={copy.batchConfirm(claims.length, taka(total, locale))}
+          icon={CircleCheck}
+          disabled={account === '' || ahead}
+          loading={confirm.isPending}
+          onPress={submit}
+        />
+      </Card>
+    </>
+  );
+}
+
+/** Several waiting claims confirmed together, into one account on one day. */
+export function PaymentBatchScreen() {
+  const params = useLocalSearchParams<{ ids?: string }>();
+  const copy = useCopy(QUEUE_COPY);
+  const { locale } = useLocale();
+  const me = useStaffMe();
+  const can = useCanSee();
+  const back = useBackToClaims();
+  const allowed = can('receipts.create');
+  const [ids] = useState(() => batchIds(params.ids));
+  const lookup = useClaims(ids, allowed);
+  // Held here: a new look-up after the write finds none of them waiting.
+  const [done, setDone] = useState<ClaimBatchReply | null>(null);
+
+  if (me.data && !allowed) return <DeskLocked title={copy.batchTitle} body={copy.noAccess} fallback="/staff/payments" />;
+
+  const waiting = (lookup.data?.claims ?? []).filter((claim) => claim.status === 'pending');
+  let body: ReactNode;
+  if (done)
+    body = (
+      <Card style={{ gap: space.md }}>
+        <Notice tone="green" icon={CircleCheck}>
+          {copy.batchDone(done.confirmed, taka(done.amount, locale))}
+        </Notice>
+        <Button title={copy.backToList} variant="ghost" onPress={back} />
+      </Card>
+    );
+  else if (ids.length > 0 && lookup.isPending) body = <SkeletonList count={2} />;
+  else if (lookup.isError && !lookup.data) body = <ErrorState error={lookup.error} onRetry={() => void lookup.refetch()} />;
+  else if (waiting.length === 0)
+    body = (
+      <Notice tone="amber" icon={TriangleAlert}>
+        {copy.batchNone}
+      </Notice>
+    );
+  else body = <BatchForm claims={waiting} accounts={lookup.data?.accounts ?? []} onDone={setDone} />;
+
+  return (
+    <Screen>
+      <ScreenHeader title={copy.batchTitle} fallback="/staff/payments" />
+      {body}
+    </Screen>
+  );
+}
