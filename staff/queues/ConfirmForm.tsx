@@ -7,16 +7,17 @@ import { View } from 'react-native';
 
 import { errorMessage } from '@/core/copy/errors';
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { formatDate, ymd } from '@/core/format/date';
+import { formatDate } from '@/core/format/date';
 import { taka } from '@/core/format/money';
 import { takaText, toPaisa } from '@/staff/files/typedMoney';
 import { fieldErrors } from '@/staff/files/writeErrors';
 import { staffQueues } from '@/staff/queues/api';
 import { accountLabel, confirmBody, needsAccount } from '@/staff/queues/claimRules';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
+import { ReceivedOnField, useReceivedDay } from '@/staff/queues/ReceivedOnField';
 import type { ClaimAccount, ClaimConfirmBody, StaffPaymentClaim } from '@/staff/queues/records';
 import { useClaimsSaved } from '@/staff/queues/useClaimsSaved';
-import { Button, DateField, Notice, SelectField, TextField, space } from '@/ui';
+import { Button, Notice, SelectField, TextField, space } from '@/ui';
 
 const OWN_FIELDS = ['amount', 'account_id', 'received_on'] as const;
 
@@ -48,7 +49,7 @@ export function ConfirmForm({ claim, accounts, onDone }: ConfirmFormProps) {
   const saved = useClaimsSaved();
   const [amount, setAmount] = useState(() => takaText(claim.amount));
   const [account, setAccount] = useState(() => (claim.account ? String(claim.account.id) : ''));
-  const [day, setDay] = useState<string | null>(() => ymd(new Date()));
+  const day = useReceivedDay();
   const sending = useRef(false);
 
   const confirm = useMutation({
@@ -62,19 +63,15 @@ export function ConfirmForm({ claim, accounts, onDone }: ConfirmFormProps) {
     },
   });
 
-  const today = ymd(new Date());
-  const received = day ?? today;
-  const ahead = received > today;
   const agent = needsAccount(claim);
   const paisa = toPaisa(amount);
   const errors = fieldErrors(confirm.error);
   const ownFailure = OWN_FIELDS.some((key) => errors[key]);
-  const thisYear = Number(today.slice(0, 4));
 
   const submit = () => {
     if (sending.current) return;
     sending.current = true;
-    confirm.mutate(confirmBody(claim, paisa, account === '' ? null : Number(account), received, today));
+    confirm.mutate(confirmBody(claim, paisa, account === '' ? null : Number(account), day.received, day.today));
   };
 
   return (
@@ -98,13 +95,10 @@ export function ConfirmForm({ claim, accounts, onDone }: ConfirmFormProps) {
         onChange={setAccount}
         error={errors.account_id}
       />
-      <DateField
-        label={copy.receivedOn}
-        value={day}
-        years={[thisYear - 1, thisYear]}
-        onChange={setDay}
+      <ReceivedOnField
+        state={day}
         hint={copy.receivedOnHint(claim.paid_on ? formatDate(claim.paid_on, locale) : undefined)}
-        error={ahead ? copy.notAhead : errors.received_on}
+        error={errors.received_on}
       />
       {confirm.error && !ownFailure ? (
         <Notice tone="red" icon={CircleAlert}>
@@ -114,7 +108,7 @@ export function ConfirmForm({ claim, accounts, onDone }: ConfirmFormProps) {
       <Button
         title={copy.confirmIssue}
         icon={CircleCheck}
-        disabled={paisa <= 0 || (agent && account === '') || ahead}
+        disabled={paisa <= 0 || (agent && account === '') || day.ahead}
         loading={confirm.isPending}
         onPress={submit}
       />

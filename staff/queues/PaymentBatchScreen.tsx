@@ -8,7 +8,6 @@ import { View } from 'react-native';
 
 import { errorMessage } from '@/core/copy/errors';
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { ymd } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
@@ -20,13 +19,13 @@ import { joined } from '@/staff/queues/claimsList';
 import { accountOptions } from '@/staff/queues/ConfirmForm';
 import { useBackToClaims } from '@/staff/queues/Done';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
+import { ReceivedOnField, useReceivedDay } from '@/staff/queues/ReceivedOnField';
 import type { ClaimAccount, ClaimBatchBody, ClaimBatchReply, StaffPaymentClaim } from '@/staff/queues/records';
 import { useClaims } from '@/staff/queues/useClaims';
 import { useClaimsSaved } from '@/staff/queues/useClaimsSaved';
 import {
   Button,
   Card,
-  DateField,
   Divider,
   ErrorState,
   Notice,
@@ -58,7 +57,7 @@ function BatchForm({
   const { locale } = useLocale();
   const saved = useClaimsSaved();
   const [account, setAccount] = useState('');
-  const [day, setDay] = useState<string | null>(() => ymd(new Date()));
+  const day = useReceivedDay();
   const sending = useRef(false);
   const confirm = useMutation({
     mutationFn: (body: ClaimBatchBody) => staffQueues.confirmClaims(body),
@@ -71,12 +70,8 @@ function BatchForm({
     },
   });
 
-  const today = ymd(new Date());
-  const received = day ?? today;
-  const ahead = received > today;
   const total = claims.reduce((sum, claim) => sum + claim.amount, 0);
   const errors = fieldErrors(confirm.error);
-  const thisYear = Number(today.slice(0, 4));
 
   const submit = () => {
     if (sending.current) return;
@@ -84,7 +79,7 @@ function BatchForm({
     confirm.mutate({
       ids: claims.map((claim) => String(claim.id)),
       account_id: Number(account),
-      ...(received === today ? {} : { received_on: received }),
+      ...(day.received === day.today ? {} : { received_on: day.received }),
     });
   };
 
@@ -117,13 +112,7 @@ function BatchForm({
           onChange={setAccount}
           error={errors.account_id}
         />
-        <DateField
-          label={copy.receivedOn}
-          value={day}
-          years={[thisYear - 1, thisYear]}
-          onChange={setDay}
-          error={ahead ? copy.notAhead : errors.received_on}
-        />
+        <ReceivedOnField state={day} error={errors.received_on} />
         {confirm.error && !OWN_FIELDS.some((key) => errors[key]) ? (
           <Notice tone="red" icon={CircleAlert}>
             {errorMessage(confirm.error, locale)}
@@ -132,7 +121,7 @@ function BatchForm({
         <Button
           title={copy.batchConfirm(claims.length, taka(total, locale))}
           icon={CircleCheck}
-          disabled={account === '' || ahead}
+          disabled={account === '' || day.ahead}
           loading={confirm.isPending}
           onPress={submit}
         />
