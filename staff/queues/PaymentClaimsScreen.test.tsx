@@ -84,8 +84,9 @@ describe('the claims list', () => {
 });
 
 describe('choosing several claims', () => {
-  it('sums only the chosen claims listed now, keeps the choice through a search, and opens the hand-over', async () => {
-    const rendered = await openList();
+  // The browser test follows the footer into the hand-over; drawing that screen over the list is slow in Jest.
+  it('sums only the chosen claims listed now and keeps the choice through a search', async () => {
+    await openList();
     press(EN.agentHolds('Al-Madina Travels', '৳70,000', 2));
     await waitFor(() => expect(boxes()).toHaveLength(2));
     press(EN.selectAll);
@@ -100,9 +101,6 @@ describe('choosing several claims', () => {
     await screen.findByText('Bilkis Ara');
     expect(screen.getByRole('button', { name: `${EN.confirmTogether} · ৳70,000` })).toBeOnTheScreen();
 
-    press(`${EN.confirmTogether} · ৳70,000`);
-    await waitFor(() => expect(rendered.getPathname()).toBe('/staff/payments/batch'));
-    expect(rendered.getSearchParams()).toEqual({ ids: 'pc-104,pc-105' });
   });
 
   it('empties the choice when the tab changes', async () => {
