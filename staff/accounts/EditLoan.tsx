@@ -21,7 +21,7 @@ import { loanFieldErrors } from './loanRefusals';
 import { loanChangeBody, monthlyCutProblem } from './loanRules';
 import type { LoanWriteDone } from './loanQuery';
 import { staffAccounts } from './staffAccounts';
-import { useGuardedWrite } from './useGuardedWrite';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 
 const NOTE_MAX = 500;
 

@@ -27,7 +27,7 @@ import { lendableTypes, loanBody, type LoanValues } from './loanRules';
 import { IN_MEMORY, accountsKeys, staffAccounts } from './staffAccounts';
 import { useAccountsSaved } from './useAccountsSaved';
 import { useBorrowerOptions } from './useBorrowerOptions';
-import { useGuardedWrite } from './useGuardedWrite';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 
 interface Typed {
   type: BorrowerType;

@@ -33,7 +33,7 @@ import { BORROWER_TONE, LOAN_STATUS_TONE, monthsToRepay, repaidShare } from './l
 import { RepaymentRow } from './RepaymentRow';
 import { accountsKeys, staffAccounts } from './staffAccounts';
 import { useAccountsSaved } from './useAccountsSaved';
-import { useGuardedWrite } from './useGuardedWrite';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 
 interface Said {
   tone: Tone;

@@ -25,7 +25,7 @@ import { mayRepay } from './loanGates';
 import { loanFieldErrors } from './loanRefusals';
 import { accountsKeys, staffAccounts, type RepaymentBody } from './staffAccounts';
 import { useAccountsSaved } from './useAccountsSaved';
-import { useGuardedWrite } from './useGuardedWrite';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 
 const FORM_FIELDS = ['amount', 'account_id', 'paid_on', 'txn_ref', 'note'];
 const REF_MAX = 80;

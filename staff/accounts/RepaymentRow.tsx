@@ -19,7 +19,7 @@ import { canTakeBack } from './loanGates';
 import { loanRefusal } from './loanRefusals';
 import type { LoanWriteDone } from './loanQuery';
 import { staffAccounts } from './staffAccounts';
-import { useGuardedWrite } from './useGuardedWrite';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 
 /** One repayment of a loan; finance may take back one paid into an account, with two presses. */
 export function RepaymentRow({ loan, repayment, onDone }: { loan: Loan; repayment: Repayment; onDone: LoanWriteDone }) {

@@ -2,7 +2,7 @@ import { useMutation, type UseMutationOptions } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 
 /**
- * One write of an accounts form. `run` ignores a press while the last one is on
+ * One write of a form. `run` ignores a press while the last one is on
  * its way, even before the busy button has been drawn, so one press sends one
  * request; `clear` forgets a finished attempt and leaves a running one alone.
  */
