@@ -30,6 +30,7 @@ import {
   space,
   useTheme,
 } from '@/ui';
+import { MoreButton } from '@/ui/MoreButton';
 
 import { ACCOUNTS_COPY } from './accountsCopy';
 import { canRecordIncome, canViewIncome } from './gates';
@@ -133,15 +134,7 @@ export function IncomeScreen() {
             </View>
           </Card>
         )}
-        {list.hasNextPage && first ? (
-          <Button
-            title={copy.showMore(entries.length, first.meta.total)}
-            variant="secondary"
-            size="md"
-            loading={list.isFetchingNextPage}
-            onPress={() => void list.fetchNextPage()}
-          />
-        ) : null}
+        {first ? <MoreButton list={list} title={copy.showMore(entries.length, first.meta.total)} /> : null}
       </View>
     );
   };

@@ -5,7 +5,8 @@ import { View } from 'react-native';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDateTime } from '@/core/format/date';
 import { ownValue } from '@/core/own';
-import { Button, Divider, ErrorState, SkeletonList, Text, space } from '@/ui';
+import { Divider, ErrorState, SkeletonList, Text, space } from '@/ui';
+import { MoreButton } from '@/ui/MoreButton';
 
 import type { LoanChange } from './accountsRecords';
 import { ACCOUNTS_COPY } from './accountsCopy';
@@ -72,15 +73,7 @@ export function LoanHistory({ id }: { id: string }) {
           <ChangeRow change={change} />
         </Fragment>
       ))}
-      {history.hasNextPage ? (
-        <Button
-          title={copy.loadMore}
-          variant="secondary"
-          size="md"
-          loading={history.isFetchingNextPage}
-          onPress={() => void history.fetchNextPage()}
-        />
-      ) : null}
+      <MoreButton list={history} title={copy.loadMore} />
     </View>
   );
 }

@@ -31,6 +31,7 @@ import {
   space,
   useTheme,
 } from '@/ui';
+import { MoreButton } from '@/ui/MoreButton';
 
 import { BORROWER_TYPES, type BorrowerType, type LoansPage } from './accountsRecords';
 import { ACCOUNTS_COPY } from './accountsCopy';
@@ -161,15 +162,7 @@ export function LoansScreen() {
       list = (
         <View style={[{ gap: space.md }, loans.isPlaceholderData ? DIMMED : null]}>
           <Rows items={shown} keyOf={(loan) => loan.id} row={(loan) => <LoanRow loan={loan} />} />
-          {loans.hasNextPage && first ? (
-            <Button
-              title={copy.showMore(shown.length, first.meta.total)}
-              variant="secondary"
-              size="md"
-              loading={loans.isFetchingNextPage}
-              onPress={() => void loans.fetchNextPage()}
-            />
-          ) : null}
+          {first ? <MoreButton list={loans} title={copy.showMore(shown.length, first.meta.total)} /> : null}
         </View>
       );
     }

@@ -5,7 +5,8 @@ import type { DeskPassenger } from '@/core/types/staffRecords';
 import { CardList } from '@/staff/desks/CardList';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import type { DeskQueue } from '@/staff/desks/useDeskQueue';
-import { Button, Card, EmptyState, ErrorState, SkeletonList, Text } from '@/ui';
+import { Card, EmptyState, ErrorState, SkeletonList, Text } from '@/ui';
+import { MoreButton } from '@/ui/MoreButton';
 import type { Glyph } from '@/ui/glyph';
 
 const DIMMED = { opacity: 0.5 } as const;
@@ -69,15 +70,7 @@ export function DeskList({ queue, icon, render, header, extraData, texts }: Desk
       empty={empty}
       footer={
         queue.hasNextPage ? (
-          <Button
-            title={copy.showMore(rows.length, total)}
-            variant="secondary"
-            size="md"
-            block
-            loading={queue.isFetchingNextPage}
-            onPress={() => void queue.fetchNextPage()}
-            style={dim}
-          />
+          <MoreButton list={queue} title={copy.showMore(rows.length, total)} block style={dim} />
         ) : null
       }
       refreshing={queue.isRefetching && !queue.isFetchingNextPage}

@@ -38,6 +38,7 @@ import {
   space,
   useTheme,
 } from '@/ui';
+import { MoreButton } from '@/ui/MoreButton';
 
 const DIMMED = { opacity: 0.5 } as const;
 
@@ -179,15 +180,7 @@ export function FilesScreen() {
     );
 
   const footer = list.hasNextPage ? (
-    <Button
-      title={copy.showMore(rows.length, first?.meta.total ?? rows.length)}
-      variant="secondary"
-      size="md"
-      block
-      loading={list.isFetchingNextPage}
-      onPress={() => void list.fetchNextPage()}
-      style={dim}
-    />
+    <MoreButton list={list} title={copy.showMore(rows.length, first?.meta.total ?? rows.length)} block style={dim} />
   ) : null;
 
   return (

@@ -10,7 +10,18 @@ import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { RequestRow } from '@/staff/queues/RequestRow';
 import { firstRequestTab, REQUEST_TABS, useRequestsList, type RequestTab } from '@/staff/queues/requestsList';
 import { REQUESTS_COPY } from '@/staff/queues/requestsCopy';
-import { Button, Card, Divider, EmptyState, ErrorState, Screen, ScreenHeader, SkeletonList, TabPills, Text } from '@/ui';
+import {
+  Card,
+  Divider,
+  EmptyState,
+  ErrorState,
+  Screen,
+  ScreenHeader,
+  SkeletonList,
+  TabPills,
+  Text,
+} from '@/ui';
+import { MoreButton } from '@/ui/MoreButton';
 
 const DIMMED = { opacity: 0.5 } as const;
 
@@ -56,15 +67,7 @@ export function RequestsScreen() {
             </Fragment>
           ))}
         </Card>
-        {list.hasNextPage ? (
-          <Button
-            title={queue.showMore(rows.length, total)}
-            variant="secondary"
-            size="md"
-            loading={list.isFetchingNextPage}
-            onPress={() => void list.fetchNextPage()}
-          />
-        ) : null}
+        <MoreButton list={list} title={queue.showMore(rows.length, total)} />
       </>
     );
 

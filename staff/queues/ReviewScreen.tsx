@@ -13,7 +13,6 @@ import { channelOf, REVIEW_CHANNELS, useReviewList, type ReviewChannel, type Rev
 import { ReviewRow } from '@/staff/queues/ReviewRow';
 import { useSettled } from '@/staff/queues/useSettled';
 import {
-  Button,
   Card,
   EmptyState,
   ErrorState,
@@ -27,6 +26,7 @@ import {
   space,
   useTheme,
 } from '@/ui';
+import { MoreButton } from '@/ui/MoreButton';
 
 const DIMMED = { opacity: 0.5 } as const;
 
@@ -72,15 +72,7 @@ export function ReviewScreen() {
             <ReviewRow file={file} onDone={setOutcome} />
           </Card>
         ))}
-        {list.hasNextPage ? (
-          <Button
-            title={queue.showMore(rows.length, total)}
-            variant="secondary"
-            size="md"
-            loading={list.isFetchingNextPage}
-            onPress={() => void list.fetchNextPage()}
-          />
-        ) : null}
+        <MoreButton list={list} title={queue.showMore(rows.length, total)} />
       </View>
     );
 
