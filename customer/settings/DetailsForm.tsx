@@ -8,6 +8,7 @@ import { errorMessage } from '@/core/copy/errors';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { check } from '@/core/fields/rules';
+import { hasOwn } from '@/core/own';
 import type { PortalCustomer, ProfileUpdate } from '@/core/types/portal';
 import { PlaceSelect } from '@/customer/places/PlaceSelect';
 import { Button, Card, Notice, SectionHeader, space, Text, TextField } from '@/ui';
@@ -16,7 +17,8 @@ import { PROFILE_COPY } from './profileCopy';
 import { refusedFields } from './refusals';
 import { usePutCustomer } from './useProfile';
 
-type DetailKey = 'name' | 'email' | 'district' | 'address';
+const DETAIL_KEYS = ['name', 'email', 'district', 'address'] as const;
+type DetailKey = (typeof DETAIL_KEYS)[number];
 type Status = 'idle' | 'saving' | 'saved';
 
 /** What a trimmed text sends: null for nothing left. */
@@ -72,8 +74,9 @@ export function DetailsForm({ customer }: { customer: PortalCustomer }) {
       setStatus('saved');
     } catch (error) {
       setStatus('idle');
+      // A refusal shows under its fields; one that names none of them would show nothing, so it takes the notice.
       const fields = refusedFields(error, isBn);
-      if (fields) setMessages(fields);
+      if (fields && DETAIL_KEYS.some((key) => hasOwn(fields, key))) setMessages(fields);
       else setNotice(errorMessage(error, locale));
     }
   };

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { PROFILE_COPY } from '@/customer/settings/profileCopy';
 import { config } from '@/core/config';
 import { COMMON } from '@/core/copy/common';
+import { ERROR_COPY } from '@/core/copy/errors';
 import { bnDigits } from '@/core/format/digits';
 import { keyValueMemory } from '@/testing/fakes/keyValue';
 import { secureMemory } from '@/testing/fakes/secureStore';
@@ -69,6 +70,25 @@ describe('my details', () => {
     press(COMMON.en.save);
     await screen.findByText('The email must be a valid email address.');
     expect(screen.getByDisplayValue('not-an-address')).toBeTruthy();
+  });
+
+  it.each([
+    ['a key the form lacks', { account: ['This account cannot be changed just now.'] }, 'This account cannot be changed just now.'],
+    ['no key at all', {}, ERROR_COPY.en.validation_failed],
+  ])('a refusal naming %s is said in the notice, and the edits stay', async (_case, fields, notice) => {
+    await app.render('/profile', {
+      locale: 'en',
+      answer: (request, next) =>
+        request.method === 'PATCH'
+          ? { status: 422, json: { ok: false, error: { code: 'validation_failed', message: 'Invalid.', fields } } }
+          : next(request),
+    });
+    await screen.findByDisplayValue('Rahim Uddin');
+    fireEvent.changeText(field(EN.address), 'House 9, Road 2');
+    press(COMMON.en.save);
+    await screen.findByText(notice);
+    expect(screen.getByDisplayValue('House 9, Road 2')).toBeTruthy();
+    expect(screen.queryByText(EN.saved)).toBeNull();
   });
 });
 

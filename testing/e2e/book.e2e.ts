@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { COMMON } from '../../core/copy/common';
 import { BROWSE_COPY } from '../../customer/book/browseCopy';
-import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
+import { atRest, closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
 import { pathIs, prefer, signInAsCustomer } from './signInAs';
 
 after(closeBrowser);
@@ -49,6 +49,8 @@ test("in English and dark: the office's own category from its tile shows only it
     await app.page.getByRole('button', { name: 'Taif day tour' }).waitFor({ timeout: STEP });
     await app.screenshot('book-en-dark');
     await app.page.getByRole('button', { name: copy.filtersOn(1) }).click();
-    await app.page.getByRole('radio', { name: copy.sorts.recommended }).waitFor({ timeout: STEP });
+    const recommended = app.page.getByRole('radio', { name: copy.sorts.recommended });
+    await recommended.waitFor({ timeout: STEP });
+    await atRest(recommended);
     await app.screenshot('book-sheet-en-dark');
   }));

@@ -61,8 +61,10 @@ test('details of two travellers in Bengali digits, a refusal from the office, an
 
     await app.page.context().setOffline(false);
     await app.page.getByRole('button', { name: copy.save, exact: true }).click();
-    await visible(app, copy.saved).waitFor({ timeout: STEP });
+    const saved = visible(app, copy.saved);
+    await saved.waitFor({ timeout: STEP });
     await visible(app, copy.intro(3)).waitFor({ timeout: STEP });
+    await saved.scrollIntoViewIfNeeded();
     await app.screenshot('details-saved-bn-light');
   }));
 

@@ -1,12 +1,15 @@
 // The customer's settings in the web build against the stand-in back end: details
 // and the e-mail proof, the language and theme kept across a reload, and deleting
 // the account.
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, test } from 'node:test';
 import { COMMON } from '../../core/copy/common';
 import { DELETE_ACCOUNT_COPY } from '../../customer/settings/deleteAccountCopy';
 import { PROFILE_COPY } from '../../customer/settings/profileCopy';
 import { SIGN_IN_COPY } from '../../shell/signIn/signInCopy';
-import { closeBrowser, START_UP, STEP, withApp } from './browser';
+import { closeBrowser, E2E_DIST, START_UP, STEP, withApp } from './browser';
 import { lastCode, pathIs, signInAsCustomer } from './signInAs';
 import type { AppUnderTest } from './browser';
 
@@ -47,12 +50,26 @@ test('a customer changes the name and proves a new e-mail, then keeps English an
     await page.getByText(EN.title, { exact: true }).first().waitFor({ timeout: STEP });
     await app.screenshot('settings-en-dark');
 
+    // The deletion screen in English and dark, left again without deleting.
+    await page.getByRole('button', { name: EN.deleteAccount, exact: true }).click();
+    await pathIs(app, '/delete-account');
+    await page.getByText(DELETE_ACCOUNT_COPY.en.booked).waitFor({ timeout: STEP });
+    await app.screenshot('delete-account-en-dark');
+    await page.getByRole('button', { name: DELETE_ACCOUNT_COPY.en.cancel, exact: true }).click();
+    await pathIs(app, '/profile');
+
     // The session lives in memory on the web, so a reload signs out; the choices stay.
     await page.reload();
     await page.getByLabel(SIGN_IN_COPY.en.phone, { exact: true }).waitFor({ timeout: START_UP });
     const background = await page.evaluate(() => getComputedStyle(document.body.firstElementChild ?? document.body).backgroundColor);
     if (background === 'rgb(255, 255, 255)') throw new Error('the dark theme was not kept across the reload');
   }));
+
+test('the built bundle carries no development code line', () => {
+  const scripts = readdirSync(E2E_DIST, { recursive: true, encoding: 'utf8' }).filter((name) => name.endsWith('.js'));
+  assert.ok(scripts.length > 0, `no scripts under ${E2E_DIST}`);
+  for (const name of scripts) assert.ok(!readFileSync(join(E2E_DIST, name), 'utf8').includes('Dev code'), name);
+});
 
 test('a customer with bookings deletes the account and lands on sign-in with the notice', () =>
   withApp(async (app) => {
