@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { SIGN_IN_COPY } from '@/shell/signIn/signInCopy';
 import { keyValueMemory } from '@/testing/fakes/keyValue';
@@ -19,13 +19,17 @@ describe('deleting the account', () => {
   ])('%s: one press, signed out, and the sign-in screen says which', async (_name, as, notice, outcome) => {
     const rendered = await app.render('/delete-account', { locale: 'en', as });
     await screen.findByText(notice);
+    // Let the write-behind store the bookings first, so there is something to clear.
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(keyValueMemory.data.get('zuvevov.query-cache')).toContain('"files"');
     fireEvent.press(screen.getByRole('button', { name: EN.confirm }));
     fireEvent.press(screen.getByRole('button', { name: EN.confirm }));
     await screen.findByText(outcome);
     expect(rendered.getPathname()).toBe('/sign-in');
     expect(deletions()).toHaveLength(1);
     expect(secureMemory.data.has('zuvevov.session')).toBe(false);
-    expect(keyValueMemory.data.has('zuvevov.query-cache')).toBe(false);
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(keyValueMemory.data.get('zuvevov.query-cache') ?? '').not.toContain('"files"');
   });
 
   it('an outcome the app does not know still signs out, with no closed notice', async () => {

@@ -156,6 +156,8 @@ describe('signing out', () => {
     press(COMMON.bn.signOut);
     await waitFor(() => expect(rendered.getPathname()).toBe('/sign-in'));
     expect(secureMemory.data.has('zuvevov.session')).toBe(false);
+    // Nor does a write that was still waiting bring it back.
+    await act(async () => jest.advanceTimersByTime(1500));
     expect(keyValueMemory.data.get('zuvevov.query-cache') ?? '').not.toContain('Rahim');
   });
 
