@@ -17,14 +17,13 @@ export function bnDigits(value: unknown): string {
   return out;
 }
 
+const BENGALI_DIGIT = /[\u09e6-\u09ef]/g;
+
 /** The text with every Bengali digit written as a Latin one, for judging and sending what was typed. */
 export function latinDigits(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i) - BENGALI_ZERO;
-    out += code >= 0 && code <= 9 ? String.fromCharCode(LATIN_ZERO + code) : text.charAt(i);
-  }
-  return out;
+  // One replace touches only the digits: building the text a character at a time is
+  // several times slower on the phone's engine, and the catalogue search runs this on every service.
+  return text.replace(BENGALI_DIGIT, (digit) => String.fromCharCode(LATIN_ZERO + digit.charCodeAt(0) - BENGALI_ZERO));
 }
 
 /** The value as text in the digits of the language. */

@@ -66,6 +66,20 @@ describe('word search', () => {
       }),
     );
   });
+
+  it('finds the same whatever white space runs between the words of a name or a query', () => {
+    const word = fc.stringMatching(/^[a-cউম১4]{1,3}$/);
+    const gap = fc.constantFrom(' ', '  ', '\t', '\n', '\u00a0', ' \u3000 ');
+    const spaced = fc.array(fc.tuple(word, gap), { minLength: 1, maxLength: 4 });
+    const joined = (parts: [string, string][], separator?: string) =>
+      parts.map(([text, between]) => text + (separator ?? between)).join('');
+    fc.assert(
+      fc.property(spaced, spaced, (name, query) => {
+        const single = matchesQuery(service(joined(name, ' ')), joined(query, ' '));
+        expect(matchesQuery(service(joined(name)), joined(query))).toBe(single);
+      }),
+    );
+  });
 });
 
 describe('filtering and counting', () => {

@@ -30,9 +30,17 @@ export function isCategory(value: unknown): value is keyof typeof CATEGORY_NAMES
   return typeof value === 'string' && ownValue(CATEGORY_NAMES, value) !== undefined;
 }
 
+/** Latin digits, NFC, lower case: all that a text searched for words needs. */
+function searchForm(text: string): string {
+  return latinDigits(text).normalize('NFC').toLowerCase();
+}
+
+const WHITE_SPACE = /\s+/;
+
 /** The form in which search words and names are compared: Latin digits, NFC, lower case, single spaces. */
 export function normalise(text: string): string {
-  return latinDigits(text).normalize('NFC').toLowerCase().replace(/\s+/g, ' ').trim();
+  // Splitting at the runs is faster than replacing each run on the phone's engine.
+  return searchForm(text).trim().split(WHITE_SPACE).join(' ');
 }
 
 function words(query: string): string[] {
@@ -52,7 +60,9 @@ function searchedText(service: CatalogueService): string {
   if (known !== undefined) return known;
   const names = ownValue(CATEGORY_NAMES, service.category);
   const parts = [service.name, service.name_bn, service.summary, service.summary_bn, service.code, names?.en, names?.bn];
-  const text = normalise(parts.filter((part): part is string => typeof part === 'string' && part !== '').join(' '));
+  // Words hold no white space, so whether a word occurs does not depend on how the
+  // spaces between the parts run: the searched text skips that step of `normalise`.
+  const text = searchForm(parts.filter((part): part is string => typeof part === 'string' && part !== '').join(' '));
   searchedTexts.set(service, text);
   return text;
 }
