@@ -1,11 +1,22 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { ERROR_COPY } from '@/core/copy/errors';
+import type { PortalFile } from '@/core/types/portalBooking';
 import { today } from '@/customer/payments/claimChecks';
+import { PAY_COPY } from '@/customer/payments/payCopy';
 import { fileOf } from '@/testing/backend/areas/customerFiles';
+import { fakeDocumentPicker } from '@/testing/fakes/documentPicker';
+import { fakeFiles } from '@/testing/fakes/fileSystem';
+import { fakeImagePicker } from '@/testing/fakes/imagePicker';
+import { installFakeFormData, partsOf } from '@/testing/fakes/formData';
 import { emitNetwork } from '@/testing/fakes/network';
+import { installFakeXhr, lastXhr, sentXhrs } from '@/testing/fakes/xhr';
 import { screenTests } from '@/testing/screens/renderScreen';
 
 const { render, wire, backend } = screenTests();
+installFakeXhr();
+installFakeFormData();
+const pay = PAY_COPY.en;
 
 const claimsSent = () => wire.sent.filter((sent) => sent.method === 'POST' && sent.url.endsWith('/claims'));
 const sentBody = (index = 0) => JSON.parse(String(claimsSent()[index]?.body)) as unknown;
@@ -100,3 +111,92 @@ it('a file with no account to pay into shows only the office card', async () => 
   expect(screen.queryByRole('button', { name: 'Send payment details' })).toBeNull();
 });
 
+
+describe('a screenshot with the claim', () => {
+  const SLIP = 'file:///cache/DocumentPicker/slip.pdf';
+
+  /** A PDF of `bytes` bytes, picked through the file choice of the sheet. */
+  async function attachPdf(bytes: number) {
+    fakeFiles.set(SLIP, new Uint8Array(bytes));
+    fakeDocumentPicker.answers.push({ uri: SLIP, name: 'slip.pdf', mimeType: 'application/pdf', size: bytes });
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: pay.shotPick })));
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: pay.shotFile })));
+  }
+
+  /** The file as the office answers once it has the claim. */
+  function answered(): string {
+    const file: PortalFile = structuredClone(fileOf(backend(), 'c-1', 'f-1001')!);
+    file.pay.claims = [
+      { id: 'c-9', amount: 7_500_000, account: 'bKash (merchant)', reference: 'AB12CD34', sent_at: '2026-04-10T10:00:00+06:00', screenshot: '/claims/c-9/screenshot', status: 'pending' },
+      ...(file.pay.claims ?? []),
+    ];
+    return JSON.stringify({ ok: true, file });
+  }
+
+  it('goes as a form with the claim\'s fields, saying how far the upload has got', async () => {
+    await render('/files/f-1001/claim', { locale: 'en' });
+    await waitFor(() => expect(screen.getByDisplayValue('01711000001')).toBeOnTheScreen());
+    await type(pay.refMfs, 'AB12CD34');
+    await attachPdf(2048);
+    expect(await screen.findByText('slip.pdf')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: pay.submit })));
+    expect(await screen.findByText(pay.sending('0'))).toBeOnTheScreen();
+    expect(lastXhr().url).toMatch(/\/files\/f-1001\/claims$/);
+    expect(partsOf(lastXhr().body)).toEqual([
+      ['account', 'acc-1'],
+      ['sender', '01711000001'],
+      ['reference', 'AB12CD34'],
+      ['amount', '75000'],
+      ['paid_on', today()],
+      ['screenshot', { uri: SLIP, name: 'slip.pdf', type: 'application/pdf' }],
+    ]);
+    expect(claimsSent()).toHaveLength(0);
+    act(() => lastXhr().progress(512, 1024));
+    expect(screen.getByText(pay.sending('50'))).toBeOnTheScreen();
+    await act(async () => lastXhr().answer(200, answered()));
+    expect(await screen.findByText(pay.done)).toBeOnTheScreen();
+    expect(sentXhrs()).toHaveLength(1);
+  });
+
+  it('a failed upload keeps the screenshot, and the next send takes it again', async () => {
+    await render('/files/f-1001/claim', { locale: 'en' });
+    await waitFor(() => expect(screen.getByDisplayValue('01711000001')).toBeOnTheScreen());
+    await type(pay.refMfs, 'AB12CD34');
+    await attachPdf(2048);
+    await screen.findByText('slip.pdf');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: pay.submit })));
+    await act(async () => lastXhr().failConnection());
+    expect(await screen.findByText(ERROR_COPY.en.network)).toBeOnTheScreen();
+    expect(screen.getByText('slip.pdf')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('AB12CD34')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: pay.submit })));
+    expect(sentXhrs()).toHaveLength(2);
+    expect(partsOf(lastXhr().body).at(-1)).toEqual(['screenshot', { uri: SLIP, name: 'slip.pdf', type: 'application/pdf' }]);
+  });
+
+  it.each([
+    ['of exactly 5 MiB is taken', 5_242_880, true],
+    ['one byte over 5 MiB is refused', 5_242_881, false],
+  ])('a screenshot %s', async (_case, bytes, taken) => {
+    await render('/files/f-1001/claim', { locale: 'en' });
+    await attachPdf(bytes);
+    if (taken) {
+      expect(await screen.findByText('slip.pdf')).toBeOnTheScreen();
+      expect(screen.queryByText(pay.shotTooBig)).toBeNull();
+    } else {
+      expect(await screen.findByText(pay.shotTooBig)).toBeOnTheScreen();
+      expect(screen.queryByText('slip.pdf')).toBeNull();
+      expect(screen.getByRole('button', { name: pay.shotPick })).toBeOnTheScreen();
+    }
+  });
+
+  it('a refused camera says so under the screenshot, and nothing is sent', async () => {
+    fakeImagePicker.cameraGranted = false;
+    await render('/files/f-1001/claim', { locale: 'en' });
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: pay.shotPick })));
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: pay.shotCamera })));
+    expect(await screen.findByText(ERROR_COPY.en.camera_denied)).toBeOnTheScreen();
+    expect(screen.queryByText(pay.shotHint)).toBeNull();
+    expect(sentXhrs()).toHaveLength(0);
+  });
+});

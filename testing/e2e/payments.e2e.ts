@@ -8,8 +8,10 @@ import { after, test } from 'node:test';
 import { CLAIMS_COPY } from '../../customer/files/claimsCopy';
 import { FILE_COPY } from '../../customer/files/fileCopy';
 import { PAY_COPY } from '../../customer/payments/payCopy';
+import { decodeJpeg } from '../../photo/decodeJpeg';
 import { encodeJpeg } from '../../photo/encodeJpeg';
 import { fileOf } from '../backend/areas/customerFiles';
+import { claimScreenshot } from '../backend/areas/customerPayments';
 import { paintImage } from '../photo/syntheticPortrait';
 import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
 import { pathIs, prefer, signInAsCustomer } from './signInAs';
@@ -50,6 +52,14 @@ test('a mobile-money payment reported with a screenshot is listed as being check
     await app.page.getByText(pay.done, { exact: true }).waitFor({ timeout: STEP });
     const claim = fileOf(app.backend.state, 'c-1', 'f-1001')?.pay.claims?.[0];
     assert.equal(claim?.reference, 'BK7Q2LM9X');
+    // The picture itself reached the office: re-encoded by the app, still the screenshot's size and colours.
+    const shot = claimScreenshot(app.backend.state, claim?.id ?? '');
+    assert.equal(shot?.filename, 'payment-1001.jpg');
+    assert.equal(shot?.type, 'image/jpeg');
+    const image = decodeJpeg(new Uint8Array(shot?.bytes ?? []));
+    assert.deepEqual([image.width, image.height], [120, 200]);
+    const [red, green] = image.data.subarray(0, 2);
+    assert.ok(red! > 180 && green! < 80, `the top band is the message's magenta, not ${String([red, green])}`);
 
     await app.page.getByRole('button', { name: pay.backToBooking, exact: true }).click();
     await pathIs(app, '/files/f-1001');
