@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { ScrollView } from 'react-native';
 
 import { COMMON } from '@/core/copy/common';
 import { filesOf } from '@/testing/backend/areas/customerFiles';
@@ -78,6 +79,21 @@ describe('the bookings tab', () => {
     down = false;
     fireEvent.press(retry);
     expect(await screen.findByRole('button', { name: 'Hajj Package 2026' })).toBeOnTheScreen();
+    expect(portalCalls('/files')).toBe(files + 1);
+    expect(portalCalls('/me')).toBe(me + 1);
+  });
+
+  it('a pull fetches the profile and the list again and shows what changed', async () => {
+    await app.render('/', { locale: 'en' });
+    const hajj = await screen.findByRole('button', { name: 'Hajj Package 2026' });
+    expect(within(hajj).getByText(en.due('৳7,80,000'))).toBeOnTheScreen();
+    const [files, me] = [portalCalls('/files'), portalCalls('/me')];
+    const changed = filesOf(app.backend(), 'c-1').find((file) => file.id === 'f-1002')!;
+    changed.paid += 18_000_000;
+    changed.due -= 18_000_000;
+    const pull = screen.UNSAFE_getByType(ScrollView).props.refreshControl as { props: { onRefresh: () => void } };
+    await act(async () => pull.props.onRefresh());
+    await waitFor(() => expect(within(screen.getByRole('button', { name: 'Hajj Package 2026' })).getByText(en.due('৳6,00,000'))).toBeOnTheScreen());
     expect(portalCalls('/files')).toBe(files + 1);
     expect(portalCalls('/me')).toBe(me + 1);
   });

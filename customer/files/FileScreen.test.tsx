@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { portalKeys } from '@/core/api/portal';
 import { queryClient } from '@/core/cache/queryClient';
 import { COMMON } from '@/core/copy/common';
+import { DOC_COPY } from '@/customer/documents/docCopy';
 import { PAY_COPY } from '@/customer/payments/payCopy';
 import { browserVisits, failBrowser } from '@/testing/fakes/browser';
 import { screenTests } from '@/testing/screens/renderScreen';
@@ -60,12 +61,19 @@ describe('the file screen', () => {
     for (const text of [PAY_COPY.en.paidOk, PAY_COPY.en.paidFail, PAY_COPY.en.paidCancel]) expect(screen.queryByText(text)).toBeNull();
   });
 
-  it('switches sections with the pills and from the uploads banner', async () => {
+  it('switches sections with the pills and from the pay button', async () => {
     await app.render('/files/f-1002', { locale: 'en' });
     fireEvent.press(await screen.findByRole('button', { name: copy.pay('৳2,00,000') }));
     expect(screen.queryByText(copy.travellers)).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: copy.overview }));
     expect(screen.getByText(copy.travellers)).toBeOnTheScreen();
+  });
+
+  it('opens the documents from the uploads banner', async () => {
+    await app.render('/files/f-1001', { locale: 'en' });
+    fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${copy.uploadsLeft(1)}`) }));
+    expect(await screen.findByText(DOC_COPY.en.fromYou)).toBeOnTheScreen();
+    expect(screen.queryByText(copy.travellers)).toBeNull();
   });
 
   it('says so when the booking is not known, with no retry', async () => {

@@ -81,6 +81,8 @@ test('a bank reference refused under its field, and an online payment coming bac
     await app.page.getByRole('button', { name: pay.submit, exact: true }).click();
     await app.page.getByText(pay.errRefBank, { exact: true }).waitFor({ timeout: STEP });
     await app.page.getByText(pay.errFix, { exact: true }).waitFor({ timeout: STEP });
+    // The field's refusal in the middle of the shot, clear of the footer's send button.
+    await app.page.getByText(pay.errRefBank, { exact: true }).evaluate((node) => node.scrollIntoView({ block: 'center' }));
     await app.screenshot('claim-refused-en-dark');
     assert.equal(fileOf(app.backend.state, 'c-1', 'f-1002')?.pay.claims?.length, 0);
 
@@ -96,5 +98,6 @@ test('a bank reference refused under its field, and an online payment coming bac
     await app.page.getByText(pay.paidOk, { exact: true }).waitFor({ timeout: STEP });
     // The online receipt exists only in the file fetched after the return.
     await app.page.getByText('R-ONLINE-1001-2', { exact: true }).waitFor({ timeout: STEP });
+    await app.page.getByText(pay.paidOk, { exact: true }).evaluate((node) => node.scrollIntoView({ block: 'start' }));
     await app.screenshot('paid-online-en-dark');
   }));
