@@ -105,6 +105,28 @@ it('a send that fails for want of an answer keeps everything and can be sent aga
   expect(await screen.findByText(/Thanks, we have it/)).toBeOnTheScreen();
 });
 
+it.each([
+  ['an amount over what is owed', 'amount', 'The amount is more than is owed on this booking.', [pay.errTooMuch('৳1,50,000')]],
+  ['a screenshot', 'screenshot', 'The screenshot may not be greater than 5120 kilobytes.', [pay.shotTooBig]],
+  ['only a key the form does not know', 'bank_ref', 'Unknown.', []],
+])('a refusal of %s by the office shows under its field, with the notice to fix', async (_case, field, message, underFields) => {
+  await render('/files/f-1001/claim', {
+    locale: 'en',
+    answer: (sent, next) =>
+      sent.url.endsWith('/claims')
+        ? { status: 422, json: { ok: false, error: { code: 'validation_failed', message: 'Invalid', fields: { [field]: [message] } } } }
+        : next(sent),
+  });
+  await waitFor(() => expect(screen.getByDisplayValue('01711000001')).toBeOnTheScreen());
+  await type(pay.refMfs, 'QWE12345');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: pay.submit })));
+  expect(await screen.findByText(pay.errFix)).toBeOnTheScreen();
+  for (const text of underFields) expect(screen.getByText(text)).toBeOnTheScreen();
+  if (field === 'screenshot') expect(screen.queryByText(pay.shotHint)).toBeNull();
+  expect(screen.queryByText(message)).toBeNull();
+  expect(screen.getByDisplayValue('QWE12345')).toBeOnTheScreen();
+});
+
 it('a file with no account to pay into shows only the office card', async () => {
   await render('/files/f-0987/claim', { locale: 'en' });
   expect(await screen.findByText('Pay at our office')).toBeOnTheScreen();
