@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { ApiError, isApiError } from '@/core/http/apiError';
-import { absoluteUrl, bindAuth, formData, isHttps, request, upload, url, type ApiFamily } from '@/core/http/client';
+import { absoluteUrl, bindAuth, fetchWithToken, formData, isHttps, request, upload, url, type ApiFamily } from '@/core/http/client';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 import { partsOf, installFakeFormData } from '@/testing/fakes/formData';
 import { lastXhr, sentXhrs, installFakeXhr } from '@/testing/fakes/xhr';
@@ -254,6 +254,28 @@ describe('request: expired sessions', () => {
     expect(await apiFailure(request('portal', '/x'))).toMatchObject({ code, status });
     expect(await failure(request('portal', '/x', { token: 'tok-given' }))).toBeInstanceOf(ApiError);
     expect(expired).toEqual(['portal tok-bound', 'portal tok-given']);
+  });
+});
+
+describe('fetchWithToken', () => {
+  it('fetches with the bound token, and a 401 ends only that session; other statuses are left to the caller', async () => {
+    bind('portal', 'tok');
+    wire.respond(() => ({ status: 401, text: '' }));
+    expect((await fetchWithToken('portal', `${API}/portal/api/v1/documents/d-1/download`)).status).toBe(401);
+    wire.respond(() => ({ status: 404, text: '' }));
+    expect((await fetchWithToken('portal', `${API}/portal/api/v1/documents/d-2/download`)).status).toBe(404);
+    expect(wire.sent.map((sent) => sent.headers.authorization)).toEqual(['Bearer tok', 'Bearer tok']);
+    expect(expired).toEqual(['portal tok']);
+  });
+
+  it.each([
+    ['another host', 'https://elsewhere.test/portal/api/v1/documents/d-1/download'],
+    ['a host that only begins like the API', `${API}.elsewhere.test/portal/api/v1/documents/d-1/download`],
+    ["the other family's path", `${API}/api/v1/documents/d-1/download`],
+  ])('sends no token to %s', async (_, address) => {
+    bind('portal', 'tok');
+    await expect(fetchWithToken('portal', address)).rejects.toThrow();
+    expect(wire.sent).toEqual([]);
   });
 });
 

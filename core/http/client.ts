@@ -130,8 +130,22 @@ function headersWith(bearer: string | null): Record<string, string> {
   return headers;
 }
 
-export function authHeaders(family: ApiFamily, token?: string | null): Record<string, string> {
-  return headersWith(bearerOf(family, token));
+/** A refused call that carried a token ends the session that owned that token. */
+function refused(family: ApiFamily, bearer: string | null): void {
+  if (bearer !== null) bindings[family].onUnauthenticated(bearer);
+}
+
+/**
+ * A GET of raw bytes (a document) at one of the family's own addresses, with the
+ * family's token. A 401 ends the session like any other call's; the caller reads
+ * every other status itself. An address elsewhere is refused, so the token never leaves the API.
+ */
+export async function fetchWithToken(family: ApiFamily, address: string): Promise<Response> {
+  if (!address.startsWith(`${config.apiUrl}${BASE_PATH[family]}/`)) throw new Error('Not an address of the API');
+  const bearer = bearerOf(family);
+  const answer = await fetch(address, { headers: headersWith(bearer) });
+  if (answer.status === 401) refused(family, bearer);
+  return answer;
 }
 
 function parseJson(text: string): unknown {
@@ -179,7 +193,7 @@ export function settle(family: ApiFamily, status: number, text: string, bearer: 
   const reply = parseJson(text);
   if (isRecord(reply) && status >= 200 && status <= 299 && reply.ok === true) return reply as ApiOk;
   const error = isRecord(reply) ? readErrorBody(reply.error) : {};
-  if (bearer !== null && (status === 401 || error.code === 'unauthenticated')) bindings[family].onUnauthenticated(bearer);
+  if (status === 401 || error.code === 'unauthenticated') refused(family, bearer);
   if (!isRecord(reply)) {
     throw new ApiError({ code: 'bad_response', message: TEXT.unexpected, status });
   }

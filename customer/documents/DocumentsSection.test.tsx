@@ -7,6 +7,7 @@ import { fakeDocumentPicker } from '@/testing/fakes/documentPicker';
 import { installFakeFormData, partsOf } from '@/testing/fakes/formData';
 import { sharedFiles } from '@/testing/fakes/share';
 import { installFakeXhr, lastXhr, sentXhrs } from '@/testing/fakes/xhr';
+import { SIGN_IN_COPY } from '@/shell/signIn/signInCopy';
 import { screenTests } from '@/testing/screens/renderScreen';
 import { DOC_COPY } from './docCopy';
 
@@ -136,6 +137,17 @@ describe('the documents section', () => {
     fireEvent.press(screen.getByRole('button', { name: `${en.download}: Passport photo` }));
     expect(await screen.findByText(ERROR_COPY.en.network)).toBeOnTheScreen();
     expect(sharedFiles).toHaveLength(1);
+  });
+
+  it('ends the session when the download is refused as unauthenticated, even with a proxy page for a body', async () => {
+    const view = await app.render(ADDRESS, {
+      locale: 'en',
+      answer: (sent, next) => (sent.url.includes('/documents/') ? { status: 401, text: '<html>Sign in to the network</html>' } : next(sent)),
+    });
+    fireEvent.press(await screen.findByRole('button', { name: `${en.download}: Visa copy` }));
+    expect(await screen.findByText(SIGN_IN_COPY.en.expired)).toBeOnTheScreen();
+    expect(view.getPathname()).toBe('/sign-in');
+    expect(sharedFiles).toEqual([]);
   });
 
   it('in Bengali names the documents by their Bengali titles', async () => {

@@ -1,6 +1,6 @@
 import { portal } from '@/core/api/portal';
 import { ApiError } from '@/core/http/apiError';
-import { authHeaders } from '@/core/http/client';
+import { fetchWithToken } from '@/core/http/client';
 import { fileSystem } from '@/core/platform/fileSystem';
 import { shareSheet } from '@/core/platform/share';
 import type { PortalDocument } from '@/core/types/portalBooking';
@@ -56,7 +56,7 @@ async function download(id: string, target: string): Promise<void> {
   const address = addressOf(id);
   let answer: Response;
   try {
-    answer = await fetch(address, { headers: authHeaders('portal') });
+    answer = await fetchWithToken('portal', address);
   } catch {
     throw downloadError('network', 0);
   }
