@@ -78,7 +78,7 @@ describe('calls', () => {
     ['clearNotifications', () => staff.clearNotifications(), 'POST', '/notifications/clear', undefined],
     ['vocabulary', () => staff.vocabulary(), 'GET', '/vocabulary', undefined],
     ['groups', () => staff.groups(), 'GET', '/groups', undefined],
-    ['openFile', () => staff.openFile({ customer: 'R', service_id: 3 }), 'POST', '/files', '{"customer":"R","service_id":3}'],
+    ['openFile', () => staff.openFile({ customer: { name: 'R', phone: '01711234567' }, passengers: [] }), 'POST', '/files', '{"customer":{"name":"R","phone":"01711234567"},"passengers":[]}'],
     ['recordBio', () => staff.recordBio('bp 9', { done_on: '2025-03-02' }), 'POST', '/desks/bio/bp%209', '{"done_on":"2025-03-02"}'],
     ['approvals', () => staff.approvals(), 'GET', '/approvals?status=pending&per_page=100', undefined],
     ['decide without a note', () => staff.decide(12, 'approve'), 'POST', '/approvals/12/approve', '{}'],

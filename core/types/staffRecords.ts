@@ -368,7 +368,24 @@ export type StaffVisa = {
   /** The uploaded copy of the visa, a PDF or a picture. */
   file_url: string | null;
 };
-export type NewFileBody = JsonRecord;
+/** One traveller of a file opened at the counter. */
+export interface NewFilePassenger {
+  name: string;
+  passport_no: string;
+  /** A calendar day, YYYY-MM-DD. */
+  passport_expires_on: string;
+  gender: 'male' | 'female';
+  service_id: number;
+}
+
+/** The body that opens a booking file; the optional members are left out when empty. */
+export interface NewFileBody {
+  customer: { name: string; phone: string };
+  passengers: NewFilePassenger[];
+  muallim_id?: number;
+  group_id?: number;
+  note?: string;
+}
 
 /** A count of the daily report: a number, or a number sent as text. */
 export type ReportCount = number | string;

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen({ en: 'New file', bn: 'নতুন ফাইল' });
+export { NewFileScreen as default } from '@/staff/queues/NewFileScreen';

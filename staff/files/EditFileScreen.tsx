@@ -1,13 +1,13 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import Lock from 'lucide-react-native/icons/lock';
 import { useState } from 'react';
 
-import { staff, staffKeys } from '@/core/api/staff';
+import { staffKeys } from '@/core/api/staff';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate, ymd } from '@/core/format/date';
 import { useCanSee } from '@/core/staff/identity';
 import type { StaffFile } from '@/core/types/staffRecords';
-import { useVocabulary } from '@/staff/desks/vocabulary';
+import { useGroups, useVocabulary } from '@/staff/desks/vocabulary';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { EditOutcome, useFileEditWrite } from '@/staff/files/fileEditWrite';
 import { editBody, editStart, groupChoices, muallimChoices, pickGroup, type EditFields } from '@/staff/files/fileEdit';
@@ -18,7 +18,6 @@ import { staffFiles } from '@/staff/files/staffFiles';
 import { JOBS_COPY } from '@/staff/shell/jobsCopy';
 import { Button, Card, DateField, EmptyState, Notice, SelectField, TextField, space } from '@/ui';
 
-const GROUPS_FRESH_MS = 5 * 60 * 1000;
 const NOTE_LIMIT = 2000;
 const OWN_KEYS = ['group_id', 'muallim_id', 'booked_at', 'note'] as const;
 
@@ -29,12 +28,7 @@ export function EditForm({ file }: { file: StaffFile }) {
   const { locale } = useLocale();
   const mayView = useCanSee()('bookings.view');
   const vocabulary = useVocabulary();
-  const groups = useQuery({
-    queryKey: staffKeys.groups,
-    queryFn: async ({ signal }) => (await staff.groups(signal)).groups,
-    staleTime: GROUPS_FRESH_MS,
-    enabled: mayView,
-  });
+  const groups = useGroups(mayView);
   const client = useQueryClient();
   const backToFile = useBackToFile(file.id);
   const [fields, setFields] = useState<EditFields>(() => editStart(file));

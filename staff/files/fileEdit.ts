@@ -40,8 +40,11 @@ export function editBody(file: StaffFile, fields: EditFields): Record<string, un
   return body;
 }
 
+/** The group and muallim of a form, as their selects hold them. */
+export type OfficeChoice = Pick<EditFields, 'group' | 'muallim'>;
+
 /** A group picked: "No group" leaves the muallim; a group fills only an empty muallim. */
-export function pickGroup(fields: EditFields, picked: string, groups: readonly GroupOption[]): EditFields {
+export function pickGroup<T extends OfficeChoice>(fields: T, picked: string, groups: readonly GroupOption[]): T {
   if (picked === '') return { ...fields, group: null };
   const muallim = joinGroup(fields.muallim, groups.find((group) => String(group.id) === picked));
   return { ...fields, group: picked, muallim: muallim === null ? null : String(muallim) };

@@ -1,13 +1,17 @@
 import type { Locale } from '@/core/copy/locale';
 import { ruleForKey, sayRefusal } from '@/core/fields/formChecks';
-import { check } from '@/core/fields/rules';
+import { check, type FieldRule } from '@/core/fields/rules';
 import { latinDigits } from '@/core/format/digits';
 import { isApiError } from '@/core/http/apiError';
+import type { NewFileBody, NewFilePassenger } from '@/core/types/staffRecords';
+import type { OfficeChoice } from '@/staff/files/fileEdit';
 import type { FieldErrors } from '@/staff/files/writeErrors';
 
 export const MAX_TRAVELLERS = 10;
 
 export interface TravellerDraft {
+  /** Stays with the card while others are added or removed, so each card keeps its own fields. */
+  key: number;
   name: string;
   passportNo: string;
   expires: string | null;
@@ -15,18 +19,37 @@ export interface TravellerDraft {
   serviceId: number | null;
 }
 
-export interface NewFileDraft {
+/** The form as typed; the group and muallim as their selects hold them (ids as text). */
+export interface NewFileDraft extends OfficeChoice {
   name: string;
   phone: string;
   travellers: TravellerDraft[];
   note: string;
-  muallimId: number | string | null;
-  groupId: number | null;
 }
 
 /** A traveller with nothing filled in but the package, which a new card takes from the last one. */
-export function blankTraveller(serviceId: number | null = null): TravellerDraft {
-  return { name: '', passportNo: '', expires: null, gender: 'male', serviceId };
+export function blankTraveller(key: number, serviceId: number | null = null): TravellerDraft {
+  return { key, name: '', passportNo: '', expires: null, gender: 'male', serviceId };
+}
+
+/** The form as it opens: the payer from the web request when there is one, and one blank traveller. */
+export function startDraft(from?: { name: string; phone: string }): NewFileDraft {
+  return {
+    name: from?.name ?? '',
+    phone: from?.phone ?? '',
+    travellers: [blankTraveller(0)],
+    note: '',
+    group: null,
+    muallim: null,
+  };
+}
+
+/** One more traveller, taking the last one's package; never more than ten. */
+export function withTraveller(draft: NewFileDraft): NewFileDraft {
+  if (draft.travellers.length >= MAX_TRAVELLERS) return draft;
+  const last = draft.travellers[draft.travellers.length - 1];
+  const key = Math.max(-1, ...draft.travellers.map((traveller) => traveller.key)) + 1;
+  return { ...draft, travellers: [...draft.travellers, blankTraveller(key, last?.serviceId ?? null)] };
 }
 
 /** A passport number as it is typed: Bengali digits made Latin, letters in capitals. */
@@ -34,31 +57,43 @@ export function typedPassport(text: string): string {
   return latinDigits(text).toUpperCase();
 }
 
-/** The body of the call that opens the file; empty choices are left out. */
-export function newFileBody(draft: NewFileDraft) {
+function passengerOf(traveller: TravellerDraft): NewFilePassenger | null {
+  if (traveller.expires === null || traveller.serviceId === null) return null;
+  return {
+    name: traveller.name.trim().toUpperCase(),
+    passport_no: latinDigits(traveller.passportNo).replace(/\s/g, '').toUpperCase(),
+    passport_expires_on: traveller.expires,
+    gender: traveller.gender,
+    service_id: traveller.serviceId,
+  };
+}
+
+/**
+ * The body of the call that opens the file; empty choices are left out. Nothing
+ * while a traveller lacks an expiry day or a package, which the checks refuse.
+ */
+export function newFileBody(draft: NewFileDraft): NewFileBody | null {
+  const passengers: NewFilePassenger[] = [];
+  for (const traveller of draft.travellers) {
+    const passenger = passengerOf(traveller);
+    if (passenger === null) return null;
+    passengers.push(passenger);
+  }
   const note = draft.note.trim();
   return {
     customer: { name: draft.name.trim(), phone: latinDigits(draft.phone).trim() },
-    passengers: draft.travellers.map((traveller) => ({
-      name: traveller.name.trim().toUpperCase(),
-      passport_no: latinDigits(traveller.passportNo).replace(/\s/g, '').toUpperCase(),
-      passport_expires_on: traveller.expires,
-      gender: traveller.gender,
-      service_id: traveller.serviceId,
-    })),
-    ...(draft.muallimId !== null ? { muallim_id: draft.muallimId } : {}),
-    ...(draft.groupId !== null ? { group_id: draft.groupId } : {}),
+    passengers,
+    ...(draft.muallim !== null ? { muallim_id: Number(draft.muallim) } : {}),
+    ...(draft.group !== null ? { group_id: Number(draft.group) } : {}),
     ...(note !== '' ? { note } : {}),
   };
 }
 
-type Say = { required: string };
-
 /** The form's own checks, in their order: `required` for what is missing, else the rule's message. */
-export function checkDraft(draft: NewFileDraft, lang: Locale, say: Say): FieldErrors {
+export function checkDraft(draft: NewFileDraft, lang: Locale, required: string): FieldErrors {
   const found: Record<string, string> = {};
-  const field = (key: string, value: string | null, rule?: string) => {
-    if (value === null || value.trim() === '') found[key] = say.required;
+  const field = (key: string, value: string | null, rule?: FieldRule) => {
+    if (value === null || value.trim() === '') found[key] = required;
     else if (rule) {
       const problem = check(rule, value, { lang });
       if (problem) found[key] = problem;
@@ -77,8 +112,18 @@ export function checkDraft(draft: NewFileDraft, lang: Locale, say: Say): FieldEr
 
 const ON_FORM = /^(customer\.|passengers\.)|^(muallim_id|group_id)$/;
 
-/** The server's refusal as field messages and a general notice; `fixBelow` when every key is on the form. */
-export function refusalOf(error: unknown, travellers: number, isBn: boolean, fixBelow: string, fallback: string) {
+export interface Refusal {
+  fields: FieldErrors;
+  /** The general notice: `fixBelow`, the messages of keys the form has no field for, or `errorMessage`. */
+  notice: string;
+}
+
+/**
+ * The server's refusal as field messages and a general notice. A bare
+ * "passport_no" belongs to the only traveller; `fixBelow` only when every key is
+ * on the form, and a refusal without field messages gives `fallback`.
+ */
+export function refusalOf(error: unknown, travellers: number, isBn: boolean, fixBelow: string, fallback: string): Refusal {
   if (!isApiError(error) || !error.fields || Object.keys(error.fields).length === 0) {
     return { fields: {}, notice: fallback };
   }

@@ -16,6 +16,7 @@ import { customerDetailRoutes } from './areas/customerDetails';
 import { customerDocumentRoutes } from './areas/customerDocuments';
 import { envelopeRoutes } from './areas/envelope';
 import { muallimRoutes } from './areas/muallim';
+import { newFileRoutes } from './areas/newFiles';
 import { paymentClaimRoutes } from './areas/paymentClaims';
 import { officeReportRoutes } from './areas/officeReports';
 import { placeRoutes } from './areas/places';
@@ -44,6 +45,7 @@ export const ROUTES: readonly Route[] = [
   ...customerOrderRoutes,
   ...approvalRoutes,
   ...staffFileRoutes,
+  ...newFileRoutes,
   ...staffMoneyRoutes,
   ...staffFileEditRoutes,
   ...vocabularyRoutes,

@@ -9,7 +9,7 @@ import { fileWrite, logEvent, refuse, type SeedFile } from './staffFiles';
 import { vocabulary } from './vocabulary';
 
 /** The office's travel groups; the October group has left the list, though a file still names it. */
-const GROUPS: GroupOption[] = [
+export const GROUPS: GroupOption[] = [
   { id: 5, name: 'November Umrah group', departure_date: '2027-11-10', muallim: { id: 3, name: 'Maulana Karim' } },
   { id: 6, name: 'Hajj 2027 group A', departure_date: '2027-05-14', muallim: null },
   { id: 7, name: 'Walk-in travellers', muallim: null },

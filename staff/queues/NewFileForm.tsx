@@ -1,0 +1,184 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import Plus from 'lucide-react-native/icons/plus';
+import { useRef, useState } from 'react';
+
+import { staffKeys } from '@/core/api/staff';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
+import { errorMessage } from '@/core/copy/errors';
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { formatDate, ymd } from '@/core/format/date';
+import { latinDigits } from '@/core/format/digits';
+import type { NewFileBody } from '@/core/types/staffRecords';
+import { useGroups, useVocabulary } from '@/staff/desks/vocabulary';
+import { groupChoices, muallimChoices, pickGroup } from '@/staff/files/fileEdit';
+import type { FieldErrors } from '@/staff/files/writeErrors';
+import { NewTravellerCard } from '@/staff/queues/NewTravellerCard';
+import {
+  checkDraft,
+  MAX_TRAVELLERS,
+  newFileBody,
+  refusalOf,
+  withTraveller,
+  type NewFileDraft,
+  type TravellerDraft,
+} from '@/staff/queues/newFileRules';
+import { openNewFile, type OpenedFile } from '@/staff/queues/openNewFile';
+import { JOBS_COPY } from '@/staff/shell/jobsCopy';
+import { Button, Card, Notice, SectionHeader, SelectField, SkeletonList, TextField, space } from '@/ui';
+
+const NOTE_MAX = 2000;
+
+interface Messages {
+  fields: FieldErrors;
+  notice: string | null;
+}
+
+const NONE: Messages = { fields: {}, notice: null };
+
+interface Props {
+  start: NewFileDraft;
+  /** The web request the file comes from, when it loaded. */
+  requestId: string | null;
+  /** The group select shows only to a member who may see booking files. */
+  withGroups: boolean;
+  /** The file is open but its web request was not marked converted. */
+  onConvertFailed: (opened: OpenedFile) => void;
+}
+
+/** The counter form: who pays, the travellers with their passports and packages, and the office's details. */
+export function NewFileForm({ start, requestId, withGroups, onConvertFailed }: Props) {
+  const jobs = useCopy(JOBS_COPY);
+  const { locale, isBn } = useLocale();
+  const router = useRouter();
+  const client = useQueryClient();
+  const vocabulary = useVocabulary();
+  const groups = useGroups(withGroups);
+  const [draft, setDraft] = useState<NewFileDraft>(start);
+  // Messages stay until the next press or the server's answer, whatever is edited meanwhile.
+  const [messages, setMessages] = useState<Messages>(NONE);
+  // The number of travellers sent, for reading a refusal of the bare passport key.
+  const sentTravellers = useRef(start.travellers.length);
+
+  const open = useGuardedWrite({
+    mutationFn: ({ body }: { body: NewFileBody }) => openNewFile(body, requestId),
+    onSuccess: (opened) => {
+      void client.invalidateQueries({ queryKey: staffKeys.all });
+      if (opened.convertError !== null) onConvertFailed(opened);
+      else router.replace({ pathname: '/staff/file/[id]', params: { id: opened.file.id } });
+    },
+    onError: (error) =>
+      setMessages(refusalOf(error, sentTravellers.current, isBn, jobs.fixBelow, errorMessage(error, locale))),
+  });
+
+  const press = () => {
+    const found = checkDraft(draft, locale, jobs.required);
+    const body = newFileBody(draft);
+    if (Object.keys(found).length > 0 || body === null) {
+      setMessages({ fields: found, notice: jobs.fixBelow });
+      return;
+    }
+    setMessages(NONE);
+    sentTravellers.current = draft.travellers.length;
+    open.run({ body });
+  };
+
+  const change = (patch: Partial<NewFileDraft>) => setDraft((now) => ({ ...now, ...patch }));
+  const changeTraveller = (index: number, next: TravellerDraft) =>
+    setDraft((now) => ({ ...now, travellers: now.travellers.map((t, i) => (i === index ? next : t)) }));
+  const removeTraveller = (index: number) =>
+    setDraft((now) => ({ ...now, travellers: now.travellers.filter((_, i) => i !== index) }));
+
+  const packages = (vocabulary.data?.services ?? [])
+    .filter((service) => service.is_active && service.is_package)
+    .map((service) => ({ value: String(service.id), label: isBn && service.name_bn ? service.name_bn : service.name }));
+  const listed = groups.data ?? [];
+  const chosenGroup = listed.find((group) => String(group.id) === draft.group);
+  const thisYear = Number(ymd(new Date()).slice(0, 4));
+  const errors = messages.fields;
+
+  return (
+    <>
+      <Card style={{ gap: space.md }}>
+        <SectionHeader title={jobs.customer} />
+        <TextField
+          label={jobs.customerName}
+          value={draft.name}
+          autoCapitalize="words"
+          autoComplete="name"
+          error={errors['customer.name']}
+          onChangeText={(name) => change({ name })}
+        />
+        <TextField
+          label={jobs.customerPhone}
+          value={draft.phone}
+          keyboardType="phone-pad"
+          placeholder="01XXXXXXXXX"
+          error={errors['customer.phone']}
+          onChangeText={(typed) => change({ phone: latinDigits(typed) })}
+        />
+      </Card>
+      {vocabulary.isPending ? (
+        <SkeletonList count={1} />
+      ) : (
+        draft.travellers.map((traveller, index) => (
+          <NewTravellerCard
+            key={traveller.key}
+            traveller={traveller}
+            index={index}
+            packages={packages}
+            errors={errors}
+            thisYear={thisYear}
+            onChange={(next) => changeTraveller(index, next)}
+            onRemove={draft.travellers.length > 1 ? () => removeTraveller(index) : undefined}
+          />
+        ))
+      )}
+      {draft.travellers.length < MAX_TRAVELLERS ? (
+        <Button title={jobs.addTraveller} icon={Plus} variant="secondary" size="md" onPress={() => setDraft(withTraveller)} />
+      ) : null}
+      <Card style={{ gap: space.md }}>
+        <SectionHeader title={jobs.officeDetails} />
+        <SelectField
+          label={jobs.muallim}
+          placeholder={jobs.noMuallim}
+          value={draft.muallim ?? ''}
+          options={muallimChoices(
+            vocabulary.data?.muallims ?? [],
+            draft.muallim,
+            [chosenGroup?.muallim],
+            jobs.noMuallim,
+            jobs.offList,
+          )}
+          error={errors.muallim_id}
+          onChange={(picked) => change({ muallim: picked === '' ? null : picked })}
+        />
+        {withGroups ? (
+          <SelectField
+            label={jobs.group}
+            placeholder={jobs.noGroup}
+            hint={jobs.groupHint}
+            value={draft.group ?? ''}
+            options={groupChoices(listed, null, jobs.noGroup, (day) => formatDate(day, locale))}
+            error={errors.group_id}
+            onChange={(picked) => setDraft((now) => pickGroup(now, picked, listed))}
+          />
+        ) : null}
+      </Card>
+      <TextField
+        label={jobs.note}
+        value={draft.note}
+        multiline
+        maxLength={NOTE_MAX}
+        onChangeText={(note) => change({ note })}
+      />
+      {messages.notice ? (
+        <Notice tone="red" icon={CircleAlert}>
+          {messages.notice}
+        </Notice>
+      ) : null}
+      <Button title={open.pending ? jobs.opening : jobs.open} loading={open.pending} onPress={press} />
+    </>
+  );
+}

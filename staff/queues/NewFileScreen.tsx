@@ -1,0 +1,100 @@
+import { useQuery } from '@tanstack/react-query';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import FolderOpen from 'lucide-react-native/icons/folder-open';
+import Lock from 'lucide-react-native/icons/lock';
+import { useState } from 'react';
+
+import { NOT_STORED } from '@/core/cache/queryClient';
+import { errorMessage } from '@/core/copy/errors';
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { useCanSee, useStaffMe } from '@/core/staff/identity';
+import { staffQueues } from '@/staff/queues/api';
+import { queueKeys } from '@/staff/queues/keys';
+import { NEW_FILE_COPY } from '@/staff/queues/newFileCopy';
+import { NewFileForm } from '@/staff/queues/NewFileForm';
+import { startDraft } from '@/staff/queues/newFileRules';
+import type { OpenedFile } from '@/staff/queues/openNewFile';
+import { QUEUE_COPY } from '@/staff/queues/queueCopy';
+import { typedMobile } from '@/staff/queues/requestRules';
+import { JOBS_COPY } from '@/staff/shell/jobsCopy';
+import { Button, Card, EmptyState, Notice, Screen, ScreenHeader, SkeletonList, Text } from '@/ui';
+
+/** The route's web request id: trimmed, and none when blank or repeated. */
+function requestIdOf(param: string | string[] | undefined): string | null {
+  const id = typeof param === 'string' ? param.trim() : '';
+  return id === '' ? null : id;
+}
+
+/** The file opened, but its web request still reads as not converted: say so and lead to the file. */
+function ConvertFailed({ opened }: { opened: OpenedFile }) {
+  const copy = useCopy(NEW_FILE_COPY);
+  const queue = useCopy(QUEUE_COPY);
+  const { locale } = useLocale();
+  const router = useRouter();
+  return (
+    <>
+      <Notice tone="amber">{copy.convertFailed(errorMessage(opened.convertError, locale))}</Notice>
+      <Button
+        title={queue.openFile}
+        icon={FolderOpen}
+        onPress={() => router.replace({ pathname: '/staff/file/[id]', params: { id: opened.file.id } })}
+      />
+    </>
+  );
+}
+
+/** Opens a booking file at the counter, from scratch or from a web request. */
+export function NewFileScreen() {
+  const params = useLocalSearchParams<{ request?: string | string[] }>();
+  const jobs = useCopy(JOBS_COPY);
+  const copy = useCopy(NEW_FILE_COPY);
+  const me = useStaffMe();
+  const can = useCanSee();
+  const [failed, setFailed] = useState<OpenedFile | null>(null);
+  const mayCreate = can('bookings.create');
+  const mayView = can('bookings.view');
+  const askedId = requestIdOf(params.request);
+  const fromRequest = askedId !== null && mayCreate && mayView;
+  const request = useQuery({
+    queryKey: queueKeys.request(askedId ?? ''),
+    queryFn: async ({ signal }) => (await staffQueues.request(askedId ?? '', signal)).request,
+    enabled: fromRequest,
+    meta: NOT_STORED,
+  });
+
+  const header = <ScreenHeader title={jobs.newBooking} fallback="/staff/files" />;
+  const body = () => {
+    if (me.data && !mayCreate) {
+      return (
+        <Card>
+          <EmptyState icon={Lock} tone="zinc" title={jobs.newBooking} />
+        </Card>
+      );
+    }
+    if (failed) return <ConvertFailed opened={failed} />;
+    if (fromRequest && request.isPending) return <SkeletonList count={2} />;
+    const found = fromRequest ? request.data : undefined;
+    return (
+      <>
+        <Text variant="label" weight="regular" tone="muted">
+          {jobs.newBookingIntro}
+        </Text>
+        {found ? <Notice tone="blue">{copy.fromRequest(found.name)}</Notice> : null}
+        {fromRequest && request.isError ? <Notice tone="amber">{copy.requestGone}</Notice> : null}
+        <NewFileForm
+          start={startDraft(found ? { name: found.name, phone: typedMobile(found.phone) } : undefined)}
+          requestId={found ? found.id : null}
+          withGroups={mayView}
+          onConvertFailed={setFailed}
+        />
+      </>
+    );
+  };
+
+  return (
+    <Screen>
+      {header}
+      {body()}
+    </Screen>
+  );
+}

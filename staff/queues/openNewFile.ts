@@ -1,0 +1,24 @@
+import { staff } from '@/core/api/staff';
+import type { NewFileBody, StaffFile } from '@/core/types/staffRecords';
+import { staffQueues } from '@/staff/queues/api';
+
+export interface OpenedFile {
+  file: StaffFile;
+  /** Why the web request could not be marked converted; null when it was, or when there was none. */
+  convertError: unknown;
+}
+
+/**
+ * Opens the file, then links the web request it came from. A failed link never
+ * fails the opening: the file exists, and the caller says so.
+ */
+export async function openNewFile(body: NewFileBody, requestId: string | null): Promise<OpenedFile> {
+  const { file } = await staff.openFile(body);
+  if (requestId === null) return { file, convertError: null };
+  try {
+    await staffQueues.markRequest(requestId, { status: 'converted', file_id: file.id });
+    return { file, convertError: null };
+  } catch (error) {
+    return { file, convertError: error };
+  }
+}
