@@ -23,7 +23,7 @@ export interface TravellerDraft {
 export interface NewFileDraft extends OfficeChoice {
   name: string;
   phone: string;
-  travellers: TravellerDraft[];
+  travellers: readonly TravellerDraft[];
   note: string;
 }
 
