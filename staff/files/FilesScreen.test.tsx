@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { FILES_COPY } from '@/staff/files/filesCopy';
 import { SEARCH_DELAY } from '@/staff/queues/useSettled';
+import { palettes } from '@/ui/theme/palettes';
 import { screenTests } from '@/testing/screens/renderScreen';
 
 const app = screenTests();
@@ -105,6 +106,40 @@ describe('the list', () => {
     expect(screen.getByText('24021 · 11 Mar 2025 · 4 travellers')).toBeTruthy();
     expect(screen.getByText('+ 1 traveller')).toBeTruthy();
     expect(screen.queryByText(/Lipi Akter/)).toBeNull();
+  });
+
+  it('keeps the previous pages on screen, dimmed, while a new filter\'s first page loads', async () => {
+    let holdDues = false;
+    await app.render('/staff/files?season=7', {
+      as: 'counter',
+      locale: 'en',
+      answer: (request, next) => (holdDues && request.url.includes('status=due') ? 'hang' : next(request)),
+    });
+    await listShown();
+    const cards = () => screen.getAllByLabelText(new RegExp(`, (${Object.values(en.status).join('|')})$`)).length;
+    const shown = cards();
+    expect(screen.getByText(/^\d+ files$/)).not.toHaveStyle({ opacity: 0.5 });
+    holdDues = true;
+    fireEvent.press(screen.getByRole('radio', { name: new RegExp(`^${en.statuses.due}`) }));
+    await waitFor(() => expect(listCalls().at(-1)?.get('status')).toBe('due'));
+    expect(screen.getByText(/^\d+ files$/)).toHaveStyle({ opacity: 0.5 });
+    expect(cards()).toBe(shown);
+  });
+
+  it.each([
+    ['an open file shows its due in red', '24040', en.due, '৳800', true],
+    ['a cancelled file shows its due in the plain tone', '24034', en.due, '৳1,78,000', false],
+    ['money owed back takes the place of the due, in red', '24033', en.toRefund, '৳5,000', true],
+  ])('%s', async (_case, fileNo, caption, amount, red) => {
+    await app.render('/staff/files', { as: 'owner', locale: 'en' });
+    await listShown();
+    fireEvent.changeText(screen.getByLabelText(en.search), fileNo);
+    await waitFor(() => expect(screen.getByText(en.files(1))).toBeTruthy());
+    expect(screen.getByText(caption)).toBeTruthy();
+    expect(screen.queryByText(caption === en.due ? en.toRefund : en.due)).toBeNull();
+    const colour = { color: palettes.light.danger };
+    if (red) expect(screen.getByText(amount)).toHaveStyle(colour);
+    else expect(screen.getByText(amount)).not.toHaveStyle(colour);
   });
 
   it('opens the file from its card', async () => {
