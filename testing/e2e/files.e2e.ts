@@ -89,6 +89,9 @@ test('in English, the owner hands a file to the desk officer and takes it back',
     const copy = copyOf(app);
     await signInAsStaff(app, OWNER);
     await openFilesTab(app);
+    // The count line of the list, announced politely (the overview underneath holds such texts too).
+    await app.page.locator('[aria-live="polite"]', { hasText: /^\d+ files$/ }).waitFor({ timeout: STEP });
+    await app.screenshot('files-list-en-dark');
     await openFile(app, '24017', 'Rahim Uddin');
     await app.page.getByText(copy.notAssigned, { exact: true }).waitFor({ timeout: STEP });
     await app.page.getByRole('button', { name: `${copy.giveTo}: ${copy.pickStaff}` }).click();
