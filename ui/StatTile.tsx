@@ -22,7 +22,7 @@ export function StatTile({ label, value, hint, icon, tone = 'blue' }: StatTilePr
     <Card style={{ flexGrow: 1, flexBasis: 0, minWidth: 150, gap: space.sm }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.sm }}>
         {icon && <IconBadge icon={icon} tone={tone} size={32} />}
-        <Text variant="label" tone="muted" numberOfLines={2} style={{ flexShrink: 1 }}>
+        <Text variant="label" tone="muted" numberOfLines={3} style={{ flexShrink: 1 }}>
           {label}
         </Text>
       </View>

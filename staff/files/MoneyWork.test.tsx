@@ -5,6 +5,7 @@ import { formatDate } from '@/core/format/date';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { postsTo } from '@/testing/screens/moneyForms';
 import { screenTests } from '@/testing/screens/renderScreen';
+import { palettes } from '@/ui/theme/palettes';
 
 const app = screenTests();
 const EN = FILE_ACTIONS_COPY.en;
@@ -88,7 +89,7 @@ describe('the money work of a file', () => {
 
   it('shows a refund negated in the danger tone, in Bengali digits', async () => {
     await app.render('/staff/file/24034', { as: 'owner', locale: 'bn' });
-    await screen.findByText('−৳২০,০০০');
+    expect(await screen.findByText('−৳২০,০০০')).toHaveStyle({ color: palettes.light.danger });
     expect(screen.getByText(`${formatDate('2025-09-06', 'bn')} · ${BN.cash}`)).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
+import { dehydrate } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { COMMON } from '@/core/copy/common';
-import { queryClient } from '@/core/cache/queryClient';
+import { persistOptions, queryClient } from '@/core/cache/queryClient';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { DEMO_MUALLIM, NOT_LINKED_MUALLIM } from '@/testing/backend/areas/staffAccounts';
 import { screenTests } from '@/testing/screens/renderScreen';
@@ -44,6 +45,30 @@ describe('My groups', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Umrah March 2026, Group A' }));
     await waitFor(() => expect(rendered.getPathname()).toBe('/staff/muallim/11'));
     expect(await screen.findByText(en.tabs.rooms)).toBeOnTheScreen();
+  });
+
+  it('keeps none of the muallim answers in the stored copy', async () => {
+    await app.render('/staff/muallim', { as: MUALLIM, locale: 'en' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Umrah March 2026, Group A' }));
+    expect(await screen.findByText(en.travellersCount(3))).toBeOnTheScreen();
+    const stored = dehydrate(queryClient, persistOptions.dehydrateOptions).queries.map((query) => query.queryKey);
+    expect(stored.length).toBeGreaterThan(0);
+    expect(stored.filter((key) => key[0] === 'staff' && key[1] === 'muallim')).toEqual([]);
+  });
+
+  it('reloads the home beneath a group once money is recorded there', async () => {
+    await app.render('/staff/muallim', { as: MUALLIM, locale: 'en' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Umrah March 2026, Group A' }));
+    await screen.findByText(en.travellersCount(3));
+    const homeReads = () => muallimCalls().filter((sent) => sent.url.endsWith('/muallim/me')).length;
+    const before = homeReads();
+    fireEvent.press(screen.getByRole('tab', { name: en.tabs.money }));
+    fireEvent.press(screen.getByRole('button', { name: `${en.roomFor}: ${en.pickTraveller}` }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Salma Khatun' }));
+    fireEvent.changeText(screen.getByLabelText(en.amount), '500');
+    fireEvent.press(screen.getByRole('button', { name: en.record }));
+    expect(await screen.findByText(en.recorded)).toBeOnTheScreen();
+    await waitFor(() => expect(homeReads()).toBe(before + 1));
   });
 
   it('tells a login that is not linked so, with nothing else of the home', async () => {

@@ -1,0 +1,53 @@
+import { staff } from '@/core/api/staff';
+import { bindAuth } from '@/core/http/client';
+import { installFakeFetch } from '@/testing/fakes/fetch';
+import { standIn } from '../inProcess';
+import { freshState } from '../state';
+import { DEMO_STAFF } from './staffAccounts';
+
+const wire = installFakeFetch();
+let token: string | null = null;
+const COUNTER = { email: 'counter@zarqonzuvevov.test', password: 'counter-demo-1' };
+
+const asOwner = async () => {
+  token = null;
+  token = (await staff.login(DEMO_STAFF.email, DEMO_STAFF.password, 'android', DEMO_STAFF.code)).token;
+};
+const asCounter = async () => {
+  token = null;
+  token = (await staff.login(COUNTER.email, COUNTER.password, 'android')).token;
+};
+const pendingIds = async () => (await staff.approvals()).approvals.map((request) => request.id);
+
+beforeEach(async () => {
+  wire.respond(standIn(freshState()));
+  bindAuth('staff', { token: () => token, onUnauthenticated: () => undefined });
+  await asOwner();
+});
+
+describe('approval decisions', () => {
+  it.each([
+    ['approved without a note', 'approve', undefined, 'Approved: '],
+    ['turned down with the reason as the note', 'reject', 'Check the visa papers again', 'Turned down: '],
+  ] as const)('a request %s leaves the list and its asker hears of it', async (_case, decision, note, title) => {
+    await staff.decide(31, decision, note);
+    expect(await pendingIds()).not.toContain(31);
+    await asCounter();
+    const alert = (await staff.notifications()).notifications[0]!;
+    expect(alert.title.startsWith(title)).toBe(true);
+    expect(alert.body).toBe(note);
+  });
+
+  it('refuses the asker of a request, and a member who may not decide', async () => {
+    await expect(staff.decide(33, 'approve')).rejects.toMatchObject({ code: 'forbidden' });
+    await asCounter();
+    await expect(staff.decide(31, 'approve')).rejects.toMatchObject({ code: 'forbidden' });
+    await asOwner();
+    expect(await pendingIds()).toEqual(expect.arrayContaining([31, 33]));
+  });
+
+  it('refuses a request decided elsewhere meanwhile, which then leaves the list', async () => {
+    await expect(staff.decide(34, 'approve')).rejects.toMatchObject({ code: 'already_decided' });
+    expect(await pendingIds()).not.toContain(34);
+  });
+});
