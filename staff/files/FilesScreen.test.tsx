@@ -1,5 +1,7 @@
+import { dehydrate } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { persistOptions, queryClient } from '@/core/cache/queryClient';
 import { FILES_COPY } from '@/staff/files/filesCopy';
 import { SEARCH_DELAY } from '@/staff/queues/useSettled';
 import { palettes } from '@/ui/theme/palettes';
@@ -150,6 +152,10 @@ describe('the list', () => {
     fireEvent.press(screen.getByLabelText('Selina Hossain, Open'));
     await waitFor(() => expect(screen.getByText('24009')).toBeTruthy());
     expect(rendered.getPathname()).toBe('/staff/file/A/24 9');
+    // Neither the list nor the file is kept on the phone.
+    const stored = dehydrate(queryClient, persistOptions.dehydrateOptions).queries.map((query) => query.queryKey);
+    expect(stored.length).toBeGreaterThan(0);
+    expect(stored.filter((key) => key[0] === 'staff' && (key[1] === 'files' || key[1] === 'file'))).toEqual([]);
   });
 });
 
