@@ -7,6 +7,7 @@ import { COMMON } from '../../core/copy/common';
 import { MUALLIM_COPY } from '../../staff/muallim/muallimCopy';
 import { DEMO_MUALLIM, NOT_LINKED_MUALLIM } from '../backend/areas/staffAccounts';
 import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
+import { choose } from './fileSteps';
 import { pathIs, prefer, signInAsStaff } from './signInAs';
 
 after(closeBrowser);
@@ -69,12 +70,10 @@ test('in Bengali the muallim sees his home, fixes a room, and posts, marks and m
     await markDone.first().waitFor({ timeout: STEP });
     assert.equal(await markDone.count(), 3);
     await page.getByLabel(bn.title, { exact: true }).fill('Ziyarah of Masjid Quba');
-    await page.getByRole('button', { name: 'দিন', exact: true }).click();
-    await page.getByRole('radio', { name: '৫', exact: true }).click();
-    await page.getByRole('button', { name: 'মাস', exact: true }).click();
-    await page.getByRole('radio', { name: 'মার্চ', exact: true }).click();
-    await page.getByRole('button', { name: 'বছর', exact: true }).click();
-    await page.getByRole('radio', { name: '২০২৬', exact: true }).click();
+    // Each part's sheet has gone before the next part is opened.
+    await choose(app, 'দিন', '৫');
+    await choose(app, 'মাস', 'মার্চ');
+    await choose(app, 'বছর', '২০২৬');
     const posted = nextSent(app, 'POST', /\/activities$/);
     await page.getByRole('button', { name: bn.post }).click();
     await page.getByText(bn.posted, { exact: true }).waitFor({ timeout: STEP });
@@ -98,8 +97,7 @@ test('in Bengali the muallim sees his home, fixes a room, and posts, marks and m
     );
 
     await page.getByRole('button', { name: `${bn.edit}: Ziyarah of Jabal al-Nour` }).click();
-    await page.getByRole('button', { name: '১৪', exact: true }).click();
-    await page.getByRole('radio', { name: '১৫', exact: true }).click();
+    await choose(app, '১৪', '১৫');
     const moving = nextSent(app, 'PATCH', /\/activities\/A-4$/);
     await page.getByRole('button', { name: bn.save, exact: true }).click();
     assert.equal(((await moving) as { happens_at?: string }).happens_at, '2026-03-15');
