@@ -17,6 +17,7 @@ import { keyValueMemory } from './fakes/keyValue';
 import { resetMeasure } from './fakes/measure';
 import { networkListeners } from './fakes/network';
 import { resetNotifications } from './fakes/notifications';
+import { printElementsAsTrees } from './printedElements';
 import { resetReduceMotion } from './fakes/reduceMotion';
 import { secureMemory } from './fakes/secureStore';
 import { resetShareSheet } from './fakes/share';
@@ -47,6 +48,8 @@ jest.mock('@/core/platform/imagePicker', () => jest.requireActual('@/testing/fak
 jest.mock('@/core/platform/documentPicker', () => jest.requireActual('@/testing/fakes/documentPicker'));
 jest.mock('@/core/platform/imageManipulation', () => jest.requireActual('@/testing/fakes/imageManipulation'));
 jest.mock('@/core/platform/share', () => jest.requireActual('@/testing/fakes/share'));
+
+printElementsAsTrees();
 
 beforeEach(() => {
   secureMemory.reset();

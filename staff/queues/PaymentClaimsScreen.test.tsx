@@ -84,9 +84,8 @@ describe('the claims list', () => {
 });
 
 describe('choosing several claims', () => {
-  // The browser test follows the footer into the hand-over; drawing that screen over the list is slow in Jest.
-  it('sums only the chosen claims listed now and keeps the choice through a search', async () => {
-    await openList();
+  it('sums only the chosen claims listed now, keeps the choice through a search, and opens the hand-over', async () => {
+    const rendered = await openList();
     press(EN.agentHolds('Al-Madina Travels', '৳70,000', 2));
     await waitFor(() => expect(boxes()).toHaveLength(2));
     press(EN.selectAll);
@@ -101,6 +100,12 @@ describe('choosing several claims', () => {
     await screen.findByText('Bilkis Ara');
     expect(screen.getByRole('button', { name: `${EN.confirmTogether} · ৳70,000` })).toBeOnTheScreen();
 
+    // The hand-over takes both, though the search in between listed only one.
+    press(`${EN.confirmTogether} · ৳70,000`);
+    expect(await screen.findByText(EN.batchIntro(2, '৳70,000', 'Al-Madina Travels'))).toBeOnTheScreen();
+    expect(screen.getByText('24031 · Bilkis Ara · AM-0413')).toBeOnTheScreen();
+    expect(rendered.getPathname()).toBe('/staff/payments/batch');
+    expect(rendered.getSearchParams()).toEqual({ ids: 'pc-104,pc-105' });
   });
 
   it('empties the choice when the tab changes', async () => {
