@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { stripVTControlCharacters } from 'node:util';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+
+import { Text } from '@/ui';
 
 function Row() {
   return (
@@ -14,8 +16,8 @@ function Row() {
 
 describe('a failed plain matcher on an element', () => {
   it.each([
-    ['toBeNull', () => expect(screen.getByText('Bilkis Ara')).toBeNull(), 'Received: <Text>Bilkis Ara</Text>'],
-    ['toHaveLength', () => expect(screen.getAllByRole('checkbox')).toHaveLength(2), 'accessibilityRole="checkbox"'],
+    ['toBeNull', () => expect(screen.getByText('Bilkis Ara')).toBeNull(), /Received: <Text [^<]*>Bilkis Ara<\/Text>/],
+    ['toHaveLength', () => expect(screen.getAllByRole('checkbox')).toHaveLength(2), /accessibilityRole="checkbox"/],
   ])('%s prints the element as its part of the tree, without the renderer inside', (_matcher, check, shown) => {
     render(<Row />);
     let message = '';
@@ -24,7 +26,7 @@ describe('a failed plain matcher on an element', () => {
     } catch (error) {
       message = stripVTControlCharacters(String((error as Error).message));
     }
-    expect(message).toContain(shown);
+    expect(message).toMatch(shown);
     expect(message).not.toContain('_fiber');
     expect(message).not.toContain('FiberNode');
   });
