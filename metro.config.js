@@ -11,8 +11,16 @@ const config = getDefaultConfig(__dirname);
 // The bundler's cache stays inside this checkout. In the shared temporary folder,
 // two checkouts building at once (each with its own API address baked in) would
 // pick up each other's compiled settings, and one's --clear would wipe the other's.
+// ZUVEVOV_METRO_CACHE=<name> gives a build a cache of its own (.expo/metro-cache-<name>),
+// so several builds of one checkout can run at once.
 const { FileStore } = require('metro-cache');
-config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
+const cacheName = process.env.ZUVEVOV_METRO_CACHE;
+if (cacheName !== undefined && !/^[a-z0-9-]+$/.test(cacheName)) {
+  throw new Error('ZUVEVOV_METRO_CACHE takes a plain name: lower-case letters, digits and dashes.');
+}
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, '.expo', cacheName ? `metro-cache-${cacheName}` : 'metro-cache') }),
+];
 
 const testApp =
   process.env.ZUVEVOV_KIT_PAGE === '1'

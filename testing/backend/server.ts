@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -11,6 +11,11 @@ export interface BackendOptions {
   port?: number;
   /** A folder of static files (the web build) served for every other path. */
   staticDir?: string;
+  /**
+   * The API address the web build was made with: its scripts are served with this
+   * server's own address in its place, so one build serves stand-ins on any port.
+   */
+  builtFor?: string;
 }
 
 export interface RunningBackend {
@@ -58,7 +63,22 @@ function setCors(response: ServerResponse): void {
   response.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
 }
 
-function serveStatic(root: string, pathname: string, response: ServerResponse): void {
+/** A script of the build with its API address swapped, read once per server. */
+type Scripts = (file: string) => string;
+
+function swappedScripts(from: string, to: () => string): Scripts {
+  const read = new Map<string, string>();
+  return (file) => {
+    let text = read.get(file);
+    if (text === undefined) {
+      text = readFileSync(file, 'utf8').replaceAll(from, to());
+      read.set(file, text);
+    }
+    return text;
+  };
+}
+
+function serveStatic(root: string, pathname: string, response: ServerResponse, scripts?: Scripts): void {
   const base = resolve(root);
   let file = normalize(join(base, decodeURIComponent(pathname)));
   if (file !== base && !file.startsWith(base + sep)) {
@@ -68,19 +88,22 @@ function serveStatic(root: string, pathname: string, response: ServerResponse): 
   // The web build is a single page: every address that is no file gets index.html.
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
   response.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(response);
+  if (scripts && extname(file) === '.js') response.end(scripts(file));
+  else createReadStream(file).pipe(response);
 }
 
 /** Starts the stand-in back end on 127.0.0.1. */
 export function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
   const state = freshState();
+  let ownUrl = '';
+  const scripts = options.builtFor ? swappedScripts(options.builtFor, () => ownUrl) : undefined;
   const server = createServer((request, response) => {
     void (async () => {
       setCors(response);
       const address = new URL(request.url ?? '/', 'http://127.0.0.1');
       const target = splitFamily(address.pathname);
       if (!target) {
-        if (options.staticDir) serveStatic(options.staticDir, address.pathname, response);
+        if (options.staticDir) serveStatic(options.staticDir, address.pathname, response, scripts);
         else response.writeHead(404).end();
         return;
       }
@@ -123,8 +146,9 @@ export function startBackend(options: BackendOptions = {}): Promise<RunningBacke
     server.once('error', failed);
     server.listen(options.port ?? 0, '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
+      ownUrl = `http://127.0.0.1:${port}`;
       ready({
-        url: `http://127.0.0.1:${port}`,
+        url: ownUrl,
         port,
         state,
         close: () =>

@@ -3,8 +3,14 @@ import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { startBackend, type RunningBackend } from '../backend/server';
 
-/** The port the e2e web build was made for; see run.ts. */
+/** The port in the API address the e2e web builds are made with; see builds.ts. */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 4790);
+/**
+ * The API address in the e2e web builds. Each test's stand-in listens on a free
+ * port of its own and serves the build with its address in place of this one, so
+ * test files run side by side on one build.
+ */
+export const E2E_API_URL = `http://127.0.0.1:${E2E_PORT}`;
 export const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e';
 export const SCREENSHOTS = join(process.cwd(), 'artifacts', 'screenshots');
 
@@ -80,7 +86,7 @@ export async function closeBrowser(): Promise<void> {
 
 /** A fresh stand-in back end serving a web build (the app's unless told), and a phone-sized page on it. */
 export async function startApp(staticDir: string = E2E_DIST): Promise<AppUnderTest> {
-  const backend = await startBackend({ port: E2E_PORT, staticDir });
+  const backend = await startBackend({ port: 0, staticDir, builtFor: E2E_API_URL });
   const context = await (await sharedBrowser()).newContext({
     viewport: { width: 412, height: 860 },
     deviceScaleFactor: 1,

@@ -4,18 +4,17 @@
 // folder with ZUVEVOV_PICK_PAGE=1, which adds a customer screen "/pick" that
 // calls the picker as the documents section does.
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { ERROR_COPY } from '../../core/copy/errors';
 import { CAPTURE_COPY } from '../../photo/captureCopy';
 import { PHOTO_CHECK_COPY } from '../../photo/photoCheckCopy';
 import { PICK_PAGE_COPY } from '../pickPage/pickPageCopy';
-import { buildWeb } from '../webBuild';
-import { closeBrowser, E2E_PORT, START_UP, STEP, startApp, type AppUnderTest } from './browser';
+import { E2E_BUILDS, ensureBuilt } from './builds';
+import { closeBrowser, START_UP, STEP, startApp, type AppUnderTest } from './browser';
 import { goInApp, pathIs, prefer, signInAsCustomer } from './signInAs';
 
-const PICK_DIST = 'dist-e2e-pick';
 const PORTRAIT = readFileSync(join('testing', 'photo', 'portrait.jpg'));
 // The smallest PDF a viewer opens: one empty page.
 const PDF = Buffer.from(
@@ -23,11 +22,9 @@ const PDF = Buffer.from(
     '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
 );
 
-before(() => {
-  if (!process.env.E2E_SKIP_BUILD || !existsSync(PICK_DIST)) {
-    buildWeb(`http://127.0.0.1:${E2E_PORT}`, PICK_DIST, { ZUVEVOV_PICK_PAGE: '1' });
-  }
-});
+const PICK_DIST = E2E_BUILDS.pick.dir;
+
+before(() => ensureBuilt('pick'));
 after(closeBrowser);
 
 async function withPickApp(look: { locale: 'bn' | 'en'; theme: 'light' | 'dark' }, run: (app: AppUnderTest) => Promise<void>) {

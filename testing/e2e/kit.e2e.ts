@@ -2,20 +2,15 @@
 // ZUVEVOV_KIT_PAGE=1 so the app's own bundle stays as it is.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { existsSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DESKS_COPY } from '../../staff/overview/desksCopy';
-import { buildWeb } from '../webBuild';
-import { atRest, closeBrowser, E2E_PORT, START_UP, startApp, type AppUnderTest } from './browser';
+import { E2E_BUILDS, ensureBuilt } from './builds';
+import { atRest, closeBrowser, START_UP, startApp, type AppUnderTest } from './browser';
 
-const KIT_DIST = 'dist-e2e-kit';
+const KIT_DIST = E2E_BUILDS.kit.dir;
 
-before(() => {
-  if (!process.env.E2E_SKIP_BUILD || !existsSync(KIT_DIST)) {
-    buildWeb(`http://127.0.0.1:${E2E_PORT}`, KIT_DIST, { ZUVEVOV_KIT_PAGE: '1' });
-  }
-});
+before(() => ensureBuilt('kit'));
 after(closeBrowser);
 
 const TEXTS = {

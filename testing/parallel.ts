@@ -1,0 +1,65 @@
+// Runs commands side by side, a few at a time, and prints each one's output
+// whole when it ends, so parallel steps stay readable and none hides a failure.
+import { spawn } from 'node:child_process';
+import { availableParallelism } from 'node:os';
+
+export interface Job {
+  name: string;
+  command: string;
+  args: readonly string[];
+  env?: NodeJS.ProcessEnv;
+}
+
+export interface Finished {
+  name: string;
+  /** The exit code; a job ended by a signal or unable to start counts as 1. */
+  code: number;
+  seconds: number;
+}
+
+/** How many jobs run at once: the machine's cores over `coresPerJob`, at least 1 and at most `cap`. */
+export function slots(coresPerJob: number, cap: number): number {
+  return Math.max(1, Math.min(cap, Math.floor(availableParallelism() / coresPerJob)));
+}
+
+function runOne(job: Job): Promise<Finished & { output: Buffer }> {
+  const started = process.hrtime.bigint();
+  const seconds = () => Number(process.hrtime.bigint() - started) / 1e9;
+  return new Promise((done) => {
+    const chunks: Buffer[] = [];
+    const child = spawn(job.command, job.args, { env: job.env ?? process.env, stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.on('error', (error) => {
+      chunks.push(Buffer.from(`${error.message}\n`));
+    });
+    child.on('close', (code) => done({ name: job.name, code: code ?? 1, seconds: seconds(), output: Buffer.concat(chunks) }));
+  });
+}
+
+/** Runs the jobs, `limit` at a time in the given order; each one's output is printed when it ends. */
+export async function runJobs(jobs: readonly Job[], limit: number): Promise<Finished[]> {
+  const waiting = [...jobs];
+  const finished: Finished[] = [];
+  const lane = async () => {
+    for (let job = waiting.shift(); job; job = waiting.shift()) {
+      const { output, ...result } = await runOne(job);
+      const verdict = result.code === 0 ? 'passed' : `FAILED (exit ${result.code})`;
+      process.stdout.write(`\n━━━ ${job.name}: ${verdict} in ${result.seconds.toFixed(1)} s ━━━\n`);
+      process.stdout.write(output);
+      finished.push(result);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, jobs.length) }, lane));
+  return finished;
+}
+
+/** Prints one line per job, slowest first, and tells whether all passed. */
+export function report(title: string, finished: readonly Finished[]): boolean {
+  const failed = finished.filter((job) => job.code !== 0);
+  process.stdout.write(`\n${title}: ${finished.length - failed.length} of ${finished.length} passed\n`);
+  for (const job of [...finished].sort((a, b) => b.seconds - a.seconds)) {
+    process.stdout.write(`  ${job.seconds.toFixed(1).padStart(7)} s  ${job.code === 0 ? 'ok    ' : 'FAILED'}  ${job.name}\n`);
+  }
+  return failed.length === 0;
+}
