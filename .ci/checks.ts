@@ -1,6 +1,7 @@
-// The checks of CI after the install, in three lanes side by side: the unit tests,
-// the browser tests, and the static checks followed by the two exports. Each step's
-// output is printed whole when it ends; any failed step fails the run.
+// The checks of CI after the install, in four lanes side by side: the unit tests,
+// the browser tests, the lint, and the type check followed by the permissions and
+// the two exports. Each step's output is printed whole when it ends; any failed
+// step fails the run.
 import { availableParallelism } from 'node:os';
 import { report, runJobs, type Job } from '../testing/parallel';
 
@@ -19,9 +20,9 @@ const npm = (name: string, args: string[], env: NodeJS.ProcessEnv = {}): Job => 
 const lanes: Job[][] = [
   [npm('unit tests', ['test:unit', '--', `--maxWorkers=${share(1 / 2, 16)}`])],
   [npm('browser tests', ['test:e2e'], { E2E_JOBS: share(1 / 3, 8) })],
+  [npm('lint', ['lint', '--', `--concurrency=${share(1 / 4, 4)}`])],
   [
     npm('typecheck', ['typecheck']),
-    npm('lint', ['lint', '--', `--concurrency=${share(1 / 4, 4)}`]),
     { name: 'Android permissions', command: 'npx', args: ['tsx', '.ci/androidPermissions.ts'] },
     // Caches of their own: the browser tests' builds run at the same time.
     npm('web export', ['export:web'], { ZUVEVOV_METRO_CACHE: 'export-web' }),

@@ -33,7 +33,10 @@ function runOne(job: Job): Promise<Finished & { output: Buffer }> {
     child.on('error', (error) => {
       chunks.push(Buffer.from(`${error.message}\n`));
     });
-    child.on('close', (code) => done({ name: job.name, code: code ?? 1, seconds: seconds(), output: Buffer.concat(chunks) }));
+    // A command that cannot start closes with a negative error number, a killed one with none.
+    child.on('close', (code) =>
+      done({ name: job.name, code: code !== null && code >= 0 ? code : 1, seconds: seconds(), output: Buffer.concat(chunks) }),
+    );
   });
 }
 
