@@ -38,5 +38,4 @@ describe('jobs run side by side', () => {
     expect(printed).toContain('ENOENT');
     expect(report('Checks', finished)).toBe(false);
   });
-
 });
