@@ -1,12 +1,13 @@
 import type { Reply } from './envelope';
 import type { BackendState } from './state';
 
-/** The two API families, and "control" for what only tests and the demo call. */
-export type Family = 'portal' | 'staff' | 'control';
+/** The two API families, the staff panel's web pages, and "control" for what only tests and the demo call. */
+export type Family = 'portal' | 'staff' | 'panel' | 'control';
 
 export const FAMILY_BASE: Record<Family, string> = {
   portal: '/portal/api/v1',
   staff: '/api/v1',
+  panel: '/admin',
   control: '/__backend',
 };
 

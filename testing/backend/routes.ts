@@ -20,6 +20,7 @@ import { newFileRoutes } from './areas/newFiles';
 import { paymentClaimRoutes } from './areas/paymentClaims';
 import { officeReportRoutes } from './areas/officeReports';
 import { placeRoutes } from './areas/places';
+import { receiptRoutes } from './areas/receipts';
 import { reportRoutes } from './areas/reports';
 import { staffAccountRoutes } from './areas/staffAccounts';
 import { staffFileEditRoutes } from './areas/staffFileEdits';
@@ -60,6 +61,7 @@ export const ROUTES: readonly Route[] = [
   ...reportRoutes,
   ...ticketRoutes,
   ...paymentClaimRoutes,
+  ...receiptRoutes,
   ...officeReportRoutes,
   ...visaDeskRoutes,
   ...bioDeskRoutes,

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen({ en: 'Receipt', bn: 'রসিদ' });
+export { ReceiptScreen as default } from '@/staff/queues/ReceiptScreen';

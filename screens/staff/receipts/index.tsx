@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/Placeholder';
-
-export default placeholderScreen({ en: 'Receipts', bn: 'রসিদসমূহ' });
+export { ReceiptsScreen as default } from '@/staff/queues/ReceiptsScreen';

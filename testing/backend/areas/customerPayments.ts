@@ -5,6 +5,7 @@ import type { FileReply, PayReply, PortalClaim, PortalFile, StoreInfo } from '@/
 import { memberOf, slot, textOf } from '../body';
 import { fail, notFound, ok, type Reply } from '../envelope';
 import { multipartParts } from '../multipart';
+import { escapeHtml, htmlPage } from '../html';
 import type { Route } from '../router';
 import type { BackendState } from '../state';
 import { signedIn } from './customerAccounts';
@@ -109,14 +110,7 @@ function recordOnlinePayment(file: PortalFile, amount: number): void {
   file.pay.next = Math.min(Math.max(0, file.pay.next - paid), file.pay.due);
 }
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
-
-const page = (body: string): Reply => ({
-  status: 200,
-  body: undefined,
-  raw: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Payment</title></head><body style="font-family:sans-serif;padding:24px">${body}</body></html>`,
-});
+const page = (body: string): Reply => htmlPage('Payment', body);
 
 const OUTCOMES = ['paid', 'failed', 'cancelled'] as const;
 

@@ -7,6 +7,7 @@ import { fail, notFound, ok, type FieldErrors, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
 import { CLAIM_ACCOUNTS, bankSlip, seedClaims, walletScreenshot, type SeedClaim } from './paymentClaimsSeed';
+import { enterReceipt } from './receipts';
 import { asStaff, holds, type StaffMember } from './staffAccounts';
 
 interface ClaimsArea {
@@ -94,16 +95,42 @@ function decision(write: (claim: SeedClaim, member: StaffMember, context: RouteC
 
 const now = () => new Date().toISOString();
 
-/** Confirms a waiting claim: its receipt is issued, the amount and account as given. */
-function settleClaim(state: BackendState, claim: SeedClaim, member: StaffMember, amount?: number, account?: ClaimAccount): void {
+/** Confirms a waiting claim: its receipt is issued into the book, the amount, account and day as given. */
+function settleClaim(
+  state: BackendState,
+  claim: SeedClaim,
+  member: StaffMember,
+  change: { amount?: number; account?: ClaimAccount; day?: string },
+): void {
   const store = area(state);
   store.lastReceipt += 1;
-  if (amount !== undefined) claim.amount = amount;
-  if (account) claim.account = { id: account.id, name: account.name };
+  if (change.amount !== undefined) claim.amount = change.amount;
+  if (change.account) claim.account = { id: change.account.id, name: change.account.name };
   claim.status = 'confirmed';
-  claim.receipt = { id: String(store.lastReceipt), receipt_no: `R-${store.lastReceipt}` };
+  const receipt = { id: String(store.lastReceipt), receipt_no: `R-${store.lastReceipt}` };
+  claim.receipt = receipt;
   claim.reviewed_by = member.name;
   claim.reviewed_at = now();
+  enterReceipt(state, {
+    ...receipt,
+    amount: claim.amount,
+    received_on: change.day ?? ymd(new Date()),
+    passenger: null,
+    account: claim.account?.name ?? null,
+    account_id: claim.account ? Number(claim.account.id) : null,
+    method: claim.kind,
+    source: claim.kind === 'reseller' ? 'reseller' : 'portal',
+    txn_ref: claim.reference,
+    purpose: null,
+    received_by: member.name,
+    legacy_no: null,
+    void: false,
+    void_reason: null,
+    signed_by: null,
+    signed_by_id: null,
+    file_id: claim.file?.id ?? null,
+    last_change: null,
+  });
 }
 
 /** The refusal of a received day that is no day or lies ahead, if any. */
@@ -130,7 +157,11 @@ const confirm = decision((claim, member, { state, request }) => {
   const day = dayRefusal(body);
   if (day) errors.received_on = day;
   if (Object.keys(errors).length > 0) return refused(errors);
-  settleClaim(state, claim, member, typeof amount === 'number' ? amount : undefined, chosen);
+  settleClaim(state, claim, member, {
+    amount: typeof amount === 'number' ? amount : undefined,
+    account: chosen,
+    day: textOf(body, 'received_on'),
+  });
   return ok<{ claim: StaffPaymentClaim }>({ claim: record(claim) });
 });
 
@@ -162,7 +193,7 @@ const confirmBatch = asStaff((member, { state, request }) => {
   if (waiting.length !== ids.length) {
     return fail(409, 'claims_changed', 'One of these payments has changed meanwhile; nothing was confirmed.');
   }
-  for (const claim of waiting) settleClaim(state, claim, member, undefined, account);
+  for (const claim of waiting) settleClaim(state, claim, member, { account, day: textOf(body, 'received_on') });
   return ok<ClaimBatchReply>({ confirmed: waiting.length, amount: waiting.reduce((sum, claim) => sum + claim.amount, 0) });
 });
 

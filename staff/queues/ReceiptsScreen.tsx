@@ -1,0 +1,172 @@
+import ReceiptText from 'lucide-react-native/icons/receipt-text';
+import Search from 'lucide-react-native/icons/search';
+import { Fragment, useState } from 'react';
+import { View } from 'react-native';
+
+import { useCopy, useLocale } from '@/core/copy/locale';
+import type { DateRange } from '@/core/format/date';
+import { taka } from '@/core/format/money';
+import { useCanSee, useStaffMe } from '@/core/staff/identity';
+import { DeskLocked } from '@/staff/desks/DeskLocked';
+import { useVocabulary } from '@/staff/desks/vocabulary';
+import { QUEUE_COPY } from '@/staff/queues/queueCopy';
+import { periodRange, RECEIPT_PERIODS, type ReceiptPeriod } from '@/staff/queues/receiptPeriods';
+import { ReceiptRow } from '@/staff/queues/ReceiptRow';
+import type { VoidChoice } from '@/staff/queues/records';
+import { RECEIPTS_COPY } from '@/staff/queues/receiptsCopy';
+import { useReceiptsList, VOID_CHOICES, voidOf } from '@/staff/queues/receiptsList';
+import { useSettled } from '@/staff/queues/useSettled';
+import {
+  Button,
+  Card,
+  DateField,
+  Divider,
+  EmptyState,
+  ErrorState,
+  Screen,
+  ScreenHeader,
+  SelectField,
+  SkeletonList,
+  TabPills,
+  Text,
+  TextField,
+  space,
+  useTheme,
+} from '@/ui';
+
+const DIMMED = { opacity: 0.5 } as const;
+/** The years a picked day may fall in: three back to this one. */
+const YEARS_BACK = 3;
+
+const periodOf = (key: string): ReceiptPeriod => RECEIPT_PERIODS.find((period) => period === key) ?? 'all';
+
+function PickedDays({ days, onChange }: { days: DateRange; onChange: (days: DateRange) => void }) {
+  const copy = useCopy(RECEIPTS_COPY);
+  const year = new Date().getFullYear();
+  const years = [year - YEARS_BACK, year] as const;
+  return (
+    <Card style={{ gap: space.md }}>
+      <DateField label={copy.fromDay} value={days.from} years={years} onChange={(from) => onChange({ ...days, from })} />
+      <DateField label={copy.toDay} value={days.to} years={years} onChange={(to) => onChange({ ...days, to })} />
+    </Card>
+  );
+}
+
+/** The office's receipt book: every payment taken, by period, account and void choice, in pages. */
+export function ReceiptsScreen() {
+  const copy = useCopy(RECEIPTS_COPY);
+  const queue = useCopy(QUEUE_COPY);
+  const { locale } = useLocale();
+  const palette = useTheme();
+  const me = useStaffMe();
+  const can = useCanSee();
+  const [typed, setTyped] = useState('');
+  const settled = useSettled(typed);
+  const [period, setPeriod] = useState<ReceiptPeriod>('all');
+  const [picked, setPicked] = useState<DateRange>({ from: null, to: null });
+  const [accountId, setAccountId] = useState<number | null>(null);
+  const [voids, setVoids] = useState<VoidChoice>('');
+
+  const allowed = can('receipts.view');
+  // Worked out on every draw, so a list left open past midnight asks for the new day.
+  const range = periodRange(period, picked);
+  const list = useReceiptsList({ q: settled, from: range.from, to: range.to, accountId, void: voids }, allowed);
+  const vocabulary = useVocabulary(allowed);
+
+  if (me.data && !allowed) return <DeskLocked title={queue.receiptsTitle} body={queue.noAccess} />;
+
+  const pages = list.data?.pages ?? [];
+  const rows = pages.flatMap((page) => page.receipts);
+  const first = pages[0];
+  const count = first?.meta.total ?? 0;
+  const sum = first?.total ?? 0;
+
+  let body;
+  if (list.isPending && allowed) body = <SkeletonList count={4} />;
+  else if (list.isError && rows.length === 0) body = <ErrorState error={list.error} onRetry={() => void list.refetch()} />;
+  else if (rows.length === 0)
+    body = (
+      <Card>
+        <EmptyState icon={ReceiptText} tone="zinc" title={copy.noReceipts} body={copy.noReceiptsBody} />
+      </Card>
+    );
+  else
+    body = (
+      <>
+        <Card style={list.isPlaceholderData ? DIMMED : null}>
+          {rows.map((receipt, index) => (
+            <Fragment key={receipt.id}>
+              {index > 0 ? <Divider /> : null}
+              <ReceiptRow receipt={receipt} />
+            </Fragment>
+          ))}
+        </Card>
+        {list.hasNextPage ? (
+          <Button
+            title={queue.showMore(rows.length, count)}
+            variant="secondary"
+            size="md"
+            loading={list.isFetchingNextPage}
+            onPress={() => void list.fetchNextPage()}
+          />
+        ) : null}
+      </>
+    );
+
+  return (
+    <Screen
+      refreshing={list.isRefetching && !list.isFetchingNextPage && !list.isPlaceholderData}
+      onRefresh={allowed ? () => void list.refetch() : undefined}
+    >
+      <ScreenHeader
+        title={queue.receiptsTitle}
+        subtitle={list.data ? copy.receiptsSum(count, taka(sum, locale)) : undefined}
+        fallback="/staff"
+      />
+      <Text variant="label" weight="regular" tone="muted">
+        {copy.receiptsIntro}
+      </Text>
+      <TextField
+        value={typed}
+        onChangeText={setTyped}
+        placeholder={copy.receiptSearch}
+        accessibilityLabel={copy.receiptSearch}
+        autoCorrect={false}
+        returnKeyType="search"
+        leading={<Search size={20} color={palette.textSubtle} />}
+      />
+      <TabPills
+        label={copy.period}
+        tabs={RECEIPT_PERIODS.map((key) => ({ key, label: copy.periods[key] }))}
+        current={period}
+        onSelect={(key) => setPeriod(periodOf(key))}
+      />
+      {period === 'custom' ? <PickedDays days={picked} onChange={setPicked} /> : null}
+      <View style={{ flexDirection: 'row', gap: space.sm }}>
+        <View style={{ flex: 1 }}>
+          <SelectField
+            compact
+            value={accountId === null ? '' : String(accountId)}
+            placeholder={copy.anyAccount}
+            sheetTitle={copy.account}
+            options={[
+              { value: '', label: copy.anyAccount },
+              ...(vocabulary.data?.accounts ?? []).map((account) => ({ value: String(account.id), label: account.name })),
+            ]}
+            onChange={(value) => setAccountId(value === '' ? null : Number(value))}
+          />
+        </View>
+        <View style={{ flex: 1 }}>
+          <SelectField
+            compact
+            value={voids}
+            sheetTitle={copy.voidFilter}
+            options={VOID_CHOICES.map((choice) => ({ value: choice, label: copy.voids[choice] }))}
+            onChange={(value) => setVoids(voidOf(value))}
+          />
+        </View>
+      </View>
+      {body}
+    </Screen>
+  );
+}
