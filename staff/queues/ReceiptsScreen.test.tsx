@@ -1,13 +1,13 @@
-import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { taka } from '@/core/format/money';
 import type { ReceiptsPage, StaffReceiptRow } from '@/staff/queues/records';
 import { bookReceipts } from '@/testing/backend/areas/receipts';
 import { EXPENSES_VIEWER } from '@/testing/backend/areas/staffAccounts';
-import type { SentRequest } from '@/testing/fakes/fetch';
+import type { Responder, SentRequest } from '@/testing/fakes/fetch';
 import { todayIs } from '@/testing/screens/moneyForms';
-import { screenTests } from '@/testing/screens/renderScreen';
+import { screenTests, type RenderScreenOptions } from '@/testing/screens/renderScreen';
 
 import { QUEUE_COPY } from './queueCopy';
 import { RECEIPTS_COPY } from './receiptsCopy';
@@ -45,7 +45,7 @@ function pickDay(field: 'first' | 'last', day: string, month: string, year: stri
   }
 }
 
-async function openBook(answer?: NonNullable<Parameters<typeof app.render>[1]>['answer']) {
+async function openBook(answer?: RenderScreenOptions['answer']) {
   await app.render('/staff/receipts', { as: 'counter', locale: 'en', answer });
   await screen.findAllByRole('button', { name: /^Receipt R-/ });
 }
@@ -156,7 +156,7 @@ describe('a row of the receipts book', () => {
     void_reason: null,
     legacy_no: null,
   };
-  const onePage = (receipt: StaffReceiptRow) => (sent: SentRequest, next: Parameters<NonNullable<Parameters<typeof app.render>[1]>['answer']>[1]) =>
+  const onePage = (receipt: StaffReceiptRow) => (sent: SentRequest, next: Responder) =>
     isList(sent)
       ? { status: 200, json: { ok: true, receipts: [receipt], meta: { page: 1, pages: 1, total: 1 }, total: receipt.amount } satisfies ReceiptsPage & { ok: true } }
       : next(sent);
