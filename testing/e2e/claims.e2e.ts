@@ -1,15 +1,18 @@
 // Payments to verify in the web build against the stand-in back end: the counter
 // confirms a wallet payment with a smaller amount and turns down a bank claim; in
 // English an agent collection waits for its account and survives a lost
-// connection; a member who may only look sees no decisions and a lock.
+// connection; a member who may only look sees no decisions and a lock; an agent's
+// collections confirmed as one hand-over stand in today's receipts book.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { COMMON } from '../../core/copy/common';
 import { ERROR_COPY } from '../../core/copy/errors';
 import { QUEUE_COPY } from '../../staff/queues/queueCopy';
+import { RECEIPTS_COPY } from '../../staff/queues/receiptsCopy';
 import { RECEIPTS_VIEWER } from '../backend/areas/staffAccounts';
 import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
 import { visible } from './fileSteps';
+import { chooseIn, receiptRow } from './receiptSteps';
 import { COUNTER, goInApp, pathIs, prefer, signInAsStaff } from './signInAs';
 
 after(closeBrowser);
@@ -129,8 +132,8 @@ test('a member who may only look sees no decisions, and a claim shows the lock (
   }));
 
 for (const look of [
-  { locale: 'bn', theme: 'light', agent: 'Al-Madina Travels', holds: '৳৭০,০০০', entries: 2, count: 2, total: '৳৭০,০০০' },
-  { locale: 'en', theme: 'dark', agent: 'Hajji Mokbul', holds: '৳12,000', entries: 1, count: 4, total: '৳1,02,000' },
+  { locale: 'bn', theme: 'light', agent: 'Al-Madina Travels', holds: '৳৭০,০০০', entries: 2, count: 2, total: '৳৭০,০০০', receipts: ['R-5002', 'R-5003'] },
+  { locale: 'en', theme: 'dark', agent: 'Hajji Mokbul', holds: '৳12,000', entries: 1, count: 4, total: '৳1,02,000', receipts: [] },
 ] as const) {
   test(`the counter confirms an agent's collections as one hand-over (${look.locale}, ${look.theme})`, () =>
     withApp(async (app) => {
@@ -156,5 +159,19 @@ for (const look of [
       await visible(app, copy.batchDone(look.count, look.total)).waitFor({ timeout: STEP });
       assert.equal(bodies(app, '/confirm-batch').length, 1);
       await app.screenshot(`claims-batch-done-${look.locale}-${look.theme}`);
+      if (look.receipts.length === 0) return;
+
+      // The new receipts stand in today's book of the cash box, as the agent's.
+      const book = RECEIPTS_COPY[look.locale];
+      await goInApp(app, '/staff/receipts');
+      await visible(app, book.receiptsIntro).waitFor({ timeout: STEP });
+      await app.page.getByRole('tab', { name: book.periods.today, exact: true }).click();
+      await chooseIn(app, book.anyAccount, 'Cash box');
+      for (const receiptNo of look.receipts) {
+        const row = receiptRow(app, receiptNo);
+        await row.waitFor({ timeout: STEP });
+        await row.getByText(copy.sourceBadge.reseller, { exact: true }).waitFor({ timeout: STEP });
+      }
+      await app.screenshot(`receipts-handed-over-${look.locale}-${look.theme}`);
     }));
 }
