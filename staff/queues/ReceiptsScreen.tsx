@@ -16,8 +16,8 @@ import type { VoidChoice } from '@/staff/queues/records';
 import { RECEIPTS_COPY } from '@/staff/queues/receiptsCopy';
 import { useReceiptsList, VOID_CHOICES, voidOf } from '@/staff/queues/receiptsList';
 import { useSettled } from '@/staff/queues/useSettled';
+import { MoreButton } from '@/ui/MoreButton';
 import {
-  Button,
   Card,
   DateField,
   Divider,
@@ -101,15 +101,7 @@ export function ReceiptsScreen() {
             </Fragment>
           ))}
         </Card>
-        {list.hasNextPage ? (
-          <Button
-            title={queue.showMore(rows.length, count)}
-            variant="secondary"
-            size="md"
-            loading={list.isFetchingNextPage}
-            onPress={() => void list.fetchNextPage()}
-          />
-        ) : null}
+        <MoreButton list={list} title={queue.showMore(rows.length, count)} />
       </>
     );
 
