@@ -22,7 +22,7 @@ import { isOpenFile } from '@/staff/files/fileWork';
 import { useAccountChoice } from '@/staff/files/moneyAccounts';
 import { MoneyFields } from '@/staff/files/MoneyFields';
 import { receiptBody, type ReceiptValues } from '@/staff/files/moneyBodies';
-import { openPanel } from '@/staff/files/panel';
+import { printReceipt } from '@/staff/files/panel';
 import { staffFiles } from '@/staff/files/staffFiles';
 import { takaText, toPaisa } from '@/staff/files/typedMoney';
 import { fieldErrors } from '@/staff/files/writeErrors';
@@ -53,7 +53,7 @@ function Confirmation({ fileId, receipt }: { fileId: string; receipt: Issued }) 
             icon={Printer}
             variant="secondary"
             accessibilityHint={copy.printHint}
-            onPress={() => openPanel(`/receipts/${encodeURIComponent(String(receipt.id))}`)}
+            onPress={() => printReceipt(receipt.id)}
           />
           <Notice tone="zinc">{copy.printHint}</Notice>
         </>

@@ -13,7 +13,7 @@ import type { StaffFileReceipt } from '@/core/types/staffRecords';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { useFileSaved } from '@/staff/files/fileSaved';
 import { Outcome } from '@/staff/files/Outcome';
-import { openPanel } from '@/staff/files/panel';
+import { printReceipt } from '@/staff/files/panel';
 import { ReasonForm } from '@/staff/files/ReasonForm';
 import { staffFiles } from '@/staff/files/staffFiles';
 import { isHeld } from '@/staff/files/writeErrors';
@@ -97,7 +97,7 @@ export function ReceiptRow({ fileId, receipt }: { fileId: string; receipt: Staff
               size="sm"
               accessibilityLabel={copy.printReceipt(receipt.receipt_no)}
               accessibilityHint={copy.printing}
-              onPress={() => openPanel(`/receipts/${encodeURIComponent(String(receipt.id))}`)}
+              onPress={() => printReceipt(receipt.id)}
             />
           ) : null}
           {mayVoid ? (

@@ -10,3 +10,8 @@ export function panelUrl(path: string): string {
 export function openPanel(path: string): void {
   browser.openInApp(panelUrl(path)).catch(() => undefined);
 }
+
+/** Opens a receipt's printable page; the id stays one path segment whatever it holds. */
+export function printReceipt(id: string | number): void {
+  openPanel(`/receipts/${encodeURIComponent(String(id))}`);
+}

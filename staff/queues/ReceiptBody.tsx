@@ -12,7 +12,7 @@ import { taka } from '@/core/format/money';
 import { useCanSee } from '@/core/staff/identity';
 import { fileHref } from '@/staff/files/fileRoute';
 import { Figure } from '@/staff/files/Figure';
-import { openPanel } from '@/staff/files/panel';
+import { printReceipt } from '@/staff/files/panel';
 import { joined, wordOf } from '@/staff/queues/claimsList';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { RECEIPT_COPY } from '@/staff/queues/receiptCopy';
@@ -45,7 +45,7 @@ export function ReceiptBody({ data }: { data: ReceiptDetail }) {
           variant="secondary"
           size="md"
           accessibilityHint={copy.printHint}
-          onPress={() => openPanel(`/receipts/${encodeURIComponent(String(receipt.id))}`)}
+          onPress={() => printReceipt(receipt.id)}
         />
         {can('bookings.view') && file.id ? (
           <Button title={queue.openFile} icon={FolderOpen} variant="ghost" size="md" onPress={() => router.push(fileHref(file.id))} />

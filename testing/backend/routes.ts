@@ -20,6 +20,7 @@ import { newFileRoutes } from './areas/newFiles';
 import { paymentClaimRoutes } from './areas/paymentClaims';
 import { officeReportRoutes } from './areas/officeReports';
 import { placeRoutes } from './areas/places';
+import { panelRoutes } from './areas/panelPages';
 import { receiptRoutes } from './areas/receipts';
 import { reportRoutes } from './areas/reports';
 import { staffAccountRoutes } from './areas/staffAccounts';
@@ -62,6 +63,7 @@ export const ROUTES: readonly Route[] = [
   ...ticketRoutes,
   ...paymentClaimRoutes,
   ...receiptRoutes,
+  ...panelRoutes,
   ...officeReportRoutes,
   ...visaDeskRoutes,
   ...bioDeskRoutes,

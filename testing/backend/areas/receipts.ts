@@ -5,6 +5,7 @@ import { fail, notFound, ok, type Reply } from '../envelope';
 import { escapeHtml, htmlPage } from '../html';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
+import { detailTable, fileReceipt, fileReceiptPage, taka } from './panelPages';
 import { seedReceipts, type BookReceipt } from './receiptsSeed';
 import { findFile } from './staffFiles';
 import { allowed, holds, staffMembers } from './staffAccounts';
@@ -142,17 +143,18 @@ const sign = allowed((member) => holds(member, 'receipts.create'), (member, { st
   return ok<{ receipt: StaffReceipt }>({ receipt: record(receipt) });
 });
 
-const taka = (paisa: number) => `${Math.round(paisa / 100)} taka`;
-
 /**
  * The staff panel's printable receipt. The real panel asks for its own sign-in;
  * this stand-in page is for the tests and the demo only, so it asks for none.
  */
 function printable({ state, params }: RouteContext): Reply {
   const receipt = found(state, params.id);
-  if (!receipt) return { ...htmlPage('Receipt', '<p>No such receipt.</p>'), status: 404 };
+  if (!receipt) {
+    const onFile = fileReceipt(state, params.id);
+    return onFile ? fileReceiptPage(onFile.file, onFile.receipt) : { ...htmlPage('Receipt', '<p>No such receipt.</p>'), status: 404 };
+  }
   const file = receipt.file_id ? findFile(state, receipt.file_id) : undefined;
-  const rows: [string, string | null][] = [
+  const table = detailTable([
     ['Amount', taka(receipt.amount)],
     ['Date', receipt.received_on],
     ['File', file?.file_no ?? null],
@@ -160,13 +162,9 @@ function printable({ state, params }: RouteContext): Reply {
     ['Paid by', receipt.account ?? receipt.method],
     ['Reference', receipt.txn_ref],
     ['Signed by', receipt.signed_by],
-  ];
-  const lines = rows
-    .filter((row): row is [string, string] => row[1] !== null)
-    .map(([label, value]) => `<tr><th align="left">${escapeHtml(label)}</th><td>${escapeHtml(value)}</td></tr>`)
-    .join('');
+  ]);
   const notice = receipt.void ? `<p><strong>VOID${receipt.void_reason ? `: ${escapeHtml(receipt.void_reason)}` : ''}</strong></p>` : '';
-  return htmlPage(`Receipt ${receipt.receipt_no}`, `<h1>Receipt ${escapeHtml(receipt.receipt_no)}</h1>${notice}<table>${lines}</table>`);
+  return htmlPage(`Receipt ${receipt.receipt_no}`, `<h1>Receipt ${escapeHtml(receipt.receipt_no)}</h1>${notice}${table}`);
 }
 
 export const receiptRoutes: Route[] = [
