@@ -1,7 +1,6 @@
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleX from 'lucide-react-native/icons/circle-x';
 import Clock from 'lucide-react-native/icons/clock';
-import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -9,7 +8,8 @@ import { formatDate } from '@/core/format/date';
 import { taka } from '@/core/format/money';
 import type { PortalClaim } from '@/core/types/portalBooking';
 import { CLAIMS_COPY } from '@/customer/files/claimsCopy';
-import { Card, Chip, Divider, Notice, SectionHeader, Text, space } from '@/ui';
+import { Card, Chip, Notice, SectionHeader, Text, space } from '@/ui';
+import { DividedRows } from '@/ui/DividedRows';
 
 function ClaimStatus({ status }: { status: string }) {
   const copy = useCopy(CLAIMS_COPY);
@@ -53,12 +53,7 @@ export function ClaimsList({ claims }: { claims: readonly PortalClaim[] }) {
   return (
     <Card>
       <SectionHeader title={copy.claims} />
-      {claims.map((claim, index) => (
-        <Fragment key={claim.id}>
-          {index > 0 ? <Divider /> : null}
-          <ClaimEntry claim={claim} />
-        </Fragment>
-      ))}
+      <DividedRows items={claims} keyOf={(claim) => claim.id} row={(claim) => <ClaimEntry claim={claim} />} />
     </Card>
   );
 }

@@ -5,7 +5,7 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleX from 'lucide-react-native/icons/circle-x';
 import CreditCard from 'lucide-react-native/icons/credit-card';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
-import { Fragment, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -33,7 +33,6 @@ import {
   Button,
   Card,
   DetailRow,
-  Divider,
   EmptyState,
   ErrorState,
   Notice,
@@ -48,6 +47,7 @@ import {
   space,
   useTheme,
 } from '@/ui';
+import { DividedRows } from '@/ui/DividedRows';
 
 export type FileSection = 'overview' | 'payments' | 'receipts' | 'documents';
 
@@ -105,12 +105,11 @@ function Overview({ file, onUploads }: { file: PortalFile; onUploads: () => void
       {file.answers.length > 0 ? (
         <Card>
           <SectionHeader title={copy.yourAnswers} />
-          {file.answers.map((answer, index) => (
-            <Fragment key={answer.key}>
-              {index > 0 ? <Divider /> : null}
-              <DetailRow label={pick(isBn, answer.label, answer.label_bn)} value={pick(isBn, answer.display, answer.display_bn)} />
-            </Fragment>
-          ))}
+          <DividedRows
+            items={file.answers}
+            keyOf={(answer) => answer.key}
+            row={(answer) => <DetailRow label={pick(isBn, answer.label, answer.label_bn)} value={pick(isBn, answer.display, answer.display_bn)} />}
+          />
         </Card>
       ) : null}
     </>

@@ -1,6 +1,5 @@
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Phone from 'lucide-react-native/icons/phone';
-import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -10,7 +9,8 @@ import { ownValue } from '@/core/own';
 import { browser } from '@/core/platform/browser';
 import type { KafelaUpdate, PortalKafela } from '@/core/types/portalBooking';
 import { FILE_COPY } from '@/customer/files/fileCopy';
-import { Button, Card, Chip, DetailRow, Divider, SectionHeader, Text, space, useTheme } from '@/ui';
+import { Button, Card, Chip, DetailRow, SectionHeader, Text, space, useTheme } from '@/ui';
+import { DividedRows } from '@/ui/DividedRows';
 import type { Tone } from '@/ui/theme/palettes';
 
 const UPDATE_TONES: Readonly<Record<string, Tone>> = { planned: 'blue', done: 'green', cancelled: 'red', update: 'amber' };
@@ -94,12 +94,7 @@ export function KafelaCard({ kafela }: { kafela: PortalKafela | null | undefined
       {kafela.updates.length > 0 ? (
         <>
           <Text weight="semibold">{copy.scheduleUpdates}</Text>
-          {kafela.updates.map((update, index) => (
-            <Fragment key={update.id}>
-              {index > 0 ? <Divider /> : null}
-              <UpdateEntry update={update} />
-            </Fragment>
-          ))}
+          <DividedRows items={kafela.updates} keyOf={(update) => update.id} row={(update) => <UpdateEntry update={update} />} />
         </>
       ) : null}
     </Card>

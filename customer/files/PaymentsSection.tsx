@@ -1,5 +1,5 @@
 import CircleCheck from 'lucide-react-native/icons/circle-check';
-import { Fragment, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pick } from '@/core/copy/copy';
@@ -12,6 +12,7 @@ import { ClaimsList } from '@/customer/files/ClaimsList';
 import { FILE_COPY } from '@/customer/files/fileCopy';
 import { nextInstalment } from '@/customer/files/fileStatus';
 import { Card, Chip, DetailRow, Divider, Notice, SectionHeader, Text, space, useTheme } from '@/ui';
+import { DividedRows } from '@/ui/DividedRows';
 import type { Tone } from '@/ui/theme/palettes';
 
 /** A round badge with a number in a tone's colours. */
@@ -125,20 +126,20 @@ export function PaymentsSection({ file, actions }: { file: PortalFile; actions: 
       {file.installments.length > 0 ? (
         <Card>
           <SectionHeader title={copy.instalments} />
-          {file.installments.map((instalment, index) => (
-            <Fragment key={instalment.id}>
-              {index > 0 ? <Divider /> : null}
-              <InstalmentRow instalment={instalment} />
-            </Fragment>
-          ))}
+          <DividedRows
+            items={file.installments}
+            keyOf={(instalment) => instalment.id}
+            row={(instalment) => <InstalmentRow instalment={instalment} />}
+          />
         </Card>
       ) : null}
       {file.items.length > 0 ? (
         <Card>
           <SectionHeader title={copy.extras} />
-          {file.items.map((item, index) => (
-            <Fragment key={`${index}-${item.description}`}>
-              {index > 0 ? <Divider /> : null}
+          <DividedRows
+            items={file.items}
+            keyOf={(item, index) => `${index}-${item.description}`}
+            row={(item) => (
               <View style={styles.row}>
                 <Text style={styles.grow}>
                   {item.description}
@@ -148,8 +149,8 @@ export function PaymentsSection({ file, actions }: { file: PortalFile; actions: 
                   {taka(item.total, locale)}
                 </Text>
               </View>
-            </Fragment>
-          ))}
+            )}
+          />
         </Card>
       ) : null}
     </>

@@ -1,5 +1,4 @@
 import Clock from 'lucide-react-native/icons/clock';
-import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -8,7 +7,8 @@ import { taka } from '@/core/format/money';
 import { methodLabel } from '@/core/pipeline';
 import type { PortalFile, PortalReceipt } from '@/core/types/portalBooking';
 import { FILE_COPY } from '@/customer/files/fileCopy';
-import { Card, Divider, Notice, SectionHeader, Text, space } from '@/ui';
+import { Card, Notice, SectionHeader, Text, space } from '@/ui';
+import { DividedRows } from '@/ui/DividedRows';
 
 function ReceiptRow({ receipt }: { receipt: PortalReceipt }) {
   const { locale } = useLocale();
@@ -48,12 +48,7 @@ export function ReceiptsSection({ file }: { file: PortalFile }) {
         {file.receipts.length === 0 ? (
           <Text tone="muted">{copy.noReceipts}</Text>
         ) : (
-          file.receipts.map((receipt, index) => (
-            <Fragment key={receipt.id}>
-              {index > 0 ? <Divider /> : null}
-              <ReceiptRow receipt={receipt} />
-            </Fragment>
-          ))
+          <DividedRows items={file.receipts} keyOf={(receipt) => receipt.id} row={(receipt) => <ReceiptRow receipt={receipt} />} />
         )}
       </Card>
     </>

@@ -3,7 +3,6 @@ import FileText from 'lucide-react-native/icons/file-text';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Plane from 'lucide-react-native/icons/plane';
 import { router, useLocalSearchParams } from 'expo-router';
-import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pick } from '@/core/copy/copy';
@@ -12,7 +11,8 @@ import { taka } from '@/core/format/money';
 import type { ServicePage } from '@/core/types/portal';
 import { useCatalogue, useService } from '@/customer/catalogue';
 import { priceLabel, serviceName } from '@/customer/serviceText';
-import { Button, Card, Divider, ErrorState, IconBadge, Screen, ScreenHeader, SectionHeader, SkeletonCard, space, Text, useTheme } from '@/ui';
+import { Button, Card, ErrorState, IconBadge, Screen, ScreenHeader, SectionHeader, SkeletonCard, space, Text, useTheme } from '@/ui';
+import { DividedRows } from '@/ui/DividedRows';
 import { List } from './List';
 import { NextDeparture } from './NextDeparture';
 import { bookingPercent, shareNow } from './planShare';
@@ -120,31 +120,33 @@ function ServicePageView({ service, paused, bookable, refreshing, onRefresh }: V
       {service.documents.length > 0 ? (
         <Card>
           <SectionHeader title={copy.documents} />
-          {service.documents.map((paper, index) => (
-            <Fragment key={paper.kind}>
-              {index > 0 ? <Divider /> : null}
+          <DividedRows
+            items={service.documents}
+            keyOf={(paper) => paper.kind}
+            row={(paper) => (
               <View style={styles.row}>
                 <FileText size={18} color={palette.textMuted} />
                 <Text style={styles.grow}>{isBn ? paper.bn : paper.en}</Text>
               </View>
-            </Fragment>
-          ))}
+            )}
+          />
         </Card>
       ) : null}
       {plans.length > 0 ? (
         <Card>
           <SectionHeader title={copy.plans} />
-          {plans.map((plan, index) => (
-            <Fragment key={plan.key}>
-              {index > 0 ? <Divider /> : null}
+          <DividedRows
+            items={plans}
+            keyOf={(plan) => plan.key}
+            row={(plan) => (
               <View style={styles.gapXs}>
                 <Text weight="semibold">{pick(isBn, plan.name, plan.name_bn)}</Text>
                 <Text tone="muted">
                   {`${copy.payNow(bookingPercent(plan))} · ${taka(shareNow(service.price, plan), locale)}`}
                 </Text>
               </View>
-            </Fragment>
-          ))}
+            )}
+          />
         </Card>
       ) : null}
     </Screen>

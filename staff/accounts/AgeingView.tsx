@@ -1,4 +1,3 @@
-import { Fragment } from 'react';
 import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -6,7 +5,8 @@ import { localDigits } from '@/core/format/digits';
 import { taka, takaShort } from '@/core/format/money';
 import type { AgeingFile, AgeingReport } from '@/core/types/staffRecords';
 import { BarList } from '@/staff/overview/BarList';
-import { Card, Divider, SectionHeader, StatTile, Text, space } from '@/ui';
+import { Card, SectionHeader, StatTile, Text, space } from '@/ui';
+import { DividedRows } from '@/ui/DividedRows';
 
 import { ageingTotal, bucketBars, largestDues } from './ageing';
 import { Loaded } from './Loaded';
@@ -65,12 +65,7 @@ function AgeingBody({ report }: { report: AgeingReport }) {
           </Text>
         ) : (
           <View style={{ gap: space.sm }}>
-            {largest.map((file, index) => (
-              <Fragment key={String(file.file_id)}>
-                {index > 0 ? <Divider /> : null}
-                <DueRow file={file} />
-              </Fragment>
-            ))}
+            <DividedRows items={largest} keyOf={(file) => String(file.file_id)} row={(file) => <DueRow file={file} />} />
           </View>
         )}
       </Card>

@@ -1,4 +1,4 @@
-import { Fragment, useMemo } from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -7,7 +7,8 @@ import { formatNumber } from '@/core/format/number';
 import type { DailyReport } from '@/core/types/staffRecords';
 import { BarList } from '@/staff/overview/BarList';
 import { DailyBars } from '@/staff/overview/DailyBars';
-import { Card, Divider, SectionHeader, StatTile, Text, space } from '@/ui';
+import { Card, SectionHeader, StatTile, Text, space } from '@/ui';
+import { DividedRows } from '@/ui/DividedRows';
 
 import { activeDays, countOf, dayChartPoints, dayParts, serviceColumns, serviceSums } from './dailyReport';
 import { Loaded } from './Loaded';
@@ -58,9 +59,10 @@ function DailyBody({ report }: { report: DailyReport }) {
           </Text>
         ) : (
           <View style={{ gap: space.sm }}>
-            {days.map((row, index) => (
-              <Fragment key={row.date}>
-                {index > 0 ? <Divider /> : null}
+            <DividedRows
+              items={days}
+              keyOf={(row) => row.date}
+              row={(row) => (
                 <View style={{ gap: 2 }}>
                   <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.sm }}>
                     <Text variant="label" weight="semibold" style={{ flex: 1 }}>
@@ -74,8 +76,8 @@ function DailyBody({ report }: { report: DailyReport }) {
                     {dayParts(row, services, copy, locale)}
                   </Text>
                 </View>
-              </Fragment>
-            ))}
+              )}
+            />
           </View>
         )}
       </Card>

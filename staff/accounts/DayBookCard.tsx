@@ -1,10 +1,10 @@
-import { Fragment } from 'react';
 import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { taka, takaShort } from '@/core/format/money';
 import type { DayBook } from '@/core/types/staffRecords';
-import { Card, Divider, SectionHeader, Text, space } from '@/ui';
+import { Card, SectionHeader, Text, space } from '@/ui';
+import { DividedRows } from '@/ui/DividedRows';
 
 import { dayBookEntries, streamsIn, streamsOut } from './collections';
 import { REPORTS_COPY } from './reportsCopy';
@@ -28,9 +28,10 @@ export function DayBookCard({ daybook }: { daybook: DayBook }) {
             {copy.nothingMoved}
           </Text>
         ) : (
-          entries.map(({ key, line, unassigned, total }, index) => (
-            <Fragment key={key}>
-              {index > 0 ? <Divider /> : null}
+          <DividedRows
+            items={entries}
+            keyOf={({ key }) => key}
+            row={({ line, unassigned, total }) => (
               <View style={{ gap: 2 }}>
                 <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.sm }}>
                   <Text variant="label" weight={total ? 'bold' : 'semibold'} style={{ flex: 1 }}>
@@ -46,8 +47,8 @@ export function DayBookCard({ daybook }: { daybook: DayBook }) {
                 <StreamLine tone="subtle" heading={copy.moneyIn} streams={streamsIn(line)} />
                 <StreamLine tone="subtle" heading={copy.moneyOut} streams={streamsOut(line)} />
               </View>
-            </Fragment>
-          ))
+            )}
+          />
         )}
       </View>
     </Card>

@@ -1,6 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
 import Receipt from 'lucide-react-native/icons/receipt';
-import { Fragment } from 'react';
 import { View } from 'react-native';
 
 import { staff, staffKeys } from '@/core/api/staff';
@@ -9,7 +8,8 @@ import { formatDate, rangeFor } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import type { ExpenseRow } from '@/core/types/staffRecords';
-import { Card, Divider, ErrorState, SectionHeader, Segmented, SkeletonList, StatTile, Text, space } from '@/ui';
+import { Card, ErrorState, SectionHeader, Segmented, SkeletonList, StatTile, Text, space } from '@/ui';
+import { DividedRows } from '@/ui/DividedRows';
 
 import { MONEY_COPY } from './moneyCopy';
 import type { ExpensePeriod } from './moneyTab';
@@ -77,12 +77,11 @@ export function ExpensesSection({ period, onPeriod, expenses }: ExpensesSectionP
               <Text tone="muted">{copy.noExpenses}</Text>
             ) : (
               <View style={{ gap: space.md }}>
-                {answer.expenses.map((expense, index) => (
-                  <Fragment key={String(expense.id)}>
-                    {index > 0 ? <Divider /> : null}
-                    <ExpenseLine expense={expense} />
-                  </Fragment>
-                ))}
+                <DividedRows
+                  items={answer.expenses}
+                  keyOf={(expense) => String(expense.id)}
+                  row={(expense) => <ExpenseLine expense={expense} />}
+                />
                 {answer.meta.total > answer.expenses.length ? (
                   <Text variant="caption" tone="muted">
                     {copy.showing(localDigits(answer.expenses.length, locale), localDigits(answer.meta.total, locale))}

@@ -3,7 +3,7 @@ import HandCoins from 'lucide-react-native/icons/hand-coins';
 import Lock from 'lucide-react-native/icons/lock';
 import Plus from 'lucide-react-native/icons/plus';
 import Search from 'lucide-react-native/icons/search';
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -15,7 +15,6 @@ import {
   Button,
   Card,
   DateField,
-  Divider,
   EmptyState,
   ErrorState,
   Screen,
@@ -30,6 +29,7 @@ import {
   space,
   useTheme,
 } from '@/ui';
+import { DividedRows } from '@/ui/DividedRows';
 import { MoreButton } from '@/ui/MoreButton';
 
 import { ACCOUNTS_COPY } from './accountsCopy';
@@ -99,9 +99,10 @@ export function IncomeScreen() {
           <Card>
             <SectionHeader title={copy.byCategory} />
             <View style={{ gap: space.md }}>
-              {first.by_category.map((item, index) => (
-                <Fragment key={String(item.category_id)}>
-                  {index > 0 ? <Divider /> : null}
+              <DividedRows
+                items={first.by_category}
+                keyOf={(item) => String(item.category_id)}
+                row={(item) => (
                   <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.md }}>
                     <View style={{ flex: 1, gap: 2 }}>
                       <Text weight="semibold">{item.category ? headingLabel(item.category, copy.headings) : copy.noCategory}</Text>
@@ -113,8 +114,8 @@ export function IncomeScreen() {
                       {taka(item.total, locale)}
                     </Text>
                   </View>
-                </Fragment>
-              ))}
+                )}
+              />
             </View>
           </Card>
         ) : null}
@@ -125,12 +126,11 @@ export function IncomeScreen() {
         ) : (
           <Card>
             <View style={{ gap: space.md }}>
-              {entries.map((entry, index) => (
-                <Fragment key={entry.id}>
-                  {index > 0 ? <Divider /> : null}
-                  <IncomeRow entry={entry} open={mayRecord && entry.editable !== false} />
-                </Fragment>
-              ))}
+              <DividedRows
+                items={entries}
+                keyOf={(entry) => entry.id}
+                row={(entry) => <IncomeRow entry={entry} open={mayRecord && entry.editable !== false} />}
+              />
             </View>
           </Card>
         )}

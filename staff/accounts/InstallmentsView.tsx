@@ -1,4 +1,4 @@
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -6,7 +6,8 @@ import { formatDate } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import type { InstalmentDue } from '@/core/types/staffRecords';
-import { Card, Chip, Divider, Segmented, StatTile, Text, space } from '@/ui';
+import { Card, Chip, Segmented, StatTile, Text, space } from '@/ui';
+import { DividedRows } from '@/ui/DividedRows';
 
 import { INSTALMENT_CHOICES, instalmentsTotal, instalmentWindow, shownAmount, type InstalmentChoice } from './instalments';
 import { Loaded } from './Loaded';
@@ -53,12 +54,11 @@ function InstalmentsBody({ list }: { list: InstalmentDue[] }) {
           </Text>
         ) : (
           <View style={{ gap: space.sm }}>
-            {list.map((instalment, index) => (
-              <Fragment key={`${instalment.file_id}-${instalment.seq}`}>
-                {index > 0 ? <Divider /> : null}
-                <InstalmentRow instalment={instalment} />
-              </Fragment>
-            ))}
+            <DividedRows
+              items={list}
+              keyOf={(instalment) => `${instalment.file_id}-${instalment.seq}`}
+              row={(instalment) => <InstalmentRow instalment={instalment} />}
+            />
           </View>
         )}
       </Card>

@@ -6,7 +6,7 @@ import HandCoins from 'lucide-react-native/icons/hand-coins';
 import History from 'lucide-react-native/icons/history';
 import Pencil from 'lucide-react-native/icons/pencil';
 import Trash2 from 'lucide-react-native/icons/trash-2';
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { errorMessage } from '@/core/copy/errors';
@@ -18,6 +18,7 @@ import { useCanSee } from '@/core/staff/identity';
 import type { Tone } from '@/ui/theme/palettes';
 import { isHeld } from '@/staff/files/writeErrors';
 import { Button, Card, Chip, DetailRow, Divider, Notice, ProgressBar, SectionHeader, Text, space } from '@/ui';
+import { DividedRows } from '@/ui/DividedRows';
 
 import type { Loan } from './accountsRecords';
 import { ACCOUNTS_COPY } from './accountsCopy';
@@ -157,12 +158,11 @@ export function LoanBody({ loan, onDeleted }: { loan: Loan; onDeleted: () => voi
           <Text tone="muted">{copy.noRepayments}</Text>
         ) : (
           <View style={{ gap: space.md }}>
-            {repayments.map((repayment, index) => (
-              <Fragment key={repayment.id}>
-                {index > 0 ? <Divider /> : null}
-                <RepaymentRow loan={loan} repayment={repayment} onDone={done(copy.takenBack)} />
-              </Fragment>
-            ))}
+            <DividedRows
+              items={repayments}
+              keyOf={(repayment) => repayment.id}
+              row={(repayment) => <RepaymentRow loan={loan} repayment={repayment} onDone={done(copy.takenBack)} />}
+            />
           </View>
         )}
       </Card>

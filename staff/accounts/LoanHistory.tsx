@@ -1,11 +1,11 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
-import { Fragment } from 'react';
 import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDateTime } from '@/core/format/date';
 import { ownValue } from '@/core/own';
-import { Divider, ErrorState, SkeletonList, Text, space } from '@/ui';
+import { ErrorState, SkeletonList, Text, space } from '@/ui';
+import { DividedRows } from '@/ui/DividedRows';
 import { MoreButton } from '@/ui/MoreButton';
 
 import type { LoanChange } from './accountsRecords';
@@ -67,12 +67,7 @@ export function LoanHistory({ id }: { id: string }) {
   if (changes.length === 0) return <Text tone="muted">{copy.noHistory}</Text>;
   return (
     <View style={{ gap: space.md }}>
-      {changes.map((change, index) => (
-        <Fragment key={String(change.id)}>
-          {index > 0 ? <Divider /> : null}
-          <ChangeRow change={change} />
-        </Fragment>
-      ))}
+      <DividedRows items={changes} keyOf={(change) => String(change.id)} row={(change) => <ChangeRow change={change} />} />
       <MoreButton list={history} title={copy.loadMore} />
     </View>
   );

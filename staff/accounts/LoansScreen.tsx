@@ -5,7 +5,7 @@ import Plus from 'lucide-react-native/icons/plus';
 import Search from 'lucide-react-native/icons/search';
 import Users from 'lucide-react-native/icons/users';
 import X from 'lucide-react-native/icons/x';
-import { Fragment, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -15,7 +15,6 @@ import { useSettled } from '@/staff/queues/useSettled';
 import {
   Button,
   Card,
-  Divider,
   EmptyState,
   ErrorState,
   Notice,
@@ -31,6 +30,7 @@ import {
   space,
   useTheme,
 } from '@/ui';
+import { DividedRows } from '@/ui/DividedRows';
 import { MoreButton } from '@/ui/MoreButton';
 
 import { BORROWER_TYPES, type BorrowerType, type LoansPage } from './accountsRecords';
@@ -46,21 +46,6 @@ type Shown = 'loans' | 'borrowers';
 
 const DIMMED = { opacity: 0.5 } as const;
 const SEARCH_MAX = 120;
-
-function Rows<T>({ items, keyOf, row }: { items: readonly T[]; keyOf: (item: T) => string; row: (item: T) => ReactNode }) {
-  return (
-    <Card>
-      <View style={{ gap: space.md }}>
-        {items.map((item, index) => (
-          <Fragment key={keyOf(item)}>
-            {index > 0 ? <Divider /> : null}
-            {row(item)}
-          </Fragment>
-        ))}
-      </View>
-    </Card>
-  );
-}
 
 function Totals({ totals }: { totals: Pick<LoansPage['totals'], 'outstanding' | 'given' | 'repaid'> | undefined }) {
   const copy = useCopy(ACCOUNTS_COPY);
@@ -161,7 +146,11 @@ export function LoansScreen() {
     } else {
       list = (
         <View style={[{ gap: space.md }, loans.isPlaceholderData ? DIMMED : null]}>
-          <Rows items={shown} keyOf={(loan) => loan.id} row={(loan) => <LoanRow loan={loan} />} />
+          <Card>
+            <View style={{ gap: space.md }}>
+              <DividedRows items={shown} keyOf={(loan) => loan.id} row={(loan) => <LoanRow loan={loan} />} />
+            </View>
+          </Card>
           {first ? <MoreButton list={loans} title={copy.showMore(shown.length, first.meta.total)} /> : null}
         </View>
       );
@@ -199,11 +188,15 @@ export function LoansScreen() {
       );
     }
     return (
-      <Rows
-        items={rows}
-        keyOf={(row) => `${row.type}|${row.id ?? row.name}|${row.phone ?? ''}`}
-        row={(row) => <BorrowerRow borrower={row} onPress={() => pick(pickedFrom(row))} />}
-      />
+      <Card>
+        <View style={{ gap: space.md }}>
+          <DividedRows
+            items={rows}
+            keyOf={(row) => `${row.type}|${row.id ?? row.name}|${row.phone ?? ''}`}
+            row={(row) => <BorrowerRow borrower={row} onPress={() => pick(pickedFrom(row))} />}
+          />
+        </View>
+      </Card>
     );
   };
 

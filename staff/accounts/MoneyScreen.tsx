@@ -5,14 +5,15 @@ import HandCoins from 'lucide-react-native/icons/hand-coins';
 import Lock from 'lucide-react-native/icons/lock';
 import Plus from 'lucide-react-native/icons/plus';
 import Wallet from 'lucide-react-native/icons/wallet';
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { staff, staffKeys } from '@/core/api/staff';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { takaShort } from '@/core/format/money';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
-import { Button, Card, Divider, EmptyState, ErrorState, SectionHeader, Screen, SkeletonList, StatTile, Text, space } from '@/ui';
+import { Button, Card, EmptyState, ErrorState, SectionHeader, Screen, SkeletonList, StatTile, Text, space } from '@/ui';
+import { DividedRows } from '@/ui/DividedRows';
 
 import { ACCOUNTS_COPY } from './accountsCopy';
 import { BalanceRow } from './BalanceRow';
@@ -143,12 +144,11 @@ export function MoneyScreen() {
           <Card>
             <SectionHeader title={money.balances} />
             <View style={{ gap: space.md }}>
-              {listed.map((account, index) => (
-                <Fragment key={String(account.id ?? 'unassigned')}>
-                  {index > 0 ? <Divider /> : null}
-                  <BalanceRow account={account} />
-                </Fragment>
-              ))}
+              <DividedRows
+                items={listed}
+                keyOf={(account) => String(account.id ?? 'unassigned')}
+                row={(account) => <BalanceRow account={account} />}
+              />
             </View>
           </Card>
         ) : accounts.isError ? (

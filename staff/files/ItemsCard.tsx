@@ -1,4 +1,3 @@
-import { Fragment } from 'react';
 import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -6,7 +5,8 @@ import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import type { StaffFile } from '@/core/types/staffRecords';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
-import { Card, Divider, SectionHeader, Text, space } from '@/ui';
+import { Card, SectionHeader, Text, space } from '@/ui';
+import { DividedRows } from '@/ui/DividedRows';
 
 /** The extra items sold on the file, each for one traveller or for the whole file. */
 export function ItemsCard({ file }: { file: StaffFile }) {
@@ -20,9 +20,10 @@ export function ItemsCard({ file }: { file: StaffFile }) {
   return (
     <Card>
       <SectionHeader title={copy.items} />
-      {items.map((item, index) => (
-        <Fragment key={item.id}>
-          {index > 0 ? <Divider /> : null}
+      <DividedRows
+        items={items}
+        keyOf={(item) => item.id}
+        row={(item) => (
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm }}>
             <View style={{ flex: 1, gap: 2 }}>
               <Text variant="body">{item.description || '—'}</Text>
@@ -34,8 +35,8 @@ export function ItemsCard({ file }: { file: StaffFile }) {
               {taka(item.total, locale)}
             </Text>
           </View>
-        </Fragment>
-      ))}
+        )}
+      />
     </Card>
   );
 }

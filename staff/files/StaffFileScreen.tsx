@@ -1,7 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import Globe from 'lucide-react-native/icons/globe';
 import Phone from 'lucide-react-native/icons/phone';
-import { Fragment } from 'react';
 import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -29,7 +28,6 @@ import {
   Card,
   Chip,
   DetailRow,
-  Divider,
   ErrorState,
   Screen,
   ScreenHeader,
@@ -38,6 +36,7 @@ import {
   Text,
   space,
 } from '@/ui';
+import { DividedRows } from '@/ui/DividedRows';
 
 function FileBody({ file }: { file: StaffFile }) {
   const copy = useCopy(FILES_COPY);
@@ -99,12 +98,11 @@ function FileBody({ file }: { file: StaffFile }) {
 
       <Card>
         <SectionHeader title={copy.travellers(travelling)} />
-        {file.passengers.map((traveller, index) => (
-          <Fragment key={traveller.id}>
-            {index > 0 ? <Divider /> : null}
-            <Traveller file={file} traveller={traveller} work={work} mayBio={can('visa.bio')} />
-          </Fragment>
-        ))}
+        <DividedRows
+          items={file.passengers}
+          keyOf={(traveller) => traveller.id}
+          row={(traveller) => <Traveller file={file} traveller={traveller} work={work} mayBio={can('visa.bio')} />}
+        />
       </Card>
 
       <ItemsCard file={file} />

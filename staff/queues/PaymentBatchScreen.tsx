@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
-import { Fragment, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { errorMessage } from '@/core/copy/errors';
@@ -26,7 +26,6 @@ import { useClaimsSaved } from '@/staff/queues/useClaimsSaved';
 import {
   Button,
   Card,
-  Divider,
   ErrorState,
   Notice,
   Screen,
@@ -36,6 +35,7 @@ import {
   Text,
   space,
 } from '@/ui';
+import { DividedRows } from '@/ui/DividedRows';
 
 const OWN_FIELDS = ['account_id', 'received_on'] as const;
 
@@ -89,9 +89,10 @@ function BatchForm({
         {copy.batchIntro(claims.length, taka(total, locale), agentsOf(claims).join(', '))}
       </Text>
       <Card>
-        {claims.map((claim, index) => (
-          <Fragment key={claim.id}>
-            {index > 0 ? <Divider /> : null}
+        <DividedRows
+          items={claims}
+          keyOf={(claim) => claim.id}
+          row={(claim) => (
             <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.xs }}>
               <Text variant="label" weight="regular" numberOfLines={2} style={{ flex: 1 }}>
                 {joined(localDigits(claim.file?.file_no ?? '', locale), claim.customer?.name, claim.reference)}
@@ -100,8 +101,8 @@ function BatchForm({
                 {taka(claim.amount, locale)}
               </Text>
             </View>
-          </Fragment>
-        ))}
+          )}
+        />
       </Card>
       <Card style={{ gap: space.md }}>
         <SelectField

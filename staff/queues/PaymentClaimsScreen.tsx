@@ -3,7 +3,7 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Search from 'lucide-react-native/icons/search';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import Users from 'lucide-react-native/icons/users';
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -29,7 +29,6 @@ import { useSettled } from '@/staff/queues/useSettled';
 import {
   Button,
   Card,
-  Divider,
   EmptyState,
   ErrorState,
   Notice,
@@ -43,6 +42,7 @@ import {
   space,
   useTheme,
 } from '@/ui';
+import { DividedRows } from '@/ui/DividedRows';
 
 const DIMMED = { opacity: 0.5 } as const;
 
@@ -136,17 +136,18 @@ export function PaymentClaimsScreen() {
   else
     body = (
       <Card style={dim}>
-        {claims.map((claim, index) => (
-          <Fragment key={claim.id}>
-            {index > 0 ? <Divider /> : null}
+        <DividedRows
+          items={claims}
+          keyOf={(claim) => claim.id}
+          row={(claim) => (
             <ClaimRow
               claim={claim}
               review={can('receipts.create')}
               selected={selection.includes(String(claim.id))}
               onSelect={offered && claim.status === 'pending' ? () => toggle(String(claim.id)) : undefined}
             />
-          </Fragment>
-        ))}
+          )}
+        />
       </Card>
     );
 

@@ -1,6 +1,6 @@
 import ReceiptText from 'lucide-react-native/icons/receipt-text';
 import Search from 'lucide-react-native/icons/search';
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -20,7 +20,6 @@ import { MoreButton } from '@/ui/MoreButton';
 import {
   Card,
   DateField,
-  Divider,
   EmptyState,
   ErrorState,
   Screen,
@@ -33,6 +32,7 @@ import {
   space,
   useTheme,
 } from '@/ui';
+import { DividedRows } from '@/ui/DividedRows';
 
 const DIMMED = { opacity: 0.5 } as const;
 /** The years a picked day may fall in: three back to this one. */
@@ -94,12 +94,7 @@ export function ReceiptsScreen() {
     body = (
       <>
         <Card style={list.isPlaceholderData ? DIMMED : null}>
-          {rows.map((receipt, index) => (
-            <Fragment key={receipt.id}>
-              {index > 0 ? <Divider /> : null}
-              <ReceiptRow receipt={receipt} />
-            </Fragment>
-          ))}
+          <DividedRows items={rows} keyOf={(receipt) => receipt.id} row={(receipt) => <ReceiptRow receipt={receipt} />} />
         </Card>
         <MoreButton list={list} title={queue.showMore(rows.length, count)} />
       </>

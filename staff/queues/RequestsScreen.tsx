@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import Inbox from 'lucide-react-native/icons/inbox';
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
@@ -12,7 +12,6 @@ import { firstRequestTab, REQUEST_TABS, useRequestsList, type RequestTab } from 
 import { REQUESTS_COPY } from '@/staff/queues/requestsCopy';
 import {
   Card,
-  Divider,
   EmptyState,
   ErrorState,
   Screen,
@@ -21,6 +20,7 @@ import {
   TabPills,
   Text,
 } from '@/ui';
+import { DividedRows } from '@/ui/DividedRows';
 import { MoreButton } from '@/ui/MoreButton';
 
 const DIMMED = { opacity: 0.5 } as const;
@@ -60,12 +60,7 @@ export function RequestsScreen() {
     body = (
       <>
         <Card style={dim}>
-          {rows.map((row, index) => (
-            <Fragment key={row.id}>
-              {index > 0 ? <Divider /> : null}
-              <RequestRow row={row} />
-            </Fragment>
-          ))}
+          <DividedRows items={rows} keyOf={(row) => row.id} row={(row) => <RequestRow row={row} />} />
         </Card>
         <MoreButton list={list} title={queue.showMore(rows.length, total)} />
       </>

@@ -19,7 +19,6 @@ import {
   Card,
   Chip,
   DetailRow,
-  Divider,
   EmptyState,
   LanguageSwitch,
   Notice,
@@ -34,6 +33,7 @@ import {
   TextField,
   space,
 } from '@/ui';
+import { DividedRows } from '@/ui/DividedRows';
 import { DeskWidgets } from '@/staff/overview/DeskWidgets';
 import { SAMPLE_DASHBOARD } from '@/staff/showcase/sampleDashboard';
 import { SHOWCASE_COPY } from '@/staff/showcase/showcaseCopy';
@@ -87,12 +87,11 @@ export function KitShowcase() {
       <View>
         <SectionHeader title="Money and dates" />
         <Card>
-          {FORMAT_SAMPLES.map(([call, write], index) => (
-            <View key={call}>
-              {index > 0 ? <Divider /> : null}
-              <DetailRow label={call} value={write(locale)} />
-            </View>
-          ))}
+          <DividedRows
+            items={FORMAT_SAMPLES}
+            keyOf={([call]) => call}
+            row={([call, write]) => <DetailRow label={call} value={write(locale)} />}
+          />
         </Card>
       </View>
 
