@@ -1,4 +1,3 @@
-import Search from 'lucide-react-native/icons/search';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -6,7 +5,8 @@ import { useCopy } from '@/core/copy/locale';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { oneOf, WHOSE, type Whose } from '@/staff/desks/deskTables';
 import { useVocabulary } from '@/staff/desks/vocabulary';
-import { SelectField, TextField, space, useTheme } from '@/ui';
+import { SelectField, space } from '@/ui';
+import { SearchField } from '@/ui/SearchField';
 
 export interface DeskFilterBarProps {
   q: string;
@@ -24,23 +24,13 @@ export interface DeskFilterBarProps {
 /** The search, package and whose-task filters every desk queue shares; each change applies at once. */
 export function DeskFilterBar({ q, onQ, serviceId, onService, whose, onWhose, children, loadPackages = true }: DeskFilterBarProps) {
   const copy = useCopy(DESK_COPY);
-  const palette = useTheme();
   const vocabulary = useVocabulary(loadPackages);
   // Every package, active or not, so a traveller on a withdrawn one can still be found.
   const packages = (vocabulary.data?.services ?? []).filter((service) => service.is_package);
 
   return (
     <View style={{ gap: space.sm }}>
-      <TextField
-        value={q}
-        onChangeText={onQ}
-        placeholder={copy.search}
-        accessibilityLabel={copy.search}
-        autoCorrect={false}
-        autoCapitalize="none"
-        returnKeyType="search"
-        leading={<Search size={20} color={palette.textSubtle} />}
-      />
+      <SearchField value={q} onChangeText={onQ} label={copy.search} autoCapitalize="none" />
       <View style={{ flexDirection: 'row', gap: space.sm }}>
         <SelectField
           compact

@@ -1,4 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { staff } from '@/core/api/staff';
@@ -18,6 +19,19 @@ export function useOpenDeskRow(): (row: DeskPassenger, updatedAt?: number) => vo
       client.setQueryData(deskKeys.row(row.id), row, { updatedAt: updatedAt || Date.now() });
     },
     [client],
+  );
+}
+
+/** Opens a desk's form for a traveller of its queue, the queue's copy of the row put in place first. */
+export function useOpenDeskForm(desk: 'visa' | 'delivery' | 'ticketing'): (row: DeskPassenger, updatedAt?: number) => void {
+  const putRow = useOpenDeskRow();
+  const router = useRouter();
+  return useCallback(
+    (row: DeskPassenger, updatedAt?: number) => {
+      putRow(row, updatedAt);
+      router.push({ pathname: `/staff/desks/${desk}/[bp]`, params: { bp: row.id, file: row.file?.id ?? '' } });
+    },
+    [putRow, router, desk],
   );
 }
 

@@ -4,7 +4,6 @@ import FilePlus from 'lucide-react-native/icons/file-plus';
 import FolderSearch from 'lucide-react-native/icons/folder-search';
 import Lock from 'lucide-react-native/icons/lock';
 import Package from 'lucide-react-native/icons/package';
-import Search from 'lucide-react-native/icons/search';
 import X from 'lucide-react-native/icons/x';
 import { useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
@@ -34,10 +33,10 @@ import {
   SelectField,
   SkeletonList,
   Text,
-  TextField,
   space,
   useTheme,
 } from '@/ui';
+import { SearchField } from '@/ui/SearchField';
 import { MoreButton } from '@/ui/MoreButton';
 
 const DIMMED = { opacity: 0.5 } as const;
@@ -150,15 +149,11 @@ export function FilesScreen() {
         ]}
         onChange={(stage) => router.setParams({ stage })}
       />
-      <TextField
+      <SearchField
         value={typed}
         onChangeText={setTyped}
-        placeholder={copy.search}
-        accessibilityLabel={copy.search}
-        returnKeyType="search"
-        autoCorrect={false}
+        label={copy.search}
         autoCapitalize="none"
-        leading={<Search size={20} color={palette.textSubtle} />}
         trailing={typed ? <IconButton icon={X} label={copy.clearSearch} onPress={() => setTyped('')} /> : undefined}
       />
       {first && rows.length > 0 ? (

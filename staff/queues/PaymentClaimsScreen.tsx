@@ -1,6 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
-import Search from 'lucide-react-native/icons/search';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import Users from 'lucide-react-native/icons/users';
 import { useState } from 'react';
@@ -38,10 +37,9 @@ import {
   SkeletonList,
   TabPills,
   Text,
-  TextField,
   space,
-  useTheme,
 } from '@/ui';
+import { SearchField } from '@/ui/SearchField';
 import { DividedRows } from '@/ui/DividedRows';
 
 const DIMMED = { opacity: 0.5 } as const;
@@ -85,7 +83,6 @@ export function PaymentClaimsScreen() {
   const router = useRouter();
   const copy = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
-  const palette = useTheme();
   const me = useStaffMe();
   const can = useCanSee();
   const [tab, setTab] = useState<ClaimStatus>(() => firstTab(params.status));
@@ -188,15 +185,7 @@ export function PaymentClaimsScreen() {
         current={tab}
         onSelect={changeTab}
       />
-      <TextField
-        value={typed}
-        onChangeText={setTyped}
-        placeholder={copy.claimSearch}
-        accessibilityLabel={copy.claimSearch}
-        autoCorrect={false}
-        returnKeyType="search"
-        leading={<Search size={20} color={palette.textSubtle} />}
-      />
+      <SearchField value={typed} onChangeText={setTyped} label={copy.claimSearch} />
       <View style={{ flexDirection: 'row', gap: space.sm }}>
         <View style={{ flex: 1 }}>
           <SelectField

@@ -1,5 +1,4 @@
 import ReceiptText from 'lucide-react-native/icons/receipt-text';
-import Search from 'lucide-react-native/icons/search';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -28,10 +27,9 @@ import {
   SkeletonList,
   TabPills,
   Text,
-  TextField,
   space,
-  useTheme,
 } from '@/ui';
+import { SearchField } from '@/ui/SearchField';
 import { DividedRows } from '@/ui/DividedRows';
 
 const DIMMED = { opacity: 0.5 } as const;
@@ -57,7 +55,6 @@ export function ReceiptsScreen() {
   const copy = useCopy(RECEIPTS_COPY);
   const queue = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
-  const palette = useTheme();
   const me = useStaffMe();
   const can = useCanSee();
   const [typed, setTyped] = useState('');
@@ -113,15 +110,7 @@ export function ReceiptsScreen() {
       <Text variant="label" weight="regular" tone="muted">
         {copy.receiptsIntro}
       </Text>
-      <TextField
-        value={typed}
-        onChangeText={setTyped}
-        placeholder={copy.receiptSearch}
-        accessibilityLabel={copy.receiptSearch}
-        autoCorrect={false}
-        returnKeyType="search"
-        leading={<Search size={20} color={palette.textSubtle} />}
-      />
+      <SearchField value={typed} onChangeText={setTyped} label={copy.receiptSearch} />
       <TabPills
         label={copy.period}
         tabs={RECEIPT_PERIODS.map((key) => ({ key, label: copy.periods[key] }))}

@@ -1,6 +1,5 @@
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Hourglass from 'lucide-react-native/icons/hourglass';
-import Search from 'lucide-react-native/icons/search';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -22,10 +21,9 @@ import {
   SelectField,
   SkeletonList,
   Text,
-  TextField,
   space,
-  useTheme,
 } from '@/ui';
+import { SearchField } from '@/ui/SearchField';
 import { MoreButton } from '@/ui/MoreButton';
 
 const DIMMED = { opacity: 0.5 } as const;
@@ -34,7 +32,6 @@ const DIMMED = { opacity: 0.5 } as const;
 export function ReviewScreen() {
   const copy = useCopy(REVIEW_COPY);
   const queue = useCopy(QUEUE_COPY);
-  const palette = useTheme();
   const me = useStaffMe();
   const can = useCanSee();
   const [typed, setTyped] = useState('');
@@ -85,15 +82,7 @@ export function ReviewScreen() {
       <Text variant="label" weight="regular" tone="muted">
         {copy.reviewIntro}
       </Text>
-      <TextField
-        value={typed}
-        onChangeText={setTyped}
-        placeholder={copy.reviewSearch}
-        accessibilityLabel={copy.reviewSearch}
-        autoCorrect={false}
-        returnKeyType="search"
-        leading={<Search size={20} color={palette.textSubtle} />}
-      />
+      <SearchField value={typed} onChangeText={setTyped} label={copy.reviewSearch} />
       <SelectField
         compact
         value={channel ?? ''}

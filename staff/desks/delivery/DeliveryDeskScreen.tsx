@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import PackageCheck from 'lucide-react-native/icons/package-check';
 import { useState } from 'react';
 
@@ -11,7 +11,7 @@ import { DeskFilterBar } from '@/staff/desks/DeskFilterBar';
 import { DeskList } from '@/staff/desks/DeskList';
 import { DeskLocked } from '@/staff/desks/DeskLocked';
 import { DeskRow } from '@/staff/desks/DeskRow';
-import { useOpenDeskRow } from '@/staff/desks/deskRows';
+import { useOpenDeskForm } from '@/staff/desks/deskRows';
 import { assignedToOf, DELIVERY_TABS, oneOf, WHOSE, type Whose } from '@/staff/desks/deskTables';
 import { deliveryChip, deliveryDetail } from '@/staff/desks/delivery/deliveryText';
 import { useDeskQueue } from '@/staff/desks/useDeskQueue';
@@ -21,13 +21,12 @@ import { Screen, ScreenHeader, TabPills, Text } from '@/ui';
 /** The travellers whose papers are to be handed back, and the hand-overs done. */
 export function DeliveryDeskScreen() {
   const params = useLocalSearchParams<{ tab?: string; assigned_to?: string }>();
-  const router = useRouter();
   const copy = useCopy(DESK_COPY);
   const places = useCopy(FILE_ACTIONS_COPY).locations;
   const { locale } = useLocale();
   const me = useStaffMe();
   const can = useCanSee();
-  const open = useOpenDeskRow();
+  const open = useOpenDeskForm('delivery');
   // The route's filter seeds the screen once; after that the screen's own choices hold.
   const [tab, setTab] = useState(() => oneOf(DELIVERY_TABS, params.tab, 'ready'));
   const [whose, setWhose] = useState<Whose>(() => oneOf(WHOSE, params.assigned_to, ''));
@@ -69,10 +68,7 @@ export function DeliveryDeskScreen() {
             detail={deliveryDetail(row, copy, places)}
             onPress={
               records
-                ? () => {
-                    open(row, queue.dataUpdatedAt);
-                    router.push({ pathname: '/staff/desks/delivery/[bp]', params: { bp: row.id, file: row.file?.id ?? '' } });
-                  }
+                ? () => open(row, queue.dataUpdatedAt)
                 : undefined
             }
           />

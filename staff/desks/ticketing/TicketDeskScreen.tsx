@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import Ticket from 'lucide-react-native/icons/ticket';
 import { useState } from 'react';
 
@@ -10,7 +10,7 @@ import { DeskFilterBar } from '@/staff/desks/DeskFilterBar';
 import { DeskList } from '@/staff/desks/DeskList';
 import { DeskLocked } from '@/staff/desks/DeskLocked';
 import { DeskRow } from '@/staff/desks/DeskRow';
-import { useOpenDeskRow } from '@/staff/desks/deskRows';
+import { useOpenDeskForm } from '@/staff/desks/deskRows';
 import { assignedToOf, oneOf, TICKET_TABS, WHOSE, type Whose } from '@/staff/desks/deskTables';
 import { ticketChip, ticketDetail, ticketExtra } from '@/staff/desks/ticketing/ticketText';
 import { tabBadge, useDeskQueue } from '@/staff/desks/useDeskQueue';
@@ -20,12 +20,11 @@ import { Screen, ScreenHeader, SelectField, TabPills, Text } from '@/ui';
 /** The travellers whose air tickets are to be booked or issued, and the flights soon. */
 export function TicketDeskScreen() {
   const params = useLocalSearchParams<{ tab?: string; assigned_to?: string }>();
-  const router = useRouter();
   const copy = useCopy(DESK_COPY);
   const { locale } = useLocale();
   const me = useStaffMe();
   const can = useCanSee();
-  const open = useOpenDeskRow();
+  const open = useOpenDeskForm('ticketing');
   // The route's filter seeds the screen once; after that the screen's own choices hold.
   const [tab, setTab] = useState(() => oneOf(TICKET_TABS, params.tab, 'pending'));
   const [whose, setWhose] = useState<Whose>(() => oneOf(WHOSE, params.assigned_to, ''));
@@ -89,10 +88,7 @@ export function TicketDeskScreen() {
             detail={ticketDetail(row, copy, locale)}
             onPress={
               manages
-                ? () => {
-                    open(row, queue.dataUpdatedAt);
-                    router.push({ pathname: '/staff/desks/ticketing/[bp]', params: { bp: row.id, file: row.file?.id ?? '' } });
-                  }
+                ? () => open(row, queue.dataUpdatedAt)
                 : undefined
             }
           />

@@ -12,7 +12,7 @@ import { DeskFilterBar } from '@/staff/desks/DeskFilterBar';
 import { DeskList } from '@/staff/desks/DeskList';
 import { DeskLocked } from '@/staff/desks/DeskLocked';
 import { DeskRow } from '@/staff/desks/DeskRow';
-import { useOpenDeskRow } from '@/staff/desks/deskRows';
+import { useOpenDeskForm } from '@/staff/desks/deskRows';
 import { assignedToOf, oneOf, VISA_TABS, WHOSE, type Whose } from '@/staff/desks/deskTables';
 import { tabBadge, useDeskQueue } from '@/staff/desks/useDeskQueue';
 import { countedChoice, toggled } from '@/staff/desks/visa/visaChoice';
@@ -28,7 +28,7 @@ export function VisaDeskScreen() {
   const palette = useTheme();
   const me = useStaffMe();
   const can = useCanSee();
-  const open = useOpenDeskRow();
+  const open = useOpenDeskForm('visa');
   // The route's filter seeds the screen once; after that the screen's own choices hold.
   const [tab, setTab] = useState(() => oneOf(VISA_TABS, params.tab, 'file_ready'));
   const [whose, setWhose] = useState<Whose>(() => oneOf(WHOSE, params.assigned_to, ''));
@@ -124,10 +124,7 @@ export function VisaDeskScreen() {
             onSelect={choosing ? () => setChoice((list) => toggled(list, row.id)) : undefined}
             onPress={
               manages
-                ? () => {
-                    open(row, queue.dataUpdatedAt);
-                    router.push({ pathname: '/staff/desks/visa/[bp]', params: { bp: row.id, file: row.file?.id ?? '' } });
-                  }
+                ? () => open(row, queue.dataUpdatedAt)
                 : undefined
             }
           />

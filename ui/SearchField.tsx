@@ -1,0 +1,34 @@
+import Search from 'lucide-react-native/icons/search';
+import type { ReactNode } from 'react';
+import type { TextInputProps } from 'react-native';
+
+import { TextField } from '@/ui/TextField';
+import { useTheme } from '@/ui/theme/useTheme';
+
+export interface SearchFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Shown in the empty box and read out as the field's name. */
+  label: string;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** Inside the box after the text, such as a clear button. */
+  trailing?: ReactNode;
+}
+
+/** The search box over a staff list: a magnifier in front, no auto-correct, the keyboard's search key. */
+export function SearchField({ value, onChangeText, label, autoCapitalize, trailing }: SearchFieldProps) {
+  const palette = useTheme();
+  return (
+    <TextField
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={label}
+      accessibilityLabel={label}
+      autoCorrect={false}
+      autoCapitalize={autoCapitalize}
+      returnKeyType="search"
+      leading={<Search size={20} color={palette.textSubtle} />}
+      trailing={trailing}
+    />
+  );
+}
