@@ -1,3 +1,5 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -20,6 +22,33 @@ const TOP_FILES = ['*.ts', '*.tsx'];
 const TOOL_FOLDERS = ['testing', 'bench'];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 
+// Inside each side the areas form a ladder, one folder down: an area may use the
+// rungs beneath it and itself, never an area of its own rung or one above. A helper
+// that a second area needs moves down into common/. Areas not named here sit on
+// the middle rung.
+const LADDERS = {
+  staff: { common: 0, files: 1, desks: 2, queues: 2, accounts: 2, muallim: 2, overview: 3, shell: 3, showcase: 3 },
+  customer: { common: 0, shell: 2 },
+};
+const MIDDLE_RUNG = { staff: 2, customer: 1 };
+
+function areasOf(side) {
+  return fs
+    .readdirSync(path.join(__dirname, side), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+}
+
+function rung(side, area) {
+  return LADDERS[side][area] ?? MIDDLE_RUNG[side];
+}
+
+/** The areas of `side` that `area` may not import: every other area on its rung or above. */
+function barredAreas(side, area) {
+  const own = rung(side, area);
+  return areasOf(side).filter((other) => other !== area && rung(side, other) >= own);
+}
+
 const RAW_TEXT = {
   name: 'react-native',
   importNames: ['Text'],
@@ -27,7 +56,7 @@ const RAW_TEXT = {
 };
 
 /** The import rule for code that may use only `allowed` of the app's folders (plus `alsoAllowed`). */
-function importsLimitedTo(allowed, { rawText = false, alsoAllowed = [] } = {}) {
+function importsLimitedTo(allowed, { rawText = false, alsoAllowed = [], ladder = null } = {}) {
   const barred = [...APP_FOLDERS, ...TOOL_FOLDERS].filter(
     (folder) => !allowed.includes(folder) && !alsoAllowed.includes(folder),
   );
@@ -41,6 +70,14 @@ function importsLimitedTo(allowed, { rawText = false, alsoAllowed = [] } = {}) {
               {
                 group: barred.flatMap((folder) => [`@/${folder}`, `@/${folder}/*`]),
                 message: `Imports point one way: this folder may use only ${allowed.join(', ')}.`,
+              },
+            ]
+          : []),
+        ...(ladder && ladder.barred.length > 0
+          ? [
+              {
+                group: ladder.barred.flatMap((area) => [`@/${ladder.side}/${area}`, `@/${ladder.side}/${area}/*`]),
+                message: `Areas form a ladder: ${ladder.side}/${ladder.area} may not use an area of its own rung or above; move what two areas share into ${ladder.side}/common.`,
               },
             ]
           : []),
@@ -68,6 +105,21 @@ function layer(folder) {
   ];
 }
 
+/** One area's rule: its side's layer rule plus the ladder, for the area and its tests. */
+function rungRule(side, area) {
+  const ladder = { side, area, barred: barredAreas(side, area) };
+  return [
+    {
+      files: [`${side}/${area}/**`],
+      rules: { 'no-restricted-imports': importsLimitedTo(MAY_USE[side], { ladder }) },
+    },
+    {
+      files: TESTS.map((pattern) => `${side}/${area}/${pattern}`),
+      rules: { 'no-restricted-imports': importsLimitedTo(MAY_USE[side], { ladder, alsoAllowed: ['testing'] }) },
+    },
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -91,6 +143,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': importsLimitedTo(APP_FOLDERS, { alsoAllowed: ['testing'] }) },
   },
   ...Object.keys(MAY_USE).flatMap(layer),
+  ...Object.keys(LADDERS).flatMap((side) => areasOf(side).flatMap((area) => rungRule(side, area))),
   {
     // The route table requires each screen lazily, inside a function.
     files: ['routeTable.ts'],

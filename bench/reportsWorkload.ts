@@ -8,7 +8,7 @@ import { ageingTotal, bucketBars, largestDues } from '@/staff/accounts/ageing';
 import { dayBookEntries, streamsIn, streamsOut } from '@/staff/accounts/collections';
 import { activeDays, dayChartPoints, dayParts, serviceColumns, serviceSums } from '@/staff/accounts/dailyReport';
 import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
-import { columnHeight, labelSpans, niceMax } from '@/staff/overview/chartScale';
+import { columnHeight, labelSpans, niceMax } from '@/staff/common/chartScale';
 import { median } from './median';
 
 const SERVICES = 20;

@@ -4,7 +4,7 @@
 // traveller and the overlay of one save over every cached queue.
 import { QueryClient, type InfiniteData } from '@tanstack/react-query';
 import type { DeskPassenger, DeskQueuePage } from '@/core/types/staffRecords';
-import { deskKeys, type QueueDesk } from '@/staff/desks/deskApi';
+import { deskKeys, type QueueDesk } from '@/staff/desks/api';
 import { freshestRow, putSaved } from '@/staff/desks/rowCache';
 import { median } from './median';
 

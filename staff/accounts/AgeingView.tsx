@@ -4,14 +4,14 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { taka, takaShort } from '@/core/format/money';
 import type { AgeingFile, AgeingReport } from '@/core/types/staffRecords';
-import { BarList } from '@/staff/overview/BarList';
+import { BarList } from '@/staff/common/BarList';
 import { Card, SectionHeader, StatTile, Text, space } from '@/ui';
 import { DividedRows } from '@/ui/DividedRows';
 
-import { ageingTotal, bucketBars, largestDues } from './ageing';
-import { Loaded } from './Loaded';
-import { useAgeingReport } from './reportQueries';
-import { REPORTS_COPY } from './reportsCopy';
+import { ageingTotal, bucketBars, largestDues } from '@/staff/accounts/ageing';
+import { Loaded } from '@/staff/accounts/Loaded';
+import { useAgeingReport } from '@/staff/accounts/reportQueries';
+import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
 
 function DueRow({ file }: { file: AgeingFile }) {
   const copy = useCopy(REPORTS_COPY);

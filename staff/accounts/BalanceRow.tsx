@@ -5,10 +5,10 @@ import { taka, takaShort } from '@/core/format/money';
 import type { AccountBalance } from '@/core/types/staffRecords';
 import { IconBadge, Text, space } from '@/ui';
 
-import { ACCOUNTS_COPY } from './accountsCopy';
-import { MONEY_COPY } from './moneyCopy';
-import { accountIcon, moneyInLine, moneyOutLine } from './moneyTab';
-import { StreamLine } from './StreamLine';
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { MONEY_COPY } from '@/staff/accounts/moneyCopy';
+import { accountIcon, moneyInLine, moneyOutLine } from '@/staff/accounts/moneyTab';
+import { StreamLine } from '@/staff/accounts/StreamLine';
 
 /** One office account: where its money came from and went, and what it holds. */
 export function BalanceRow({ account }: { account: AccountBalance }) {

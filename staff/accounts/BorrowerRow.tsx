@@ -3,9 +3,9 @@ import { localDigits } from '@/core/format/digits';
 import { taka, takaShort } from '@/core/format/money';
 import { Text } from '@/ui';
 
-import type { Borrower } from './accountsRecords';
-import { ACCOUNTS_COPY } from './accountsCopy';
-import { LedgerRow } from './LedgerRow';
+import type { Borrower } from '@/staff/accounts/accountsRecords';
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { LedgerRow } from '@/staff/accounts/LedgerRow';
 
 /** One person or firm that owes, or owed, the office; pressing it lists their loans. */
 export function BorrowerRow({ borrower, onPress }: { borrower: Borrower; onPress: () => void }) {

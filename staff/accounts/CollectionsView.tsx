@@ -4,16 +4,16 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { taka, takaShort } from '@/core/format/money';
 import type { CollectionsReport } from '@/core/types/staffRecords';
-import { BarList } from '@/staff/overview/BarList';
+import { BarList } from '@/staff/common/BarList';
 import { Card, SectionHeader, StatTile, space } from '@/ui';
 
-import { accountsByTotal, sourcesOf } from './collections';
-import { DayBookCard } from './DayBookCard';
-import { Loaded } from './Loaded';
-import { useCollectionsReport } from './reportQueries';
-import { ReportRangePicker } from './ReportRangePicker';
-import { REPORTS_COPY } from './reportsCopy';
-import { useReportRange } from './useReportRange';
+import { accountsByTotal, sourcesOf } from '@/staff/accounts/collections';
+import { DayBookCard } from '@/staff/accounts/DayBookCard';
+import { Loaded } from '@/staff/accounts/Loaded';
+import { useCollectionsReport } from '@/staff/accounts/reportQueries';
+import { ReportRangePicker } from '@/staff/accounts/ReportRangePicker';
+import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
+import { useReportRange } from '@/staff/accounts/useReportRange';
 
 function CollectionsBody({ report }: { report: CollectionsReport }) {
   const copy = useCopy(REPORTS_COPY);

@@ -5,17 +5,17 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate } from '@/core/format/date';
 import { formatNumber } from '@/core/format/number';
 import type { DailyReport } from '@/core/types/staffRecords';
-import { BarList } from '@/staff/overview/BarList';
-import { DailyBars } from '@/staff/overview/DailyBars';
+import { BarList } from '@/staff/common/BarList';
+import { DailyBars } from '@/staff/common/DailyBars';
 import { Card, SectionHeader, StatTile, Text, space } from '@/ui';
 import { DividedRows } from '@/ui/DividedRows';
 
-import { activeDays, countOf, dayChartPoints, dayParts, serviceColumns, serviceSums } from './dailyReport';
-import { Loaded } from './Loaded';
-import { useDailyReport } from './reportQueries';
-import { ReportRangePicker } from './ReportRangePicker';
-import { REPORTS_COPY } from './reportsCopy';
-import { useReportRange } from './useReportRange';
+import { activeDays, countOf, dayChartPoints, dayParts, serviceColumns, serviceSums } from '@/staff/accounts/dailyReport';
+import { Loaded } from '@/staff/accounts/Loaded';
+import { useDailyReport } from '@/staff/accounts/reportQueries';
+import { ReportRangePicker } from '@/staff/accounts/ReportRangePicker';
+import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
+import { useReportRange } from '@/staff/accounts/useReportRange';
 
 /** The daily report takes a year at most, both ends counted. */
 const MAX_DAYS = 366;

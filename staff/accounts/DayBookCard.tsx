@@ -6,9 +6,9 @@ import type { DayBook } from '@/core/types/staffRecords';
 import { Card, SectionHeader, Text, space } from '@/ui';
 import { DividedRows } from '@/ui/DividedRows';
 
-import { dayBookEntries, streamsIn, streamsOut } from './collections';
-import { REPORTS_COPY } from './reportsCopy';
-import { StreamLine } from './StreamLine';
+import { dayBookEntries, streamsIn, streamsOut } from '@/staff/accounts/collections';
+import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
+import { StreamLine } from '@/staff/accounts/StreamLine';
 
 /** Each account's opening, money in and out, and closing over the period. */
 export function DayBookCard({ daybook }: { daybook: DayBook }) {

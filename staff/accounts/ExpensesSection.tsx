@@ -11,8 +11,8 @@ import type { ExpenseRow } from '@/core/types/staffRecords';
 import { Card, ErrorState, SectionHeader, Segmented, SkeletonList, StatTile, Text, space } from '@/ui';
 import { DividedRows } from '@/ui/DividedRows';
 
-import { MONEY_COPY } from './moneyCopy';
-import type { ExpensePeriod } from './moneyTab';
+import { MONEY_COPY } from '@/staff/accounts/moneyCopy';
+import type { ExpensePeriod } from '@/staff/accounts/moneyTab';
 
 /** The expenses query of a period; "all" asks without days. */
 export function useExpenses(period: ExpensePeriod, enabled: boolean) {

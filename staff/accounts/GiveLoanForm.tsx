@@ -11,22 +11,22 @@ import { ymd } from '@/core/format/date';
 import { latinDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import { useCanSee } from '@/core/staff/identity';
-import { useVocabulary } from '@/staff/desks/vocabulary';
+import { useVocabulary } from '@/staff/common/queries';
 import { defaultAccount } from '@/staff/files/moneyAccounts';
-import { toPaisa } from '@/staff/files/typedMoney';
-import { fieldErrors, isHeld } from '@/staff/files/writeErrors';
+import { toPaisa } from '@/staff/common/typedMoney';
+import { fieldErrors, isHeld } from '@/core/http/writeErrors';
 import { Button, Card, DateField, Notice, SelectField, TabPills, TextField, space } from '@/ui';
 
-import type { BorrowerType, LoanBody } from './accountsRecords';
-import { ACCOUNTS_COPY } from './accountsCopy';
-import { GIVE_LOAN_FIELDS, borrowerChoices, lendingAccounts, pickedId } from './giveLoanForm';
-import { giveLoanProblem, type GiveLoanProblem } from './loanChecks';
-import { LOAN_COPY } from './loanCopy';
-import { loanFieldErrors } from './loanRefusals';
-import { lendableTypes, loanBody, type LoanValues } from './loanRules';
-import { IN_MEMORY, accountsKeys, staffAccounts } from './staffAccounts';
-import { useAccountsSaved } from './useAccountsSaved';
-import { useBorrowerOptions } from './useBorrowerOptions';
+import type { BorrowerType, LoanBody } from '@/staff/accounts/accountsRecords';
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { GIVE_LOAN_FIELDS, borrowerChoices, lendingAccounts, pickedId } from '@/staff/accounts/giveLoanForm';
+import { giveLoanProblem, type GiveLoanProblem } from '@/staff/accounts/loanChecks';
+import { LOAN_COPY } from '@/staff/accounts/loanCopy';
+import { loanFieldErrors } from '@/staff/accounts/loanRefusals';
+import { lendableTypes, loanBody, type LoanValues } from '@/staff/accounts/loanRules';
+import { IN_MEMORY, accountsKeys, staffAccounts } from '@/staff/accounts/api';
+import { useAccountsSaved } from '@/staff/accounts/useAccountsSaved';
+import { useBorrowerOptions } from '@/staff/accounts/useBorrowerOptions';
 import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 
 interface Typed {

@@ -4,9 +4,9 @@ import { useCopy } from '@/core/copy/locale';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
 import { Card, EmptyState, Screen, ScreenHeader, SkeletonList } from '@/ui';
 
-import { ACCOUNTS_COPY } from './accountsCopy';
-import { canGiveLoan } from './gates';
-import { GiveLoanForm } from './GiveLoanForm';
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { canGiveLoan } from '@/staff/common/financeGates';
+import { GiveLoanForm } from '@/staff/accounts/GiveLoanForm';
 
 /** Lends money out of an account; the kinds of borrower offered follow the user's permissions. */
 export function GiveLoanScreen() {

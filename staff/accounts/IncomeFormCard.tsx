@@ -12,19 +12,19 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import { ymd } from '@/core/format/date';
 import { taka } from '@/core/format/money';
 import { isApiError } from '@/core/http/apiError';
-import { useVocabulary } from '@/staff/desks/vocabulary';
+import { useVocabulary } from '@/staff/common/queries';
 import { defaultAccount } from '@/staff/files/moneyAccounts';
-import { takaText, toPaisa } from '@/staff/files/typedMoney';
-import { fieldErrors, isHeld } from '@/staff/files/writeErrors';
+import { takaText, toPaisa } from '@/staff/common/typedMoney';
+import { fieldErrors, isHeld } from '@/core/http/writeErrors';
 import { Button, Card, DateField, Notice, SelectField, TextField, space } from '@/ui';
 
-import type { IncomeBody, IncomeEntry } from './accountsRecords';
-import { ACCOUNTS_COPY } from './accountsCopy';
-import { INCOME_COPY } from './incomeCopy';
-import { INCOME_FIELDS, incomeFieldErrors, incomeFormProblem, incomeSendBody } from './incomeForm';
-import { headingLabel, pickableCategories } from './incomeRules';
-import { staffAccounts } from './staffAccounts';
-import { useAccountsSaved } from './useAccountsSaved';
+import type { IncomeBody, IncomeEntry } from '@/staff/accounts/accountsRecords';
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { INCOME_COPY } from '@/staff/accounts/incomeCopy';
+import { INCOME_FIELDS, incomeFieldErrors, incomeFormProblem, incomeSendBody } from '@/staff/accounts/incomeForm';
+import { headingLabel, pickableCategories } from '@/staff/accounts/incomeRules';
+import { staffAccounts } from '@/staff/accounts/api';
+import { useAccountsSaved } from '@/staff/accounts/useAccountsSaved';
 
 interface Typed {
   heading: string;

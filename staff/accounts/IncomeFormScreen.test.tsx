@@ -7,8 +7,8 @@ import type { FakeAnswer, SentRequest } from '@/testing/fakes/fetch';
 import { pick, postsTo, todayIs } from '@/testing/screens/moneyForms';
 import { screenTests } from '@/testing/screens/renderScreen';
 
-import { ACCOUNTS_COPY } from './accountsCopy';
-import { INCOME_COPY } from './incomeCopy';
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { INCOME_COPY } from '@/staff/accounts/incomeCopy';
 
 const app = screenTests();
 const EN = ACCOUNTS_COPY.en;

@@ -7,10 +7,10 @@ import { useCopy } from '@/core/copy/locale';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
 import { Button, Card, EmptyState, Notice, Screen, ScreenHeader, space } from '@/ui';
 
-import { ACCOUNTS_COPY } from './accountsCopy';
-import { canRecordIncome } from './gates';
-import { IncomeFormCard } from './IncomeFormCard';
-import { cachedIncome } from './incomeRules';
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { canRecordIncome } from '@/staff/common/financeGates';
+import { IncomeFormCard } from '@/staff/accounts/IncomeFormCard';
+import { cachedIncome } from '@/staff/accounts/incomeRules';
 
 /**
  * Records other income, or with `id` changes or deletes an entry. The entry comes

@@ -7,9 +7,9 @@ import { formatDate } from '@/core/format/date';
 import { taka } from '@/core/format/money';
 import { Text, space, useTheme } from '@/ui';
 
-import type { IncomeEntry } from './accountsRecords';
-import { ACCOUNTS_COPY } from './accountsCopy';
-import { headingLabel } from './incomeRules';
+import type { IncomeEntry } from '@/staff/accounts/accountsRecords';
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { headingLabel } from '@/staff/accounts/incomeRules';
 
 const joined = (...parts: (string | null | undefined | false)[]) => parts.filter(Boolean).join(' · ');
 

@@ -9,8 +9,8 @@ import { View } from 'react-native';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { taka } from '@/core/format/money';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
-import { useVocabulary } from '@/staff/desks/vocabulary';
-import { useSettled } from '@/staff/queues/useSettled';
+import { useVocabulary } from '@/staff/common/queries';
+import { useSettled } from '@/staff/common/useSettled';
 import {
   Button,
   Card,
@@ -32,11 +32,11 @@ import {
 import { DividedRows } from '@/ui/DividedRows';
 import { MoreButton } from '@/ui/MoreButton';
 
-import { ACCOUNTS_COPY } from './accountsCopy';
-import { canRecordIncome, canViewIncome } from './gates';
-import { IncomeRow } from './IncomeRow';
-import { customStart, incomeListRange, showByCategory, useIncomeList } from './incomeList';
-import { DEFAULT_INCOME_PERIOD, INCOME_PERIODS, headingLabel, type DayRange, type IncomePeriod } from './incomeRules';
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { canRecordIncome, canViewIncome } from '@/staff/common/financeGates';
+import { IncomeRow } from '@/staff/accounts/IncomeRow';
+import { customStart, incomeListRange, showByCategory, useIncomeList } from '@/staff/accounts/incomeList';
+import { DEFAULT_INCOME_PERIOD, INCOME_PERIODS, headingLabel, type DayRange, type IncomePeriod } from '@/staff/accounts/incomeRules';
 
 const DIMMED = { opacity: 0.5 } as const;
 const SEARCH_MAX = 120;

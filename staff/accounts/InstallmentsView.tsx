@@ -9,10 +9,10 @@ import type { InstalmentDue } from '@/core/types/staffRecords';
 import { Card, Chip, Segmented, StatTile, Text, space } from '@/ui';
 import { DividedRows } from '@/ui/DividedRows';
 
-import { INSTALMENT_CHOICES, instalmentsTotal, instalmentWindow, shownAmount, type InstalmentChoice } from './instalments';
-import { Loaded } from './Loaded';
-import { useInstalments } from './reportQueries';
-import { REPORTS_COPY } from './reportsCopy';
+import { INSTALMENT_CHOICES, instalmentsTotal, instalmentWindow, shownAmount, type InstalmentChoice } from '@/staff/accounts/instalments';
+import { Loaded } from '@/staff/accounts/Loaded';
+import { useInstalments } from '@/staff/accounts/reportQueries';
+import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
 
 function InstalmentRow({ instalment }: { instalment: InstalmentDue }) {
   const copy = useCopy(REPORTS_COPY);

@@ -5,9 +5,9 @@ import { Pressable, View } from 'react-native';
 import { useCopy } from '@/core/copy/locale';
 import { Chip, Text, space, useTheme } from '@/ui';
 
-import type { BorrowerType } from './accountsRecords';
-import { ACCOUNTS_COPY } from './accountsCopy';
-import { BORROWER_TONE } from './loanRules';
+import type { BorrowerType } from '@/staff/accounts/accountsRecords';
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { BORROWER_TONE } from '@/staff/accounts/loanRules';
 
 export interface LedgerRowProps {
   label: string;

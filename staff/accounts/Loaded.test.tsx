@@ -4,7 +4,7 @@ import { LocaleProvider } from '@/core/copy/locale';
 import { ApiError } from '@/core/http/apiError';
 import { Text } from '@/ui';
 
-import { Loaded, type LoadedQuery } from './Loaded';
+import { Loaded, type LoadedQuery } from '@/staff/accounts/Loaded';
 
 const failure = new ApiError({ code: 'forbidden', message: 'Not for you.', status: 403 });
 

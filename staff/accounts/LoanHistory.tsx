@@ -8,11 +8,11 @@ import { ErrorState, SkeletonList, Text, space } from '@/ui';
 import { DividedRows } from '@/ui/DividedRows';
 import { MoreButton } from '@/ui/MoreButton';
 
-import type { LoanChange } from './accountsRecords';
-import { ACCOUNTS_COPY } from './accountsCopy';
-import { LOAN_COPY } from './loanCopy';
-import { historyChange, historyHeadline } from './loanHistory';
-import { IN_MEMORY, accountsKeys, staffAccounts } from './staffAccounts';
+import type { LoanChange } from '@/staff/accounts/accountsRecords';
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { LOAN_COPY } from '@/staff/accounts/loanCopy';
+import { historyChange, historyHeadline } from '@/staff/accounts/loanHistory';
+import { IN_MEMORY, accountsKeys, staffAccounts } from '@/staff/accounts/api';
 
 function ChangeRow({ change }: { change: LoanChange }) {
   const copy = useCopy(ACCOUNTS_COPY);

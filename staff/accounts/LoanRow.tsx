@@ -6,9 +6,9 @@ import { localDigits } from '@/core/format/digits';
 import { taka, takaShort } from '@/core/format/money';
 import { Chip, Text } from '@/ui';
 
-import type { Loan } from './accountsRecords';
-import { ACCOUNTS_COPY } from './accountsCopy';
-import { LedgerRow } from './LedgerRow';
+import type { Loan } from '@/staff/accounts/accountsRecords';
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { LedgerRow } from '@/staff/accounts/LedgerRow';
 
 /** One loan of the list; a repaid one shows what was lent. It opens the loan. */
 export function LoanRow({ loan }: { loan: Loan }) {

@@ -4,8 +4,8 @@ import { loansStore } from '@/testing/backend/areas/accountsLoans';
 import { ACCOUNTS_CLERK, FINANCE_MANAGER } from '@/testing/backend/areas/staffAccounts';
 import { screenTests } from '@/testing/screens/renderScreen';
 
-import { ACCOUNTS_COPY } from './accountsCopy';
-import { LOAN_COPY } from './loanCopy';
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { LOAN_COPY } from '@/staff/accounts/loanCopy';
 
 const app = screenTests();
 const en = ACCOUNTS_COPY.en;

@@ -8,12 +8,12 @@ import { localDigits } from '@/core/format/digits';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
 import { Card, EmptyState, ErrorState, Screen, ScreenHeader, SkeletonList } from '@/ui';
 
-import { ACCOUNTS_COPY } from './accountsCopy';
-import { canViewLoans } from './gates';
-import { LoanBody } from './LoanBody';
-import { useLoan } from './loanQuery';
-import { accountsKeys } from './staffAccounts';
-import { useAccountsSaved } from './useAccountsSaved';
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { canViewLoans } from '@/staff/common/financeGates';
+import { LoanBody } from '@/staff/accounts/LoanBody';
+import { useLoan } from '@/staff/accounts/loanQuery';
+import { accountsKeys } from '@/staff/accounts/api';
+import { useAccountsSaved } from '@/staff/accounts/useAccountsSaved';
 
 /** One loan: what was lent, repaid and is owed, its terms, repayments and history. */
 export function LoanScreen() {

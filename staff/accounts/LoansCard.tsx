@@ -7,7 +7,7 @@ import { taka } from '@/core/format/money';
 import type { LoanSummary } from '@/core/types/staffRecords';
 import { Card, Chip, IconBadge, Text, space } from '@/ui';
 
-import { ACCOUNTS_COPY } from './accountsCopy';
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 
 /** What the office is owed on loans; it opens the loans list. */
 export function LoansCard({ summary }: { summary: LoanSummary }) {

@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { ACCOUNTS_CLERK, addStaffMember } from '@/testing/backend/areas/staffAccounts';
 import { screenTests } from '@/testing/screens/renderScreen';
 
-import { ACCOUNTS_COPY } from './accountsCopy';
-import { LOAN_COPY } from './loanCopy';
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { LOAN_COPY } from '@/staff/accounts/loanCopy';
 
 const app = screenTests();
 const en = ACCOUNTS_COPY.en;

@@ -11,7 +11,7 @@ import { View } from 'react-native';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { taka, takaShort } from '@/core/format/money';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
-import { useSettled } from '@/staff/queues/useSettled';
+import { useSettled } from '@/staff/common/useSettled';
 import {
   Button,
   Card,
@@ -33,14 +33,14 @@ import {
 import { DividedRows } from '@/ui/DividedRows';
 import { MoreButton } from '@/ui/MoreButton';
 
-import { BORROWER_TYPES, type BorrowerType, type LoansPage } from './accountsRecords';
-import { ACCOUNTS_COPY } from './accountsCopy';
-import { BorrowerRow } from './BorrowerRow';
-import { canGiveLoan, canViewLoans } from './gates';
-import { LOAN_COPY } from './loanCopy';
-import { STATUS_TABS, loanListFilters, pickedFrom, type PickedBorrower, type StatusTab } from './loanFilters';
-import { LoanRow } from './LoanRow';
-import { useBorrowersList, useLoansList } from './loansList';
+import { BORROWER_TYPES, type BorrowerType, type LoansPage } from '@/staff/accounts/accountsRecords';
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { BorrowerRow } from '@/staff/accounts/BorrowerRow';
+import { canGiveLoan, canViewLoans } from '@/staff/common/financeGates';
+import { LOAN_COPY } from '@/staff/accounts/loanCopy';
+import { STATUS_TABS, loanListFilters, pickedFrom, type PickedBorrower, type StatusTab } from '@/staff/accounts/loanFilters';
+import { LoanRow } from '@/staff/accounts/LoanRow';
+import { useBorrowersList, useLoansList } from '@/staff/accounts/loansList';
 
 type Shown = 'loans' | 'borrowers';
 

@@ -1,4 +1,4 @@
-import { moneyLineText } from './MoneyLine';
+import { moneyLineText } from '@/staff/accounts/MoneyLine';
 
 describe('a money line', () => {
   it.each<[number, boolean, 'en' | 'bn', string]>([

@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { ACCOUNTS_CLERK, EXPENSES_VIEWER, INCOME_RECORDER } from '@/testing/backend/areas/staffAccounts';
 import { screenTests } from '@/testing/screens/renderScreen';
 
-import { ACCOUNTS_COPY } from './accountsCopy';
-import { MONEY_COPY } from './moneyCopy';
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { MONEY_COPY } from '@/staff/accounts/moneyCopy';
 
 const app = screenTests();
 const en = ACCOUNTS_COPY.en;

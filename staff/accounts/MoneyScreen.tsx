@@ -15,15 +15,15 @@ import { useCanSee, useStaffMe } from '@/core/staff/identity';
 import { Button, Card, EmptyState, ErrorState, SectionHeader, Screen, SkeletonList, StatTile, Text, space } from '@/ui';
 import { DividedRows } from '@/ui/DividedRows';
 
-import { ACCOUNTS_COPY } from './accountsCopy';
-import { BalanceRow } from './BalanceRow';
-import { ExpensesSection, useExpenses } from './ExpensesSection';
-import { canGiveLoan, canRecordIncome, canViewIncome, canViewLoans } from './gates';
-import { incomeRange } from './incomeRules';
-import { LoansCard } from './LoansCard';
-import { MONEY_COPY } from './moneyCopy';
-import { listedAccounts, loanSummaryOf, type ExpensePeriod } from './moneyTab';
-import { IN_MEMORY, accountsKeys, staffAccounts } from './staffAccounts';
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { BalanceRow } from '@/staff/accounts/BalanceRow';
+import { ExpensesSection, useExpenses } from '@/staff/accounts/ExpensesSection';
+import { canGiveLoan, canRecordIncome, canViewIncome, canViewLoans } from '@/staff/common/financeGates';
+import { incomeRange } from '@/staff/accounts/incomeRules';
+import { LoansCard } from '@/staff/accounts/LoansCard';
+import { MONEY_COPY } from '@/staff/accounts/moneyCopy';
+import { listedAccounts, loanSummaryOf, type ExpensePeriod } from '@/staff/accounts/moneyTab';
+import { IN_MEMORY, accountsKeys, staffAccounts } from '@/staff/accounts/api';
 
 function useMoneyQueries(can: ReturnType<typeof useCanSee>, period: ExpensePeriod) {
   const balances = can('finance.view');

@@ -5,14 +5,14 @@ import { takaShort } from '@/core/format/money';
 import type { PnlReport } from '@/core/types/staffRecords';
 import { Card, Divider, SectionHeader, StatTile, Text, space } from '@/ui';
 
-import { ACCOUNTS_COPY } from './accountsCopy';
-import { Loaded } from './Loaded';
-import { MoneyLine } from './MoneyLine';
-import { cashItems, statementItems, type StatementItem } from './pnl';
-import { usePnlReport } from './reportQueries';
-import { ReportRangePicker } from './ReportRangePicker';
-import { REPORTS_COPY } from './reportsCopy';
-import { useReportRange } from './useReportRange';
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { Loaded } from '@/staff/accounts/Loaded';
+import { MoneyLine } from '@/staff/accounts/MoneyLine';
+import { cashItems, statementItems, type StatementItem } from '@/staff/accounts/pnl';
+import { usePnlReport } from '@/staff/accounts/reportQueries';
+import { ReportRangePicker } from '@/staff/accounts/ReportRangePicker';
+import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
+import { useReportRange } from '@/staff/accounts/useReportRange';
 
 function Statement({ items }: { items: StatementItem[] }) {
   return (

@@ -6,10 +6,10 @@ import { localDigits } from '@/core/format/digits';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
 import { Card, EmptyState, ErrorState, Screen, ScreenHeader, SkeletonList } from '@/ui';
 
-import { ACCOUNTS_COPY } from './accountsCopy';
-import { canRepayLoan, canViewLoans } from './gates';
-import { useLoan } from './loanQuery';
-import { RepayForm } from './RepayForm';
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { canRepayLoan, canViewLoans } from '@/staff/common/financeGates';
+import { useLoan } from '@/staff/accounts/loanQuery';
+import { RepayForm } from '@/staff/accounts/RepayForm';
 
 /** Records money a borrower paid back into an account. */
 export function RepayScreen() {

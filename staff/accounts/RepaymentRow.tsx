@@ -9,16 +9,16 @@ import { formatDate } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import { useCanSee } from '@/core/staff/identity';
-import { isHeld } from '@/staff/files/writeErrors';
+import { isHeld } from '@/core/http/writeErrors';
 import { Button, Notice, Text, space } from '@/ui';
 
-import type { Loan, Repayment } from './accountsRecords';
-import { ACCOUNTS_COPY } from './accountsCopy';
-import { salaryMonth } from './loanFigures';
-import { canTakeBack } from './loanGates';
-import { loanRefusal } from './loanRefusals';
-import type { LoanWriteDone } from './loanQuery';
-import { staffAccounts } from './staffAccounts';
+import type { Loan, Repayment } from '@/staff/accounts/accountsRecords';
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { salaryMonth } from '@/staff/accounts/loanFigures';
+import { canTakeBack } from '@/staff/accounts/loanGates';
+import { loanRefusal } from '@/staff/accounts/loanRefusals';
+import type { LoanWriteDone } from '@/staff/accounts/loanQuery';
+import { staffAccounts } from '@/staff/accounts/api';
 import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 
 /** One repayment of a loan; finance may take back one paid into an account, with two presses. */

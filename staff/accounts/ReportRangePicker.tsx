@@ -4,9 +4,9 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate } from '@/core/format/date';
 import { Card, DateField, TabPills, Text, space } from '@/ui';
 
-import { REPORT_PERIODS } from './reportRange';
-import { REPORTS_COPY } from './reportsCopy';
-import type { ReportRangeState } from './useReportRange';
+import { REPORT_PERIODS } from '@/staff/accounts/reportRange';
+import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
+import type { ReportRangeState } from '@/staff/accounts/useReportRange';
 
 /** How far back the custom days reach: this year and the three before. */
 const YEARS_BACK = 3;

@@ -6,13 +6,13 @@ import { useCopy } from '@/core/copy/locale';
 import { useCanSee } from '@/core/staff/identity';
 import { Card, EmptyState, Screen, ScreenHeader } from '@/ui';
 
-import { AgeingView } from './AgeingView';
-import { CollectionsView } from './CollectionsView';
-import { DailyReportView } from './DailyReportView';
-import { InstallmentsView } from './InstallmentsView';
-import { PnlView } from './PnlView';
-import { REPORT_PERMISSION, reportKeyOf, type ReportKey } from './reports';
-import { REPORTS_COPY } from './reportsCopy';
+import { AgeingView } from '@/staff/accounts/AgeingView';
+import { CollectionsView } from '@/staff/accounts/CollectionsView';
+import { DailyReportView } from '@/staff/accounts/DailyReportView';
+import { InstallmentsView } from '@/staff/accounts/InstallmentsView';
+import { PnlView } from '@/staff/accounts/PnlView';
+import { REPORT_PERMISSION, reportKeyOf, type ReportKey } from '@/staff/common/reportList';
+import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
 
 const VIEWS: Readonly<Record<ReportKey, ComponentType>> = {
   daily: DailyReportView,

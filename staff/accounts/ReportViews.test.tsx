@@ -7,9 +7,9 @@ import { taka, takaShort } from '@/core/format/money';
 import { collectionsReport, dailyReport, pnlReport } from '@/testing/backend/areas/officeReports';
 import { screenTests } from '@/testing/screens/renderScreen';
 
-import { ACCOUNTS_COPY } from './accountsCopy';
-import { moneyLineText } from './MoneyLine';
-import { REPORTS_COPY } from './reportsCopy';
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { moneyLineText } from '@/staff/accounts/MoneyLine';
+import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
 
 const app = screenTests();
 const en = REPORTS_COPY.en;

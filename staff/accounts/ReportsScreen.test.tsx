@@ -5,7 +5,7 @@ import { queryClient } from '@/core/cache/queryClient';
 import { screenTests } from '@/testing/screens/renderScreen';
 import { withPermissions } from '@/testing/screens/withPermissions';
 
-import { REPORTS_COPY } from './reportsCopy';
+import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
 
 const app = screenTests();
 const en = REPORTS_COPY.en;

@@ -5,10 +5,10 @@ import { View } from 'react-native';
 
 import { useCopy } from '@/core/copy/locale';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
-import { reportsFor } from '@/staff/shell/nav';
+import { reportsFor } from '@/staff/common/nav';
 import { Card, EmptyState, IconBadge, Screen, SkeletonList, Text, space, useTheme } from '@/ui';
 
-import { REPORTS_COPY } from './reportsCopy';
+import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
 
 /** The reports tab: a card for each report the member may read, in the list's order. */
 export function ReportsScreen() {

@@ -1,4 +1,4 @@
-import { ACCOUNTS_COPY } from './accountsCopy';
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 
 function shape(block: object): unknown {
   return Object.fromEntries(

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import type { AgeingFile, AgeingReport } from '@/core/types/staffRecords';
 
-import { ageingTotal, bucketBars, largestDues, LARGEST_SHOWN } from './ageing';
+import { ageingTotal, bucketBars, largestDues, LARGEST_SHOWN } from '@/staff/accounts/ageing';
 
 const file = (id: number, due: number): AgeingFile => ({
   file_id: id,

@@ -1,6 +1,6 @@
 import type { CollectionsReport, DayBook, DayBookLine } from '@/core/types/staffRecords';
 
-import { accountsByTotal, dayBookEntries, sourcesOf, streamsIn, streamsOut } from './collections';
+import { accountsByTotal, dayBookEntries, sourcesOf, streamsIn, streamsOut } from '@/staff/accounts/collections';
 
 const line = (account: string, money: Partial<DayBookLine> = {}): DayBookLine => ({
   account_id: account.length,

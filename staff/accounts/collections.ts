@@ -1,7 +1,7 @@
 import { ACCOUNT_STREAMS_IN, ACCOUNT_STREAMS_OUT } from '@/core/types/staff';
 import type { CollectionsLine, CollectionsReport, CollectionsSource, DayBook, DayBookLine } from '@/core/types/staffRecords';
 
-import { streamAmounts } from './streams';
+import { streamAmounts } from '@/staff/accounts/streams';
 
 /** The money by account and method, largest first; equal totals keep the server's order. */
 export function accountsByTotal(report: CollectionsReport): CollectionsLine[] {

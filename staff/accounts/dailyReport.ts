@@ -2,7 +2,7 @@ import type { Locale } from '@/core/copy/locale';
 import { formatDate } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import type { DailyColumn, DailyReport, DailyRow } from '@/core/types/staffRecords';
-import type { DayPoint } from '@/staff/overview/DailyBars';
+import type { DayPoint } from '@/staff/common/DailyBars';
 
 /** Columns of the daily report that are no service. */
 const NOT_SERVICES: ReadonlySet<string> = new Set(['total', 'visa_submitted', 'delivered']);

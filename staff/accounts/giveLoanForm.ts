@@ -1,7 +1,7 @@
 import type { Vocabulary } from '@/core/types/staffRecords';
 import type { SelectOption } from '@/ui/selectOption';
 
-import type { BorrowerOption } from './accountsRecords';
+import type { BorrowerOption } from '@/staff/accounts/accountsRecords';
 
 /** The request keys that have a field on the give-loan form. */
 export const GIVE_LOAN_FIELDS = [

@@ -1,7 +1,7 @@
-import type { IncomeEntry } from './accountsRecords';
-import { incomeFieldErrors, incomeFormProblem, incomeSendBody } from './incomeForm';
-import { earliestIncomeDay } from './incomeDays';
-import type { IncomeValues } from './incomeRules';
+import type { IncomeEntry } from '@/staff/accounts/accountsRecords';
+import { incomeFieldErrors, incomeFormProblem, incomeSendBody } from '@/staff/accounts/incomeForm';
+import { earliestIncomeDay } from '@/staff/accounts/incomeDays';
+import type { IncomeValues } from '@/staff/accounts/incomeRules';
 
 const now = new Date(2026, 11, 17, 15, 30);
 

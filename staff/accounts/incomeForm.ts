@@ -1,10 +1,10 @@
 import { ymd } from '@/core/format/date';
-import type { FieldErrors } from '@/staff/files/writeErrors';
+import type { FieldErrors } from '@/core/http/writeErrors';
 
-import type { Day, IncomeBody, IncomeEntry } from './accountsRecords';
-import { INCOME_COPY } from './incomeCopy';
-import { earliestIncomeDay } from './incomeDays';
-import { incomeBody, type IncomeValues } from './incomeRules';
+import type { Day, IncomeBody, IncomeEntry } from '@/staff/accounts/accountsRecords';
+import { INCOME_COPY } from '@/staff/accounts/incomeCopy';
+import { earliestIncomeDay } from '@/staff/accounts/incomeDays';
+import { incomeBody, type IncomeValues } from '@/staff/accounts/incomeRules';
 
 /** The request keys that have a field on the income form, in its order. */
 export const INCOME_FIELDS = ['amount', 'account_id', 'category_id', 'received_on', 'payer', 'txn_ref', 'note'] as const;

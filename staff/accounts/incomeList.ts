@@ -2,9 +2,9 @@ import { keepPreviousData, useInfiniteQuery } from '@tanstack/react-query';
 
 import { rangeFor } from '@/core/format/date';
 
-import type { IncomeFilter, IncomePage } from './accountsRecords';
-import { incomeRange, type DayRange, type IncomePeriod } from './incomeRules';
-import { IN_MEMORY, accountsKeys, staffAccounts } from './staffAccounts';
+import type { IncomeFilter, IncomePage } from '@/staff/accounts/accountsRecords';
+import { incomeRange, type DayRange, type IncomePeriod } from '@/staff/accounts/incomeRules';
+import { IN_MEMORY, accountsKeys, staffAccounts } from '@/staff/accounts/api';
 
 /** The first custom range: this month up to today. */
 export function customStart(now: Date = new Date()): DayRange {

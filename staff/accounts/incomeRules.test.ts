@@ -1,9 +1,9 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import type { IncomeEntry } from './accountsRecords';
-import { ACCOUNTS_COPY } from './accountsCopy';
-import { cachedIncome, headingLabel, incomeBody, incomeRange, pickableCategories, type IncomeValues } from './incomeRules';
-import { accountsKeys } from './staffAccounts';
+import type { IncomeEntry } from '@/staff/accounts/accountsRecords';
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { cachedIncome, headingLabel, incomeBody, incomeRange, pickableCategories, type IncomeValues } from '@/staff/accounts/incomeRules';
+import { accountsKeys } from '@/staff/accounts/api';
 
 const now = new Date(2026, 11, 17, 10, 0);
 

@@ -1,10 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { rangeFor } from '@/core/format/date';
-import { trimmedOrNull } from '@/staff/muallim/text';
+import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
 
-import type { Day, IncomeBody, IncomeEntry } from './accountsRecords';
-import { accountsKeys } from './staffAccounts';
+import type { Day, IncomeBody, IncomeEntry } from '@/staff/accounts/accountsRecords';
+import { accountsKeys } from '@/staff/accounts/api';
 
 export const INCOME_PERIODS = ['today', 'last3', 'last7', 'month', 'lastMonth', 'all', 'custom'] as const;
 

@@ -1,6 +1,6 @@
 import type { InstalmentDue } from '@/core/types/staffRecords';
 
-import { instalmentsTotal, instalmentWindow, shownAmount } from './instalments';
+import { instalmentsTotal, instalmentWindow, shownAmount } from '@/staff/accounts/instalments';
 
 const due = (amount: number, outstanding?: number): InstalmentDue => ({
   file_id: 1,

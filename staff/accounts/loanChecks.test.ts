@@ -1,5 +1,5 @@
-import { giveLoanProblem, repayFormProblem, type RepayValues } from './loanChecks';
-import type { LoanValues } from './loanRules';
+import { giveLoanProblem, repayFormProblem, type RepayValues } from '@/staff/accounts/loanChecks';
+import type { LoanValues } from '@/staff/accounts/loanRules';
 
 const TODAY = '2025-03-05';
 

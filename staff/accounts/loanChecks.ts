@@ -1,5 +1,5 @@
-import type { Day } from './accountsRecords';
-import { monthlyCutProblem, repaymentProblem, type LoanValues } from './loanRules';
+import type { Day } from '@/staff/accounts/accountsRecords';
+import { monthlyCutProblem, repaymentProblem, type LoanValues } from '@/staff/accounts/loanRules';
 
 export type GiveLoanProblem = 'pick' | 'name' | 'amount' | 'account' | 'future' | 'cut';
 

@@ -1,4 +1,4 @@
-import { LOAN_COPY } from './loanCopy';
+import { LOAN_COPY } from '@/staff/accounts/loanCopy';
 
 function shape(block: object): unknown {
   return Object.fromEntries(

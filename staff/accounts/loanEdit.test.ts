@@ -1,5 +1,5 @@
-import type { Loan } from './accountsRecords';
-import { loanEditStart } from './loanEdit';
+import type { Loan } from '@/staff/accounts/accountsRecords';
+import { loanEditStart } from '@/staff/accounts/loanEdit';
 
 const loan: Loan = {
   id: '104',

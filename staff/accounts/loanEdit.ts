@@ -1,6 +1,6 @@
-import { takaText } from '@/staff/files/typedMoney';
+import { takaText } from '@/staff/common/typedMoney';
 
-import type { Day, Loan } from './accountsRecords';
+import type { Day, Loan } from '@/staff/accounts/accountsRecords';
 
 /** What the change form of a loan holds as typed text. */
 export interface LoanEditValues {

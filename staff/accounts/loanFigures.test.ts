@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { repaidPercent, salaryMonth } from './loanFigures';
+import { repaidPercent, salaryMonth } from '@/staff/accounts/loanFigures';
 
 describe('the repaid percent', () => {
   it.each([

@@ -1,5 +1,5 @@
-import type { Borrower } from './accountsRecords';
-import { loanListFilters, pickedFrom } from './loanFilters';
+import type { Borrower } from '@/staff/accounts/accountsRecords';
+import { loanListFilters, pickedFrom } from '@/staff/accounts/loanFilters';
 
 const row = (over: Partial<Borrower>): Borrower => ({
   type: 'employee',

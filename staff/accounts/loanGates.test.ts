@@ -1,4 +1,4 @@
-import { canTakeBack, mayChangeMoney, mayRepay } from './loanGates';
+import { canTakeBack, mayChangeMoney, mayRepay } from '@/staff/accounts/loanGates';
 
 const holding = (...held: string[]) => (permission: string) => held.includes(permission);
 

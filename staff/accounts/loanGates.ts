@@ -1,5 +1,5 @@
-import type { Loan, Repayment } from './accountsRecords';
-import type { PermissionTest } from './gates';
+import type { Loan, Repayment } from '@/staff/accounts/accountsRecords';
+import type { PermissionTest } from '@/staff/common/financeGates';
 
 /** Finance may take back a repayment that went into an account; a salary cut is payroll's to undo. */
 export function canTakeBack(repayment: Pick<Repayment, 'method'>, can: PermissionTest): boolean {

@@ -1,8 +1,8 @@
 import { formatDate, formatDateTime } from '@/core/format/date';
 
-import type { LoanChange } from './accountsRecords';
-import { LOAN_COPY } from './loanCopy';
-import { historyChange, historyHeadline, historyValue } from './loanHistory';
+import type { LoanChange } from '@/staff/accounts/accountsRecords';
+import { LOAN_COPY } from '@/staff/accounts/loanCopy';
+import { historyChange, historyHeadline, historyValue } from '@/staff/accounts/loanHistory';
 
 const bn = LOAN_COPY.bn;
 const en = LOAN_COPY.en;

@@ -3,8 +3,8 @@ import { formatDate, formatDateTime } from '@/core/format/date';
 import { bnDigits, localDigits } from '@/core/format/digits';
 import { ownValue } from '@/core/own';
 
-import type { LoanChange } from './accountsRecords';
-import type { LoanCopy } from './loanCopy';
+import type { LoanChange } from '@/staff/accounts/accountsRecords';
+import type { LoanCopy } from '@/staff/accounts/loanCopy';
 
 const ABBREVIATIONS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 

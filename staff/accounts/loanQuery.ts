@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { Loan } from './accountsRecords';
-import { IN_MEMORY, accountsKeys, staffAccounts } from './staffAccounts';
+import type { Loan } from '@/staff/accounts/accountsRecords';
+import { IN_MEMORY, accountsKeys, staffAccounts } from '@/staff/accounts/api';
 
 /** One loan under its id as text, the key a save writes the answered loan to. */
 export function useLoan(id: string, enabled: boolean) {

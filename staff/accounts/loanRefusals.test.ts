@@ -1,7 +1,7 @@
 import { ApiError } from '@/core/http/apiError';
 
-import { LOAN_COPY } from './loanCopy';
-import { loanFieldErrors, loanRefusal } from './loanRefusals';
+import { LOAN_COPY } from '@/staff/accounts/loanCopy';
+import { loanFieldErrors, loanRefusal } from '@/staff/accounts/loanRefusals';
 
 const en = LOAN_COPY.en.refusals;
 const bn = LOAN_COPY.bn.refusals;

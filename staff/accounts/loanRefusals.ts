@@ -1,7 +1,7 @@
 import { isApiError } from '@/core/http/apiError';
-import type { FieldErrors } from '@/staff/files/writeErrors';
+import type { FieldErrors } from '@/core/http/writeErrors';
 
-import type { LoanCopy, LoanRefusalKey } from './loanCopy';
+import type { LoanCopy, LoanRefusalKey } from '@/staff/accounts/loanCopy';
 
 type PatternKey = Exclude<LoanRefusalKey, 'phoneWrong' | 'fallback'>;
 

@@ -1,5 +1,5 @@
-import type { Loan } from './accountsRecords';
-import { canGiveLoan, canManageFinance, canRecordIncome, canRepayLoan, canViewIncome, canViewLoans } from './gates';
+import type { Loan } from '@/staff/accounts/accountsRecords';
+import { canGiveLoan, canManageFinance, canRecordIncome, canRepayLoan, canViewIncome, canViewLoans } from '@/staff/common/financeGates';
 import {
   lendableTypes,
   borrowerSource,
@@ -10,7 +10,7 @@ import {
   repaidShare,
   repaymentProblem,
   type LoanValues,
-} from './loanRules';
+} from '@/staff/accounts/loanRules';
 
 const holding = (...held: string[]) => (permission: string) => held.includes(permission);
 

@@ -1,8 +1,8 @@
 import type { Tone } from '@/ui/theme/palettes';
-import { trimmedOrNull } from '@/staff/muallim/text';
+import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
 
-import { BORROWER_TYPES, type BorrowerType, type Day, type Loan, type LoanBody, type LoanChangeBody } from './accountsRecords';
-import type { PermissionTest } from './gates';
+import { BORROWER_TYPES, type BorrowerType, type Day, type Loan, type LoanBody, type LoanChangeBody } from '@/staff/accounts/accountsRecords';
+import type { PermissionTest } from '@/staff/common/financeGates';
 
 export type BorrowerSource = 'employees' | 'vendors' | 'agents' | 'agentOptions';
 

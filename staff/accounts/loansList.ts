@@ -1,7 +1,7 @@
 import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
-import type { BorrowerFilter, LoanFilter } from './accountsRecords';
-import { IN_MEMORY, accountsKeys, staffAccounts } from './staffAccounts';
+import type { BorrowerFilter, LoanFilter } from '@/staff/accounts/accountsRecords';
+import { IN_MEMORY, accountsKeys, staffAccounts } from '@/staff/accounts/api';
 
 /** The loans of a filter, 30 a page; the previous filter's pages stay while a new one loads. */
 export function useLoansList(filter: LoanFilter, enabled: boolean) {

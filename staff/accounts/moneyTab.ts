@@ -9,8 +9,8 @@ import Smartphone from 'lucide-react-native/icons/smartphone';
 import { ACCOUNT_STREAMS_IN, ACCOUNT_STREAMS_OUT, type AccountStream } from '@/core/types/staff';
 import type { AccountBalance, LoanSummary } from '@/core/types/staffRecords';
 
-import type { LoansPage } from './accountsRecords';
-import { streamAmounts, type StreamAmount } from './streams';
+import type { LoansPage } from '@/staff/accounts/accountsRecords';
+import { streamAmounts, type StreamAmount } from '@/staff/accounts/streams';
 
 const ICONS: Readonly<Record<string, LucideIcon>> = {
   cash: Banknote,

@@ -1,8 +1,8 @@
 import type { PnlReport } from '@/core/types/staffRecords';
 
-import { ACCOUNTS_COPY } from './accountsCopy';
-import { cashItems, headingAmounts, statementItems, type StatementItem } from './pnl';
-import { REPORTS_COPY } from './reportsCopy';
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { cashItems, headingAmounts, statementItems, type StatementItem } from '@/staff/accounts/pnl';
+import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
 
 const pnl = (partial: Partial<PnlReport> = {}, cash: Partial<PnlReport['cash']> = {}): PnlReport => ({
   files: 4,

@@ -2,8 +2,8 @@ import type { Locale } from '@/core/copy/locale';
 import { taka } from '@/core/format/money';
 import type { HeadingAmounts, PnlReport } from '@/core/types/staffRecords';
 
-import { headingLabel } from './incomeRules';
-import type { ReportsWords } from './reportsCopy';
+import { headingLabel } from '@/staff/accounts/incomeRules';
+import type { ReportsWords } from '@/staff/accounts/reportsCopy';
 
 export type SignTone = 'success' | 'danger';
 

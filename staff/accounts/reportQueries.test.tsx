@@ -4,7 +4,7 @@ import { isStored } from '@/core/cache/storedCopy';
 import { queryClientPerTest } from '@/testing/queryClient';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 
-import { useAgeingReport, useCollectionsReport, useDailyReport, useInstalments, usePnlReport } from './reportQueries';
+import { useAgeingReport, useCollectionsReport, useDailyReport, useInstalments, usePnlReport } from '@/staff/accounts/reportQueries';
 
 const cache = queryClientPerTest();
 const wire = installFakeFetch();

@@ -3,8 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 import { staff, staffKeys } from '@/core/api/staff';
 import { NOT_STORED } from '@/core/cache/queryClient';
 
-import type { InstalmentWindow } from './instalments';
-import type { ReportDays } from './reportRange';
+import type { InstalmentWindow } from '@/staff/accounts/instalments';
+import type { ReportDays } from '@/staff/accounts/reportRange';
 
 // The daily, collections and profit reports are stored with the cache; the dues and
 // instalments live in memory only. The period-bound ones wait for a range.

@@ -1,6 +1,6 @@
 import type { DateRange } from '@/core/format/date';
 
-import { customOnChoice, reportRange, type ReportPeriod } from './reportRange';
+import { customOnChoice, reportRange, type ReportPeriod } from '@/staff/accounts/reportRange';
 
 const at = (year: number, month: number, day: number, hour = 10) => new Date(year, month - 1, day, hour);
 const NONE: DateRange = { from: null, to: null };

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { staffKeys } from '@/core/api/staff';
 
-import { accountsKeys } from './staffAccounts';
+import { accountsKeys } from '@/staff/accounts/api';
 
 /** What a write of income or loans can change; expenses, the daily figures and receipts stay. */
 const TOUCHED: readonly (readonly string[])[] = [

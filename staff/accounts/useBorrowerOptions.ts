@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { BorrowerOption, BorrowerType } from './accountsRecords';
-import type { PermissionTest } from './gates';
-import { borrowerSource } from './loanRules';
-import { IN_MEMORY, accountsKeys, staffAccounts } from './staffAccounts';
+import type { BorrowerOption, BorrowerType } from '@/staff/accounts/accountsRecords';
+import type { PermissionTest } from '@/staff/common/financeGates';
+import { borrowerSource } from '@/staff/accounts/loanRules';
+import { IN_MEMORY, accountsKeys, staffAccounts } from '@/staff/accounts/api';
 
 const OPTIONS_FRESH_MS = 300_000;
 

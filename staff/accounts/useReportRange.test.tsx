@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useReportRange } from './useReportRange';
+import { useReportRange } from '@/staff/accounts/useReportRange';
 
 describe('useReportRange', () => {
   afterEach(() => jest.useRealTimers());

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { DateRange } from '@/core/format/date';
 
-import { customOnChoice, FIRST_PERIOD, reportRange, type RangeProblem, type ReportDays, type ReportPeriod } from './reportRange';
+import { customOnChoice, FIRST_PERIOD, reportRange, type RangeProblem, type ReportDays, type ReportPeriod } from '@/staff/accounts/reportRange';
 
 export interface ReportRangeState {
   key: ReportPeriod;

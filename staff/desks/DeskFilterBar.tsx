@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useCopy } from '@/core/copy/locale';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { oneOf, WHOSE, type Whose } from '@/staff/desks/deskTables';
-import { useVocabulary } from '@/staff/desks/vocabulary';
+import { useVocabulary } from '@/staff/common/queries';
 import { SelectField, space } from '@/ui';
 import { SearchField } from '@/ui/SearchField';
 

@@ -7,7 +7,7 @@ import { formatDate, formatDateTime } from '@/core/format/date';
 import { pipelineLabel, pipelineTone } from '@/core/pipeline';
 import type { Assignee, DeskPassenger } from '@/core/types/staffRecords';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
-import { neededSoon } from '@/staff/shell/jobs';
+import { neededSoon } from '@/staff/desks/neededSoon';
 import { Chip, Notice, Text, space } from '@/ui';
 
 /** A desk row's line of when the papers are needed (in danger within a week) and the traveller's stage, then a desk's own parts. */

@@ -9,9 +9,9 @@ import { useCanSee, useStaffMe } from '@/core/staff/identity';
 import { STUCK_STEPS } from '@/core/types/staff';
 import type { StuckRow } from '@/core/types/staffRecords';
 import { CardList } from '@/staff/desks/CardList';
-import { deskKeys, staffDesks } from '@/staff/desks/deskApi';
+import { deskKeys, staffDesks } from '@/staff/desks/api';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
-import { DeskLocked } from '@/staff/desks/DeskLocked';
+import { DeskLocked } from '@/staff/common/DeskLocked';
 import { StuckLine } from '@/staff/desks/StuckLine';
 import { Card, EmptyState, ErrorState, Screen, ScreenHeader, SkeletonList, TabPills, Text } from '@/ui';
 

@@ -7,7 +7,7 @@ import { NOT_STORED } from '@/core/cache/queryClient';
 import { ApiError } from '@/core/http/apiError';
 import { useCanSee } from '@/core/staff/identity';
 import type { DeskPassenger } from '@/core/types/staffRecords';
-import { deskKeys } from '@/staff/desks/deskApi';
+import { deskKeys } from '@/staff/desks/api';
 import { freshestRow, keepRowsOffThePhone, putSaved, ROW_FRESH_MS } from '@/staff/desks/rowCache';
 
 /** Puts a queue's copy of a traveller under the row key with the queue's fetch time, just before the form opens. */

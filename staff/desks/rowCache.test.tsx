@@ -5,7 +5,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { staffKeys } from '@/core/api/staff';
 import { createQueryClient, persistOptions } from '@/core/cache/queryClient';
 import type { DeskPassenger, DeskQueuePage, StaffFile } from '@/core/types/staffRecords';
-import { deskKeys, type DeskFilters } from '@/staff/desks/deskApi';
+import { deskKeys, type DeskFilters } from '@/staff/desks/api';
 import { useDeskRow, useDeskSaved, useOpenDeskRow } from '@/staff/desks/deskRows';
 import { freshestRow } from '@/staff/desks/rowCache';
 import { installFakeFetch } from '@/testing/fakes/fetch';

@@ -3,7 +3,7 @@ import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 import { staffKeys } from '@/core/api/staff';
 import { NOT_STORED } from '@/core/cache/queryClient';
 import type { DeskPassenger, DeskQueuePage } from '@/core/types/staffRecords';
-import { DESK_QUEUES, DESK_ROWS, deskKeys } from '@/staff/desks/deskApi';
+import { DESK_QUEUES, DESK_ROWS, deskKeys } from '@/staff/desks/api';
 
 /** How long an opened row may be shown without fetching it again. */
 export const ROW_FRESH_MS = 30 * 1000;

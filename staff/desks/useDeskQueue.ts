@@ -5,7 +5,7 @@ import type { Locale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { ownValue } from '@/core/own';
 import type { DeskQueuePage } from '@/core/types/staffRecords';
-import { deskKeys, staffDesks, type DeskFilters, type QueueDesk } from '@/staff/desks/deskApi';
+import { deskKeys, staffDesks, type DeskFilters, type QueueDesk } from '@/staff/desks/api';
 
 /** One desk's queue under one filter set, 30 a page; the previous filter's pages stay while a new one loads. */
 export function useDeskQueue(desk: QueueDesk, filters: DeskFilters, enabled: boolean) {

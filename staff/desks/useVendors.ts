@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { deskKeys, staffDesks, type VendorKind } from '@/staff/desks/deskApi';
+import { deskKeys, staffDesks, type VendorKind } from '@/staff/desks/api';
 
 const VENDORS_FRESH_MS = 10 * 60 * 1000;
 

@@ -11,7 +11,7 @@ import type { StaffFile } from '@/core/types/staffRecords';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { useFileSaved } from '@/staff/files/fileSaved';
 import { Outcome } from '@/staff/files/Outcome';
-import { staffFiles } from '@/staff/files/staffFiles';
+import { staffFiles } from '@/staff/files/api';
 import { Button, Card, DetailRow, SelectField, space } from '@/ui';
 
 const ASSIGNEES_FRESH_MS = 5 * 60 * 1000;

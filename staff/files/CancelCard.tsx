@@ -11,9 +11,9 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import type { StaffFile, StaffPassenger } from '@/core/types/staffRecords';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { useFileSaved } from '@/staff/files/fileSaved';
-import { staffFiles } from '@/staff/files/staffFiles';
-import { toPaisa } from '@/staff/files/typedMoney';
-import { fieldErrors, isHeld } from '@/staff/files/writeErrors';
+import { staffFiles } from '@/staff/files/api';
+import { toPaisa } from '@/staff/common/typedMoney';
+import { fieldErrors, isHeld } from '@/core/http/writeErrors';
 import { Button, Card, Notice, Text, TextField, space } from '@/ui';
 
 const REASON_LIMIT = 255;

@@ -4,12 +4,12 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import { ymd } from '@/core/format/date';
 import { hasOwn } from '@/core/own';
 import type { StaffFile, StaffPassenger } from '@/core/types/staffRecords';
-import { useVocabulary } from '@/staff/desks/vocabulary';
+import { useVocabulary } from '@/staff/common/queries';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { EditOutcome, useFileEditWrite } from '@/staff/files/fileEditWrite';
 import { PASSPORT_LOCATIONS } from '@/staff/files/fileWork';
 import { departurePassed, detailsBody, detailsStart, validityDigits, type DetailsForm } from '@/staff/files/travellerDetails';
-import { staffFiles } from '@/staff/files/staffFiles';
+import { staffFiles } from '@/staff/files/api';
 import { Button, Card, DateField, SectionHeader, SelectField, TextField, space } from '@/ui';
 
 /** The body keys whose refusals show under this card's own fields. */

@@ -7,7 +7,7 @@ import type { RenderScreenOptions } from '@/testing/screens/renderScreen';
 import { pickOption as pick } from '@/testing/screens/pickOption';
 import { screenTests } from '@/testing/screens/renderScreen';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
-import { JOBS_COPY } from '@/staff/shell/jobsCopy';
+import { JOBS_COPY } from '@/staff/common/jobsCopy';
 
 const app = screenTests();
 const en = { ...FILE_ACTIONS_COPY.en, ...JOBS_COPY.en };

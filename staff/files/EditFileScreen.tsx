@@ -7,15 +7,15 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate, ymd } from '@/core/format/date';
 import { useCanSee } from '@/core/staff/identity';
 import type { StaffFile } from '@/core/types/staffRecords';
-import { useGroups, useVocabulary } from '@/staff/desks/vocabulary';
+import { useGroups, useVocabulary } from '@/staff/common/queries';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { EditOutcome, useFileEditWrite } from '@/staff/files/fileEditWrite';
 import { editBody, editStart, groupChoices, muallimChoices, pickGroup, type EditFields } from '@/staff/files/fileEdit';
 import { useBackToFile } from '@/staff/files/fileRoute';
 import { isOpenFile, useFileWork } from '@/staff/files/fileWork';
 import { FileWorkFrame } from '@/staff/files/FileWorkFrame';
-import { staffFiles } from '@/staff/files/staffFiles';
-import { JOBS_COPY } from '@/staff/shell/jobsCopy';
+import { staffFiles } from '@/staff/files/api';
+import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { Button, Card, DateField, EmptyState, Notice, SelectField, TextField, space } from '@/ui';
 
 const NOTE_LIMIT = 2000;

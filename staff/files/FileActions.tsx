@@ -17,10 +17,10 @@ import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { useFileSaved } from '@/staff/files/fileSaved';
 import { isOpenFile, useFileWork } from '@/staff/files/fileWork';
 import { Outcome } from '@/staff/files/Outcome';
-import { openPanel } from '@/staff/files/panel';
+import { openPanel } from '@/staff/common/printPages';
 import { ReasonForm } from '@/staff/files/ReasonForm';
-import { staffFiles } from '@/staff/files/staffFiles';
-import { isHeld } from '@/staff/files/writeErrors';
+import { staffFiles } from '@/staff/files/api';
+import { isHeld } from '@/core/http/writeErrors';
 import { Button, Card, Notice, space } from '@/ui';
 
 type Step = { kind: 'accept' } | { kind: 'complete' } | { kind: 'cancel'; reason: string };

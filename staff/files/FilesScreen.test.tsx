@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { persistOptions, queryClient } from '@/core/cache/queryClient';
 import { FILES_COPY } from '@/staff/files/filesCopy';
-import { SEARCH_DELAY } from '@/staff/queues/useSettled';
+import { SEARCH_DELAY } from '@/staff/common/useSettled';
 import { palettes } from '@/ui/theme/palettes';
 import { screenTests } from '@/testing/screens/renderScreen';
 

@@ -13,14 +13,14 @@ import { latinDigits } from '@/core/format/digits';
 import { PIPELINE, pipelineLabel } from '@/core/pipeline';
 import { useCanSee, useSeasons, useStaffMe } from '@/core/staff/identity';
 import type { StaffFileRow } from '@/core/types/staffRecords';
-import { useVocabulary } from '@/staff/desks/vocabulary';
+import { useVocabulary } from '@/staff/common/queries';
 import { FileRow } from '@/staff/files/FileRow';
 import { FILES_COPY } from '@/staff/files/filesCopy';
 import { filesFilter, readFilesRoute, type FilesParams } from '@/staff/files/filesRoute';
 import { StatusGrid } from '@/staff/files/StatusGrid';
 import { useFilesList } from '@/staff/files/useFilesList';
-import { useSettled } from '@/staff/queues/useSettled';
-import { JOBS_COPY } from '@/staff/shell/jobsCopy';
+import { useSettled } from '@/staff/common/useSettled';
+import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import {
   Button,
   Card,

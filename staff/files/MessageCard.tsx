@@ -7,7 +7,7 @@ import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { useFileSaved } from '@/staff/files/fileSaved';
 import { useFileWork } from '@/staff/files/fileWork';
 import { Outcome } from '@/staff/files/Outcome';
-import { staffFiles } from '@/staff/files/staffFiles';
+import { staffFiles } from '@/staff/files/api';
 import { Button, Card, SectionHeader, Text, TextField, space } from '@/ui';
 
 const MESSAGE_LIMIT = 1000;

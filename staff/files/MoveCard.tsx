@@ -8,7 +8,7 @@ import type { StaffFile, StaffPassenger } from '@/core/types/staffRecords';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { useFileSaved } from '@/staff/files/fileSaved';
 import { Outcome } from '@/staff/files/Outcome';
-import { staffFiles } from '@/staff/files/staffFiles';
+import { staffFiles } from '@/staff/files/api';
 import { Button, Card, SectionHeader, SelectField, Text, TextField, space } from '@/ui';
 
 const REASON_LIMIT = 255;

@@ -5,7 +5,7 @@ import Hourglass from 'lucide-react-native/icons/hourglass';
 import { errorMessage } from '@/core/copy/errors';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
-import { isHeld } from '@/staff/files/writeErrors';
+import { isHeld } from '@/core/http/writeErrors';
 import { Notice } from '@/ui';
 
 /** The one-line result of a card's last write: done, sent for approval, or failed. */

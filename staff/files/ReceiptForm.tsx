@@ -14,7 +14,7 @@ import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import { useCanSee } from '@/core/staff/identity';
 import type { StaffFile } from '@/core/types/staffRecords';
-import { useVocabulary } from '@/staff/desks/vocabulary';
+import { useVocabulary } from '@/staff/common/queries';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { useBackToFile } from '@/staff/files/fileRoute';
 import { useFileSaved } from '@/staff/files/fileSaved';
@@ -22,10 +22,10 @@ import { isOpenFile } from '@/staff/files/fileWork';
 import { useAccountChoice } from '@/staff/files/moneyAccounts';
 import { MoneyFields } from '@/staff/files/MoneyFields';
 import { receiptBody, type ReceiptValues } from '@/staff/files/moneyBodies';
-import { printReceipt } from '@/staff/files/panel';
-import { staffFiles } from '@/staff/files/staffFiles';
-import { takaText, toPaisa } from '@/staff/files/typedMoney';
-import { fieldErrors } from '@/staff/files/writeErrors';
+import { printReceipt } from '@/staff/common/printPages';
+import { staffFiles } from '@/staff/files/api';
+import { takaText, toPaisa } from '@/staff/common/typedMoney';
+import { fieldErrors } from '@/core/http/writeErrors';
 import { Button, Card, DetailRow, Notice, Segmented, SelectField, Text, TextField, space } from '@/ui';
 
 /** The body keys this form shows a server message under; any other refusal goes to the red notice. */

@@ -13,10 +13,10 @@ import type { StaffFileReceipt } from '@/core/types/staffRecords';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { useFileSaved } from '@/staff/files/fileSaved';
 import { Outcome } from '@/staff/files/Outcome';
-import { printReceipt } from '@/staff/files/panel';
+import { printReceipt } from '@/staff/common/printPages';
 import { ReasonForm } from '@/staff/files/ReasonForm';
-import { staffFiles } from '@/staff/files/staffFiles';
-import { isHeld } from '@/staff/files/writeErrors';
+import { staffFiles } from '@/staff/files/api';
+import { isHeld } from '@/core/http/writeErrors';
 import { Button, Text, space } from '@/ui';
 
 const VOID_OPACITY = 0.6;

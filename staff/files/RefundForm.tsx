@@ -17,9 +17,9 @@ import { useFileSaved } from '@/staff/files/fileSaved';
 import { useAccountChoice } from '@/staff/files/moneyAccounts';
 import { MoneyFields } from '@/staff/files/MoneyFields';
 import { refundBody, type RefundValues } from '@/staff/files/moneyBodies';
-import { staffFiles } from '@/staff/files/staffFiles';
-import { takaText, toPaisa } from '@/staff/files/typedMoney';
-import { fieldErrors, isHeld } from '@/staff/files/writeErrors';
+import { staffFiles } from '@/staff/files/api';
+import { takaText, toPaisa } from '@/staff/common/typedMoney';
+import { fieldErrors, isHeld } from '@/core/http/writeErrors';
 import { Button, Card, DetailRow, Notice, TextField, space } from '@/ui';
 
 /** The body keys this form shows a server message under; any other refusal goes to the red notice. */

@@ -11,7 +11,7 @@ import type { StaffFile, StaffFileEvent } from '@/core/types/staffRecords';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { useFileSaved } from '@/staff/files/fileSaved';
 import { Outcome } from '@/staff/files/Outcome';
-import { staffFiles } from '@/staff/files/staffFiles';
+import { staffFiles } from '@/staff/files/api';
 import { Button, Card, Divider, SectionHeader, Text, TextField, space } from '@/ui';
 
 /** How many entries show before all are asked for. */

@@ -11,8 +11,8 @@ import type { StaffFile, StaffPassenger } from '@/core/types/staffRecords';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { FILES_COPY } from '@/staff/files/filesCopy';
 import { manualMoves, type FileWorkRule } from '@/staff/files/fileWork';
-import { bioTone } from '@/staff/shell/bio';
-import { JOBS_COPY } from '@/staff/shell/jobsCopy';
+import { bioTone } from '@/staff/common/bioStatuses';
+import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { Button, Chip, Text, space } from '@/ui';
 
 const joined = (parts: readonly (string | null | undefined)[], by = ' · ') => parts.filter(Boolean).join(by);

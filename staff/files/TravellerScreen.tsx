@@ -14,7 +14,7 @@ import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { manualMoves, useFileWork } from '@/staff/files/fileWork';
 import { FileWorkFrame } from '@/staff/files/FileWorkFrame';
 import { MoveCard } from '@/staff/files/MoveCard';
-import { openPanel } from '@/staff/files/panel';
+import { openPanel } from '@/staff/common/printPages';
 import { Button, Card, Chip, EmptyState, Notice, Text, space } from '@/ui';
 
 /** Which of the traveller's cards the viewer gets, each under its own gate. */

@@ -1,5 +1,5 @@
 import type { GroupOption, StaffFile, Vocabulary } from '@/core/types/staffRecords';
-import { joinGroup } from '@/staff/shell/jobs';
+import { joinGroup } from '@/staff/files/joinGroup';
 import type { SelectOption } from '@/ui/selectOption';
 
 /** What the file edit holds while it is edited; ids as the selects give them. */

@@ -7,7 +7,7 @@ import { errorMessage } from '@/core/copy/errors';
 import { useLocale } from '@/core/copy/locale';
 import type { StaffFile } from '@/core/types/staffRecords';
 import { useFileSaved } from '@/staff/files/fileSaved';
-import { fieldErrors } from '@/staff/files/writeErrors';
+import { fieldErrors } from '@/core/http/writeErrors';
 import { Notice } from '@/ui';
 
 /**

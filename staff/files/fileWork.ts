@@ -1,7 +1,7 @@
 import { useStaffMe, useCanSee } from '@/core/staff/identity';
 import type { Permission } from '@/core/types/staff';
 import type { Assignee } from '@/core/types/staffRecords';
-import { assignmentLock } from '@/staff/shell/jobs';
+import { assignmentLock } from '@/staff/common/assignmentLock';
 
 /** What a file held by another active member takes away; nothing else is touched. */
 export const FILE_WORK: readonly Permission[] = ['bookings.update', 'bookings.status', 'bookings.cancel'];

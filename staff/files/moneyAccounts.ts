@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useCopy } from '@/core/copy/locale';
 import type { Vocabulary } from '@/core/types/staffRecords';
-import { useVocabulary } from '@/staff/desks/vocabulary';
+import { useVocabulary } from '@/staff/common/queries';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import type { SelectOption } from '@/ui/selectOption';
 

@@ -1,5 +1,5 @@
 import { latinDigits } from '@/core/format/digits';
-import { toPaisa } from '@/staff/files/typedMoney';
+import { toPaisa } from '@/staff/common/typedMoney';
 
 /** What the receipt form holds, every choice as the text of its select. */
 export interface ReceiptValues {

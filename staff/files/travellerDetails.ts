@@ -1,7 +1,7 @@
 import { latinDigits } from '@/core/format/digits';
 import { hasOwn } from '@/core/own';
 import type { StaffPassenger } from '@/core/types/staffRecords';
-import { takaText, toPaisa } from '@/staff/files/typedMoney';
+import { takaText, toPaisa } from '@/staff/common/typedMoney';
 
 const VALIDITY_LIMIT = 4;
 

@@ -10,9 +10,9 @@ import { muallim } from '@/staff/muallim/api';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { useGroupSaved } from '@/staff/muallim/queries';
 import type { StaffActivity } from '@/staff/muallim/records';
-import { fieldMessage } from '@/staff/muallim/text';
+import { fieldMessage } from '@/core/http/writeErrors';
 import { useWrite } from '@/staff/muallim/useWrite';
-import { ACTIVITY_KINDS, ACTIVITY_STATUSES } from '@/staff/muallim/vocabulary';
+import { ACTIVITY_KINDS, ACTIVITY_STATUSES } from '@/staff/muallim/wireValues';
 import { Button, DateField, Notice, Segmented, SelectField, space, Text, TextField } from '@/ui';
 
 /** Line days run from last year to two years ahead. */

@@ -12,9 +12,9 @@ import { muallim } from '@/staff/muallim/api';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { useMoneySaved } from '@/staff/muallim/queries';
 import type { MuallimCollection } from '@/staff/muallim/records';
-import { joinPresent } from '@/staff/muallim/text';
+import { joinPresent } from '@/staff/muallim/joinText';
 import { useWrite } from '@/staff/muallim/useWrite';
-import { COLLECTION_TONE } from '@/staff/muallim/vocabulary';
+import { COLLECTION_TONE } from '@/staff/muallim/wireValues';
 import { Button, Card, Chip, Notice, space, Text, TextField } from '@/ui';
 
 const REASON_MAX = 400;

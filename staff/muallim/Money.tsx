@@ -14,9 +14,11 @@ import { muallim } from '@/staff/muallim/api';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { useMoneySaved } from '@/staff/muallim/queries';
 import type { CollectBody, MuallimCollection, MuallimGroup } from '@/staff/muallim/records';
-import { fieldMessage, joinPresent, trimmedOrNull } from '@/staff/muallim/text';
+import { fieldMessage } from '@/core/http/writeErrors';
+import { joinPresent } from '@/staff/muallim/joinText';
+import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
 import { useWrite } from '@/staff/muallim/useWrite';
-import { COLLECTION_TONE } from '@/staff/muallim/vocabulary';
+import { COLLECTION_TONE } from '@/staff/muallim/wireValues';
 import { Button, Card, Chip, DateField, EmptyState, Notice, SectionHeader, SelectField, space, Text, TextField } from '@/ui';
 
 function CollectionCard({ collection }: { collection: MuallimCollection }) {

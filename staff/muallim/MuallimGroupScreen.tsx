@@ -3,9 +3,10 @@ import { useState } from 'react';
 
 import { useCopy } from '@/core/copy/locale';
 import { ClashAlert } from '@/staff/muallim/ClashAlert';
-import { useMuallimGate } from '@/staff/muallim/gate';
+import { useGate } from '@/staff/common/gate';
+import { isMuallim } from '@/core/staff/permissions';
 import { groupIdOf } from '@/staff/muallim/groupId';
-import { LockedScreen } from '@/staff/muallim/LockedScreen';
+import { DeskLocked } from '@/staff/common/DeskLocked';
 import { Money } from '@/staff/muallim/Money';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { useMuallimGroup } from '@/staff/muallim/queries';
@@ -36,10 +37,10 @@ export function MuallimGroupScreen() {
   const copy = useCopy(MUALLIM_COPY);
   const params = useLocalSearchParams<{ id: string }>();
   const id = groupIdOf(params.id);
-  const gate = useMuallimGate();
+  const gate = useGate(isMuallim);
   const query = useMuallimGroup(id);
   const [tab, setTab] = useState<GroupTab>('travellers');
-  if (gate === 'locked') return <LockedScreen title={copy.myGroups} />;
+  if (gate === 'locked') return <DeskLocked title={copy.myGroups} />;
 
   const group = query.data;
   let body;

@@ -6,9 +6,10 @@ import { errorMessage } from '@/core/copy/errors';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { muallim } from '@/staff/muallim/api';
 import { Row } from '@/staff/muallim/CollectionRow';
-import { useMuallimGate } from '@/staff/muallim/gate';
+import { useGate } from '@/staff/common/gate';
+import { isMuallim } from '@/core/staff/permissions';
 import { LedgerTiles } from '@/staff/muallim/LedgerTiles';
-import { LockedScreen } from '@/staff/muallim/LockedScreen';
+import { DeskLocked } from '@/staff/common/DeskLocked';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { useMoneySaved, useMuallimCollections } from '@/staff/muallim/queries';
 import type { CollectionsReply } from '@/staff/muallim/records';
@@ -77,9 +78,9 @@ function Content({ reply }: { reply: CollectionsReply }) {
 /** All the money the muallim has taken: hand sums over to the office, or take one back. */
 export function MuallimMoneyScreen() {
   const copy = useCopy(MUALLIM_COPY);
-  const gate = useMuallimGate();
+  const gate = useGate(isMuallim);
   const query = useMuallimCollections();
-  if (gate === 'locked') return <LockedScreen title={copy.myMoney} />;
+  if (gate === 'locked') return <DeskLocked title={copy.myMoney} />;
 
   const reply = query.data;
   let body;

@@ -5,10 +5,11 @@ import Wallet from 'lucide-react-native/icons/wallet';
 import { useCopy } from '@/core/copy/locale';
 import { isApiError } from '@/core/http/apiError';
 import { ClashAlert } from '@/staff/muallim/ClashAlert';
-import { useMuallimGate } from '@/staff/muallim/gate';
+import { useGate } from '@/staff/common/gate';
+import { isMuallim } from '@/core/staff/permissions';
 import { GroupCards } from '@/staff/muallim/GroupCards';
 import { LedgerTiles } from '@/staff/muallim/LedgerTiles';
-import { LockedScreen } from '@/staff/muallim/LockedScreen';
+import { DeskLocked } from '@/staff/common/DeskLocked';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { useMuallimHome } from '@/staff/muallim/queries';
 import type { MuallimHome } from '@/staff/muallim/records';
@@ -40,9 +41,9 @@ function HomeContent({ home }: { home: MuallimHome }) {
 /** The muallim's home: his money, passport clashes, groups and schedules. */
 export function MyGroupsScreen() {
   const copy = useCopy(MUALLIM_COPY);
-  const gate = useMuallimGate();
+  const gate = useGate(isMuallim);
   const home = useMuallimHome();
-  if (gate === 'locked') return <LockedScreen title={copy.myGroups} />;
+  if (gate === 'locked') return <DeskLocked title={copy.myGroups} />;
 
   const linked = home.data?.linked === true ? home.data : undefined;
   let body;

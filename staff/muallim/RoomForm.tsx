@@ -10,9 +10,10 @@ import { putTravellers } from '@/staff/muallim/groupCache';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import type { GroupTraveller, RoomRow } from '@/staff/muallim/records';
 import { roomRow, storedRoom, type RoomFields } from '@/staff/muallim/roomForm';
-import { fieldMessage, joinPresent } from '@/staff/muallim/text';
+import { fieldMessage } from '@/core/http/writeErrors';
+import { joinPresent } from '@/staff/muallim/joinText';
 import { useWrite } from '@/staff/muallim/useWrite';
-import { ROOM_CITIES, ROOM_TYPES, type RoomCity } from '@/staff/muallim/vocabulary';
+import { ROOM_CITIES, ROOM_TYPES, type RoomCity } from '@/staff/muallim/wireValues';
 import { Button, Card, DateField, Notice, Segmented, SelectField, space, TextField } from '@/ui';
 
 /** Room days run from last year to two years ahead. */

@@ -6,7 +6,7 @@ import { taka } from '@/core/format/money';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import type { KafelaSchedule } from '@/staff/muallim/records';
 import { scheduleState } from '@/staff/muallim/scheduleState';
-import { dayRange, joinPresent } from '@/staff/muallim/text';
+import { dayRange, joinPresent } from '@/staff/muallim/joinText';
 import { Card, Chip, space, Text } from '@/ui';
 
 /** The kafela schedules the muallim leads; nothing when there are none. */

@@ -6,7 +6,7 @@ import { localDigits } from '@/core/format/digits';
 import { ownValue } from '@/core/own';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import type { GroupTraveller, MuallimGroup, StaffHotelRoom } from '@/staff/muallim/records';
-import { dayRange, joinPresent } from '@/staff/muallim/text';
+import { dayRange, joinPresent } from '@/staff/muallim/joinText';
 import { Card, Chip, DetailRow, EmptyState, space, Text } from '@/ui';
 
 function RoomLines({ room }: { room: StaffHotelRoom }) {

@@ -12,9 +12,9 @@ import { muallim } from '@/staff/muallim/api';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { useGroupSaved } from '@/staff/muallim/queries';
 import type { StaffActivity } from '@/staff/muallim/records';
-import { joinPresent } from '@/staff/muallim/text';
+import { joinPresent } from '@/staff/muallim/joinText';
 import { useWrite } from '@/staff/muallim/useWrite';
-import { ACTIVITY_TONE } from '@/staff/muallim/vocabulary';
+import { ACTIVITY_TONE } from '@/staff/muallim/wireValues';
 import { Button, Card, Chip, EmptyState, Notice, space, Text } from '@/ui';
 
 interface LineProps {

@@ -1,6 +1,6 @@
 import { localDay } from '@/core/format/date';
 import type { ActivityBody, StaffActivity } from '@/staff/muallim/records';
-import { trimmedOrNull } from '@/staff/muallim/text';
+import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
 
 export type Audience = 'everyone' | 'office';
 

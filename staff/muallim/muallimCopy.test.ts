@@ -1,5 +1,5 @@
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
-import { ACTIVITY_KINDS, ACTIVITY_STATUSES, ROOM_CITIES, ROOM_TYPES } from '@/staff/muallim/vocabulary';
+import { ACTIVITY_KINDS, ACTIVITY_STATUSES, ROOM_CITIES, ROOM_TYPES } from '@/staff/muallim/wireValues';
 
 /** Every key of a table, with the keys of its maps as "map.key". */
 function shape(half: object): string[] {

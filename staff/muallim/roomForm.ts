@@ -1,6 +1,6 @@
 import type { GroupTraveller, RoomRow } from '@/staff/muallim/records';
-import { trimmedOrNull } from '@/staff/muallim/text';
-import type { RoomCity } from '@/staff/muallim/vocabulary';
+import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
+import type { RoomCity } from '@/staff/muallim/wireValues';
 
 /** What the room form shows of one traveller's room in one city. */
 export interface RoomFields {

@@ -5,9 +5,9 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import { takaShort } from '@/core/format/money';
 import type { Dashboard, DashboardServiceRow } from '@/core/types/staffRecords';
 import { Card, SectionHeader, space, Text, useTheme } from '@/ui';
-import { Tappable } from '@/staff/overview/Tappable';
+import { Tappable } from '@/staff/common/Tappable';
 import { hasWidget } from '@/staff/overview/widgets';
-import { STAFF_COPY } from '@/staff/shell/staffCopy';
+import { STAFF_COPY } from '@/staff/common/staffCopy';
 
 /** The season's figures by service, best sellers first (by sales with money, else by passengers). */
 export function ByServiceCard({

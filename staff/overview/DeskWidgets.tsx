@@ -17,14 +17,14 @@ import { useCanSee } from '@/core/staff/identity';
 import type { Dashboard, DeskWidgetName, MuallimGroupSummary } from '@/core/types/staffRecords';
 import { Text, space } from '@/ui';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
-import { canViewIncome, canViewLoans } from '@/staff/accounts/gates';
+import { canViewIncome, canViewLoans } from '@/staff/common/financeGates';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { DeskCard, Figures, GroupRow, type Figure } from '@/staff/overview/DeskCard';
-import { DESKS_COPY } from '@/staff/overview/desksCopy';
+import { DESKS_COPY } from '@/staff/overview/deskWidgetsCopy';
 import { filesHref } from '@/staff/overview/filesLink';
 import { desksShown } from '@/staff/overview/widgets';
-import { useCanApprove } from '@/staff/shell/approvals';
-import { canOpenBio, canOpenMoney } from '@/staff/shell/nav';
+import { useCanApprove } from '@/staff/common/queries';
+import { canOpenBio, canOpenMoney } from '@/staff/common/nav';
 
 const given = (value: number | null | undefined): value is number => value !== null && value !== undefined;
 

@@ -9,9 +9,9 @@ import { useCopy } from '@/core/copy/locale';
 import { useCanSee, useIsMuallim } from '@/core/staff/identity';
 import { Button, Notice, space } from '@/ui';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
-import { useApprovals, useCanApprove } from '@/staff/shell/approvals';
-import { JOBS_COPY } from '@/staff/shell/jobsCopy';
-import { canOpenBio } from '@/staff/shell/nav';
+import { useApprovals, useCanApprove } from '@/staff/common/queries';
+import { JOBS_COPY } from '@/staff/common/jobsCopy';
+import { canOpenBio } from '@/staff/common/nav';
 
 /** The job buttons the member may use; the approvals button moves into a notice while requests wait. */
 export function JobLinks() {

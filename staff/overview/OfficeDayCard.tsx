@@ -18,7 +18,7 @@ import { Card, ErrorState, IconBadge, IconButton, SkeletonList, space, StatTile,
 import type { Glyph } from '@/ui/glyph';
 import type { Tone } from '@/ui/theme/palettes';
 import { stepOfficeDay } from '@/staff/overview/officeDayStep';
-import { STAFF_COPY } from '@/staff/shell/staffCopy';
+import { STAFF_COPY } from '@/staff/common/staffCopy';
 
 const TILES: readonly { kind: 'umrah_85' | 'umrah_14' | 'visa' | 'ticket'; label: 'umrah85' | 'umrah14' | 'visaWork' | 'ticketWork'; icon: Glyph; tone: Tone }[] = [
   { kind: 'umrah_85', label: 'umrah85', icon: Moon, tone: 'green' },

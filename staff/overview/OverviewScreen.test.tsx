@@ -3,9 +3,9 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { staffKeys } from '@/core/api/staff';
 import { queryClient } from '@/core/cache/queryClient';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
-import { STAFF_COPY } from '@/staff/shell/staffCopy';
-import { DESKS_COPY } from '@/staff/overview/desksCopy';
-import { JOBS_COPY } from '@/staff/shell/jobsCopy';
+import { STAFF_COPY } from '@/staff/common/staffCopy';
+import { DESKS_COPY } from '@/staff/overview/deskWidgetsCopy';
+import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { screenTests } from '@/testing/screens/renderScreen';
 import { withPermissions } from '@/testing/screens/withPermissions';
 

@@ -39,9 +39,9 @@ import {
 } from '@/ui';
 import { PushPrompt } from '@/shell/push/PushPrompt';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
-import { BarList } from '@/staff/overview/BarList';
+import { BarList } from '@/staff/common/BarList';
 import { ByServiceCard } from '@/staff/overview/ByServiceCard';
-import { DailyBars } from '@/staff/overview/DailyBars';
+import { DailyBars } from '@/staff/common/DailyBars';
 import { DeskWidgets } from '@/staff/overview/DeskWidgets';
 import { filesHref, type FilesAsk } from '@/staff/overview/filesLink';
 import { JobLinks } from '@/staff/overview/JobLinks';
@@ -49,7 +49,7 @@ import { OfficeDayCard } from '@/staff/overview/OfficeDayCard';
 import { StuckNotice } from '@/staff/overview/StuckNotice';
 import { trendPoints } from '@/staff/overview/trend';
 import { hasWidget } from '@/staff/overview/widgets';
-import { STAFF_COPY } from '@/staff/shell/staffCopy';
+import { STAFF_COPY } from '@/staff/common/staffCopy';
 
 /** A small figure above its label; three or four stand in a row. */
 function Mini({ label, value, danger = false }: { label: string; value: string; danger?: boolean }) {

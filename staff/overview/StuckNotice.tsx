@@ -10,7 +10,7 @@ import { useCanSee } from '@/core/staff/identity';
 import { STUCK_STEPS } from '@/core/types/staff';
 import { Button, Notice } from '@/ui';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
-import { STAFF_COPY } from '@/staff/shell/staffCopy';
+import { STAFF_COPY } from '@/staff/common/staffCopy';
 
 /**
  * The stuck counts only: the rows carry names and passports, so they are dropped

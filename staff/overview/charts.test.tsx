@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LocaleProvider } from '@/core/copy/locale';
 import type { Locale } from '@/core/copy/locale';
-import { BarList, type BarItem } from '@/staff/overview/BarList';
-import { DailyBars, type DayPoint } from '@/staff/overview/DailyBars';
+import { BarList, type BarItem } from '@/staff/common/BarList';
+import { DailyBars, type DayPoint } from '@/staff/common/DailyBars';
 
 const inLocale = (ui: React.ReactElement, locale: Locale = 'en') =>
   render(<LocaleProvider initial={locale}>{ui}</LocaleProvider>);

@@ -1,7 +1,7 @@
 import type { CopyShape, CopyTable } from '@/core/copy/copy';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
-import { DESKS_COPY } from '@/staff/overview/desksCopy';
-import { STAFF_COPY } from '@/staff/shell/staffCopy';
+import { DESKS_COPY } from '@/staff/overview/deskWidgetsCopy';
+import { STAFF_COPY } from '@/staff/common/staffCopy';
 
 const BENGALI_LETTER = /[\u0980-\u09FF]/;
 const LATIN_DIGIT = /[0-9]/;

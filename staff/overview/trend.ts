@@ -1,5 +1,5 @@
 import type { DailyReport } from '@/core/types/staffRecords';
-import type { DayPoint } from '@/staff/overview/DailyBars';
+import type { DayPoint } from '@/staff/common/DailyBars';
 
 /** The month's trend: one point per row of the daily report, the day from the date, the travellers booked. */
 export function trendPoints(report: DailyReport): DayPoint[] {

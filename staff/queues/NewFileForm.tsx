@@ -11,9 +11,9 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate, ymd } from '@/core/format/date';
 import { latinDigits } from '@/core/format/digits';
 import type { NewFileBody } from '@/core/types/staffRecords';
-import { useGroups, useVocabulary } from '@/staff/desks/vocabulary';
+import { useGroups, useVocabulary } from '@/staff/common/queries';
 import { groupChoices, muallimChoices, pickGroup } from '@/staff/files/fileEdit';
-import type { FieldErrors } from '@/staff/files/writeErrors';
+import type { FieldErrors } from '@/core/http/writeErrors';
 import { NewTravellerCard } from '@/staff/queues/NewTravellerCard';
 import {
   checkDraft,
@@ -25,7 +25,7 @@ import {
   type TravellerDraft,
 } from '@/staff/queues/newFileRules';
 import { openNewFile, type OpenedFile } from '@/staff/queues/openNewFile';
-import { JOBS_COPY } from '@/staff/shell/jobsCopy';
+import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { Button, Card, Notice, SectionHeader, SelectField, SkeletonList, TextField, space } from '@/ui';
 
 const NOTE_MAX = 2000;

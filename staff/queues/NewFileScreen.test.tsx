@@ -14,11 +14,11 @@ import type { SentRequest } from '@/testing/fakes/fetch';
 import { pick, postsTo, todayIs } from '@/testing/screens/moneyForms';
 import { pickOption } from '@/testing/screens/pickOption';
 import { screenTests, type RenderScreenOptions } from '@/testing/screens/renderScreen';
-import { JOBS_COPY } from '@/staff/shell/jobsCopy';
+import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { DATE_FIELD_COPY } from '@/ui/dateFieldCopy';
 
-import { NEW_FILE_COPY } from './newFileCopy';
-import { QUEUE_COPY } from './queueCopy';
+import { NEW_FILE_COPY } from '@/staff/queues/newFileCopy';
+import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 
 const app = screenTests();
 afterEach(() => jest.useRealTimers());

@@ -16,7 +16,7 @@ import { startDraft } from '@/staff/queues/newFileRules';
 import type { OpenedFile } from '@/staff/queues/openNewFile';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { typedMobile } from '@/staff/queues/requestRules';
-import { JOBS_COPY } from '@/staff/shell/jobsCopy';
+import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { Button, Card, EmptyState, Notice, Screen, ScreenHeader, SkeletonList, Text } from '@/ui';
 
 /** The route's web request id: trimmed, and none when blank or repeated. */

@@ -7,7 +7,7 @@ import { useState, type ReactNode } from 'react';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
-import { DeskLocked } from '@/staff/desks/DeskLocked';
+import { DeskLocked } from '@/staff/common/DeskLocked';
 import { needsAccount } from '@/staff/queues/claimRules';
 import { ClaimSummary } from '@/staff/queues/ClaimSummary';
 import { ConfirmForm } from '@/staff/queues/ConfirmForm';

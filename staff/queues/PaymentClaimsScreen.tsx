@@ -9,7 +9,7 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
-import { DeskLocked } from '@/staff/desks/DeskLocked';
+import { DeskLocked } from '@/staff/common/DeskLocked';
 import { ClaimRow } from '@/staff/queues/ClaimRow';
 import {
   agentId,
@@ -24,7 +24,7 @@ import {
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import type { ClaimKind, ClaimStatus, ClaimsPage, ResellerWaiting } from '@/staff/queues/records';
 import { useClaimsList } from '@/staff/queues/useClaimsList';
-import { useSettled } from '@/staff/queues/useSettled';
+import { useSettled } from '@/staff/common/useSettled';
 import {
   Button,
   Card,

@@ -12,7 +12,7 @@ import { taka } from '@/core/format/money';
 import { useCanSee } from '@/core/staff/identity';
 import { fileHref } from '@/staff/files/fileRoute';
 import { Figure } from '@/staff/files/Figure';
-import { printReceipt } from '@/staff/files/panel';
+import { printReceipt } from '@/staff/common/printPages';
 import { joined, wordOf } from '@/staff/queues/claimsList';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { RECEIPT_COPY } from '@/staff/queues/receiptCopy';

@@ -14,8 +14,8 @@ import type { FakeAnswer, Responder, SentRequest } from '@/testing/fakes/fetch';
 import { todayIs } from '@/testing/screens/moneyForms';
 import { screenTests, type RenderScreenOptions } from '@/testing/screens/renderScreen';
 
-import { QUEUE_COPY } from './queueCopy';
-import { RECEIPT_COPY } from './receiptCopy';
+import { QUEUE_COPY } from '@/staff/queues/queueCopy';
+import { RECEIPT_COPY } from '@/staff/queues/receiptCopy';
 
 const app = screenTests();
 const EN = RECEIPT_COPY.en;

@@ -5,7 +5,7 @@ import { NOT_STORED } from '@/core/cache/queryClient';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
-import { DeskLocked } from '@/staff/desks/DeskLocked';
+import { DeskLocked } from '@/staff/common/DeskLocked';
 import { staffQueues } from '@/staff/queues/api';
 import { joined } from '@/staff/queues/claimsList';
 import { queueKeys } from '@/staff/queues/keys';

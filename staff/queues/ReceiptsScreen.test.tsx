@@ -9,8 +9,8 @@ import type { Responder, SentRequest } from '@/testing/fakes/fetch';
 import { todayIs } from '@/testing/screens/moneyForms';
 import { screenTests, type RenderScreenOptions } from '@/testing/screens/renderScreen';
 
-import { QUEUE_COPY } from './queueCopy';
-import { RECEIPTS_COPY } from './receiptsCopy';
+import { QUEUE_COPY } from '@/staff/queues/queueCopy';
+import { RECEIPTS_COPY } from '@/staff/queues/receiptsCopy';
 
 const app = screenTests();
 const EN = RECEIPTS_COPY.en;

@@ -6,15 +6,15 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import type { DateRange } from '@/core/format/date';
 import { taka } from '@/core/format/money';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
-import { DeskLocked } from '@/staff/desks/DeskLocked';
-import { useVocabulary } from '@/staff/desks/vocabulary';
+import { DeskLocked } from '@/staff/common/DeskLocked';
+import { useVocabulary } from '@/staff/common/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { periodRange, RECEIPT_PERIODS, type ReceiptPeriod } from '@/staff/queues/receiptPeriods';
 import { ReceiptRow } from '@/staff/queues/ReceiptRow';
 import type { VoidChoice } from '@/staff/queues/records';
 import { RECEIPTS_COPY } from '@/staff/queues/receiptsCopy';
 import { useReceiptsList, VOID_CHOICES, voidOf } from '@/staff/queues/receiptsList';
-import { useSettled } from '@/staff/queues/useSettled';
+import { useSettled } from '@/staff/common/useSettled';
 import { MoreButton } from '@/ui/MoreButton';
 import {
   Card,

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { errorMessage } from '@/core/copy/errors';
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { fieldErrors } from '@/staff/files/writeErrors';
+import { fieldErrors } from '@/core/http/writeErrors';
 import { staffQueues } from '@/staff/queues/api';
 import { needsAccount } from '@/staff/queues/claimRules';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';

@@ -9,8 +9,8 @@ import { browserVisits } from '@/testing/fakes/browser';
 import type { SentRequest } from '@/testing/fakes/fetch';
 import { screenTests } from '@/testing/screens/renderScreen';
 
-import { QUEUE_COPY } from './queueCopy';
-import { REQUESTS_COPY } from './requestsCopy';
+import { QUEUE_COPY } from '@/staff/queues/queueCopy';
+import { REQUESTS_COPY } from '@/staff/queues/requestsCopy';
 
 const app = screenTests();
 const en = REQUESTS_COPY.en;

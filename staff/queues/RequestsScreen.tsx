@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
-import { DeskLocked } from '@/staff/desks/DeskLocked';
+import { DeskLocked } from '@/staff/common/DeskLocked';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { RequestRow } from '@/staff/queues/RequestRow';
 import { firstRequestTab, REQUEST_TABS, useRequestsList, type RequestTab } from '@/staff/queues/requestsList';

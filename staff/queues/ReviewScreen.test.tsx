@@ -8,8 +8,8 @@ import { BOOKINGS_REVIEWER, EXPENSES_VIEWER } from '@/testing/backend/areas/staf
 import { findFile } from '@/testing/backend/areas/staffFiles';
 import { screenTests, type SignedIn } from '@/testing/screens/renderScreen';
 
-import { QUEUE_COPY } from './queueCopy';
-import { REVIEW_COPY } from './reviewCopy';
+import { QUEUE_COPY } from '@/staff/queues/queueCopy';
+import { REVIEW_COPY } from '@/staff/queues/reviewCopy';
 
 const app = screenTests();
 const en = REVIEW_COPY.en;

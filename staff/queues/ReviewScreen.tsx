@@ -5,12 +5,12 @@ import { View } from 'react-native';
 
 import { useCopy } from '@/core/copy/locale';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
-import { DeskLocked } from '@/staff/desks/DeskLocked';
+import { DeskLocked } from '@/staff/common/DeskLocked';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { REVIEW_COPY } from '@/staff/queues/reviewCopy';
 import { channelOf, REVIEW_CHANNELS, useReviewList, type ReviewChannel, type ReviewOutcome } from '@/staff/queues/reviewList';
 import { ReviewRow } from '@/staff/queues/ReviewRow';
-import { useSettled } from '@/staff/queues/useSettled';
+import { useSettled } from '@/staff/common/useSettled';
 import {
   Card,
   EmptyState,

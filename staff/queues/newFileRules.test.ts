@@ -1,6 +1,6 @@
 import { ruleMessage } from '@/core/fields/rules';
 import { ApiError } from '@/core/http/apiError';
-import { JOBS_COPY } from '@/staff/shell/jobsCopy';
+import { JOBS_COPY } from '@/staff/common/jobsCopy';
 
 import {
   blankTraveller,
@@ -13,7 +13,7 @@ import {
   withTraveller,
   type NewFileDraft,
   type TravellerDraft,
-} from './newFileRules';
+} from '@/staff/queues/newFileRules';
 
 const FAR = '2035-03-31';
 const traveller = (patch: Partial<TravellerDraft> = {}): TravellerDraft => ({

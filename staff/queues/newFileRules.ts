@@ -5,7 +5,7 @@ import { latinDigits } from '@/core/format/digits';
 import { isApiError } from '@/core/http/apiError';
 import type { NewFileBody, NewFilePassenger } from '@/core/types/staffRecords';
 import type { OfficeChoice } from '@/staff/files/fileEdit';
-import type { FieldErrors } from '@/staff/files/writeErrors';
+import type { FieldErrors } from '@/core/http/writeErrors';
 
 export const MAX_TRAVELLERS = 10;
 

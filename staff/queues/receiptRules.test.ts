@@ -1,5 +1,5 @@
-import { RECEIPT_COPY } from './receiptCopy';
-import { purposeText } from './receiptRules';
+import { RECEIPT_COPY } from '@/staff/queues/receiptCopy';
+import { purposeText } from '@/staff/queues/receiptRules';
 
 const days = RECEIPT_COPY.en.days;
 

@@ -16,11 +16,11 @@ import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
-import { useApprovals, useCanApprove } from '@/staff/shell/approvals';
+import { useApprovals, useCanApprove } from '@/staff/common/queries';
 import { PLACE_ICON } from '@/staff/shell/placeIcons';
-import { JOBS_COPY } from '@/staff/shell/jobsCopy';
-import { reportsFor, staffNav, type NavGroupKey, type PlaceKey } from '@/staff/shell/nav';
-import { STAFF_COPY } from '@/staff/shell/staffCopy';
+import { JOBS_COPY } from '@/staff/common/jobsCopy';
+import { reportsFor, staffNav, type NavGroupKey, type PlaceKey } from '@/staff/common/nav';
+import { STAFF_COPY } from '@/staff/common/staffCopy';
 
 /** A count worth a badge: only above 0. */
 function badge(count: number | undefined): number | undefined {

@@ -11,7 +11,7 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import { useCanSee, useNotifications } from '@/core/staff/identity';
 import { useMenu } from '@/shell/menu/MenuProvider';
 import { alertsBadge } from '@/staff/shell/alertsBadge';
-import { canOpenMoney, canOpenReports } from '@/staff/shell/nav';
+import { canOpenMoney, canOpenReports } from '@/staff/common/nav';
 import { useTheme } from '@/ui';
 import { fontFamily } from '@/ui/fontFamily';
 import { menuTab, tabBarOptions, tabIcon } from '@/ui/tabBar';

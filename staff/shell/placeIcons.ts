@@ -19,7 +19,7 @@ import Ticket from 'lucide-react-native/icons/ticket';
 import Users from 'lucide-react-native/icons/users';
 import Wallet from 'lucide-react-native/icons/wallet';
 
-import type { PlaceKey } from '@/staff/shell/nav';
+import type { PlaceKey } from '@/staff/common/nav';
 
 /** The icon of each staff place in the side menu. */
 export const PLACE_ICON: Readonly<Record<PlaceKey, LucideIcon>> = {

@@ -6,7 +6,7 @@ import Lock from 'lucide-react-native/icons/lock';
 import Plane from 'lucide-react-native/icons/plane';
 import Receipt from 'lucide-react-native/icons/receipt';
 import Wallet from 'lucide-react-native/icons/wallet';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useCopy, useLocale, type Locale } from '@/core/copy/locale';
@@ -14,6 +14,7 @@ import { formatDate, formatDateTime } from '@/core/format/date';
 import { taka, takaShort } from '@/core/format/money';
 import { formatNumber } from '@/core/format/number';
 import type { Tone } from '@/core/tone';
+import type { Dashboard } from '@/core/types/staffRecords';
 import {
   Button,
   Card,
@@ -34,7 +35,6 @@ import {
   space,
 } from '@/ui';
 import { DividedRows } from '@/ui/DividedRows';
-import { DeskWidgets } from '@/staff/overview/DeskWidgets';
 import { SAMPLE_DASHBOARD } from '@/staff/showcase/sampleDashboard';
 import { SHOWCASE_COPY } from '@/staff/showcase/showcaseCopy';
 
@@ -55,7 +55,15 @@ const FORMAT_SAMPLES: readonly (readonly [string, (locale: Locale) => string])[]
  * The kit's components together with sample content in the current language,
  * from the header down; whoever mounts it gives the frame around it.
  */
-export function KitShowcase() {
+export interface KitShowcaseProps {
+  /**
+   * Draws the office's desk widgets for the sample dashboard. The widgets belong to
+   * the overview, a neighbour of this area, so whoever mounts the showcase hands them in.
+   */
+  deskWidgets: (sample: Dashboard) => ReactNode;
+}
+
+export function KitShowcase({ deskWidgets }: KitShowcaseProps) {
   const copy = useCopy(SHOWCASE_COPY);
   const { locale } = useLocale();
   const [period, setPeriod] = useState<Period>('month');
@@ -105,7 +113,7 @@ export function KitShowcase() {
 
       <View>
         <SectionHeader title="Desk widgets" />
-        <DeskWidgets d={SAMPLE_DASHBOARD} seasonId={null} />
+        {deskWidgets(SAMPLE_DASHBOARD)}
       </View>
 
       <View style={{ gap: space.md }}>
@@ -207,10 +215,10 @@ export function KitShowcase() {
 }
 
 /** A development screen of the kit's components; its route is never open in the app. */
-export function UiKitScreen() {
+export function UiKitScreen({ deskWidgets }: KitShowcaseProps) {
   return (
     <Screen edges={['top', 'bottom']}>
-      <KitShowcase />
+      <KitShowcase deskWidgets={deskWidgets} />
     </Screen>
   );
 }

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { bnDigits } from '../../core/format/digits';
 import { PIPELINE_LABELS } from '../../core/pipeline';
-import { JOBS_COPY } from '../../staff/shell/jobsCopy';
+import { JOBS_COPY } from '../../staff/common/jobsCopy';
 import { DESK_OFFICER } from '../backend/areas/staffAccounts';
 import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
 import { back, choose, copyOf, openPastSeasonFile, visible } from './fileSteps';

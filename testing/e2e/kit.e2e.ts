@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DESKS_COPY } from '../../staff/overview/desksCopy';
+import { DESKS_COPY } from '../../staff/overview/deskWidgetsCopy';
 import { E2E_BUILDS, ensureBuilt } from './builds';
 import { atRest, closeBrowser, START_UP, startApp, type AppUnderTest } from './browser';
 

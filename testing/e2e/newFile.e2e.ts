@@ -10,7 +10,7 @@ import { ruleMessage } from '../../core/fields/rules';
 import { NEW_FILE_COPY } from '../../staff/queues/newFileCopy';
 import { QUEUE_COPY } from '../../staff/queues/queueCopy';
 import { REQUESTS_COPY } from '../../staff/queues/requestsCopy';
-import { JOBS_COPY } from '../../staff/shell/jobsCopy';
+import { JOBS_COPY } from '../../staff/common/jobsCopy';
 import { DATE_FIELD_COPY } from '../../ui/dateFieldCopy';
 import { files } from '../backend/areas/staffFiles';
 import { webRequests } from '../backend/areas/webRequests';

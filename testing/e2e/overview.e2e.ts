@@ -8,9 +8,9 @@ import { COMMON } from '../../core/copy/common';
 import { bnDigits } from '../../core/format/digits';
 import { pipelineLabel } from '../../core/pipeline';
 import { DESK_COPY } from '../../staff/desks/deskCopy';
-import { DESKS_COPY } from '../../staff/overview/desksCopy';
-import { JOBS_COPY } from '../../staff/shell/jobsCopy';
-import { STAFF_COPY } from '../../staff/shell/staffCopy';
+import { DESKS_COPY } from '../../staff/overview/deskWidgetsCopy';
+import { JOBS_COPY } from '../../staff/common/jobsCopy';
+import { STAFF_COPY } from '../../staff/common/staffCopy';
 import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
 import { COUNTER, OWNER, pathIs, prefer, signInAsStaff } from './signInAs';
 

@@ -9,7 +9,7 @@ import { formatDate, MONTHS, rangeFor, ymd } from '../../core/format/date';
 import { addDays } from '../../core/format/day';
 import { localDigits } from '../../core/format/digits';
 import { taka } from '../../core/format/money';
-import type { ReportKey } from '../../staff/accounts/reports';
+import type { ReportKey } from '../../staff/common/reportList';
 import { REPORTS_COPY } from '../../staff/accounts/reportsCopy';
 import { pnlReport } from '../backend/areas/officeReports';
 import { REPORTS_READER } from '../backend/areas/staffAccounts';

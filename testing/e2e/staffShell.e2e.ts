@@ -6,7 +6,7 @@ import { after, test } from 'node:test';
 import { COMMON } from '../../core/copy/common';
 import { ALERTS_COPY } from '../../staff/shell/alerts/alertsCopy';
 import { STAFF_ACCOUNT_COPY } from '../../staff/shell/account/staffAccountCopy';
-import { JOBS_COPY } from '../../staff/shell/jobsCopy';
+import { JOBS_COPY } from '../../staff/common/jobsCopy';
 import { DEMO_ACCOUNTANT } from '../backend/areas/staffAccounts';
 import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
 import { COUNTER, OWNER, pathIs, prefer, signInAsStaff } from './signInAs';

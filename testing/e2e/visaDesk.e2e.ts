@@ -8,7 +8,7 @@ import { COMMON } from '../../core/copy/common';
 import { formatDate } from '../../core/format/date';
 import { bnDigits } from '../../core/format/digits';
 import { DESK_COPY } from '../../staff/desks/deskCopy';
-import { JOBS_COPY } from '../../staff/shell/jobsCopy';
+import { JOBS_COPY } from '../../staff/common/jobsCopy';
 import { DATE_FIELD_COPY } from '../../ui/dateFieldCopy';
 import { DESK_OFFICER } from '../backend/areas/staffAccounts';
 import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';

@@ -30,6 +30,7 @@ import {
   ThemeSwitch,
   space,
 } from '@/ui';
+import { DeskWidgets } from '@/staff/overview/DeskWidgets';
 import { KitShowcase } from '@/staff/showcase/UiKitScreen';
 import { CITIES, KIT_PAGE_COPY } from '@/testing/kitPage/kitPageCopy';
 
@@ -49,7 +50,7 @@ export function KitPage() {
 
   return (
     <Screen edges={['top', 'bottom']}>
-      <KitShowcase />
+      <KitShowcase deskWidgets={(sample) => <DeskWidgets d={sample} seasonId={null} />} />
 
       <View style={{ gap: space.md }}>
         <SectionHeader title="More of the kit" />

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { COMMON } from '@/core/copy/common';
 import { ERROR_COPY } from '@/core/copy/errors';
 import { formatDate } from '@/core/format/date';
-import { JOBS_COPY } from '@/staff/shell/jobsCopy';
+import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { addStaffMember, DESK_OFFICER } from '@/testing/backend/areas/staffAccounts';
 import { screenTests, type RenderScreenOptions } from '@/testing/screens/renderScreen';
 

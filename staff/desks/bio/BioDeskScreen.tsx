@@ -9,10 +9,10 @@ import { BioRow } from '@/staff/desks/bio/BioRow';
 import { useBioQueue } from '@/staff/desks/bio/useBioQueue';
 import { DeskFilterBar } from '@/staff/desks/DeskFilterBar';
 import { DeskList } from '@/staff/desks/DeskList';
-import { DeskLocked } from '@/staff/desks/DeskLocked';
+import { DeskLocked } from '@/staff/common/DeskLocked';
 import { assignedToOf, oneOf } from '@/staff/desks/deskTables';
-import { BIO_TABS, BIO_WHOSE, type BioWhose } from '@/staff/shell/bio';
-import { JOBS_COPY } from '@/staff/shell/jobsCopy';
+import { BIO_TABS, BIO_WHOSE, type BioWhose } from '@/staff/common/bioStatuses';
+import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { Screen, ScreenHeader, TabPills, Text } from '@/ui';
 
 /** The travellers whose package needs biometrics, by the state of their appointment. */

@@ -6,13 +6,13 @@ import { errorMessage } from '@/core/copy/errors';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import type { Assignee, BioRecord } from '@/core/types/staffRecords';
 import { bioBody, bioChecks, bioDraft, type BioDraft } from '@/staff/desks/bio/bioRules';
-import { DESK_QUEUES, DESK_ROWS } from '@/staff/desks/deskApi';
+import { DESK_QUEUES, DESK_ROWS } from '@/staff/desks/api';
 import { SaveButtons } from '@/staff/desks/SaveButtons';
 import { LockLine } from '@/staff/desks/DeskParts';
-import { useVocabulary } from '@/staff/desks/vocabulary';
-import { fieldErrors, type FieldErrors } from '@/staff/files/writeErrors';
-import { BIO_LOCATIONS, BIO_STATUSES } from '@/staff/shell/bio';
-import { JOBS_COPY } from '@/staff/shell/jobsCopy';
+import { useVocabulary } from '@/staff/common/queries';
+import { fieldErrors, type FieldErrors } from '@/core/http/writeErrors';
+import { BIO_LOCATIONS, BIO_STATUSES } from '@/staff/common/bioStatuses';
+import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { Card, DateField, Notice, Segmented, SelectField, Text, TextField, space } from '@/ui';
 
 export interface BioFormProps {

@@ -6,8 +6,8 @@ import { localDigits } from '@/core/format/digits';
 import { ownValue } from '@/core/own';
 import type { DeskPassenger } from '@/core/types/staffRecords';
 import { NeedAndStage, TaskLines } from '@/staff/desks/DeskParts';
-import { bioTone } from '@/staff/shell/bio';
-import { JOBS_COPY } from '@/staff/shell/jobsCopy';
+import { bioTone } from '@/staff/common/bioStatuses';
+import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { Chip, Text, space } from '@/ui';
 
 export interface BioRowProps {

@@ -4,10 +4,10 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
 import { BioForm } from '@/staff/desks/bio/BioForm';
-import { DeskLocked } from '@/staff/desks/DeskLocked';
+import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useStaffFile } from '@/staff/files/useStaffFile';
-import { assignmentLock } from '@/staff/shell/jobs';
-import { JOBS_COPY } from '@/staff/shell/jobsCopy';
+import { assignmentLock } from '@/staff/common/assignmentLock';
+import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { Card, ErrorState, Screen, ScreenHeader, SkeletonCard } from '@/ui';
 
 /** One traveller's biometrics appointment, read from the traveller's file. */

@@ -9,7 +9,7 @@ import { useCanSee, useStaffMe } from '@/core/staff/identity';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { DeskFilterBar } from '@/staff/desks/DeskFilterBar';
 import { DeskList } from '@/staff/desks/DeskList';
-import { DeskLocked } from '@/staff/desks/DeskLocked';
+import { DeskLocked } from '@/staff/common/DeskLocked';
 import { DeskRow } from '@/staff/desks/DeskRow';
 import { useOpenDeskForm } from '@/staff/desks/deskRows';
 import { assignedToOf, DELIVERY_TABS, oneOf, WHOSE, type Whose } from '@/staff/desks/deskTables';

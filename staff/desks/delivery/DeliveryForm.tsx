@@ -10,13 +10,13 @@ import { errorMessage } from '@/core/copy/errors';
 import { ymd } from '@/core/format/date';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
 import type { DeskPassenger } from '@/core/types/staffRecords';
-import { staffDesks } from '@/staff/desks/deskApi';
+import { staffDesks } from '@/staff/desks/api';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { useDeskSaved } from '@/staff/desks/deskRows';
 import { DEFAULT_ITEMS, DELIVERY_ITEMS } from '@/staff/desks/deskTables';
 import { itemLabel } from '@/staff/desks/delivery/deliveryText';
-import { fieldErrors } from '@/staff/files/writeErrors';
-import { assignmentLock } from '@/staff/shell/jobs';
+import { fieldErrors } from '@/core/http/writeErrors';
+import { assignmentLock } from '@/staff/common/assignmentLock';
 import { Button, Card, DateField, Notice, Text, TextField, space } from '@/ui';
 
 /** The place written in a new hand-over, in both languages: the office's own word for its counter. */

@@ -4,7 +4,7 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
-import { DeskLocked } from '@/staff/desks/DeskLocked';
+import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useDeskRow } from '@/staff/desks/deskRows';
 import { DeliveryForm } from '@/staff/desks/delivery/DeliveryForm';
 import { Notice, Screen, ScreenHeader, SkeletonCard } from '@/ui';

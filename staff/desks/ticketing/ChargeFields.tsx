@@ -1,6 +1,6 @@
 import { useCopy } from '@/core/copy/locale';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
-import type { FieldErrors } from '@/staff/files/writeErrors';
+import type { FieldErrors } from '@/core/http/writeErrors';
 import { TextField } from '@/ui';
 
 export interface ChargeFieldsProps {

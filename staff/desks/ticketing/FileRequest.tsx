@@ -5,12 +5,12 @@ import { errorMessage } from '@/core/copy/errors';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { ymd } from '@/core/format/date';
 import type { DeskPassenger } from '@/core/types/staffRecords';
-import { staffDesks } from '@/staff/desks/deskApi';
+import { staffDesks } from '@/staff/desks/api';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { changeableTickets, flightLine } from '@/staff/desks/ticketing/ticketText';
 import { DoneCard } from '@/staff/desks/ticketing/TicketTraveller';
 import { useReissueDone } from '@/staff/desks/ticketing/useReissueDone';
-import { fieldErrors } from '@/staff/files/writeErrors';
+import { fieldErrors } from '@/core/http/writeErrors';
 import { Button, Card, DateField, Notice, SelectField, Text, TextField, space } from '@/ui';
 
 const orNull = (text: string) => (text.trim() === '' ? null : text.trim());

@@ -4,7 +4,7 @@ import { useCopy } from '@/core/copy/locale';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import type { NewFlight } from '@/staff/desks/ticketing/newFlight';
 import { WhenField } from '@/staff/desks/ticketing/WhenField';
-import type { FieldErrors } from '@/staff/files/writeErrors';
+import type { FieldErrors } from '@/core/http/writeErrors';
 import { TextField } from '@/ui';
 
 export interface NewFlightFieldsProps {

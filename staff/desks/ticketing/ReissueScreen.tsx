@@ -10,7 +10,7 @@ import { openReissue } from '@/staff/desks/deskTables';
 import { FileRequest } from '@/staff/desks/ticketing/FileRequest';
 import { ticketsHref, TicketTraveller, useTicketParams, whoAndFile } from '@/staff/desks/ticketing/TicketTraveller';
 import { WorkReissue } from '@/staff/desks/ticketing/WorkReissue';
-import { assignmentLock } from '@/staff/shell/jobs';
+import { assignmentLock } from '@/staff/common/assignmentLock';
 import { Notice, space } from '@/ui';
 
 /** A traveller's re-issue request: filed here, or worked when one is open. */

@@ -8,13 +8,13 @@ import { useCanSee, useStaffMe } from '@/core/staff/identity';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { DeskFilterBar } from '@/staff/desks/DeskFilterBar';
 import { DeskList } from '@/staff/desks/DeskList';
-import { DeskLocked } from '@/staff/desks/DeskLocked';
+import { DeskLocked } from '@/staff/common/DeskLocked';
 import { DeskRow } from '@/staff/desks/DeskRow';
 import { useOpenDeskForm } from '@/staff/desks/deskRows';
 import { assignedToOf, oneOf, TICKET_TABS, WHOSE, type Whose } from '@/staff/desks/deskTables';
 import { ticketChip, ticketDetail, ticketExtra } from '@/staff/desks/ticketing/ticketText';
 import { tabBadge, useDeskQueue } from '@/staff/desks/useDeskQueue';
-import { useVocabulary } from '@/staff/desks/vocabulary';
+import { useVocabulary } from '@/staff/common/queries';
 import { Screen, ScreenHeader, SelectField, TabPills, Text } from '@/ui';
 
 /** The travellers whose air tickets are to be booked or issued, and the flights soon. */

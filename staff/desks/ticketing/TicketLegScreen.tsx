@@ -1,6 +1,6 @@
 import { useCopy } from '@/core/copy/locale';
 import { useCanSee } from '@/core/staff/identity';
-import type { TicketLeg } from '@/staff/desks/deskApi';
+import type { TicketLeg } from '@/staff/desks/api';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { TicketForm } from '@/staff/desks/ticketing/TicketForm';
 import { ticketsHref, TicketTraveller, useTicketParams } from '@/staff/desks/ticketing/TicketTraveller';

@@ -7,7 +7,7 @@ import { localDigits } from '@/core/format/digits';
 import { useStaffMe } from '@/core/staff/identity';
 import type { DeskPassenger } from '@/core/types/staffRecords';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
-import { DeskLocked } from '@/staff/desks/DeskLocked';
+import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useDeskRow } from '@/staff/desks/deskRows';
 import { Button, Card, Notice, Screen, ScreenHeader, SkeletonCard, space } from '@/ui';
 

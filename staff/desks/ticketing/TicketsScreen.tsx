@@ -9,13 +9,13 @@ import { View } from 'react-native';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
 import type { DeskPassenger } from '@/core/types/staffRecords';
-import type { TicketLeg } from '@/staff/desks/deskApi';
+import type { TicketLeg } from '@/staff/desks/api';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { openReissue, ticketLegs } from '@/staff/desks/deskTables';
 import { LegCard } from '@/staff/desks/ticketing/LegCard';
 import { reissueLine } from '@/staff/desks/ticketing/ticketText';
 import { TicketTraveller } from '@/staff/desks/ticketing/TicketTraveller';
-import { assignmentLock } from '@/staff/shell/jobs';
+import { assignmentLock } from '@/staff/common/assignmentLock';
 import { Button, Card, Notice, Text, space } from '@/ui';
 
 /** One traveller's tickets, opened from the ticketing desk. */

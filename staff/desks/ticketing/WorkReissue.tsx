@@ -7,7 +7,7 @@ import { errorMessage } from '@/core/copy/errors';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate, formatDateTime, ymd } from '@/core/format/date';
 import type { DeskPassenger, StaffReissue } from '@/core/types/staffRecords';
-import { staffDesks } from '@/staff/desks/deskApi';
+import { staffDesks } from '@/staff/desks/api';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { ChargeFields } from '@/staff/desks/ticketing/ChargeFields';
 import { chargesBody, newFlightBody, newFlightTimeBad, NO_NEW_FLIGHT, type NewFlight } from '@/staff/desks/ticketing/newFlight';
@@ -16,7 +16,7 @@ import { flightLine, reissueStatusLabel } from '@/staff/desks/ticketing/ticketTe
 import { TicketsButton } from '@/staff/desks/ticketing/TicketTraveller';
 import { useTicketCosts } from '@/staff/desks/ticketing/ticketVendors';
 import { useReissueDone } from '@/staff/desks/ticketing/useReissueDone';
-import { fieldErrors } from '@/staff/files/writeErrors';
+import { fieldErrors } from '@/core/http/writeErrors';
 import { Button, Card, Chip, DateField, Notice, Segmented, Text, TextField, space } from '@/ui';
 
 type Outcome = 'reissued' | 'rejected';

@@ -1,8 +1,8 @@
 import type { JsonRecord } from '@/core/types/json';
 import type { DeskPassenger, StaffTicket } from '@/core/types/staffRecords';
-import type { TicketLeg } from '@/staff/desks/deskApi';
+import type { TicketLeg } from '@/staff/desks/api';
 import { badTime, joinDateTime, newTicketStatus, splitDateTime } from '@/staff/desks/deskTables';
-import { takaText, toPaisa } from '@/staff/files/typedMoney';
+import { takaText, toPaisa } from '@/staff/common/typedMoney';
 
 /** What the leg form holds; typed texts as typed, days as "YYYY-MM-DD" or null. */
 export interface LegState {

@@ -1,5 +1,5 @@
 import { badTime, joinDateTime } from '@/staff/desks/deskTables';
-import { toPaisa } from '@/staff/files/typedMoney';
+import { toPaisa } from '@/staff/common/typedMoney';
 
 /** The new flight of a re-issue as typed: days as "YYYY-MM-DD" or null, times and numbers as typed. */
 export interface NewFlight {

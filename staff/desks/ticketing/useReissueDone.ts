@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { DESK_QUEUES, deskKeys } from '@/staff/desks/deskApi';
+import { DESK_QUEUES, deskKeys } from '@/staff/desks/api';
 import { useDeskSaved } from '@/staff/desks/deskRows';
 
 /**

@@ -9,15 +9,15 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
 import type { AgeCategory } from '@/core/types/staffRecords';
-import { staffDesks } from '@/staff/desks/deskApi';
+import { staffDesks } from '@/staff/desks/api';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
-import { DeskLocked } from '@/staff/desks/DeskLocked';
+import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useDeskSaved } from '@/staff/desks/deskRows';
 import { batchAges } from '@/staff/desks/deskTables';
 import { useVendors } from '@/staff/desks/useVendors';
 import { batchBody, cachedVisaQueues, dropSubmitted, FEE_KEYS, VISA_QUEUES } from '@/staff/desks/visa/visaBatch';
 import { batchIds } from '@/staff/desks/visa/visaChoice';
-import { fieldErrors } from '@/staff/files/writeErrors';
+import { fieldErrors } from '@/core/http/writeErrors';
 import { Button, Card, Notice, Screen, ScreenHeader, SelectField, Text, TextField, space } from '@/ui';
 
 /** Marks several ready files submitted to one visa company in one write. */

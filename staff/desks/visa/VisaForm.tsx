@@ -8,7 +8,7 @@ import { ymd } from '@/core/format/date';
 import { ownValue } from '@/core/own';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
 import type { DeskPassenger } from '@/core/types/staffRecords';
-import { staffDesks } from '@/staff/desks/deskApi';
+import { staffDesks } from '@/staff/desks/api';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { SaveButtons } from '@/staff/desks/SaveButtons';
 import { LockLine } from '@/staff/desks/DeskParts';
@@ -17,8 +17,8 @@ import { visaStatusChoices } from '@/staff/desks/deskTables';
 import { openUploadedCopy, uploadedCopyUrl } from '@/staff/desks/uploadedCopy';
 import { useVendors } from '@/staff/desks/useVendors';
 import { visaBody, visaDraft, visaRefusals, type VisaDraft, type VisaRefusal } from '@/staff/desks/visa/visaRules';
-import { fieldErrors } from '@/staff/files/writeErrors';
-import { assignmentLock } from '@/staff/shell/jobs';
+import { fieldErrors } from '@/core/http/writeErrors';
+import { assignmentLock } from '@/staff/common/assignmentLock';
 import { Button, Card, DateField, Notice, SelectField, Text, TextField, space } from '@/ui';
 
 /** Records one traveller's visa application, refusing impossible days before sending. */

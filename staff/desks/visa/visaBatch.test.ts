@@ -1,7 +1,7 @@
 import type { InfiniteData } from '@tanstack/react-query';
 
 import type { DeskPassenger, DeskQueuePage } from '@/core/types/staffRecords';
-import { deskKeys } from '@/staff/desks/deskApi';
+import { deskKeys } from '@/staff/desks/api';
 import { batchBody, cachedVisaQueues, dropSubmitted } from '@/staff/desks/visa/visaBatch';
 import { batchIds, countedChoice, toggled } from '@/staff/desks/visa/visaChoice';
 import { queryClientPerTest } from '@/testing/queryClient';

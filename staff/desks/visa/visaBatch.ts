@@ -2,7 +2,7 @@ import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 
 import type { JsonRecord } from '@/core/types/json';
 import type { AgeCategory, DeskPassenger, DeskQueuePage } from '@/core/types/staffRecords';
-import { toPaisa } from '@/staff/files/typedMoney';
+import { toPaisa } from '@/staff/common/typedMoney';
 
 type QueueData = InfiniteData<DeskQueuePage>;
 

@@ -1,6 +1,6 @@
 import type { JsonRecord } from '@/core/types/json';
 import type { StaffVisa } from '@/core/types/staffRecords';
-import { takaText, toPaisa } from '@/staff/files/typedMoney';
+import { takaText, toPaisa } from '@/staff/common/typedMoney';
 
 /** The visa form's values as typed. */
 export interface VisaDraft {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 
 import { queryClient } from '@/core/cache/queryClient';
 import { ERROR_COPY } from '@/core/copy/errors';
-import { JOBS_COPY } from '@/staff/shell/jobsCopy';
+import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import type { FakeAnswer, Responder, SentRequest } from '@/testing/fakes/fetch';
 import { screenTests, type RenderScreenOptions } from '@/testing/screens/renderScreen';
 

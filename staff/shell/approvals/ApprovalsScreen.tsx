@@ -6,8 +6,8 @@ import { useCopy } from '@/core/copy/locale';
 import { useStaffMe } from '@/core/staff/identity';
 import type { ApprovalRequest } from '@/core/types/staffRecords';
 import { RequestCard } from '@/staff/shell/approvals/RequestCard';
-import { useApprovals, useCanApprove } from '@/staff/shell/approvals';
-import { JOBS_COPY } from '@/staff/shell/jobsCopy';
+import { useApprovals, useCanApprove } from '@/staff/common/queries';
+import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { Card, EmptyState, ErrorState, GUTTER, Screen, ScreenHeader, SkeletonList, space, Text } from '@/ui';
 
 const keyOf = (request: ApprovalRequest) => String(request.id);

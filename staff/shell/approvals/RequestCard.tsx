@@ -12,7 +12,7 @@ import type { ApprovalRequest } from '@/core/types/staffRecords';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { requestChip } from '@/staff/shell/approvals/requestChip';
 import { useDecision, type DecisionInput } from '@/staff/shell/approvals/useDecision';
-import { JOBS_COPY } from '@/staff/shell/jobsCopy';
+import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { Button, Card, Chip, Notice, space, Text, TextField } from '@/ui';
 
 const REASON_MAX = 500;

@@ -1,6 +1,6 @@
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { requestChip } from '@/staff/shell/approvals/requestChip';
-import { JOBS_COPY } from '@/staff/shell/jobsCopy';
+import { JOBS_COPY } from '@/staff/common/jobsCopy';
 
 describe('requestChip', () => {
   it.each([

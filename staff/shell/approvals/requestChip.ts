@@ -2,7 +2,7 @@ import { ownValue } from '@/core/own';
 import type { ApprovalRequest } from '@/core/types/staffRecords';
 import type { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { isAccountsApproval } from '@/staff/accounts/approvalKinds';
-import type { JOBS_COPY } from '@/staff/shell/jobsCopy';
+import type { JOBS_COPY } from '@/staff/common/jobsCopy';
 import type { Tone } from '@/ui/theme/palettes';
 
 /**

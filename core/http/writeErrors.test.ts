@@ -1,5 +1,5 @@
 import { ApiError } from '@/core/http/apiError';
-import { fieldErrors, isHeld } from '@/staff/files/writeErrors';
+import { fieldErrors, isHeld } from '@/core/http/writeErrors';
 
 const held = new ApiError({ code: 'approval_pending', message: 'Sent for approval', status: 202 });
 const refused = new ApiError({

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { useApprovals, useCanApprove } from '@/staff/shell/approvals';
+import { useApprovals, useCanApprove } from '@/staff/common/queries';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 import { queryClientPerTest } from '@/testing/queryClient';
 

@@ -1,7 +1,7 @@
 import { installFakeFetch } from '@/testing/fakes/fetch';
 
-import type { IncomeFilter, LoanFilter } from './accountsRecords';
-import { accountsKeys, staffAccounts } from './staffAccounts';
+import type { IncomeFilter, LoanFilter } from '@/staff/accounts/accountsRecords';
+import { accountsKeys, staffAccounts } from '@/staff/accounts/api';
 
 const BASE = 'https://api.zuvevov.test/api/v1';
 const wire = installFakeFetch();

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { space, Text, useTheme } from '@/ui';
-import { columnHeight, labelSpans, niceMax } from '@/staff/overview/chartScale';
+import { columnHeight, labelSpans, niceMax } from '@/staff/common/chartScale';
 
 export interface DayPoint {
   /** The day of the month shown under the chart. */

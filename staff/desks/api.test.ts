@@ -1,4 +1,4 @@
-import { deskKeys, staffDesks, type DeskFilters } from '@/staff/desks/deskApi';
+import { deskKeys, staffDesks, type DeskFilters } from '@/staff/desks/api';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 
 const BASE = 'https://api.zuvevov.test/api/v1';

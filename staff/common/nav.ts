@@ -1,6 +1,6 @@
-import { canViewIncome, canViewLoans, type PermissionTest } from '@/staff/accounts/gates';
+import { canViewIncome, canViewLoans, type PermissionTest } from '@/staff/common/financeGates';
 import type { Permission } from '@/core/types/staff';
-import { REPORT_LIST, REPORT_PERMISSION, type ReportEntry } from '@/staff/accounts/reports';
+import { REPORT_LIST, REPORT_PERMISSION, type ReportEntry } from '@/staff/common/reportList';
 
 /** What decides which places a staff member is offered. */
 export interface GateContext {

@@ -1,5 +1,5 @@
 import { config } from '@/core/config';
-import { openPanel, panelUrl } from '@/staff/files/panel';
+import { openPanel, panelUrl } from '@/staff/common/printPages';
 import { browserVisits, failBrowser } from '@/testing/fakes/browser';
 
 it('gives one address with or without the leading slash', () => {

@@ -1,4 +1,4 @@
-import { barPercent, labelSpans, niceMax } from '@/staff/overview/chartScale';
+import { barPercent, labelSpans, niceMax } from '@/staff/common/chartScale';
 
 describe('niceMax', () => {
   it.each([

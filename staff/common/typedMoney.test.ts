@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { bnDigits } from '@/core/format/digits';
-import { takaText, toPaisa } from '@/staff/files/typedMoney';
+import { takaText, toPaisa } from '@/staff/common/typedMoney';
 
 describe('toPaisa', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { JOBS_COPY } from '@/staff/shell/jobsCopy';
+import { JOBS_COPY } from '@/staff/common/jobsCopy';
 
 const LATIN_DIGIT = /[0-9]/;
 

@@ -3,9 +3,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocaleProvider, type Locale } from '@/core/copy/locale';
-import { DESKS_COPY } from '@/staff/overview/desksCopy';
+import { DESKS_COPY } from '@/staff/overview/deskWidgetsCopy';
 import { SHOWCASE_COPY } from '@/staff/showcase/showcaseCopy';
-import { UiKitScreen } from '@/staff/showcase/UiKitScreen';
+import UiKitRoute from '@/screens/dev/ui';
 
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 24 } };
 
@@ -19,7 +19,7 @@ function showcase(locale: Locale) {
     <SafeAreaProvider initialMetrics={METRICS}>
       <QueryClientProvider client={queries}>
         <LocaleProvider initial={locale}>
-          <UiKitScreen />
+          <UiKitRoute />
         </LocaleProvider>
       </QueryClientProvider>
     </SafeAreaProvider>,
@@ -48,7 +48,8 @@ const DESK_TITLES = (locale: Locale) => {
   return [t.groupsOf('Rafiqul Hasan'), t.myWork, t.counter, t.visaDesk, t.ticketDesk, t.deliveryDesk, t.approvals, t.accounts];
 };
 
-describe('UiKitScreen', () => {
+// The kit's showcase as its route mounts it, with the overview's desk widgets handed in.
+describe('the kit showcase route', () => {
   it.each([
     ['bn', 'en'],
     ['en', 'bn'],

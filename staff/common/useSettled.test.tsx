@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { SEARCH_DELAY, useSettled } from '@/staff/queues/useSettled';
+import { SEARCH_DELAY, useSettled } from '@/staff/common/useSettled';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

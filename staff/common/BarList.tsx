@@ -4,8 +4,8 @@ import { View } from 'react-native';
 
 import { radius, space, Text, useTheme } from '@/ui';
 import type { Tone } from '@/ui/theme/palettes';
-import { barPercent } from '@/staff/overview/chartScale';
-import { Tappable } from '@/staff/overview/Tappable';
+import { barPercent } from '@/staff/common/chartScale';
+import { Tappable } from '@/staff/common/Tappable';
 
 export interface BarItem {
   key: string;

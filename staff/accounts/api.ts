@@ -1,7 +1,7 @@
 import { segment } from '@/core/api/path';
 import { NOT_STORED } from '@/core/cache/queryClient';
 import { request } from '@/core/http/client';
-import { trimmedOrNull } from '@/staff/muallim/text';
+import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
 
 import type {
   BorrowerFilter,
@@ -19,7 +19,7 @@ import type {
   LoanFilter,
   LoansPage,
   Repayment,
-} from './accountsRecords';
+} from '@/staff/accounts/accountsRecords';
 
 const PER_PAGE = 30;
 const AGENTS_PER_PAGE = 100;

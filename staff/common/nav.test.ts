@@ -8,7 +8,7 @@ import {
   staffNav,
   STAFF_NAV,
   type GateContext,
-} from '@/staff/shell/nav';
+} from '@/staff/common/nav';
 
 function grants(...names: string[]): (permission: string) => boolean {
   const held = new Set(names);

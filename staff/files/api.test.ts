@@ -1,5 +1,5 @@
 import { ApiError } from '@/core/http/apiError';
-import { staffFiles } from '@/staff/files/staffFiles';
+import { staffFiles } from '@/staff/files/api';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 
 const BASE = 'https://api.zuvevov.test/api/v1';

@@ -13,3 +13,8 @@ export function fieldErrors(error: unknown): FieldErrors {
   if (!isApiError(error) || error.fields === undefined) return {};
   return Object.fromEntries(Object.entries(error.fields).map(([key, messages]) => [key, messages[0] ?? '']));
 }
+
+/** The first message the server gave for one field of a refused write. */
+export function fieldMessage(error: unknown, field: string): string | undefined {
+  return isApiError(error) ? error.field(field) : undefined;
+}
