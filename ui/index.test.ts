@@ -7,16 +7,19 @@ import * as Chip from '@/ui/Chip';
 import * as DateField from '@/ui/DateField';
 import * as dateParts from '@/ui/dateParts';
 import * as DetailRow from '@/ui/DetailRow';
+import * as DividedRows from '@/ui/DividedRows';
 import * as Divider from '@/ui/Divider';
 import * as EmptyState from '@/ui/EmptyState';
 import * as ErrorState from '@/ui/ErrorState';
 import * as IconBadge from '@/ui/IconBadge';
 import * as IconButton from '@/ui/IconButton';
 import * as LanguageSwitch from '@/ui/LanguageSwitch';
+import * as MoreButton from '@/ui/MoreButton';
 import * as Notice from '@/ui/Notice';
 import * as OfflineBanner from '@/ui/OfflineBanner';
 import * as ProgressBar from '@/ui/ProgressBar';
 import * as Screen from '@/ui/Screen';
+import * as SearchField from '@/ui/SearchField';
 import * as ScreenHeader from '@/ui/ScreenHeader';
 import * as SectionHeader from '@/ui/SectionHeader';
 import * as Segmented from '@/ui/Segmented';
@@ -62,6 +65,8 @@ const OFFERED: Record<string, Record<string, unknown>> = {
   SkeletonCard: Skeleton,
   SkeletonList: Skeleton,
   StatTile,
+  DividedRows,
+  MoreButton,
   Screen,
   ScreenHeader,
   TextField,
@@ -70,6 +75,7 @@ const OFFERED: Record<string, Record<string, unknown>> = {
   DateField,
   joinDate: dateParts,
   ChoiceSheet,
+  SearchField,
   afterSheetCloses,
   Segmented,
   LanguageSwitch,
@@ -78,9 +84,9 @@ const OFFERED: Record<string, Record<string, unknown>> = {
 };
 
 describe('the kit entry', () => {
-  it('offers exactly its forty names', () => {
+  it('offers exactly its forty-three names', () => {
     expect(Object.keys(kit).sort()).toEqual(Object.keys(OFFERED).sort());
-    expect(Object.keys(kit)).toHaveLength(40);
+    expect(Object.keys(kit)).toHaveLength(43);
   });
 
   it.each(Object.entries(OFFERED))('gives %s as the very object of its module', (name, module) => {

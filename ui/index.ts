@@ -22,6 +22,8 @@ export { ErrorState } from '@/ui/ErrorState';
 export { OfflineBanner } from '@/ui/OfflineBanner';
 export { Skeleton, SkeletonCard, SkeletonList, SkeletonText } from '@/ui/Skeleton';
 export { StatTile } from '@/ui/StatTile';
+export { DividedRows } from '@/ui/DividedRows';
+export { MoreButton } from '@/ui/MoreButton';
 
 export { Screen } from '@/ui/Screen';
 export { ScreenHeader } from '@/ui/ScreenHeader';
@@ -32,6 +34,7 @@ export { SelectSheet } from '@/ui/SelectSheet';
 export { DateField } from '@/ui/DateField';
 export { joinDate } from '@/ui/dateParts';
 export { ChoiceSheet } from '@/ui/ChoiceSheet';
+export { SearchField } from '@/ui/SearchField';
 export { afterSheetCloses } from '@/ui/afterSheetCloses';
 
 export { Segmented } from '@/ui/Segmented';

@@ -5,8 +5,7 @@ import { localDigits } from '@/core/format/digits';
 import { taka, takaShort } from '@/core/format/money';
 import type { AgeingFile, AgeingReport } from '@/core/types/staffRecords';
 import { BarList } from '@/staff/common/BarList';
-import { Card, SectionHeader, StatTile, Text, space } from '@/ui';
-import { DividedRows } from '@/ui/DividedRows';
+import { Card, SectionHeader, StatTile, Text, space, DividedRows } from '@/ui';
 
 import { ageingTotal, bucketBars, largestDues } from '@/staff/accounts/ageing';
 import { Loaded } from '@/staff/accounts/Loaded';

@@ -7,8 +7,7 @@ import { formatNumber } from '@/core/format/number';
 import type { DailyReport } from '@/core/types/staffRecords';
 import { BarList } from '@/staff/common/BarList';
 import { DailyBars } from '@/staff/common/DailyBars';
-import { Card, SectionHeader, StatTile, Text, space } from '@/ui';
-import { DividedRows } from '@/ui/DividedRows';
+import { Card, SectionHeader, StatTile, Text, space, DividedRows } from '@/ui';
 
 import { activeDays, countOf, dayChartPoints, dayParts, serviceColumns, serviceSums } from '@/staff/accounts/dailyReport';
 import { Loaded } from '@/staff/accounts/Loaded';

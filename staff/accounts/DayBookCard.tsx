@@ -3,8 +3,7 @@ import { View } from 'react-native';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { taka, takaShort } from '@/core/format/money';
 import type { DayBook } from '@/core/types/staffRecords';
-import { Card, SectionHeader, Text, space } from '@/ui';
-import { DividedRows } from '@/ui/DividedRows';
+import { Card, SectionHeader, Text, space, DividedRows } from '@/ui';
 
 import { dayBookEntries, streamsIn, streamsOut } from '@/staff/accounts/collections';
 import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';

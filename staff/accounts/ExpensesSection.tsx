@@ -8,8 +8,7 @@ import { formatDate, rangeFor } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import type { ExpenseRow } from '@/core/types/staffRecords';
-import { Card, ErrorState, SectionHeader, Segmented, SkeletonList, StatTile, Text, space } from '@/ui';
-import { DividedRows } from '@/ui/DividedRows';
+import { Card, ErrorState, SectionHeader, Segmented, SkeletonList, StatTile, Text, space, DividedRows } from '@/ui';
 
 import { MONEY_COPY } from '@/staff/accounts/moneyCopy';
 import type { ExpensePeriod } from '@/staff/accounts/moneyTab';

@@ -11,26 +11,7 @@ import { taka } from '@/core/format/money';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
 import { useVocabulary } from '@/staff/common/queries';
 import { useSettled } from '@/staff/common/useSettled';
-import {
-  Button,
-  Card,
-  DateField,
-  EmptyState,
-  ErrorState,
-  Screen,
-  ScreenHeader,
-  SectionHeader,
-  SelectField,
-  SkeletonList,
-  StatTile,
-  TabPills,
-  Text,
-  TextField,
-  space,
-  useTheme,
-} from '@/ui';
-import { DividedRows } from '@/ui/DividedRows';
-import { MoreButton } from '@/ui/MoreButton';
+import { Button, Card, DateField, EmptyState, ErrorState, Screen, ScreenHeader, SectionHeader, SelectField, SkeletonList, StatTile, TabPills, Text, TextField, space, useTheme, DividedRows, MoreButton } from '@/ui';
 
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { canRecordIncome, canViewIncome } from '@/staff/common/financeGates';

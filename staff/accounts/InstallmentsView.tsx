@@ -6,8 +6,7 @@ import { formatDate } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import type { InstalmentDue } from '@/core/types/staffRecords';
-import { Card, Chip, Segmented, StatTile, Text, space } from '@/ui';
-import { DividedRows } from '@/ui/DividedRows';
+import { Card, Chip, Segmented, StatTile, Text, space, DividedRows } from '@/ui';
 
 import { INSTALMENT_CHOICES, instalmentsTotal, instalmentWindow, shownAmount, type InstalmentChoice } from '@/staff/accounts/instalments';
 import { Loaded } from '@/staff/accounts/Loaded';

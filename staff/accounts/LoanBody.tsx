@@ -17,8 +17,7 @@ import { taka } from '@/core/format/money';
 import { useCanSee } from '@/core/staff/identity';
 import type { Tone } from '@/ui/theme/palettes';
 import { isHeld } from '@/core/http/writeErrors';
-import { Button, Card, Chip, DetailRow, Divider, Notice, ProgressBar, SectionHeader, Text, space } from '@/ui';
-import { DividedRows } from '@/ui/DividedRows';
+import { Button, Card, Chip, DetailRow, Divider, Notice, ProgressBar, SectionHeader, Text, space, DividedRows } from '@/ui';
 
 import type { Loan } from '@/staff/accounts/accountsRecords';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';

@@ -4,9 +4,7 @@ import { View } from 'react-native';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDateTime } from '@/core/format/date';
 import { ownValue } from '@/core/own';
-import { ErrorState, SkeletonList, Text, space } from '@/ui';
-import { DividedRows } from '@/ui/DividedRows';
-import { MoreButton } from '@/ui/MoreButton';
+import { ErrorState, SkeletonList, Text, space, DividedRows, MoreButton } from '@/ui';
 
 import type { LoanChange } from '@/staff/accounts/accountsRecords';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';

@@ -12,26 +12,7 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import { taka, takaShort } from '@/core/format/money';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
 import { useSettled } from '@/staff/common/useSettled';
-import {
-  Button,
-  Card,
-  EmptyState,
-  ErrorState,
-  Notice,
-  Screen,
-  ScreenHeader,
-  Segmented,
-  SelectField,
-  SkeletonList,
-  StatTile,
-  TabPills,
-  Text,
-  TextField,
-  space,
-  useTheme,
-} from '@/ui';
-import { DividedRows } from '@/ui/DividedRows';
-import { MoreButton } from '@/ui/MoreButton';
+import { Button, Card, EmptyState, ErrorState, Notice, Screen, ScreenHeader, Segmented, SelectField, SkeletonList, StatTile, TabPills, Text, TextField, space, useTheme, DividedRows, MoreButton } from '@/ui';
 
 import { BORROWER_TYPES, type BorrowerType, type LoansPage } from '@/staff/accounts/accountsRecords';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';

@@ -12,8 +12,7 @@ import { staff, staffKeys } from '@/core/api/staff';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { takaShort } from '@/core/format/money';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
-import { Button, Card, EmptyState, ErrorState, SectionHeader, Screen, SkeletonList, StatTile, Text, space } from '@/ui';
-import { DividedRows } from '@/ui/DividedRows';
+import { Button, Card, EmptyState, ErrorState, SectionHeader, Screen, SkeletonList, StatTile, Text, space, DividedRows } from '@/ui';
 
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { BalanceRow } from '@/staff/accounts/BalanceRow';

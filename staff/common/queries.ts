@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { staff, staffKeys } from '@/core/api/staff';
+import { commonKeys, staffCommon } from '@/staff/common/api';
 import { NOT_STORED } from '@/core/cache/queryClient';
 import { useCanSee } from '@/core/staff/identity';
 
@@ -40,8 +41,8 @@ export function useCanApprove(): boolean {
  */
 export function useApprovals(enabled: boolean) {
   return useQuery({
-    queryKey: staffKeys.approvals,
-    queryFn: ({ signal }) => staff.approvals(signal),
+    queryKey: commonKeys.approvals,
+    queryFn: ({ signal }) => staffCommon.approvals(signal),
     enabled,
     refetchInterval: APPROVALS_EVERY_MS,
     meta: NOT_STORED,

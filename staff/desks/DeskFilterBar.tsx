@@ -5,8 +5,7 @@ import { useCopy } from '@/core/copy/locale';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { oneOf, WHOSE, type Whose } from '@/staff/desks/deskTables';
 import { useVocabulary } from '@/staff/common/queries';
-import { SelectField, space } from '@/ui';
-import { SearchField } from '@/ui/SearchField';
+import { SelectField, space, SearchField } from '@/ui';
 
 export interface DeskFilterBarProps {
   q: string;

@@ -5,8 +5,7 @@ import type { DeskPassenger } from '@/core/types/staffRecords';
 import { CardList } from '@/staff/desks/CardList';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import type { DeskQueue } from '@/staff/desks/useDeskQueue';
-import { Card, EmptyState, ErrorState, SkeletonList, Text } from '@/ui';
-import { MoreButton } from '@/ui/MoreButton';
+import { Card, EmptyState, ErrorState, SkeletonList, Text, MoreButton } from '@/ui';
 import type { Glyph } from '@/ui/glyph';
 
 const DIMMED = { opacity: 0.5 } as const;

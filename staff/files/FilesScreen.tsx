@@ -21,23 +21,7 @@ import { StatusGrid } from '@/staff/files/StatusGrid';
 import { useFilesList } from '@/staff/files/useFilesList';
 import { useSettled } from '@/staff/common/useSettled';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
-import {
-  Button,
-  Card,
-  EmptyState,
-  ErrorState,
-  GUTTER,
-  IconButton,
-  Notice,
-  Screen,
-  SelectField,
-  SkeletonList,
-  Text,
-  space,
-  useTheme,
-} from '@/ui';
-import { SearchField } from '@/ui/SearchField';
-import { MoreButton } from '@/ui/MoreButton';
+import { Button, Card, EmptyState, ErrorState, GUTTER, IconButton, Notice, Screen, SelectField, SkeletonList, Text, space, useTheme, SearchField, MoreButton } from '@/ui';
 
 const DIMMED = { opacity: 0.5 } as const;
 

@@ -23,20 +23,7 @@ import { MessageCard } from '@/staff/files/MessageCard';
 import { TimelineCard } from '@/staff/files/TimelineCard';
 import { Traveller } from '@/staff/files/Traveller';
 import { useStaffFile } from '@/staff/files/useStaffFile';
-import {
-  Button,
-  Card,
-  Chip,
-  DetailRow,
-  ErrorState,
-  Screen,
-  ScreenHeader,
-  SectionHeader,
-  SkeletonCard,
-  Text,
-  space,
-} from '@/ui';
-import { DividedRows } from '@/ui/DividedRows';
+import { Button, Card, Chip, DetailRow, ErrorState, Screen, ScreenHeader, SectionHeader, SkeletonCard, Text, space, DividedRows } from '@/ui';
 
 function FileBody({ file }: { file: StaffFile }) {
   const copy = useCopy(FILES_COPY);

@@ -1,17 +1,37 @@
 import { segment } from '@/core/api/path';
 import { request } from '@/core/http/client';
-import type { StaffAssigneeOption, StaffFile } from '@/core/types/staffRecords';
+import type { StaffFilesFilter } from '@/core/types/staff';
+import type { StaffAssigneeOption, StaffFile, StaffFilesPage } from '@/core/types/staffRecords';
+import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 
 type FileReply = { file: StaffFile };
 
 const fileCall = (path: string, body?: unknown, method?: string) =>
   request<FileReply>('staff', path, { method: method ?? 'POST', body });
 
-const filePath = (id: string) => `/files/${segment(id)}`;
+const FILES_PER_PAGE = 25;
+
+function filesQuery(filter: StaffFilesFilter, page: number) {
+  return {
+    status: filter.status === 'all' ? undefined : filter.status,
+    pipeline_status: filter.stage,
+    q: filter.q.trim(),
+    season_id: filter.seasonId,
+    assigned_to: filter.mine === true ? 'me' : undefined,
+    service_id: filter.serviceId,
+    page,
+    per_page: FILES_PER_PAGE,
+  };
+}
+
+const filePath = (id: string | number) => `/files/${segment(id)}`;
 const travellerPath = (id: string, bp: string) => `${filePath(id)}/passengers/${segment(bp)}`;
 
-/** The writes on one booking file, and who a file may be given to. */
+/** The booking files: the list, one file, the writes on it, and who a file may be given to. */
 export const staffFiles = {
+  files: (filter: StaffFilesFilter, page: number, signal?: AbortSignal) =>
+    request<StaffFilesPage>('staff', '/files', { query: filesQuery(filter, page), signal }),
+  file: (id: string | number, signal?: AbortSignal) => request<FileReply>('staff', filePath(id), { signal }),
   issueReceipt: (id: string, body: object) =>
     request<{ receipt: { id: number | string; receipt_no: string; amount: number } }>(
       'staff',
@@ -38,4 +58,20 @@ export const staffFiles = {
     request<{ staff: StaffAssigneeOption[] }>('staff', '/assignees', { query: { for: purpose }, signal }),
   assign: (id: string, staffId: number) => fileCall(`${filePath(id)}/assign`, { assigned_to: staffId }),
   unassign: (id: string) => fileCall(`${filePath(id)}/assign`, undefined, 'DELETE'),
+};
+
+/** The cache keys of the files area; every list lies under the files root, one file under its own. */
+export const filesKeys = {
+  files: (filter: StaffFilesFilter) =>
+    [
+      ...STAFF_ROOTS.files,
+      filter.status,
+      filter.stage,
+      filter.q.trim(),
+      filter.seasonId,
+      filter.mine ?? false,
+      filter.serviceId ?? null,
+    ] as const,
+  file: (id: string | number) => [...STAFF_ROOTS.file, id] as const,
+  assignees: (kind: string) => ['staff', 'assignees', kind] as const,
 };

@@ -23,19 +23,7 @@ import { ReceivedOnField, useReceivedDay } from '@/staff/queues/ReceivedOnField'
 import type { ClaimAccount, ClaimBatchBody, ClaimBatchReply, StaffPaymentClaim } from '@/staff/queues/records';
 import { useClaims } from '@/staff/queues/useClaims';
 import { useClaimsSaved } from '@/staff/queues/useClaimsSaved';
-import {
-  Button,
-  Card,
-  ErrorState,
-  Notice,
-  Screen,
-  ScreenHeader,
-  SelectField,
-  SkeletonList,
-  Text,
-  space,
-} from '@/ui';
-import { DividedRows } from '@/ui/DividedRows';
+import { Button, Card, ErrorState, Notice, Screen, ScreenHeader, SelectField, SkeletonList, Text, space, DividedRows } from '@/ui';
 
 const OWN_FIELDS = ['account_id', 'received_on'] as const;
 

@@ -25,22 +25,7 @@ import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import type { ClaimKind, ClaimStatus, ClaimsPage, ResellerWaiting } from '@/staff/queues/records';
 import { useClaimsList } from '@/staff/queues/useClaimsList';
 import { useSettled } from '@/staff/common/useSettled';
-import {
-  Button,
-  Card,
-  EmptyState,
-  ErrorState,
-  Notice,
-  Screen,
-  ScreenHeader,
-  SelectField,
-  SkeletonList,
-  TabPills,
-  Text,
-  space,
-} from '@/ui';
-import { SearchField } from '@/ui/SearchField';
-import { DividedRows } from '@/ui/DividedRows';
+import { Button, Card, EmptyState, ErrorState, Notice, Screen, ScreenHeader, SelectField, SkeletonList, TabPills, Text, space, SearchField, DividedRows } from '@/ui';
 
 const DIMMED = { opacity: 0.5 } as const;
 

@@ -15,22 +15,7 @@ import type { VoidChoice } from '@/staff/queues/records';
 import { RECEIPTS_COPY } from '@/staff/queues/receiptsCopy';
 import { useReceiptsList, VOID_CHOICES, voidOf } from '@/staff/queues/receiptsList';
 import { useSettled } from '@/staff/common/useSettled';
-import { MoreButton } from '@/ui/MoreButton';
-import {
-  Card,
-  DateField,
-  EmptyState,
-  ErrorState,
-  Screen,
-  ScreenHeader,
-  SelectField,
-  SkeletonList,
-  TabPills,
-  Text,
-  space,
-} from '@/ui';
-import { SearchField } from '@/ui/SearchField';
-import { DividedRows } from '@/ui/DividedRows';
+import { Card, DateField, EmptyState, ErrorState, Screen, ScreenHeader, SelectField, SkeletonList, TabPills, Text, space, MoreButton, SearchField, DividedRows } from '@/ui';
 
 const DIMMED = { opacity: 0.5 } as const;
 /** The years a picked day may fall in: three back to this one. */

@@ -10,18 +10,7 @@ import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { RequestRow } from '@/staff/queues/RequestRow';
 import { firstRequestTab, REQUEST_TABS, useRequestsList, type RequestTab } from '@/staff/queues/requestsList';
 import { REQUESTS_COPY } from '@/staff/queues/requestsCopy';
-import {
-  Card,
-  EmptyState,
-  ErrorState,
-  Screen,
-  ScreenHeader,
-  SkeletonList,
-  TabPills,
-  Text,
-} from '@/ui';
-import { DividedRows } from '@/ui/DividedRows';
-import { MoreButton } from '@/ui/MoreButton';
+import { Card, EmptyState, ErrorState, Screen, ScreenHeader, SkeletonList, TabPills, Text, DividedRows, MoreButton } from '@/ui';
 
 const DIMMED = { opacity: 0.5 } as const;
 

@@ -11,20 +11,7 @@ import { REVIEW_COPY } from '@/staff/queues/reviewCopy';
 import { channelOf, REVIEW_CHANNELS, useReviewList, type ReviewChannel, type ReviewOutcome } from '@/staff/queues/reviewList';
 import { ReviewRow } from '@/staff/queues/ReviewRow';
 import { useSettled } from '@/staff/common/useSettled';
-import {
-  Card,
-  EmptyState,
-  ErrorState,
-  Notice,
-  Screen,
-  ScreenHeader,
-  SelectField,
-  SkeletonList,
-  Text,
-  space,
-} from '@/ui';
-import { SearchField } from '@/ui/SearchField';
-import { MoreButton } from '@/ui/MoreButton';
+import { Card, EmptyState, ErrorState, Notice, Screen, ScreenHeader, SelectField, SkeletonList, Text, space, SearchField, MoreButton } from '@/ui';
 
 const DIMMED = { opacity: 0.5 } as const;
 

@@ -15,26 +15,7 @@ import { taka, takaShort } from '@/core/format/money';
 import { formatNumber } from '@/core/format/number';
 import type { Tone } from '@/core/tone';
 import type { Dashboard } from '@/core/types/staffRecords';
-import {
-  Button,
-  Card,
-  Chip,
-  DetailRow,
-  EmptyState,
-  LanguageSwitch,
-  Notice,
-  ProgressBar,
-  Screen,
-  ScreenHeader,
-  SectionHeader,
-  Segmented,
-  SkeletonCard,
-  StatTile,
-  Text,
-  TextField,
-  space,
-} from '@/ui';
-import { DividedRows } from '@/ui/DividedRows';
+import { Button, Card, Chip, DetailRow, EmptyState, LanguageSwitch, Notice, ProgressBar, Screen, ScreenHeader, SectionHeader, Segmented, SkeletonCard, StatTile, Text, TextField, space, DividedRows } from '@/ui';
 import { SAMPLE_DASHBOARD } from '@/staff/showcase/sampleDashboard';
 import { SHOWCASE_COPY } from '@/staff/showcase/showcaseCopy';
 
