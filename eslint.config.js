@@ -27,14 +27,15 @@ const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 // that a second area needs moves down into common/. Areas not named here sit on
 // the middle rung.
 const LADDERS = {
-  staff: { common: 0, files: 1, desks: 2, queues: 2, accounts: 2, muallim: 2, overview: 3, shell: 3, showcase: 3 },
+  // The kit's showcase draws the overview's desk widgets, so it stands one rung above.
+  staff: { common: 0, files: 1, desks: 2, queues: 2, accounts: 2, muallim: 2, overview: 3, shell: 3, showcase: 4 },
   customer: { common: 0, shell: 2 },
 };
 const MIDDLE_RUNG = { staff: 2, customer: 1 };
 
 function areasOf(side) {
   return fs
-    .readdirSync(path.join(__dirname, side), { withFileTypes: true })
+    .readdirSync(path.join(path.dirname(require.resolve('./eslint.config.js')), side), { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
     .map((entry) => entry.name);
 }

@@ -3,7 +3,7 @@ import { join, relative, sep } from 'node:path';
 
 import { ROUTES } from '@/routeTable';
 import { routeFor } from '@/shell/push/routeFor';
-import { STAFF_NAV } from '@/staff/shell/nav';
+import { STAFF_NAV } from '@/staff/common/nav';
 import { routeOf } from '@/testing/routeOf';
 
 const SCREENS = join(__dirname, 'screens');
@@ -25,15 +25,10 @@ describe('the route table', () => {
     expect(keys).toEqual([...keys].sort());
   });
 
-  it('holds only route files: each a one-line re-export of a screen (and of its error boundary), or a placeholder', () => {
+  it('holds only route files: each a one-line re-export of a screen (and of its error boundary)', () => {
     const REEXPORT =
       /^export \{ \w+ as default \} from '@\/(customer|staff|shell|photo)\/[\w/.-]+';\n(export \{ \w+ as ErrorBoundary \} from '@\/(customer|staff|shell|photo)\/[\w/.-]+';\n)?$/;
-    const PLACEHOLDER =
-      /^import \{ placeholderScreen \} from '@\/shell\/Placeholder';\n\nexport default placeholderScreen\(\{ en: '[^']+', bn: '[^']+' \}\);\n$/;
-    const others = routeFiles(SCREENS)
-      .map((key) => [key, readFileSync(join(SCREENS, key), 'utf8')] as const)
-      .filter(([, text]) => !REEXPORT.test(text) && !PLACEHOLDER.test(text))
-      .map(([key]) => key);
+    const others = routeFiles(SCREENS).filter((key) => !REEXPORT.test(readFileSync(join(SCREENS, key), 'utf8')));
     expect(others).toEqual([]);
   });
 

@@ -1,20 +1,37 @@
 // The confirm screens find their claims in the cached claims lists: what one
 // look-up costs over 2,000 cached claims, on Node and on the phone's Hermes VM.
 import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
-import { runOnHermes } from './hermes';
-import { CLAIMS, LISTS, timeLookups } from './claimLookupWorkload';
+import { runBundledOnNode, runOnHermes } from './hermes';
 
 const RUNS = 15;
+// Run bundled on Node too: the cache keys come with the app's calls, whose phone modules Node cannot load.
+const ENTRY = join('bench', 'claimLookup.hermes.ts');
+
+interface Figures {
+  oneMs: number;
+  twentyMs: number;
+  found: boolean;
+  lists: number;
+  claims: number;
+}
+
+function isFigures(value: unknown): value is Figures {
+  return typeof value === 'object' && value !== null && 'oneMs' in value && 'twentyMs' in value && 'found' in value;
+}
 
 async function main(): Promise<void> {
-  console.log(`Cache: ${LISTS.length} claims lists holding ${CLAIMS} claims in all`);
-  const node = timeLookups(() => performance.now(), RUNS);
+  const node = await runBundledOnNode(ENTRY, RUNS);
+  if (!isFigures(node)) {
+    console.log(`Node: ${String(node)}`);
+    process.exitCode = 1;
+    return;
+  }
+  console.log(`Cache: ${node.lists} claims lists holding ${node.claims} claims in all`);
   console.log(
     `Node, median of ${RUNS}: one claim ${node.oneMs.toFixed(3)} ms; a hand-over of 20 claims ${node.twentyMs.toFixed(3)} ms; all found in the cache: ${String(node.found)}`,
   );
-  const hermes = await runOnHermes(join('bench', 'claimLookup.hermes.ts'), RUNS);
-  if (typeof hermes === 'object' && hermes !== null && 'oneMs' in hermes && 'twentyMs' in hermes) {
+  const hermes = await runOnHermes(ENTRY, RUNS);
+  if (isFigures(hermes)) {
     console.log(
       `Hermes, median of ${RUNS}: one claim ${String(hermes.oneMs)} ms; a hand-over of 20 claims ${String(hermes.twentyMs)} ms (goal: under 5 ms)`,
     );

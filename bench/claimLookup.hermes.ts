@@ -1,7 +1,9 @@
-// Entry of the bundle that the Hermes VM runs: only `print` and the millisecond clock.
-import { timeLookups } from './claimLookupWorkload';
+// Entry of the bundle that claimLookup.bench.ts runs on the Hermes VM and on Node: prints one JSON line.
+import { CLAIMS, LISTS, timeLookups } from './claimLookupWorkload';
 
 declare function print(text: string): void;
 
 const runs = Number((globalThis as { BENCH_RUNS?: number }).BENCH_RUNS ?? 9);
-print(JSON.stringify(timeLookups(() => Date.now(), runs)));
+// Node's bundle has the fine clock; the Hermes VM may have only the millisecond one.
+const now = typeof performance === 'object' ? () => performance.now() : () => Date.now();
+print(JSON.stringify({ ...timeLookups(now, runs), lists: LISTS.length, claims: CLAIMS }));

@@ -3,7 +3,7 @@
 // VM run the same code.
 import { QueryClient } from '@tanstack/query-core';
 import { cachedClaimLists, chosenFromCache } from '../staff/queues/claimLookup';
-import { queueKeys } from '../staff/queues/keys';
+import { queueKeys } from '../staff/queues/api';
 import { median } from './median';
 import type { ClaimFilter, ClaimsPage, StaffPaymentClaim } from '../staff/queues/records';
 

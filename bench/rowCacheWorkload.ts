@@ -4,7 +4,8 @@
 // traveller and the overlay of one save over every cached queue.
 import { QueryClient, type InfiniteData } from '@tanstack/react-query';
 import type { DeskPassenger, DeskQueuePage } from '@/core/types/staffRecords';
-import { deskKeys, type QueueDesk } from '@/staff/desks/api';
+import { deskKeys } from '@/staff/desks/api';
+import type { QueueDesk } from '@/staff/desks/records';
 import { freshestRow, putSaved } from '@/staff/desks/rowCache';
 import { median } from './median';
 

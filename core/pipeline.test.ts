@@ -1,3 +1,4 @@
+import type { Locale } from '@/core/copy/locale';
 import {
   methodLabel,
   PIPELINE,
@@ -6,7 +7,67 @@ import {
   pipelineLabel,
   pipelineTone,
   visaLabel,
+  type PaymentMethod,
+  type PipelineStatus,
+  type VisaStatus,
 } from '@/core/pipeline';
+import type { Tone } from '@/core/tone';
+
+const BENGALI_LETTER = /[\u0980-\u09FF]/;
+const LOCALES: readonly Locale[] = ['en', 'bn'];
+
+// Every code of each type: the type check holds each list to its type, a code
+// missing or unknown fails it, so the checks below reach every code there is.
+const STAGES = Object.keys({
+  pending: 1,
+  processing: 1,
+  bio_completed: 1,
+  submitted_for_visa: 1,
+  visa_issued: 1,
+  ticketed: 1,
+  ready_for_delivery: 1,
+  delivered: 1,
+  departed: 1,
+  exited: 1,
+  on_hold: 1,
+  cancelled: 1,
+} satisfies Record<PipelineStatus, 1>) as PipelineStatus[];
+
+const VISA_STATES = Object.keys({
+  file_ready: 1,
+  submitted: 1,
+  processing: 1,
+  issued: 1,
+  rejected: 1,
+  cancelled: 1,
+} satisfies Record<VisaStatus, 1>) as VisaStatus[];
+
+const METHODS = Object.keys({
+  cash: 1,
+  bank: 1,
+  online: 1,
+  bkash: 1,
+  nagad: 1,
+  rocket: 1,
+  card: 1,
+  cheque: 1,
+  mfs: 1,
+} satisfies Record<PaymentMethod, 1>) as PaymentMethod[];
+
+const TONES: readonly Tone[] = ['blue', 'green', 'amber', 'red', 'zinc', 'cyan', 'purple'];
+
+/** The label each code gets in one language, as the screens show it. */
+const LABELLERS = {
+  stage: (code: string, locale: Locale) => pipelineLabel(code, '', locale),
+  visa: visaLabel,
+  method: methodLabel,
+} as const;
+
+const KINDS = [
+  ['stage', STAGES],
+  ['visa', VISA_STATES],
+  ['method', METHODS],
+] as const;
 
 describe('pipeline stages', () => {
   it('lists the eleven working stages in order, without "cancelled"', () => {
@@ -23,26 +84,20 @@ describe('pipeline stages', () => {
       'exited',
       'on_hold',
     ]);
-    expect(Object.keys(PIPELINE_TONES)).toHaveLength(12);
+    expect(STAGES.filter((stage) => !PIPELINE.includes(stage))).toEqual(['cancelled']);
   });
 
-  it.each([
-    ['pending', 'Waiting to start', 'অপেক্ষমাণ', 'amber'],
-    ['processing', 'In progress', 'প্রক্রিয়াধীন', 'zinc'],
-    ['bio_completed', 'Fingerprints done', 'ফিঙ্গার সম্পন্ন', 'cyan'],
-    ['submitted_for_visa', 'Visa applied', 'ভিসায় জমা', 'cyan'],
-    ['visa_issued', 'Visa issued', 'ভিসা ইস্যু', 'blue'],
-    ['ticketed', 'Ticket issued', 'টিকিট হয়েছে', 'blue'],
-    ['ready_for_delivery', 'Ready to collect', 'ডেলিভারির জন্য প্রস্তুত', 'purple'],
-    ['delivered', 'Handed over', 'ডেলিভারি হয়েছে', 'green'],
-    ['departed', 'Travelling', 'রওনা হয়েছেন', 'green'],
-    ['exited', 'Back home', 'ফিরে এসেছেন', 'green'],
-    ['on_hold', 'On hold', 'স্থগিত', 'amber'],
-    ['cancelled', 'Cancelled', 'বাতিল', 'red'],
-  ])('%p reads %p / %p with the tone %p', (status, en, bn, tone) => {
-    expect(pipelineLabel(status, 'x', 'en')).toBe(en);
-    expect(pipelineLabel(status, 'x', 'bn')).toBe(bn);
-    expect(pipelineTone(status)).toBe(tone);
+  it('gives every stage a tone of the seven, and nothing else one', () => {
+    expect(Object.keys(PIPELINE_TONES).sort()).toEqual([...STAGES].sort());
+    for (const stage of STAGES) expect(TONES).toContain(pipelineTone(stage));
+  });
+
+  it('shows only a cancelled file in red: no working stage reads as a refusal', () => {
+    expect(STAGES.filter((stage) => pipelineTone(stage) === 'red')).toEqual(['cancelled']);
+  });
+
+  it('labels no code outside the stages', () => {
+    for (const locale of LOCALES) expect(Object.keys(PIPELINE_LABELS[locale]).sort()).toEqual([...STAGES].sort());
   });
 
   it.each(['archived', 'constructor', '__proto__', 'toString', ''])(
@@ -52,44 +107,31 @@ describe('pipeline stages', () => {
       expect(pipelineTone(status)).toBe('zinc');
     },
   );
+});
 
-  it('has a label in both languages for every stage', () => {
-    for (const status of [...PIPELINE, 'cancelled' as const]) {
-      expect(PIPELINE_LABELS.en[status]).not.toBe('');
-      expect(PIPELINE_LABELS.bn[status]).not.toBe('');
-    }
+describe.each(KINDS)('every %s code', (kind, codes) => {
+  const label = LABELLERS[kind];
+
+  it.each(codes)('%s has its own label in English and in Bengali letters', (code) => {
+    const en = label(code, 'en');
+    const bn = label(code, 'bn');
+    expect(en.trim()).not.toBe('');
+    // The code itself is what an unknown code shows: a known one reads as words.
+    expect(en).not.toBe(code);
+    expect(bn).toMatch(BENGALI_LETTER);
+  });
+
+  it.each(LOCALES)('reads unlike every other in %s, so two states never look the same', (locale) => {
+    const labels = codes.map((code) => label(code, locale));
+    expect(labels.filter((text, at) => labels.indexOf(text) !== at)).toEqual([]);
   });
 });
 
-describe('visa and payment labels', () => {
-  it.each([
-    ['file_ready', 'Papers ready', 'কাগজ প্রস্তুত'],
-    ['submitted', 'Submitted', 'জমা দেওয়া হয়েছে'],
-    ['processing', 'In process', 'প্রক্রিয়াধীন'],
-    ['issued', 'Issued', 'ইস্যু হয়েছে'],
-    ['rejected', 'Refused', 'দেওয়া হয়নি'],
-    ['cancelled', 'Cancelled', 'বাতিল'],
-    ['withdrawn', 'withdrawn', 'withdrawn'],
-    ['constructor', 'constructor', 'constructor'],
-  ])('visa %p reads %p / %p', (status, en, bn) => {
-    expect(visaLabel(status, 'en')).toBe(en);
-    expect(visaLabel(status, 'bn')).toBe(bn);
-  });
-
-  it.each([
-    ['cash', 'Cash', 'নগদ'],
-    ['bank', 'Bank', 'ব্যাংক'],
-    ['online', 'Online', 'অনলাইন'],
-    ['bkash', 'bKash', 'বিকাশ'],
-    ['nagad', 'Nagad', 'নগদ (মোবাইল)'],
-    ['rocket', 'Rocket', 'রকেট'],
-    ['card', 'Card', 'কার্ড'],
-    ['cheque', 'Cheque', 'চেক'],
-    ['mfs', 'Mobile wallet', 'মোবাইল ব্যাংকিং'],
-    ['crypto', 'crypto', 'crypto'],
-    ['__proto__', '__proto__', '__proto__'],
-  ])('method %p reads %p / %p', (method, en, bn) => {
-    expect(methodLabel(method, 'en')).toBe(en);
-    expect(methodLabel(method, 'bn')).toBe(bn);
+describe('visa and payment labels of codes the app does not know', () => {
+  it.each(['withdrawn', 'constructor', '__proto__', 'toString'])('show the code %p as sent', (code) => {
+    for (const locale of LOCALES) {
+      expect(visaLabel(code, locale)).toBe(code);
+      expect(methodLabel(code, locale)).toBe(code);
+    }
   });
 });

@@ -1,22 +1,61 @@
-import { report, runJobs, type Job } from '@/testing/parallel';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { junitCounts, report, runJobs, type Job } from '@/testing/parallel';
 
 const node = (name: string, script: string): Job => ({ name, command: process.execPath, args: ['-e', script] });
 
+/**
+ * A job that prints "slow done" once `file` exists. It gives up with exit 9 after
+ * a minute, so a runner that never starts the job writing the file cannot leave
+ * it running.
+ */
+function waitsFor(name: string, file: string): Job {
+  return node(
+    name,
+    `const fs = require('node:fs');
+     const giveUp = Date.now() + 60000;
+     const look = () => {
+       if (fs.existsSync(${JSON.stringify(file)})) console.log('slow done');
+       else if (Date.now() > giveUp) process.exit(9);
+       else setTimeout(look, 10);
+     };
+     look();`,
+  );
+}
+
 describe('jobs run side by side', () => {
   let printed = '';
+  let onPrint: (all: string) => void = () => undefined;
+  let dir = '';
   beforeEach(() => {
     printed = '';
+    onPrint = () => undefined;
+    dir = mkdtempSync(join(tmpdir(), 'jobs-'));
     jest.spyOn(process.stdout, 'write').mockImplementation((chunk: string | Uint8Array) => {
       printed += String(chunk);
+      onPrint(printed);
       return true;
     });
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    rmSync(dir, { recursive: true, force: true });
+  });
 
   it('runs jobs at once, shows the whole output of each as it ends, and a failed one fails the report', async () => {
+    // The first job can end only after the second one's report is printed: the run
+    // passes only if both ran at the same time, and the order of the endings is
+    // fixed however slowly either process starts.
+    const reported = join(dir, 'quick fail reported');
+    onPrint = (all) => {
+      if (all.includes('━━━ quick fail:')) writeFileSync(reported, '');
+    };
     const finished = await runJobs(
       [
-        node('slow pass', 'setTimeout(() => console.log("slow done"), 300)'),
+        waitsFor('slow pass', reported),
         node('quick fail', 'console.log("partial output"); console.error("it broke"); process.exit(3)'),
       ],
       2,
@@ -25,9 +64,9 @@ describe('jobs run side by side', () => {
       ['quick fail', 3],
       ['slow pass', 0],
     ]);
-    expect(printed).toContain('━━━ quick fail: FAILED (exit 3)');
-    expect(printed).toMatch(/FAILED \(exit 3\) in [\d.]+ s ━━━\npartial output\nit broke\n/);
-    expect(printed).toContain('━━━ slow pass: passed');
+    expect(printed).toMatch(/━━━ quick fail: FAILED \(exit 3\) in [\d.]+ s ━━━\npartial output\nit broke\n/);
+    expect(printed).toMatch(/━━━ slow pass: passed in [\d.]+ s ━━━\nslow done\n/);
+    expect(printed.indexOf('━━━ quick fail')).toBeLessThan(printed.indexOf('━━━ slow pass'));
     expect(report('Checks', finished)).toBe(false);
     expect(printed).toContain('Checks: 1 of 2 passed');
   });
@@ -37,5 +76,37 @@ describe('jobs run side by side', () => {
     expect(finished).toEqual([expect.objectContaining({ name: 'missing', code: 1 })]);
     expect(printed).toContain('ENOENT');
     expect(report('Checks', finished)).toBe(false);
+  });
+});
+
+describe('the counts of a JUnit report', () => {
+  let dir = '';
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'junit-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('counts each test case of the runner’s own report once: passed, failed or cancelled, skipped', () => {
+    const file = join(dir, 'sample.test.mjs');
+    writeFileSync(
+      file,
+      `import { before, describe, test } from 'node:test';
+       test('passes', () => {});
+       test('a name with /> and > and <tags>', () => {});
+       test('fails', () => { throw new Error('no <good> & "quoted"'); });
+       test('is skipped', { skip: true }, () => {});
+       test('is still to do', { todo: true }, () => {});
+       test('has steps', async (t) => {
+         await t.test('first step', () => {});
+         await t.test('second step', () => { throw new Error('step'); });
+       });
+       describe('a suite', () => {
+         before(() => { throw new Error('hook'); });
+         test('is cancelled with its suite', () => {});
+       });`,
+    );
+    const xml = join(dir, 'report.xml');
+    spawnSync(process.execPath, ['--test', '--test-reporter=junit', `--test-reporter-destination=${xml}`, file], { cwd: dir });
+    expect(junitCounts(readFileSync(xml, 'utf8'))).toEqual({ passed: 3, failed: 3, skipped: 2 });
   });
 });

@@ -66,3 +66,28 @@ export function report(title: string, finished: readonly Finished[]): boolean {
   }
   return failed.length === 0;
 }
+
+export interface TestCounts {
+  passed: number;
+  failed: number;
+  skipped: number;
+}
+
+/**
+ * The tests of one JUnit report of Node's test runner (`--test-reporter=junit`):
+ * each test case passed, failed (a failure, or cancelled with its suite) or was
+ * skipped (skip and todo). A suite stands for its test cases and is not counted.
+ */
+export function junitCounts(xml: string): TestCounts {
+  const counts: TestCounts = { passed: 0, failed: 0, skipped: 0 };
+  // The report escapes "<" in every name and message, so each "<testcase" opens a
+  // test case; its opening tag ends at the first ">" outside a quoted value.
+  for (const testCase of xml.split('<testcase ').slice(1)) {
+    const openingTag = /^(?:"[^"]*"|[^">])*>/.exec(testCase)?.[0] ?? '';
+    const body = openingTag.endsWith('/>') ? '' : (testCase.slice(openingTag.length).split('</testcase>')[0] ?? '');
+    if (body.includes('<failure')) counts.failed += 1;
+    else if (body.includes('<skipped')) counts.skipped += 1;
+    else counts.passed += 1;
+  }
+  return counts;
+}

@@ -1,95 +1,83 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render, screen } from '@testing-library/react-native';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { createElement, type ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LocaleProvider } from '@/core/copy/locale';
+import { KitPage } from '@/testing/kitPage/KitPage';
 import * as kit from '@/ui';
-import * as afterSheetCloses from '@/ui/afterSheetCloses';
-import * as Button from '@/ui/Button';
-import * as Card from '@/ui/Card';
-import * as ChoiceSheet from '@/ui/ChoiceSheet';
-import * as Chip from '@/ui/Chip';
-import * as DateField from '@/ui/DateField';
-import * as dateParts from '@/ui/dateParts';
-import * as DetailRow from '@/ui/DetailRow';
-import * as DividedRows from '@/ui/DividedRows';
-import * as Divider from '@/ui/Divider';
-import * as EmptyState from '@/ui/EmptyState';
-import * as ErrorState from '@/ui/ErrorState';
-import * as IconBadge from '@/ui/IconBadge';
-import * as IconButton from '@/ui/IconButton';
-import * as LanguageSwitch from '@/ui/LanguageSwitch';
-import * as MoreButton from '@/ui/MoreButton';
-import * as Notice from '@/ui/Notice';
-import * as OfflineBanner from '@/ui/OfflineBanner';
-import * as ProgressBar from '@/ui/ProgressBar';
-import * as Screen from '@/ui/Screen';
-import * as SearchField from '@/ui/SearchField';
-import * as ScreenHeader from '@/ui/ScreenHeader';
-import * as SectionHeader from '@/ui/SectionHeader';
-import * as Segmented from '@/ui/Segmented';
-import * as SelectField from '@/ui/SelectField';
-import * as SelectSheet from '@/ui/SelectSheet';
-import * as Skeleton from '@/ui/Skeleton';
-import * as StatTile from '@/ui/StatTile';
-import * as TabPills from '@/ui/TabPills';
-import * as Text from '@/ui/Text';
-import * as TextField from '@/ui/TextField';
-import * as palettes from '@/ui/theme/palettes';
-import * as themeChoice from '@/ui/theme/themeChoice';
-import * as tokens from '@/ui/theme/tokens';
-import * as useTheme from '@/ui/theme/useTheme';
-import * as ThemeSwitch from '@/ui/ThemeSwitch';
+import { ThemeChoiceProvider } from '@/ui/theme/themeChoice';
 
-// Each name of the entry, with the module that defines it.
-const OFFERED: Record<string, Record<string, unknown>> = {
-  brand: palettes,
-  space: tokens,
-  radius: tokens,
-  TOUCH: tokens,
-  GUTTER: tokens,
-  useTheme,
-  ThemeChoiceProvider: themeChoice,
-  useThemeChoice: themeChoice,
-  Text,
-  Button,
-  IconButton,
-  Card,
-  SectionHeader,
-  DetailRow,
-  Divider,
-  Chip,
-  Notice,
-  ProgressBar,
-  IconBadge,
-  EmptyState,
-  ErrorState,
-  OfflineBanner,
-  Skeleton,
-  SkeletonText: Skeleton,
-  SkeletonCard: Skeleton,
-  SkeletonList: Skeleton,
-  StatTile,
-  DividedRows,
-  MoreButton,
-  Screen,
-  ScreenHeader,
-  TextField,
-  SelectField,
-  SelectSheet,
-  DateField,
-  joinDate: dateParts,
-  ChoiceSheet,
-  SearchField,
-  afterSheetCloses,
-  Segmented,
-  LanguageSwitch,
-  ThemeSwitch,
-  TabPills,
-};
+const UI = __dirname;
 
-describe('the kit entry', () => {
-  it('offers exactly its forty-three names', () => {
-    expect(Object.keys(kit).sort()).toEqual(Object.keys(OFFERED).sort());
-    expect(Object.keys(kit)).toHaveLength(43);
+type Exports = Readonly<Record<string, unknown>>;
+
+const KIT: Exports = kit;
+const moduleOf = (path: string) => jest.requireActual<Exports>(join(UI, path));
+
+/** What the entry gives, read from its source: each name with the module it comes from. */
+const ENTRY: readonly (readonly [name: string, module: string])[] = [
+  ...readFileSync(join(UI, 'index.ts'), 'utf8').matchAll(/export \{([^}]*)\} from '@\/ui\/([\w/]+)';/g),
+].flatMap(([, names = '', module = '']) =>
+  names
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== '')
+    .map((name) => [name, module] as const),
+);
+
+/**
+ * The kit's parts: the components of each module of ui/ named as a component
+ * (Button.tsx). Lower-case modules (fieldParts, sheetFrame, tabBar) hold the
+ * kit's own pieces and the tab layouts', which are taken from their modules.
+ */
+const PARTS: readonly (readonly [name: string, module: string, part: ComponentType])[] = readdirSync(UI)
+  .filter((file) => /^[A-Z]\w*\.tsx$/.test(file) && !file.endsWith('.test.tsx'))
+  .flatMap((file) => {
+    const module = file.replace(/\.tsx$/, '');
+    return Object.entries(moduleOf(module)).flatMap(([name, value]) =>
+      /^[A-Z][a-z]/.test(name) && typeof value === 'function' ? [[name, module, value as ComponentType] as const] : [],
+    );
   });
 
-  it.each(Object.entries(OFFERED))('gives %s as the very object of its module', (name, module) => {
-    expect((kit as Record<string, unknown>)[name]).toBe(module[name]);
+describe('the kit entry', () => {
+  it('gives only names it takes from the kit’s modules, and defines none of its own', () => {
+    expect(Object.keys(KIT).sort()).toEqual(ENTRY.map(([name]) => name).sort());
+  });
+
+  it.each(ENTRY)('gives %s as the very object of @/ui/%s', (name, module) => {
+    const own = moduleOf(module);
+    expect(own[name]).toBeDefined();
+    expect(KIT[name]).toBe(own[name]);
+  });
+
+  it.each(PARTS)('offers the kit part %s of @/ui/%s', (name, _module, part) => {
+    expect(KIT[name]).toBe(part);
+  });
+});
+
+describe('the kit page', () => {
+  const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 24 } };
+  // As in the kit page's own build: no session, so nothing is fetched.
+  const queries = new QueryClient({ defaultOptions: { queries: { enabled: false } } });
+  afterAll(() => queries.clear());
+
+  it('draws every kit part, the showcase first and then the rest of the kit', async () => {
+    render(
+      createElement(
+        SafeAreaProvider,
+        { initialMetrics: METRICS },
+        createElement(
+          QueryClientProvider,
+          { client: queries },
+          createElement(LocaleProvider, { initial: 'en' }, createElement(ThemeChoiceProvider, null, createElement(KitPage))),
+        ),
+      ),
+    );
+    await screen.findByText('UI kit');
+    const missing = PARTS.filter(([, , part]) => screen.UNSAFE_queryAllByType(part).length === 0).map(([name]) => name);
+    expect(missing).toEqual([]);
   });
 });

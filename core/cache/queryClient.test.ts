@@ -49,6 +49,9 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  // Spies on the storage end with their test, even one that failed half-way,
+  // so a failure never spills into the next test.
+  jest.restoreAllMocks();
   queryClient.clear();
   jest.useRealTimers();
 });
@@ -223,7 +226,6 @@ describe('stored copy', () => {
     await jest.advanceTimersByTimeAsync(2000);
     expect(writes.mock.calls.length).toBeLessThanOrEqual(2);
     expect(stored()?.clientState.queries[0]?.state.data).toEqual({ n: 199 });
-    writes.mockRestore();
   });
 
   it('keeps writing within a second when the phone clock is set back', async () => {
@@ -239,7 +241,7 @@ describe('stored copy', () => {
     readingStoredSession();
     storedSessionRead(true);
     // The phone's storage writes a value of any size but reads nothing back over 2 MB.
-    const readWindow = jest.spyOn(keyValueStorage, 'getItem').mockImplementation(async (key) => {
+    jest.spyOn(keyValueStorage, 'getItem').mockImplementation(async (key) => {
       const text = keyValueMemory.data.get(key) ?? null;
       if (text !== null && Buffer.byteLength(text, 'utf8') > 2 * 1024 * 1024) throw new Error('Row too big to fit into CursorWindow');
       return text;
@@ -260,7 +262,6 @@ describe('stored copy', () => {
     // What is left out is the oldest data.
     expect(Math.min(...back)).toBe(60 - back.length);
     expect(client.getQueryData(['portal', 'files', '59'])).toEqual({ file: file(59) });
-    readWindow.mockRestore();
   });
 
   it('drops a failed write and writes again on the next change', async () => {
@@ -275,6 +276,16 @@ describe('stored copy', () => {
 });
 
 describe('clearCache', () => {
+  // Each watch of the stored copy ends after its test, even one that failed
+  // before its own stop: a watch left running would write into the next test's storage.
+  const watches: (() => void)[] = [];
+  const watch = () => {
+    const stop = persistQueryClientSubscribe({ queryClient, ...persistOptions });
+    watches.push(stop);
+    return stop;
+  };
+  afterEach(() => watches.splice(0).forEach((stop) => stop()));
+
   it('cancels running queries, empties memory and deletes the stored copy', async () => {
     keyValueMemory.data.set(QUERY_CACHE_KEY, '{"old":true}');
     queryClient.setQueryData(['portal', 'me'], 'someone');
@@ -301,7 +312,7 @@ describe('clearCache', () => {
       ['while the cache is watched', false],
       ['when nothing watches the cache any more', true],
     ])('leaves nothing of before %s', async (_, unwatch) => {
-      const stop = persistQueryClientSubscribe({ queryClient, ...persistOptions });
+      const stop = watch();
       queryClient.setQueryData(['portal', 'files'], 'user A files');
       await jest.advanceTimersByTimeAsync(10);
       queryClient.setQueryData(['portal', 'me'], 'user A profile');
@@ -312,12 +323,11 @@ describe('clearCache', () => {
       queryClient.setQueryData(['portal', 'me'], 'user B profile');
       await jest.advanceTimersByTimeAsync(5000);
       expect(storedText()).not.toContain('user A');
-      stop();
     });
   });
 
   it('waits for a write under way, so the delete comes last', async () => {
-    const stop = persistQueryClientSubscribe({ queryClient, ...persistOptions });
+    watch();
     let finish: () => void = () => undefined;
     const slowSet = jest.spyOn(keyValueStorage, 'setItem').mockImplementationOnce(async (key, value) => {
       await new Promise<void>((r) => (finish = r));
@@ -332,8 +342,6 @@ describe('clearCache', () => {
     await cleared;
     await jest.advanceTimersByTimeAsync(5000);
     expect(stored()).toBeNull();
-    stop();
-    slowSet.mockRestore();
   });
 });
 
@@ -438,7 +446,7 @@ describe('restoring at start', () => {
     jest.setSystemTime(now);
     keyValueMemory.data.set(QUERY_CACHE_KEY, copy('1.4.0', now - 1000));
     let release: () => void = () => undefined;
-    const slowGet = jest.spyOn(keyValueStorage, 'getItem').mockImplementationOnce(async (key) => {
+    jest.spyOn(keyValueStorage, 'getItem').mockImplementationOnce(async (key) => {
       const text = keyValueMemory.data.get(key) ?? null;
       await new Promise<void>((r) => (release = r));
       return text;
@@ -448,6 +456,5 @@ describe('restoring at start', () => {
     release();
     await restored;
     expect(queryClient.getQueryCache().getAll()).toEqual([]);
-    slowGet.mockRestore();
   });
 });

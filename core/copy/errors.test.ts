@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { ERROR_COPY, errorMessage } from '@/core/copy/errors';
 import { ruleMessage } from '@/core/fields/rules';
-import { ApiError, type FieldMessages } from '@/core/http/apiError';
+import { ApiError, CLIENT_CODES, type FieldMessages } from '@/core/http/apiError';
 
 function refusal(code: string, status: number, message = '', fields?: FieldMessages): ApiError {
   return new ApiError({ code, status, message, fields });
@@ -32,8 +32,19 @@ describe('errorMessage', () => {
     expect(errorMessage(refusal(code, status, 'Sent for approval.'), 'en')).toBe(expected);
   });
 
-  it('gives the Bengali text of a code in Bengali', () => {
-    expect(errorMessage(refusal('rate_limited', 429), 'bn')).toBe('অনেকবার চেষ্টা হয়েছে। এক মিনিট পরে আবার চেষ্টা করুন।');
+  // Every text of the table is what its code shows, whatever the server's words or
+  // status; "fallback" is no code but the text of a failure that is no ApiError.
+  const codes = (Object.keys(ERROR_COPY.en) as (keyof typeof ERROR_COPY.en)[]).filter((code) => code !== 'fallback');
+  it.each(codes)('gives the code %p its own text in both languages', (code) => {
+    for (const locale of ['en', 'bn'] as const) {
+      for (const status of [0, 409, 503]) {
+        expect(errorMessage(refusal(code, status, 'Server words.'), locale)).toBe(ERROR_COPY[locale][code]);
+      }
+    }
+  });
+
+  it.each(Object.values(CLIENT_CODES))('has a text of its own for %p, a code the app makes itself', (code) => {
+    expect(Object.keys(ERROR_COPY.en)).toContain(code);
   });
 
   it.each(['', '   '])('falls back when a code without text comes with the message %p', (message) => {
@@ -101,13 +112,6 @@ describe('errorMessage', () => {
       expect(errorMessage(error, 'en')).toBe('Please check the highlighted fields.');
       expect(errorMessage(error, 'bn')).toBe('চিহ্নিত ঘরগুলো দেখে নিন।');
     });
-  });
-
-  it('has every text in both languages, none empty', () => {
-    expect(Object.keys(ERROR_COPY.en)).toHaveLength(15);
-    for (const locale of ['en', 'bn'] as const) {
-      expect(Object.values(ERROR_COPY[locale]).every((text) => text.trim().length > 0)).toBe(true);
-    }
   });
 
   it('never gives an empty text, whatever the server sent', () => {

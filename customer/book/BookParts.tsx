@@ -5,12 +5,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import type { Catalogue } from '@/core/types/portal';
-import { categoryIcon } from '@/customer/categories';
-import { categoryLabel } from '@/customer/categoryNames';
+import { DEFAULT_FILTERS, type BrowseFilters } from '@/customer/book/browse';
+import { BROWSE_COPY } from '@/customer/book/browseCopy';
+import { categoryIcon } from '@/customer/common/categoryIcons';
+import { categoryLabel } from '@/customer/common/categoryNames';
 import { IconBadge, radius, space, Text, TOUCH, useTheme } from '@/ui';
 import { cardShadow } from '@/ui/theme/cardShadow';
-import { DEFAULT_FILTERS, type BrowseFilters } from './browse';
-import { BROWSE_COPY } from './browseCopy';
 
 /** The cross inside the search field that empties it. */
 export function ClearButton({ label, onPress }: { label: string; onPress: () => void }) {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { BROWSE_COPY } from '@/customer/book/browseCopy';
 import { screenTests } from '@/testing/screens/renderScreen';
-import { BROWSE_COPY } from './browseCopy';
 
 const app = screenTests();
 const EN = BROWSE_COPY.en;

@@ -8,9 +8,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import type { Catalogue, CatalogueService } from '@/core/types/portal';
-import { useCatalogue } from '@/customer/catalogue';
-import { categoryName } from '@/customer/categoryNames';
-import { Button, Card, EmptyState, ErrorState, GUTTER, Notice, Screen, SkeletonList, space, Text, TextField, useTheme } from '@/ui';
+import { ActiveFilters, CategoryGrid, ClearButton, FilterButton, GroupHeader } from '@/customer/book/BookParts';
 import {
   activeFilterCount,
   applyFilters,
@@ -19,11 +17,13 @@ import {
   isBrowsing,
   sortServices,
   type BrowseFilters,
-} from './browse';
-import { BROWSE_COPY } from './browseCopy';
-import { ActiveFilters, CategoryGrid, ClearButton, FilterButton, GroupHeader } from './BookParts';
-import { FilterSheet } from './FilterSheet';
-import { ServiceCard } from './ServiceCard';
+} from '@/customer/book/browse';
+import { BROWSE_COPY } from '@/customer/book/browseCopy';
+import { FilterSheet } from '@/customer/book/FilterSheet';
+import { ServiceCard } from '@/customer/book/ServiceCard';
+import { categoryName } from '@/customer/common/categoryNames';
+import { useCatalogue } from '@/customer/common/queries';
+import { Button, Card, EmptyState, ErrorState, GUTTER, Notice, Screen, SkeletonList, space, Text, TextField, useTheme } from '@/ui';
 
 /** While browsing, a group shows this many cards and a way to see them all. */
 const GROUP_PREVIEW = 3;

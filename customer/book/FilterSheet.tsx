@@ -7,12 +7,12 @@ import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import type { Catalogue } from '@/core/types/portal';
-import { categoryIcon } from '@/customer/categories';
-import { categoryLabel } from '@/customer/categoryNames';
+import { applyFilters, countByCategory, DEFAULT_FILTERS, SORT_KEYS, type BrowseFilters, type BrowseKind } from '@/customer/book/browse';
+import { BROWSE_COPY } from '@/customer/book/browseCopy';
+import { categoryIcon } from '@/customer/common/categoryIcons';
+import { categoryLabel } from '@/customer/common/categoryNames';
 import { Button, radius, Segmented, space, Text, TOUCH, useTheme } from '@/ui';
 import { SheetFrame } from '@/ui/sheetFrame';
-import { applyFilters, countByCategory, DEFAULT_FILTERS, SORT_KEYS, type BrowseFilters, type BrowseKind } from './browse';
-import { BROWSE_COPY } from './browseCopy';
 
 export interface FilterSheetProps {
   visible: boolean;

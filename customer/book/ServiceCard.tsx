@@ -9,10 +9,10 @@ import { pick } from '@/core/copy/copy';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { absoluteUrl } from '@/core/http/client';
 import type { CatalogueService } from '@/core/types/portal';
-import { priceLabel, serviceName } from '@/customer/serviceText';
-import { categoryIcon } from '@/customer/categories';
+import { BROWSE_COPY } from '@/customer/book/browseCopy';
+import { categoryIcon } from '@/customer/common/categoryIcons';
+import { priceLabel, serviceName } from '@/customer/common/serviceText';
 import { Card, Chip, IconBadge, space, Text, useTheme } from '@/ui';
-import { BROWSE_COPY } from './browseCopy';
 
 /** One service as a card; a press opens its page. */
 export const ServiceCard = memo(function ServiceCard({ service }: { service: CatalogueService }) {

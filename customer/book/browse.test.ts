@@ -12,7 +12,7 @@ import {
   matchesQuery,
   sortServices,
   type BrowseFilters,
-} from './browse';
+} from '@/customer/book/browse';
 
 let nextId = 0;
 function service(name: string, extra: Partial<CatalogueService> = {}): CatalogueService {

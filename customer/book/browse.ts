@@ -1,8 +1,8 @@
 import { latinDigits } from '@/core/format/digits';
 import { ownValue } from '@/core/own';
 import type { CatalogueService } from '@/core/types/portal';
-import { serviceName } from '@/customer/serviceText';
-import { CATEGORY_NAMES } from '@/customer/categoryNames';
+import { CATEGORY_NAMES } from '@/customer/common/categoryNames';
+import { serviceName } from '@/customer/common/serviceText';
 
 export type BrowseKind = 'all' | 'package' | 'single';
 

@@ -5,7 +5,7 @@ import { COMMON } from '@/core/copy/common';
 import { filesOf } from '@/testing/backend/areas/customerFiles';
 import { screenTests } from '@/testing/screens/renderScreen';
 
-import { BOOKINGS_COPY, FILE_CARD_COPY, NO_BOOKINGS_COPY } from './bookingsCopy';
+import { BOOKINGS_COPY, FILE_CARD_COPY, NO_BOOKINGS_COPY } from '@/customer/bookings/bookingsCopy';
 
 const app = screenTests();
 const en = FILE_CARD_COPY.en;

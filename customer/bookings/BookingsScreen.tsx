@@ -7,9 +7,8 @@ import { useCopy } from '@/core/copy/locale';
 import { BOOKINGS_COPY } from '@/customer/bookings/bookingsCopy';
 import { FileCard } from '@/customer/bookings/FileCard';
 import { NoBookings } from '@/customer/bookings/NoBookings';
-import { useFiles } from '@/customer/files/fileCache';
-import { needsAttention } from '@/customer/files/fileStatus';
-import { useProfile } from '@/customer/settings/useProfile';
+import { needsAttention } from '@/customer/common/fileStatus';
+import { useFiles, useProfile } from '@/customer/common/queries';
 import { PushPrompt } from '@/shell/push/PushPrompt';
 import { Button, ErrorState, Notice, Screen, Skeleton, SkeletonList, Text, space } from '@/ui';
 

@@ -8,8 +8,8 @@ import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import type { PortalFile } from '@/core/types/portalBooking';
 import { FILE_CARD_COPY } from '@/customer/bookings/bookingsCopy';
-import { PaidBar, PaidInFull } from '@/customer/files/moneyParts';
-import { fileStatus, fileStatusTone, fileTitle, hasOverdue, needsAttention, todo } from '@/customer/files/fileStatus';
+import { fileStatus, fileStatusTone, fileTitle, hasOverdue, needsAttention, todo } from '@/customer/common/fileStatus';
+import { PaidBar, PaidInFull } from '@/customer/common/moneyParts';
 import { Card, Chip, Text, space, useTheme } from '@/ui';
 
 /** One booking in the list; pressing it opens the booking. */

@@ -7,10 +7,10 @@ import type { FormField } from '@/core/fields/formChecks';
 import { clean, displayValue, inputHints, NID_KINDS, nidRule, type NidKind } from '@/core/fields/rules';
 import { latinDigits } from '@/core/format/digits';
 import type { DetailValue } from '@/core/types/portalBooking';
-import { PlaceSelect } from '@/customer/places/PlaceSelect';
+import { FIELD_INPUT_COPY } from '@/customer/common/fieldInputCopy';
+import { FORM_YEARS } from '@/customer/common/formYears';
+import { PlaceSelect } from '@/customer/common/PlaceSelect';
 import { DateField, radius, Segmented, SelectField, space, Text, TextField, TOUCH, useTheme } from '@/ui';
-import { FIELD_INPUT_COPY } from './fieldInputCopy';
-import { FORM_YEARS } from './formYears';
 
 export interface FieldInputProps {
   field: FormField;

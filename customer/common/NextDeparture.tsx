@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { pick } from '@/core/copy/copy';
 import { useLocale } from '@/core/copy/locale';
 import type { Departure } from '@/core/types/portal';
+import { countdown, departureDate, departureLine, dhakaToday, isSoon, nextDeparture, seatsLeft } from '@/customer/common/departure';
 import { Chip, IconBadge, radius, space, Text, useTheme } from '@/ui';
 import type { Tone } from '@/ui/theme/palettes';
-import { countdown, departureDate, departureLine, dhakaToday, isSoon, nextDeparture, seatsLeft } from './departure';
 
 function seatTone(seats: number): Tone {
   if (seats === 0) return 'red';

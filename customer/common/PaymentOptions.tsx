@@ -16,8 +16,9 @@ import { taka } from '@/core/format/money';
 import { browser } from '@/core/platform/browser';
 import { clipboard } from '@/core/platform/clipboard';
 import type { PayAccount, PayAmount, PortalFile } from '@/core/types/portalBooking';
-import { PAY_COPY } from '@/customer/payments/payCopy';
-import { officePhones, telAddress, useStoreInfo } from '@/customer/payments/storeInfo';
+import { PAY_COPY } from '@/customer/common/payCopy';
+import { officePhones, telAddress } from '@/customer/common/phoneNumbers';
+import { useStoreInfo } from '@/customer/common/queries';
 import { Button, Card, Divider, IconBadge, Notice, SectionHeader, Text, TOUCH, radius, space, useTheme } from '@/ui';
 
 /** How long a copy button says it copied. */

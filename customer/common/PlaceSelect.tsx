@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { PLACE_COPY } from './placeCopy';
-import { placeOptions, type PlaceKind } from './placeChoice';
-import { SelectWithOther } from './SelectWithOther';
-import { usePlaces } from './usePlaces';
+import { placeOptions, type PlaceKind } from '@/customer/common/placeChoice';
+import { PLACE_COPY } from '@/customer/common/placeCopy';
+import { usePlaces } from '@/customer/common/queries';
+import { SelectWithOther } from '@/customer/common/SelectWithOther';
 
 export interface PlaceSelectProps {
   list: PlaceKind;

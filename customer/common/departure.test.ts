@@ -1,4 +1,4 @@
-import { countdown, departureDate, departureLine, dhakaToday, nextDeparture, seatsLeft } from './departure';
+import { countdown, departureDate, departureLine, dhakaToday, nextDeparture, seatsLeft } from '@/customer/common/departure';
 
 describe('dhakaToday', () => {
   it.each([

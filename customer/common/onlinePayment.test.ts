@@ -3,7 +3,7 @@ import { authSessionVisits, endAuthSessionWith } from '@/testing/fakes/authSessi
 import { browserVisits } from '@/testing/fakes/browser';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 
-import { payOnline, usableScheme } from './onlinePayment';
+import { payOnline, usableScheme } from '@/customer/common/onlinePayment';
 
 const wire = installFakeFetch();
 const PAGE = 'https://pay.zuvevov.test/p/77';
@@ -67,9 +67,9 @@ describe('without a usable scheme', () => {
   it('sends no return_to, opens the page in the in-app browser and gives nothing', async () => {
     const device = jest.requireMock<typeof import('@/testing/fakes/device')>('@/core/platform/device');
     device.deviceInfo.isStoreClient = true;
-    let isolated: typeof import('./onlinePayment') | undefined;
+    let isolated: typeof import('@/customer/common/onlinePayment') | undefined;
     jest.isolateModules(() => {
-      isolated = jest.requireActual<typeof import('./onlinePayment')>('./onlinePayment');
+      isolated = jest.requireActual<typeof import('@/customer/common/onlinePayment')>('@/customer/common/onlinePayment');
     });
     answerWith(PAGE);
     await expect(isolated?.payOnline('f-1', 'next')).resolves.toBeNull();

@@ -1,4 +1,3 @@
-import { portal } from '@/core/api/portal';
 import { config } from '@/core/config';
 import { ApiError } from '@/core/http/apiError';
 import { isHttps } from '@/core/http/client';
@@ -7,7 +6,8 @@ import { browser } from '@/core/platform/browser';
 import { deviceInfo } from '@/core/platform/device';
 import { manifest } from '@/core/platform/manifest';
 import type { PayAmount } from '@/core/types/portalBooking';
-import { outcomeOf, type PaymentOutcome } from '@/customer/payments/outcome';
+import { customerCommon } from '@/customer/common/api';
+import { outcomeOf, type PaymentOutcome } from '@/customer/common/outcome';
 
 /** The scheme the payment page can send the customer back through, or null when there is none. */
 export function usableScheme(scheme: unknown, storeClient: boolean): string | null {
@@ -31,7 +31,7 @@ function isPaymentPage(address: unknown): address is string {
  * without one, or had no way back into the app.
  */
 export async function payOnline(fileId: string, amount: PayAmount): Promise<PaymentOutcome> {
-  const reply = await portal.pay(fileId, amount, SCHEME);
+  const reply = await customerCommon.pay(fileId, amount, SCHEME);
   const page: unknown = reply.payment_url;
   if (!isPaymentPage(page)) {
     throw new ApiError({ code: 'bad_response', message: 'The payment page address was not secure.', status: 200 });

@@ -1,4 +1,4 @@
-import { outcomeOf } from './outcome';
+import { outcomeOf } from '@/customer/common/outcome';
 
 it.each([
   ['zuvevov://files/f-1?payment=paid', 'paid'],

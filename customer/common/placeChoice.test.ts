@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import type { PlaceList } from '@/core/types/portalBooking';
-import { choiceView, findChoice, NOT_TYPING, OTHER, pickChoice, placeOptions, squash, typeChoice } from './placeChoice';
+import { choiceView, findChoice, NOT_TYPING, OTHER, pickChoice, placeOptions, squash, typeChoice } from '@/customer/common/placeChoice';
 
 const PLACES: PlaceList = {
   districts: [

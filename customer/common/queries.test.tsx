@@ -5,10 +5,11 @@ import type { ReactNode } from 'react';
 import { portalKeys } from '@/core/api/portal';
 import { createQueryClient } from '@/core/cache/queryClient';
 import type { PortalFile } from '@/core/types/portalBooking';
+import { customerCommonKeys } from '@/customer/common/api';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 import { aFile } from '@/testing/files/fileFixture';
 
-import { putFile, useFile, useFiles } from './fileCache';
+import { putFile, useFile, useFiles } from '@/customer/common/queries';
 
 const wire = installFakeFetch();
 let client: QueryClient;
@@ -69,18 +70,18 @@ describe('putFile', () => {
     putFile(client, fetched);
     expect(client.getQueryData(portalKeys.files)).toEqual([fetched, other]);
     expect(client.getQueryState(portalKeys.files)?.dataUpdatedAt).toBe(listedAt);
-    expect(client.getQueryData(portalKeys.file('f/1 a'))).toEqual(fetched);
+    expect(client.getQueryData(customerCommonKeys.file('f/1 a'))).toEqual(fetched);
   });
 
   it('never adds a file the list does not hold, and creates no list', () => {
     client.setQueryData(portalKeys.files, [other]);
     putFile(client, fetched);
     expect(client.getQueryData<PortalFile[]>(portalKeys.files)).toEqual([other]);
-    expect(client.getQueryData(portalKeys.file('f/1 a'))).toEqual(fetched);
+    expect(client.getQueryData(customerCommonKeys.file('f/1 a'))).toEqual(fetched);
 
     client.removeQueries({ queryKey: portalKeys.files, exact: true });
     putFile(client, other);
     expect(client.getQueryData(portalKeys.files)).toBeUndefined();
-    expect(client.getQueryData(portalKeys.file('f-2'))).toEqual(other);
+    expect(client.getQueryData(customerCommonKeys.file('f-2'))).toEqual(other);
   });
 });

@@ -2,7 +2,14 @@ import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-quer
 import { useCallback } from 'react';
 
 import { portal, portalKeys } from '@/core/api/portal';
+import type { PortalCustomer, PortalProfile } from '@/core/types/portal';
 import type { PortalFile } from '@/core/types/portalBooking';
+import { customerCommon, customerCommonKeys } from '@/customer/common/api';
+
+const CATALOGUE_FRESH_MS = 10 * 60 * 1000;
+const PLACES_FRESH_MS = 24 * 60 * 60 * 1000;
+/** The office's details change rarely: an hour before they are fetched again. */
+const STORE_FRESH_MS = 3_600_000;
 
 /** The customer's bookings, in the server's order. */
 export function useFiles() {
@@ -19,8 +26,8 @@ export function useFiles() {
 export function useFile(id: string) {
   const client = useQueryClient();
   return useQuery({
-    queryKey: portalKeys.file(id),
-    queryFn: async ({ signal }) => (await portal.file(id, signal)).file,
+    queryKey: customerCommonKeys.file(id),
+    queryFn: async ({ signal }) => (await customerCommon.file(id, signal)).file,
     initialData: () => client.getQueryData<PortalFile[]>(portalKeys.files)?.find((file) => file.id === id),
     initialDataUpdatedAt: () => client.getQueryState(portalKeys.files)?.dataUpdatedAt,
   });
@@ -32,7 +39,7 @@ export function useFile(id: string) {
  * its own update time: its other files were not fetched again.
  */
 export function putFile(client: QueryClient, file: PortalFile): void {
-  client.setQueryData(portalKeys.file(file.id), file);
+  client.setQueryData(customerCommonKeys.file(file.id), file);
   const list = client.getQueryData<PortalFile[]>(portalKeys.files);
   if (!list?.some((entry) => entry.id === file.id)) return;
   client.setQueryData(
@@ -46,4 +53,54 @@ export function putFile(client: QueryClient, file: PortalFile): void {
 export function usePutFile(): (file: PortalFile) => void {
   const client = useQueryClient();
   return useCallback((file: PortalFile) => putFile(client, file), [client]);
+}
+
+/** The signed-in customer's own record, under ["portal","me"]. */
+export function useProfile() {
+  return useQuery({ queryKey: portalKeys.me, queryFn: ({ signal }) => portal.me(signal) });
+}
+
+/** Puts a customer record that a write answered with in place of the cached profile. */
+export function usePutCustomer(): (customer: PortalCustomer) => void {
+  const client = useQueryClient();
+  return useCallback(
+    (customer) => client.setQueryData<PortalProfile>(portalKeys.me, { customer }),
+    [client],
+  );
+}
+
+/** The office's details under ["portal","store"]; the data is the whole reply, the details under `store`. */
+export function useStoreInfo() {
+  return useQuery({
+    queryKey: portalKeys.store,
+    queryFn: ({ signal }) => portal.store(signal),
+    staleTime: STORE_FRESH_MS,
+  });
+}
+
+/** The agency's service catalogue: every service and category on offer. */
+export function useCatalogue() {
+  return useQuery({
+    queryKey: customerCommonKeys.catalogue,
+    queryFn: ({ signal }) => customerCommon.catalogue(signal),
+    staleTime: CATALOGUE_FRESH_MS,
+  });
+}
+
+/** One service's page, under the catalogue's key followed by the slug as it is. */
+export function useService(slug: string) {
+  return useQuery({
+    queryKey: customerCommonKeys.service(slug),
+    queryFn: async ({ signal }) => (await customerCommon.service(slug, signal)).service,
+    staleTime: CATALOGUE_FRESH_MS,
+  });
+}
+
+/** The district and city lists: fetched once a day, kept with the rest of the cache across starts. */
+export function usePlaces() {
+  return useQuery({
+    queryKey: customerCommonKeys.places,
+    queryFn: ({ signal }) => customerCommon.places(signal),
+    staleTime: PLACES_FRESH_MS,
+  });
 }

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { CONTACT_COPY } from '@/customer/contact/contactCopy';
 import { questionsOf } from '@/testing/backend/areas/customerOrders';
 import { browserVisits } from '@/testing/fakes/browser';
 import { screenTests, type RenderScreenOptions } from '@/testing/screens/renderScreen';
-import { CONTACT_COPY } from './contactCopy';
 
 const app = screenTests();
 const EN = CONTACT_COPY.en;
@@ -92,15 +92,19 @@ describe('the contact tab', () => {
     expect(screen.getByLabelText(BN.message)).toHaveDisplayValue('হজ্জ কবে?');
   });
 
-  it('shows a refusal of a key that names no field nowhere, and no notice either', async () => {
-    await app.render('/contact', refusing({ source: ['The source is invalid.'] }));
+  it.each([
+    ['a key that names no field', { source: ['The source is invalid.'] }, []],
+    ['a key beside a field it shows', { phone: ['The phone format is invalid.'], source: ['The source is invalid.'] }, ['১১ সংখ্যার সঠিক মোবাইল নম্বর দিন, যেমন ০১৭১২৩৪৫৬৭৮']],
+  ])('says a refusal of %s in the notice, keeping the question unsent', async (_case, fields, underFields) => {
+    await app.render('/contact', refusing(fields));
     await screen.findByText(BN.ask);
     fireEvent.changeText(screen.getByLabelText(BN.message), 'হজ্জ কবে?');
     press(BN.send);
-    await waitFor(() => expect(sentQuestions()).toHaveLength(1));
-    await screen.findByRole('button', { name: BN.send });
-    expect(screen.queryByText('The source is invalid.')).toBeNull();
+    expect(await screen.findByText('The source is invalid.')).toBeTruthy();
+    for (const text of underFields) expect(screen.getByText(text)).toBeTruthy();
+    expect(sentQuestions()).toHaveLength(1);
     expect(screen.queryByText(BN.sent)).toBeNull();
+    expect(screen.getByLabelText(BN.message)).toHaveDisplayValue('হজ্জ কবে?');
   });
 
   it('says so when there is no connection, keeping the question', async () => {

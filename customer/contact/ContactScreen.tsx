@@ -1,12 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { useCopy } from '@/core/copy/locale';
-import { useStoreInfo } from '@/customer/payments/storeInfo';
+import { useStoreInfo } from '@/customer/common/queries';
+import { CONTACT_COPY } from '@/customer/contact/contactCopy';
+import { serviceParam } from '@/customer/contact/inquiry';
+import { OfficeCard } from '@/customer/contact/OfficeCard';
+import { QuestionForm } from '@/customer/contact/QuestionForm';
 import { Screen, Text } from '@/ui';
-import { CONTACT_COPY } from './contactCopy';
-import { serviceParam } from './inquiry';
-import { OfficeCard } from './OfficeCard';
-import { QuestionForm } from './QuestionForm';
 
 /** The contact tab: how to reach the office, and a question it answers with a call. */
 export function ContactScreen() {

@@ -9,10 +9,10 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { browser } from '@/core/platform/browser';
 import type { StoreDetails } from '@/core/types/portalBooking';
-import { officePhones, telAddress } from '@/customer/payments/storeInfo';
+import { officePhones, telAddress } from '@/customer/common/phoneNumbers';
+import { CONTACT_COPY } from '@/customer/contact/contactCopy';
+import { chatAddress, mailAddress, plausibleEmail } from '@/customer/contact/contactLinks';
 import { Button, Card, Divider, SkeletonText, space, Text, useTheme } from '@/ui';
-import { CONTACT_COPY } from './contactCopy';
-import { chatAddress, mailAddress, plausibleEmail } from './contactLinks';
 
 /** A link the phone cannot open changes nothing. */
 const open = (address: string) => void browser.openOutside(address).catch(() => undefined);

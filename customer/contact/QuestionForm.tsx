@@ -4,24 +4,24 @@ import Send from 'lucide-react-native/icons/send';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { portal } from '@/core/api/portal';
-import { errorMessage } from '@/core/copy/errors';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { latinDigits } from '@/core/format/digits';
-import { useCatalogue } from '@/customer/catalogue';
-import { FIELD_INPUT_COPY } from '@/customer/details/fieldInputCopy';
-import { serviceName } from '@/customer/serviceText';
-import { useProfile } from '@/customer/settings/useProfile';
+import { FIELD_INPUT_COPY } from '@/customer/common/fieldInputCopy';
+import { useCatalogue, useProfile } from '@/customer/common/queries';
+import { refusedFields } from '@/customer/common/refusals';
+import { serviceName } from '@/customer/common/serviceText';
+import { customerContact } from '@/customer/contact/api';
+import { CONTACT_COPY } from '@/customer/contact/contactCopy';
+import { checkInquiry, formPhone, inquiryBody, typedCount, type InquiryErrors } from '@/customer/contact/inquiry';
 import { Button, Card, DateField, IconBadge, Notice, SelectField, space, Text, TextField } from '@/ui';
-import { CONTACT_COPY } from './contactCopy';
-import { checkInquiry, formPhone, inquiryBody, inquiryRefusals, typedCount, type InquiryErrors } from './inquiry';
-
-type Status = 'idle' | 'sending' | 'sent';
 
 const THIS_YEAR = new Date().getFullYear();
 /** The years a wished-for trip may fall in: this one and the two after it. */
 const TRIP_YEARS: readonly [number, number] = [THIS_YEAR, THIS_YEAR + 2];
 const MOST_CHARACTERS = 2000;
+/** The body keys the form puts a refusal under. */
+const SHOWN_KEYS = ['name', 'phone', 'service_id', 'passengers', 'preferred_date', 'message'] as const;
 
 /** A question or a booking wish to the office, which calls the customer back. */
 export function QuestionForm({ routeService }: { routeService: string | null }) {
@@ -37,14 +37,29 @@ export function QuestionForm({ routeService }: { routeService: string | null }) 
   const [preferredDate, setPreferredDate] = useState<string | null>(null);
   const [message, setMessage] = useState('');
   const [errors, setErrors] = useState<InquiryErrors>({});
-  const [status, setStatus] = useState<Status>('idle');
+  const [sent, setSent] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
 
   const name = typedName ?? me?.name ?? '';
   const phone = typedPhone ?? (me ? formPhone(me.phone) : '');
   const service = chosen ?? routeService;
 
-  if (status === 'sent') {
+  // The service select shows only once the catalogue is here; before that its refusal goes to the notice.
+  const shownKeys = services.length > 0 ? SHOWN_KEYS : SHOWN_KEYS.filter((key) => key !== 'service_id');
+  const ask = useGuardedWrite({
+    mutationFn: customerContact.inquiry,
+    onSuccess: () => {
+      setMessage('');
+      setSent(true);
+    },
+    onError: (error) => {
+      const refused = refusedFields(error, shownKeys, locale);
+      setErrors(refused.fields);
+      setNotice(refused.notice);
+    },
+  });
+
+  if (sent) {
     return (
       <Notice tone="green" icon={CircleCheck}>
         {copy.sent}
@@ -52,24 +67,13 @@ export function QuestionForm({ routeService }: { routeService: string | null }) 
     );
   }
 
-  const send = async () => {
-    if (status === 'sending') return;
+  const send = () => {
     setNotice(null);
     const values = { name, phone, service, passengers, preferredDate, message };
     const problems = checkInquiry(values, isBn);
     setErrors(problems);
     if (Object.keys(problems).length > 0) return;
-    setStatus('sending');
-    try {
-      await portal.inquiry(inquiryBody(values));
-      setMessage('');
-      setStatus('sent');
-    } catch (error) {
-      setStatus('idle');
-      const refused = inquiryRefusals(error, isBn);
-      if (refused) setErrors(refused);
-      else setNotice(errorMessage(error, locale));
-    }
+    ask.run(inquiryBody(values));
   };
 
   return (
@@ -131,7 +135,7 @@ export function QuestionForm({ routeService }: { routeService: string | null }) 
           {notice}
         </Notice>
       ) : null}
-      <Button title={copy.send} icon={Send} loading={status === 'sending'} onPress={() => void send()} />
+      <Button title={copy.send} icon={Send} loading={ask.pending} onPress={send} />
     </Card>
   );
 }

@@ -1,6 +1,6 @@
-import { telAddress } from '@/customer/payments/storeInfo';
-import { chatAddress, mailAddress, plausibleEmail } from './contactLinks';
-import { formPhone, inquiryBody, typedCount } from './inquiry';
+import { telAddress } from '@/customer/common/phoneNumbers';
+import { chatAddress, mailAddress, plausibleEmail } from '@/customer/contact/contactLinks';
+import { formPhone, inquiryBody, typedCount } from '@/customer/contact/inquiry';
 
 describe('the office links', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { whatsappNumber } from '@/customer/payments/storeInfo';
+import { whatsappNumber } from '@/customer/common/phoneNumbers';
 
 // Click-to-chat of the messaging app; the path is the number in international digits.
 const CHAT_BASE = 'https://wa.me/';

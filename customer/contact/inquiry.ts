@@ -1,9 +1,7 @@
-import { sayRefusal, ruleForKey } from '@/core/fields/formChecks';
 import { latinDigits } from '@/core/format/digits';
-import { isApiError } from '@/core/http/apiError';
 import type { InquiryBody } from '@/core/types/portal';
-import { bdMobile } from '@/customer/payments/claimChecks';
-import { CONTACT_COPY } from './contactCopy';
+import { bdMobile } from '@/customer/common/phoneNumbers';
+import { CONTACT_COPY } from '@/customer/contact/contactCopy';
 
 /** What the question form holds when it is sent. */
 export interface InquiryValues {
@@ -53,14 +51,4 @@ export function inquiryBody(values: InquiryValues): InquiryBody {
   if (values.passengers !== '') body.passengers = Number(values.passengers);
   if (values.preferredDate) body.preferred_date = values.preferredDate;
   return body;
-}
-
-/** The server's field refusals as field messages, or null when the failure carries none. */
-export function inquiryRefusals(error: unknown, isBn: boolean): InquiryErrors | null {
-  if (!isApiError(error) || !error.fields || Object.keys(error.fields).length === 0) return null;
-  const errors: Record<string, string> = {};
-  for (const [key, messages] of Object.entries(error.fields)) {
-    errors[key] = sayRefusal(ruleForKey(key), messages[0] ?? '', isBn);
-  }
-  return errors;
 }

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { RULE_COPY } from '@/core/fields/ruleCopy';
 import { ERROR_COPY } from '@/core/copy/errors';
+import { RULE_COPY } from '@/core/fields/ruleCopy';
+import { FIELD_INPUT_COPY } from '@/customer/common/fieldInputCopy';
+import { DETAILS_COPY } from '@/customer/details/detailsCopy';
 import { fileOf } from '@/testing/backend/areas/customerFiles';
 import type { SentRequest } from '@/testing/fakes/fetch';
 import { screenTests } from '@/testing/screens/renderScreen';
-import { DETAILS_COPY } from './detailsCopy';
-import { FIELD_INPUT_COPY } from './fieldInputCopy';
 
 const app = screenTests();
 const en = DETAILS_COPY.en;
@@ -70,6 +70,31 @@ describe('the booking details screen', () => {
     expect(await screen.findByText(RULE_COPY.bn.passport)).toBeOnTheScreen();
     expect(screen.getByText(bn.fix)).toBeOnTheScreen();
     expect(boxes('পাসপোর্ট নম্বর *')[0]).toHaveDisplayValue('A00000000');
+  });
+
+  it.each([
+    ['a traveller the form does not show', { 'passengers.p-99.phone': ['The phone has already been taken.'] }, 'The phone has already been taken.', []],
+    [
+      'a key beside a field it shows',
+      { 'passengers.p-52.phone': ['The phone format is invalid.'], note: ['The note may not be greater than 500 characters.'] },
+      'The note may not be greater than 500 characters.',
+      ['The phone format is invalid.'],
+    ],
+  ])('says a refusal of %s in the notice, with the shown fields under their fields', async (_case, fields, notice, underFields) => {
+    await app.render('/files/f-1004/details', {
+      locale: 'en',
+      answer: (sent, next) =>
+        sent.method === 'POST'
+          ? { status: 422, json: { ok: false, error: { code: 'validation_failed', message: 'Invalid.', fields } } }
+          : next(sent),
+    });
+    await screen.findByText(en.intro(7));
+    fireEvent.changeText(boxes('Mobile number *')[1]!, '01812345678');
+    fireEvent.press(screen.getByRole('button', { name: en.save }));
+    expect(await screen.findByText(notice)).toBeOnTheScreen();
+    for (const text of underFields) expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText(en.fix)).toBeNull();
+    expect(boxes('Mobile number *')[1]).toHaveDisplayValue('01812345678');
   });
 
   it('keeps everything through a lost connection and sends the same again', async () => {

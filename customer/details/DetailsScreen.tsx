@@ -4,16 +4,17 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { portal } from '@/core/api/portal';
-import { errorMessage } from '@/core/copy/errors';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { startingNidKind } from '@/core/fields/rules';
 import { localDigits } from '@/core/format/digits';
 import { hasOwn, ownValue } from '@/core/own';
-import type { DetailFields, DetailValue, PortalFile } from '@/core/types/portalBooking';
-import { useFile, usePutFile } from '@/customer/files/fileCache';
-import { todo } from '@/customer/files/fileStatus';
-import { Button, Card, ErrorState, Notice, Screen, ScreenHeader, SectionHeader, SkeletonCard, space, Text } from '@/ui';
+import type { DetailFields, DetailsBody, DetailValue, PortalFile } from '@/core/types/portalBooking';
+import { FieldInput } from '@/customer/common/FieldInput';
+import { todo } from '@/customer/common/fileStatus';
+import { useFile, usePutFile } from '@/customer/common/queries';
+import { customerDetails } from '@/customer/details/api';
+import { DETAILS_COPY } from '@/customer/details/detailsCopy';
 import {
   bookingKey,
   detailsBody,
@@ -25,11 +26,8 @@ import {
   type Changes,
   type FieldErrors,
   type TravellerChanges,
-} from './detailsSave';
-import { DETAILS_COPY } from './detailsCopy';
-import { FieldInput } from './FieldInput';
-
-type Status = 'idle' | 'saving' | 'saved';
+} from '@/customer/details/detailsSave';
+import { Button, Card, ErrorState, Notice, Screen, ScreenHeader, SectionHeader, SkeletonCard, space, Text } from '@/ui';
 
 /** The changed value when the key was changed (to empty, too), else the held one. */
 function valueOf(details: DetailFields, changes: Changes, key: string): unknown {
@@ -62,21 +60,41 @@ function DetailsForm({ file }: { file: PortalFile }) {
   const [booking, setBooking] = useState<Changes>({});
   const [travellers, setTravellers] = useState<TravellerChanges>({});
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [status, setStatus] = useState<Status>('idle');
+  const [saved, setSaved] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
   const missing = todo(file).details;
   const shown = shownTravellers(file);
 
   const changeBooking = (key: string, value: DetailValue) => {
     setBooking((held) => ({ ...held, [key]: value }));
-    setStatus((now) => (now === 'saved' ? 'idle' : now));
+    setSaved(false);
   };
   const changeTraveller = (travellerId: string, key: string, value: DetailValue) => {
     setTravellers((held) => ({ ...held, [travellerId]: { ...held[travellerId], [key]: value } }));
-    setStatus((now) => (now === 'saved' ? 'idle' : now));
+    setSaved(false);
   };
 
-  const save = async () => {
+  const write = useGuardedWrite({
+    mutationFn: (body: DetailsBody) => customerDetails.details(file.id, body),
+    onMutate: () => {
+      setNotice(null);
+      setErrors({});
+    },
+    onSuccess: (reply) => {
+      putFile(reply.file);
+      setBooking({});
+      setTravellers({});
+      setSaved(true);
+    },
+    // What was typed stays, so the customer can correct it or send it again.
+    onError: (error) => {
+      const refused = refusalErrors(error, file, locale, copy.fix);
+      setErrors(refused.errors);
+      setNotice(refused.notice);
+    },
+  });
+
+  const save = () => {
     if (!hasChanges(booking, travellers)) {
       setNotice(copy.nothing);
       return;
@@ -87,34 +105,15 @@ function DetailsForm({ file }: { file: PortalFile }) {
       setNotice(copy.fix);
       return;
     }
-    setStatus('saving');
-    setNotice(null);
-    setErrors({});
-    try {
-      const reply = await portal.details(file.id, detailsBody(file, booking, travellers));
-      putFile(reply.file);
-      setBooking({});
-      setTravellers({});
-      setStatus('saved');
-    } catch (error) {
-      // What was typed stays, so the customer can correct it or send it again.
-      setStatus('idle');
-      const refused = refusalErrors(error, file, isBn);
-      if (refused) {
-        setErrors(refused);
-        setNotice(copy.fix);
-      } else {
-        setNotice(errorMessage(error, locale));
-      }
-    }
+    write.run(detailsBody(file, booking, travellers));
   };
 
   return (
     <Screen
       footer={
         <View style={{ gap: space.sm }}>
-          {status === 'saved' && missing === 0 ? <Button title={copy.back} variant="secondary" onPress={() => router.back()} /> : null}
-          <Button title={copy.save} loading={status === 'saving'} onPress={() => void (status === 'saving' ? undefined : save())} />
+          {saved && missing === 0 ? <Button title={copy.back} variant="secondary" onPress={() => router.back()} /> : null}
+          <Button title={copy.save} loading={write.pending} onPress={save} />
         </View>
       }
     >
@@ -123,7 +122,7 @@ function DetailsForm({ file }: { file: PortalFile }) {
         subtitle={localDigits(file.file_no, locale)}
         fallback={`/files/${encodeURIComponent(file.id)}`}
       />
-      {status === 'saved' ? (
+      {saved ? (
         <Notice tone="green" icon={CircleCheck}>
           {missing === 0 ? copy.done : copy.saved}
         </Notice>

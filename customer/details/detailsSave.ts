@@ -1,5 +1,6 @@
+import { formRefusal } from '@/core/copy/formRefusal';
+import type { Locale } from '@/core/copy/locale';
 import { ruleProblems, sayRefusal, withNidKind, type FormField } from '@/core/fields/formChecks';
-import { isApiError } from '@/core/http/apiError';
 import type { JsonRecord } from '@/core/types/json';
 import type { DetailsBody, DetailValue, PortalFile, PortalPassenger } from '@/core/types/portalBooking';
 
@@ -59,13 +60,26 @@ function fieldOf(file: PortalFile, key: string): FormField | undefined {
   return traveller?.details?.fields.find((field) => field.key === third);
 }
 
-/** The server's field refusals as field messages, or null when the failure carries none. */
-export function refusalErrors(error: unknown, file: PortalFile, isBn: boolean): FieldErrors | null {
-  if (!isApiError(error) || !error.fields || Object.keys(error.fields).length === 0) return null;
+/**
+ * A failed save as the form shows it: each refusal of a field on the form under
+ * that field, in the user's language; everything else in the notice, which
+ * otherwise asks to fix what is marked.
+ */
+export function refusalErrors(
+  error: unknown,
+  file: PortalFile,
+  locale: Locale,
+  fix: string,
+): { errors: FieldErrors; notice: string } {
+  const refusal = formRefusal(error, (key) => fieldOf(file, key) !== undefined, locale);
   const errors: Record<string, string> = {};
-  for (const [key, messages] of Object.entries(error.fields)) {
-    const field = fieldOf(file, key);
-    errors[key] = sayRefusal(field?.rule, messages[0] ?? '', isBn, field?.min_months ?? undefined);
+  const keyed = (key: string, field: FormField) => {
+    const message = refusal.field(key);
+    if (message !== undefined) errors[key] = sayRefusal(field.rule, message, locale === 'bn', field.min_months ?? undefined);
+  };
+  for (const field of file.booking_details?.fields ?? []) keyed(bookingKey(field.key), field);
+  for (const traveller of shownTravellers(file)) {
+    for (const field of traveller.details?.fields ?? []) keyed(travellerKey(traveller.id, field.key), field);
   }
-  return errors;
+  return { errors, notice: refusal.notice ?? fix };
 }

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCopy } from '@/core/copy/locale';
 import type { PortalFile } from '@/core/types/portalBooking';
+import { todo } from '@/customer/common/fileStatus';
 import { DETAILS_CARD_COPY } from '@/customer/files/detailsCardCopy';
-import { todo } from '@/customer/files/fileStatus';
 import { Button, Card, IconBadge, Text, space, useTheme } from '@/ui';
 
 /** Whether the booking asks anything of the customer at all. */

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 
 import { ERROR_COPY } from '@/core/copy/errors';
 import type { PortalFile } from '@/core/types/portalBooking';
+import { DOC_COPY } from '@/customer/files/docCopy';
+import { SIGN_IN_COPY } from '@/shell/signIn/signInCopy';
 import { fileOf } from '@/testing/backend/areas/customerFiles';
 import { fakeDocumentPicker } from '@/testing/fakes/documentPicker';
 import { installFakeFormData, partsOf } from '@/testing/fakes/formData';
 import { sharedFiles } from '@/testing/fakes/share';
 import { installFakeXhr, lastXhr, sentXhrs } from '@/testing/fakes/xhr';
-import { SIGN_IN_COPY } from '@/shell/signIn/signInCopy';
 import { screenTests } from '@/testing/screens/renderScreen';
-import { DOC_COPY } from './docCopy';
 
 const app = screenTests();
 installFakeXhr();

@@ -1,8 +1,8 @@
 import { useCopy } from '@/core/copy/locale';
 import type { PortalFile } from '@/core/types/portalBooking';
 import { FILE_COPY } from '@/customer/files/fileCopy';
+import { TravellerDocuments } from '@/customer/files/TravellerDocuments';
 import { Card, Text } from '@/ui';
-import { TravellerDocuments } from './TravellerDocuments';
 
 /** Each traveller's papers; cancelled travellers last, and only when they have documents. */
 export function DocumentsSection({ file }: { file: PortalFile }) {

@@ -3,9 +3,9 @@ import { View } from 'react-native';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
+import { DOC_COPY } from '@/customer/files/docCopy';
+import { expiryProblem, type ExpiryNeed } from '@/customer/files/expiryNeed';
 import { Button, DateField, Notice, space, Text } from '@/ui';
-import { DOC_COPY } from './docCopy';
-import { expiryProblem, type ExpiryNeed } from './expiryNeed';
 
 const THIS_YEAR = new Date().getFullYear();
 /** The years a passport's expiry can fall in, from this year on. */

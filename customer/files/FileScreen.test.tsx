@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { portalKeys } from '@/core/api/portal';
 import { queryClient } from '@/core/cache/queryClient';
 import { COMMON } from '@/core/copy/common';
-import { DOC_COPY } from '@/customer/documents/docCopy';
-import { PAY_COPY } from '@/customer/payments/payCopy';
+import { customerCommonKeys } from '@/customer/common/api';
+import { PAY_COPY } from '@/customer/common/payCopy';
+import { DOC_COPY } from '@/customer/files/docCopy';
 import { browserVisits, failBrowser } from '@/testing/fakes/browser';
 import { screenTests } from '@/testing/screens/renderScreen';
 
-import { FILE_COPY } from './fileCopy';
-import { REISSUE_COPY } from './reissueCopy';
+import { FILE_COPY } from '@/customer/files/fileCopy';
+import { REISSUE_COPY } from '@/customer/files/reissueCopy';
 
 const app = screenTests();
 const copy = FILE_COPY.en;
@@ -48,7 +48,7 @@ describe('the file screen', () => {
     expect(await screen.findByText(notice)).toBeOnTheScreen();
     expect(screen.queryByText(copy.travellers) !== null).toBe(overview);
     // A fresh fetch of the file leaves the notice where it is.
-    await act(() => queryClient.refetchQueries({ queryKey: portalKeys.file('f-1001') }));
+    await act(() => queryClient.refetchQueries({ queryKey: customerCommonKeys.file('f-1001') }));
     expect(screen.getByText(notice)).toBeOnTheScreen();
   });
 
@@ -137,6 +137,24 @@ describe('a ticket re-issue', () => {
     expect(await screen.findByText(refusal)).toBeOnTheScreen();
     expect(screen.getByLabelText(REISSUE_COPY.en.reason).props.value).toBe('Exams');
     expect(screen.queryByText(REISSUE_COPY.en.sent)).toBeNull();
+  });
+
+  it('puts a refused reason under its box and a refusal of the ticket itself under the form', async () => {
+    const fields = { reason: ['The reason may not be greater than 500 characters.'], ticket: ['This ticket can no longer be changed.'] };
+    await app.render('/files/f-1001', {
+      locale: 'en',
+      answer: (request, next) =>
+        request.url.endsWith('/reissue')
+          ? { status: 422, json: { ok: false, error: { code: 'validation_failed', message: 'Invalid', fields } } }
+          : next(request),
+    });
+    const [ask] = await screen.findAllByRole('button', { name: REISSUE_COPY.en.ask });
+    fireEvent.press(ask!);
+    fireEvent.changeText(screen.getByLabelText(REISSUE_COPY.en.reason), 'Exams');
+    fireEvent.press(screen.getByRole('button', { name: REISSUE_COPY.en.send }));
+    expect(await screen.findByText(fields.ticket[0]!)).toBeOnTheScreen();
+    expect(screen.getByText(fields.reason[0]!)).toBeOnTheScreen();
+    expect(reissueCalls()).toHaveLength(1);
   });
 });
 

@@ -5,49 +5,32 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleX from 'lucide-react-native/icons/circle-x';
 import CreditCard from 'lucide-react-native/icons/credit-card';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useCopy, useLocale } from '@/core/copy/locale';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { pick } from '@/core/copy/copy';
 import { errorMessage } from '@/core/copy/errors';
+import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import { isApiError } from '@/core/http/apiError';
 import type { PayAmount, PortalFile } from '@/core/types/portalBooking';
+import { travellersInOrder, todo } from '@/customer/common/fileStatus';
+import { payOnline } from '@/customer/common/onlinePayment';
+import { outcomeOf, type PaymentOutcome } from '@/customer/common/outcome';
+import { PAY_COPY } from '@/customer/common/payCopy';
+import { PaymentOptions } from '@/customer/common/PaymentOptions';
+import { useFile } from '@/customer/common/queries';
 import { CompleteDetailsCard } from '@/customer/files/CompleteDetailsCard';
-import { useFile } from '@/customer/files/fileCache';
+import { DocumentsSection } from '@/customer/files/DocumentsSection';
 import { FILE_COPY } from '@/customer/files/fileCopy';
-import { travellersInOrder, todo } from '@/customer/files/fileStatus';
 import { FileSummaryCard } from '@/customer/files/FileSummaryCard';
 import { KafelaCard } from '@/customer/files/KafelaCard';
-import { DocumentsSection } from '@/customer/documents/DocumentsSection';
 import { PaymentsSection } from '@/customer/files/PaymentsSection';
 import { ReceiptsSection } from '@/customer/files/ReceiptsSection';
 import { TravellerCard } from '@/customer/files/TravellerCard';
-import { payOnline } from '@/customer/payments/onlinePayment';
-import { outcomeOf, type PaymentOutcome } from '@/customer/payments/outcome';
-import { PaymentOptions } from '@/customer/payments/PaymentOptions';
-import { PAY_COPY } from '@/customer/payments/payCopy';
-import {
-  Button,
-  Card,
-  DetailRow,
-  EmptyState,
-  ErrorState,
-  Notice,
-  Screen,
-  ScreenHeader,
-  SectionHeader,
-  SkeletonCard,
-  SkeletonText,
-  TabPills,
-  Text,
-  radius,
-  space,
-  useTheme,
-} from '@/ui';
-import { DividedRows } from '@/ui/DividedRows';
+import { Button, Card, DetailRow, EmptyState, ErrorState, Notice, Screen, ScreenHeader, SectionHeader, SkeletonCard, SkeletonText, TabPills, Text, radius, space, useTheme, DividedRows } from '@/ui';
 
 export type FileSection = 'overview' | 'payments' | 'receipts' | 'documents';
 
@@ -134,33 +117,30 @@ export function FileScreen() {
   });
   const [paying, setPaying] = useState<PayAmount | null>(null);
   const [payError, setPayError] = useState<string | null>(null);
-  // Set before the first await, so two presses in one moment start one payment.
-  const payingNow = useRef(false);
 
   const file = query.data;
 
   /** The one way this screen starts an online payment; the file is fetched again whatever comes of it. */
-  const pay = async (which: PayAmount) => {
-    if (!file || payingNow.current) return;
-    payingNow.current = true;
-    setPaying(which);
-    setPayError(null);
-    setOutcome(null);
-    try {
-      const result = await payOnline(file.id, which);
+  const payment = useGuardedWrite({
+    mutationFn: (which: PayAmount) => payOnline(id, which),
+    onMutate: (which) => {
+      setPaying(which);
+      setPayError(null);
+      setOutcome(null);
+    },
+    onSuccess: async (result) => {
       setOutcome(result);
       await query.refetch();
       if (result === 'paid') setSection('receipts');
-    } catch (error) {
+    },
+    onError: async (error) => {
       setPayError(errorMessage(error, locale));
       setSection('payments');
       // A payment may have gone through before the step failed.
       await query.refetch();
-    } finally {
-      payingNow.current = false;
-      setPaying(null);
-    }
-  };
+    },
+    onSettled: () => setPaying(null),
+  });
 
   if (!file) {
     return (
@@ -197,7 +177,7 @@ export function FileScreen() {
         }
         loading={paying === 'next'}
         disabled={paying !== null}
-        onPress={() => (payInfo.online ? void pay('next') : setSection('payments'))}
+        onPress={() => (payInfo.online ? payment.run('next') : setSection('payments'))}
       />
     ) : undefined;
   const uploads = todo(file).uploads;
@@ -224,7 +204,7 @@ export function FileScreen() {
       {section === 'payments' ? (
         <PaymentsSection
           file={file}
-          actions={<PaymentOptions file={file} paying={paying} payError={payError} onPay={(which) => void pay(which)} />}
+          actions={<PaymentOptions file={file} paying={paying} payError={payError} onPay={payment.run} />}
         />
       ) : null}
       {section === 'receipts' ? <ReceiptsSection file={file} /> : null}

@@ -7,9 +7,9 @@ import { formatDate } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import type { PortalFile } from '@/core/types/portalBooking';
+import { fileStatus, fileStatusTone, fileTitle, nextInstalment } from '@/customer/common/fileStatus';
+import { PaidBar, PaidInFull } from '@/customer/common/moneyParts';
 import { FILE_COPY } from '@/customer/files/fileCopy';
-import { fileStatus, fileStatusTone, fileTitle, nextInstalment } from '@/customer/files/fileStatus';
-import { PaidBar, PaidInFull } from '@/customer/files/moneyParts';
 import { Card, Chip, Notice, Text, space, useTheme } from '@/ui';
 
 /** The head of the file screen: what the booking is, where it stands, and its money. */

@@ -4,8 +4,8 @@ import type { PortalClaim, PortalFile } from '@/core/types/portalBooking';
 import { aFile, anInstalment } from '@/testing/files/fileFixture';
 import { Text } from '@/ui';
 
-import { PaymentsSection } from './PaymentsSection';
-import { ReceiptsSection } from './ReceiptsSection';
+import { PaymentsSection } from '@/customer/files/PaymentsSection';
+import { ReceiptsSection } from '@/customer/files/ReceiptsSection';
 
 const claim = (extra: Partial<PortalClaim>): PortalClaim => ({
   id: 'c-1',

@@ -8,11 +8,10 @@ import { formatDate } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import type { PortalFile, PortalInstalment } from '@/core/types/portalBooking';
+import { nextInstalment } from '@/customer/common/fileStatus';
 import { ClaimsList } from '@/customer/files/ClaimsList';
 import { FILE_COPY } from '@/customer/files/fileCopy';
-import { nextInstalment } from '@/customer/files/fileStatus';
-import { Card, Chip, DetailRow, Divider, Notice, SectionHeader, Text, space, useTheme } from '@/ui';
-import { DividedRows } from '@/ui/DividedRows';
+import { Card, Chip, DetailRow, Divider, Notice, SectionHeader, Text, space, useTheme, DividedRows } from '@/ui';
 import type { Tone } from '@/ui/theme/palettes';
 
 /** A round badge with a number in a tone's colours. */

@@ -1,14 +1,15 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { portal } from '@/core/api/portal';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
+import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate, formatDateTime } from '@/core/format/date';
 import { taka } from '@/core/format/money';
-import { isApiError } from '@/core/http/apiError';
 import { ownValue } from '@/core/own';
-import type { PortalReissue, TicketLeg } from '@/core/types/portalBooking';
-import { usePutFile } from '@/customer/files/fileCache';
+import type { PortalReissue, ReissueBody, TicketLeg } from '@/core/types/portalBooking';
+import { usePutFile } from '@/customer/common/queries';
+import { customerFiles } from '@/customer/files/api';
 import { REISSUE_COPY } from '@/customer/files/reissueCopy';
 import { Button, Chip, DateField, Text, TextField, space } from '@/ui';
 import type { Tone } from '@/ui/theme/palettes';
@@ -22,13 +23,8 @@ const REISSUE_TONES: Readonly<Record<string, Tone>> = {
 
 const REASON_MAX = 500;
 const YEARS_AHEAD = 2;
-
-/** The text of a failed request, as it came: the first field message, else the message. */
-function failureText(error: unknown): string {
-  if (isApiError(error)) return error.firstField() ?? error.message;
-  if (error instanceof Error) return error.message;
-  return 'Error';
-}
+/** The body keys the form puts a refusal under. */
+const SHOWN_KEYS = ['reason', 'preferred_date'];
 
 export interface TicketReissueProps {
   fileId: string;
@@ -46,32 +42,19 @@ export function TicketReissue({ fileId, bpId, leg, reissue, canRequest }: Ticket
   const [open, setOpen] = useState(false);
   const [reason, setReason] = useState('');
   const [preferred, setPreferred] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [sent, setSent] = useState(false);
-  // A second press before the first redraw must not send again.
-  const inFlight = useRef(false);
   const [thisYear] = useState(() => new Date().getFullYear());
-
-  if (!reissue && !canRequest && !sent) return null;
-
-  const send = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
-    setError(null);
-    try {
-      const reply = await portal.requestReissue(fileId, bpId, leg, { reason: reason.trim(), preferred_date: preferred });
+  const send = useGuardedWrite({
+    mutationFn: (body: ReissueBody) => customerFiles.requestReissue(fileId, bpId, leg, body),
+    onSuccess: (reply) => {
       setOpen(false);
       setSent(true);
       putFile(reply.file);
-    } catch (failure) {
-      setError(failureText(failure));
-    } finally {
-      inFlight.current = false;
-      setSending(false);
-    }
-  };
+    },
+  });
+  const refusal = formRefusal(send.error, SHOWN_KEYS, locale);
+
+  if (!reissue && !canRequest && !sent) return null;
 
   return (
     <View style={styles.block}>
@@ -112,20 +95,33 @@ export function TicketReissue({ fileId, bpId, leg, reissue, canRequest }: Ticket
       ) : null}
       {open ? (
         <View style={styles.form}>
-          <TextField label={copy.reason} value={reason} onChangeText={setReason} multiline maxLength={REASON_MAX} />
-          <DateField label={copy.preferred} value={preferred} onChange={setPreferred} years={[thisYear, thisYear + YEARS_AHEAD]} />
-          {error ? (
+          <TextField
+            label={copy.reason}
+            value={reason}
+            onChangeText={setReason}
+            multiline
+            maxLength={REASON_MAX}
+            error={refusal.field('reason')}
+          />
+          <DateField
+            label={copy.preferred}
+            value={preferred}
+            onChange={setPreferred}
+            years={[thisYear, thisYear + YEARS_AHEAD]}
+            error={refusal.field('preferred_date')}
+          />
+          {refusal.notice ? (
             <Text variant="caption" tone="danger">
-              {error}
+              {refusal.notice}
             </Text>
           ) : null}
           <View style={styles.buttons}>
             <Button
               title={copy.send}
               size="sm"
-              loading={sending}
-              disabled={sending || reason.trim() === ''}
-              onPress={() => void send()}
+              loading={send.pending}
+              disabled={send.pending || reason.trim() === ''}
+              onPress={() => send.run({ reason: reason.trim(), preferred_date: preferred })}
             />
             <Button title={copy.cancel} size="sm" variant="ghost" onPress={() => setOpen(false)} />
           </View>

@@ -1,9 +1,9 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { pick } from '@/core/copy/copy';
 import type { Locale } from '@/core/copy/locale';
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { pick } from '@/core/copy/copy';
 import { formatDate, formatDateTime } from '@/core/format/date';
 import { pipelineLabel, pipelineTone, visaLabel } from '@/core/pipeline';
 import type { PortalPassenger, ZiyarahStage } from '@/core/types/portalBooking';

@@ -11,24 +11,25 @@ import Upload from 'lucide-react-native/icons/upload';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { portal } from '@/core/api/portal';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { pick } from '@/core/copy/copy';
 import { errorMessage } from '@/core/copy/errors';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import type { DocumentNeed, PortalDocument, PortalFile, PortalPassenger } from '@/core/types/portalBooking';
-import { usePutFile } from '@/customer/files/fileCache';
+import { usePutFile } from '@/customer/common/queries';
+import { customerFiles } from '@/customer/files/api';
+import { DOC_COPY } from '@/customer/files/docCopy';
+import { DocRow } from '@/customer/files/DocRow';
+import { docTitle } from '@/customer/files/docTitle';
+import { DownloadButton } from '@/customer/files/DownloadButton';
+import { expiryProblem, passportExpiryNeed } from '@/customer/files/expiryNeed';
+import { ExpiryQuestion } from '@/customer/files/ExpiryQuestion';
+import { openDocument } from '@/customer/files/openDocument';
 import { pickDocument, type PickSource } from '@/photo/pickers';
 import { uploadName } from '@/photo/uploadName';
 import { afterSheetCloses, Button, Card, ChoiceSheet, Chip, Divider, Notice, ProgressBar, space, Text } from '@/ui';
-import { DOC_COPY } from './docCopy';
-import { DocRow } from './DocRow';
-import { docTitle } from './docTitle';
-import { DownloadButton } from './DownloadButton';
-import { ExpiryQuestion } from './ExpiryQuestion';
-import { expiryProblem, passportExpiryNeed } from './expiryNeed';
-import { openDocument } from './openDocument';
 
 /** The kind being uploaded; no progress while the file is picked and prepared. */
 interface Uploading {
@@ -82,17 +83,13 @@ export function TravellerDocuments({ file, traveller }: { file: PortalFile; trav
     setChoosing(need);
   };
 
-  const upload = async (need: DocumentNeed, source: PickSource) => {
-    setChoosing(null);
-    setError(null);
-    setSent(null);
-    setUploading({ kind: need.kind, progress: null });
-    try {
+  const upload = useGuardedWrite({
+    mutationFn: async ({ need, source }: { need: DocumentNeed; source: PickSource }) => {
       await afterSheetCloses();
       const picked = await pickDocument(source, need.kind, needName(need), uploadName(need.kind, traveller.name));
-      if (!picked) return;
+      if (!picked) return null;
       setUploading({ kind: need.kind, progress: 0 });
-      const reply = await portal.uploadDocument(
+      return customerFiles.uploadDocument(
         file.id,
         traveller.id,
         need.kind,
@@ -100,15 +97,23 @@ export function TravellerDocuments({ file, traveller }: { file: PortalFile; trav
         (progress) => setUploading({ kind: need.kind, progress }),
         need.kind === 'passport' ? expiry : null,
       );
+    },
+    onMutate: ({ need }) => {
+      setChoosing(null);
+      setError(null);
+      setSent(null);
+      setUploading({ kind: need.kind, progress: null });
+    },
+    onSuccess: (reply, { need }) => {
+      // A pick the customer cancelled sends nothing and says nothing.
+      if (!reply) return;
       putFile(reply.file);
       setSent(needName(need));
       setExpiry(null);
-    } catch (failure) {
-      setError(errorMessage(failure, locale));
-    } finally {
-      setUploading(null);
-    }
-  };
+    },
+    onError: (failure) => setError(errorMessage(failure, locale)),
+    onSettled: () => setUploading(null),
+  });
 
   const download = async (document: PortalDocument) => {
     setError(null);
@@ -278,7 +283,7 @@ export function TravellerDocuments({ file, traveller }: { file: PortalFile; trav
         onChoose={(key) => {
           const need = choosing;
           const source = SOURCES.find((entry) => entry === key);
-          if (need && source) void upload(need, source);
+          if (need && source) upload.run({ need, source });
         }}
       />
     </Card>

@@ -1,5 +1,5 @@
 import type { DetailFields } from '@/core/types/portalBooking';
-import { expiryProblem, passportExpiryNeed } from './expiryNeed';
+import { expiryProblem, passportExpiryNeed } from '@/customer/files/expiryNeed';
 
 const details = (minMonths: number | undefined, value?: string): DetailFields => ({
   fields: [{ key: 'passport_expires_on', label: 'Passport expiry', min_months: minMonths }],

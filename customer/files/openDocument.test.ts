@@ -1,9 +1,9 @@
 import { config } from '@/core/config';
 import type { PortalDocument } from '@/core/types/portalBooking';
+import { openDocument, safeFileName, shareType } from '@/customer/files/openDocument';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 import { fakeFiles } from '@/testing/fakes/fileSystem';
 import { noShareSheet, sharedFiles } from '@/testing/fakes/share';
-import { openDocument, safeFileName, shareType } from './openDocument';
 
 const wire = installFakeFetch();
 

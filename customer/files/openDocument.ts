@@ -1,9 +1,9 @@
-import { portal } from '@/core/api/portal';
 import { ApiError } from '@/core/http/apiError';
 import { fetchWithToken } from '@/core/http/client';
 import { fileSystem } from '@/core/platform/fileSystem';
 import { shareSheet } from '@/core/platform/share';
 import type { PortalDocument } from '@/core/types/portalBooking';
+import { customerFiles } from '@/customer/files/api';
 
 /** Characters no file name may hold, and white space, in runs. */
 const UNSAFE = /[\\/:*?"<>|\s]+/g;
@@ -46,7 +46,7 @@ function downloadError(code: string, status: number, message = 'download'): ApiE
 /** The download address; an id that cannot stand in a path ("..", say) has none. */
 function addressOf(id: string): string {
   try {
-    return portal.documentUrl(id);
+    return customerFiles.documentUrl(id);
   } catch {
     throw downloadError('download_failed', 0);
   }

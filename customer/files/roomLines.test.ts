@@ -1,5 +1,5 @@
-import { FILE_COPY } from './fileCopy';
-import { roomLines } from './roomLines';
+import { FILE_COPY } from '@/customer/files/fileCopy';
+import { roomLines } from '@/customer/files/roomLines';
 
 describe('roomLines', () => {
   it.each([

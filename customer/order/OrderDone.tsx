@@ -7,8 +7,8 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import type { PortalFile } from '@/core/types/portalBooking';
+import { ORDER_COPY } from '@/customer/order/orderCopy';
 import { Button, EmptyState, Notice, Screen, space, Text } from '@/ui';
-import { ORDER_COPY } from './orderCopy';
 
 export interface OrderDoneProps {
   file: PortalFile;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
-import { FIELD_INPUT_COPY } from '@/customer/details/fieldInputCopy';
+import { FIELD_INPUT_COPY } from '@/customer/common/fieldInputCopy';
+import { ORDER_COPY } from '@/customer/order/orderCopy';
 import { endAuthSessionWith } from '@/testing/fakes/authSession';
 import type { FakeAnswer, Responder, SentRequest } from '@/testing/fakes/fetch';
 import { screenTests } from '@/testing/screens/renderScreen';
-import { ORDER_COPY } from './orderCopy';
 
 const app = screenTests();
 const EN = ORDER_COPY.en;
@@ -173,7 +173,7 @@ describe('the order', () => {
     expect(screen.getByLabelText('পাসপোর্টের মতো নাম *')).toHaveDisplayValue('RAHIM UDDIN');
   });
 
-  it('stays on the step with only the notice for a refusal of the service', async () => {
+  it("stays on the step and says a refusal of the service in the notice, in the office's words", async () => {
     await app.render(URL_OF, {
       locale: 'en',
       answer: (request, next) =>
@@ -184,9 +184,31 @@ describe('the order', () => {
     await screen.findByText(EN.steps.travellers);
     await fillFirstStep(['RAHIM UDDIN']);
     press(EN.next);
-    await screen.findByText(EN.fix);
+    await screen.findByText('Closed.');
     expect(screen.getByText(EN.steps.travellers)).toBeTruthy();
-    expect(screen.queryByText('Closed.')).toBeNull();
+    expect(screen.queryByText(EN.fix)).toBeNull();
+    expect(screen.getByLabelText(NAME)).toHaveDisplayValue('RAHIM UDDIN');
+  });
+
+  it('says a refused note of the order in the notice of the review step, where the note stays', async () => {
+    await app.render(URL_OF, {
+      locale: 'en',
+      answer: (request, next) => {
+        const body = isOrder(request) ? (JSON.parse(String(request.body)) as { dry_run?: boolean }) : {};
+        if (!isOrder(request) || body.dry_run) return next(request);
+        return {
+          status: 422,
+          json: { ok: false, error: { code: 'validation_failed', message: 'Invalid.', fields: { note: ['The note may not be greater than 500 characters.'] } } },
+        };
+      },
+    });
+    await screen.findByText(EN.steps.travellers);
+    await toReview(['RAHIM UDDIN']);
+    fireEvent.changeText(screen.getByLabelText(EN.note), 'Aisle seats');
+    press(EN.place);
+    expect(await screen.findByText('The note may not be greater than 500 characters.')).toBeTruthy();
+    expect(screen.getByText(EN.steps.review)).toBeTruthy();
+    expect(screen.getByLabelText(EN.note)).toHaveDisplayValue('Aisle seats');
   });
 
   it('fills the first traveller from the profile, and keeps at least one and at most twenty travellers', async () => {

@@ -1,19 +1,17 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 
-import { portal, portalKeys } from '@/core/api/portal';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { errorMessage } from '@/core/copy/errors';
 import { useLocale } from '@/core/copy/locale';
 import type { FieldValues } from '@/core/fields/formChecks';
 import type { Quote, ServicePage } from '@/core/types/portal';
 import type { PortalFile } from '@/core/types/portalBooking';
-import { useService } from '@/customer/catalogue';
-import { usePutFile } from '@/customer/files/fileCache';
-import { payOnline } from '@/customer/payments/onlinePayment';
-import { ErrorState, Screen, ScreenHeader, SkeletonCard } from '@/ui';
-import { OrderDone } from './OrderDone';
-import { ORDER_COPY } from './orderCopy';
+import { payOnline } from '@/customer/common/onlinePayment';
+import { useService } from '@/customer/common/queries';
+import { customerOrder } from '@/customer/order/api';
+import { ORDER_COPY } from '@/customer/order/orderCopy';
+import { OrderDone } from '@/customer/order/OrderDone';
 import {
   effectivePlan,
   orderBody,
@@ -22,11 +20,12 @@ import {
   refusesFirstStep,
   splitForm,
   type OrderErrors,
-} from './orderForm';
-import { ReviewStep } from './ReviewStep';
-import { TravellersStep } from './TravellersStep';
+} from '@/customer/order/orderForm';
+import { useOrderPlaced } from '@/customer/order/queries';
+import { ReviewStep } from '@/customer/order/ReviewStep';
+import { TravellersStep } from '@/customer/order/TravellersStep';
+import { ErrorState, Screen, ScreenHeader, SkeletonCard } from '@/ui';
 
-export type Busy = 'check' | 'place' | 'pay' | null;
 type Step = 'travellers' | 'review';
 
 const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
@@ -49,8 +48,7 @@ export function OrderScreen() {
 
 function OrderFlow({ service }: { service: ServicePage }) {
   const { locale, isBn } = useLocale();
-  const client = useQueryClient();
-  const putFile = usePutFile();
+  const orderPlaced = useOrderPlaced();
   const form = useMemo(() => splitForm(service.form), [service.form]);
   const [step, setStep] = useState<Step>('travellers');
   const [travellers, setTravellers] = useState<FieldValues[]>([{}]);
@@ -59,34 +57,47 @@ function OrderFlow({ service }: { service: ServicePage }) {
   const [note, setNote] = useState('');
   const [quote, setQuote] = useState<Quote | null>(null);
   const [errors, setErrors] = useState<OrderErrors>({});
-  const [busy, setBusyState] = useState<Busy>(null);
   const [notice, setNotice] = useState<string | null>(null);
   const [placed, setPlaced] = useState<PortalFile | null>(null);
   // Moved by every quote request: only the answer to the latest plan quote is taken.
   const requests = useRef(0);
-  // Held beside the state so a second press in the same moment cannot send twice.
-  const busyNow = useRef<Busy>(null);
-  const setBusy = (value: Busy) => {
-    busyNow.current = value;
-    setBusyState(value);
-  };
 
   const plan = effectivePlan(service.payment_plans, chosen);
   const bodyFor = (planKey: string | undefined) => orderBody(service, { travellers, answers, plan: planKey, note });
 
   const refused = (error: unknown) => {
-    const messages = orderRefusals(error, form, isBn);
-    if (!messages) {
-      setNotice(errorMessage(error, locale));
-      return;
-    }
-    setErrors(messages);
-    setNotice(ORDER_COPY[locale].fix);
-    if (refusesFirstStep(messages)) setStep('travellers');
+    const said = orderRefusals(error, form, travellers.length, locale);
+    setErrors(said.errors);
+    setNotice(said.notice);
+    if (refusesFirstStep(said.errors)) setStep('travellers');
   };
 
-  const next = async () => {
-    if (busyNow.current) return;
+  const check = useGuardedWrite({
+    mutationFn: customerOrder.quote,
+    onSuccess: (reply) => {
+      setQuote(reply);
+      setErrors({});
+      setStep('review');
+    },
+    onError: refused,
+  });
+  const order = useGuardedWrite({
+    mutationFn: customerOrder.order,
+    onMutate: () => setNotice(null),
+    onSuccess: ({ file }) => {
+      orderPlaced(file);
+      setPlaced(file);
+    },
+    onError: refused,
+  });
+  const payment = useGuardedWrite({
+    mutationFn: (file: PortalFile) => payOnline(file.id, 'next'),
+    onSuccess: (outcome, file) =>
+      router.replace({ pathname: '/files/[id]', params: outcome ? { id: file.id, payment: outcome } : { id: file.id } }),
+    onError: (error) => setNotice(errorMessage(error, locale)),
+  });
+
+  const next = () => {
     setNotice(null);
     const problems = orderProblems(form, answers, travellers, isBn);
     setErrors(problems);
@@ -94,17 +105,8 @@ function OrderFlow({ service }: { service: ServicePage }) {
       setNotice(ORDER_COPY[locale].fix);
       return;
     }
-    setBusy('check');
     requests.current += 1;
-    try {
-      setQuote(await portal.quote(bodyFor(plan?.key)));
-      setErrors({});
-      setStep('review');
-    } catch (error) {
-      refused(error);
-    } finally {
-      setBusy(null);
-    }
+    check.run(bodyFor(plan?.key));
   };
 
   const choosePlan = async (key: string) => {
@@ -113,39 +115,10 @@ function OrderFlow({ service }: { service: ServicePage }) {
     setChosen(key);
     setQuote(null);
     try {
-      const reply = await portal.quote(bodyFor(key));
+      const reply = await customerOrder.quote(bodyFor(key));
       if (requests.current === mine) setQuote(reply);
     } catch {
       // A plan's quote is a help, not a step: without it the price per traveller stands.
-    }
-  };
-
-  const place = async () => {
-    if (busyNow.current) return;
-    setBusy('place');
-    setNotice(null);
-    try {
-      const { file } = await portal.order(bodyFor(plan?.key));
-      putFile(file);
-      void client.invalidateQueries({ queryKey: portalKeys.files, exact: true });
-      void client.invalidateQueries({ queryKey: portalKeys.me });
-      setPlaced(file);
-    } catch (error) {
-      refused(error);
-    } finally {
-      setBusy(null);
-    }
-  };
-
-  const pay = async (file: PortalFile) => {
-    if (busyNow.current) return;
-    setBusy('pay');
-    try {
-      const outcome = await payOnline(file.id, 'next');
-      router.replace({ pathname: '/files/[id]', params: outcome ? { id: file.id, payment: outcome } : { id: file.id } });
-    } catch (error) {
-      setNotice(errorMessage(error, locale));
-      setBusy(null);
     }
   };
 
@@ -154,8 +127,8 @@ function OrderFlow({ service }: { service: ServicePage }) {
       <OrderDone
         file={placed}
         notice={notice}
-        paying={busy === 'pay'}
-        onPay={() => void pay(placed)}
+        paying={payment.pending}
+        onPay={() => payment.run(placed)}
         onSee={() => router.replace({ pathname: '/files/[id]', params: { id: placed.id } })}
       />
     );
@@ -169,11 +142,11 @@ function OrderFlow({ service }: { service: ServicePage }) {
         quote={quote}
         note={note}
         notice={notice}
-        placing={busy === 'place'}
+        placing={order.pending}
         onNote={setNote}
         onPlan={(key) => void choosePlan(key)}
         onBack={() => setStep('travellers')}
-        onPlace={() => void place()}
+        onPlace={() => order.run(bodyFor(plan?.key))}
       />
     );
   }
@@ -185,10 +158,10 @@ function OrderFlow({ service }: { service: ServicePage }) {
       answers={answers}
       errors={errors}
       notice={notice}
-      checking={busy === 'check'}
+      checking={check.pending}
       onTravellers={setTravellers}
       onAnswers={setAnswers}
-      onNext={() => void next()}
+      onNext={next}
     />
   );
 }

@@ -9,11 +9,11 @@ import { formatDate } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import type { PaymentPlan, Quote, ServicePage } from '@/core/types/portal';
-import { serviceName } from '@/customer/serviceText';
-import { shareNow } from '@/customer/service/planShare';
+import { shareNow } from '@/customer/common/planShare';
+import { serviceName } from '@/customer/common/serviceText';
+import { ORDER_COPY } from '@/customer/order/orderCopy';
+import { orderTotal } from '@/customer/order/orderForm';
 import { Button, Card, Notice, ProgressBar, radius, Screen, ScreenHeader, space, Text, TextField, useTheme } from '@/ui';
-import { ORDER_COPY } from './orderCopy';
-import { orderTotal } from './orderForm';
 
 export interface ReviewStepProps {
   service: ServicePage;

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
-import type { Glyph } from '@/ui/glyph';
 import { space, Text, useTheme } from '@/ui';
+import type { Glyph } from '@/ui/glyph';
 
 export interface StepperProps {
   value: number;

@@ -7,15 +7,15 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import type { FieldValues } from '@/core/fields/formChecks';
 import { startingNidKind } from '@/core/fields/rules';
 import type { ServicePage } from '@/core/types/portal';
-import { FieldInput } from '@/customer/details/FieldInput';
-import { localPhone } from '@/customer/localPhone';
-import { serviceName } from '@/customer/serviceText';
-import { NextDeparture } from '@/customer/service/NextDeparture';
-import { useProfile } from '@/customer/settings/useProfile';
+import { FieldInput } from '@/customer/common/FieldInput';
+import { NextDeparture } from '@/customer/common/NextDeparture';
+import { localPhone } from '@/customer/common/phoneNumbers';
+import { useProfile } from '@/customer/common/queries';
+import { serviceName } from '@/customer/common/serviceText';
+import { ORDER_COPY } from '@/customer/order/orderCopy';
+import { answerKey, travellerKey, type OrderErrors, type OrderForm } from '@/customer/order/orderForm';
+import { Stepper } from '@/customer/order/Stepper';
 import { Button, Card, Notice, ProgressBar, Screen, ScreenHeader, SectionHeader, space, Text } from '@/ui';
-import { ORDER_COPY } from './orderCopy';
-import { answerKey, travellerKey, type OrderErrors, type OrderForm } from './orderForm';
-import { Stepper } from './Stepper';
 
 export const MOST_TRAVELLERS = 20;
 

@@ -1,7 +1,9 @@
+import { ERROR_COPY } from '@/core/copy/errors';
 import type { FormField } from '@/core/fields/formChecks';
 import { ApiError } from '@/core/http/apiError';
 import type { ServicePage } from '@/core/types/portal';
-import { orderBody, orderProblems, orderRefusals, requiredMissing, splitForm } from './orderForm';
+import { ORDER_COPY } from '@/customer/order/orderCopy';
+import { orderBody, orderProblems, orderRefusals, requiredMissing, splitForm } from '@/customer/order/orderForm';
 
 const name: FormField = { key: 'name', label: 'Full name', label_bn: 'পুরো নাম', required: true, rule: 'name_en', scope: 'passenger' };
 const agree: FormField = { key: 'agree', label: 'Terms', label_bn: 'শর্ত', type: 'checkbox', required: true, scope: 'booking', at_order: true };
@@ -69,16 +71,27 @@ describe('orderRefusals', () => {
     ['a missing traveller field', 'passengers.1.name', 'The full name field is required.', 'পুরো নাম লিখুন'],
     ['a missing booking field', 'answers.agree', 'The terms field is required', 'শর্ত লিখুন'],
     ['a broken rule', 'passengers.0.name', 'The name format is invalid.', expect.stringContaining('ইংরেজি')],
-    ['a key that names no field', 'plan', 'The selected plan is invalid.', 'The selected plan is invalid.'],
-  ])('in Bengali, %s', (_case, key, text, shown) => {
-    expect(orderRefusals(refusal({ [key]: [text] }), form, true)).toEqual({ [key]: shown });
+  ])('in Bengali, puts %s under its field and asks to fix it', (_case, key, text, shown) => {
+    expect(orderRefusals(refusal({ [key]: [text] }), form, 2, 'bn')).toEqual({ errors: { [key]: shown }, notice: ORDER_COPY.bn.fix });
   });
 
-  it("keeps the server's words in English, and gives null for a failure without fields", () => {
-    expect(orderRefusals(refusal({ 'passengers.0.name': ['The name format is invalid.'] }), form, false)).toEqual({
-      'passengers.0.name': 'The name format is invalid.',
+  it.each([
+    ['a key that names no field', 'plan', 'The selected plan is invalid.'],
+    ['a traveller beyond those on the form', 'passengers.2.name', 'The name field is required.'],
+    ['a field not asked at order time', 'passengers.0.passport_no', 'The passport no has already been taken.'],
+  ])('says %s in the notice, as the server wrote it', (_case, key, text) => {
+    expect(orderRefusals(refusal({ [key]: [text] }), form, 2, 'bn')).toEqual({ errors: {}, notice: text });
+  });
+
+  it("keeps the server's words in English, and says a failure without fields in the notice", () => {
+    expect(orderRefusals(refusal({ 'passengers.0.name': ['The name format is invalid.'] }), form, 1, 'en')).toEqual({
+      errors: { 'passengers.0.name': 'The name format is invalid.' },
+      notice: ORDER_COPY.en.fix,
     });
-    expect(orderRefusals(new ApiError({ code: 'network', message: 'No connection.', status: 0 }), form, true)).toBeNull();
-    expect(orderRefusals(new Error('x'), form, true)).toBeNull();
+    expect(orderRefusals(new ApiError({ code: 'network', message: 'No connection.', status: 0 }), form, 1, 'bn')).toEqual({
+      errors: {},
+      notice: ERROR_COPY.bn.network,
+    });
+    expect(orderRefusals(new Error('x'), form, 1, 'bn')).toEqual({ errors: {}, notice: ERROR_COPY.bn.fallback });
   });
 });

@@ -1,8 +1,9 @@
 import { pick } from '@/core/copy/copy';
+import { formRefusal } from '@/core/copy/formRefusal';
+import type { Locale } from '@/core/copy/locale';
 import { ruleProblems, sayRefusal, withNidKind, type FieldValues, type FormField } from '@/core/fields/formChecks';
-import { isApiError } from '@/core/http/apiError';
 import type { OrderBody, PaymentPlan, Quote, ServicePage } from '@/core/types/portal';
-import { ORDER_COPY } from './orderCopy';
+import { ORDER_COPY } from '@/customer/order/orderCopy';
 
 /** Field messages by the server's keys: "answers.KEY" or "passengers.INDEX.KEY". */
 export type OrderErrors = Readonly<Record<string, string>>;
@@ -87,39 +88,46 @@ export function orderBody(service: ServicePage, state: OrderState): OrderBody {
   return body;
 }
 
-/** The field a refusal key names: a booking field for "answers.KEY", else a traveller field by the key's third part. */
-function fieldOf(form: OrderForm, key: string): FormField | undefined {
+/** The field of the first step that a refusal key names, with this many travellers on the form. */
+function shownField(form: OrderForm, travellers: number, key: string): FormField | undefined {
   if (key.startsWith('answers.')) {
     const rest = key.slice('answers.'.length);
     return form.bookingFields.find((field) => field.key === rest);
   }
-  const part = key.split('.')[2];
-  return form.travellerFields.find((field) => field.key === part);
+  const at = Number(key.split('.')[1]);
+  if (!Number.isInteger(at) || at >= travellers) return undefined;
+  return form.travellerFields.find((field) => key === travellerKey(at, field.key));
 }
 
 const REQUIRED = /is required\.?$/;
 
 /**
- * The server's field refusals as field messages, or null when the failure
- * carries none. English keeps the server's words; Bengali says a missing value
- * with the field's own label and a broken rule with the rule's text.
+ * A refused quote or order as the first step shows it. Each refusal of a field on
+ * that step goes under the field: English keeps the server's words; Bengali says a
+ * missing value with the field's own label and a broken rule with the rule's text.
+ * Everything else goes to the notice, which otherwise asks to fix what is marked.
  */
-export function orderRefusals(error: unknown, form: OrderForm, isBn: boolean): OrderErrors | null {
-  if (!isApiError(error) || !error.fields || Object.keys(error.fields).length === 0) return null;
+export function orderRefusals(
+  error: unknown,
+  form: OrderForm,
+  travellers: number,
+  locale: Locale,
+): { errors: OrderErrors; notice: string } {
+  const isBn = locale === 'bn';
+  const refusal = formRefusal(error, (key) => shownField(form, travellers, key) !== undefined, locale);
   const messages: Record<string, string> = {};
-  for (const [key, list] of Object.entries(error.fields)) {
-    const text = list[0] ?? '';
-    if (!isBn) {
-      messages[key] = text;
-      continue;
-    }
-    const field = fieldOf(form, key);
-    messages[key] =
-      field && REQUIRED.test(text)
-        ? ORDER_COPY.bn.required(pick(true, field.label, field.label_bn))
-        : sayRefusal(field?.rule, text, true, field?.min_months ?? undefined);
+  const keyed = (key: string, field: FormField) => {
+    const text = refusal.field(key);
+    if (text === undefined) return;
+    if (!isBn) messages[key] = text;
+    else if (REQUIRED.test(text)) messages[key] = ORDER_COPY.bn.required(pick(true, field.label, field.label_bn));
+    else messages[key] = sayRefusal(field.rule, text, true, field.min_months ?? undefined);
+  };
+  for (const field of form.bookingFields) keyed(answerKey(field.key), field);
+  for (let index = 0; index < travellers; index += 1) {
+    for (const field of form.travellerFields) keyed(travellerKey(index, field.key), field);
   }
-  return messages;
+  return { errors: messages, notice: refusal.notice ?? ORDER_COPY[locale].fix };
 }
 
 /** Whether any refusal belongs to a field of the first step. */

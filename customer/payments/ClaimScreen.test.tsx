@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ERROR_COPY } from '@/core/copy/errors';
 import type { PortalFile } from '@/core/types/portalBooking';
+import { PAY_COPY } from '@/customer/common/payCopy';
 import { today } from '@/customer/payments/claimChecks';
-import { PAY_COPY } from '@/customer/payments/payCopy';
 import { fileOf } from '@/testing/backend/areas/customerFiles';
 import { fakeDocumentPicker } from '@/testing/fakes/documentPicker';
 import { fakeFiles } from '@/testing/fakes/fileSystem';
-import { fakeImagePicker } from '@/testing/fakes/imagePicker';
 import { installFakeFormData, partsOf } from '@/testing/fakes/formData';
+import { fakeImagePicker } from '@/testing/fakes/imagePicker';
 import { emitNetwork } from '@/testing/fakes/network';
 import { installFakeXhr, lastXhr, sentXhrs } from '@/testing/fakes/xhr';
 import { screenTests } from '@/testing/screens/renderScreen';
@@ -105,26 +105,47 @@ it('a send that fails for want of an answer keeps everything and can be sent aga
   expect(await screen.findByText(/Thanks, we have it/)).toBeOnTheScreen();
 });
 
-it.each([
-  ['an amount over what is owed', 'amount', 'The amount is more than is owed on this booking.', [pay.errTooMuch('৳1,50,000')]],
-  ['a screenshot', 'screenshot', 'The screenshot may not be greater than 5120 kilobytes.', [pay.shotTooBig]],
-  ['only a key the form does not know', 'bank_ref', 'Unknown.', []],
-])('a refusal of %s by the office shows under its field, with the notice to fix', async (_case, field, message, underFields) => {
+/** Opens the claim of f-1001 with the office refusing every claim with these fields, and sends one. */
+async function sendRefused(fields: Record<string, string[]>) {
   await render('/files/f-1001/claim', {
     locale: 'en',
     answer: (sent, next) =>
       sent.url.endsWith('/claims')
-        ? { status: 422, json: { ok: false, error: { code: 'validation_failed', message: 'Invalid', fields: { [field]: [message] } } } }
+        ? { status: 422, json: { ok: false, error: { code: 'validation_failed', message: 'Invalid', fields } } }
         : next(sent),
   });
   await waitFor(() => expect(screen.getByDisplayValue('01711000001')).toBeOnTheScreen());
   await type(pay.refMfs, 'QWE12345');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: pay.submit })));
+}
+
+it.each([
+  ['an amount over what is owed', 'amount', 'The amount is more than is owed on this booking.', pay.errTooMuch('৳1,50,000')],
+  ['a screenshot', 'screenshot', 'The screenshot may not be greater than 5120 kilobytes.', pay.shotTooBig],
+])('a refusal of %s by the office shows under its field, with the notice to fix', async (_case, field, message, underField) => {
+  await sendRefused({ [field]: [message] });
   expect(await screen.findByText(pay.errFix)).toBeOnTheScreen();
-  for (const text of underFields) expect(screen.getByText(text)).toBeOnTheScreen();
+  expect(screen.getByText(underField)).toBeOnTheScreen();
   if (field === 'screenshot') expect(screen.queryByText(pay.shotHint)).toBeNull();
   expect(screen.queryByText(message)).toBeNull();
   expect(screen.getByDisplayValue('QWE12345')).toBeOnTheScreen();
+});
+
+it.each([
+  ['only a key the form does not show', { bank_ref: ['Unknown.'] }, 'Unknown.', []],
+  [
+    'the account, which has no field of its own, beside the amount',
+    { account: ['That account is closed.'], amount: ['The amount is more than is owed on this booking.'] },
+    'That account is closed.',
+    [pay.errTooMuch('৳1,50,000')],
+  ],
+])("a refusal of %s says the office's words in the notice, keeping what was typed", async (_case, fields, notice, underFields) => {
+  await sendRefused(fields);
+  expect(await screen.findByText(notice)).toBeOnTheScreen();
+  for (const text of underFields) expect(screen.getByText(text)).toBeOnTheScreen();
+  expect(screen.queryByText(pay.errFix)).toBeNull();
+  expect(screen.getByDisplayValue('QWE12345')).toBeOnTheScreen();
+  expect(claimsSent()).toHaveLength(1);
 });
 
 it('a file with no account to pay into shows only the office card', async () => {

@@ -9,23 +9,23 @@ import Paperclip from 'lucide-react-native/icons/paperclip';
 import Smartphone from 'lucide-react-native/icons/smartphone';
 import WifiOff from 'lucide-react-native/icons/wifi-off';
 import X from 'lucide-react-native/icons/x';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { portal } from '@/core/api/portal';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { useOnline } from '@/core/cache/useOnline';
-import { useCopy, useLocale } from '@/core/copy/locale';
 import { errorMessage } from '@/core/copy/errors';
+import { useCopy, useLocale } from '@/core/copy/locale';
 import { latinDigits, localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import type { PayAccount, PortalFile } from '@/core/types/portalBooking';
-import { useFile, usePutFile } from '@/customer/files/fileCache';
-import { localPhone } from '@/customer/localPhone';
-import { bdMobile, checkClaim, claimBody, overClaimMax, today, type ClaimValues } from '@/customer/payments/claimChecks';
+import { PAY_COPY } from '@/customer/common/payCopy';
+import { AccountDetails, PayAtOfficeCard } from '@/customer/common/PaymentOptions';
+import { bdMobile, localPhone } from '@/customer/common/phoneNumbers';
+import { useFile, useProfile, usePutFile } from '@/customer/common/queries';
+import { customerPayments, type ClaimRecord } from '@/customer/payments/api';
+import { checkClaim, claimBody, overClaimMax, today, type ClaimValues } from '@/customer/payments/claimChecks';
 import { refusalTexts, serverRefusals, type ClaimErrors } from '@/customer/payments/claimRefusals';
-import { PAY_COPY } from '@/customer/payments/payCopy';
-import { AccountDetails, PayAtOfficeCard } from '@/customer/payments/PaymentOptions';
-import { useProfile } from '@/customer/settings/useProfile';
 import { pickScreenshot, type PickSource } from '@/photo/pickers';
 import { sizeOf, type PreparedFile } from '@/photo/preparation';
 import {
@@ -52,8 +52,6 @@ import {
 const SHOT_MAX_BYTES = 5_242_880;
 /** The longest amount, in digits, the field keeps. */
 const AMOUNT_DIGITS = 8;
-
-type Status = 'idle' | 'saving' | 'done';
 
 const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
@@ -124,10 +122,8 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
   const [sheet, setSheet] = useState(false);
   const [errors, setErrors] = useState<ClaimErrors>({});
   const [notice, setNotice] = useState<string | null>(null);
-  const [status, setStatus] = useState<Status>('idle');
+  const [done, setDone] = useState(false);
   const [progress, setProgress] = useState(0);
-  // Set before the first await, so a second press in the same moment sends nothing.
-  const sending = useRef(false);
   const [thisYear] = useState(() => Number(today().slice(0, 4)));
 
   const account = accounts.find((entry) => entry.id === accountId) ?? accounts[0]!;
@@ -138,8 +134,26 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
   const amount = typedAmount ?? (startTaka > 0 ? String(startTaka) : '');
   const sender = mfs ? (mfsSender ?? localPhone(profile.data?.customer.phone)) : bankSender;
   const dueText = taka(pay.due, locale);
+  const values: ClaimValues = { kind: account.kind, amount, sender, reference, paidOn, claimMax: pay.claim_max };
+  const textOf = refusalTexts(copy, { mfs, overMax: overClaimMax(amount, pay.claim_max), dueText });
 
-  if (status === 'done') {
+  const claim = useGuardedWrite({
+    mutationFn: (record: ClaimRecord) => customerPayments.claim(file.id, record, setProgress),
+    onMutate: () => setProgress(0),
+    onSuccess: (reply) => {
+      putFile(reply.file);
+      setReference('');
+      setShot(null);
+      setDone(true);
+    },
+    onError: (error) => {
+      const refusals = serverRefusals(error, copy, textOf, dueText, locale);
+      setErrors(refusals.errors);
+      setNotice(refusals.notice);
+    },
+  });
+
+  if (done) {
     return (
       <Screen>
         <ScreenHeader title={copy.claimTitle} fallback={`/files/${encodeURIComponent(file.id)}`} />
@@ -153,9 +167,6 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
       </Screen>
     );
   }
-
-  const values: ClaimValues = { kind: account.kind, amount, sender, reference, paidOn, claimMax: pay.claim_max };
-  const textOf = refusalTexts(copy, { mfs, overMax: overClaimMax(amount, pay.claim_max), dueText });
 
   const choose = (next: PayAccount) => {
     setAccountId(next.id);
@@ -180,8 +191,8 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
     }
   };
 
-  const submit = async () => {
-    if (sending.current || !online) return;
+  const submit = () => {
+    if (!online) return;
     setNotice(null);
     const refused = checkClaim(values);
     const shown: ClaimErrors = {};
@@ -191,37 +202,17 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
       setNotice(copy.errFix);
       return;
     }
-    sending.current = true;
-    setStatus('saving');
-    setProgress(0);
-    try {
-      const reply = await portal.claim(file.id, { ...claimBody(values, account.id), screenshot: shot }, setProgress);
-      putFile(reply.file);
-      setReference('');
-      setShot(null);
-      setStatus('done');
-    } catch (error) {
-      setStatus('idle');
-      const refusals = serverRefusals(error, copy, textOf, dueText);
-      if (refusals) {
-        setErrors(refusals.errors);
-        setNotice(refusals.notice);
-      } else {
-        setNotice(errorMessage(error, locale));
-      }
-    } finally {
-      sending.current = false;
-    }
+    claim.run({ ...claimBody(values, account.id), screenshot: shot });
   };
 
-  const saving = status === 'saving';
+  const saving = claim.pending;
   const footer = (
     <Button
       block
       title={saving && shot ? copy.sending(localDigits(Math.round(progress * 100), locale)) : copy.submit}
       loading={saving}
       disabled={saving || !online}
-      onPress={() => void submit()}
+      onPress={submit}
     />
   );
 

@@ -1,4 +1,4 @@
-import { bdMobile, checkClaim, claimBody, overClaimMax, today, type ClaimValues } from './claimChecks';
+import { checkClaim, claimBody, overClaimMax, today, type ClaimValues } from '@/customer/payments/claimChecks';
 
 // 2026-03-10, 23:30 in Dhaka: late evening, so a day read in UTC would be a day behind.
 const NOW = new Date('2026-03-10T23:30:00+06:00');
@@ -7,22 +7,6 @@ const mfs: ClaimValues = { kind: 'mfs', amount: '5000', sender: '01712345678', r
 const bank: ClaimValues = { kind: 'bank', amount: '5000', sender: 'Rahim Uddin', reference: 'DS-2026/114', paidOn: '2026-03-09' };
 
 const refused = (values: Partial<ClaimValues>, base: ClaimValues = mfs) => [...checkClaim({ ...base, ...values }, NOW)];
-
-describe('bdMobile', () => {
-  it.each([
-    ['01712345678', '+8801712345678'],
-    ['০১৭১২৩৪৫৬৭৮', '+8801712345678'],
-    ['+880 1712-345678', '+8801712345678'],
-    ['8801912345678', '+8801912345678'],
-    ['1712345678', '+8801712345678'],
-    ['01212345678', null],
-    ['0171234567', null],
-    ['017123456789', null],
-    ['', null],
-  ])('%j gives %j', (text, form) => {
-    expect(bdMobile(text)).toBe(form);
-  });
-});
 
 it('today is the local calendar day, with two-digit month and day', () => {
   expect(today(NOW)).toBe('2026-03-10');

@@ -1,6 +1,6 @@
 import { ymd } from '@/core/format/date';
-import { latinDigits } from '@/core/format/digits';
 import type { ClaimBody } from '@/core/types/portalBooking';
+import { bdMobile } from '@/customer/common/phoneNumbers';
 
 /** What the claim checks read of the form. */
 export interface ClaimValues {
@@ -21,15 +21,7 @@ export type ClaimCheckKey = 'amount' | 'sender' | 'reference' | 'paid_on';
 const MOST_TAKA = 10_000_000;
 const MFS_REFERENCE = /^[A-Za-z0-9]{6,30}$/;
 const BANK_REFERENCE = /^[A-Za-z0-9][A-Za-z0-9 /.-]{2,59}$/;
-const MOBILE = /^1[3-9]\d{8}$/;
 const WHOLE = /^\d+$/;
-
-/** A Bangladeshi mobile number in its international form, "+880" and ten digits; null when it is none. */
-export function bdMobile(text: string): string | null {
-  const digits = latinDigits(text).replace(/\D/g, '');
-  const rest = digits.startsWith('880') ? digits.slice(3) : digits.startsWith('0') ? digits.slice(1) : digits;
-  return MOBILE.test(rest) ? `+880${rest}` : null;
-}
 
 /** The phone's own calendar day of a moment. */
 export function today(moment: Date = new Date()): string {

@@ -1,15 +1,14 @@
-import { isApiError } from '@/core/http/apiError';
+import { formRefusal } from '@/core/copy/formRefusal';
+import type { Locale } from '@/core/copy/locale';
+import type { PAY_COPY } from '@/customer/common/payCopy';
 import type { ClaimCheckKey } from '@/customer/payments/claimChecks';
-import type { PAY_COPY } from '@/customer/payments/payCopy';
 
 /** The keys under which the claim form keeps a message. */
-export type ClaimKey = ClaimCheckKey | 'account' | 'screenshot';
+export type ClaimKey = ClaimCheckKey | 'screenshot';
 
 export type ClaimErrors = Partial<Record<ClaimKey, string>>;
 
-const KEYS: readonly string[] = ['account', 'amount', 'sender', 'reference', 'paid_on', 'screenshot'];
-
-const isClaimKey = (key: string): key is ClaimKey => KEYS.includes(key);
+const SHOWN_KEYS: readonly ClaimKey[] = ['amount', 'sender', 'reference', 'paid_on', 'screenshot'];
 
 /** The message of one refused key, for the account's kind and the amount as they are now. */
 export type RefusalText = (key: ClaimKey) => string;
@@ -21,8 +20,6 @@ export function refusalTexts(
 ): RefusalText {
   return (key) => {
     switch (key) {
-      case 'account':
-        return copy.errFix;
       case 'amount':
         return overMax ? copy.errTooMuch(dueText) : copy.errAmount;
       case 'sender':
@@ -38,23 +35,25 @@ export function refusalTexts(
 }
 
 /**
- * The office's field refusals of a claim, as the form shows them, with the notice
- * above the form; undefined when the failure refused no field.
+ * A failed claim as the form shows it: the app's own text under each field the
+ * office refused, and the notice above the form. The notice says what no field
+ * shows (another key, or a failure without keys), else asks to fix the fields.
  */
 export function serverRefusals(
   error: unknown,
   copy: (typeof PAY_COPY)['en'],
   textOf: RefusalText,
   dueText: string,
-): { errors: ClaimErrors; notice: string } | undefined {
-  if (!isApiError(error) || !error.fields || Object.keys(error.fields).length === 0) return undefined;
+  locale: Locale,
+): { errors: ClaimErrors; notice: string } {
+  const refusal = formRefusal(error, SHOWN_KEYS, locale);
   const errors: ClaimErrors = {};
-  for (const [key, messages] of Object.entries(error.fields)) {
-    if (!isClaimKey(key)) continue;
-    const first = messages[0] ?? '';
+  for (const key of SHOWN_KEYS) {
+    const first = refusal.field(key);
+    if (first === undefined) continue;
     if (key === 'reference' && /already/i.test(first)) errors.reference = copy.errTaken;
     else if (key === 'amount' && /more than|nothing more/i.test(first)) errors.amount = copy.errTooMuch(dueText);
     else errors[key] = textOf(key);
   }
-  return { errors, notice: errors.reference === copy.errTaken ? copy.errTaken : copy.errFix };
+  return { errors, notice: refusal.notice ?? (errors.reference === copy.errTaken ? copy.errTaken : copy.errFix) };
 }

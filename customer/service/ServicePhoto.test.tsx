@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ServicePhoto } from './ServicePhoto';
+import { ServicePhoto } from '@/customer/service/ServicePhoto';
 
 // The picture is decorative, hidden from the screen reader.
 const HIDDEN = { includeHiddenElements: true };

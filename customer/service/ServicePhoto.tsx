@@ -5,7 +5,7 @@ import { absoluteUrl } from '@/core/http/client';
 import type { CatalogueService } from '@/core/types/portal';
 import { radius, useTheme } from '@/ui';
 
-const FALLBACK: ImageSourcePropType = require('../../assets/images/service-fallback.jpg') as number;
+const FALLBACK: ImageSourcePropType = require('@/assets/images/service-fallback.jpg') as number;
 /** The categories that have a picture of their own when the service has none. */
 const WITH_FALLBACK = new Set(['umrah', 'hajj', 'visa']);
 

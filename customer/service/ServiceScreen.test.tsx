@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { taka } from '@/core/format/money';
+import { SERVICE_COPY } from '@/customer/service/serviceCopy';
 import { setOnlineBooking } from '@/testing/backend/areas/catalogue';
 import { screenTests } from '@/testing/screens/renderScreen';
-import { SERVICE_COPY } from './serviceCopy';
 
 const app = screenTests();
 const EN = SERVICE_COPY.en;

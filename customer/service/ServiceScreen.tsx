@@ -9,16 +9,15 @@ import { pick } from '@/core/copy/copy';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { taka } from '@/core/format/money';
 import type { ServicePage } from '@/core/types/portal';
-import { useCatalogue, useService } from '@/customer/catalogue';
-import { priceLabel, serviceName } from '@/customer/serviceText';
-import { Button, Card, ErrorState, IconBadge, Screen, ScreenHeader, SectionHeader, SkeletonCard, space, Text, useTheme } from '@/ui';
-import { DividedRows } from '@/ui/DividedRows';
-import { List } from './List';
-import { NextDeparture } from './NextDeparture';
-import { bookingPercent, shareNow } from './planShare';
-import { SERVICE_COPY } from './serviceCopy';
-import { ServicePhoto } from './ServicePhoto';
-import { descriptionOf, durationOf, listIn } from './pageText';
+import { NextDeparture } from '@/customer/common/NextDeparture';
+import { bookingPercent, shareNow } from '@/customer/common/planShare';
+import { useCatalogue, useService } from '@/customer/common/queries';
+import { priceLabel, serviceName } from '@/customer/common/serviceText';
+import { List } from '@/customer/service/List';
+import { descriptionOf, durationOf, listIn } from '@/customer/service/pageText';
+import { SERVICE_COPY } from '@/customer/service/serviceCopy';
+import { ServicePhoto } from '@/customer/service/ServicePhoto';
+import { Button, Card, ErrorState, IconBadge, Screen, ScreenHeader, SectionHeader, SkeletonCard, space, Text, useTheme, DividedRows } from '@/ui';
 
 const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 

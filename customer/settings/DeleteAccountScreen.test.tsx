@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { DELETE_ACCOUNT_COPY } from '@/customer/settings/deleteAccountCopy';
 import { SIGN_IN_COPY } from '@/shell/signIn/signInCopy';
 import { keyValueMemory } from '@/testing/fakes/keyValue';
 import { secureMemory } from '@/testing/fakes/secureStore';
 import { screenTests } from '@/testing/screens/renderScreen';
-import { DELETE_ACCOUNT_COPY } from './deleteAccountCopy';
 
 const app = screenTests();
 const EN = DELETE_ACCOUNT_COPY.en;

@@ -3,13 +3,14 @@ import Trash2 from 'lucide-react-native/icons/trash-2';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { portal } from '@/core/api/portal';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { errorMessage } from '@/core/copy/errors';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { useSession } from '@/core/session/session';
-import { useFiles } from '@/customer/files/fileCache';
+import { useFiles } from '@/customer/common/queries';
+import { customerSettings } from '@/customer/settings/api';
+import { DELETE_ACCOUNT_COPY } from '@/customer/settings/deleteAccountCopy';
 import { Button, Card, Notice, Screen, ScreenHeader, SectionHeader, Text } from '@/ui';
-import { DELETE_ACCOUNT_COPY } from './deleteAccountCopy';
 
 /** Says what deleting the account removes and keeps, then deletes it with one press. */
 export function DeleteAccountScreen() {
@@ -18,22 +19,18 @@ export function DeleteAccountScreen() {
   const router = useRouter();
   const { accountClosed } = useSession();
   const files = useFiles();
-  const [deleting, setDeleting] = useState(false);
   const [notice, setNotice] = useState('');
 
-  const remove = async () => {
-    if (deleting) return;
-    setDeleting(true);
-    setNotice('');
-    try {
-      const reply = await portal.deleteAccount();
+  const remove = useGuardedWrite({
+    mutationFn: async () => {
+      const reply = await customerSettings.deleteAccount();
       // The session ends on every success; an outcome the app does not know shows no notice on sign-in.
       await accountClosed(reply.outcome);
-    } catch (error) {
-      setDeleting(false);
-      setNotice(errorMessage(error, locale));
-    }
-  };
+    },
+    onMutate: () => setNotice(''),
+    onError: (error) => setNotice(errorMessage(error, locale)),
+  });
+  const deleting = remove.pending;
 
   const keep = () => {
     if (router.canGoBack()) router.back();
@@ -66,7 +63,7 @@ export function DeleteAccountScreen() {
           {notice}
         </Notice>
       ) : null}
-      <Button title={copy.confirm} variant="danger" icon={Trash2} loading={deleting} disabled={deleting} onPress={() => void remove()} />
+      <Button title={copy.confirm} variant="danger" icon={Trash2} loading={deleting} disabled={deleting} onPress={() => remove.run(undefined)} />
       <Button title={copy.cancel} variant="secondary" disabled={deleting} onPress={keep} />
     </Screen>
   );

@@ -2,24 +2,22 @@ import Check from 'lucide-react-native/icons/check';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { portal } from '@/core/api/portal';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { COMMON } from '@/core/copy/common';
-import { errorMessage } from '@/core/copy/errors';
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { localDigits } from '@/core/format/digits';
 import { check } from '@/core/fields/rules';
-import { hasOwn } from '@/core/own';
+import { localDigits } from '@/core/format/digits';
 import type { PortalCustomer, ProfileUpdate } from '@/core/types/portal';
-import { PlaceSelect } from '@/customer/places/PlaceSelect';
+import { PlaceSelect } from '@/customer/common/PlaceSelect';
+import { usePutCustomer } from '@/customer/common/queries';
+import { refusedFields } from '@/customer/common/refusals';
+import { customerSettings } from '@/customer/settings/api';
+import { EmailProof } from '@/customer/settings/EmailProof';
+import { PROFILE_COPY } from '@/customer/settings/profileCopy';
 import { Button, Card, Notice, SectionHeader, space, Text, TextField } from '@/ui';
-import { EmailProof } from './EmailProof';
-import { PROFILE_COPY } from './profileCopy';
-import { refusedFields } from './refusals';
-import { usePutCustomer } from './useProfile';
 
 const DETAIL_KEYS = ['name', 'email', 'district', 'address'] as const;
 type DetailKey = (typeof DETAIL_KEYS)[number];
-type Status = 'idle' | 'saving' | 'saved';
 
 /** What a trimmed text sends: null for nothing left. */
 const orNull = (text: string): string | null => (text.trim() === '' ? null : text.trim());
@@ -39,11 +37,11 @@ export function profileUpdate(shown: Record<DetailKey, string>): ProfileUpdate {
 export function DetailsForm({ customer }: { customer: PortalCustomer }) {
   const copy = useCopy(PROFILE_COPY);
   const common = useCopy(COMMON);
-  const { locale, isBn } = useLocale();
+  const { locale } = useLocale();
   const putCustomer = usePutCustomer();
   const [edits, setEdits] = useState<Partial<Record<DetailKey, string>>>({});
-  const [status, setStatus] = useState<Status>('idle');
-  const [messages, setMessages] = useState<Record<string, string>>({});
+  const [saved, setSaved] = useState(false);
+  const [messages, setMessages] = useState<Partial<Record<DetailKey, string>>>({});
   const [notice, setNotice] = useState('');
 
   const shown: Record<DetailKey, string> = {
@@ -55,30 +53,34 @@ export function DetailsForm({ customer }: { customer: PortalCustomer }) {
 
   const edit = (key: DetailKey) => (text: string) => {
     setEdits((was) => ({ ...was, [key]: text }));
-    setStatus((was) => (was === 'saved' ? 'idle' : was));
+    setSaved(false);
   };
 
-  const save = async () => {
+  const write = useGuardedWrite({
+    mutationFn: customerSettings.updateMe,
+    onMutate: () => {
+      setMessages({});
+      setNotice('');
+    },
+    onSuccess: (reply) => {
+      putCustomer(reply.customer);
+      setEdits({});
+      setSaved(true);
+    },
+    onError: (error) => {
+      const refused = refusedFields(error, DETAIL_KEYS, locale);
+      setMessages(refused.fields);
+      setNotice(refused.notice ?? '');
+    },
+  });
+
+  const save = () => {
     const refused = check('name_en', shown.name, { lang: locale, was: customer.name });
     if (refused) {
       setMessages({ name: refused });
       return;
     }
-    setStatus('saving');
-    setMessages({});
-    setNotice('');
-    try {
-      const reply = await portal.updateMe(profileUpdate(shown));
-      putCustomer(reply.customer);
-      setEdits({});
-      setStatus('saved');
-    } catch (error) {
-      setStatus('idle');
-      // A refusal shows under its fields; one that names none of them would show nothing, so it takes the notice.
-      const fields = refusedFields(error, isBn);
-      if (fields && DETAIL_KEYS.some((key) => hasOwn(fields, key))) setMessages(fields);
-      else setNotice(errorMessage(error, locale));
-    }
+    write.run(profileUpdate(shown));
   };
 
   return (
@@ -119,12 +121,12 @@ export function DetailsForm({ customer }: { customer: PortalCustomer }) {
       />
       <TextField label={copy.address} value={shown.address} onChangeText={edit('address')} multiline error={messages.address} />
       {notice ? <Notice tone="red">{notice}</Notice> : null}
-      {status === 'saved' ? (
+      {saved ? (
         <Notice tone="green" icon={Check}>
           {copy.saved}
         </Notice>
       ) : null}
-      <Button title={common.save} loading={status === 'saving'} onPress={() => void save()} />
+      <Button title={common.save} loading={write.pending} onPress={save} />
       <View style={{ marginTop: space.xs }}>
         <EmailProof customer={customer} />
       </View>

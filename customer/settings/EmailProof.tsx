@@ -2,16 +2,16 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { portal } from '@/core/api/portal';
-import { errorMessage } from '@/core/copy/errors';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
+import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { isApiError } from '@/core/http/apiError';
 import type { PortalCustomer } from '@/core/types/portal';
+import { usePutCustomer } from '@/customer/common/queries';
+import { customerSettings } from '@/customer/settings/api';
+import { PROFILE_COPY } from '@/customer/settings/profileCopy';
 import { CODE_LENGTH, codeDigits } from '@/shell/signIn/codeInput';
 import { SentCodeLine } from '@/shell/signIn/SentCodeLine';
 import { Button, Notice, space, Text, TextField } from '@/ui';
-import { PROFILE_COPY } from './profileCopy';
-import { usePutCustomer } from './useProfile';
 
 /** The proof that the saved e-mail address is the customer's, by a code sent to it. */
 export function EmailProof({ customer }: { customer: PortalCustomer }) {
@@ -27,35 +27,37 @@ function EmailProofFor({ email, verified }: { email: string; verified: boolean }
   const [sent, setSent] = useState(false);
   const [code, setCode] = useState('');
   const [shownCode, setShownCode] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const [codeError, setCodeError] = useState<string | undefined>(undefined);
   const [notice, setNotice] = useState('');
   const putCustomer = usePutCustomer();
 
-  const run = async (action: () => Promise<void>) => {
-    setBusy(true);
+  const clearMessages = () => {
+    setCodeError(undefined);
     setNotice('');
-    try {
-      await action();
-    } catch (error) {
-      setNotice(isApiError(error) && error.field('code') !== undefined ? copy.wrongCode : errorMessage(error, locale));
-    } finally {
-      setBusy(false);
-    }
   };
-
-  const send = () =>
-    run(async () => {
-      const reply = await portal.sendEmailProof(email);
+  // A refused code is said under the code box once it shows; anything else in the notice.
+  const refused = (error: unknown) => {
+    const refusal = formRefusal(error, sent ? ['code'] : [], locale);
+    setCodeError(refusal.field('code') === undefined ? undefined : copy.wrongCode);
+    setNotice(refusal.notice ?? '');
+  };
+  const send = useGuardedWrite({
+    mutationFn: () => customerSettings.sendEmailProof(email),
+    onMutate: clearMessages,
+    onSuccess: (reply) => {
       setShownCode(typeof reply.code === 'string' ? reply.code : null);
       setCode('');
       setSent(true);
-    });
-
-  const confirm = () =>
-    run(async () => {
-      const reply = await portal.proveEmail(email, code);
-      putCustomer(reply.customer);
-    });
+    },
+    onError: refused,
+  });
+  const confirm = useGuardedWrite({
+    mutationFn: (typed: string) => customerSettings.proveEmail(email, typed),
+    onMutate: clearMessages,
+    onSuccess: (reply) => putCustomer(reply.customer),
+    onError: refused,
+  });
+  const busy = send.pending || confirm.pending;
 
   if (verified) {
     return (
@@ -82,17 +84,18 @@ function EmailProofFor({ email, verified }: { email: string; verified: boolean }
             keyboardType="number-pad"
             autoComplete="one-time-code"
             textContentType="oneTimeCode"
+            error={codeError}
           />
           <Button
             title={copy.confirmCode}
             loading={busy}
             disabled={busy || code.length !== CODE_LENGTH}
-            onPress={() => void confirm()}
+            onPress={() => confirm.run(code)}
           />
-          <Button title={copy.resend} variant="ghost" size="sm" disabled={busy} onPress={() => void send()} />
+          <Button title={copy.resend} variant="ghost" size="sm" disabled={busy} onPress={() => send.run(undefined)} />
         </>
       ) : (
-        <Button title={copy.sendProof} variant="secondary" loading={busy} onPress={() => void send()} />
+        <Button title={copy.sendProof} variant="secondary" loading={busy} onPress={() => send.run(undefined)} />
       )}
       {notice ? <Notice tone="red">{notice}</Notice> : null}
     </View>

@@ -2,17 +2,18 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import KeyRound from 'lucide-react-native/icons/key-round';
 import { useState } from 'react';
 
-import { portal } from '@/core/api/portal';
-import { errorMessage } from '@/core/copy/errors';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import type { PortalCustomer } from '@/core/types/portal';
+import { usePutCustomer } from '@/customer/common/queries';
+import { refusedFields } from '@/customer/common/refusals';
+import { customerSettings } from '@/customer/settings/api';
+import { PROFILE_COPY } from '@/customer/settings/profileCopy';
 import { Button, Card, Notice, SectionHeader, Text, TextField } from '@/ui';
-import { PROFILE_COPY } from './profileCopy';
-import { usePutCustomer } from './useProfile';
 
 const PASSWORD_MIN = 8;
-
-type Status = 'idle' | 'saving' | 'saved';
+const PASSWORD_KEYS = ['password', 'password_confirmation'] as const;
+type PasswordKey = (typeof PASSWORD_KEYS)[number];
 
 /** A password for the days the sign-in code does not arrive. */
 export function PasswordForm({ customer }: { customer: PortalCustomer }) {
@@ -21,26 +22,34 @@ export function PasswordForm({ customer }: { customer: PortalCustomer }) {
   const putCustomer = usePutCustomer();
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
-  const [status, setStatus] = useState<Status>('idle');
+  const [saved, setSaved] = useState(false);
+  const [messages, setMessages] = useState<Partial<Record<PasswordKey, string>>>({});
   const [notice, setNotice] = useState('');
 
-  const save = async () => {
+  const write = useGuardedWrite({
+    mutationFn: (typed: { password: string; again: string }) => customerSettings.setPassword(typed.password, typed.again),
+    onMutate: () => setSaved(false),
+    onSuccess: (reply) => {
+      putCustomer(reply.customer);
+      setPassword('');
+      setAgain('');
+      setSaved(true);
+    },
+    onError: (error) => {
+      const refused = refusedFields(error, PASSWORD_KEYS, locale);
+      setMessages(refused.fields);
+      setNotice(refused.notice ?? '');
+    },
+  });
+
+  const save = () => {
     setNotice('');
+    setMessages({});
     if (password !== again) {
       setNotice(copy.mismatch);
       return;
     }
-    setStatus('saving');
-    try {
-      const reply = await portal.setPassword(password, again);
-      putCustomer(reply.customer);
-      setPassword('');
-      setAgain('');
-      setStatus('saved');
-    } catch (error) {
-      setStatus('idle');
-      setNotice(errorMessage(error, locale));
-    }
+    write.run({ password, again });
   };
 
   const emailNote = !customer.email ? copy.addEmail : customer.email_verified ? null : copy.confirmEmail;
@@ -57,6 +66,7 @@ export function PasswordForm({ customer }: { customer: PortalCustomer }) {
         secureTextEntry
         autoCapitalize="none"
         autoComplete="new-password"
+        error={messages.password}
       />
       <TextField
         label={copy.confirm}
@@ -65,9 +75,10 @@ export function PasswordForm({ customer }: { customer: PortalCustomer }) {
         secureTextEntry
         autoCapitalize="none"
         autoComplete="new-password"
+        error={messages.password_confirmation}
       />
       {notice ? <Notice tone="red">{notice}</Notice> : null}
-      {status === 'saved' ? (
+      {saved ? (
         <Notice tone="green" icon={CircleCheck}>
           {copy.passwordSaved}
         </Notice>
@@ -76,9 +87,9 @@ export function PasswordForm({ customer }: { customer: PortalCustomer }) {
         title={customer.has_password ? copy.changePassword : copy.setPassword}
         variant="secondary"
         icon={KeyRound}
-        loading={status === 'saving'}
+        loading={write.pending}
         disabled={password.length < PASSWORD_MIN}
-        onPress={() => void save()}
+        onPress={save}
       />
     </Card>
   );

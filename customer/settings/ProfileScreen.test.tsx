@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { PROFILE_COPY } from '@/customer/settings/profileCopy';
 import { config } from '@/core/config';
 import { COMMON } from '@/core/copy/common';
 import { ERROR_COPY } from '@/core/copy/errors';
 import { bnDigits } from '@/core/format/digits';
+import { PROFILE_COPY } from '@/customer/settings/profileCopy';
 import { keyValueMemory } from '@/testing/fakes/keyValue';
 import { secureMemory } from '@/testing/fakes/secureStore';
-import { screenTests } from '@/testing/screens/renderScreen';
+import { screenTests, type RenderScreenOptions } from '@/testing/screens/renderScreen';
 
 const app = screenTests();
 const EN = PROFILE_COPY.en;
@@ -27,6 +27,14 @@ async function openSettings(locale: 'bn' | 'en' = 'en', as: Parameters<typeof ap
 
 const field = (label: string) => screen.getByLabelText(label);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+/** An answer that refuses one portal path and method with these field messages, leaving the rest to the stand-in. */
+function refusingWith(method: string, path: string, fields: Record<string, string[]>): RenderScreenOptions['answer'] {
+  return (request, next) =>
+    request.method === method && new URL(request.url).pathname === `/portal/api/v1${path}`
+      ? { status: 422, json: { ok: false, error: { code: 'validation_failed', message: 'Invalid.', fields } } }
+      : next(request);
+}
 
 describe('my details', () => {
   it('sends all four fields as shown, an emptied e-mail as null, and shows "Saved" until the next edit', async () => {
@@ -90,6 +98,18 @@ describe('my details', () => {
     expect(screen.getByDisplayValue('House 9, Road 2')).toBeTruthy();
     expect(screen.queryByText(EN.saved)).toBeNull();
   });
+  it('with a refusal of a shown field and of one it lacks, says each: under the field and in the notice', async () => {
+    await app.render('/profile', {
+      locale: 'en',
+      answer: refusingWith('PATCH', '/me', { email: ['The email has already been taken.'], account: ['This account is locked.'] }),
+    });
+    await screen.findByDisplayValue('Rahim Uddin');
+    fireEvent.changeText(field(EN.email), 'karima@example.com');
+    press(COMMON.en.save);
+    await screen.findByText('This account is locked.');
+    expect(screen.getByText('The email has already been taken.')).toBeTruthy();
+    expect(screen.getByDisplayValue('karima@example.com')).toBeTruthy();
+  });
 });
 
 describe('the e-mail proof', () => {
@@ -124,6 +144,22 @@ describe('the e-mail proof', () => {
     await waitFor(() => expect(screen.queryByDisplayValue('000000')).toBeNull());
     expect(sentTo('POST', '/me/email/send')).toHaveLength(2);
   });
+  it('says a refused code under the code box, and another refusal of the same answer in the notice', async () => {
+    await app.render('/profile', {
+      locale: 'en',
+      answer: refusingWith('POST', '/me/email/verify', { code: ['The code is invalid.'], email: ['This address was changed meanwhile.'] }),
+    });
+    await screen.findByDisplayValue('Rahim Uddin');
+    fireEvent.changeText(field(EN.email), 'rahim.new@example.com');
+    press(COMMON.en.save);
+    await screen.findByText(EN.sendProof);
+    press(EN.sendProof);
+    fireEvent.changeText(await screen.findByLabelText(EN.code), '000000');
+    press(EN.confirmCode);
+    await screen.findByText('This address was changed meanwhile.');
+    expect(screen.getByText(EN.wrongCode)).toBeTruthy();
+    expect(screen.getByDisplayValue('000000')).toBeTruthy();
+  });
 });
 
 describe('the emergency password', () => {
@@ -143,6 +179,20 @@ describe('the emergency password', () => {
     await screen.findByText(EN.passwordSaved);
     expect(sentTo('POST', '/me/password')).toEqual([{ password: 'new-pass-1', password_confirmation: 'new-pass-1' }]);
     expect(screen.queryByDisplayValue('new-pass-1')).toBeNull();
+  });
+
+  it('says a refused password under its box, and a refusal of a key the form lacks in the notice', async () => {
+    await app.render('/profile', {
+      locale: 'en',
+      answer: refusingWith('POST', '/me/password', { password: ['The password is too common.'], device: ['Sign in again on this phone first.'] }),
+    });
+    await screen.findByDisplayValue('Rahim Uddin');
+    fireEvent.changeText(field(EN.newPassword), 'password1');
+    fireEvent.changeText(field(EN.confirm), 'password1');
+    press(EN.changePassword);
+    await screen.findByText('Sign in again on this phone first.');
+    expect(screen.getByText('The password is too common.')).toBeTruthy();
+    expect(screen.queryByText(EN.passwordSaved)).toBeNull();
   });
 });
 

@@ -6,6 +6,11 @@ import { useState } from 'react';
 import { COMMON } from '@/core/copy/common';
 import { useCopy } from '@/core/copy/locale';
 import { useSession } from '@/core/session/session';
+import { useProfile } from '@/customer/common/queries';
+import { DetailsForm } from '@/customer/settings/DetailsForm';
+import { PasswordForm } from '@/customer/settings/PasswordForm';
+import { PROFILE_COPY } from '@/customer/settings/profileCopy';
+import { AppVersion } from '@/shell/about/AppVersion';
 import { PushSettingsCard } from '@/shell/push/PushSettingsCard';
 import {
   Button,
@@ -18,11 +23,6 @@ import {
   Text,
   ThemeSwitch,
 } from '@/ui';
-import { AppVersion } from '@/shell/about/AppVersion';
-import { DetailsForm } from './DetailsForm';
-import { PasswordForm } from './PasswordForm';
-import { PROFILE_COPY } from './profileCopy';
-import { useProfile } from './useProfile';
 
 /** The customer's settings tab: language and theme, notifications, own details, password, sign-out. */
 export function ProfileScreen() {

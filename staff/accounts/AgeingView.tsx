@@ -9,7 +9,7 @@ import { Card, SectionHeader, StatTile, Text, space, DividedRows } from '@/ui';
 
 import { ageingTotal, bucketBars, largestDues } from '@/staff/accounts/ageing';
 import { Loaded } from '@/staff/accounts/Loaded';
-import { useAgeingReport } from '@/staff/accounts/reportQueries';
+import { useAgeingReport } from '@/staff/accounts/queries';
 import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
 
 function DueRow({ file }: { file: AgeingFile }) {

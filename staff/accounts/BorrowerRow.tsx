@@ -3,7 +3,7 @@ import { localDigits } from '@/core/format/digits';
 import { taka, takaShort } from '@/core/format/money';
 import { Text } from '@/ui';
 
-import type { Borrower } from '@/staff/accounts/accountsRecords';
+import type { Borrower } from '@/staff/accounts/records';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { LedgerRow } from '@/staff/accounts/LedgerRow';
 

@@ -10,7 +10,7 @@ import { Card, SectionHeader, StatTile, space } from '@/ui';
 import { accountsByTotal, sourcesOf } from '@/staff/accounts/collections';
 import { DayBookCard } from '@/staff/accounts/DayBookCard';
 import { Loaded } from '@/staff/accounts/Loaded';
-import { useCollectionsReport } from '@/staff/accounts/reportQueries';
+import { useCollectionsReport } from '@/staff/accounts/queries';
 import { ReportRangePicker } from '@/staff/accounts/ReportRangePicker';
 import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
 import { useReportRange } from '@/staff/accounts/useReportRange';

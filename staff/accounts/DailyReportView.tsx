@@ -11,7 +11,7 @@ import { Card, SectionHeader, StatTile, Text, space, DividedRows } from '@/ui';
 
 import { activeDays, countOf, dayChartPoints, dayParts, serviceColumns, serviceSums } from '@/staff/accounts/dailyReport';
 import { Loaded } from '@/staff/accounts/Loaded';
-import { useDailyReport } from '@/staff/accounts/reportQueries';
+import { useDailyReport } from '@/staff/accounts/queries';
 import { ReportRangePicker } from '@/staff/accounts/ReportRangePicker';
 import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
 import { useReportRange } from '@/staff/accounts/useReportRange';

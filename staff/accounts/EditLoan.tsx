@@ -2,24 +2,23 @@ import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import { useState } from 'react';
 
 import { COMMON } from '@/core/copy/common';
-import { errorMessage } from '@/core/copy/errors';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { ymd } from '@/core/format/date';
 import { useCanSee } from '@/core/staff/identity';
 import { useVocabulary } from '@/staff/common/queries';
 import { toPaisa } from '@/staff/common/typedMoney';
-import { fieldErrors, isHeld } from '@/core/http/writeErrors';
+import { isHeld } from '@/core/http/writeErrors';
 import { Button, Card, DateField, Divider, Notice, SectionHeader, SelectField, Text, TextField, space } from '@/ui';
 
-import type { Loan, LoanChangeBody } from '@/staff/accounts/accountsRecords';
+import type { Loan, LoanChangeBody } from '@/staff/accounts/records';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { canManageFinance } from '@/staff/common/financeGates';
 import { LOAN_COPY } from '@/staff/accounts/loanCopy';
-import { loanEditStart, type LoanEditValues } from '@/staff/accounts/loanEdit';
+import { loanEditFields, loanEditStart, type LoanEditValues } from '@/staff/accounts/loanEdit';
 import { mayChangeMoney } from '@/staff/accounts/loanGates';
-import { loanFieldErrors } from '@/staff/accounts/loanRefusals';
+import { loanFormRefusal } from '@/staff/accounts/loanRefusals';
 import { loanChangeBody, monthlyCutProblem } from '@/staff/accounts/loanRules';
-import type { LoanWriteDone } from '@/staff/accounts/loanQuery';
+import type { LoanWriteDone } from '@/staff/accounts/queries';
 import { staffAccounts } from '@/staff/accounts/api';
 import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 
@@ -30,7 +29,7 @@ export function EditLoan({ loan, onDone, onCancel }: { loan: Loan; onDone: LoanW
   const copy = useCopy(ACCOUNTS_COPY);
   const loanCopy = useCopy(LOAN_COPY);
   const common = useCopy(COMMON);
-  const { locale, isBn } = useLocale();
+  const { locale } = useLocale();
   const can = useCanSee();
   const money = mayChangeMoney(loan, can);
   const vocabulary = useVocabulary(money);
@@ -55,8 +54,7 @@ export function EditLoan({ loan, onDone, onCancel }: { loan: Loan; onDone: LoanW
   const cut = employee ? toPaisa(typed.cut) : (loan.monthly_cut ?? 0);
   const cutTooBig = employee && monthlyCutProblem(cut, amount) === 'too_big';
   const future = money && typed.givenOn !== null && typed.givenOn > today;
-  const refusals = loanFieldErrors(fieldErrors(change.error), loanCopy.refusals, isBn);
-  const shownHere = ['amount', 'account_id', 'given_on', 'monthly_cut', 'note'].some((field) => refusals[field]);
+  const refusal = loanFormRefusal(isHeld(change.error) ? null : change.error, loanEditFields(money, employee), loanCopy.refusals, locale);
   const accounts = (vocabulary.data?.accounts ?? [])
     .filter((account) => account.is_active || account.id === loan.account_id)
     .map((account) => ({ value: String(account.id), label: account.name }));
@@ -82,7 +80,7 @@ export function EditLoan({ loan, onDone, onCancel }: { loan: Loan; onDone: LoanW
             value={typed.amount}
             onChangeText={(text) => set('amount', text)}
             keyboardType="decimal-pad"
-            error={refusals.amount}
+            error={refusal.field('amount')}
           />
           <SelectField
             label={copy.fromAccount}
@@ -90,14 +88,14 @@ export function EditLoan({ loan, onDone, onCancel }: { loan: Loan; onDone: LoanW
             options={accounts}
             placeholder={copy.chooseAccount}
             onChange={(value) => set('accountId', value)}
-            error={refusals.account_id}
+            error={refusal.field('account_id')}
           />
           <DateField
             label={copy.givenOn}
             value={typed.givenOn}
             years={[firstYear, thisYear]}
             onChange={(day) => set('givenOn', day)}
-            error={future ? copy.notFuture : refusals.given_on}
+            error={future ? copy.notFuture : refusal.field('given_on')}
           />
           <Divider />
         </>
@@ -113,7 +111,7 @@ export function EditLoan({ loan, onDone, onCancel }: { loan: Loan; onDone: LoanW
           onChangeText={(text) => set('cut', text)}
           keyboardType="decimal-pad"
           hint={copy.monthlyCutHint}
-          error={cutTooBig ? copy.cutTooBig : refusals.monthly_cut}
+          error={cutTooBig ? copy.cutTooBig : refusal.field('monthly_cut')}
         />
       ) : null}
       <TextField
@@ -122,12 +120,12 @@ export function EditLoan({ loan, onDone, onCancel }: { loan: Loan; onDone: LoanW
         onChangeText={(text) => set('note', text)}
         multiline
         maxLength={NOTE_MAX}
-        error={refusals.note}
+        error={refusal.field('note')}
       />
       {unchanged ? <Notice tone="zinc">{copy.nothingChanged}</Notice> : null}
-      {change.error && !isHeld(change.error) && !shownHere ? (
+      {refusal.notice ? (
         <Notice tone="red" icon={CircleAlert}>
-          {errorMessage(change.error, locale)}
+          {refusal.notice}
         </Notice>
       ) : null}
       <Button title={copy.save} disabled={cutTooBig || future || !(amount > 0)} loading={change.pending} onPress={save} />

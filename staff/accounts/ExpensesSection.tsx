@@ -1,10 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
 import Receipt from 'lucide-react-native/icons/receipt';
 import { View } from 'react-native';
 
-import { staff, staffKeys } from '@/core/api/staff';
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { formatDate, rangeFor } from '@/core/format/date';
+import { formatDate } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import type { ExpenseRow } from '@/core/types/staffRecords';
@@ -12,16 +10,7 @@ import { Card, ErrorState, SectionHeader, Segmented, SkeletonList, StatTile, Tex
 
 import { MONEY_COPY } from '@/staff/accounts/moneyCopy';
 import type { ExpensePeriod } from '@/staff/accounts/moneyTab';
-
-/** The expenses query of a period; "all" asks without days. */
-export function useExpenses(period: ExpensePeriod, enabled: boolean) {
-  const range = rangeFor(period) ?? { from: null, to: null };
-  return useQuery({
-    queryKey: staffKeys.expenses(range.from, range.to),
-    queryFn: ({ signal }) => staff.expenses(range.from, range.to, 1, signal),
-    enabled,
-  });
-}
+import type { useExpenses } from '@/staff/accounts/queries';
 
 function ExpenseLine({ expense }: { expense: ExpenseRow }) {
   const { locale } = useLocale();

@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import HandCoins from 'lucide-react-native/icons/hand-coins';
@@ -14,19 +13,18 @@ import { useCanSee } from '@/core/staff/identity';
 import { useVocabulary } from '@/staff/common/queries';
 import { defaultAccount } from '@/staff/files/moneyAccounts';
 import { toPaisa } from '@/staff/common/typedMoney';
-import { fieldErrors, isHeld } from '@/core/http/writeErrors';
+import { isHeld } from '@/core/http/writeErrors';
 import { Button, Card, DateField, Notice, SelectField, TabPills, TextField, space } from '@/ui';
 
-import type { BorrowerType, LoanBody } from '@/staff/accounts/accountsRecords';
+import type { BorrowerType, LoanBody } from '@/staff/accounts/records';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
-import { GIVE_LOAN_FIELDS, borrowerChoices, lendingAccounts, pickedId } from '@/staff/accounts/giveLoanForm';
+import { borrowerChoices, giveLoanFields, lendingAccounts, pickedId } from '@/staff/accounts/loanDraft';
 import { giveLoanProblem, type GiveLoanProblem } from '@/staff/accounts/loanChecks';
 import { LOAN_COPY } from '@/staff/accounts/loanCopy';
-import { loanFieldErrors } from '@/staff/accounts/loanRefusals';
+import { loanFormRefusal } from '@/staff/accounts/loanRefusals';
 import { lendableTypes, loanBody, type LoanValues } from '@/staff/accounts/loanRules';
-import { IN_MEMORY, accountsKeys, staffAccounts } from '@/staff/accounts/api';
-import { useAccountsSaved } from '@/staff/accounts/useAccountsSaved';
-import { useBorrowerOptions } from '@/staff/accounts/useBorrowerOptions';
+import { staffAccounts } from '@/staff/accounts/api';
+import { useAccountsSaved, useBorrowerOptions, useLoanSaved } from '@/staff/accounts/queries';
 import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 
 interface Typed {
@@ -67,12 +65,12 @@ function Held() {
 /** Who gets the money, from which account, how much, on which day, an employee's monthly cut, and a note. */
 export function GiveLoanForm() {
   const router = useRouter();
-  const client = useQueryClient();
   const copy = useCopy(ACCOUNTS_COPY);
   const loanCopy = useCopy(LOAN_COPY);
-  const { locale, isBn } = useLocale();
+  const { locale } = useLocale();
   const can = useCanSee();
   const saved = useAccountsSaved();
+  const loanSaved = useLoanSaved();
   const types = lendableTypes(can);
   const today = ymd(new Date());
   const thisYear = Number(today.slice(0, 4));
@@ -94,12 +92,9 @@ export function GiveLoanForm() {
 
   const give = useGuardedWrite({
     mutationFn: (body: LoanBody) => staffAccounts.giveLoan(body),
-    meta: IN_MEMORY,
     onSuccess: ({ loan }) => {
-      const id = String(loan.id);
-      client.setQueryData(accountsKeys.loan(id), loan);
-      saved();
-      router.replace({ pathname: '/staff/loans/[id]', params: { id } });
+      loanSaved(loan);
+      router.replace({ pathname: '/staff/loans/[id]', params: { id: String(loan.id) } });
     },
     onError: (error) => {
       if (!isHeld(error)) return;
@@ -122,8 +117,7 @@ export function GiveLoanForm() {
     note: typed.note,
   };
   const problem = giveLoanProblem(values, today);
-  const refusals = loanFieldErrors(fieldErrors(give.error), loanCopy.refusals, isBn);
-  const refusedHere = GIVE_LOAN_FIELDS.some((field) => refusals[field]);
+  const refusal = loanFormRefusal(isHeld(give.error) ? null : give.error, giveLoanFields(typed.type), loanCopy.refusals, locale);
   const notices: Partial<Record<GiveLoanProblem, string>> = {
     pick: copy.pickNeeded,
     name: copy.nameNeeded,
@@ -138,7 +132,7 @@ export function GiveLoanForm() {
     if (field !== 'note') give.clear();
   };
   const typeName = copy.types[typed.type];
-  const listNote = list.isError ? `${copy.listFailed} ${errorMessage(list.error, locale)}` : refusals.borrower_id;
+  const listNote = list.isError ? `${copy.listFailed} ${errorMessage(list.error, locale)}` : refusal.field('borrower_id');
 
   return (
     <Card style={{ gap: space.md }}>
@@ -161,7 +155,7 @@ export function GiveLoanForm() {
             value={typed.name}
             onChangeText={(text) => change('name', text)}
             maxLength={NAME_MAX}
-            error={refusals.borrower_name}
+            error={refusal.field('borrower_name')}
           />
           <TextField
             label={copy.borrowerPhone}
@@ -170,7 +164,7 @@ export function GiveLoanForm() {
             keyboardType="phone-pad"
             hint={copy.borrowerPhoneHint}
             maxLength={PHONE_MAX}
-            error={refusals.borrower_phone}
+            error={refusal.field('borrower_phone')}
           />
         </>
       ) : (
@@ -191,21 +185,21 @@ export function GiveLoanForm() {
         options={lendingAccounts(accounts)}
         placeholder={copy.chooseAccount}
         onChange={(value) => change('account', value)}
-        error={refusals.account_id}
+        error={refusal.field('account_id')}
       />
       <TextField
         label={copy.amount}
         value={typed.amount}
         onChangeText={(text) => change('amount', text)}
         keyboardType="decimal-pad"
-        error={refusals.amount}
+        error={refusal.field('amount')}
       />
       <DateField
         label={copy.givenOn}
         value={typed.day}
         years={[thisYear - 2, thisYear]}
         onChange={(day) => change('day', day)}
-        error={problem === 'future' ? copy.notFuture : refusals.given_on}
+        error={problem === 'future' ? copy.notFuture : refusal.field('given_on')}
       />
       {typed.type === 'employee' ? (
         <TextField
@@ -214,7 +208,7 @@ export function GiveLoanForm() {
           onChangeText={(text) => change('cut', text)}
           keyboardType="decimal-pad"
           hint={copy.monthlyCutHint}
-          error={problem === 'cut' ? copy.cutTooBig : refusals.monthly_cut}
+          error={problem === 'cut' ? copy.cutTooBig : refusal.field('monthly_cut')}
         />
       ) : null}
       <TextField
@@ -223,12 +217,12 @@ export function GiveLoanForm() {
         onChangeText={(text) => change('note', text)}
         multiline
         maxLength={NOTE_MAX}
-        error={refusals.note}
+        error={refusal.field('note')}
       />
       {notice ? <Notice tone="zinc">{notice}</Notice> : null}
-      {give.error && !isHeld(give.error) && !refusedHere ? (
+      {refusal.notice ? (
         <Notice tone="red" icon={CircleAlert}>
-          {errorMessage(give.error, locale)}
+          {refusal.notice}
         </Notice>
       ) : null}
       <Button

@@ -1,33 +1,21 @@
-import Lock from 'lucide-react-native/icons/lock';
-
 import { useCopy } from '@/core/copy/locale';
-import { useCanSee, useStaffMe } from '@/core/staff/identity';
-import { Card, EmptyState, Screen, ScreenHeader, SkeletonList } from '@/ui';
+import { DeskLocked } from '@/staff/common/DeskLocked';
+import { useGate } from '@/staff/common/gate';
+import { Screen, ScreenHeader, SkeletonList } from '@/ui';
 
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
-import { canGiveLoan } from '@/staff/common/financeGates';
 import { GiveLoanForm } from '@/staff/accounts/GiveLoanForm';
+import { SCREEN_GATES } from '@/staff/accounts/screenGates';
 
 /** Lends money out of an account; the kinds of borrower offered follow the user's permissions. */
 export function GiveLoanScreen() {
   const copy = useCopy(ACCOUNTS_COPY);
-  const me = useStaffMe();
-  const can = useCanSee();
-  const body = () => {
-    if (!me.data) return <SkeletonList count={3} />;
-    if (!canGiveLoan(can)) {
-      return (
-        <Card>
-          <EmptyState icon={Lock} tone="zinc" title={copy.giveLoan} body={copy.noAccess} />
-        </Card>
-      );
-    }
-    return <GiveLoanForm />;
-  };
+  const gate = useGate(SCREEN_GATES.giveLoan);
+  if (gate === 'locked') return <DeskLocked title={copy.giveLoan} body={copy.noAccess} fallback="/staff/loans" />;
   return (
     <Screen>
       <ScreenHeader title={copy.giveLoan} fallback="/staff/loans" />
-      {body()}
+      {gate === 'waiting' ? <SkeletonList count={3} /> : <GiveLoanForm />}
     </Screen>
   );
 }

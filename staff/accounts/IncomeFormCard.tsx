@@ -1,13 +1,13 @@
-import { useMutation } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import HandCoins from 'lucide-react-native/icons/hand-coins';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { errorMessage } from '@/core/copy/errors';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
+import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { ymd } from '@/core/format/date';
 import { taka } from '@/core/format/money';
@@ -15,16 +15,16 @@ import { isApiError } from '@/core/http/apiError';
 import { useVocabulary } from '@/staff/common/queries';
 import { defaultAccount } from '@/staff/files/moneyAccounts';
 import { takaText, toPaisa } from '@/staff/common/typedMoney';
-import { fieldErrors, isHeld } from '@/core/http/writeErrors';
+import { isHeld } from '@/core/http/writeErrors';
 import { Button, Card, DateField, Notice, SelectField, TextField, space } from '@/ui';
 
-import type { IncomeBody, IncomeEntry } from '@/staff/accounts/accountsRecords';
+import type { IncomeBody, IncomeEntry } from '@/staff/accounts/records';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { INCOME_COPY } from '@/staff/accounts/incomeCopy';
-import { INCOME_FIELDS, incomeFieldErrors, incomeFormProblem, incomeSendBody } from '@/staff/accounts/incomeForm';
+import { incomeFormProblem, incomeFormRefusal, incomeSendBody } from '@/staff/accounts/incomeForm';
 import { headingLabel, pickableCategories } from '@/staff/accounts/incomeRules';
 import { staffAccounts } from '@/staff/accounts/api';
-import { useAccountsSaved } from '@/staff/accounts/useAccountsSaved';
+import { useAccountsSaved } from '@/staff/accounts/queries';
 
 interface Typed {
   heading: string;
@@ -86,7 +86,6 @@ export function IncomeFormCard({ entry }: { entry?: IncomeEntry }) {
   const [typed, setTyped] = useState(() => startingValues(entry));
   const [armed, setArmed] = useState(false);
   const [result, setResult] = useState<Result | null>(null);
-  const busy = useRef(false);
 
   // Held for a second person's approval: done as far as this form goes.
   const whenHeld = (error: unknown) => {
@@ -94,7 +93,7 @@ export function IncomeFormCard({ entry }: { entry?: IncomeEntry }) {
     saved();
     setResult({ kind: 'held' });
   };
-  const save = useMutation({
+  const save = useGuardedWrite({
     mutationFn: (body: IncomeBody) =>
       entry ? staffAccounts.updateIncome(entry.id, body) : staffAccounts.recordIncome(body),
     onSuccess: (reply) => {
@@ -103,7 +102,7 @@ export function IncomeFormCard({ entry }: { entry?: IncomeEntry }) {
     },
     onError: whenHeld,
   });
-  const remove = useMutation({
+  const remove = useGuardedWrite({
     mutationFn: (id: number) => staffAccounts.deleteIncome(id),
     onSuccess: () => {
       saved();
@@ -129,7 +128,7 @@ export function IncomeFormCard({ entry }: { entry?: IncomeEntry }) {
             variant="secondary"
             onPress={() => {
               setTyped((now) => ({ ...now, amount: '', payer: '', txnRef: '', note: '' }));
-              save.reset();
+              save.clear();
               setResult(null);
             }}
           />
@@ -155,34 +154,28 @@ export function IncomeFormCard({ entry }: { entry?: IncomeEntry }) {
     note: typed.note,
   };
 
-  const refused = incomeFieldErrors(fieldErrors(save.error), locale === 'bn');
-  const ownMessage = INCOME_FIELDS.some((key) => refused[key]);
-  const general = save.isError && !isHeld(save.error) && !ownMessage ? save.error : remove.isError && !isHeld(remove.error) ? remove.error : null;
-  const dayMessage = problem === 'future' ? copy.notFuture : problem === 'old' ? refusals.tooOld : refused.received_on;
+  // A held write has its own card; every other failure is said under its field or in the notice.
+  const refused = incomeFormRefusal(isHeld(save.error) ? null : save.error, locale);
+  const removeRefused = formRefusal(isHeld(remove.error) ? null : remove.error, [], locale);
+  const [failed, notice] = refused.notice !== null ? [save.error, refused.notice] : [remove.error, removeRefused.notice];
+  const dayMessage = problem === 'future' ? copy.notFuture : problem === 'old' ? refusals.tooOld : refused.field('received_on');
 
   // Any edit is a new attempt: the last refusal goes, and a delete must be armed again.
   const change = <K extends keyof Typed>(field: K, value: Typed[K]) => {
     setTyped((now) => ({ ...now, [field]: value }));
     setArmed(false);
-    if (save.isError) save.reset();
-    if (remove.isError) remove.reset();
+    save.clear();
+    remove.clear();
   };
 
-  const once = (run: (settled: () => void) => void) => {
-    if (busy.current) return;
-    busy.current = true;
-    run(() => {
-      busy.current = false;
-    });
-  };
-  const send = () => once((settled) => save.mutate(incomeSendBody(values, entry), { onSettled: settled }));
+  const send = () => save.run(incomeSendBody(values, entry));
   const pressDelete = () => {
     if (!entry) return;
     if (!armed) {
       setArmed(true);
       return;
     }
-    once((settled) => remove.mutate(entry.id, { onSettled: settled }));
+    remove.run(entry.id);
   };
 
   return (
@@ -201,7 +194,7 @@ export function IncomeFormCard({ entry }: { entry?: IncomeEntry }) {
           ...headings.map((heading) => ({ value: String(heading.id), label: headingLabel(heading.name, copy.headings) })),
         ]}
         onChange={(value) => change('heading', value)}
-        error={refused.category_id}
+        error={refused.field('category_id')}
       />
       <SelectField
         label={copy.account}
@@ -209,14 +202,14 @@ export function IncomeFormCard({ entry }: { entry?: IncomeEntry }) {
         placeholder={copy.chooseAccount}
         options={accounts.map((one) => ({ value: String(one.id), label: one.name }))}
         onChange={(value) => change('account', value)}
-        error={refused.account_id}
+        error={refused.field('account_id')}
       />
       <TextField
         label={copy.amount}
         value={typed.amount}
         onChangeText={(text) => change('amount', text)}
         keyboardType="decimal-pad"
-        error={refused.amount}
+        error={refused.field('amount')}
       />
       <DateField
         label={copy.date}
@@ -231,7 +224,7 @@ export function IncomeFormCard({ entry }: { entry?: IncomeEntry }) {
         onChangeText={(text) => change('payer', text)}
         placeholder={copy.payerHint}
         maxLength={PAYER_MAX}
-        error={refused.payer}
+        error={refused.field('payer')}
       />
       <TextField
         label={copy.txnRef}
@@ -241,7 +234,7 @@ export function IncomeFormCard({ entry }: { entry?: IncomeEntry }) {
         maxLength={TXN_REF_MAX}
         autoCapitalize="characters"
         autoCorrect={false}
-        error={refused.txn_ref}
+        error={refused.field('txn_ref')}
       />
       <TextField
         label={copy.note}
@@ -249,25 +242,23 @@ export function IncomeFormCard({ entry }: { entry?: IncomeEntry }) {
         onChangeText={(text) => change('note', text)}
         multiline
         maxLength={NOTE_MAX}
-        error={refused.note}
+        error={refused.field('note')}
       />
       {account === '' ? <Notice tone="zinc">{copy.accountNeeded}</Notice> : null}
-      {general ? (
-        isApiError(general) && general.code === 'forbidden' ? (
-          <Notice tone="amber" icon={TriangleAlert}>
-            {copy.incomeLocked}
-          </Notice>
-        ) : (
-          <Notice tone="red" icon={CircleAlert}>
-            {errorMessage(general, locale)}
-          </Notice>
-        )
-      ) : null}
+      {notice === null ? null : isApiError(failed) && failed.code === 'forbidden' ? (
+        <Notice tone="amber" icon={TriangleAlert}>
+          {copy.incomeLocked}
+        </Notice>
+      ) : (
+        <Notice tone="red" icon={CircleAlert}>
+          {notice}
+        </Notice>
+      )}
       <Button
         title={entry ? copy.save : copy.recordIncome}
         icon={HandCoins}
-        disabled={problem !== null || remove.isPending}
-        loading={save.isPending}
+        disabled={problem !== null || remove.pending}
+        loading={save.pending}
         onPress={send}
       />
       {entry ? (
@@ -275,8 +266,8 @@ export function IncomeFormCard({ entry }: { entry?: IncomeEntry }) {
           title={armed ? copy.deleteConfirm : copy.deleteIncome}
           icon={Trash2}
           variant={armed ? 'danger' : 'ghost'}
-          disabled={save.isPending}
-          loading={remove.isPending}
+          disabled={save.pending}
+          loading={remove.pending}
           onPress={pressDelete}
         />
       ) : null}

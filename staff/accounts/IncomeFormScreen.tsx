@@ -1,16 +1,14 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import Lock from 'lucide-react-native/icons/lock';
-import { useState } from 'react';
 
 import { useCopy } from '@/core/copy/locale';
-import { useCanSee, useStaffMe } from '@/core/staff/identity';
-import { Button, Card, EmptyState, Notice, Screen, ScreenHeader, space } from '@/ui';
+import { DeskLocked } from '@/staff/common/DeskLocked';
+import { useGate } from '@/staff/common/gate';
+import { Button, Card, Notice, Screen, ScreenHeader, space } from '@/ui';
 
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
-import { canRecordIncome } from '@/staff/common/financeGates';
 import { IncomeFormCard } from '@/staff/accounts/IncomeFormCard';
-import { cachedIncome } from '@/staff/accounts/incomeRules';
+import { useCachedIncome } from '@/staff/accounts/queries';
+import { SCREEN_GATES } from '@/staff/accounts/screenGates';
 
 /**
  * Records other income, or with `id` changes or deletes an entry. The entry comes
@@ -19,22 +17,15 @@ import { cachedIncome } from '@/staff/accounts/incomeRules';
 export function IncomeFormScreen() {
   const router = useRouter();
   const copy = useCopy(ACCOUNTS_COPY);
-  const me = useStaffMe();
-  const can = useCanSee();
-  const client = useQueryClient();
+  const gate = useGate(SCREEN_GATES.recordIncome);
   const { id } = useLocalSearchParams<{ id?: string }>();
   const changing = typeof id === 'string' && id !== '';
-  const [entry] = useState(() => (changing ? cachedIncome(client, Number(id)) : undefined));
+  const entry = useCachedIncome(changing ? Number(id) : null);
   const title = changing ? copy.editIncome : copy.recordIncome;
 
+  if (gate === 'locked') return <DeskLocked title={title} body={copy.noAccess} fallback="/staff/income" />;
+
   const body = () => {
-    if (me.data && !canRecordIncome(can)) {
-      return (
-        <Card>
-          <EmptyState icon={Lock} tone="zinc" title={title} body={copy.noAccess} />
-        </Card>
-      );
-    }
     if (changing && !entry) {
       return (
         <Card style={{ gap: space.md }}>

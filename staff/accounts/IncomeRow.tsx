@@ -7,7 +7,7 @@ import { formatDate } from '@/core/format/date';
 import { taka } from '@/core/format/money';
 import { Text, space, useTheme } from '@/ui';
 
-import type { IncomeEntry } from '@/staff/accounts/accountsRecords';
+import type { IncomeEntry } from '@/staff/accounts/records';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { headingLabel } from '@/staff/accounts/incomeRules';
 

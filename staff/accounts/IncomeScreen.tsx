@@ -1,23 +1,24 @@
 import { useRouter } from 'expo-router';
 import HandCoins from 'lucide-react-native/icons/hand-coins';
-import Lock from 'lucide-react-native/icons/lock';
 import Plus from 'lucide-react-native/icons/plus';
-import Search from 'lucide-react-native/icons/search';
 import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { taka } from '@/core/format/money';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
+import { DeskLocked } from '@/staff/common/DeskLocked';
+import { canRecordIncome } from '@/staff/common/financeGates';
+import { useGate } from '@/staff/common/gate';
 import { useVocabulary } from '@/staff/common/queries';
 import { useSettled } from '@/staff/common/useSettled';
-import { Button, Card, DateField, EmptyState, ErrorState, Screen, ScreenHeader, SectionHeader, SelectField, SkeletonList, StatTile, TabPills, Text, TextField, space, useTheme, DividedRows, MoreButton } from '@/ui';
+import { Button, Card, DateField, EmptyState, ErrorState, Screen, ScreenHeader, SearchField, SectionHeader, SelectField, SkeletonList, StatTile, TabPills, Text, space, DividedRows, MoreButton } from '@/ui';
 
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
-import { canRecordIncome, canViewIncome } from '@/staff/common/financeGates';
 import { IncomeRow } from '@/staff/accounts/IncomeRow';
-import { customStart, incomeListRange, showByCategory, useIncomeList } from '@/staff/accounts/incomeList';
-import { DEFAULT_INCOME_PERIOD, INCOME_PERIODS, headingLabel, type DayRange, type IncomePeriod } from '@/staff/accounts/incomeRules';
+import { useIncomeList } from '@/staff/accounts/queries';
+import { SCREEN_GATES } from '@/staff/accounts/screenGates';
+import { DEFAULT_INCOME_PERIOD, INCOME_PERIODS, customStart, headingLabel, incomeListRange, showByCategory, type DayRange, type IncomePeriod } from '@/staff/accounts/incomeRules';
 
 const DIMMED = { opacity: 0.5 } as const;
 const SEARCH_MAX = 120;
@@ -27,11 +28,11 @@ const idOf = (value: string) => (value === '' ? null : Number(value));
 /** Other income: filtered by period, heading, account and a search, with the sums by heading. */
 export function IncomeScreen() {
   const router = useRouter();
-  const palette = useTheme();
   const copy = useCopy(ACCOUNTS_COPY);
   const { locale } = useLocale();
   const me = useStaffMe();
   const can = useCanSee();
+  const gate = useGate(SCREEN_GATES.income);
   const [typed, setTyped] = useState('');
   const settled = useSettled(typed);
   const [period, setPeriod] = useState<IncomePeriod>(DEFAULT_INCOME_PERIOD);
@@ -39,30 +40,13 @@ export function IncomeScreen() {
   const [categoryId, setCategoryId] = useState<number | null>(null);
   const [accountId, setAccountId] = useState<number | null>(null);
 
-  const allowed = canViewIncome(can);
+  const allowed = gate === 'open';
   const range = incomeListRange(period, custom);
   const list = useIncomeList({ ...range, categoryId, accountId, q: settled }, allowed);
   const vocabulary = useVocabulary(allowed);
+  if (gate === 'locked') return <DeskLocked title={copy.income} body={copy.noAccess} fallback="/staff/money" />;
+
   const first = list.data?.pages[0];
-  const header = (
-    <ScreenHeader
-      title={copy.income}
-      fallback="/staff/money"
-      subtitle={first ? copy.incomeSum(first.meta.total, taka(first.total, locale)) : undefined}
-    />
-  );
-
-  if (me.data && !allowed) {
-    return (
-      <Screen>
-        {header}
-        <Card>
-          <EmptyState icon={Lock} tone="zinc" title={copy.income} body={copy.noAccess} />
-        </Card>
-      </Screen>
-    );
-  }
-
   const entries = (list.data?.pages ?? []).flatMap((page) => page.income);
   const mayRecord = canRecordIncome(can);
   const year = new Date().getFullYear();
@@ -122,21 +106,16 @@ export function IncomeScreen() {
 
   return (
     <Screen onRefresh={() => void list.refetch()} refreshing={list.isRefetching && !list.isFetchingNextPage}>
-      {header}
+      <ScreenHeader
+        title={copy.income}
+        fallback="/staff/money"
+        subtitle={first ? copy.incomeSum(first.meta.total, taka(first.total, locale)) : undefined}
+      />
       <Text variant="caption" tone="muted">
         {copy.incomeIntro}
       </Text>
       {mayRecord ? <Button title={copy.recordIncome} icon={Plus} size="md" onPress={() => router.push('/staff/income/new')} /> : null}
-      <TextField
-        value={typed}
-        onChangeText={setTyped}
-        placeholder={copy.incomeSearch}
-        accessibilityLabel={copy.incomeSearch}
-        leading={<Search size={18} color={palette.textMuted} />}
-        autoCorrect={false}
-        returnKeyType="search"
-        maxLength={SEARCH_MAX}
-      />
+      <SearchField value={typed} onChangeText={(text) => setTyped(text.slice(0, SEARCH_MAX))} label={copy.incomeSearch} />
       <TabPills
         label={copy.period}
         tabs={INCOME_PERIODS.map((key) => ({ key, label: copy.periods[key] }))}

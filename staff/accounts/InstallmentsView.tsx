@@ -10,7 +10,7 @@ import { Card, Chip, Segmented, StatTile, Text, space, DividedRows } from '@/ui'
 
 import { INSTALMENT_CHOICES, instalmentsTotal, instalmentWindow, shownAmount, type InstalmentChoice } from '@/staff/accounts/instalments';
 import { Loaded } from '@/staff/accounts/Loaded';
-import { useInstalments } from '@/staff/accounts/reportQueries';
+import { useInstalments } from '@/staff/accounts/queries';
 import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
 
 function InstalmentRow({ instalment }: { instalment: InstalmentDue }) {

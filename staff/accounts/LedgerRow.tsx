@@ -5,7 +5,7 @@ import { Pressable, View } from 'react-native';
 import { useCopy } from '@/core/copy/locale';
 import { Chip, Text, space, useTheme } from '@/ui';
 
-import type { BorrowerType } from '@/staff/accounts/accountsRecords';
+import type { BorrowerType } from '@/staff/accounts/records';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { BORROWER_TONE } from '@/staff/accounts/loanRules';
 

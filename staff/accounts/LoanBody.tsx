@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
@@ -19,7 +18,7 @@ import type { Tone } from '@/ui/theme/palettes';
 import { isHeld } from '@/core/http/writeErrors';
 import { Button, Card, Chip, DetailRow, Divider, Notice, ProgressBar, SectionHeader, Text, space, DividedRows } from '@/ui';
 
-import type { Loan } from '@/staff/accounts/accountsRecords';
+import type { Loan } from '@/staff/accounts/records';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { EditLoan } from '@/staff/accounts/EditLoan';
 import { canManageFinance } from '@/staff/common/financeGates';
@@ -27,12 +26,11 @@ import { LOAN_COPY } from '@/staff/accounts/loanCopy';
 import { repaidPercent } from '@/staff/accounts/loanFigures';
 import { mayRepay } from '@/staff/accounts/loanGates';
 import { LoanHistory } from '@/staff/accounts/LoanHistory';
-import type { LoanWriteDone } from '@/staff/accounts/loanQuery';
 import { loanRefusal } from '@/staff/accounts/loanRefusals';
 import { BORROWER_TONE, LOAN_STATUS_TONE, monthsToRepay, repaidShare } from '@/staff/accounts/loanRules';
 import { RepaymentRow } from '@/staff/accounts/RepaymentRow';
-import { accountsKeys, staffAccounts } from '@/staff/accounts/api';
-import { useAccountsSaved } from '@/staff/accounts/useAccountsSaved';
+import { staffAccounts } from '@/staff/accounts/api';
+import { useAccountsSaved, useLoanSaved, type LoanWriteDone } from '@/staff/accounts/queries';
 import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 
 interface Said {
@@ -51,12 +49,12 @@ function SaidNotice({ said }: { said: Said }) {
 /** The figures, terms and repayments of one loan, with the writes the user and the server allow. */
 export function LoanBody({ loan, onDeleted }: { loan: Loan; onDeleted: () => void }) {
   const router = useRouter();
-  const client = useQueryClient();
   const copy = useCopy(ACCOUNTS_COPY);
   const loanCopy = useCopy(LOAN_COPY);
   const { locale } = useLocale();
   const can = useCanSee();
   const saved = useAccountsSaved();
+  const loanSaved = useLoanSaved();
   const [editing, setEditing] = useState(false);
   const [history, setHistory] = useState(false);
   const [armed, setArmed] = useState(false);
@@ -88,8 +86,8 @@ export function LoanBody({ loan, onDeleted }: { loan: Loan; onDeleted: () => voi
   const done =
     (text: string): LoanWriteDone =>
     (answered, held) => {
-      if (answered) client.setQueryData(accountsKeys.loan(String(loan.id)), answered);
-      saved();
+      if (answered) loanSaved(answered);
+      else saved();
       setSaid(held ? { tone: 'blue', text: copy.held } : { tone: 'green', text });
     };
 

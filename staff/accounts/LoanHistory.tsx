@@ -1,4 +1,3 @@
-import { useInfiniteQuery } from '@tanstack/react-query';
 import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -6,11 +5,11 @@ import { formatDateTime } from '@/core/format/date';
 import { ownValue } from '@/core/own';
 import { ErrorState, SkeletonList, Text, space, DividedRows, MoreButton } from '@/ui';
 
-import type { LoanChange } from '@/staff/accounts/accountsRecords';
+import type { LoanChange } from '@/staff/accounts/records';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { LOAN_COPY } from '@/staff/accounts/loanCopy';
-import { historyChange, historyHeadline } from '@/staff/accounts/loanHistory';
-import { IN_MEMORY, accountsKeys, staffAccounts } from '@/staff/accounts/api';
+import { historyChange, historyHeadline } from '@/staff/accounts/loanChangeLines';
+import { useLoanChanges } from '@/staff/accounts/queries';
 
 function ChangeRow({ change }: { change: LoanChange }) {
   const copy = useCopy(ACCOUNTS_COPY);
@@ -52,13 +51,7 @@ function ChangeRow({ change }: { change: LoanChange }) {
 /** The changes recorded on one loan and its repayments, a page at a time. */
 export function LoanHistory({ id }: { id: string }) {
   const copy = useCopy(ACCOUNTS_COPY);
-  const history = useInfiniteQuery({
-    queryKey: accountsKeys.loanChanges(id),
-    queryFn: ({ pageParam, signal }) => staffAccounts.loanChanges(id, pageParam, signal),
-    initialPageParam: 1,
-    getNextPageParam: ({ meta }) => (meta.page < meta.pages ? meta.page + 1 : undefined),
-    meta: IN_MEMORY,
-  });
+  const history = useLoanChanges(id);
   const changes = (history.data?.pages ?? []).flatMap((page) => page.changes);
   if (history.isPending) return <SkeletonList count={2} />;
   if (history.isError && changes.length === 0) return <ErrorState error={history.error} onRetry={() => void history.refetch()} />;

@@ -6,7 +6,7 @@ import { localDigits } from '@/core/format/digits';
 import { taka, takaShort } from '@/core/format/money';
 import { Chip, Text } from '@/ui';
 
-import type { Loan } from '@/staff/accounts/accountsRecords';
+import type { Loan } from '@/staff/accounts/records';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { LedgerRow } from '@/staff/accounts/LedgerRow';
 

@@ -1,52 +1,38 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
-import Lock from 'lucide-react-native/icons/lock';
 import { useEffect, useState } from 'react';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
-import { useCanSee, useStaffMe } from '@/core/staff/identity';
-import { Card, EmptyState, ErrorState, Screen, ScreenHeader, SkeletonList } from '@/ui';
+import { DeskLocked } from '@/staff/common/DeskLocked';
+import { useGate } from '@/staff/common/gate';
+import { ErrorState, Screen, ScreenHeader, SkeletonList } from '@/ui';
 
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
-import { canViewLoans } from '@/staff/common/financeGates';
 import { LoanBody } from '@/staff/accounts/LoanBody';
-import { useLoan } from '@/staff/accounts/loanQuery';
-import { accountsKeys } from '@/staff/accounts/api';
-import { useAccountsSaved } from '@/staff/accounts/useAccountsSaved';
+import { useAccountsSaved, useLoan, useLoanHistoryDropped } from '@/staff/accounts/queries';
+import { SCREEN_GATES } from '@/staff/accounts/screenGates';
 
 /** One loan: what was lent, repaid and is owed, its terms, repayments and history. */
 export function LoanScreen() {
   const params = useLocalSearchParams<{ id?: string }>();
   const id = String(params.id ?? '');
-  const client = useQueryClient();
   const copy = useCopy(ACCOUNTS_COPY);
   const { locale } = useLocale();
-  const me = useStaffMe();
-  const can = useCanSee();
-  const allowed = canViewLoans(can);
+  const gate = useGate(SCREEN_GATES.loans);
   // Once deleted here, the loan is no longer asked for, so the refresh after the deletion leaves it alone.
   const [gone, setGone] = useState(false);
-  const loan = useLoan(id, allowed && !gone);
+  const loan = useLoan(id, gate === 'open' && !gone);
   const saved = useAccountsSaved();
+  const dropHistory = useLoanHistoryDropped(id);
   useEffect(() => {
     if (gone) saved();
   }, [gone, saved]);
 
-  if (me.data && !allowed) {
-    return (
-      <Screen>
-        <ScreenHeader title={copy.loans} fallback="/staff/loans" />
-        <Card>
-          <EmptyState icon={Lock} tone="zinc" title={copy.loans} body={copy.noAccess} />
-        </Card>
-      </Screen>
-    );
-  }
+  if (gate === 'locked') return <DeskLocked title={copy.loans} body={copy.noAccess} fallback="/staff/loans" />;
 
   // The refresh waits for the next drawing, when the loan's own query has stopped.
   const deleted = () => {
-    client.removeQueries({ queryKey: accountsKeys.loanChanges(id) });
+    dropHistory();
     setGone(true);
   };
   const body = () => {

@@ -1,8 +1,6 @@
 import { useRouter } from 'expo-router';
 import Hourglass from 'lucide-react-native/icons/hourglass';
-import Lock from 'lucide-react-native/icons/lock';
 import Plus from 'lucide-react-native/icons/plus';
-import Search from 'lucide-react-native/icons/search';
 import Users from 'lucide-react-native/icons/users';
 import X from 'lucide-react-native/icons/x';
 import { useState, type ReactNode } from 'react';
@@ -10,18 +8,21 @@ import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { taka, takaShort } from '@/core/format/money';
-import { useCanSee, useStaffMe } from '@/core/staff/identity';
+import { useCanSee } from '@/core/staff/identity';
+import { DeskLocked } from '@/staff/common/DeskLocked';
+import { canGiveLoan } from '@/staff/common/financeGates';
+import { useGate } from '@/staff/common/gate';
 import { useSettled } from '@/staff/common/useSettled';
-import { Button, Card, EmptyState, ErrorState, Notice, Screen, ScreenHeader, Segmented, SelectField, SkeletonList, StatTile, TabPills, Text, TextField, space, useTheme, DividedRows, MoreButton } from '@/ui';
+import { Button, Card, EmptyState, ErrorState, Notice, Screen, ScreenHeader, SearchField, Segmented, SelectField, SkeletonList, StatTile, TabPills, Text, space, DividedRows, MoreButton } from '@/ui';
 
-import { BORROWER_TYPES, type BorrowerType, type LoansPage } from '@/staff/accounts/accountsRecords';
+import { BORROWER_TYPES, type BorrowerType, type LoansPage } from '@/staff/accounts/records';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { BorrowerRow } from '@/staff/accounts/BorrowerRow';
-import { canGiveLoan, canViewLoans } from '@/staff/common/financeGates';
 import { LOAN_COPY } from '@/staff/accounts/loanCopy';
 import { STATUS_TABS, loanListFilters, pickedFrom, type PickedBorrower, type StatusTab } from '@/staff/accounts/loanFilters';
 import { LoanRow } from '@/staff/accounts/LoanRow';
-import { useBorrowersList, useLoansList } from '@/staff/accounts/loansList';
+import { useBorrowersList, useLoansList } from '@/staff/accounts/queries';
+import { SCREEN_GATES } from '@/staff/accounts/screenGates';
 
 type Shown = 'loans' | 'borrowers';
 
@@ -68,12 +69,11 @@ function Waiting({ waiting }: { waiting: LoansPage['waiting'] }) {
 /** The money lent out, loan by loan or person by person, with what is still owed and what waits for approval. */
 export function LoansScreen() {
   const router = useRouter();
-  const palette = useTheme();
   const copy = useCopy(ACCOUNTS_COPY);
   const loanCopy = useCopy(LOAN_COPY);
   const { locale } = useLocale();
-  const me = useStaffMe();
   const can = useCanSee();
+  const gate = useGate(SCREEN_GATES.loans);
   const [view, setView] = useState<Shown>('loans');
   const [typed, setTyped] = useState('');
   const settled = useSettled(typed);
@@ -82,28 +82,12 @@ export function LoansScreen() {
   const [everyone, setEveryone] = useState(false);
   const [picked, setPicked] = useState<PickedBorrower | null>(null);
 
-  const allowed = canViewLoans(can);
+  const allowed = gate === 'open';
   const loans = useLoansList(loanListFilters(tab, type, settled, picked), allowed && view === 'loans');
   const borrowers = useBorrowersList({ type, q: settled, all: everyone }, allowed && view === 'borrowers');
-  const first = loans.data?.pages[0];
-  const header = (
-    <ScreenHeader
-      title={copy.loans}
-      fallback="/staff/money"
-      subtitle={first ? copy.loansSum(first.totals.loans, taka(first.totals.outstanding, locale)) : undefined}
-    />
-  );
+  if (gate === 'locked') return <DeskLocked title={copy.loans} body={copy.noAccess} fallback="/staff/money" />;
 
-  if (me.data && !allowed) {
-    return (
-      <Screen>
-        {header}
-        <Card>
-          <EmptyState icon={Lock} tone="zinc" title={copy.loans} body={copy.noAccess} />
-        </Card>
-      </Screen>
-    );
-  }
+  const first = loans.data?.pages[0];
 
   const pick = (row: PickedBorrower) => {
     setPicked(row);
@@ -184,7 +168,11 @@ export function LoansScreen() {
   const refreshing = view === 'loans' ? loans.isRefetching && !loans.isFetchingNextPage : borrowers.isRefetching;
   return (
     <Screen onRefresh={() => void (view === 'loans' ? loans.refetch() : borrowers.refetch())} refreshing={refreshing}>
-      {header}
+      <ScreenHeader
+        title={copy.loans}
+        fallback="/staff/money"
+        subtitle={first ? copy.loansSum(first.totals.loans, taka(first.totals.outstanding, locale)) : undefined}
+      />
       <Text variant="caption" tone="muted">
         {copy.loansIntro}
       </Text>
@@ -198,16 +186,7 @@ export function LoansScreen() {
         value={view}
         onChange={setView}
       />
-      <TextField
-        value={typed}
-        onChangeText={setTyped}
-        placeholder={copy.loanSearch}
-        accessibilityLabel={copy.loanSearch}
-        leading={<Search size={18} color={palette.textMuted} />}
-        autoCorrect={false}
-        returnKeyType="search"
-        maxLength={SEARCH_MAX}
-      />
+      <SearchField value={typed} onChangeText={(text) => setTyped(text.slice(0, SEARCH_MAX))} label={copy.loanSearch} />
       {view === 'loans' ? (
         <TabPills
           label={copy.status}

@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import Banknote from 'lucide-react-native/icons/banknote';
 import HandCoins from 'lucide-react-native/icons/hand-coins';
@@ -8,47 +7,31 @@ import Wallet from 'lucide-react-native/icons/wallet';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { staff, staffKeys } from '@/core/api/staff';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { takaShort } from '@/core/format/money';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
+import { canGiveLoan, canRecordIncome, type PermissionTest } from '@/staff/common/financeGates';
+import { useGate } from '@/staff/common/gate';
 import { Button, Card, EmptyState, ErrorState, SectionHeader, Screen, SkeletonList, StatTile, Text, space, DividedRows } from '@/ui';
 
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { BalanceRow } from '@/staff/accounts/BalanceRow';
-import { ExpensesSection, useExpenses } from '@/staff/accounts/ExpensesSection';
-import { canGiveLoan, canRecordIncome, canViewIncome, canViewLoans } from '@/staff/common/financeGates';
-import { incomeRange } from '@/staff/accounts/incomeRules';
+import { ExpensesSection } from '@/staff/accounts/ExpensesSection';
 import { LoansCard } from '@/staff/accounts/LoansCard';
 import { MONEY_COPY } from '@/staff/accounts/moneyCopy';
-import { listedAccounts, loanSummaryOf, type ExpensePeriod } from '@/staff/accounts/moneyTab';
-import { IN_MEMORY, accountsKeys, staffAccounts } from '@/staff/accounts/api';
+import { listedAccounts, moneySections, type ExpensePeriod } from '@/staff/accounts/moneyTab';
+import { useAccountBalances, useExpenses, useIncomeSummary, useLoanSummary } from '@/staff/accounts/queries';
+import { SCREEN_GATES } from '@/staff/accounts/screenGates';
 
-function useMoneyQueries(can: ReturnType<typeof useCanSee>, period: ExpensePeriod) {
-  const balances = can('finance.view');
-  const loans = canViewLoans(can);
-  const income = canViewIncome(can);
-  const month = incomeRange('month', { from: null, to: null });
+function useMoneyQueries(can: PermissionTest, period: ExpensePeriod) {
+  const seen = moneySections(can);
   return {
-    seen: { balances, expenses: balances || can('expenses.view'), loans, income },
-    accounts: useQuery({ queryKey: staffKeys.accounts, queryFn: ({ signal }) => staff.accounts(signal), enabled: balances }),
-    expenses: useExpenses(period, balances || can('expenses.view')),
-    loanSummary: useQuery({
-      queryKey: accountsKeys.loansSummary,
-      queryFn: ({ signal }) =>
-        staffAccounts.loans({ status: 'active', type: null, q: '' }, 1, signal).then(loanSummaryOf),
-      enabled: loans && !balances,
-      meta: IN_MEMORY,
-    }),
-    incomeSummary: useQuery({
-      queryKey: accountsKeys.incomeSummary(month.from, month.to),
-      queryFn: ({ signal }) =>
-        staffAccounts
-          .income({ ...month, categoryId: null, accountId: null, q: '' }, 1, signal)
-          .then((page) => ({ total: page.total, entries: page.meta.total })),
-      enabled: income,
-      meta: IN_MEMORY,
-    }),
+    seen,
+    accounts: useAccountBalances(seen.balances),
+    expenses: useExpenses(period, seen.expenses),
+    // The balances bring the loans card with them; only without them is it asked for alone.
+    loanSummary: useLoanSummary(seen.loans && !seen.balances),
+    incomeSummary: useIncomeSummary(seen.income),
   };
 }
 
@@ -60,6 +43,7 @@ export function MoneyScreen() {
   const { locale } = useLocale();
   const me = useStaffMe();
   const can = useCanSee();
+  const gate = useGate(SCREEN_GATES.money);
   const [period, setPeriod] = useState<ExpensePeriod>('month');
   const { seen, accounts, expenses, loanSummary, incomeSummary } = useMoneyQueries(can, period);
 
@@ -84,7 +68,7 @@ export function MoneyScreen() {
       </Text>
       {me.isPending ? <SkeletonList count={2} /> : null}
       {me.isError && !me.data ? <ErrorState error={me.error} onRetry={() => void me.refetch()} /> : null}
-      {me.data && !seen.balances && !seen.expenses && !seen.loans && !seen.income ? (
+      {gate === 'locked' ? (
         <Card>
           <EmptyState icon={Lock} tone="zinc" title={money.none} />
         </Card>

@@ -9,7 +9,7 @@ import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { Loaded } from '@/staff/accounts/Loaded';
 import { MoneyLine } from '@/staff/accounts/MoneyLine';
 import { cashItems, statementItems, type StatementItem } from '@/staff/accounts/pnl';
-import { usePnlReport } from '@/staff/accounts/reportQueries';
+import { usePnlReport } from '@/staff/accounts/queries';
 import { ReportRangePicker } from '@/staff/accounts/ReportRangePicker';
 import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
 import { useReportRange } from '@/staff/accounts/useReportRange';

@@ -1,11 +1,9 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import HandCoins from 'lucide-react-native/icons/hand-coins';
 import { useState } from 'react';
 
-import { errorMessage } from '@/core/copy/errors';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { ymd } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
@@ -14,17 +12,16 @@ import { useCanSee } from '@/core/staff/identity';
 import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
 import { useVocabulary } from '@/staff/common/queries';
 import { takaText, toPaisa } from '@/staff/common/typedMoney';
-import { fieldErrors } from '@/core/http/writeErrors';
 import { Button, Card, DateField, DetailRow, Notice, SelectField, TextField, space } from '@/ui';
 
-import type { Loan } from '@/staff/accounts/accountsRecords';
+import type { Loan, RepaymentBody } from '@/staff/accounts/records';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { repayFormProblem } from '@/staff/accounts/loanChecks';
 import { LOAN_COPY } from '@/staff/accounts/loanCopy';
 import { mayRepay } from '@/staff/accounts/loanGates';
-import { loanFieldErrors } from '@/staff/accounts/loanRefusals';
-import { accountsKeys, staffAccounts, type RepaymentBody } from '@/staff/accounts/api';
-import { useAccountsSaved } from '@/staff/accounts/useAccountsSaved';
+import { loanFormRefusal } from '@/staff/accounts/loanRefusals';
+import { staffAccounts } from '@/staff/accounts/api';
+import { useLoanSaved } from '@/staff/accounts/queries';
 import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 
 const FORM_FIELDS = ['amount', 'account_id', 'paid_on', 'txn_ref', 'note'];
@@ -34,12 +31,11 @@ const NOTE_MAX = 255;
 /** The repayment form, or what stands in its place: nothing to repay, no right to, or the repayment recorded. */
 export function RepayForm({ loan }: { loan: Loan }) {
   const router = useRouter();
-  const client = useQueryClient();
   const copy = useCopy(ACCOUNTS_COPY);
   const loanCopy = useCopy(LOAN_COPY);
-  const { locale, isBn } = useLocale();
+  const { locale } = useLocale();
   const can = useCanSee();
-  const saved = useAccountsSaved();
+  const loanSaved = useLoanSaved();
   const vocabulary = useVocabulary();
   const today = ymd(new Date());
   const thisYear = Number(today.slice(0, 4));
@@ -53,8 +49,7 @@ export function RepayForm({ loan }: { loan: Loan }) {
   const repay = useGuardedWrite({
     mutationFn: (body: RepaymentBody) => staffAccounts.repay(loan.id, body),
     onSuccess: (answer) => {
-      client.setQueryData(accountsKeys.loan(String(loan.id)), answer.loan);
-      saved();
+      loanSaved(answer.loan);
       setRecorded(answer.repayment.amount);
     },
   });
@@ -88,8 +83,7 @@ export function RepayForm({ loan }: { loan: Loan }) {
   const accountId = account ?? (own ? String(own.id) : cash ? String(cash.id) : '');
   const paisa = toPaisa(amount);
   const problem = repayFormProblem({ amount: paisa, outstanding: loan.outstanding, accountId, paidOn: day, givenOn: loan.given_on }, today);
-  const refusals = loanFieldErrors(fieldErrors(repay.error), loanCopy.refusals, isBn);
-  const shownHere = FORM_FIELDS.some((field) => refusals[field]);
+  const refusal = loanFormRefusal(repay.error, FORM_FIELDS, loanCopy.refusals, locale);
   // The amount, account and day clear a failed send's messages; the reference and note leave them.
   const clearing =
     <T,>(set: (value: T) => void) =>
@@ -97,7 +91,7 @@ export function RepayForm({ loan }: { loan: Loan }) {
       set(value);
       repay.clear();
     };
-  const dayMessage = problem === 'future' ? copy.notFuture : problem === 'early' ? copy.beforeLoan : refusals.paid_on;
+  const dayMessage = problem === 'future' ? copy.notFuture : problem === 'early' ? copy.beforeLoan : refusal.field('paid_on');
 
   return (
     <Card style={{ gap: space.md }}>
@@ -107,7 +101,7 @@ export function RepayForm({ loan }: { loan: Loan }) {
         value={amount}
         onChangeText={clearing(setAmount)}
         keyboardType="decimal-pad"
-        error={problem === 'over' ? copy.overOwed(taka(loan.outstanding, locale)) : refusals.amount}
+        error={problem === 'over' ? copy.overOwed(taka(loan.outstanding, locale)) : refusal.field('amount')}
       />
       <SelectField
         label={copy.account}
@@ -115,7 +109,7 @@ export function RepayForm({ loan }: { loan: Loan }) {
         options={offered.map((known) => ({ value: String(known.id), label: known.name }))}
         placeholder={copy.chooseAccount}
         onChange={clearing(setAccount)}
-        error={refusals.account_id}
+        error={refusal.field('account_id')}
       />
       <DateField label={copy.date} value={day} years={[thisYear - 2, thisYear]} onChange={clearing(setDay)} error={dayMessage} />
       <TextField
@@ -126,13 +120,13 @@ export function RepayForm({ loan }: { loan: Loan }) {
         maxLength={REF_MAX}
         autoCapitalize="characters"
         autoCorrect={false}
-        error={refusals.txn_ref}
+        error={refusal.field('txn_ref')}
       />
-      <TextField label={copy.note} value={note} onChangeText={setNote} multiline maxLength={NOTE_MAX} error={refusals.note} />
+      <TextField label={copy.note} value={note} onChangeText={setNote} multiline maxLength={NOTE_MAX} error={refusal.field('note')} />
       {accountId === '' ? <Notice tone="zinc">{copy.accountNeeded}</Notice> : null}
-      {repay.error && !shownHere ? (
+      {refusal.notice ? (
         <Notice tone="red" icon={CircleAlert}>
-          {errorMessage(repay.error, locale)}
+          {refusal.notice}
         </Notice>
       ) : null}
       <Button

@@ -1,15 +1,15 @@
 import { useLocalSearchParams } from 'expo-router';
-import Lock from 'lucide-react-native/icons/lock';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
-import { useCanSee, useStaffMe } from '@/core/staff/identity';
-import { Card, EmptyState, ErrorState, Screen, ScreenHeader, SkeletonList } from '@/ui';
+import { DeskLocked } from '@/staff/common/DeskLocked';
+import { useGate } from '@/staff/common/gate';
+import { ErrorState, Screen, ScreenHeader, SkeletonList } from '@/ui';
 
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
-import { canRepayLoan, canViewLoans } from '@/staff/common/financeGates';
-import { useLoan } from '@/staff/accounts/loanQuery';
+import { useLoan } from '@/staff/accounts/queries';
 import { RepayForm } from '@/staff/accounts/RepayForm';
+import { SCREEN_GATES } from '@/staff/accounts/screenGates';
 
 /** Records money a borrower paid back into an account. */
 export function RepayScreen() {
@@ -17,22 +17,11 @@ export function RepayScreen() {
   const id = String(params.id ?? '');
   const copy = useCopy(ACCOUNTS_COPY);
   const { locale } = useLocale();
-  const me = useStaffMe();
-  const can = useCanSee();
-  const allowed = canRepayLoan(can) && canViewLoans(can);
-  const loan = useLoan(id, allowed);
+  const gate = useGate(SCREEN_GATES.repay);
+  const loan = useLoan(id, gate === 'open');
   const back = { pathname: '/staff/loans/[id]', params: { id } } as const;
 
-  if (me.data && !allowed) {
-    return (
-      <Screen>
-        <ScreenHeader title={copy.repayTitle} fallback={back} />
-        <Card>
-          <EmptyState icon={Lock} tone="zinc" title={copy.repayTitle} body={copy.noAccess} />
-        </Card>
-      </Screen>
-    );
-  }
+  if (gate === 'locked') return <DeskLocked title={copy.repayTitle} body={copy.noAccess} fallback={back} />;
   const body = () => {
     if (loan.data) return <RepayForm loan={loan.data} />;
     if (loan.isPending) return <SkeletonList count={2} />;

@@ -12,12 +12,12 @@ import { useCanSee } from '@/core/staff/identity';
 import { isHeld } from '@/core/http/writeErrors';
 import { Button, Notice, Text, space } from '@/ui';
 
-import type { Loan, Repayment } from '@/staff/accounts/accountsRecords';
+import type { Loan, Repayment } from '@/staff/accounts/records';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { salaryMonth } from '@/staff/accounts/loanFigures';
 import { canTakeBack } from '@/staff/accounts/loanGates';
 import { loanRefusal } from '@/staff/accounts/loanRefusals';
-import type { LoanWriteDone } from '@/staff/accounts/loanQuery';
+import type { LoanWriteDone } from '@/staff/accounts/queries';
 import { staffAccounts } from '@/staff/accounts/api';
 import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 

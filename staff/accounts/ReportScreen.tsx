@@ -3,7 +3,8 @@ import Lock from 'lucide-react-native/icons/lock';
 import type { ComponentType } from 'react';
 
 import { useCopy } from '@/core/copy/locale';
-import { useCanSee } from '@/core/staff/identity';
+import { canSee } from '@/core/staff/permissions';
+import { useGate } from '@/staff/common/gate';
 import { Card, EmptyState, Screen, ScreenHeader } from '@/ui';
 
 import { AgeingView } from '@/staff/accounts/AgeingView';
@@ -24,13 +25,14 @@ const VIEWS: Readonly<Record<ReportKey, ComponentType>> = {
 
 /**
  * One report by its key. It does not wait for the profile: until the member's
- * permissions are known the padlock shows, and the report takes its place.
+ * permissions are known the padlock shows, and the report takes its place. The
+ * padlock card keeps its own words under the report's title, so it is drawn here.
  */
 export function ReportScreen() {
   const copy = useCopy(REPORTS_COPY);
-  const can = useCanSee();
   const key = reportKeyOf(useLocalSearchParams<{ key?: string }>().key);
-  const Report = key && can(REPORT_PERMISSION[key]) ? VIEWS[key] : null;
+  const gate = useGate((profile) => key !== null && canSee(profile, REPORT_PERMISSION[key]));
+  const Report = key && gate === 'open' ? VIEWS[key] : null;
   return (
     <Screen>
       <ScreenHeader title={key ? copy.titles[key] : copy.title} fallback="/staff/reports" />

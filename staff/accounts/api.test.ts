@@ -1,6 +1,8 @@
 import { installFakeFetch } from '@/testing/fakes/fetch';
 
-import type { IncomeFilter, LoanFilter } from '@/staff/accounts/accountsRecords';
+import { STAFF_ROOTS } from '@/staff/common/keyRoots';
+
+import type { IncomeFilter, LoanFilter } from '@/staff/accounts/records';
 import { accountsKeys, staffAccounts } from '@/staff/accounts/api';
 
 const BASE = 'https://api.zuvevov.test/api/v1';
@@ -16,6 +18,45 @@ const month: IncomeFilter = { from: '2026-12-01', to: '2026-12-17', categoryId: 
 const active: LoanFilter = { status: 'active', type: null, q: '' };
 
 beforeEach(() => wire.respond(() => ({ status: 200, json: { ok: true } })));
+
+describe('the reports, the balances and the expenses', () => {
+  it.each([
+    ['a month of the daily report', () => staffAccounts.daily(2025, 3), '/reports/daily?year=2025&month=3'],
+    ['days of the daily report', () => staffAccounts.dailyBetween('2025-03-01', '2025-03-31'), '/reports/daily?from=2025-03-01&to=2025-03-31'],
+    ['collections', () => staffAccounts.collections('2025-03-01', '2025-03-31'), '/reports/collections?from=2025-03-01&to=2025-03-31'],
+    ['dues by age of a season', () => staffAccounts.dueAgeing(7), '/reports/due-ageing?season_id=7'],
+    ['dues by age of every season', () => staffAccounts.dueAgeing(null), '/reports/due-ageing'],
+    ['late instalments', () => staffAccounts.installments(null, null, true), '/reports/installments?overdue=1'],
+    ['instalments falling due', () => staffAccounts.installments('2025-03-01', '2025-03-31', false), '/reports/installments?from=2025-03-01&to=2025-03-31'],
+    ['profit and loss', () => staffAccounts.pnl('2025-01-01', '2025-12-31'), '/reports/pnl?from=2025-01-01&to=2025-12-31'],
+    ['the balances', () => staffAccounts.accounts(), '/finance/accounts'],
+    ['expenses of a month, second page', () => staffAccounts.expenses('2025-03-01', '2025-03-31', 2), '/finance/expenses?from=2025-03-01&to=2025-03-31&page=2&per_page=50'],
+    ['expenses of all time', () => staffAccounts.expenses(null, null, 1), '/finance/expenses?page=1&per_page=50'],
+  ])('asks for %s', async (_, call, path) => {
+    await call();
+    expect(lastSent()).toEqual({ method: 'GET', path, body: undefined });
+  });
+
+  it.each<[string, readonly unknown[], readonly string[]]>([
+    ['a month of the daily report', accountsKeys.daily(2025, 3), STAFF_ROOTS.daily],
+    ['days of the daily report', accountsKeys.dailyBetween('2025-03-01', '2025-03-31'), STAFF_ROOTS.daily],
+    ['collections', accountsKeys.collections('2025-03-01', '2025-03-31'), STAFF_ROOTS.collections],
+    ['dues by age', accountsKeys.ageing(null), STAFF_ROOTS.ageing],
+    ['instalments', accountsKeys.installments(null, null, true), STAFF_ROOTS.installments],
+    ['profit and loss', accountsKeys.pnl('2025-01-01', '2025-12-31'), STAFF_ROOTS.pnl],
+    ['the balances', accountsKeys.accounts, STAFF_ROOTS.accounts],
+    ['expenses', accountsKeys.expenses(null, null), STAFF_ROOTS.expenses],
+    ['an income list', accountsKeys.income(month), STAFF_ROOTS.income],
+    ['one loan', accountsKeys.loan('7'), STAFF_ROOTS.loans],
+    ["a loan's history", accountsKeys.loanChanges('7'), STAFF_ROOTS.loans],
+  ])('keeps %s under its root, so a refresh by the root reaches it', (_, key, root) => {
+    expect(key.slice(0, root.length)).toEqual(root);
+  });
+
+  it('keeps a month and a range of days of the daily report apart', () => {
+    expect(accountsKeys.daily(2025, 3)).not.toEqual(accountsKeys.dailyBetween('2025-03-01', '2025-03-31'));
+  });
+});
 
 describe('income and loan lists', () => {
   it.each<[string, IncomeFilter, string]>([

@@ -1,6 +1,15 @@
 import { segment } from '@/core/api/path';
-import { NOT_STORED } from '@/core/cache/queryClient';
 import { request } from '@/core/http/client';
+import type {
+  AccountsReply,
+  AgeingReport,
+  CollectionsReport,
+  DailyReply,
+  ExpensesPage,
+  InstalmentDue,
+  PnlReport,
+} from '@/core/types/staffRecords';
+import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
 
 import type {
@@ -8,6 +17,7 @@ import type {
   BorrowerOption,
   BorrowerType,
   BorrowersAnswer,
+  EmployeeRow,
   IncomeBody,
   IncomeReply,
   IncomeFilter,
@@ -18,32 +28,14 @@ import type {
   LoanChangesAnswer,
   LoanFilter,
   LoansPage,
+  NamedRow,
   Repayment,
-} from '@/staff/accounts/accountsRecords';
+  RepaymentBody,
+} from '@/staff/accounts/records';
 
 const PER_PAGE = 30;
 const AGENTS_PER_PAGE = 100;
-
-/** Queries that live in memory only: the stored copy of the cache leaves them out. */
-export const IN_MEMORY = NOT_STORED;
-
-/** The fields of a repayment, as the repay form builds them. */
-export type RepaymentBody = Readonly<Record<string, string | number | null>>;
-
-/** An entry of the office's employees, as GET /employees lists them. */
-export interface EmployeeRow {
-  id: string | number;
-  name: string;
-  designation?: string | null;
-  department?: string | null;
-}
-
-/** An entry of the vendors or agents lists. */
-export interface NamedRow {
-  id: string | number;
-  name: string;
-  company?: string | null;
-}
+const EXPENSES_PER_PAGE = 50;
 
 function listOf<T>(reply: Record<string, unknown>, key: string): T[] {
   const list = reply[key];
@@ -68,8 +60,31 @@ function vendorOption(row: NamedRow): BorrowerOption {
   return { id: row.id, name: row.name, detail: null };
 }
 
-/** The staff calls of other income and loans. */
+/** The staff calls of the office's money: the reports, balances and expenses, other income and loans. */
 export const staffAccounts = {
+  daily: (year: number, month: number, signal?: AbortSignal) =>
+    request<DailyReply>('staff', '/reports/daily', { query: { year, month }, signal }),
+  dailyBetween: (from: string, to: string, signal?: AbortSignal) =>
+    request<DailyReply>('staff', '/reports/daily', { query: { from, to }, signal }),
+  collections: (from: string, to: string, signal?: AbortSignal) =>
+    request<{ collections: CollectionsReport }>('staff', '/reports/collections', { query: { from, to }, signal }),
+  dueAgeing: (season_id: number | null, signal?: AbortSignal) =>
+    request<{ ageing: AgeingReport }>('staff', '/reports/due-ageing', { query: { season_id }, signal }),
+  /** The late instalments with no days, or those falling due between two days. */
+  installments: (from: string | null, to: string | null, overdue: boolean, signal?: AbortSignal) =>
+    request<{ installments: InstalmentDue[] }>('staff', '/reports/installments', {
+      query: { from, to, overdue: overdue ? '1' : undefined },
+      signal,
+    }),
+  pnl: (from: string, to: string, signal?: AbortSignal) =>
+    request<{ pnl: PnlReport }>('staff', '/reports/pnl', { query: { from, to }, signal }),
+  accounts: (signal?: AbortSignal) => request<AccountsReply>('staff', '/finance/accounts', { signal }),
+  /** Without days, the expenses of all time. */
+  expenses: (from: string | null, to: string | null, page: number, signal?: AbortSignal) =>
+    request<ExpensesPage>('staff', '/finance/expenses', {
+      query: { from, to, page, per_page: EXPENSES_PER_PAGE },
+      signal,
+    }),
   income: (filter: IncomeFilter, page: number, signal?: AbortSignal) =>
     request<IncomePage>('staff', '/finance/income', {
       query: {
@@ -137,17 +152,26 @@ export const staffAccounts = {
     ),
 };
 
-/** The cache keys of other income and loans. */
+/**
+ * The cache keys of the office's money, each under its root: a write of income or
+ * loans marks the roots it touches stale (see `useAccountsSaved`).
+ */
 export const accountsKeys = {
-  incomeAll: ['staff', 'income'] as const,
+  daily: (year: number, month: number) => [...STAFF_ROOTS.daily, year, month] as const,
+  dailyBetween: (from: string, to: string) => [...STAFF_ROOTS.daily, from, to] as const,
+  collections: (from: string, to: string) => [...STAFF_ROOTS.collections, from, to] as const,
+  ageing: (season: number | null) => [...STAFF_ROOTS.ageing, season] as const,
+  installments: (from: string | null, to: string | null, overdue: boolean) =>
+    [...STAFF_ROOTS.installments, from, to, overdue] as const,
+  pnl: (from: string, to: string) => [...STAFF_ROOTS.pnl, from, to] as const,
+  accounts: [...STAFF_ROOTS.accounts, 'streams'] as const,
+  expenses: (from: string | null, to: string | null) => [...STAFF_ROOTS.expenses, from, to] as const,
   income: (filter: IncomeFilter) =>
-    ['staff', 'income', 'list', filter.from, filter.to, filter.categoryId, filter.accountId, filter.q.trim()] as const,
-  incomeSummary: (from: string | null, to: string | null) => ['staff', 'income', 'summary', from, to] as const,
-  loansAll: ['staff', 'loans'] as const,
+    [...STAFF_ROOTS.income, 'list', filter.from, filter.to, filter.categoryId, filter.accountId, filter.q.trim()] as const,
+  incomeSummary: (from: string | null, to: string | null) => [...STAFF_ROOTS.income, 'summary', from, to] as const,
   loans: (filter: LoanFilter) =>
     [
-      'staff',
-      'loans',
+      ...STAFF_ROOTS.loans,
       'list',
       filter.status,
       filter.type,
@@ -157,10 +181,11 @@ export const accountsKeys = {
       filter.from ?? null,
       filter.to ?? null,
     ] as const,
-  loansSummary: ['staff', 'loans', 'summary'] as const,
+  loansSummary: [...STAFF_ROOTS.loans, 'summary'] as const,
   borrowers: (type: BorrowerType | null, q: string, all: boolean) =>
-    ['staff', 'loans', 'borrowers', type, q.trim(), all] as const,
-  loan: (id: string) => ['staff', 'loans', 'one', id] as const,
-  loanChanges: (id: string) => ['staff', 'loans', 'changes', id] as const,
-  borrowerOptions: (type: BorrowerType) => ['staff', 'borrower-options', type] as const,
+    [...STAFF_ROOTS.loans, 'borrowers', type, q.trim(), all] as const,
+  loan: (id: string) => [...STAFF_ROOTS.loans, 'one', id] as const,
+  loanChanges: (id: string) => [...STAFF_ROOTS.loans, 'changes', id] as const,
+  // Outside the loans root on purpose: a loan write leaves the lists of people alone.
+  borrowerOptions: (type: BorrowerType) => [...STAFF_ROOTS.borrowerOptions, type] as const,
 };

@@ -1,6 +1,6 @@
 import { ymd } from '@/core/format/date';
 
-import type { Day } from '@/staff/accounts/accountsRecords';
+import type { Day } from '@/staff/accounts/records';
 
 /** The same month and day two years back; a 29 February that year lacks rolls on to 1 March. */
 export function earliestIncomeDay(now: Date = new Date()): Day {

@@ -1,4 +1,4 @@
-import type { IncomeEntry } from '@/staff/accounts/accountsRecords';
+import type { IncomeEntry } from '@/staff/accounts/records';
 import { incomeFieldErrors, incomeFormProblem, incomeSendBody } from '@/staff/accounts/incomeForm';
 import { earliestIncomeDay } from '@/staff/accounts/incomeDays';
 import type { IncomeValues } from '@/staff/accounts/incomeRules';

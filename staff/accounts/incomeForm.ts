@@ -1,10 +1,13 @@
+import type { FormRefusal } from '@/core/copy/formRefusal';
+import type { Locale } from '@/core/copy/locale';
 import { ymd } from '@/core/format/date';
 import type { FieldErrors } from '@/core/http/writeErrors';
 
-import type { Day, IncomeBody, IncomeEntry } from '@/staff/accounts/accountsRecords';
+import type { Day, IncomeBody, IncomeEntry } from '@/staff/accounts/records';
 import { INCOME_COPY } from '@/staff/accounts/incomeCopy';
 import { earliestIncomeDay } from '@/staff/accounts/incomeDays';
 import { incomeBody, type IncomeValues } from '@/staff/accounts/incomeRules';
+import { wordedRefusal } from '@/staff/accounts/wordedRefusal';
 
 /** The request keys that have a field on the income form, in its order. */
 export const INCOME_FIELDS = ['amount', 'account_id', 'category_id', 'received_on', 'payer', 'txn_ref', 'note'] as const;
@@ -59,4 +62,9 @@ export function incomeFieldErrors(errors: FieldErrors, bengali: boolean): FieldE
       return [key, text];
     }),
   );
+}
+
+/** A refused save of the income form: the texts above under its fields, anything else in its notice. */
+export function incomeFormRefusal(error: unknown, locale: Locale): FormRefusal {
+  return wordedRefusal(error, INCOME_FIELDS, locale, (errors) => incomeFieldErrors(errors, locale === 'bn'));
 }

@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import type { IncomeEntry } from '@/staff/accounts/accountsRecords';
+import type { IncomeEntry } from '@/staff/accounts/records';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { cachedIncome, headingLabel, incomeBody, incomeRange, pickableCategories, type IncomeValues } from '@/staff/accounts/incomeRules';
 import { accountsKeys } from '@/staff/accounts/api';
@@ -86,8 +86,15 @@ describe('an income entry from the cache', () => {
   });
   const page = (...ids: number[]) => ({ income: ids.map(entry), meta: { page: 1, pages: 3, total: 3 }, total: 0, by_category: [] });
 
+  const afterCleared: QueryClient[] = [];
+  afterEach(() => {
+    for (const client of afterCleared.splice(0)) client.clear();
+  });
+
   it('is found on the third loaded page of a list, past the summary', () => {
+    // A client of its own, cleared at the end, so no clean-up timer outlives the test.
     const cache = new QueryClient();
+    afterCleared.push(cache);
     cache.setQueryData(accountsKeys.incomeSummary('2026-12-01', '2026-12-17'), { total: 0, entries: 0 });
     cache.setQueryData(['staff', 'income', 'list', null, null, null, null, ''], { pages: [page(1), page(2), page(3)], pageParams: [1, 2, 3] });
     cache.setQueryData(['staff', 'receipts'], page(9));

@@ -1,10 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { rangeFor } from '@/core/format/date';
+import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
 
-import type { Day, IncomeBody, IncomeEntry } from '@/staff/accounts/accountsRecords';
-import { accountsKeys } from '@/staff/accounts/api';
+import type { Day, IncomeBody, IncomeEntry, IncomePage } from '@/staff/accounts/records';
 
 export const INCOME_PERIODS = ['today', 'last3', 'last7', 'month', 'lastMonth', 'all', 'custom'] as const;
 
@@ -21,6 +21,22 @@ export interface DayRange {
 export function incomeRange(period: IncomePeriod, custom: DayRange, now: Date = new Date()): DayRange {
   if (period === 'custom') return custom;
   return rangeFor(period, now) ?? { from: null, to: null };
+}
+
+/** The first custom range: this month up to today. */
+export function customStart(now: Date = new Date()): DayRange {
+  return rangeFor('month', now) ?? { from: null, to: null };
+}
+
+/** The days the list asks for; a custom range picked backwards is turned round. */
+export function incomeListRange(period: IncomePeriod, custom: DayRange, now: Date = new Date()): DayRange {
+  const range = incomeRange(period, custom, now);
+  if (range.from && range.to && range.from > range.to) return { from: range.to, to: range.from };
+  return range;
+}
+
+export function showByCategory(page: IncomePage | undefined): boolean {
+  return page !== undefined && page.by_category.length > 0;
 }
 
 /** The label of a heading the server names in English; no heading reads as "Uncategorised". */
@@ -83,7 +99,7 @@ function entriesOf(page: unknown): IncomeEntry[] {
 
 /** An income entry from any list already in the cache, so that a change needs no fetch. */
 export function cachedIncome(cache: QueryClient, id: number): IncomeEntry | undefined {
-  for (const [, data] of cache.getQueriesData({ queryKey: accountsKeys.incomeAll })) {
+  for (const [, data] of cache.getQueriesData({ queryKey: STAFF_ROOTS.income })) {
     for (const page of pagesOf(data)) {
       const found = entriesOf(page).find((entry) => entry.id === id);
       if (found) return found;

@@ -1,4 +1,4 @@
-import type { Day } from '@/staff/accounts/accountsRecords';
+import type { Day } from '@/staff/accounts/records';
 import { monthlyCutProblem, repaymentProblem, type LoanValues } from '@/staff/accounts/loanRules';
 
 export type GiveLoanProblem = 'pick' | 'name' | 'amount' | 'account' | 'future' | 'cut';

@@ -1,4 +1,4 @@
-import type { Loan } from '@/staff/accounts/accountsRecords';
+import type { Loan } from '@/staff/accounts/records';
 import { loanEditStart } from '@/staff/accounts/loanEdit';
 
 const loan: Loan = {

@@ -1,6 +1,6 @@
 import { takaText } from '@/staff/common/typedMoney';
 
-import type { Day, Loan } from '@/staff/accounts/accountsRecords';
+import type { Day, Loan } from '@/staff/accounts/records';
 
 /** What the change form of a loan holds as typed text. */
 export interface LoanEditValues {
@@ -20,4 +20,12 @@ export function loanEditStart(loan: Loan): LoanEditValues {
     accountId: loan.account_id === null ? '' : String(loan.account_id),
     givenOn: loan.given_on,
   };
+}
+
+/**
+ * The request keys that have a field on the change form: the money fields only
+ * when they may be changed, and the monthly cut only on an employee's loan.
+ */
+export function loanEditFields(money: boolean, employee: boolean): readonly string[] {
+  return [...(money ? ['amount', 'account_id', 'given_on'] : []), ...(employee ? ['monthly_cut'] : []), 'note'];
 }

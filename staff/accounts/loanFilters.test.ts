@@ -1,4 +1,4 @@
-import type { Borrower } from '@/staff/accounts/accountsRecords';
+import type { Borrower } from '@/staff/accounts/records';
 import { loanListFilters, pickedFrom } from '@/staff/accounts/loanFilters';
 
 const row = (over: Partial<Borrower>): Borrower => ({

@@ -1,4 +1,4 @@
-import type { Borrower, BorrowerType, LoanFilter } from '@/staff/accounts/accountsRecords';
+import type { Borrower, BorrowerType, LoanFilter } from '@/staff/accounts/records';
 
 /** The status tabs of the loans list, in their order. */
 export const STATUS_TABS = ['active', 'repaid', 'all'] as const;

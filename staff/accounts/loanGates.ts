@@ -1,4 +1,4 @@
-import type { Loan, Repayment } from '@/staff/accounts/accountsRecords';
+import type { Loan, Repayment } from '@/staff/accounts/records';
 import type { PermissionTest } from '@/staff/common/financeGates';
 
 /** Finance may take back a repayment that went into an account; a salary cut is payroll's to undo. */

@@ -1,4 +1,4 @@
-import type { Loan } from '@/staff/accounts/accountsRecords';
+import type { Loan } from '@/staff/accounts/records';
 import { canGiveLoan, canManageFinance, canRecordIncome, canRepayLoan, canViewIncome, canViewLoans } from '@/staff/common/financeGates';
 import {
   lendableTypes,

@@ -1,7 +1,7 @@
 import type { Tone } from '@/ui/theme/palettes';
 import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
 
-import { BORROWER_TYPES, type BorrowerType, type Day, type Loan, type LoanBody, type LoanChangeBody } from '@/staff/accounts/accountsRecords';
+import { BORROWER_TYPES, type BorrowerType, type Day, type Loan, type LoanBody, type LoanChangeBody } from '@/staff/accounts/records';
 import type { PermissionTest } from '@/staff/common/financeGates';
 
 export type BorrowerSource = 'employees' | 'vendors' | 'agents' | 'agentOptions';

@@ -8,8 +8,9 @@ import Smartphone from 'lucide-react-native/icons/smartphone';
 
 import { ACCOUNT_STREAMS_IN, ACCOUNT_STREAMS_OUT, type AccountStream } from '@/core/types/staff';
 import type { AccountBalance, LoanSummary } from '@/core/types/staffRecords';
+import { canViewIncome, canViewLoans, type PermissionTest } from '@/staff/common/financeGates';
 
-import type { LoansPage } from '@/staff/accounts/accountsRecords';
+import type { LoansPage } from '@/staff/accounts/records';
 import { streamAmounts, type StreamAmount } from '@/staff/accounts/streams';
 
 const ICONS: Readonly<Record<string, LucideIcon>> = {
@@ -49,6 +50,12 @@ export function loanSummaryOf(page: Pick<LoansPage, 'totals' | 'waiting'>): Loan
     active: page.totals.loans,
     waiting: { count: page.waiting.count, total: page.waiting.total },
   };
+}
+
+/** The sections of the money tab a member may see; the expenses come with the balances. */
+export function moneySections(can: PermissionTest) {
+  const balances = can('finance.view');
+  return { balances, expenses: balances || can('expenses.view'), loans: canViewLoans(can), income: canViewIncome(can) };
 }
 
 export const EXPENSE_PERIODS = ['today', 'month', 'all'] as const;

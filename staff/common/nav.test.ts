@@ -1,5 +1,8 @@
+import * as fc from 'fast-check';
+
 import { canSee } from '@/core/staff/permissions';
 import type { StaffProfile } from '@/core/types/staff';
+import { REPORT_LIST } from '@/staff/common/reportList';
 import {
   canOpenBio,
   canOpenMoney,
@@ -24,6 +27,26 @@ function offered(gates: GateContext): string[] {
   return staffNav(gates).flatMap((group) => group.places.map((place) => `${group.group}:${place.key}`));
 }
 
+/** Every place of the table, as "group:key" in the order menus show them. */
+const TABLE_ORDER = STAFF_NAV.flatMap((group) => group.places.map((place) => `${group.group}:${place.key}`));
+
+/** The permissions the gates read, and one they do not. */
+const PERMISSIONS = [
+  'bookings.view',
+  'bookings.create',
+  'receipts.view',
+  'visa.view',
+  'ticketing.view',
+  'delivery.view',
+  'finance.view',
+  'expenses.view',
+  'income.view',
+  'loans.view',
+  'reports.view',
+  'finance.profit',
+  'muallim.portal',
+];
+
 describe('staffNav', () => {
   it('offers only the overview and the alerts while the profile is not in', () => {
     expect(staffNav(context([]))).toEqual([
@@ -37,13 +60,32 @@ describe('staffNav', () => {
     ]);
   });
 
-  it('offers all nineteen places in table order to a member who can do everything', () => {
+  it('offers every place of the table, in table order, to a member who can do everything', () => {
     const all = { can: () => true, muallim: true, approver: true };
-    expect(offered(all)).toEqual(
-      STAFF_NAV.flatMap((group) => group.places.map((place) => `${group.group}:${place.key}`)),
+    expect(offered(all)).toEqual(TABLE_ORDER);
+  });
+
+  it('names each place once, each at an address of its own on the staff side', () => {
+    const places = STAFF_NAV.flatMap((group) => group.places);
+    const repeated = (values: string[]) => values.filter((value, at) => values.indexOf(value) !== at);
+    expect(repeated(places.map((place) => place.key))).toEqual([]);
+    expect(repeated(places.map((place) => place.href))).toEqual([]);
+    for (const { href } of places) expect(href).toMatch(/^\/staff(\/|$)/);
+  });
+
+  it('whatever a member holds: the overview and the alerts always, table order, no empty group, and more rights never fewer places', () => {
+    const member = fc.record({ names: fc.subarray(PERMISSIONS), muallim: fc.boolean(), approver: fc.boolean() });
+    fc.assert(
+      fc.property(member, fc.subarray(PERMISSIONS), ({ names, muallim, approver }, more) => {
+        const gates = context(names, { muallim, approver });
+        const places = offered(gates);
+        expect(places).toEqual(expect.arrayContaining(['office:overview', 'office:alerts']));
+        expect(places).toEqual(TABLE_ORDER.filter((place) => places.includes(place)));
+        expect(staffNav(gates).filter((group) => group.places.length === 0)).toEqual([]);
+        const richer = offered(context([...names, ...more], { muallim: true, approver: true }));
+        expect(places.filter((place) => !richer.includes(place))).toEqual([]);
+      }),
     );
-    expect(offered(all)).toHaveLength(19);
-    expect(staffNav(all).map((group) => group.places.length)).toEqual([9, 6, 4]);
   });
 
   it.each([
@@ -139,7 +181,7 @@ describe('gates on a real profile', () => {
     expect(canOpenBio(gates.can)).toBe(false);
   });
 
-  it('"*" opens every report', () => {
-    expect(reportsFor(member(['*']).can)).toHaveLength(5);
+  it('"*" opens every report, in the list\'s order', () => {
+    expect(reportsFor(member(['*']).can)).toEqual(REPORT_LIST);
   });
 });

@@ -3,7 +3,9 @@ import { useQuery } from '@tanstack/react-query';
 import { staff, staffKeys } from '@/core/api/staff';
 import { commonKeys, staffCommon } from '@/staff/common/api';
 import { NOT_STORED } from '@/core/cache/queryClient';
-import { useCanSee } from '@/core/staff/identity';
+import { useStaffMe } from '@/core/staff/identity';
+import { canSee } from '@/core/staff/permissions';
+import type { StaffProfile } from '@/core/types/staff';
 
 const VOCABULARY_FRESH_MS = 10 * 60 * 1000;
 const GROUPS_FRESH_MS = 5 * 60 * 1000;
@@ -30,9 +32,14 @@ export function useGroups(enabled: boolean) {
 }
 
 /** Whether the member may decide approval requests; false until the profile is in. */
+/** Whether a member may decide approval requests: the gate of the approvals screen. */
+export function mayApprove(profile: StaffProfile | null | undefined): boolean {
+  return canSee(profile, 'approvals.decide') || canSee(profile, 'approvals.expenses');
+}
+
 export function useCanApprove(): boolean {
-  const can = useCanSee();
-  return can('approvals.decide') || can('approvals.expenses');
+  const { data } = useStaffMe();
+  return mayApprove(data);
 }
 
 /**

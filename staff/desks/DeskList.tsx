@@ -4,7 +4,7 @@ import { useCopy } from '@/core/copy/locale';
 import type { DeskPassenger } from '@/core/types/staffRecords';
 import { CardList } from '@/staff/desks/CardList';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
-import type { DeskQueue } from '@/staff/desks/useDeskQueue';
+import type { DeskQueue } from '@/staff/desks/queries';
 import { Card, EmptyState, ErrorState, SkeletonList, Text, MoreButton } from '@/ui';
 import type { Glyph } from '@/ui/glyph';
 

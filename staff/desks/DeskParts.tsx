@@ -48,16 +48,20 @@ export function TaskLines({ holder, lastChange }: { holder?: Assignee | null; la
   );
 }
 
+/** The notice that a colleague holds the task and the viewer may not take it over; nothing without one. */
+export function LockNotice({ lock }: { lock: Assignee | null }) {
+  const copy = useCopy(DESK_COPY);
+  return lock ? (
+    <Notice tone="amber" icon={Lock}>
+      {copy.assignedElsewhere(lock.name)}
+    </Notice>
+  ) : null;
+}
+
 /** A desk form's first line: the colleague who bars the viewer, else who holds the task. */
 export function LockLine({ lock, holder }: { lock: Assignee | null; holder?: Assignee | null }) {
   const copy = useCopy(DESK_COPY);
-  if (lock) {
-    return (
-      <Notice tone="amber" icon={Lock}>
-        {copy.assignedElsewhere(lock.name)}
-      </Notice>
-    );
-  }
+  if (lock) return <LockNotice lock={lock} />;
   return holder ? (
     <Text variant="caption" tone="muted">
       {copy.assignedTo(holder.name, holder.active)}

@@ -1,17 +1,15 @@
-import { useQuery } from '@tanstack/react-query';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import { useState, type ReactElement } from 'react';
 
-import { NOT_STORED } from '@/core/cache/queryClient';
 import { useCopy, useLocale, type Locale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
-import { useCanSee, useStaffMe } from '@/core/staff/identity';
 import { STUCK_STEPS } from '@/core/types/staff';
 import type { StuckRow } from '@/core/types/staffRecords';
-import { CardList } from '@/staff/desks/CardList';
-import { deskKeys, staffDesks } from '@/staff/desks/api';
-import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { DeskLocked } from '@/staff/common/DeskLocked';
+import { useGate } from '@/staff/common/gate';
+import { CardList } from '@/staff/desks/CardList';
+import { DESK_COPY } from '@/staff/desks/deskCopy';
+import { useStuckRows } from '@/staff/desks/queries';
 import { StuckLine } from '@/staff/desks/StuckLine';
 import { Card, EmptyState, ErrorState, Screen, ScreenHeader, SkeletonList, TabPills, Text } from '@/ui';
 
@@ -21,18 +19,11 @@ const badge = (count: number | undefined, locale: Locale) => (count ? localDigit
 export function StuckScreen() {
   const copy = useCopy(DESK_COPY);
   const { locale } = useLocale();
-  const me = useStaffMe();
-  const can = useCanSee();
-  const allowed = can('bookings.view');
+  const gate = useGate('bookings.view');
   const [step, setStep] = useState('');
-  const list = useQuery({
-    queryKey: deskKeys.stuckRows,
-    queryFn: ({ signal }) => staffDesks.stuck(signal),
-    enabled: allowed,
-    meta: NOT_STORED,
-  });
+  const list = useStuckRows(gate === 'open');
 
-  if (me.data && !allowed) return <DeskLocked title={copy.stuckTitle} />;
+  if (gate === 'locked') return <DeskLocked title={copy.stuckTitle} />;
 
   const answer = list.data;
   const rows = (answer?.rows ?? []).filter((row) => step === '' || row.step === step);

@@ -1,4 +1,7 @@
-import { deskKeys, staffDesks, type DeskFilters } from '@/staff/desks/api';
+import type { BioQueueFilter } from '@/core/types/staff';
+import { STAFF_ROOTS } from '@/staff/common/keyRoots';
+import { deskKeys, staffDesks } from '@/staff/desks/api';
+import type { DeskFilters } from '@/staff/desks/records';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 
 const BASE = 'https://api.zuvevov.test/api/v1';
@@ -59,6 +62,7 @@ describe('writes', () => {
     ['completing a re-issue', () => staffDesks.completeReissue(7, { pnr: 'X' }), '/ticket-reissues/7/complete', '{"pnr":"X"}'],
     ['turning down a re-issue', () => staffDesks.rejectReissue(7, 'No seats'), '/ticket-reissues/7/reject', '{"reason":"No seats"}'],
     ['a visa batch', () => staffDesks.visaBatch({ ids: ['a'] }), '/desks/visa-batch', '{"ids":["a"]}'],
+    ['a biometrics record', () => staffDesks.recordBio('bp 9', { done_on: '2025-03-02' }), '/desks/bio/bp%209', '{"done_on":"2025-03-02"}'],
   ])('%s is a POST of its body to its own path', async (_, call, path, body) => {
     await call();
     expect(last()).toEqual({ method: 'POST', path, body });
@@ -78,5 +82,35 @@ describe('reads', () => {
   ])('%s', async (_, call, path) => {
     await call();
     expect(last()).toEqual({ method: 'GET', path, body: undefined });
+  });
+});
+
+describe('the biometrics queue', () => {
+  it.each<[string, BioQueueFilter, string]>([
+    ['everything', { tab: 'all', q: '', serviceId: null, assignedTo: null }, 'tab=all&page=1&per_page=30'],
+    ['every filter', { tab: 'waiting', q: ' 017 ', serviceId: 4, assignedTo: 'none' }, 'tab=waiting&q=017&service_id=4&assigned_to=none&page=1&per_page=30'],
+  ])('sends %s, keyed by the trimmed search', async (_, filter, query) => {
+    await staffDesks.bioQueue(filter, 1);
+    expect(last()).toEqual({ method: 'GET', path: `/desks/bio?${query}`, body: undefined });
+    expect(deskKeys.bio(filter)).toEqual(['staff', 'bio', filter.tab, filter.q.trim(), filter.serviceId, filter.assignedTo]);
+  });
+});
+
+describe('the keys under their roots', () => {
+  const bio: BioQueueFilter = { tab: 'all', q: '', serviceId: null, assignedTo: null };
+  it.each<[string, readonly unknown[], readonly unknown[]]>([
+    ['a queue', deskKeys.queue('visa', filters()), deskKeys.queues('visa')],
+    ['a desk’s queues', deskKeys.queues('ticketing'), STAFF_ROOTS.deskQueues],
+    ['an opened row', deskKeys.row('a'), STAFF_ROOTS.deskRows],
+    ['the biometrics queue', deskKeys.bio(bio), STAFF_ROOTS.bio],
+    ['the stuck rows', deskKeys.stuckRows, deskKeys.stuck],
+    ['the stuck counts', deskKeys.stuck, STAFF_ROOTS.stuck],
+  ])('%s', (_, key, root) => {
+    expect(key.slice(0, root.length)).toEqual(root);
+  });
+
+  it('keeps an opened row out of every queue’s prefix, and one desk’s queues out of another’s', () => {
+    expect(deskKeys.row('visa').slice(0, 2)).not.toEqual(deskKeys.queues('visa').slice(0, 2));
+    expect(deskKeys.queue('visa', filters()).slice(0, 3)).not.toEqual(deskKeys.queues('delivery'));
   });
 });

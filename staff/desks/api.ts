@@ -1,38 +1,18 @@
 import { segment } from '@/core/api/path';
-import { staff } from '@/core/api/staff';
 import { request } from '@/core/http/client';
 import type { JsonRecord } from '@/core/types/json';
-import type { DeskPassenger, DeskQueuePage, TicketBlockOption } from '@/core/types/staffRecords';
-
-/** The desks with a queue of their own under "/desks". */
-export type QueueDesk = 'visa' | 'ticketing' | 'delivery';
-
-/** The filter set of one desk queue, passed unchanged to its call and its key. */
-export interface DeskFilters {
-  tab: string;
-  /** As typed; trimmed on use. */
-  q: string;
-  serviceId: number | null;
-  /** Null for anyone's. */
-  assignedTo: 'me' | 'none' | null;
-  /** Visa desk only. */
-  vendorId?: number | null;
-  /** Ticketing desk only. */
-  routeId?: number | null;
-}
-
-export type VendorKind = 'visa' | 'ticket';
-export type TicketLeg = 'outbound' | 'return';
-
-/** One entry of the vendor options; `value` is compared with stored vendor ids, so both are numbers. */
-export interface VendorOption {
-  value: number;
-  label: string;
-}
-
-interface SavedReply {
-  passenger: DeskPassenger;
-}
+import type { BioQueueFilter } from '@/core/types/staff';
+import type { DeskQueuePage, StuckList, TicketBlockOption } from '@/core/types/staffRecords';
+import { STAFF_ROOTS } from '@/staff/common/keyRoots';
+import type {
+  DeskFilters,
+  QueueDesk,
+  SavedReply,
+  TicketLeg,
+  VendorKind,
+  VendorOption,
+  VisaBatchReply,
+} from '@/staff/desks/records';
 
 const PER_PAGE = 30;
 
@@ -60,12 +40,7 @@ export const staffDesks = {
       signal,
     }),
   saveVisa: (bp: string, body: Body) => request<SavedReply>('staff', `/desks/visa/${segment(bp)}`, { body }),
-  visaBatch: (body: Body) =>
-    request<{ submitted: number; skipped: { id: string; name: string; file_no: string; reason: string }[] }>(
-      'staff',
-      '/desks/visa-batch',
-      { body },
-    ),
+  visaBatch: (body: Body) => request<VisaBatchReply>('staff', '/desks/visa-batch', { body }),
   saveTicket: (bp: string, body: Body, ticketId?: number | string | null) =>
     request<SavedReply>('staff', ticketId === undefined || ticketId === null ? traveller(bp) : ticket(bp, ticketId), {
       body,
@@ -82,15 +57,32 @@ export const staffDesks = {
   deliver: (bp: string, body: Body) => request<SavedReply>('staff', `/desks/delivery/${segment(bp)}`, { body }),
   vendors: (kind: VendorKind, signal?: AbortSignal) =>
     request<{ options: VendorOption[] }>('staff', '/vendors/options', { query: { kind }, signal }),
-  stuck: staff.stuck,
+  stuck: (signal?: AbortSignal) => request<StuckList>('staff', '/desks/stuck', { signal }),
+  bioQueue: (filter: BioQueueFilter, page: number, signal?: AbortSignal) =>
+    request<DeskQueuePage>('staff', '/desks/bio', {
+      query: {
+        tab: filter.tab,
+        q: filter.q.trim(),
+        service_id: filter.serviceId,
+        assigned_to: filter.assignedTo,
+        page,
+        per_page: PER_PAGE,
+      },
+      signal,
+    }),
+  recordBio: (bp: string, body: Body) => request('staff', `/desks/bio/${segment(bp)}`, { body }),
 };
 
-/** The desks' cache keys. Queues sit under ["staff", "desk"], opened rows under ["staff", "desk-row"]. */
+/**
+ * The desks' cache keys, each under its root: the queues under one root (a desk's
+ * queues under its own prefix), the opened rows under another, the biometrics
+ * queue and the stuck travellers under theirs.
+ */
 export const deskKeys = {
+  queues: (desk: QueueDesk) => [...STAFF_ROOTS.deskQueues, desk] as const,
   queue: (desk: QueueDesk, filters: DeskFilters) =>
     [
-      'staff',
-      'desk',
+      ...STAFF_ROOTS.deskQueues,
       desk,
       filters.tab,
       filters.q.trim(),
@@ -99,12 +91,12 @@ export const deskKeys = {
       filters.vendorId ?? null,
       filters.routeId ?? null,
     ] as const,
-  row: (bp: string) => ['staff', 'desk-row', bp] as const,
-  vendors: (kind: VendorKind) => ['staff', 'vendors', kind] as const,
-  ticketBlocks: (bp: string, leg: TicketLeg) => ['staff', 'ticket-blocks', bp, leg] as const,
-  stuckRows: ['staff', 'stuck', 'rows'] as const,
+  row: (bp: string) => [...STAFF_ROOTS.deskRows, bp] as const,
+  vendors: (kind: VendorKind) => [...STAFF_ROOTS.vendors, kind] as const,
+  ticketBlocks: (bp: string, leg: TicketLeg) => [...STAFF_ROOTS.ticketBlocks, bp, leg] as const,
+  bio: (filter: BioQueueFilter) =>
+    [...STAFF_ROOTS.bio, filter.tab, filter.q.trim(), filter.serviceId, filter.assignedTo] as const,
+  /** The stuck counts alone, as the overview keeps them; the rows lie under the same root. */
+  stuck: STAFF_ROOTS.stuck,
+  stuckRows: [...STAFF_ROOTS.stuck, 'rows'] as const,
 };
-
-/** Prefixes that reach every queue and every opened row. */
-export const DESK_QUEUES = ['staff', 'desk'] as const;
-export const DESK_ROWS = ['staff', 'desk-row'] as const;

@@ -1,21 +1,22 @@
 import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 
-import { staffKeys } from '@/core/api/staff';
 import { NOT_STORED } from '@/core/cache/queryClient';
 import type { DeskPassenger, DeskQueuePage } from '@/core/types/staffRecords';
-import { DESK_QUEUES, DESK_ROWS, deskKeys } from '@/staff/desks/api';
+import { STAFF_ROOTS } from '@/staff/common/keyRoots';
+import { deskKeys } from '@/staff/desks/api';
+import { filesKeys } from '@/staff/files/api';
 
 /** How long an opened row may be shown without fetching it again. */
 export const ROW_FRESH_MS = 30 * 1000;
 
 /** What a desk save can make out of date besides the queues: the stuck counts and list, the overview and the lists of files. */
-const TOUCHED_BY_A_DESK = [staffKeys.stuck, ['staff', 'dashboard'], ['staff', 'files']] as const;
+const TOUCHED_BY_A_DESK = [STAFF_ROOTS.stuck, STAFF_ROOTS.dashboard, STAFF_ROOTS.files] as const;
 
 type QueueData = InfiniteData<DeskQueuePage>;
 
 /** Opened rows are live data: none of them, however it got into the cache, goes into the stored copy. */
 export function keepRowsOffThePhone(client: QueryClient): void {
-  client.setQueryDefaults(DESK_ROWS, { meta: NOT_STORED, staleTime: ROW_FRESH_MS });
+  client.setQueryDefaults(STAFF_ROOTS.deskRows, { meta: NOT_STORED, staleTime: ROW_FRESH_MS });
 }
 
 function holds(data: QueueData | undefined, bp: string): DeskPassenger | undefined {
@@ -38,7 +39,7 @@ export function freshestRow(client: QueryClient, bp: string): DeskPassenger | un
   const offer = (row: DeskPassenger | undefined, at: number) => {
     if (row && (best === undefined || at > best.at)) best = { row, at };
   };
-  for (const query of client.getQueryCache().findAll({ queryKey: DESK_QUEUES })) {
+  for (const query of client.getQueryCache().findAll({ queryKey: STAFF_ROOTS.deskQueues })) {
     if (query.state.isInvalidated) continue;
     offer(holds(query.state.data as QueueData | undefined, bp), query.state.dataUpdatedAt);
   }
@@ -73,16 +74,16 @@ export function putSaved(client: QueryClient, saved?: DeskPassenger | null): voi
   if (saved) {
     keepRowsOffThePhone(client);
     client.setQueryData(deskKeys.row(saved.id), saved);
-    for (const query of client.getQueryCache().findAll({ queryKey: DESK_QUEUES })) {
+    for (const query of client.getQueryCache().findAll({ queryKey: STAFF_ROOTS.deskQueues })) {
       const data = query.state.data as QueueData | undefined;
       if (!holds(data, saved.id) || !data) continue;
       client.setQueryData<QueueData>(query.queryKey, overlaid(data, saved), { updatedAt: query.state.dataUpdatedAt });
     }
-    if (saved.file) void client.invalidateQueries({ queryKey: staffKeys.file(saved.file.id), exact: true });
+    if (saved.file) void client.invalidateQueries({ queryKey: filesKeys.file(saved.file.id), exact: true });
   }
   // The queues are marked stale but not fetched again at once: the list under the
   // form keeps the saved traveller where it was, with its new state, until it is
   // next asked for.
-  void client.invalidateQueries({ queryKey: DESK_QUEUES, refetchType: 'none' });
+  void client.invalidateQueries({ queryKey: STAFF_ROOTS.deskQueues, refetchType: 'none' });
   for (const prefix of TOUCHED_BY_A_DESK) void client.invalidateQueries({ queryKey: prefix });
 }

@@ -1,40 +1,42 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
 import UserCheck from 'lucide-react-native/icons/user-check';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { staffKeys } from '@/core/api/staff';
-import { useCopy } from '@/core/copy/locale';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
+import { formRefusal } from '@/core/copy/formRefusal';
+import { useCopy, useLocale } from '@/core/copy/locale';
 import { hasOwn } from '@/core/own';
 import { useCanSee } from '@/core/staff/identity';
 import type { StaffFile } from '@/core/types/staffRecords';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
-import { useFileSaved } from '@/staff/files/fileSaved';
 import { Outcome } from '@/staff/files/Outcome';
+import { useFileAssignees, useFileSaved } from '@/staff/files/queries';
 import { staffFiles } from '@/staff/files/api';
 import { Button, Card, DetailRow, SelectField, space } from '@/ui';
 
-const ASSIGNEES_FRESH_MS = 5 * 60 * 1000;
+/** The member goes as `assigned_to`; a refusal of that member shows under the select. */
+const ASSIGN_KEYS = ['assigned_to'];
 
 /** Who handles the file; a member who may reassign can give it to someone or take it back. */
 export function AssignCard({ file }: { file: StaffFile }) {
   const copy = useCopy(FILE_ACTIONS_COPY);
+  const { locale } = useLocale();
   const can = useCanSee();
   const mayAssign = can('tasks.assign');
   const saved = useFileSaved(file.id);
   const [chosen, setChosen] = useState<string | null>(null);
   const [done, setDone] = useState<string | null>(null);
+  // Whether the write on its way gives the file to someone, not takes it back: only that spins the assign button.
+  const [giving, setGiving] = useState(false);
 
-  const assignees = useQuery({
-    queryKey: staffKeys.assignees('file'),
-    queryFn: async ({ signal }) => (await staffFiles.assignees('file', signal)).staff,
-    staleTime: ASSIGNEES_FRESH_MS,
-    enabled: mayAssign && hasOwn(file, 'assigned_to'),
-  });
+  const assignees = useFileAssignees(mayAssign && hasOwn(file, 'assigned_to'));
 
-  const write = useMutation({
+  const write = useGuardedWrite({
     mutationFn: (staffId: number | null) => (staffId === null ? staffFiles.unassign(file.id) : staffFiles.assign(file.id, staffId)),
-    onMutate: () => setDone(null),
+    onMutate: (staffId) => {
+      setDone(null);
+      setGiving(staffId !== null);
+    },
     onSuccess: ({ file: answered }, staffId) => {
       saved(answered);
       setChosen(null);
@@ -52,7 +54,7 @@ export function AssignCard({ file }: { file: StaffFile }) {
 
   const current = assignee?.active ? String(assignee.id) : '';
   const value = chosen ?? current;
-  const busy = write.isPending;
+  const busy = write.pending;
   const handler = assignee === null ? copy.notAssigned : assignee.active ? assignee.name : copy.turnedOff(assignee.name);
 
   return (
@@ -71,6 +73,7 @@ export function AssignCard({ file }: { file: StaffFile }) {
               label: member.role ? `${member.name} · ${member.role}` : member.name,
             }))}
             onChange={setChosen}
+            error={formRefusal(write.error, ASSIGN_KEYS, locale).field('assigned_to')}
           />
           <View style={{ flexDirection: 'row', gap: space.sm }}>
             {assignee !== null ? (
@@ -79,7 +82,7 @@ export function AssignCard({ file }: { file: StaffFile }) {
                 variant="ghost"
                 size="md"
                 disabled={busy}
-                onPress={() => write.mutate(null)}
+                onPress={() => write.run(null)}
                 style={{ flex: 1 }}
               />
             ) : null}
@@ -88,14 +91,14 @@ export function AssignCard({ file }: { file: StaffFile }) {
               icon={UserCheck}
               size="md"
               disabled={busy || value === '' || (assignee?.active === true && value === current)}
-              loading={busy && write.variables !== null}
-              onPress={() => write.mutate(Number(value))}
+              loading={busy && giving}
+              onPress={() => write.run(Number(value))}
               style={{ flex: 1 }}
             />
           </View>
         </>
       ) : null}
-      <Outcome done={done} error={write.error} />
+      <Outcome done={done} error={write.error} shown={ASSIGN_KEYS} />
     </Card>
   );
 }

@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import Ban from 'lucide-react-native/icons/ban';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
@@ -6,17 +5,19 @@ import Hourglass from 'lucide-react-native/icons/hourglass';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage } from '@/core/copy/errors';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
+import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
+import { isHeld } from '@/core/http/writeErrors';
 import type { StaffFile, StaffPassenger } from '@/core/types/staffRecords';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
-import { useFileSaved } from '@/staff/files/fileSaved';
+import { useFileSaved } from '@/staff/files/queries';
 import { staffFiles } from '@/staff/files/api';
 import { toPaisa } from '@/staff/common/typedMoney';
-import { fieldErrors, isHeld } from '@/core/http/writeErrors';
 import { Button, Card, Notice, Text, TextField, space } from '@/ui';
 
 const REASON_LIMIT = 255;
+const CANCEL_KEYS = ['reason', 'cancellation_charge'];
 
 /** Takes a traveller off the file, with what the office keeps as a charge. */
 export function CancelCard({ file, traveller }: { file: StaffFile; traveller: StaffPassenger }) {
@@ -26,29 +27,22 @@ export function CancelCard({ file, traveller }: { file: StaffFile; traveller: St
   const [open, setOpen] = useState(false);
   const [reason, setReason] = useState('');
   const [charge, setCharge] = useState('');
-  const [held, setHeld] = useState(false);
   const [done, setDone] = useState(false);
-  const [failure, setFailure] = useState<unknown>(null);
 
-  const write = useMutation({
+  const write = useGuardedWrite({
     mutationFn: (sent: { reason: string; charge: number }) =>
       staffFiles.cancelTraveller(file.id, traveller.id, sent.reason, sent.charge),
-    onMutate: () => {
-      setHeld(false);
-      setFailure(null);
-    },
     onSuccess: ({ file: answered }) => {
       saved(answered);
       setOpen(false);
       setDone(true);
     },
     onError: (error) => {
-      if (isHeld(error)) {
-        setHeld(true);
-        setOpen(false);
-      } else setFailure(error);
+      if (isHeld(error)) setOpen(false);
     },
   });
+  // A held cancellation closes the form and says so in blue; any other failure stays in the form.
+  const held = isHeld(write.error);
 
   if (done) {
     return (
@@ -71,8 +65,8 @@ export function CancelCard({ file, traveller }: { file: StaffFile; traveller: St
     );
   }
 
-  const errors = fieldErrors(failure);
-  const busy = write.isPending;
+  const refusal = formRefusal(held ? null : write.error, CANCEL_KEYS, locale);
+  const busy = write.pending;
   const trimmed = reason.trim();
   return (
     <Card style={{ gap: space.md }}>
@@ -84,7 +78,7 @@ export function CancelCard({ file, traveller }: { file: StaffFile; traveller: St
         value={reason}
         multiline
         maxLength={REASON_LIMIT}
-        error={errors.reason}
+        error={refusal.field('reason')}
         onChangeText={setReason}
       />
       <TextField
@@ -92,12 +86,12 @@ export function CancelCard({ file, traveller }: { file: StaffFile; traveller: St
         value={charge}
         keyboardType="decimal-pad"
         hint={copy.chargeHint}
-        error={errors.cancellation_charge}
+        error={refusal.field('cancellation_charge')}
         onChangeText={setCharge}
       />
-      {failure !== null && !errors.reason && !errors.cancellation_charge ? (
+      {refusal.notice ? (
         <Notice tone="red" icon={CircleAlert}>
-          {errorMessage(failure, locale)}
+          {refusal.notice}
         </Notice>
       ) : null}
       <View style={{ flexDirection: 'row', gap: space.sm }}>
@@ -108,7 +102,7 @@ export function CancelCard({ file, traveller }: { file: StaffFile; traveller: St
           size="md"
           disabled={trimmed === ''}
           loading={busy}
-          onPress={() => write.mutate({ reason: trimmed, charge: toPaisa(charge) })}
+          onPress={() => write.run({ reason: trimmed, charge: toPaisa(charge) })}
           style={{ flex: 1 }}
         />
       </View>

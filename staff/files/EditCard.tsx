@@ -6,22 +6,20 @@ import { hasOwn } from '@/core/own';
 import type { StaffFile, StaffPassenger } from '@/core/types/staffRecords';
 import { useVocabulary } from '@/staff/common/queries';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
-import { EditOutcome, useFileEditWrite } from '@/staff/files/fileEditWrite';
-import { PASSPORT_LOCATIONS } from '@/staff/files/fileWork';
-import { departurePassed, detailsBody, detailsStart, validityDigits, type DetailsForm } from '@/staff/files/travellerDetails';
+import { useFileEditWrite } from '@/staff/files/fileEditWrite';
+import { Outcome } from '@/staff/files/Outcome';
+import {
+  departurePassed,
+  detailsBody,
+  detailsKeys,
+  detailsStart,
+  PASSPORT_LOCATIONS,
+  validityDigits,
+  type DetailsForm,
+} from '@/staff/files/travellerDetails';
 import { staffFiles } from '@/staff/files/api';
 import { Button, Card, DateField, SectionHeader, SelectField, TextField, space } from '@/ui';
 
-/** The body keys whose refusals show under this card's own fields. */
-const OWN_KEYS = [
-  'service_id',
-  'package_price',
-  'discount',
-  'validity_days',
-  'required_departure_date',
-  'passport_location',
-  'note',
-] as const;
 const NOTE_LIMIT = 2000;
 
 /** A traveller's package, price, validity, departure, passport place and note. */
@@ -31,10 +29,11 @@ export function EditCard({ file, traveller }: { file: StaffFile; traveller: Staf
   const vocabulary = useVocabulary();
   // Taken once; the card keeps what was typed after a save instead of reloading it.
   const [form, setForm] = useState<DetailsForm>(() => detailsStart(traveller));
-  const { write, done, failure, errors, ownMessage, forget } = useFileEditWrite(
+  const shown = detailsKeys(traveller);
+  const { write, done, refusal, forget } = useFileEditWrite(
     file.id,
     (body) => staffFiles.updateTraveller(file.id, traveller.id, body),
-    OWN_KEYS,
+    shown,
   );
 
   const change = (patch: Partial<DetailsForm>) => {
@@ -65,7 +64,7 @@ export function EditCard({ file, traveller }: { file: StaffFile; traveller: Staf
         placeholder={copy.service}
         value={form.service}
         options={packages}
-        error={errors.service_id}
+        error={refusal.field('service_id')}
         onChange={(service) => change({ service })}
       />
       {hasOwn(traveller, 'package_price') ? (
@@ -73,7 +72,7 @@ export function EditCard({ file, traveller }: { file: StaffFile; traveller: Staf
           label={copy.packagePrice}
           value={form.price}
           keyboardType="decimal-pad"
-          error={errors.package_price}
+          error={refusal.field('package_price')}
           onChangeText={(price) => change({ price })}
         />
       ) : null}
@@ -82,7 +81,7 @@ export function EditCard({ file, traveller }: { file: StaffFile; traveller: Staf
           label={copy.discount}
           value={form.discount}
           keyboardType="decimal-pad"
-          error={errors.discount}
+          error={refusal.field('discount')}
           onChangeText={(discount) => change({ discount })}
         />
       ) : null}
@@ -91,14 +90,14 @@ export function EditCard({ file, traveller }: { file: StaffFile; traveller: Staf
         value={form.validity}
         keyboardType="number-pad"
         maxLength={4}
-        error={errors.validity_days}
+        error={refusal.field('validity_days')}
         onChangeText={(typed) => change({ validity: validityDigits(typed) })}
       />
       <DateField
         label={copy.departure}
         value={form.departure}
         years={[year - 1, year + 2]}
-        error={passed ? copy.departurePassed : errors.required_departure_date}
+        error={passed ? copy.departurePassed : refusal.field('required_departure_date')}
         onChange={(departure) => change({ departure })}
       />
       <SelectField
@@ -106,7 +105,7 @@ export function EditCard({ file, traveller }: { file: StaffFile; traveller: Staf
         placeholder={copy.passportAt}
         value={form.location}
         options={PASSPORT_LOCATIONS.map((place) => ({ value: place, label: copy.locations[place] }))}
-        error={errors.passport_location}
+        error={refusal.field('passport_location')}
         onChange={(location) => change({ location })}
       />
       <TextField
@@ -114,16 +113,16 @@ export function EditCard({ file, traveller }: { file: StaffFile; traveller: Staf
         value={form.note}
         multiline
         maxLength={NOTE_LIMIT}
-        error={errors.note}
+        error={refusal.field('note')}
         onChangeText={(note) => change({ note })}
       />
-      <EditOutcome failure={failure} ownMessage={ownMessage} done={done ? copy.saved : null} />
+      <Outcome done={done ? copy.saved : null} error={write.error} shown={shown} heldApart={false} />
       <Button
         title={copy.save}
         size="md"
         disabled={passed}
-        loading={write.isPending}
-        onPress={() => write.mutate(detailsBody(traveller, form))}
+        loading={write.pending}
+        onPress={() => write.run(detailsBody(traveller, form))}
       />
     </Card>
   );

@@ -1,24 +1,27 @@
-import { useQueryClient } from '@tanstack/react-query';
 import Lock from 'lucide-react-native/icons/lock';
 import { useState } from 'react';
 
-import { staffKeys } from '@/core/api/staff';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate, ymd } from '@/core/format/date';
 import { useCanSee } from '@/core/staff/identity';
 import type { StaffFile } from '@/core/types/staffRecords';
 import { useGroups, useVocabulary } from '@/staff/common/queries';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
-import { EditOutcome, useFileEditWrite } from '@/staff/files/fileEditWrite';
-import { editBody, editStart, groupChoices, muallimChoices, pickGroup, type EditFields } from '@/staff/files/fileEdit';
+import { editBody, editStart, type EditFields } from '@/staff/files/fileEdit';
+import { useFileEditWrite } from '@/staff/files/fileEditWrite';
 import { useBackToFile } from '@/staff/files/fileRoute';
-import { isOpenFile, useFileWork } from '@/staff/files/fileWork';
+import { isOpenFile } from '@/staff/files/fileStatuses';
+import { useFileWork } from '@/staff/files/fileWork';
 import { FileWorkFrame } from '@/staff/files/FileWorkFrame';
+import { groupChoices, muallimChoices, pickGroup } from '@/staff/files/officeChoices';
+import { Outcome } from '@/staff/files/Outcome';
+import { useLatestFile } from '@/staff/files/queries';
 import { staffFiles } from '@/staff/files/api';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { Button, Card, DateField, EmptyState, Notice, SelectField, TextField, space } from '@/ui';
 
 const NOTE_LIMIT = 2000;
+/** The body keys whose refusals show under this form's own fields; the notice says any other. */
 const OWN_KEYS = ['group_id', 'muallim_id', 'booked_at', 'note'] as const;
 
 /** The office details of a file: group, muallim, booking day and office note; only what changed is sent. */
@@ -29,10 +32,10 @@ export function EditForm({ file }: { file: StaffFile }) {
   const mayView = useCanSee()('bookings.view');
   const vocabulary = useVocabulary();
   const groups = useGroups(mayView);
-  const client = useQueryClient();
+  const latest = useLatestFile(file.id);
   const backToFile = useBackToFile(file.id);
   const [fields, setFields] = useState<EditFields>(() => editStart(file));
-  const { write, done, failure, errors, ownMessage, forget } = useFileEditWrite(
+  const { write, done, refusal, forget } = useFileEditWrite(
     file.id,
     (body) => staffFiles.update(file.id, body),
     OWN_KEYS,
@@ -57,7 +60,7 @@ export function EditForm({ file }: { file: StaffFile }) {
         hint={jobs.groupHint}
         value={fields.group ?? ''}
         options={groupChoices(listed, file.group, jobs.noGroup, (day) => formatDate(day, locale))}
-        error={errors.group_id}
+        error={refusal.field('group_id')}
         onChange={(picked) => change(pickGroup(fields, picked, listed))}
       />
       <SelectField
@@ -71,14 +74,14 @@ export function EditForm({ file }: { file: StaffFile }) {
           jobs.noMuallim,
           jobs.offList,
         )}
-        error={errors.muallim_id}
+        error={refusal.field('muallim_id')}
         onChange={(picked) => change({ ...fields, muallim: picked === '' ? null : picked })}
       />
       <DateField
         label={copy.bookedOn}
         value={fields.bookedOn}
         years={[year - 2, year]}
-        error={future ? copy.bookedFuture : errors.booked_at}
+        error={future ? copy.bookedFuture : refusal.field('booked_at')}
         onChange={(bookedOn) => change({ ...fields, bookedOn })}
       />
       <TextField
@@ -87,17 +90,17 @@ export function EditForm({ file }: { file: StaffFile }) {
         multiline
         maxLength={NOTE_LIMIT}
         hint={copy.officeNoteHint}
-        error={errors.note}
+        error={refusal.field('note')}
         onChangeText={(note) => change({ ...fields, note })}
       />
-      <EditOutcome failure={failure} ownMessage={ownMessage} done={done ? copy.fileSaved : null} />
+      <Outcome done={done ? copy.fileSaved : null} error={write.error} shown={OWN_KEYS} heldApart={false} />
       <Button
         title={copy.save}
         size="md"
         disabled={future}
-        loading={write.isPending}
+        loading={write.pending}
         // Against the file as the cache holds it now: a save just answered may not have reached this screen yet.
-        onPress={() => write.mutate(editBody(client.getQueryData<StaffFile>(staffKeys.file(file.id)) ?? file, fields))}
+        onPress={() => write.run(editBody(latest() ?? file, fields))}
       />
       {done ? <Button title={copy.backToFile} variant="ghost" size="md" onPress={backToFile} /> : null}
     </Card>

@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import Ban from 'lucide-react-native/icons/ban';
 import Check from 'lucide-react-native/icons/check';
@@ -10,15 +9,17 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { segment } from '@/core/api/path';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { useCopy } from '@/core/copy/locale';
 import { useCanSee } from '@/core/staff/identity';
 import type { StaffFile } from '@/core/types/staffRecords';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
-import { useFileSaved } from '@/staff/files/fileSaved';
-import { isOpenFile, useFileWork } from '@/staff/files/fileWork';
+import { isOpenFile } from '@/staff/files/fileStatuses';
+import { useFileWork } from '@/staff/files/fileWork';
 import { Outcome } from '@/staff/files/Outcome';
 import { openPanel } from '@/staff/common/printPages';
-import { ReasonForm } from '@/staff/files/ReasonForm';
+import { useFileSaved } from '@/staff/files/queries';
+import { REASON_KEYS, ReasonForm } from '@/staff/files/ReasonForm';
 import { staffFiles } from '@/staff/files/api';
 import { isHeld } from '@/core/http/writeErrors';
 import { Button, Card, Notice, space } from '@/ui';
@@ -34,14 +35,18 @@ export function FileActions({ file }: { file: StaffFile }) {
   const saved = useFileSaved(file.id);
   const [cancelling, setCancelling] = useState(false);
   const [done, setDone] = useState<string | null>(null);
+  const [sent, setSent] = useState<Step['kind'] | null>(null);
 
-  const write = useMutation({
+  const write = useGuardedWrite({
     mutationFn: (step: Step) => {
       if (step.kind === 'accept') return staffFiles.accept(file.id);
       if (step.kind === 'complete') return staffFiles.complete(file.id);
       return staffFiles.cancel(file.id, step.reason);
     },
-    onMutate: () => setDone(null),
+    onMutate: (step) => {
+      setDone(null);
+      setSent(step.kind);
+    },
     onSuccess: ({ file: answered }, step) => {
       saved(answered);
       setCancelling(false);
@@ -52,8 +57,8 @@ export function FileActions({ file }: { file: StaffFile }) {
     },
   });
 
-  const busy = write.isPending;
-  const running = busy ? write.variables.kind : null;
+  const busy = write.pending;
+  const running = busy ? sent : null;
   const open = isOpenFile(file.status);
   const mayAccept = file.status === 'pending' && can('bookings.update');
   const mayClose = file.status === 'open' && can('bookings.update') && file.due <= 0;
@@ -84,7 +89,7 @@ export function FileActions({ file }: { file: StaffFile }) {
               size="md"
               disabled={busy}
               loading={running === 'accept'}
-              onPress={() => write.mutate({ kind: 'accept' })}
+              onPress={() => write.run({ kind: 'accept' })}
               style={{ flex: 1 }}
             />
           ) : null}
@@ -97,7 +102,7 @@ export function FileActions({ file }: { file: StaffFile }) {
               accessibilityHint={copy.closeHint}
               disabled={busy}
               loading={running === 'complete'}
-              onPress={() => write.mutate({ kind: 'complete' })}
+              onPress={() => write.run({ kind: 'complete' })}
               style={{ flex: 1 }}
             />
           ) : null}
@@ -109,7 +114,8 @@ export function FileActions({ file }: { file: StaffFile }) {
             what={copy.cancelFileWhat}
             confirm={copy.cancelFileConfirm}
             busy={busy}
-            onConfirm={(reason) => write.mutate({ kind: 'cancel', reason })}
+            error={write.error}
+            onConfirm={(reason) => write.run({ kind: 'cancel', reason })}
             onKeep={() => setCancelling(false)}
           />
         ) : (
@@ -125,7 +131,7 @@ export function FileActions({ file }: { file: StaffFile }) {
           />
         )
       ) : null}
-      <Outcome done={done} error={write.error} />
+      <Outcome done={done} error={write.error} shown={cancelling ? REASON_KEYS : undefined} />
       <View style={{ flexDirection: 'row', gap: space.sm }}>
         <Button
           title={copy.invoice}

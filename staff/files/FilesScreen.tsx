@@ -2,7 +2,6 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import ClipboardList from 'lucide-react-native/icons/clipboard-list';
 import FilePlus from 'lucide-react-native/icons/file-plus';
 import FolderSearch from 'lucide-react-native/icons/folder-search';
-import Lock from 'lucide-react-native/icons/lock';
 import Package from 'lucide-react-native/icons/package';
 import X from 'lucide-react-native/icons/x';
 import { useState, type ReactElement } from 'react';
@@ -13,12 +12,14 @@ import { latinDigits } from '@/core/format/digits';
 import { PIPELINE, pipelineLabel } from '@/core/pipeline';
 import { useCanSee, useSeasons, useStaffMe } from '@/core/staff/identity';
 import type { StaffFileRow } from '@/core/types/staffRecords';
+import { DeskLocked } from '@/staff/common/DeskLocked';
+import { useGate } from '@/staff/common/gate';
 import { useVocabulary } from '@/staff/common/queries';
 import { FileRow } from '@/staff/files/FileRow';
 import { FILES_COPY } from '@/staff/files/filesCopy';
-import { filesFilter, readFilesRoute, type FilesParams } from '@/staff/files/filesRoute';
+import { filesFilter, readFilesRoute, type FilesParams } from '@/staff/files/filesFilter';
+import { useFilesList } from '@/staff/files/queries';
 import { StatusGrid } from '@/staff/files/StatusGrid';
-import { useFilesList } from '@/staff/files/useFilesList';
 import { useSettled } from '@/staff/common/useSettled';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { Button, Card, EmptyState, ErrorState, GUTTER, IconButton, Notice, Screen, SelectField, SkeletonList, Text, space, useTheme, SearchField, MoreButton } from '@/ui';
@@ -57,20 +58,12 @@ export function FilesScreen() {
 
   const route = readFilesRoute(params);
   const filter = filesFilter(route, seasons.data, latinDigits(settled));
-  const allowed = can('bookings.view');
+  const gate = useGate('bookings.view');
+  const allowed = gate === 'open';
   const list = useFilesList(filter, allowed);
   const vocabulary = useVocabulary(allowed && route.service !== null);
 
-  if (me.data && !allowed) {
-    return (
-      <Screen>
-        <Title />
-        <Card>
-          <EmptyState icon={Lock} tone="zinc" title={copy.noAccess} />
-        </Card>
-      </Screen>
-    );
-  }
+  if (gate === 'locked') return <DeskLocked title={copy.title} body={copy.noAccess} />;
   if (me.isError && !me.data) {
     const retry = () => void me.refetch();
     return (

@@ -1,20 +1,23 @@
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { useCopy } from '@/core/copy/locale';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
+import { formRefusal } from '@/core/copy/formRefusal';
+import { useCopy, useLocale } from '@/core/copy/locale';
 import type { StaffFile } from '@/core/types/staffRecords';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
-import { useFileSaved } from '@/staff/files/fileSaved';
 import { useFileWork } from '@/staff/files/fileWork';
 import { Outcome } from '@/staff/files/Outcome';
+import { useFileSaved } from '@/staff/files/queries';
 import { staffFiles } from '@/staff/files/api';
 import { Button, Card, SectionHeader, Text, TextField, space } from '@/ui';
 
 const MESSAGE_LIMIT = 1000;
+const MESSAGE_KEYS = ['customer_note'];
 
 /** The message the customer sees on their account; a colleague's hold makes it read-only. */
 export function MessageCard({ file }: { file: StaffFile }) {
   const copy = useCopy(FILE_ACTIONS_COPY);
+  const { locale } = useLocale();
   const { can } = useFileWork(file);
   const mayWrite = can('bookings.update');
   const saved = useFileSaved(file.id);
@@ -22,7 +25,7 @@ export function MessageCard({ file }: { file: StaffFile }) {
   const [text, setText] = useState(file.customer_note ?? '');
   const [done, setDone] = useState<string | null>(null);
 
-  const write = useMutation({
+  const write = useGuardedWrite({
     mutationFn: (message: string | null) => staffFiles.update(file.id, { customer_note: message }),
     onMutate: () => setDone(null),
     onSuccess: ({ file: answered }) => {
@@ -50,14 +53,15 @@ export function MessageCard({ file }: { file: StaffFile }) {
             placeholder={copy.messagePlaceholder}
             hint={copy.messageHint}
             accessibilityLabel={copy.message}
+            error={formRefusal(write.error, MESSAGE_KEYS, locale).field('customer_note')}
           />
-          <Outcome done={done} error={write.error} />
+          <Outcome done={done} error={write.error} shown={MESSAGE_KEYS} />
           <Button
             title={copy.saveMessage}
             size="md"
             disabled={trimmed === (file.customer_note ?? '').trim()}
-            loading={write.isPending}
-            onPress={() => write.mutate(trimmed === '' ? null : trimmed)}
+            loading={write.pending}
+            onPress={() => write.run(trimmed === '' ? null : trimmed)}
           />
         </>
       ) : (

@@ -1,7 +1,7 @@
 import { useCopy } from '@/core/copy/locale';
 import { ymd } from '@/core/format/date';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
-import type { useAccountChoice } from '@/staff/files/moneyAccounts';
+import type { useAccountChoice } from '@/staff/files/queries';
 import { DateField, SelectField, TextField } from '@/ui';
 
 /** What every money form starts with: how much, through which account, on which day, under which reference. */

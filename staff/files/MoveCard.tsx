@@ -1,17 +1,21 @@
-import { useMutation } from '@tanstack/react-query';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import { useState } from 'react';
 
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
+import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { pipelineLabel } from '@/core/pipeline';
 import type { StaffFile, StaffPassenger } from '@/core/types/staffRecords';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
-import { useFileSaved } from '@/staff/files/fileSaved';
 import { Outcome } from '@/staff/files/Outcome';
+import { useFileSaved } from '@/staff/files/queries';
 import { staffFiles } from '@/staff/files/api';
+import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
 import { Button, Card, SectionHeader, SelectField, Text, TextField, space } from '@/ui';
 
 const REASON_LIMIT = 255;
+/** The stage goes as `status`, beside its reason; both show a refusal under their field. */
+const MOVE_KEYS = ['status', 'reason'];
 
 export interface MoveCardProps {
   file: StaffFile;
@@ -28,23 +32,19 @@ export function MoveCard({ file, traveller, moves }: MoveCardProps) {
   const [stage, setStage] = useState<string | null>(null);
   const [reason, setReason] = useState('');
   const [done, setDone] = useState(false);
-  const [failure, setFailure] = useState<unknown>(null);
 
-  const write = useMutation({
+  const write = useGuardedWrite({
     mutationFn: (move: { stage: string; reason: string }) =>
-      staffFiles.moveTraveller(file.id, traveller.id, move.stage, move.reason.trim() || null),
-    onMutate: () => {
-      setDone(false);
-      setFailure(null);
-    },
+      staffFiles.moveTraveller(file.id, traveller.id, move.stage, trimmedOrNull(move.reason)),
+    onMutate: () => setDone(false),
     onSuccess: ({ file: answered }) => {
       saved(answered);
       setStage(null);
       setReason('');
       setDone(true);
     },
-    onError: setFailure,
   });
+  const refusal = formRefusal(write.error, MOVE_KEYS, locale);
 
   return (
     <Card style={{ gap: space.md }}>
@@ -60,19 +60,26 @@ export function MoveCard({ file, traveller, moves }: MoveCardProps) {
         onChange={(chosen) => {
           setStage(chosen);
           setDone(false);
-          setFailure(null);
+          write.clear();
         }}
+        error={refusal.field('status')}
       />
-      <TextField label={copy.moveReason} value={reason} maxLength={REASON_LIMIT} onChangeText={setReason} />
-      <Outcome done={done ? copy.moved : null} error={failure} />
+      <TextField
+        label={copy.moveReason}
+        value={reason}
+        maxLength={REASON_LIMIT}
+        onChangeText={setReason}
+        error={refusal.field('reason')}
+      />
+      <Outcome done={done ? copy.moved : null} error={write.error} shown={MOVE_KEYS} />
       <Button
         title={copy.move}
         icon={ArrowRight}
         variant="secondary"
         size="md"
         disabled={stage === null}
-        loading={write.isPending}
-        onPress={() => stage !== null && write.mutate({ stage, reason })}
+        loading={write.pending}
+        onPress={() => stage !== null && write.run({ stage, reason })}
       />
     </Card>
   );

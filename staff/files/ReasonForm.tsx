@@ -1,11 +1,15 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useCopy } from '@/core/copy/locale';
+import { formRefusal } from '@/core/copy/formRefusal';
+import { useCopy, useLocale } from '@/core/copy/locale';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { Button, Text, TextField, space } from '@/ui';
 
 const REASON_LIMIT = 255;
+
+/** The one body key the form shows a refusal under; the card around it says every other. */
+export const REASON_KEYS: readonly string[] = ['reason'];
 
 export interface ReasonFormProps {
   /** What will happen once confirmed. */
@@ -14,13 +18,16 @@ export interface ReasonFormProps {
   busy: boolean;
   /** The step has gone (done or sent for approval): the confirm button takes no second press. */
   sent?: boolean;
+  /** The last failure of the step; a refusal of the reason shows under it. */
+  error?: unknown;
   onConfirm: (reason: string) => void;
   onKeep: () => void;
 }
 
 /** Asks for a reason before a step that cannot be undone; it sends nothing itself. */
-export function ReasonForm({ what, confirm, busy, sent = false, onConfirm, onKeep }: ReasonFormProps) {
+export function ReasonForm({ what, confirm, busy, sent = false, error = null, onConfirm, onKeep }: ReasonFormProps) {
   const copy = useCopy(FILE_ACTIONS_COPY);
+  const { locale } = useLocale();
   const [reason, setReason] = useState('');
   const trimmed = reason.trim();
   return (
@@ -28,7 +35,14 @@ export function ReasonForm({ what, confirm, busy, sent = false, onConfirm, onKee
       <Text variant="label" weight="regular" tone="muted">
         {what}
       </Text>
-      <TextField label={copy.reason} value={reason} onChangeText={setReason} multiline maxLength={REASON_LIMIT} />
+      <TextField
+        label={copy.reason}
+        value={reason}
+        onChangeText={setReason}
+        multiline
+        maxLength={REASON_LIMIT}
+        error={formRefusal(error, REASON_KEYS, locale).field('reason')}
+      />
       <View style={{ flexDirection: 'row', gap: space.sm }}>
         <Button title={copy.keep} variant="ghost" size="md" disabled={busy} onPress={onKeep} style={{ flex: 1 }} />
         <Button

@@ -1,13 +1,13 @@
-import { useMutation } from '@tanstack/react-query';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Printer from 'lucide-react-native/icons/printer';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import Wallet from 'lucide-react-native/icons/wallet';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage } from '@/core/copy/errors';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
+import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { ymd } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
@@ -17,26 +17,23 @@ import type { StaffFile } from '@/core/types/staffRecords';
 import { useVocabulary } from '@/staff/common/queries';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { useBackToFile } from '@/staff/files/fileRoute';
-import { useFileSaved } from '@/staff/files/fileSaved';
-import { isOpenFile } from '@/staff/files/fileWork';
-import { useAccountChoice } from '@/staff/files/moneyAccounts';
+import { isOpenFile } from '@/staff/files/fileStatuses';
 import { MoneyFields } from '@/staff/files/MoneyFields';
 import { receiptBody, type ReceiptValues } from '@/staff/files/moneyBodies';
 import { printReceipt } from '@/staff/common/printPages';
 import { staffFiles } from '@/staff/files/api';
+import { useAccountChoice, useFileSaved } from '@/staff/files/queries';
+import type { IssuedReceipt } from '@/staff/files/records';
 import { takaText, toPaisa } from '@/staff/common/typedMoney';
-import { fieldErrors } from '@/core/http/writeErrors';
 import { Button, Card, DetailRow, Notice, Segmented, SelectField, Text, TextField, space } from '@/ui';
 
 /** The body keys this form shows a server message under; any other refusal goes to the red notice. */
 const OWN_KEYS = ['amount', 'account_id', 'received_on', 'txn_ref', 'booking_passenger_id', 'purpose', 'signed_by', 'note'];
 
-type Issued = { id: number | string; receipt_no: string; amount: number };
-
 /** Besides the account, the fields whose change makes the user confirm an amount over the due again. */
 const REWEIGHED: ReadonlySet<string> = new Set(['amount', 'date']);
 
-function Confirmation({ fileId, receipt }: { fileId: string; receipt: Issued }) {
+function Confirmation({ fileId, receipt }: { fileId: string; receipt: IssuedReceipt }) {
   const copy = useCopy(FILE_ACTIONS_COPY);
   const { locale } = useLocale();
   const can = useCanSee();
@@ -86,10 +83,9 @@ export function ReceiptForm({ file }: { file: StaffFile }) {
     sms: 'yes',
   }));
   const [armed, setArmed] = useState(false);
-  const [issued, setIssued] = useState<Issued | null>(null);
-  const sending = useRef(false);
+  const [issued, setIssued] = useState<IssuedReceipt | null>(null);
 
-  const issue = useMutation({
+  const issue = useGuardedWrite({
     mutationFn: (body: ReturnType<typeof receiptBody>) => staffFiles.issueReceipt(file.id, body),
     onSuccess: (reply) => {
       setIssued(reply.receipt);
@@ -112,13 +108,12 @@ export function ReceiptForm({ file }: { file: StaffFile }) {
   const dueToCompare = Math.max(file.due, 0);
   const overDue = paisa > dueToCompare;
   const future = values.date > today;
-  const errors = fieldErrors(issue.error);
-  const ownFailure = OWN_KEYS.some((key) => errors[key]);
+  const refusal = formRefusal(issue.error, OWN_KEYS, locale);
 
   // The amount, the account and the date are what the user confirmed; changing them asks again.
   const reweigh = () => {
     setArmed(false);
-    issue.reset();
+    issue.clear();
   };
   const change = (field: keyof typeof values, value: string) => {
     setValues((current) => ({ ...current, [field]: value }));
@@ -126,17 +121,11 @@ export function ReceiptForm({ file }: { file: StaffFile }) {
   };
 
   const submit = () => {
-    if (sending.current) return;
     if (overDue && !armed) {
       setArmed(true);
       return;
     }
-    sending.current = true;
-    issue.mutate(receiptBody({ ...values, account: account.value }), {
-      onSettled: () => {
-        sending.current = false;
-      },
-    });
+    issue.run(receiptBody({ ...values, account: account.value }));
   };
 
   const travellers = [
@@ -164,10 +153,10 @@ export function ReceiptForm({ file }: { file: StaffFile }) {
         onAccount={reweigh}
         yearsBack={2}
         errors={{
-          amount: errors.amount,
-          account: errors.account_id,
-          date: future ? copy.notFuture : errors.received_on,
-          txnRef: errors.txn_ref,
+          amount: refusal.field('amount'),
+          account: refusal.field('account_id'),
+          date: future ? copy.notFuture : refusal.field('received_on'),
+          txnRef: refusal.field('txn_ref'),
         }}
         txnRefHint={copy.txnRefHint}
       />
@@ -177,7 +166,7 @@ export function ReceiptForm({ file }: { file: StaffFile }) {
         options={travellers}
         placeholder={copy.wholeFile}
         onChange={(chosen) => change('traveller', chosen)}
-        error={errors.booking_passenger_id}
+        error={refusal.field('booking_passenger_id')}
       />
       <TextField
         label={copy.purpose}
@@ -185,7 +174,7 @@ export function ReceiptForm({ file }: { file: StaffFile }) {
         onChangeText={(text) => change('purpose', text)}
         placeholder={copy.purposeHint}
         maxLength={191}
-        error={errors.purpose}
+        error={refusal.field('purpose')}
       />
       <SelectField
         label={copy.signedBy}
@@ -194,7 +183,7 @@ export function ReceiptForm({ file }: { file: StaffFile }) {
         placeholder={copy.signedByMe}
         hint={copy.signedByHint}
         onChange={(chosen) => change('signer', chosen)}
-        error={errors.signed_by}
+        error={refusal.field('signed_by')}
       />
       <TextField
         label={copy.note}
@@ -202,7 +191,7 @@ export function ReceiptForm({ file }: { file: StaffFile }) {
         onChangeText={(text) => change('note', text)}
         multiline
         maxLength={2000}
-        error={errors.note}
+        error={refusal.field('note')}
       />
       <View style={{ gap: 6 }}>
         <Text variant="label" weight="medium">
@@ -223,9 +212,9 @@ export function ReceiptForm({ file }: { file: StaffFile }) {
           {copy.overDue(taka(paisa, locale), taka(dueToCompare, locale))}
         </Notice>
       ) : null}
-      {issue.error && !ownFailure ? (
+      {refusal.notice ? (
         <Notice tone="red" icon={CircleAlert}>
-          {errorMessage(issue.error, locale)}
+          {refusal.notice}
         </Notice>
       ) : null}
       <Button
@@ -233,7 +222,7 @@ export function ReceiptForm({ file }: { file: StaffFile }) {
         variant={asking ? 'danger' : 'primary'}
         icon={Wallet}
         disabled={paisa <= 0 || future || values.date === ''}
-        loading={issue.isPending}
+        loading={issue.pending}
         onPress={submit}
       />
     </Card>

@@ -1,9 +1,9 @@
-import { useMutation } from '@tanstack/react-query';
 import Ban from 'lucide-react-native/icons/ban';
 import Printer from 'lucide-react-native/icons/printer';
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
@@ -11,10 +11,10 @@ import { taka } from '@/core/format/money';
 import { useCanSee } from '@/core/staff/identity';
 import type { StaffFileReceipt } from '@/core/types/staffRecords';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
-import { useFileSaved } from '@/staff/files/fileSaved';
 import { Outcome } from '@/staff/files/Outcome';
 import { printReceipt } from '@/staff/common/printPages';
-import { ReasonForm } from '@/staff/files/ReasonForm';
+import { useFileSaved } from '@/staff/files/queries';
+import { REASON_KEYS, ReasonForm } from '@/staff/files/ReasonForm';
 import { staffFiles } from '@/staff/files/api';
 import { isHeld } from '@/core/http/writeErrors';
 import { Button, Text, space } from '@/ui';
@@ -36,7 +36,7 @@ export function ReceiptRow({ fileId, receipt }: { fileId: string; receipt: Staff
   const [voiding, setVoiding] = useState(false);
   const [done, setDone] = useState<string | null>(null);
 
-  const write = useMutation({
+  const write = useGuardedWrite({
     mutationFn: (reason: string) => staffFiles.voidReceipt(receipt.id, reason),
     onMutate: () => setDone(null),
     onSuccess: () => {
@@ -83,8 +83,9 @@ export function ReceiptRow({ fileId, receipt }: { fileId: string; receipt: Staff
         <ReasonForm
           what={copy.voidWhat}
           confirm={copy.voidConfirm}
-          busy={write.isPending}
-          onConfirm={(reason) => write.mutate(reason)}
+          busy={write.pending}
+          error={write.error}
+          onConfirm={write.run}
           onKeep={() => setVoiding(false)}
         />
       ) : mayPrint || mayVoid ? (
@@ -112,7 +113,7 @@ export function ReceiptRow({ fileId, receipt }: { fileId: string; receipt: Staff
           ) : null}
         </View>
       ) : null}
-      <Outcome done={done} error={write.error} />
+      <Outcome done={done} error={write.error} shown={voiding ? REASON_KEYS : undefined} />
     </View>
   );
 }

@@ -1,25 +1,24 @@
-import { useMutation } from '@tanstack/react-query';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Hourglass from 'lucide-react-native/icons/hourglass';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import Undo2 from 'lucide-react-native/icons/undo-2';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { errorMessage } from '@/core/copy/errors';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
+import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
+import { isHeld } from '@/core/http/writeErrors';
 import { ymd } from '@/core/format/date';
 import { taka } from '@/core/format/money';
 import type { StaffFile } from '@/core/types/staffRecords';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { useBackToFile } from '@/staff/files/fileRoute';
-import { useFileSaved } from '@/staff/files/fileSaved';
-import { useAccountChoice } from '@/staff/files/moneyAccounts';
 import { MoneyFields } from '@/staff/files/MoneyFields';
 import { refundBody, type RefundValues } from '@/staff/files/moneyBodies';
 import { staffFiles } from '@/staff/files/api';
+import { useAccountChoice, useFileSaved } from '@/staff/files/queries';
 import { takaText, toPaisa } from '@/staff/common/typedMoney';
-import { fieldErrors, isHeld } from '@/core/http/writeErrors';
 import { Button, Card, DetailRow, Notice, TextField, space } from '@/ui';
 
 /** The body keys this form shows a server message under; any other refusal goes to the red notice. */
@@ -64,9 +63,8 @@ export function RefundForm({ file }: { file: StaffFile }) {
     reason: '',
   }));
   const [ending, setEnding] = useState<Ending | null>(null);
-  const sending = useRef(false);
 
-  const record = useMutation({
+  const record = useGuardedWrite({
     mutationFn: (body: ReturnType<typeof refundBody>) => staffFiles.refund(file.id, body),
     onSuccess: () => {
       setEnding('recorded');
@@ -89,20 +87,10 @@ export function RefundForm({ file }: { file: StaffFile }) {
     );
   }
 
-  const errors = fieldErrors(record.error);
-  const ownFailure = OWN_KEYS.some((key) => errors[key]);
+  const refusal = formRefusal(record.error, OWN_KEYS, locale);
   // A shown failure stays while the user edits; the next press replaces it.
   const change = (field: keyof typeof values, value: string) => setValues((current) => ({ ...current, [field]: value }));
 
-  const submit = () => {
-    if (sending.current) return;
-    sending.current = true;
-    record.mutate(refundBody({ ...values, account: account.value }), {
-      onSettled: () => {
-        sending.current = false;
-      },
-    });
-  };
 
   return (
     <Card style={{ gap: space.md }}>
@@ -113,7 +101,12 @@ export function RefundForm({ file }: { file: StaffFile }) {
         account={account}
         accountLabel={copy.fromAccount}
         yearsBack={1}
-        errors={{ amount: errors.amount, account: errors.account_id, date: errors.refunded_on, txnRef: errors.txn_ref }}
+        errors={{
+          amount: refusal.field('amount'),
+          account: refusal.field('account_id'),
+          date: refusal.field('refunded_on'),
+          txnRef: refusal.field('txn_ref'),
+        }}
       />
       <TextField
         label={copy.reason}
@@ -121,11 +114,11 @@ export function RefundForm({ file }: { file: StaffFile }) {
         onChangeText={(text) => change('reason', text)}
         multiline
         maxLength={255}
-        error={errors.reason}
+        error={refusal.field('reason')}
       />
-      {record.error && !ownFailure ? (
+      {refusal.notice ? (
         <Notice tone="red" icon={CircleAlert}>
-          {errorMessage(record.error, locale)}
+          {refusal.notice}
         </Notice>
       ) : null}
       <Button
@@ -133,8 +126,8 @@ export function RefundForm({ file }: { file: StaffFile }) {
         variant="danger"
         icon={Undo2}
         disabled={toPaisa(values.amount) <= 0 || values.reason.trim() === '' || values.date === ''}
-        loading={record.isPending}
-        onPress={submit}
+        loading={record.pending}
+        onPress={() => record.run(refundBody({ ...values, account: account.value }))}
       />
     </Card>
   );

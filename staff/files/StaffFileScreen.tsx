@@ -22,7 +22,7 @@ import { ItemsCard } from '@/staff/files/ItemsCard';
 import { MessageCard } from '@/staff/files/MessageCard';
 import { TimelineCard } from '@/staff/files/TimelineCard';
 import { Traveller } from '@/staff/files/Traveller';
-import { useStaffFile } from '@/staff/files/useStaffFile';
+import { useStaffFile } from '@/staff/files/queries';
 import { Button, Card, Chip, DetailRow, ErrorState, Screen, ScreenHeader, SectionHeader, SkeletonCard, Text, space, DividedRows } from '@/ui';
 
 function FileBody({ file }: { file: StaffFile }) {

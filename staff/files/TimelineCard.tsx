@@ -1,22 +1,25 @@
-import { useMutation } from '@tanstack/react-query';
 import NotebookPen from 'lucide-react-native/icons/notebook-pen';
 import { memo, useState } from 'react';
 import { View } from 'react-native';
 
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
+import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDateTime } from '@/core/format/date';
 import { hasOwn } from '@/core/own';
 import { useCanSee } from '@/core/staff/identity';
 import type { StaffFile, StaffFileEvent } from '@/core/types/staffRecords';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
-import { useFileSaved } from '@/staff/files/fileSaved';
 import { Outcome } from '@/staff/files/Outcome';
+import { useFileSaved } from '@/staff/files/queries';
 import { staffFiles } from '@/staff/files/api';
 import { Button, Card, Divider, SectionHeader, Text, TextField, space } from '@/ui';
 
 /** How many entries show before all are asked for. */
 export const SHOWN_AT_FIRST = 8;
 const NOTE_LIMIT = 2000;
+/** A note goes as its body; a refusal of it shows under the note. */
+const NOTE_KEYS = ['body'];
 
 // One entry; memoised so that a long history is not drawn again for every keystroke in the note.
 const Entry = memo(function Entry({ event }: { event: StaffFileEvent }) {
@@ -37,13 +40,14 @@ const Entry = memo(function Entry({ event }: { event: StaffFileEvent }) {
 /** The file's history in the server's order, and the office's own notes, which a colleague's hold does not bar. */
 export function TimelineCard({ file }: { file: StaffFile }) {
   const copy = useCopy(FILE_ACTIONS_COPY);
+  const { locale } = useLocale();
   const mayNote = useCanSee()('bookings.update');
   const saved = useFileSaved(file.id);
   const [note, setNote] = useState('');
   const [all, setAll] = useState(false);
   const [done, setDone] = useState<string | null>(null);
 
-  const write = useMutation({
+  const write = useGuardedWrite({
     mutationFn: (text: string) => staffFiles.note(file.id, text),
     onMutate: () => setDone(null),
     onSuccess: ({ file: answered }) => {
@@ -73,16 +77,17 @@ export function TimelineCard({ file }: { file: StaffFile }) {
             multiline
             maxLength={NOTE_LIMIT}
             hint={copy.noteHint}
+            error={formRefusal(write.error, NOTE_KEYS, locale).field('body')}
           />
-          <Outcome done={done} error={write.error} />
+          <Outcome done={done} error={write.error} shown={NOTE_KEYS} />
           <Button
             title={copy.addNote}
             icon={NotebookPen}
             variant="secondary"
             size="md"
             disabled={trimmed === ''}
-            loading={write.isPending}
-            onPress={() => write.mutate(trimmed)}
+            loading={write.pending}
+            onPress={() => write.run(trimmed)}
           />
           <Divider />
         </>

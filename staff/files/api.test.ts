@@ -1,10 +1,13 @@
 import { ApiError } from '@/core/http/apiError';
-import { staffFiles } from '@/staff/files/api';
+import type { StaffFilesFilter } from '@/core/types/staff';
+import { filesKeys, staffFiles } from '@/staff/files/api';
+import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 
 const BASE = 'https://api.zuvevov.test/api/v1';
 const wire = installFakeFetch();
 const FILE = 'A/24 7';
+const everyFile: StaffFilesFilter = { status: 'all', stage: null, q: '', seasonId: null, mine: false, serviceId: null };
 
 function last() {
   const sent = wire.sent[wire.sent.length - 1];
@@ -30,6 +33,7 @@ describe('every call reaches its path with the ids as single encoded segments', 
     ['cancelTraveller without a charge', () => staffFiles.cancelTraveller(FILE, 'bp 1', 'Ill', 0), 'POST', '/files/A%2F24%207/passengers/bp%201/cancel', '{"reason":"Ill"}'],
     ['cancelTraveller with a charge', () => staffFiles.cancelTraveller(FILE, 'bp 1', 'Ill', 250000), 'POST', '/files/A%2F24%207/passengers/bp%201/cancel', '{"reason":"Ill","cancellation_charge":250000}'],
     ['assignees', () => staffFiles.assignees('file'), 'GET', '/assignees?for=file', undefined],
+    ['file', () => staffFiles.file(41), 'GET', '/files/41', undefined],
   ])('%s', async (_, call, method, path, body) => {
     await call();
     const sent = last();
@@ -43,4 +47,44 @@ it('a refusal arrives as an ApiError with its code', async () => {
   wire.respond(() => ({ status: 202, json: { ok: false, error: { code: 'approval_pending', message: 'Held' } } }));
   await expect(staffFiles.cancel(FILE, 'x')).rejects.toMatchObject({ code: 'approval_pending' });
   await expect(staffFiles.cancel(FILE, 'x')).rejects.toBeInstanceOf(ApiError);
+});
+
+it.each(['12/../../me', '12?x', '12#y', 'a b'])('keeps the hostile id %p inside its segment', async (id) => {
+  await staffFiles.file(id);
+  const fileCall = new URL(wire.sent[wire.sent.length - 1]?.url ?? '');
+  expect(fileCall.pathname.split('/')).toHaveLength(5);
+  expect(fileCall.search).toBe('');
+});
+
+describe('the list of files', () => {
+  it.each<[string, StaffFilesFilter, number, string]>([
+    ['everything, season set', { ...everyFile, seasonId: 7 }, 1, 'season_id=7&page=1&per_page=25'],
+    ['everything, no season', everyFile, 3, 'page=3&per_page=25'],
+    [
+      'every filter',
+      { status: 'open', stage: 'visa_submitted', q: '  Rahim ', seasonId: 7, mine: true, serviceId: 4 },
+      2,
+      'status=open&pipeline_status=visa_submitted&q=Rahim&season_id=7&assigned_to=me&service_id=4&page=2&per_page=25',
+    ],
+    ['a search of spaces', { ...everyFile, q: '   ' }, 1, 'page=1&per_page=25'],
+    ['mine absent', { status: 'open', stage: null, q: '', seasonId: null }, 1, 'status=open&page=1&per_page=25'],
+  ])('sends %s', async (_, filter, page, query) => {
+    await staffFiles.files(filter, page);
+    expect(last().path).toBe(`/files?${query}`);
+  });
+
+  it('keys "all" and the trimmed search, with absent members filled in', () => {
+    expect(filesKeys.files({ status: 'all', stage: null, q: ' x ', seasonId: 7 })).toEqual([
+      'staff', 'files', 'all', null, 'x', 7, false, null,
+    ]);
+    expect(
+      filesKeys.files({ status: 'open', stage: 'visa_submitted', q: ' Rahim ', seasonId: 7, mine: true, serviceId: 4 }),
+    ).toEqual(['staff', 'files', 'open', 'visa_submitted', 'Rahim', 7, true, 4]);
+  });
+
+  it('keeps a single file out of the lists\' prefix, each under its root', () => {
+    expect(filesKeys.file('41')).toEqual([...STAFF_ROOTS.file, '41']);
+    expect(filesKeys.file('9').slice(0, 2)).not.toEqual(filesKeys.files(everyFile).slice(0, 2));
+    expect(filesKeys.assignees('visa')).toEqual(['staff', 'assignees', 'visa']);
+  });
 });

@@ -1,10 +1,9 @@
 import { segment } from '@/core/api/path';
 import { request } from '@/core/http/client';
 import type { StaffFilesFilter } from '@/core/types/staff';
-import type { StaffAssigneeOption, StaffFile, StaffFilesPage } from '@/core/types/staffRecords';
+import type { StaffAssigneeOption, StaffFilesPage } from '@/core/types/staffRecords';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
-
-type FileReply = { file: StaffFile };
+import type { FileReply, IssuedReceipt } from '@/staff/files/records';
 
 const fileCall = (path: string, body?: unknown, method?: string) =>
   request<FileReply>('staff', path, { method: method ?? 'POST', body });
@@ -33,11 +32,7 @@ export const staffFiles = {
     request<StaffFilesPage>('staff', '/files', { query: filesQuery(filter, page), signal }),
   file: (id: string | number, signal?: AbortSignal) => request<FileReply>('staff', filePath(id), { signal }),
   issueReceipt: (id: string, body: object) =>
-    request<{ receipt: { id: number | string; receipt_no: string; amount: number } }>(
-      'staff',
-      `${filePath(id)}/receipts`,
-      { body },
-    ),
+    request<{ receipt: IssuedReceipt }>('staff', `${filePath(id)}/receipts`, { body }),
   voidReceipt: (receiptId: string | number, reason: string) =>
     request('staff', `/receipts/${segment(receiptId)}/void`, { body: { reason } }),
   refund: (id: string, body: object) => request('staff', `${filePath(id)}/refunds`, { body }),
@@ -73,5 +68,5 @@ export const filesKeys = {
       filter.serviceId ?? null,
     ] as const,
   file: (id: string | number) => [...STAFF_ROOTS.file, id] as const,
-  assignees: (kind: string) => ['staff', 'assignees', kind] as const,
+  assignees: (kind: string) => [...STAFF_ROOTS.assignees, kind] as const,
 };

@@ -32,3 +32,8 @@ export function fileStatusFilter(param: unknown): FileStatusKey {
 export function fileStatusTone(status: string): Tone {
   return ownValue(TONES, status) ?? 'zinc';
 }
+
+/** A file still being worked: pending or open. */
+export function isOpenFile(status: string): boolean {
+  return status === 'open' || status === 'pending';
+}

@@ -1,6 +1,6 @@
 import type { Permission } from '@/core/types/staff';
 import type { Assignee } from '@/core/types/staffRecords';
-import { fileWork, isOpenFile, manualMoves } from '@/staff/files/fileWork';
+import { fileWork, manualMoves } from '@/staff/files/fileWork';
 
 const VIEWER = 7;
 const colleague: Assignee = { id: 9, name: 'Rafiq', active: true };
@@ -59,14 +59,4 @@ describe('manualMoves', () => {
   ])('%s', (_, allowed, can, expected) => {
     expect(manualMoves(allowed, can)).toEqual(expected);
   });
-});
-
-it.each([
-  ['pending', true],
-  ['open', true],
-  ['completed', false],
-  ['cancelled', false],
-  ['archived', false],
-])('isOpenFile(%s) is %s', (status, open) => {
-  expect(isOpenFile(status)).toBe(open);
 });

@@ -40,12 +40,3 @@ export function useFileWork(file: { assigned_to?: Assignee | null } | null | und
 export function manualMoves(allowed: readonly string[] | null | undefined, can: (permission: Permission) => boolean): string[] {
   return (allowed ?? []).filter((stage) => stage !== 'cancelled' || can('bookings.cancel'));
 }
-
-/** A file still being worked: pending or open. */
-export function isOpenFile(status: string): boolean {
-  return status === 'open' || status === 'pending';
-}
-
-/** Where a traveller's passport can be, in the order the forms offer them. */
-export const PASSPORT_LOCATIONS = ['office_dhaka', 'office_ctg', 'at_home', 'online', 'delivered'] as const;
-export type PassportLocation = (typeof PASSPORT_LOCATIONS)[number];

@@ -1,4 +1,5 @@
 import { latinDigits } from '@/core/format/digits';
+import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
 import { toPaisa } from '@/staff/common/typedMoney';
 
 /** What the receipt form holds, every choice as the text of its select. */
@@ -25,11 +26,8 @@ export interface RefundValues {
   reason: string;
 }
 
-/** Free text as typed, trimmed; nothing left is null. */
-const optionalText = (text: string) => text.trim() || null;
-
 /** A reference is an identifier: Bengali digits in it become Latin ones. */
-const reference = (text: string) => optionalText(latinDigits(text));
+const reference = (text: string) => trimmedOrNull(latinDigits(text));
 
 const idOrNull = (chosen: string) => (chosen === '' ? null : Number(chosen));
 
@@ -39,10 +37,10 @@ export function receiptBody(values: ReceiptValues) {
     account_id: idOrNull(values.account),
     received_on: values.date,
     txn_ref: reference(values.txnRef),
-    purpose: optionalText(values.purpose),
+    purpose: trimmedOrNull(values.purpose),
     // Traveller ids are texts and go back as the file gave them.
     booking_passenger_id: values.traveller === '' ? null : values.traveller,
-    note: optionalText(values.note),
+    note: trimmedOrNull(values.note),
     send_sms: values.sms === 'yes',
     signed_by: idOrNull(values.signer),
   };

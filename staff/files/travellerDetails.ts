@@ -5,6 +5,9 @@ import { takaText, toPaisa } from '@/staff/common/typedMoney';
 
 const VALIDITY_LIMIT = 4;
 
+/** Where a traveller's passport can be, in the order the details card offers them. */
+export const PASSPORT_LOCATIONS = ['office_dhaka', 'office_ctg', 'at_home', 'online', 'delivered'] as const;
+
 /** What the details card holds while it is edited. */
 export interface DetailsForm {
   /** The chosen package's id as text, or null. */
@@ -41,6 +44,22 @@ export function validityDigits(typed: string): string {
  */
 export function departurePassed(chosen: string | null, saved: string | null | undefined, today: string): boolean {
   return chosen !== null && chosen !== (saved ?? null) && chosen < today;
+}
+
+/**
+ * The body keys the details card has a field for, so a refusal of one shows under
+ * it: price and discount only when the record carries them, as only then are they drawn.
+ */
+export function detailsKeys(traveller: StaffPassenger): string[] {
+  return [
+    'service_id',
+    ...(hasOwn(traveller, 'package_price') ? ['package_price'] : []),
+    ...(hasOwn(traveller, 'discount') ? ['discount'] : []),
+    'validity_days',
+    'required_departure_date',
+    'passport_location',
+    'note',
+  ];
 }
 
 /**

@@ -3,15 +3,14 @@ import Send from 'lucide-react-native/icons/send';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorMessage } from '@/core/copy/errors';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
+import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { activityBody, NEW_LINE, valuesOf, type ActivityValues, type Audience } from '@/staff/muallim/activityBody';
 import { muallim } from '@/staff/muallim/api';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { useGroupSaved } from '@/staff/muallim/queries';
 import type { StaffActivity } from '@/staff/muallim/records';
-import { fieldMessage } from '@/core/http/writeErrors';
-import { useWrite } from '@/staff/muallim/useWrite';
 import { ACTIVITY_KINDS, ACTIVITY_STATUSES } from '@/staff/muallim/wireValues';
 import { Button, DateField, Notice, Segmented, SelectField, space, Text, TextField } from '@/ui';
 
@@ -20,6 +19,10 @@ function lineYears(): [number, number] {
   const year = new Date().getFullYear();
   return [year - 1, year + 2];
 }
+
+/** The fields that show their own refusal: the status only on an edit, where it is on the form. */
+const NEW_REFUSALS = ['title', 'happens_at'];
+const EDIT_REFUSALS = [...NEW_REFUSALS, 'status'];
 
 export interface ActivityFormProps {
   groupId: number;
@@ -39,10 +42,10 @@ export function ActivityForm({ groupId, line, onDone, onCancel }: ActivityFormPr
   // The day field reads its day only when it first shows: a fresh form shows it anew.
   const [round, setRound] = useState(0);
   const [posted, setPosted] = useState(false);
-  const send = useWrite(
-    (body: ReturnType<typeof activityBody>) =>
+  const send = useGuardedWrite({
+    mutationFn: (body: ReturnType<typeof activityBody>) =>
       line ? muallim.updateActivity(groupId, line.id, body) : muallim.addActivity(groupId, body),
-    () => {
+    onSuccess: () => {
       refresh();
       if (!line) {
         setValues(NEW_LINE);
@@ -51,9 +54,9 @@ export function ActivityForm({ groupId, line, onDone, onCancel }: ActivityFormPr
       }
       onDone?.();
     },
-  );
+  });
   const edit = (change: Partial<ActivityValues>) => setValues((current) => ({ ...current, ...change }));
-  const titleRefused = fieldMessage(send.error, 'title');
+  const refusal = formRefusal(send.error, line ? EDIT_REFUSALS : NEW_REFUSALS, locale);
   const years = lineYears();
 
   return (
@@ -75,7 +78,7 @@ export function ActivityForm({ groupId, line, onDone, onCancel }: ActivityFormPr
           value={values.status}
           options={ACTIVITY_STATUSES.map((value) => ({ value, label: copy.statuses[value] }))}
           onChange={(status) => edit({ status })}
-          error={fieldMessage(send.error, 'status')}
+          error={refusal.field('status')}
         />
       ) : null}
       <TextField
@@ -83,7 +86,7 @@ export function ActivityForm({ groupId, line, onDone, onCancel }: ActivityFormPr
         value={values.title}
         maxLength={160}
         onChangeText={(title) => edit({ title })}
-        error={titleRefused}
+        error={refusal.field('title')}
       />
       <DateField
         key={round}
@@ -91,7 +94,7 @@ export function ActivityForm({ groupId, line, onDone, onCancel }: ActivityFormPr
         value={values.day}
         years={years}
         onChange={(day) => edit({ day })}
-        error={fieldMessage(send.error, 'happens_at')}
+        error={refusal.field('happens_at')}
       />
       <TextField label={copy.place} value={values.place} maxLength={120} onChangeText={(place) => edit({ place })} />
       <TextField
@@ -110,7 +113,7 @@ export function ActivityForm({ groupId, line, onDone, onCancel }: ActivityFormPr
         ]}
         onChange={(audience) => edit({ audience })}
       />
-      {send.error && !titleRefused ? <Notice tone="red">{errorMessage(send.error, locale)}</Notice> : null}
+      {refusal.notice !== null ? <Notice tone="red">{refusal.notice}</Notice> : null}
       {posted ? (
         <Notice tone="green" icon={CircleCheck}>
           {copy.posted}

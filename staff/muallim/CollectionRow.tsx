@@ -2,7 +2,8 @@ import Undo2 from 'lucide-react-native/icons/undo-2';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorMessage } from '@/core/copy/errors';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
+import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
@@ -13,7 +14,6 @@ import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { useMoneySaved } from '@/staff/muallim/queries';
 import type { MuallimCollection } from '@/staff/muallim/records';
 import { joinPresent } from '@/staff/muallim/joinText';
-import { useWrite } from '@/staff/muallim/useWrite';
 import { COLLECTION_TONE } from '@/staff/muallim/wireValues';
 import { Button, Card, Chip, Notice, space, Text, TextField } from '@/ui';
 
@@ -33,7 +33,11 @@ export function Row({ collection, picked, onToggle }: RowProps) {
   const [open, setOpen] = useState(false);
   // Kept when the form is closed, for the next opening.
   const [reason, setReason] = useState('');
-  const withdraw = useWrite((text: string) => muallim.withdraw(collection.id, text), refresh);
+  const withdraw = useGuardedWrite({
+    mutationFn: (text: string) => muallim.withdraw(collection.id, text),
+    onSuccess: refresh,
+  });
+  const refusal = formRefusal(withdraw.error, ['reason'], locale);
   const pending = collection.status === 'pending';
   const amount = taka(collection.amount, locale);
   const chipStatus = picked ? 'submitted' : collection.status;
@@ -77,8 +81,14 @@ export function Row({ collection, picked, onToggle }: RowProps) {
       ) : null}
       {pending && open ? (
         <View style={styles.withdraw}>
-          <TextField label={copy.withdrawReason} value={reason} maxLength={REASON_MAX} onChangeText={setReason} />
-          {withdraw.error ? <Notice tone="red">{errorMessage(withdraw.error, locale)}</Notice> : null}
+          <TextField
+            label={copy.withdrawReason}
+            value={reason}
+            maxLength={REASON_MAX}
+            onChangeText={setReason}
+            error={refusal.field('reason')}
+          />
+          {refusal.notice !== null ? <Notice tone="red">{refusal.notice}</Notice> : null}
           <View style={styles.buttons}>
             <Button
               variant="ghost"

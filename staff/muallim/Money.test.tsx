@@ -90,6 +90,28 @@ describe('the money tab', () => {
     expect(screen.getByLabelText(en.amount).props.value).toBe('500');
   });
 
+  const OWES = 'The amount is above what the file owes.';
+  const LEFT = 'The traveller has left the group.';
+  const LONG = 'The purpose may not be longer than 191 characters.';
+
+  it.each([
+    ['the purpose, which has no message of its own', { purpose: [LONG] }, LONG, undefined],
+    ['the traveller beside the amount', { amount: [OWES], traveller: [LEFT] }, LEFT, OWES],
+  ])('says a refusal of %s in the notice, each message once', async (_name, fields, inNotice, underAmount) => {
+    await openMoney((sent) =>
+      sent.method === 'POST'
+        ? { status: 422, json: { ok: false, error: { code: 'validation_failed', message: 'Not recorded.', fields } } }
+        : 'pass',
+    );
+    press('button', `${en.roomFor}: ${en.pickTraveller}`);
+    press('radio', 'Salma Khatun');
+    fireEvent.changeText(screen.getByLabelText(en.amount), '500');
+    press('button', en.record);
+    await waitFor(() => expect(screen.queryAllByText(inNotice)).toHaveLength(1));
+    expect(screen.getByLabelText(en.amount).props.accessibilityHint).toBe(underAmount);
+    expect(screen.queryAllByText(OWES)).toHaveLength(underAmount ? 1 : 0);
+  });
+
   it('fails at once without a connection, keeping what was typed', async () => {
     await openMoney((sent) => (sent.method === 'POST' ? 'network' : 'pass'));
     act(() => emitNetwork({ isConnected: false, isInternetReachable: false }));

@@ -3,7 +3,8 @@ import Wallet from 'lucide-react-native/icons/wallet';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorMessage } from '@/core/copy/errors';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
+import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate, ymd } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
@@ -14,12 +15,13 @@ import { muallim } from '@/staff/muallim/api';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { useMoneySaved } from '@/staff/muallim/queries';
 import type { CollectBody, MuallimCollection, MuallimGroup } from '@/staff/muallim/records';
-import { fieldMessage } from '@/core/http/writeErrors';
 import { joinPresent } from '@/staff/muallim/joinText';
 import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
-import { useWrite } from '@/staff/muallim/useWrite';
 import { COLLECTION_TONE } from '@/staff/muallim/wireValues';
 import { Button, Card, Chip, DateField, EmptyState, Notice, SectionHeader, SelectField, space, Text, TextField } from '@/ui';
+
+/** The fields that show their own refusal; the traveller and the purpose are said in the notice. */
+const SHOWN_REFUSALS = ['amount', 'collected_on', 'note'];
 
 function CollectionCard({ collection }: { collection: MuallimCollection }) {
   const copy = useCopy(MUALLIM_COPY);
@@ -59,9 +61,9 @@ export function Money({ groupId, group }: { groupId: number; group: MuallimGroup
   const [purpose, setPurpose] = useState('');
   const [note, setNote] = useState('');
   const [recorded, setRecorded] = useState(false);
-  const record = useWrite(
-    (body: CollectBody) => muallim.collect(groupId, body),
-    () => {
+  const record = useGuardedWrite({
+    mutationFn: (body: CollectBody) => muallim.collect(groupId, body),
+    onSuccess: () => {
       // The traveller and the day stay, so a second sum needs only its amount.
       setAmount('');
       setPurpose('');
@@ -69,15 +71,11 @@ export function Money({ groupId, group }: { groupId: number; group: MuallimGroup
       setRecorded(true);
       refresh();
     },
-  );
+  });
 
   const paisa = paisaOf(amount);
   const future = day !== null && day > today;
-  const refused = {
-    amount: fieldMessage(record.error, 'amount'),
-    collectedOn: fieldMessage(record.error, 'collected_on'),
-    note: fieldMessage(record.error, 'note'),
-  };
+  const refusal = formRefusal(record.error, SHOWN_REFUSALS, locale);
   const ready = traveller !== null && paisa !== null && paisa > 0 && day !== null && !future;
 
   return (
@@ -103,20 +101,18 @@ export function Money({ groupId, group }: { groupId: number; group: MuallimGroup
           value={amount}
           keyboardType="decimal-pad"
           onChangeText={setAmount}
-          error={refused.amount}
+          error={refusal.field('amount')}
         />
         <DateField
           label={copy.takenOn}
           value={day}
           years={[thisYear - 1, thisYear]}
           onChange={setDay}
-          error={future ? copy.notFuture : refused.collectedOn}
+          error={future ? copy.notFuture : refusal.field('collected_on')}
         />
         <TextField label={copy.purpose} value={purpose} maxLength={191} onChangeText={setPurpose} />
-        <TextField label={copy.note} value={note} maxLength={500} onChangeText={setNote} error={refused.note} />
-        {record.error && !refused.amount && !refused.collectedOn && !refused.note ? (
-          <Notice tone="red">{errorMessage(record.error, locale)}</Notice>
-        ) : null}
+        <TextField label={copy.note} value={note} maxLength={500} onChangeText={setNote} error={refusal.field('note')} />
+        {refusal.notice !== null ? <Notice tone="red">{refusal.notice}</Notice> : null}
         {recorded ? (
           <Notice tone="green" icon={CircleCheck}>
             {copy.recorded}

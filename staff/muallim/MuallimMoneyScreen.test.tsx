@@ -129,6 +129,20 @@ describe('the money screen', () => {
     expect(screen.getByLabelText(en.withdrawReason).props.value).toBe('Wrong traveller');
   });
 
+  it('shows a refused reason once, under the reason', async () => {
+    const message = 'The reason may not be longer than 400 characters.';
+    await openMoney((sent) =>
+      sent.url.endsWith('/withdraw')
+        ? { status: 422, json: { ok: false, error: { code: 'validation_failed', message, fields: { reason: [message] } } } }
+        : 'pass',
+    );
+    press(en.withdraw);
+    fireEvent.changeText(screen.getByLabelText(en.withdrawReason), 'Wrong traveller');
+    press(en.confirmWithdraw);
+    await waitFor(() => expect(screen.getByLabelText(en.withdrawReason).props.accessibilityHint).toBe(message));
+    expect(screen.getAllByText(message)).toHaveLength(1);
+  });
+
   it('locks the screen with its own title for staff who are not muallims', async () => {
     await app.render('/staff/muallim/money', { as: 'counter', locale: 'en' });
     await waitFor(() => expect(screen.getAllByText(en.myMoney).length).toBe(2));

@@ -3,6 +3,7 @@ import Wallet from 'lucide-react-native/icons/wallet';
 import { useState } from 'react';
 
 import { errorMessage } from '@/core/copy/errors';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { muallim } from '@/staff/muallim/api';
 import { Row } from '@/staff/muallim/CollectionRow';
@@ -13,7 +14,6 @@ import { DeskLocked } from '@/staff/common/DeskLocked';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { useMoneySaved, useMuallimCollections } from '@/staff/muallim/queries';
 import type { CollectionsReply } from '@/staff/muallim/records';
-import { useWrite } from '@/staff/muallim/useWrite';
 import { Button, Card, EmptyState, ErrorState, Notice, Screen, ScreenHeader, SkeletonList, Text } from '@/ui';
 
 function Content({ reply }: { reply: CollectionsReply }) {
@@ -23,10 +23,13 @@ function Content({ reply }: { reply: CollectionsReply }) {
   // In the order they were picked; kept until a hand-over succeeds.
   const [picks, setPicks] = useState<string[]>([]);
   const [handed, setHanded] = useState<number | null>(null);
-  const handOver = useWrite(muallim.submit, (answer) => {
-    setPicks([]);
-    setHanded(answer.submitted);
-    refresh();
+  const handOver = useGuardedWrite({
+    mutationFn: muallim.submit,
+    onSuccess: (answer) => {
+      setPicks([]);
+      setHanded(answer.submitted);
+      refresh();
+    },
   });
   const toggle = (id: string) =>
     setPicks((current) => (current.includes(id) ? current.filter((one) => one !== id) : [...current, id]));

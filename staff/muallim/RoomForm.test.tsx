@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { DEMO_MUALLIM } from '@/testing/backend/areas/staffAccounts';
-import { screenTests } from '@/testing/screens/renderScreen';
+import { screenTests, type RenderScreenOptions } from '@/testing/screens/renderScreen';
 
 const app = screenTests();
 const MUALLIM = { kind: 'staff', ...DEMO_MUALLIM } as const;
@@ -11,8 +11,8 @@ const en = MUALLIM_COPY.en;
 const press = (role: 'button' | 'radio' | 'tab', name: string) => fireEvent.press(screen.getByRole(role, { name }));
 const shown = (name: string) => screen.queryAllByRole('button', { name }).length;
 
-async function openRooms() {
-  await app.render('/staff/muallim/11', { as: MUALLIM, locale: 'en' });
+async function openRooms(answer?: RenderScreenOptions['answer']) {
+  await app.render('/staff/muallim/11', { as: MUALLIM, locale: 'en', answer });
   await screen.findByText(en.travellersCount(3));
   press('tab', en.tabs.rooms);
   press('button', `${en.roomFor}: ${en.pickTraveller}`);
@@ -80,20 +80,38 @@ describe('the rooms tab', () => {
     expect(app.wire.sent.filter((sent) => sent.method === 'GET')).toHaveLength(reads);
   });
 
-  it('shows the server’s refusal under its field beside the red notice, until the next save', async () => {
+  it('shows the server’s refusal once, under its field, until the next save', async () => {
     await openRooms();
     // Check-out in February, before the stored check-in of 11 March.
     fireEvent.press(screen.getAllByRole('button', { name: 'March' })[1]!);
     press('radio', 'February');
     press('button', en.saveRoom);
     const message = 'The check-out must be a date after or equal to check-in.';
-    await waitFor(() => expect(screen.getAllByText(message).length).toBe(2));
+    await waitFor(() => expect(screen.getAllByText(message)).toHaveLength(1));
     expect(screen.queryByText(en.roomSaved)).toBeNull();
-    // Choosing another city keeps the messages of the last save.
+    // Choosing another city keeps the message of the last save.
     press('radio', en.cities.madinah);
-    expect(screen.getAllByText(message)).toHaveLength(2);
+    expect(screen.getAllByText(message)).toHaveLength(1);
     press('button', en.saveRoom);
     expect(await screen.findByText(en.roomSaved)).toBeOnTheScreen();
     expect(screen.queryByText(message)).toBeNull();
+  });
+
+  // Each refusal is said once: under the hotel, or in the red notice for what has no message of its own.
+  it.each([
+    ['the hotel, under the hotel', { 'rooms.0.hotel': ['The hotel may not be longer than 120 characters.'] }, true],
+    ['the room type, in the notice', { 'rooms.0.room_type': ['The selected room type is invalid.'] }, false],
+    ['the traveller, in the notice', { 'rooms.0.traveller': ['The traveller has left the group.'] }, false],
+  ])('says a refusal of %s', async (_name, fields, underHotel) => {
+    await openRooms((sent, next) =>
+      sent.method === 'PUT'
+        ? { status: 422, json: { ok: false, error: { code: 'validation_failed', message: 'Not saved.', fields } } }
+        : next(sent),
+    );
+    press('button', en.saveRoom);
+    const message = Object.values(fields)[0]![0]!;
+    await waitFor(() => expect(screen.getAllByText(message)).toHaveLength(1));
+    expect(screen.getByLabelText(en.hotel).props.accessibilityHint === message).toBe(underHotel);
+    expect(screen.queryByText(en.roomSaved)).toBeNull();
   });
 });

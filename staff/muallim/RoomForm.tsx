@@ -1,18 +1,16 @@
-import { useQueryClient } from '@tanstack/react-query';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
+import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { errorMessage } from '@/core/copy/errors';
 import { muallim } from '@/staff/muallim/api';
-import { putTravellers } from '@/staff/muallim/groupCache';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
+import { useRoomsSaved } from '@/staff/muallim/queries';
 import type { GroupTraveller, RoomRow } from '@/staff/muallim/records';
-import { roomRow, storedRoom, type RoomFields } from '@/staff/muallim/roomForm';
-import { fieldMessage } from '@/core/http/writeErrors';
+import { roomRow, storedRoom, type RoomFields } from '@/staff/muallim/roomDraft';
 import { joinPresent } from '@/staff/muallim/joinText';
-import { useWrite } from '@/staff/muallim/useWrite';
 import { ROOM_CITIES, ROOM_TYPES, type RoomCity } from '@/staff/muallim/wireValues';
 import { Button, Card, DateField, Notice, Segmented, SelectField, space, TextField } from '@/ui';
 
@@ -22,24 +20,31 @@ function roomYears(): [number, number] {
   return [year - 1, year + 2];
 }
 
+/** The fields that show their own refusal; the room type, the city and the traveller are said in the notice. */
+const ROOM_FIELDS = ['hotel', 'room_no', 'check_in', 'check_out'] as const;
+type RoomField = (typeof ROOM_FIELDS)[number];
+/** The form sends one row, so the server names its fields `rooms.0.…`. */
+const rowKey = (field: RoomField) => `rooms.0.${field}`;
+const SHOWN_REFUSALS = ROOM_FIELDS.map(rowKey);
+
 /** One traveller's hotel room in one city: choose, fill in, save. */
 export function RoomForm({ groupId, travellers }: { groupId: number; travellers: readonly GroupTraveller[] }) {
   const copy = useCopy(MUALLIM_COPY);
   const { locale } = useLocale();
-  const client = useQueryClient();
+  const roomsSaved = useRoomsSaved(groupId);
   const [traveller, setTraveller] = useState<string | null>(null);
   const [city, setCity] = useState<RoomCity>('makkah');
   const [fields, setFields] = useState<RoomFields>(() => storedRoom(undefined, 'makkah'));
   // Date fields read their day only when they first show, so a load shows them anew.
   const [loads, setLoads] = useState(0);
   const [saved, setSaved] = useState(false);
-  const save = useWrite(
-    (row: RoomRow) => muallim.saveRooms(groupId, [row]),
-    (reply) => {
-      putTravellers(client, groupId, reply.travellers);
+  const save = useGuardedWrite({
+    mutationFn: (row: RoomRow) => muallim.saveRooms(groupId, [row]),
+    onSuccess: (reply) => {
+      roomsSaved(reply.travellers);
       setSaved(true);
     },
-  );
+  });
 
   const load = (nextTraveller: string | null, nextCity: RoomCity) => {
     setTraveller(nextTraveller);
@@ -49,7 +54,8 @@ export function RoomForm({ groupId, travellers }: { groupId: number; travellers:
     setSaved(false);
   };
   const edit = (change: Partial<RoomFields>) => setFields((current) => ({ ...current, ...change }));
-  const refused = (field: string) => fieldMessage(save.error, `rooms.0.${field}`);
+  const refusal = formRefusal(save.error, SHOWN_REFUSALS, locale);
+  const refused = (field: RoomField) => refusal.field(rowKey(field));
   const years = roomYears();
 
   return (
@@ -104,7 +110,7 @@ export function RoomForm({ groupId, travellers }: { groupId: number; travellers:
           error={refused('check_out')}
         />
       </View>
-      {save.error ? <Notice tone="red">{errorMessage(save.error, locale)}</Notice> : null}
+      {refusal.notice !== null ? <Notice tone="red">{refusal.notice}</Notice> : null}
       {saved ? (
         <Notice tone="green" icon={CircleCheck}>
           {copy.roomSaved}

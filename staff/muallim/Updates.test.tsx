@@ -148,10 +148,13 @@ describe('the updates tab', () => {
     expect(writes()[0]).toMatchObject({ body: { status: 'planned', happens_at: '2026-03-15' } });
   });
 
+  // Each refusal is said once: under its field, or in the red notice for a field without a message of its own.
   it.each([
-    ['a refusal of the title hides the general notice', { title: ['The title has already been posted.'] }, false],
-    ['a refusal of the day shows beside it', { happens_at: ['The day is too far ahead.'] }, true],
-  ])('%s', async (_name, fields, notice) => {
+    ['a refusal of the title shows under the title alone', { title: ['The title has already been posted.'] }, true],
+    ['a refusal of the day shows under the day alone', { happens_at: ['The day is too far ahead.'] }, false],
+    ['a refusal of the place shows in the notice', { place: ['The place may not be longer than 120 characters.'] }, false],
+    ['a refusal of the status, not on a new line’s form, shows in the notice', { status: ['The selected status is invalid.'] }, false],
+  ])('%s', async (_name, fields, underTitle) => {
     await openUpdates((sent) =>
       sent.method === 'POST'
         ? { status: 422, json: { ok: false, error: { code: 'validation_failed', message: 'Not posted.', fields } } }
@@ -160,7 +163,8 @@ describe('the updates tab', () => {
     fireEvent.changeText(screen.getByLabelText(en.title), 'Bus to Madinah');
     press('button', en.post);
     const message = Object.values(fields)[0]![0]!;
-    expect(await screen.findAllByText(message)).toHaveLength(notice ? 2 : 1);
+    expect(await screen.findAllByText(message)).toHaveLength(1);
+    expect(screen.getByLabelText(en.title).props.accessibilityHint === message).toBe(underTitle);
     // What was typed stays.
     expect(screen.getByLabelText(en.title).props.value).toBe('Bus to Madinah');
   });

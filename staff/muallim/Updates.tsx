@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorMessage } from '@/core/copy/errors';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDateTime } from '@/core/format/date';
 import { ownValue } from '@/core/own';
@@ -13,7 +14,6 @@ import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { useGroupSaved } from '@/staff/muallim/queries';
 import type { StaffActivity } from '@/staff/muallim/records';
 import { joinPresent } from '@/staff/muallim/joinText';
-import { useWrite } from '@/staff/muallim/useWrite';
 import { ACTIVITY_TONE } from '@/staff/muallim/wireValues';
 import { Button, Card, Chip, EmptyState, Notice, space, Text } from '@/ui';
 
@@ -80,7 +80,10 @@ export function Updates({ groupId, lines }: { groupId: number; lines: readonly S
   const refresh = useGroupSaved(groupId);
   const [editing, setEditing] = useState<string | null>(null);
   const [markingId, setMarkingId] = useState<string | null>(null);
-  const mark = useWrite((id: string) => muallim.updateActivity(groupId, id, { status: 'done' }), refresh);
+  const mark = useGuardedWrite({
+    mutationFn: (id: string) => muallim.updateActivity(groupId, id, { status: 'done' }),
+    onSuccess: refresh,
+  });
   const close = () => setEditing(null);
 
   return (

@@ -1,4 +1,5 @@
-import { muallim } from '@/staff/muallim/api';
+import { STAFF_ROOTS } from '@/staff/common/keyRoots';
+import { muallim, muallimKeys } from '@/staff/muallim/api';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 
 const wire = installFakeFetch();
@@ -12,5 +13,17 @@ describe('muallim calls', () => {
     await call();
     const [sent] = wire.sent;
     expect([sent?.method, new URL(sent?.url ?? '').pathname]).toEqual([method, path]);
+  });
+});
+
+describe('muallim keys', () => {
+  // A money write marks `all` stale, which must reach the home, every group and the collections.
+  it.each([
+    ['the home', muallimKeys.me],
+    ['a group', muallimKeys.group(11)],
+    ['the collections', muallimKeys.collections],
+  ])('keep %s under the muallim root', (_name, key) => {
+    expect(muallimKeys.all).toEqual(STAFF_ROOTS.muallim);
+    expect(key.slice(0, muallimKeys.all.length)).toEqual(muallimKeys.all);
   });
 });

@@ -1,5 +1,6 @@
 import { segment } from '@/core/api/path';
 import { request } from '@/core/http/client';
+import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 import type {
   ActivityBody,
   CollectBody,
@@ -32,8 +33,8 @@ export const muallim = {
 
 /** The muallim's cache keys; `all` is the prefix of the others. */
 export const muallimKeys = {
-  all: ['staff', 'muallim'] as const,
-  me: ['staff', 'muallim', 'me'] as const,
-  group: (id: number) => ['staff', 'muallim', 'group', id] as const,
-  collections: ['staff', 'muallim', 'collections'] as const,
+  all: STAFF_ROOTS.muallim,
+  me: [...STAFF_ROOTS.muallim, 'me'] as const,
+  group: (id: number) => [...STAFF_ROOTS.muallim, 'group', id] as const,
+  collections: [...STAFF_ROOTS.muallim, 'collections'] as const,
 };

@@ -4,6 +4,8 @@ import { useCallback } from 'react';
 import { NOT_STORED } from '@/core/cache/queryClient';
 import { useIsMuallim } from '@/core/staff/identity';
 import { muallim, muallimKeys } from '@/staff/muallim/api';
+import { putTravellers } from '@/staff/muallim/groupCache';
+import type { GroupTraveller } from '@/staff/muallim/records';
 
 // Every muallim answer is live data of one login: none is kept on the phone, and
 // none is asked for before the profile says the user is a muallim.
@@ -43,6 +45,12 @@ export function useMuallimCollections() {
 export function useGroupSaved(id: number): () => void {
   const client = useQueryClient();
   return useCallback(() => void client.invalidateQueries({ queryKey: muallimKeys.group(id) }), [client, id]);
+}
+
+/** After a room save: its answer's travellers go into the cached group, with no fetch. */
+export function useRoomsSaved(id: number): (travellers: GroupTraveller[]) => void {
+  const client = useQueryClient();
+  return useCallback((travellers: GroupTraveller[]) => putTravellers(client, id, travellers), [client, id]);
 }
 
 /** After any money write: the home, every group and the collections. */

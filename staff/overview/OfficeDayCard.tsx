@@ -1,4 +1,3 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import FileCheck from 'lucide-react-native/icons/file-check';
@@ -9,15 +8,14 @@ import Sun from 'lucide-react-native/icons/sun';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { staff, staffKeys } from '@/core/api/staff';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate, ymd } from '@/core/format/date';
 import { formatNumber } from '@/core/format/number';
-import type { OfficeDay } from '@/core/types/staffRecords';
 import { Card, ErrorState, IconBadge, IconButton, SkeletonList, space, StatTile, Text, TOUCH } from '@/ui';
 import type { Glyph } from '@/ui/glyph';
 import type { Tone } from '@/ui/theme/palettes';
 import { stepOfficeDay } from '@/staff/overview/officeDayStep';
+import { useOfficeDay, useOfficeToday } from '@/staff/overview/queries';
 import { STAFF_COPY } from '@/staff/common/staffCopy';
 
 const TILES: readonly { kind: 'umrah_85' | 'umrah_14' | 'visa' | 'ticket'; label: 'umrah85' | 'umrah14' | 'visaWork' | 'ticketWork'; icon: Glyph; tone: Tone }[] = [
@@ -26,14 +24,6 @@ const TILES: readonly { kind: 'umrah_85' | 'umrah_14' | 'visa' | 'ticket'; label
   { kind: 'visa', label: 'visaWork', icon: Stamp, tone: 'purple' },
   { kind: 'ticket', label: 'ticketWork', icon: Plane, tone: 'blue' },
 ];
-
-/** The office's own work of one day: null asks the server for its today. */
-export function useOfficeDay(day: string | null) {
-  return useQuery({
-    queryKey: staffKeys.officeDay(day),
-    queryFn: async ({ signal }) => (await staff.officeDay(day, signal)).day,
-  });
-}
 
 function Done({ icon, label, value }: { icon: Glyph; label: string; value: string }) {
   return (
@@ -55,7 +45,7 @@ function Done({ icon, label, value }: { icon: Glyph; label: string; value: strin
 export function OfficeDayCard() {
   const t = useCopy(STAFF_COPY);
   const { locale } = useLocale();
-  const client = useQueryClient();
+  const serverToday = useOfficeToday();
   const [day, setDay] = useState<string | null>(null);
   const query = useOfficeDay(day);
   const record = query.data;
@@ -63,7 +53,7 @@ export function OfficeDayCard() {
 
   const step = (delta: -1 | 1) => {
     const now = ymd(new Date());
-    const today = client.getQueryData<OfficeDay>(staffKeys.officeDay(null))?.date ?? now;
+    const today = serverToday() ?? now;
     setDay(stepOfficeDay(record?.date ?? now, today, delta));
   };
 

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { ScrollView } from 'react-native';
 
-import { staffKeys } from '@/core/api/staff';
 import { queryClient } from '@/core/cache/queryClient';
+import { deskKeys } from '@/staff/desks/api';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { STAFF_COPY } from '@/staff/common/staffCopy';
 import { DESKS_COPY } from '@/staff/overview/deskWidgetsCopy';
@@ -71,6 +72,21 @@ describe('the overview', () => {
   });
 });
 
+describe('a pull on the overview', () => {
+  const asked = (path: string) => app.wire.sent.filter((sent) => new URL(sent.url).pathname.endsWith(path)).length;
+
+  it('asks again for the office day, the stuck counts, the season and the profile', async () => {
+    await app.render('/staff', { as: 'owner', locale: 'en' });
+    await waitFor(() => expect(screen.getByText(en.officeToday)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(en.stuckTitle)).toBeTruthy());
+    const paths = ['/reports/office-day', '/desks/stuck', '/reports/dashboard', '/seasons', '/me'];
+    const before = paths.map(asked);
+    const pull = screen.UNSAFE_getByType(ScrollView).props.refreshControl as { props: { onRefresh: () => void } };
+    await act(async () => pull.props.onRefresh());
+    await waitFor(() => expect(paths.map(asked)).toEqual(before.map((n) => n + 1)));
+  });
+});
+
 describe('the stuck notice', () => {
   it('sums the stuck travellers by step, keeps only the counts and opens the stuck list', async () => {
     const rendered = await app.render('/staff', { as: 'owner', locale: 'en' });
@@ -79,7 +95,7 @@ describe('the stuck notice', () => {
     await waitFor(() => expect(screen.getByText(`${en.stuck(5)}\n${steps.join(' · ')}`)).toBeTruthy());
     expect(screen.getByText(en.stuckTitle)).toBeTruthy();
     // The rows name travellers and their passports: the phone keeps none of them.
-    expect(Object.keys(queryClient.getQueryData<object>(staffKeys.stuck) ?? {}).sort()).toEqual(['counts', 'limits']);
+    expect(Object.keys(queryClient.getQueryData<object>(deskKeys.stuck) ?? {}).sort()).toEqual(['counts', 'limits']);
     fireEvent.press(screen.getByRole('button', { name: DESK_COPY.en.seeWho }));
     await waitFor(() => expect(rendered.getPathname()).toBe('/staff/desks/stuck'));
   });

@@ -1,4 +1,3 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import Banknote from 'lucide-react-native/icons/banknote';
 import Calendar from 'lucide-react-native/icons/calendar';
@@ -14,7 +13,6 @@ import Wallet from 'lucide-react-native/icons/wallet';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { staff, staffKeys } from '@/core/api/staff';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { MONTHS } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
@@ -46,6 +44,7 @@ import { DeskWidgets } from '@/staff/overview/DeskWidgets';
 import { filesHref, type FilesAsk } from '@/staff/overview/filesLink';
 import { JobLinks } from '@/staff/overview/JobLinks';
 import { OfficeDayCard } from '@/staff/overview/OfficeDayCard';
+import { useDashboard, useOverviewRefresh, useThisMonth } from '@/staff/overview/queries';
 import { StuckNotice } from '@/staff/overview/StuckNotice';
 import { trendPoints } from '@/staff/overview/trend';
 import { hasWidget } from '@/staff/overview/widgets';
@@ -67,25 +66,6 @@ function Mini({ label, value, danger = false }: { label: string; value: string; 
 
 const row = { flexDirection: 'row', gap: space.md } as const;
 
-function useDashboard(season: number | null) {
-  return useQuery({
-    queryKey: staffKeys.dashboard(season),
-    queryFn: async ({ signal }) => (await staff.dashboard(season, signal)).dashboard,
-  });
-}
-
-function useMonth(enabled: boolean) {
-  const now = new Date();
-  const year = now.getFullYear();
-  const month = now.getMonth() + 1;
-  const query = useQuery({
-    queryKey: staffKeys.daily(year, month),
-    queryFn: async ({ signal }) => (await staff.daily(year, month, signal)).report,
-    enabled,
-  });
-  return { query, year, month };
-}
-
 /** The figures of a loaded season, as far as the record grants them and the member may see them. */
 function SeasonBody({
   d,
@@ -97,7 +77,7 @@ function SeasonBody({
   d: Dashboard;
   season: number | null;
   flags: { office: boolean; money: boolean; profit: boolean; trend: boolean; filesOpen: boolean };
-  trend: ReturnType<typeof useMonth>;
+  trend: ReturnType<typeof useThisMonth>;
   openFiles: (ask: FilesAsk) => void;
 }) {
   const t = useCopy(STAFF_COPY);
@@ -270,7 +250,7 @@ export function OverviewScreen() {
   const t = useCopy(STAFF_COPY);
   const { locale } = useLocale();
   const router = useRouter();
-  const client = useQueryClient();
+  const markStale = useOverviewRefresh();
   const can = useCanSee();
   const me = useStaffMe();
   const seasons = useSeasons();
@@ -285,15 +265,12 @@ export function OverviewScreen() {
   const trendOn = can('reports.view') && office;
   const officeDay = can('dashboard.office') && !dashboard.isPending && (record === null || office);
   const filesOpen = can('bookings.view');
-  const trend = useMonth(trendOn);
+  const trend = useThisMonth(trendOn);
 
   const openFiles = (ask: FilesAsk) => router.navigate(filesHref(ask, season));
 
   const refresh = async () => {
-    await Promise.all([
-      client.invalidateQueries({ queryKey: ['staff', 'office-day'] }),
-      client.invalidateQueries({ queryKey: staffKeys.stuck }),
-    ]);
+    await markStale();
     void dashboard.refetch();
     if (trendOn) void trend.query.refetch();
     void seasons.refetch();

@@ -1,31 +1,15 @@
-import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Clock from 'lucide-react-native/icons/clock';
 
-import { staff, staffKeys } from '@/core/api/staff';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { useCanSee } from '@/core/staff/identity';
 import { STUCK_STEPS } from '@/core/types/staff';
 import { Button, Notice } from '@/ui';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
+import { useStuckCounts } from '@/staff/overview/queries';
 import { STAFF_COPY } from '@/staff/common/staffCopy';
-
-/**
- * The stuck counts only: the rows carry names and passports, so they are dropped
- * here and never reach the cache the phone keeps.
- */
-function useStuckCounts(enabled: boolean) {
-  return useQuery({
-    queryKey: staffKeys.stuck,
-    queryFn: async ({ signal }) => {
-      const { counts, limits } = await staff.stuck(signal);
-      return { counts, limits };
-    },
-    enabled,
-  });
-}
 
 /** How many travellers waited too long at a desk, by step, with the way to the list of them. */
 export function StuckNotice() {

@@ -1,4 +1,4 @@
-import { readFilesRoute } from '@/staff/files/filesRoute';
+import { readFilesRoute } from '@/staff/files/filesFilter';
 import { filesHref, type FilesAsk } from '@/staff/overview/filesLink';
 
 describe('filesHref', () => {

@@ -11,7 +11,7 @@ import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import { useCanSee } from '@/core/staff/identity';
 import { fileHref } from '@/staff/files/fileRoute';
-import { joined, wordOf } from '@/staff/queues/claimsList';
+import { joined, wordOf } from '@/staff/queues/textParts';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import type { StaffPaymentClaim } from '@/staff/queues/records';
 import { claimScreenshot, openScreenshot } from '@/staff/queues/screenshot';

@@ -5,7 +5,7 @@ import { formatDate, formatDateTime } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import { useWhereWent } from '@/staff/queues/ClaimRow';
-import { joined, wordOf } from '@/staff/queues/claimsList';
+import { joined, wordOf } from '@/staff/queues/textParts';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import type { StaffPaymentClaim } from '@/staff/queues/records';
 import { claimScreenshot, openScreenshot } from '@/staff/queues/screenshot';

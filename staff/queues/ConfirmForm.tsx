@@ -1,25 +1,25 @@
-import { useMutation } from '@tanstack/react-query';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Info from 'lucide-react-native/icons/info';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage } from '@/core/copy/errors';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
+import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate } from '@/core/format/date';
 import { taka } from '@/core/format/money';
 import { takaText, toPaisa } from '@/staff/common/typedMoney';
-import { fieldErrors } from '@/core/http/writeErrors';
 import { staffQueues } from '@/staff/queues/api';
 import { accountLabel, confirmBody, needsAccount } from '@/staff/queues/claimRules';
+import { useClaimsSaved } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { ReceivedOnField, useReceivedDay } from '@/staff/queues/ReceivedOnField';
 import type { ClaimAccount, ClaimConfirmBody, StaffPaymentClaim } from '@/staff/queues/records';
-import { useClaimsSaved } from '@/staff/queues/useClaimsSaved';
 import { Button, Notice, SelectField, TextField, space } from '@/ui';
 
-const OWN_FIELDS = ['amount', 'account_id', 'received_on'] as const;
+/** The body keys this form puts a refusal under. */
+const SHOWN = ['amount', 'account_id', 'received_on'];
 
 /** The list's accounts as select choices, by id as text. */
 export function accountOptions(accounts: readonly ClaimAccount[]) {
@@ -50,29 +50,21 @@ export function ConfirmForm({ claim, accounts, onDone }: ConfirmFormProps) {
   const [amount, setAmount] = useState(() => takaText(claim.amount));
   const [account, setAccount] = useState(() => (claim.account ? String(claim.account.id) : ''));
   const day = useReceivedDay();
-  const sending = useRef(false);
 
-  const confirm = useMutation({
+  const confirm = useGuardedWrite({
     mutationFn: (body: ClaimConfirmBody) => staffQueues.confirmClaim(claim.id, body),
     onSuccess: (reply) => {
       saved([claim.file?.id]);
       onDone(reply.claim?.receipt ?? null);
     },
-    onSettled: () => {
-      sending.current = false;
-    },
   });
 
   const agent = needsAccount(claim);
   const paisa = toPaisa(amount);
-  const errors = fieldErrors(confirm.error);
-  const ownFailure = OWN_FIELDS.some((key) => errors[key]);
+  const refusal = formRefusal(confirm.error, SHOWN, locale);
 
-  const submit = () => {
-    if (sending.current) return;
-    sending.current = true;
-    confirm.mutate(confirmBody(claim, paisa, account === '' ? null : Number(account), day.received, day.today));
-  };
+  const submit = () =>
+    confirm.run(confirmBody(claim, paisa, account === '' ? null : Number(account), day.received, day.today));
 
   return (
     <View style={{ gap: space.md }}>
@@ -85,7 +77,7 @@ export function ConfirmForm({ claim, accounts, onDone }: ConfirmFormProps) {
         onChangeText={setAmount}
         keyboardType="decimal-pad"
         hint={paisa !== claim.amount ? copy.reportedAs(taka(claim.amount, locale)) : copy.amountHint}
-        error={errors.amount}
+        error={refusal.field('amount')}
       />
       <SelectField
         label={agent ? copy.handedInto : copy.landedIn}
@@ -93,23 +85,23 @@ export function ConfirmForm({ claim, accounts, onDone }: ConfirmFormProps) {
         placeholder={copy.chooseAccount}
         options={accountChoices(claim, accounts)}
         onChange={setAccount}
-        error={errors.account_id}
+        error={refusal.field('account_id')}
       />
       <ReceivedOnField
         state={day}
         hint={copy.receivedOnHint(claim.paid_on ? formatDate(claim.paid_on, locale) : undefined)}
-        error={errors.received_on}
+        error={refusal.field('received_on')}
       />
-      {confirm.error && !ownFailure ? (
+      {refusal.notice ? (
         <Notice tone="red" icon={CircleAlert}>
-          {errorMessage(confirm.error, locale)}
+          {refusal.notice}
         </Notice>
       ) : null}
       <Button
         title={copy.confirmIssue}
         icon={CircleCheck}
         disabled={paisa <= 0 || (agent && account === '') || day.ahead}
-        loading={confirm.isPending}
+        loading={confirm.pending}
         onPress={submit}
       />
     </View>

@@ -1,19 +1,18 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import Plus from 'lucide-react-native/icons/plus';
 import { useRef, useState } from 'react';
 
-import { staffKeys } from '@/core/api/staff';
 import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { errorMessage } from '@/core/copy/errors';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate, ymd } from '@/core/format/date';
 import { latinDigits } from '@/core/format/digits';
-import type { NewFileBody } from '@/core/types/staffRecords';
-import { useGroups, useVocabulary } from '@/staff/common/queries';
-import { groupChoices, muallimChoices, pickGroup } from '@/staff/files/fileEdit';
 import type { FieldErrors } from '@/core/http/writeErrors';
+import type { NewFileBody } from '@/core/types/staffRecords';
+import { JOBS_COPY } from '@/staff/common/jobsCopy';
+import { useGroups, useVocabulary } from '@/staff/common/queries';
+import { groupChoices, muallimChoices, pickGroup } from '@/staff/files/officeChoices';
 import { NewTravellerCard } from '@/staff/queues/NewTravellerCard';
 import {
   checkDraft,
@@ -25,7 +24,7 @@ import {
   type TravellerDraft,
 } from '@/staff/queues/newFileRules';
 import { openNewFile, type OpenedFile } from '@/staff/queues/openNewFile';
-import { JOBS_COPY } from '@/staff/common/jobsCopy';
+import { useFileOpened } from '@/staff/queues/queries';
 import { Button, Card, Notice, SectionHeader, SelectField, SkeletonList, TextField, space } from '@/ui';
 
 const NOTE_MAX = 2000;
@@ -52,7 +51,7 @@ export function NewFileForm({ start, requestId, withGroups, onConvertFailed }: P
   const jobs = useCopy(JOBS_COPY);
   const { locale, isBn } = useLocale();
   const router = useRouter();
-  const client = useQueryClient();
+  const saved = useFileOpened();
   const vocabulary = useVocabulary();
   const groups = useGroups(withGroups);
   const [draft, setDraft] = useState<NewFileDraft>(start);
@@ -64,7 +63,7 @@ export function NewFileForm({ start, requestId, withGroups, onConvertFailed }: P
   const open = useGuardedWrite({
     mutationFn: ({ body }: { body: NewFileBody }) => openNewFile(body, requestId),
     onSuccess: (opened) => {
-      void client.invalidateQueries({ queryKey: staffKeys.all });
+      saved();
       if (opened.convertError !== null) onConvertFailed(opened);
       else router.replace({ pathname: '/staff/file/[id]', params: { id: opened.file.id } });
     },

@@ -1,23 +1,21 @@
-import { useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import FolderOpen from 'lucide-react-native/icons/folder-open';
-import Lock from 'lucide-react-native/icons/lock';
 import { useState } from 'react';
 
-import { NOT_STORED } from '@/core/cache/queryClient';
 import { errorMessage } from '@/core/copy/errors';
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { useCanSee, useStaffMe } from '@/core/staff/identity';
-import { staffQueues } from '@/staff/queues/api';
-import { queueKeys } from '@/staff/queues/keys';
+import { useCanSee } from '@/core/staff/identity';
+import { DeskLocked } from '@/staff/common/DeskLocked';
+import { useGate } from '@/staff/common/gate';
+import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { NEW_FILE_COPY } from '@/staff/queues/newFileCopy';
 import { NewFileForm } from '@/staff/queues/NewFileForm';
 import { startDraft } from '@/staff/queues/newFileRules';
 import type { OpenedFile } from '@/staff/queues/openNewFile';
+import { useWebRequest } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { typedMobile } from '@/staff/queues/requestRules';
-import { JOBS_COPY } from '@/staff/common/jobsCopy';
-import { Button, Card, EmptyState, Notice, Screen, ScreenHeader, SkeletonList, Text } from '@/ui';
+import { Button, Notice, Screen, ScreenHeader, SkeletonList, Text } from '@/ui';
 
 /** The route's web request id: trimmed, and none when blank or repeated. */
 function requestIdOf(param: string | string[] | undefined): string | null {
@@ -48,29 +46,18 @@ export function NewFileScreen() {
   const params = useLocalSearchParams<{ request?: string | string[] }>();
   const jobs = useCopy(JOBS_COPY);
   const copy = useCopy(NEW_FILE_COPY);
-  const me = useStaffMe();
+  const gate = useGate('bookings.create');
   const can = useCanSee();
   const [failed, setFailed] = useState<OpenedFile | null>(null);
-  const mayCreate = can('bookings.create');
   const mayView = can('bookings.view');
   const askedId = requestIdOf(params.request);
-  const fromRequest = askedId !== null && mayCreate && mayView;
-  const request = useQuery({
-    queryKey: queueKeys.request(askedId ?? ''),
-    queryFn: async ({ signal }) => (await staffQueues.request(askedId ?? '', signal)).request,
-    enabled: fromRequest,
-    meta: NOT_STORED,
-  });
+  const fromRequest = askedId !== null && gate === 'open' && mayView;
+  const request = useWebRequest(askedId ?? '', fromRequest);
 
-  const header = <ScreenHeader title={jobs.newBooking} fallback="/staff/files" />;
+  // While the profile loads the form already shows; only a member who may not open files is turned away.
+  if (gate === 'locked') return <DeskLocked title={jobs.newBooking} fallback="/staff/files" />;
+
   const body = () => {
-    if (me.data && !mayCreate) {
-      return (
-        <Card>
-          <EmptyState icon={Lock} tone="zinc" title={jobs.newBooking} />
-        </Card>
-      );
-    }
     if (failed) return <ConvertFailed opened={failed} />;
     if (fromRequest && request.isPending) return <SkeletonList count={2} />;
     const found = fromRequest ? request.data : undefined;
@@ -93,7 +80,7 @@ export function NewFileScreen() {
 
   return (
     <Screen>
-      {header}
+      <ScreenHeader title={jobs.newBooking} fallback="/staff/files" />
       {body()}
     </Screen>
   );

@@ -1,9 +1,9 @@
 import Trash2 from 'lucide-react-native/icons/trash-2';
 
 import { useCopy } from '@/core/copy/locale';
-import { typedPassport, type TravellerDraft } from '@/staff/queues/newFileRules';
 import type { FieldErrors } from '@/core/http/writeErrors';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
+import { typedPassport, type TravellerDraft } from '@/staff/queues/newFileRules';
 import type { SelectOption } from '@/ui/selectOption';
 import { Button, Card, DateField, SectionHeader, Segmented, SelectField, TextField, space } from '@/ui';
 

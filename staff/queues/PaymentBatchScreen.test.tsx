@@ -91,6 +91,24 @@ it('puts a refusal of the account under its field with no general notice', async
   expect(screen.queryByText('Bad account.')).toBeNull();
 });
 
+it.each([
+  ['the account', ['account_id', 'That account is closed.'], ['ids', 'A payment has changed meanwhile.']],
+  ['the day', ['received_on', 'That day is closed.'], ['office', 'The office has closed its books.']],
+] as const)('says a refused key it does not show in red, beside a refusal of %s under its field', async (_name, [shownKey, shown], [hiddenKey, hidden]) => {
+  const fields = { [shownKey]: [shown], [hiddenKey]: [hidden] };
+  await openBatch('pc-104', (sent, next) =>
+    sent.url.endsWith('/confirm-batch')
+      ? { status: 422, json: { ok: false, error: { code: 'validation_failed', message: 'Refused.', fields } } }
+      : next(sent),
+  );
+  const confirm = await screen.findByRole('button', { name: EN.batchConfirm(1, '৳40,000') });
+  pick(`${EN.handedInto}: ${EN.chooseAccount}`, 'Cash box');
+  fireEvent.press(confirm);
+  expect(await screen.findByText(hidden)).toBeOnTheScreen();
+  expect(screen.getByText(shown)).toBeOnTheScreen();
+  expect(screen.queryByText(ERROR_COPY.en.validation_failed)).toBeNull();
+});
+
 it('locks the hand-over without "receipts.create" and looks nothing up', async () => {
   await app.render('/staff/payments/batch?ids=pc-104', { as: 'counter', locale: 'en', answer: withPermissions(['receipts.view']) });
   expect(await screen.findByText(EN.noAccess)).toBeOnTheScreen();

@@ -1,31 +1,30 @@
-import { useMutation } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage } from '@/core/copy/errors';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
+import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
-import { useCanSee, useStaffMe } from '@/core/staff/identity';
 import { DeskLocked } from '@/staff/common/DeskLocked';
-import { fieldErrors } from '@/core/http/writeErrors';
+import { useGate } from '@/staff/common/gate';
 import { staffQueues } from '@/staff/queues/api';
 import { batchIds } from '@/staff/queues/batchIds';
-import { joined } from '@/staff/queues/claimsList';
 import { accountOptions } from '@/staff/queues/ConfirmForm';
 import { useBackToClaims } from '@/staff/queues/Done';
+import { useClaims, useClaimsSaved } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { ReceivedOnField, useReceivedDay } from '@/staff/queues/ReceivedOnField';
 import type { ClaimAccount, ClaimBatchBody, ClaimBatchReply, StaffPaymentClaim } from '@/staff/queues/records';
-import { useClaims } from '@/staff/queues/useClaims';
-import { useClaimsSaved } from '@/staff/queues/useClaimsSaved';
+import { joined } from '@/staff/queues/textParts';
 import { Button, Card, ErrorState, Notice, Screen, ScreenHeader, SelectField, SkeletonList, Text, space, DividedRows } from '@/ui';
 
-const OWN_FIELDS = ['account_id', 'received_on'] as const;
+/** The body keys this form puts a refusal under. */
+const SHOWN = ['account_id', 'received_on'];
 
 /** The distinct agent names of the claims, in the order first met. */
 function agentsOf(claims: readonly StaffPaymentClaim[]): string[] {
@@ -46,30 +45,23 @@ function BatchForm({
   const saved = useClaimsSaved();
   const [account, setAccount] = useState('');
   const day = useReceivedDay();
-  const sending = useRef(false);
-  const confirm = useMutation({
+  const confirm = useGuardedWrite({
     mutationFn: (body: ClaimBatchBody) => staffQueues.confirmClaims(body),
     onSuccess: (reply) => {
       saved(claims.map((claim) => claim.file?.id));
       onDone({ confirmed: reply.confirmed, amount: reply.amount });
     },
-    onSettled: () => {
-      sending.current = false;
-    },
   });
 
   const total = claims.reduce((sum, claim) => sum + claim.amount, 0);
-  const errors = fieldErrors(confirm.error);
+  const refusal = formRefusal(confirm.error, SHOWN, locale);
 
-  const submit = () => {
-    if (sending.current) return;
-    sending.current = true;
-    confirm.mutate({
+  const submit = () =>
+    confirm.run({
       ids: claims.map((claim) => String(claim.id)),
       account_id: Number(account),
       ...(day.received === day.today ? {} : { received_on: day.received }),
     });
-  };
 
   return (
     <>
@@ -99,19 +91,19 @@ function BatchForm({
           placeholder={copy.chooseAccount}
           options={accountOptions(accounts)}
           onChange={setAccount}
-          error={errors.account_id}
+          error={refusal.field('account_id')}
         />
-        <ReceivedOnField state={day} error={errors.received_on} />
-        {confirm.error && !OWN_FIELDS.some((key) => errors[key]) ? (
+        <ReceivedOnField state={day} error={refusal.field('received_on')} />
+        {refusal.notice ? (
           <Notice tone="red" icon={CircleAlert}>
-            {errorMessage(confirm.error, locale)}
+            {refusal.notice}
           </Notice>
         ) : null}
         <Button
           title={copy.batchConfirm(claims.length, taka(total, locale))}
           icon={CircleCheck}
           disabled={account === '' || day.ahead}
-          loading={confirm.isPending}
+          loading={confirm.pending}
           onPress={submit}
         />
       </Card>
@@ -124,16 +116,14 @@ export function PaymentBatchScreen() {
   const params = useLocalSearchParams<{ ids?: string }>();
   const copy = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
-  const me = useStaffMe();
-  const can = useCanSee();
+  const gate = useGate('receipts.create');
   const back = useBackToClaims();
-  const allowed = can('receipts.create');
   const [ids] = useState(() => batchIds(params.ids));
-  const lookup = useClaims(ids, allowed);
+  const lookup = useClaims(ids, gate === 'open');
   // Held here: a new look-up after the write finds none of them waiting.
   const [done, setDone] = useState<ClaimBatchReply | null>(null);
 
-  if (me.data && !allowed) return <DeskLocked title={copy.batchTitle} body={copy.noAccess} fallback="/staff/payments" />;
+  if (gate === 'locked') return <DeskLocked title={copy.batchTitle} body={copy.noAccess} fallback="/staff/payments" />;
 
   const waiting = (lookup.data?.claims ?? []).filter((claim) => claim.status === 'pending');
   let body: ReactNode;

@@ -167,6 +167,30 @@ describe('refusals and failures', () => {
   });
 });
 
+describe('a refusal of a key the form does not show', () => {
+  const pressConfirm = async () => {
+    await screen.findByText(EN.checkWallet);
+    fireEvent.press(confirmButton());
+  };
+  const pressTurnDown = async () => {
+    fireEvent.changeText(await screen.findByLabelText(EN.reasonForUser), 'Not on the statement');
+    fireEvent.press(screen.getByRole('button', { name: EN.turnDown }));
+  };
+
+  it.each([
+    ['confirming', 'pc-101', 'confirm', '/confirm', pressConfirm, ['amount', 'The amount is more than the file owes.'], ['file_id', 'The file is closed.']],
+    ['turning down', 'pc-102', 'reject', '/reject', pressTurnDown, ['note', 'The reason is too vague.'], ['claim', 'Another desk has reviewed it.']],
+  ] as const)('is said in red when %s, beside the refusal under the shown field', async (_name, id, mode, ending, press, [shownKey, shown], [hiddenKey, hidden]) => {
+    await openClaim(id, mode, (sent, next) =>
+      sent.method === 'POST' && sent.url.endsWith(ending) ? refusal({ [shownKey]: [shown], [hiddenKey]: [hidden] }) : next(sent),
+    );
+    await press();
+    expect(await screen.findByText(hidden)).toBeOnTheScreen();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText(ERROR_COPY.en.validation_failed)).toBeNull();
+  });
+});
+
 describe('an agent collection', () => {
   it('without an account waits for one and sends it as a number', async () => {
     await openClaim('pc-104');

@@ -6,16 +6,16 @@ import { useState, type ReactNode } from 'react';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
-import { useCanSee, useStaffMe } from '@/core/staff/identity';
 import { DeskLocked } from '@/staff/common/DeskLocked';
+import { useGate } from '@/staff/common/gate';
 import { needsAccount } from '@/staff/queues/claimRules';
 import { ClaimSummary } from '@/staff/queues/ClaimSummary';
 import { ConfirmForm } from '@/staff/queues/ConfirmForm';
 import { Done } from '@/staff/queues/Done';
+import { useClaims } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import type { StaffPaymentClaim } from '@/staff/queues/records';
 import { RejectForm } from '@/staff/queues/RejectForm';
-import { useClaims } from '@/staff/queues/useClaims';
 import { Card, ErrorState, Notice, Screen, ScreenHeader, SkeletonList, space } from '@/ui';
 
 interface Finished {
@@ -30,11 +30,9 @@ export function PaymentClaimScreen() {
   const rejecting = params.mode === 'reject';
   const copy = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
-  const me = useStaffMe();
-  const can = useCanSee();
-  const allowed = can('receipts.create');
+  const gate = useGate('receipts.create');
   const [ids] = useState(() => (id === '' ? [] : [id]));
-  const lookup = useClaims(ids, allowed);
+  const lookup = useClaims(ids, gate === 'open');
   // Held here, not derived from the claim: a refetch of the now-settled claim must not take it away.
   const [finished, setFinished] = useState<Finished | null>(null);
 
@@ -45,7 +43,7 @@ export function PaymentClaimScreen() {
       ? copy.confirmAgentTitle
       : copy.confirmTitle;
 
-  if (me.data && !allowed) return <DeskLocked title={title} body={copy.noAccess} fallback="/staff/payments" />;
+  if (gate === 'locked') return <DeskLocked title={title} body={copy.noAccess} fallback="/staff/payments" />;
 
   const confirmed = (receipt: StaffPaymentClaim['receipt']) =>
     setFinished({

@@ -8,8 +8,10 @@ import { View } from 'react-native';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
-import { useCanSee, useStaffMe } from '@/core/staff/identity';
+import { useCanSee } from '@/core/staff/identity';
 import { DeskLocked } from '@/staff/common/DeskLocked';
+import { useGate } from '@/staff/common/gate';
+import { useSettled } from '@/staff/common/useSettled';
 import { ClaimRow } from '@/staff/queues/ClaimRow';
 import {
   agentId,
@@ -21,10 +23,9 @@ import {
   selectionOffered,
   waitingIds,
 } from '@/staff/queues/claimsList';
+import { useClaimsList } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import type { ClaimKind, ClaimStatus, ClaimsPage, ResellerWaiting } from '@/staff/queues/records';
-import { useClaimsList } from '@/staff/queues/useClaimsList';
-import { useSettled } from '@/staff/common/useSettled';
 import { Button, Card, EmptyState, ErrorState, Notice, Screen, ScreenHeader, SelectField, SkeletonList, TabPills, Text, space, SearchField, DividedRows } from '@/ui';
 
 const DIMMED = { opacity: 0.5 } as const;
@@ -68,7 +69,7 @@ export function PaymentClaimsScreen() {
   const router = useRouter();
   const copy = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
-  const me = useStaffMe();
+  const gate = useGate('receipts.view');
   const can = useCanSee();
   const [tab, setTab] = useState<ClaimStatus>(() => firstTab(params.status));
   const [kind, setKind] = useState<ClaimKind | null>(null);
@@ -77,10 +78,9 @@ export function PaymentClaimsScreen() {
   const settled = useSettled(typed);
   const [selection, setSelection] = useState<string[]>([]);
 
-  const allowed = can('receipts.view');
-  const list = useClaimsList({ status: tab, kind, reseller: agent, q: settled }, allowed);
+  const list = useClaimsList({ status: tab, kind, reseller: agent, q: settled }, gate === 'open');
 
-  if (me.data && !allowed) return <DeskLocked title={copy.claimsTitle} body={copy.noAccess} />;
+  if (gate === 'locked') return <DeskLocked title={copy.claimsTitle} body={copy.noAccess} />;
 
   const page: ClaimsPage | undefined = list.data;
   const claims = page?.claims ?? [];
@@ -152,7 +152,7 @@ export function PaymentClaimsScreen() {
   return (
     <Screen
       refreshing={list.isFetching && !list.isPending && !list.isPlaceholderData}
-      onRefresh={allowed ? () => void list.refetch() : undefined}
+      onRefresh={gate === 'open' ? () => void list.refetch() : undefined}
       footer={footer}
     >
       <ScreenHeader title={copy.claimsTitle} fallback="/staff" />

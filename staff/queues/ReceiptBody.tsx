@@ -13,7 +13,7 @@ import { useCanSee } from '@/core/staff/identity';
 import { fileHref } from '@/staff/files/fileRoute';
 import { Figure } from '@/staff/files/Figure';
 import { printReceipt } from '@/staff/common/printPages';
-import { joined, wordOf } from '@/staff/queues/claimsList';
+import { joined, wordOf } from '@/staff/queues/textParts';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { RECEIPT_COPY } from '@/staff/queues/receiptCopy';
 import { purposeText } from '@/staff/queues/receiptRules';

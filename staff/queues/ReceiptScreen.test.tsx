@@ -199,6 +199,17 @@ describe('the signer', () => {
     expect(screen.queryByText(EN.signedByHint('Tanvir Hasan')) !== null).toBe(hintStays);
   });
 
+  it('says a refused key the select does not show in red, beside the refusal of the choice', async () => {
+    const fields = { signed_by: ['That member has left.'], receipt: ['This receipt is locked for the audit.'] };
+    await openReceipt('4001', 'owner', (sent, next) =>
+      sent.method === 'PATCH' ? { status: 422, json: { ok: false, error: { code: 'validation_failed', message: 'x', fields } } } : next(sent),
+    );
+    await chooseSigner('Abdul Zarqon', 'Tanvir Hasan');
+    expect(await screen.findByText('This receipt is locked for the audit.')).toBeOnTheScreen();
+    expect(screen.getByText('That member has left.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: `${EN.signedBy}: Abdul Zarqon` })).toBeOnTheScreen();
+  });
+
   it('never leaves an earlier choice showing when its answer comes after a later one', async () => {
     let releaseFirst: () => void = () => undefined;
     let released = false;

@@ -1,17 +1,14 @@
-import { useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 
-import { NOT_STORED } from '@/core/cache/queryClient';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
-import { useCanSee, useStaffMe } from '@/core/staff/identity';
 import { DeskLocked } from '@/staff/common/DeskLocked';
-import { staffQueues } from '@/staff/queues/api';
-import { joined } from '@/staff/queues/claimsList';
-import { queueKeys } from '@/staff/queues/keys';
+import { useGate } from '@/staff/common/gate';
+import { useReceipt } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { ReceiptBody } from '@/staff/queues/ReceiptBody';
 import { RECEIPT_COPY } from '@/staff/queues/receiptCopy';
+import { joined } from '@/staff/queues/textParts';
 import { ErrorState, Screen, ScreenHeader, SkeletonList } from '@/ui';
 
 const FALLBACK = '/staff/receipts';
@@ -23,17 +20,10 @@ export function ReceiptScreen() {
   const copy = useCopy(RECEIPT_COPY);
   const queue = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
-  const me = useStaffMe();
-  const can = useCanSee();
-  const allowed = can('receipts.view');
-  const detail = useQuery({
-    queryKey: queueKeys.receipt(id),
-    queryFn: ({ signal }) => staffQueues.receipt(id, signal),
-    enabled: allowed,
-    meta: NOT_STORED,
-  });
+  const gate = useGate('receipts.view');
+  const detail = useReceipt(id, gate === 'open');
 
-  if (me.data && !allowed) return <DeskLocked title={queue.receiptsTitle} body={queue.noAccess} fallback={FALLBACK} />;
+  if (gate === 'locked') return <DeskLocked title={queue.receiptsTitle} body={queue.noAccess} fallback={FALLBACK} />;
 
   const data = detail.data;
   let body;
@@ -42,7 +32,7 @@ export function ReceiptScreen() {
   else body = <SkeletonList count={3} />;
 
   return (
-    <Screen refreshing={detail.isRefetching} onRefresh={allowed ? () => void detail.refetch() : undefined}>
+    <Screen refreshing={detail.isRefetching} onRefresh={gate === 'open' ? () => void detail.refetch() : undefined}>
       <ScreenHeader
         title={data ? copy.receiptTitle(localDigits(data.receipt.receipt_no, locale)) : queue.receiptsTitle}
         subtitle={data ? joined(localDigits(data.file.file_no, locale), data.file.customer?.name) || undefined : undefined}

@@ -5,23 +5,21 @@ import { View } from 'react-native';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import type { DateRange } from '@/core/format/date';
 import { taka } from '@/core/format/money';
-import { useCanSee, useStaffMe } from '@/core/staff/identity';
 import { DeskLocked } from '@/staff/common/DeskLocked';
+import { useGate } from '@/staff/common/gate';
 import { useVocabulary } from '@/staff/common/queries';
+import { useSettled } from '@/staff/common/useSettled';
+import { useReceiptsList } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
-import { periodRange, RECEIPT_PERIODS, type ReceiptPeriod } from '@/staff/queues/receiptPeriods';
-import { ReceiptRow } from '@/staff/queues/ReceiptRow';
+import { periodOf, periodRange, RECEIPT_PERIODS, VOID_CHOICES, voidOf, type ReceiptPeriod } from '@/staff/queues/receiptFilters';
+import { ReceiptsBookRow } from '@/staff/queues/ReceiptsBookRow';
 import type { VoidChoice } from '@/staff/queues/records';
 import { RECEIPTS_COPY } from '@/staff/queues/receiptsCopy';
-import { useReceiptsList, VOID_CHOICES, voidOf } from '@/staff/queues/receiptsList';
-import { useSettled } from '@/staff/common/useSettled';
 import { Card, DateField, EmptyState, ErrorState, Screen, ScreenHeader, SelectField, SkeletonList, TabPills, Text, space, MoreButton, SearchField, DividedRows } from '@/ui';
 
 const DIMMED = { opacity: 0.5 } as const;
 /** The years a picked day may fall in: three back to this one. */
 const YEARS_BACK = 3;
-
-const periodOf = (key: string): ReceiptPeriod => RECEIPT_PERIODS.find((period) => period === key) ?? 'all';
 
 function PickedDays({ days, onChange }: { days: DateRange; onChange: (days: DateRange) => void }) {
   const copy = useCopy(RECEIPTS_COPY);
@@ -40,8 +38,7 @@ export function ReceiptsScreen() {
   const copy = useCopy(RECEIPTS_COPY);
   const queue = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
-  const me = useStaffMe();
-  const can = useCanSee();
+  const gate = useGate('receipts.view');
   const [typed, setTyped] = useState('');
   const settled = useSettled(typed);
   const [period, setPeriod] = useState<ReceiptPeriod>('all');
@@ -49,13 +46,13 @@ export function ReceiptsScreen() {
   const [accountId, setAccountId] = useState<number | null>(null);
   const [voids, setVoids] = useState<VoidChoice>('');
 
-  const allowed = can('receipts.view');
+  const allowed = gate === 'open';
   // Worked out on every draw, so a list left open past midnight asks for the new day.
   const range = periodRange(period, picked);
   const list = useReceiptsList({ q: settled, from: range.from, to: range.to, accountId, void: voids }, allowed);
   const vocabulary = useVocabulary(allowed);
 
-  if (me.data && !allowed) return <DeskLocked title={queue.receiptsTitle} body={queue.noAccess} />;
+  if (gate === 'locked') return <DeskLocked title={queue.receiptsTitle} body={queue.noAccess} />;
 
   const pages = list.data?.pages ?? [];
   const rows = pages.flatMap((page) => page.receipts);
@@ -76,7 +73,7 @@ export function ReceiptsScreen() {
     body = (
       <>
         <Card style={list.isPlaceholderData ? DIMMED : null}>
-          <DividedRows items={rows} keyOf={(receipt) => receipt.id} row={(receipt) => <ReceiptRow receipt={receipt} />} />
+          <DividedRows items={rows} keyOf={(receipt) => receipt.id} row={(receipt) => <ReceiptsBookRow receipt={receipt} />} />
         </Card>
         <MoreButton list={list} title={queue.showMore(rows.length, count)} />
       </>

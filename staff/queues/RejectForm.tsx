@@ -1,19 +1,20 @@
-import { useMutation } from '@tanstack/react-query';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage } from '@/core/copy/errors';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
+import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { fieldErrors } from '@/core/http/writeErrors';
 import { staffQueues } from '@/staff/queues/api';
 import { needsAccount } from '@/staff/queues/claimRules';
+import { useClaimsSaved } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import type { StaffPaymentClaim } from '@/staff/queues/records';
-import { useClaimsSaved } from '@/staff/queues/useClaimsSaved';
 import { Button, Notice, TextField, space } from '@/ui';
 
 const REASON_LIMIT = 255;
+/** The body key this form puts a refusal under. */
+const SHOWN = ['note'];
 
 /** Turns a claim down with a reason that the user, or the agent, will see. */
 export function RejectForm({ claim, onDone }: { claim: StaffPaymentClaim; onDone: () => void }) {
@@ -21,27 +22,18 @@ export function RejectForm({ claim, onDone }: { claim: StaffPaymentClaim; onDone
   const { locale } = useLocale();
   const saved = useClaimsSaved();
   const [reason, setReason] = useState('');
-  const sending = useRef(false);
   const agent = needsAccount(claim);
 
-  const reject = useMutation({
+  const reject = useGuardedWrite({
     mutationFn: (note: string) => staffQueues.rejectClaim(claim.id, note),
     onSuccess: () => {
       saved([claim.file?.id]);
       onDone();
     },
-    onSettled: () => {
-      sending.current = false;
-    },
   });
 
   const trimmed = reason.trim();
-  const errors = fieldErrors(reject.error);
-  const submit = () => {
-    if (sending.current) return;
-    sending.current = true;
-    reject.mutate(trimmed);
-  };
+  const refusal = formRefusal(reject.error, SHOWN, locale);
 
   return (
     <View style={{ gap: space.md }}>
@@ -52,14 +44,20 @@ export function RejectForm({ claim, onDone }: { claim: StaffPaymentClaim; onDone
         onChangeText={setReason}
         multiline
         maxLength={REASON_LIMIT}
-        error={errors.note}
+        error={refusal.field('note')}
       />
-      {reject.error && !errors.note ? (
+      {refusal.notice ? (
         <Notice tone="red" icon={CircleAlert}>
-          {errorMessage(reject.error, locale)}
+          {refusal.notice}
         </Notice>
       ) : null}
-      <Button title={copy.turnDown} variant="danger" disabled={trimmed === ''} loading={reject.isPending} onPress={submit} />
+      <Button
+        title={copy.turnDown}
+        variant="danger"
+        disabled={trimmed === ''}
+        loading={reject.pending}
+        onPress={() => reject.run(trimmed)}
+      />
     </View>
   );
 }

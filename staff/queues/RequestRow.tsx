@@ -1,11 +1,12 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import FilePlus from 'lucide-react-native/icons/file-plus';
 import Phone from 'lucide-react-native/icons/phone';
+import { useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage } from '@/core/copy/errors';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
+import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate, formatDateTime } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
@@ -13,12 +14,15 @@ import { useCanSee } from '@/core/staff/identity';
 import type { Tone } from '@/ui/theme/palettes';
 import { dial } from '@/staff/files/dial';
 import { staffQueues } from '@/staff/queues/api';
-import { joined, wordOf } from '@/staff/queues/claimsList';
+import { useRequestSaved } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import type { WebRequest } from '@/staff/queues/records';
 import { requestActions } from '@/staff/queues/requestRules';
 import { REQUESTS_COPY } from '@/staff/queues/requestsCopy';
+import { joined, wordOf } from '@/staff/queues/textParts';
 import { Button, Chip, Notice, Text, space } from '@/ui';
+
+type Mark = 'contacted' | 'closed';
 
 function statusTone(status: string): Tone {
   if (status === 'new') return 'amber';
@@ -33,17 +37,18 @@ export function RequestRow({ row }: { row: WebRequest }) {
   const { locale } = useLocale();
   const can = useCanSee();
   const router = useRouter();
-  const client = useQueryClient();
-  const change = useMutation({
-    mutationFn: (status: 'contacted' | 'closed') => staffQueues.markRequest(row.id, { status }),
-    onSuccess: () =>
-      Promise.all([
-        client.invalidateQueries({ queryKey: ['staff', 'requests'] }),
-        client.invalidateQueries({ queryKey: ['staff', 'dashboard'] }),
-      ]),
+  const saved = useRequestSaved();
+  // The mark on its way, to spin only its own button.
+  const [marking, setMarking] = useState<Mark | null>(null);
+  const change = useGuardedWrite({
+    mutationFn: (status: Mark) => staffQueues.markRequest(row.id, { status }),
+    onMutate: (status) => setMarking(status),
+    onSuccess: saved,
   });
   const actions = requestActions(row.status, can('bookings.create'));
-  const busy = change.isPending;
+  const busy = change.pending;
+  // The row shows no field: every refusal is said in its notice.
+  const refusal = formRefusal(change.error, [], locale);
   const phone = localDigits(row.phone, locale);
 
   return (
@@ -69,9 +74,9 @@ export function RequestRow({ row }: { row: WebRequest }) {
       <Text variant="caption" tone="subtle">
         {formatDateTime(row.created_at, locale)}
       </Text>
-      {change.isError ? (
+      {refusal.notice ? (
         <Notice tone="red" icon={CircleAlert}>
-          {errorMessage(change.error, locale)}
+          {refusal.notice}
         </Notice>
       ) : null}
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.sm }}>
@@ -97,8 +102,8 @@ export function RequestRow({ row }: { row: WebRequest }) {
             variant="secondary"
             size="sm"
             disabled={busy}
-            loading={busy && change.variables === 'contacted'}
-            onPress={() => change.mutate('contacted')}
+            loading={busy && marking === 'contacted'}
+            onPress={() => change.run('contacted')}
           />
         ) : null}
         {actions.openFile ? (
@@ -115,8 +120,8 @@ export function RequestRow({ row }: { row: WebRequest }) {
             variant="ghost"
             size="sm"
             disabled={busy}
-            loading={busy && change.variables === 'closed'}
-            onPress={() => change.mutate('closed')}
+            loading={busy && marking === 'closed'}
+            onPress={() => change.run('closed')}
           />
         ) : null}
       </View>

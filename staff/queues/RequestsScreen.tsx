@@ -4,11 +4,12 @@ import { useState } from 'react';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
-import { useCanSee, useStaffMe } from '@/core/staff/identity';
 import { DeskLocked } from '@/staff/common/DeskLocked';
+import { useGate } from '@/staff/common/gate';
+import { useRequestsList } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
+import { firstRequestTab, REQUEST_TABS, type RequestTab } from '@/staff/queues/requestRules';
 import { RequestRow } from '@/staff/queues/RequestRow';
-import { firstRequestTab, REQUEST_TABS, useRequestsList, type RequestTab } from '@/staff/queues/requestsList';
 import { REQUESTS_COPY } from '@/staff/queues/requestsCopy';
 import { Card, EmptyState, ErrorState, Screen, ScreenHeader, SkeletonList, TabPills, Text, DividedRows, MoreButton } from '@/ui';
 
@@ -20,14 +21,13 @@ export function RequestsScreen() {
   const copy = useCopy(REQUESTS_COPY);
   const queue = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
-  const me = useStaffMe();
-  const can = useCanSee();
+  const gate = useGate('bookings.view');
   // The route's status is read once; pressing a pill moves the tab from then on.
   const [tab, setTab] = useState<RequestTab>(() => firstRequestTab(params.status));
-  const allowed = can('bookings.view');
+  const allowed = gate === 'open';
   const list = useRequestsList(tab, allowed);
 
-  if (me.data && !allowed) return <DeskLocked title={queue.requestsTitle} body={queue.noAccess} />;
+  if (gate === 'locked') return <DeskLocked title={queue.requestsTitle} body={queue.noAccess} />;
 
   const pages = list.data?.pages ?? [];
   const rows = pages.flatMap((page) => page.requests);

@@ -1,4 +1,3 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import Ban from 'lucide-react-native/icons/ban';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
@@ -7,22 +6,23 @@ import FolderOpen from 'lucide-react-native/icons/folder-open';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { staffKeys } from '@/core/api/staff';
-import { errorMessage } from '@/core/copy/errors';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
+import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
+import { isHeld } from '@/core/http/writeErrors';
 import { pipelineLabel, pipelineTone } from '@/core/pipeline';
 import type { StaffFile, StaffFileRow } from '@/core/types/staffRecords';
+import { staffFiles } from '@/staff/files/api';
 import { useFileWork } from '@/staff/files/fileWork';
 import { ReasonForm } from '@/staff/files/ReasonForm';
-import { staffFiles } from '@/staff/files/api';
-import { isHeld } from '@/core/http/writeErrors';
-import { joined, wordOf } from '@/staff/queues/claimsList';
+import { useReviewSaved } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { REVIEW_COPY } from '@/staff/queues/reviewCopy';
-import { channelTone, SHOWN_TRAVELLERS, type ReviewOutcome } from '@/staff/queues/reviewList';
+import { channelTone, SHOWN_TRAVELLERS, type ReviewOutcome } from '@/staff/queues/reviewRules';
+import { joined, wordOf } from '@/staff/queues/textParts';
 import { Button, Chip, Notice, Text, space } from '@/ui';
 
 type Decision = { kind: 'accept' } | { kind: 'cancel'; reason: string };
@@ -33,31 +33,33 @@ export function ReviewRow({ file, onDone }: { file: StaffFileRow; onDone: (outco
   const queue = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
   const router = useRouter();
-  const client = useQueryClient();
+  const saved = useReviewSaved();
   const work = useFileWork(file);
   const [reasonOpen, setReasonOpen] = useState(false);
+  // The decision on its way or last sent, to spin only its own button.
+  const [deciding, setDeciding] = useState<Decision['kind'] | null>(null);
+  const [done, setDone] = useState(false);
   const fileNo = localDigits(file.file_no, locale);
 
-  const decide = useMutation({
+  const decide = useGuardedWrite({
     mutationFn: (decision: Decision) =>
       decision.kind === 'accept' ? staffFiles.accept(file.id) : staffFiles.cancel(file.id, decision.reason),
+    onMutate: (decision) => setDeciding(decision.kind),
     onSuccess: ({ file: answered }: { file: StaffFile }, decision) => {
-      // The detail entry is refreshed only when someone has it open; none is made here.
-      const key = staffKeys.file(String(file.id));
-      if (client.getQueryData(key) !== undefined) client.setQueryData(key, answered);
+      const refreshed = saved(file.id, answered);
+      setDone(true);
       onDone({ tone: 'green', text: decision.kind === 'accept' ? copy.accepted(fileNo) : copy.cancelled(fileNo) });
-      return Promise.all([
-        client.invalidateQueries({ queryKey: ['staff', 'files'] }),
-        client.invalidateQueries({ queryKey: ['staff', 'dashboard'] }),
-      ]);
+      return refreshed;
     },
     onError: (error) => {
       if (isHeld(error)) onDone({ tone: 'blue', text: copy.held });
     },
   });
   // Once the step has gone (done or held), a second press would file it again.
-  const sent = decide.isSuccess || isHeld(decide.error);
-  const busy = decide.isPending;
+  const sent = done || isHeld(decide.error);
+  const busy = decide.pending;
+  // The card shows no field: a held step is told by the screen, every other refusal in the card's notice.
+  const refusal = formRefusal(isHeld(decide.error) ? null : decide.error, [], locale);
   const live = (file.passengers ?? []).filter((traveller) => !traveller.cancelled);
   const beyond = live.length - SHOWN_TRAVELLERS;
   const holder = file.assigned_to;
@@ -107,9 +109,9 @@ export function ReviewRow({ file, onDone }: { file: StaffFileRow; onDone: (outco
           {work.locked ? copy.lockedFile(holder.name) : copy.handledBy(holder.name)}
         </Text>
       ) : null}
-      {decide.isError && !isHeld(decide.error) ? (
+      {refusal.notice ? (
         <Notice tone="red" icon={CircleAlert}>
-          {errorMessage(decide.error, locale)}
+          {refusal.notice}
         </Notice>
       ) : null}
       {reasonOpen ? (
@@ -118,7 +120,7 @@ export function ReviewRow({ file, onDone }: { file: StaffFileRow; onDone: (outco
           confirm={copy.turnDownConfirm}
           busy={busy}
           sent={sent}
-          onConfirm={(reason) => decide.mutate({ kind: 'cancel', reason })}
+          onConfirm={(reason) => decide.run({ kind: 'cancel', reason })}
           onKeep={() => setReasonOpen(false)}
         />
       ) : (
@@ -129,8 +131,8 @@ export function ReviewRow({ file, onDone }: { file: StaffFileRow; onDone: (outco
               icon={CircleCheck}
               size="sm"
               disabled={busy || sent}
-              loading={busy && decide.variables.kind === 'accept'}
-              onPress={() => decide.mutate({ kind: 'accept' })}
+              loading={busy && deciding === 'accept'}
+              onPress={() => decide.run({ kind: 'accept' })}
             />
           ) : null}
           {work.can('bookings.cancel') ? (

@@ -1,8 +1,8 @@
 import type { ReactTestInstance } from 'react-test-renderer';
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { staffKeys } from '@/core/api/staff';
 import { queryClient } from '@/core/cache/queryClient';
+import { filesKeys } from '@/staff/files/api';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { BOOKINGS_REVIEWER, EXPENSES_VIEWER } from '@/testing/backend/areas/staffAccounts';
 import { findFile } from '@/testing/backend/areas/staffFiles';
@@ -101,15 +101,15 @@ describe('bookings to review', () => {
     expect(screen.getByText(en.accepted('24060'))).toBeOnTheScreen();
     expect(writes()).toEqual([{ path: '/api/v1/files/24060/accept', body: undefined }]);
     expect(findFile(app.backend(), '24060')?.status).toBe('open');
-    expect(queryClient.getQueryData(staffKeys.file('24060'))).toBeUndefined();
+    expect(queryClient.getQueryData(filesKeys.file('24060'))).toBeUndefined();
   });
 
   it('puts the answered file into a detail entry that exists', async () => {
     await openReview();
-    queryClient.setQueryData(staffKeys.file('24060'), { id: '24060', status: 'pending' });
+    queryClient.setQueryData(filesKeys.file('24060'), { id: '24060', status: 'pending' });
     fireEvent.press(within(cardOf('Mahmud Hasan')).getByRole('button', { name: en.accept }));
     await screen.findByText(en.accepted('24060'));
-    expect(queryClient.getQueryData(staffKeys.file('24060'))).toMatchObject({ id: '24060', status: 'open' });
+    expect(queryClient.getQueryData(filesKeys.file('24060'))).toMatchObject({ id: '24060', status: 'open' });
   });
 
   it('turns a file down with the trimmed reason', async () => {

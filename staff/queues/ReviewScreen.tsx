@@ -4,13 +4,14 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useCopy } from '@/core/copy/locale';
-import { useCanSee, useStaffMe } from '@/core/staff/identity';
 import { DeskLocked } from '@/staff/common/DeskLocked';
+import { useGate } from '@/staff/common/gate';
+import { useSettled } from '@/staff/common/useSettled';
+import { useReviewList } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { REVIEW_COPY } from '@/staff/queues/reviewCopy';
-import { channelOf, REVIEW_CHANNELS, useReviewList, type ReviewChannel, type ReviewOutcome } from '@/staff/queues/reviewList';
 import { ReviewRow } from '@/staff/queues/ReviewRow';
-import { useSettled } from '@/staff/common/useSettled';
+import { channelOf, REVIEW_CHANNELS, type ReviewChannel, type ReviewOutcome } from '@/staff/queues/reviewRules';
 import { Card, EmptyState, ErrorState, Notice, Screen, ScreenHeader, SelectField, SkeletonList, Text, space, SearchField, MoreButton } from '@/ui';
 
 const DIMMED = { opacity: 0.5 } as const;
@@ -19,17 +20,16 @@ const DIMMED = { opacity: 0.5 } as const;
 export function ReviewScreen() {
   const copy = useCopy(REVIEW_COPY);
   const queue = useCopy(QUEUE_COPY);
-  const me = useStaffMe();
-  const can = useCanSee();
+  const gate = useGate('bookings.view');
   const [typed, setTyped] = useState('');
   const settled = useSettled(typed);
   const [channel, setChannel] = useState<ReviewChannel | null>(null);
   // The last card's report; it stays after its file has left the list.
   const [outcome, setOutcome] = useState<ReviewOutcome | null>(null);
-  const allowed = can('bookings.view');
+  const allowed = gate === 'open';
   const list = useReviewList({ q: settled, channel }, allowed);
 
-  if (me.data && !allowed) return <DeskLocked title={queue.reviewTitle} body={queue.noAccess} />;
+  if (gate === 'locked') return <DeskLocked title={queue.reviewTitle} body={queue.noAccess} />;
 
   const pages = list.data?.pages ?? [];
   const rows = pages.flatMap((page) => page.files);

@@ -1,31 +1,28 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 
-import { errorMessage } from '@/core/copy/errors';
+import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { useCanSee } from '@/core/staff/identity';
 import { useVocabulary } from '@/staff/common/queries';
-import { fieldErrors } from '@/core/http/writeErrors';
-import { staffQueues } from '@/staff/queues/api';
-import { queueKeys } from '@/staff/queues/keys';
+import { useSignReceipt } from '@/staff/queues/queries';
 import { RECEIPT_COPY } from '@/staff/queues/receiptCopy';
 import type { ReceiptDetail } from '@/staff/queues/records';
 import { Card, DetailRow, Notice, SelectField, space } from '@/ui';
+
+/** The body key this form puts a refusal under. */
+const SHOWN = ['signed_by'];
 
 /** Who is printed under the signature: a plain row, or a choice for a member who may sign. */
 export function Signer({ data }: { data: ReceiptDetail }) {
   const copy = useCopy(RECEIPT_COPY);
   const { locale } = useLocale();
   const can = useCanSee();
-  const client = useQueryClient();
   const { receipt } = data;
   const maySign = !receipt.void && can('receipts.create');
   const vocabulary = useVocabulary(maySign);
-  const key = queueKeys.receipt(String(receipt.id));
-  // Only the latest choice reports: an answer to an earlier one that comes later is not shown or cached.
-  const write = useMutation({ mutationFn: (signer: number) => staffQueues.signReceipt(String(receipt.id), signer) });
+  const signing = useSignReceipt(String(receipt.id));
 
   if (!maySign) {
     return receipt.signed_by ? (
@@ -42,25 +39,14 @@ export function Signer({ data }: { data: ReceiptDetail }) {
     options.push({ value: String(current), label: receipt.signed_by || '—' });
   }
   // While a change is on its way, a choice is weighed against it, so choosing back sends again.
-  const target = write.isPending ? write.variables : current;
+  const target = signing.sending ?? current;
 
   const choose = (value: string) => {
     const signer = Number(value);
-    if (signer === target) return;
-    write.mutate(signer, {
-      onSuccess: async ({ receipt: answer }) => {
-        client.setQueryData<ReceiptDetail>(key, (held) =>
-          held && { ...held, receipt: { ...held.receipt, signed_by: answer.signed_by, signed_by_id: answer.signed_by_id } },
-        );
-        await Promise.all([
-          client.invalidateQueries({ queryKey: key }),
-          client.invalidateQueries({ queryKey: queueKeys.allReceipts }),
-        ]);
-      },
-    });
+    if (signer !== target) signing.sign(signer);
   };
 
-  const refusal = fieldErrors(write.error).signed_by;
+  const refusal = formRefusal(signing.error, SHOWN, locale);
   const hintName = receipt.received_by && receipt.received_by !== receipt.signed_by ? receipt.received_by : null;
 
   return (
@@ -72,16 +58,16 @@ export function Signer({ data }: { data: ReceiptDetail }) {
         options={options}
         onChange={choose}
         hint={copy.signedByHint(hintName)}
-        error={refusal}
+        error={refusal.field('signed_by')}
       />
-      {write.isSuccess ? (
+      {signing.signed ? (
         <Notice tone="green" icon={CircleCheck}>
-          {copy.signed(localDigits(receipt.receipt_no, locale), write.data.receipt.signed_by)}
+          {copy.signed(localDigits(receipt.receipt_no, locale), signing.signed.signed_by)}
         </Notice>
       ) : null}
-      {write.isError && refusal === undefined ? (
+      {refusal.notice ? (
         <Notice tone="red" icon={CircleAlert}>
-          {errorMessage(write.error, locale)}
+          {refusal.notice}
         </Notice>
       ) : null}
     </Card>

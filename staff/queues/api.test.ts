@@ -1,5 +1,5 @@
-import { staffQueues } from '@/staff/queues/api';
-import { queueKeys } from '@/staff/queues/keys';
+import { STAFF_ROOTS } from '@/staff/common/keyRoots';
+import { queueKeys, staffQueues } from '@/staff/queues/api';
 import type { ClaimFilter, ReceiptFilter } from '@/staff/queues/records';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 
@@ -36,6 +36,7 @@ describe('queue calls', () => {
     ['requests of every status send no status', () => staffQueues.requests('all', 1), 'GET', '/requests?page=1&per_page=25', undefined],
     ['requests of one status', () => staffQueues.requests('new', 3), 'GET', '/requests?status=new&page=3&per_page=25', undefined],
     ['one request', () => staffQueues.request('r#1'), 'GET', '/requests/r%231', undefined],
+    ['a new file', () => staffQueues.openFile({ customer: { name: 'R', phone: '01711234567' }, passengers: [] }), 'POST', '/files', '{"customer":{"name":"R","phone":"01711234567"},"passengers":[]}'],
     ['a request converted', () => staffQueues.markRequest('9', { status: 'converted', file_id: 24050 }), 'PATCH', '/requests/9', '{"status":"converted","file_id":24050}'],
     ['live receipts', () => staffQueues.receipts(receipts({}), 1), 'GET', '/receipts?page=1&per_page=25', undefined],
     [
@@ -77,8 +78,8 @@ describe('queue keys', () => {
     const under = (key: readonly unknown[], prefix: readonly unknown[]) => prefix.every((part, index) => key[index] === part);
     expect(under(queueKeys.claimsById(['1']), queueKeys.allClaims)).toBe(false);
     expect(under(queueKeys.claims(claims({})), queueKeys.allClaims)).toBe(true);
-    expect(under(queueKeys.request('1'), ['staff', 'requests'])).toBe(false);
+    expect(under(queueKeys.request('1'), STAFF_ROOTS.requests)).toBe(false);
     expect(under(queueKeys.receipt('1'), queueKeys.allReceipts)).toBe(false);
-    expect(under(queueKeys.review({ q: '', channel: null }), ['staff', 'files'])).toBe(true);
+    expect(under(queueKeys.review({ q: '', channel: null }), STAFF_ROOTS.files)).toBe(true);
   });
 });

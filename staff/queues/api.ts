@@ -1,6 +1,7 @@
 import { segment } from '@/core/api/path';
 import { request } from '@/core/http/client';
-import type { StaffFilesPage } from '@/core/types/staffRecords';
+import type { NewFileBody, StaffFile, StaffFilesPage } from '@/core/types/staffRecords';
+import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 import type {
   ClaimBatchBody,
   ClaimBatchReply,
@@ -24,7 +25,7 @@ const claimPath = (id: string) => `/payment-claims/${segment(id)}`;
 const requestPath = (id: string) => `/requests/${segment(id)}`;
 const receiptPath = (id: string) => `/receipts/${segment(id)}`;
 
-/** The office queues' calls on the staff family: payment claims, bookings to review, web requests, receipts. */
+/** The office queues' calls on the staff family: payment claims, bookings to review, web requests, receipts, a new file. */
 export const staffQueues = {
   claims: (filter: ClaimFilter, signal?: AbortSignal) =>
     request<ClaimsPage>('staff', '/payment-claims', {
@@ -51,6 +52,7 @@ export const staffQueues = {
   request: (id: string, signal?: AbortSignal) => request<{ request: WebRequest }>('staff', requestPath(id), { signal }),
   markRequest: (id: string, change: RequestChange) =>
     request('staff', requestPath(id), { method: 'PATCH', body: change }),
+  openFile: (body: NewFileBody) => request<{ file: StaffFile }>('staff', '/files', { body }),
 
   receipts: (filter: ReceiptFilter, page: number, signal?: AbortSignal) =>
     request<ReceiptsPage>('staff', '/receipts', {
@@ -71,4 +73,25 @@ export const staffQueues = {
       method: 'PATCH',
       body: { signed_by: signer },
     }),
+};
+
+/**
+ * The queues' cache keys. Every claims list lies under the claims root; claims
+ * looked up by id use the singular word, so refreshing the lists leaves them
+ * alone. One request and one receipt likewise lie outside their lists. The
+ * review list lies under the files root, so whatever refreshes the file lists
+ * refreshes it too.
+ */
+export const queueKeys = {
+  allClaims: STAFF_ROOTS.claims,
+  claims: (filter: ClaimFilter) =>
+    [...STAFF_ROOTS.claims, filter.status, filter.kind, filter.reseller, filter.q.trim()] as const,
+  claimsById: (ids: readonly string[]) => [...STAFF_ROOTS.claim, ...ids] as const,
+  review: (filter: ReviewFilter) => [...STAFF_ROOTS.files, 'review', filter.q.trim(), filter.channel] as const,
+  requests: (status: string) => [...STAFF_ROOTS.requests, status] as const,
+  request: (id: string) => [...STAFF_ROOTS.request, id] as const,
+  allReceipts: STAFF_ROOTS.receipts,
+  receipts: (filter: ReceiptFilter) =>
+    [...STAFF_ROOTS.receipts, filter.q.trim(), filter.from, filter.to, filter.accountId, filter.void] as const,
+  receipt: (id: string) => [...STAFF_ROOTS.receipt, id] as const,
 };

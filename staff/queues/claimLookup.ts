@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { queueKeys } from '@/staff/queues/keys';
+import { queueKeys } from '@/staff/queues/api';
 import type { ChosenClaims, ClaimsPage, StaffPaymentClaim } from '@/staff/queues/records';
 
 /** Every claims list the cache holds an answer for, in the cache's order. */

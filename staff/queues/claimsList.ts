@@ -32,16 +32,6 @@ export function chosenListed(claims: readonly StaffPaymentClaim[], selection: re
   return { claims: listed, total: listed.reduce((sum, claim) => sum + claim.amount, 0) };
 }
 
-/** The word a copy map holds for a server value, or undefined when it has none. */
-export function wordOf(words: Readonly<Record<string, string>>, key: string | null | undefined): string | undefined {
-  return key ? words[key] : undefined;
-}
-
-/** Texts joined by " · ", empty ones left out. */
-export function joined(...parts: (string | null | undefined)[]): string {
-  return parts.filter(Boolean).join(' · ');
-}
-
 /** An agent entry's id as text, or null when the entry has none. */
 export function agentId(entry: { id?: string | number | null }): string | null {
   return entry.id === null || entry.id === undefined || entry.id === '' ? null : String(entry.id);

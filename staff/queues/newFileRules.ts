@@ -3,9 +3,9 @@ import { ruleForKey, sayRefusal } from '@/core/fields/formChecks';
 import { check, type FieldRule } from '@/core/fields/rules';
 import { latinDigits } from '@/core/format/digits';
 import { isApiError } from '@/core/http/apiError';
-import type { NewFileBody, NewFilePassenger } from '@/core/types/staffRecords';
-import type { OfficeChoice } from '@/staff/files/fileEdit';
 import type { FieldErrors } from '@/core/http/writeErrors';
+import type { NewFileBody, NewFilePassenger } from '@/core/types/staffRecords';
+import type { OfficeChoice } from '@/staff/files/officeChoices';
 
 export const MAX_TRAVELLERS = 10;
 

@@ -1,4 +1,3 @@
-import { staff } from '@/core/api/staff';
 import type { NewFileBody, StaffFile } from '@/core/types/staffRecords';
 import { staffQueues } from '@/staff/queues/api';
 
@@ -13,7 +12,7 @@ export interface OpenedFile {
  * fails the opening: the file exists, and the caller says so.
  */
 export async function openNewFile(body: NewFileBody, requestId: string | null): Promise<OpenedFile> {
-  const { file } = await staff.openFile(body);
+  const { file } = await staffQueues.openFile(body);
   if (requestId === null) return { file, convertError: null };
   try {
     await staffQueues.markRequest(requestId, { status: 'converted', file_id: file.id });

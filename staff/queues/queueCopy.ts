@@ -1,8 +1,6 @@
 import { defineCopy } from '@/core/copy/copy';
 import { bnDigits } from '@/core/format/digits';
-
-/** Texts joined by " · ", empty ones left out. */
-const dotted = (...parts: (string | null | undefined)[]) => parts.filter(Boolean).join(' · ');
+import { joined } from '@/staff/queues/textParts';
 
 const isAgent = (kind: string) => kind === 'reseller';
 
@@ -66,7 +64,7 @@ export const QUEUE_COPY = defineCopy({
     statusWaiting: 'Waiting',
     statusConfirmed: 'Confirmed',
     statusRejected: 'Turned down',
-    reviewed: (name: string | null | undefined, when: string) => dotted(name, when),
+    reviewed: (name: string | null | undefined, when: string) => joined(name, when),
 
     // One claim.
     confirmTitle: 'Confirm this payment',
@@ -177,7 +175,7 @@ export const QUEUE_COPY = defineCopy({
     statusWaiting: 'অপেক্ষায়',
     statusConfirmed: 'নিশ্চিত',
     statusRejected: 'ফেরানো',
-    reviewed: (name: string | null | undefined, when: string) => dotted(name, when),
+    reviewed: (name: string | null | undefined, when: string) => joined(name, when),
 
     confirmTitle: 'এই পেমেন্ট নিশ্চিত করুন',
     confirmAgentTitle: 'জমা নিশ্চিত করুন',

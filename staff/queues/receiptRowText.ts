@@ -3,7 +3,7 @@ import { formatDate } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import type { Tone } from '@/ui/theme/palettes';
-import { joined, wordOf } from '@/staff/queues/claimsList';
+import { joined, wordOf } from '@/staff/queues/textParts';
 import type { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import type { StaffReceiptRow } from '@/staff/queues/records';
 import type { RECEIPTS_COPY } from '@/staff/queues/receiptsCopy';

@@ -1,7 +1,5 @@
 import type { StaffReceipt } from '@/staff/queues/records';
-
-/** Texts joined by `between`, empty ones left out. */
-const joinedBy = (between: string, parts: readonly (string | null | undefined)[]) => parts.filter(Boolean).join(between);
+import { joinedBy } from '@/staff/queues/textParts';
 
 /**
  * What the money was for: the purpose as entered, then the services paid for, each

@@ -3,6 +3,16 @@ import type { RequestStatus } from '@/staff/queues/records';
 
 export const REQUEST_STATUSES: readonly RequestStatus[] = ['new', 'contacted', 'converted', 'closed'];
 
+export type RequestTab = RequestStatus | 'all';
+
+/** The tabs of the web-requests queue, in order. */
+export const REQUEST_TABS: readonly RequestTab[] = [...REQUEST_STATUSES, 'all'];
+
+/** The route's `status` when it names a tab, else New. */
+export function firstRequestTab(status: unknown): RequestTab {
+  return REQUEST_TABS.find((tab) => tab === status) ?? 'new';
+}
+
 /** Which actions a web request's row offers. */
 export interface RequestActions {
   contacted: boolean;

@@ -6,7 +6,7 @@ import Lock from 'lucide-react-native/icons/lock';
 import Plane from 'lucide-react-native/icons/plane';
 import Receipt from 'lucide-react-native/icons/receipt';
 import Wallet from 'lucide-react-native/icons/wallet';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useCopy, useLocale, type Locale } from '@/core/copy/locale';
@@ -14,8 +14,30 @@ import { formatDate, formatDateTime } from '@/core/format/date';
 import { taka, takaShort } from '@/core/format/money';
 import { formatNumber } from '@/core/format/number';
 import type { Tone } from '@/core/tone';
-import type { Dashboard } from '@/core/types/staffRecords';
-import { Button, Card, Chip, DetailRow, EmptyState, LanguageSwitch, Notice, ProgressBar, Screen, ScreenHeader, SectionHeader, Segmented, SkeletonCard, StatTile, Text, TextField, space, DividedRows } from '@/ui';
+import {
+  Button,
+  Card,
+  Chip,
+  DetailRow,
+  DividedRows,
+  EmptyState,
+  LanguageSwitch,
+  Notice,
+  ProgressBar,
+  Screen,
+  ScreenHeader,
+  SectionHeader,
+  MoreButton,
+  SearchField,
+  Segmented,
+  SkeletonCard,
+  SkeletonList,
+  StatTile,
+  Text,
+  TextField,
+  space,
+} from '@/ui';
+import { DeskWidgets } from '@/staff/overview/DeskWidgets';
 import { SAMPLE_DASHBOARD } from '@/staff/showcase/sampleDashboard';
 import { SHOWCASE_COPY } from '@/staff/showcase/showcaseCopy';
 
@@ -36,19 +58,15 @@ const FORMAT_SAMPLES: readonly (readonly [string, (locale: Locale) => string])[]
  * The kit's components together with sample content in the current language,
  * from the header down; whoever mounts it gives the frame around it.
  */
-export interface KitShowcaseProps {
-  /**
-   * Draws the office's desk widgets for the sample dashboard. The widgets belong to
-   * the overview, a neighbour of this area, so whoever mounts the showcase hands them in.
-   */
-  deskWidgets: (sample: Dashboard) => ReactNode;
-}
+/** A paged list that always has one more page, for the "Show more" sample. */
+const SAMPLE_PAGES = { hasNextPage: true, isFetchingNextPage: false, fetchNextPage: () => Promise.resolve() };
 
-export function KitShowcase({ deskWidgets }: KitShowcaseProps) {
+export function KitShowcase() {
   const copy = useCopy(SHOWCASE_COPY);
   const { locale } = useLocale();
   const [period, setPeriod] = useState<Period>('month');
   const [phone, setPhone] = useState('');
+  const [search, setSearch] = useState('');
 
   return (
     <>
@@ -94,7 +112,7 @@ export function KitShowcase({ deskWidgets }: KitShowcaseProps) {
 
       <View>
         <SectionHeader title="Desk widgets" />
-        {deskWidgets(SAMPLE_DASHBOARD)}
+        <DeskWidgets d={SAMPLE_DASHBOARD} seasonId={null} />
       </View>
 
       <View style={{ gap: space.md }}>
@@ -176,12 +194,15 @@ export function KitShowcase({ deskWidgets }: KitShowcaseProps) {
           <TextField label={copy.passport} value="A0123" error={copy.passportError} />
           <TextField label={copy.code} code value="482913" />
           <TextField label={copy.message} multiline placeholder={copy.messagePlaceholder} />
+          <SearchField value={search} onChangeText={setSearch} label={copy.search} />
         </Card>
       </View>
 
       <View style={{ gap: space.md }}>
         <SectionHeader title="Loading and empty" />
         <SkeletonCard />
+        <SkeletonList count={2} />
+        <MoreButton list={SAMPLE_PAGES} title={copy.showMore} block />
         <Card>
           <EmptyState
             icon={Inbox}
@@ -196,10 +217,10 @@ export function KitShowcase({ deskWidgets }: KitShowcaseProps) {
 }
 
 /** A development screen of the kit's components; its route is never open in the app. */
-export function UiKitScreen({ deskWidgets }: KitShowcaseProps) {
+export function UiKitScreen() {
   return (
     <Screen edges={['top', 'bottom']}>
-      <KitShowcase deskWidgets={deskWidgets} />
+      <KitShowcase />
     </Screen>
   );
 }

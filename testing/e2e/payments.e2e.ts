@@ -7,7 +7,7 @@ import { after, test } from 'node:test';
 
 import { CLAIMS_COPY } from '../../customer/files/claimsCopy';
 import { FILE_COPY } from '../../customer/files/fileCopy';
-import { PAY_COPY } from '../../customer/payments/payCopy';
+import { PAY_COPY } from '../../customer/common/payCopy';
 import { decodeJpeg } from '../../photo/decodeJpeg';
 import { encodeJpeg } from '../../photo/encodeJpeg';
 import { fileOf } from '../backend/areas/customerFiles';

@@ -1,16 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { ABOUT_COPY } from '../../shell/about/aboutCopy';
+import { SIGN_IN_COPY } from '../../shell/signIn/signInCopy';
 import { closeBrowser, START_UP, withApp, type AppUnderTest } from './browser';
 
 after(closeBrowser);
 
 const pathOf = (app: AppUnderTest) => new URL(app.page.url()).pathname;
 
-test('a fresh start lands on the sign-in screen', () =>
+test('a fresh start: the splash gives way to the sign-in screen, drawn in Bengali', () =>
   withApp(async (app) => {
     await app.open('/');
     await app.page.waitForURL((address) => address.pathname === '/sign-in', { timeout: START_UP });
+    await app.page.getByLabel(SIGN_IN_COPY.bn.phone, { exact: true }).waitFor({ timeout: START_UP });
     await app.screenshot('shell-fresh-start');
   }));
 

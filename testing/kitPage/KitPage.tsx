@@ -30,7 +30,6 @@ import {
   ThemeSwitch,
   space,
 } from '@/ui';
-import { DeskWidgets } from '@/staff/overview/DeskWidgets';
 import { KitShowcase } from '@/staff/showcase/UiKitScreen';
 import { CITIES, KIT_PAGE_COPY } from '@/testing/kitPage/kitPageCopy';
 
@@ -50,7 +49,7 @@ export function KitPage() {
 
   return (
     <Screen edges={['top', 'bottom']}>
-      <KitShowcase deskWidgets={(sample) => <DeskWidgets d={sample} seasonId={null} />} />
+      <KitShowcase />
 
       <View style={{ gap: space.md }}>
         <SectionHeader title="More of the kit" />

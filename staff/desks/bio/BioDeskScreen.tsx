@@ -4,15 +4,16 @@ import { useState } from 'react';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { latinDigits } from '@/core/format/digits';
-import { useCanSee, useStaffMe } from '@/core/staff/identity';
+import { useCanSee } from '@/core/staff/identity';
+import { BIO_TABS, BIO_WHOSE, type BioWhose } from '@/staff/common/bioStatuses';
+import { DeskLocked } from '@/staff/common/DeskLocked';
+import { useGate } from '@/staff/common/gate';
+import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { BioRow } from '@/staff/desks/bio/BioRow';
-import { useBioQueue } from '@/staff/desks/bio/useBioQueue';
 import { DeskFilterBar } from '@/staff/desks/DeskFilterBar';
 import { DeskList } from '@/staff/desks/DeskList';
-import { DeskLocked } from '@/staff/common/DeskLocked';
 import { assignedToOf, oneOf } from '@/staff/desks/deskTables';
-import { BIO_TABS, BIO_WHOSE, type BioWhose } from '@/staff/common/bioStatuses';
-import { JOBS_COPY } from '@/staff/common/jobsCopy';
+import { useBioQueue } from '@/staff/desks/queries';
 import { Screen, ScreenHeader, TabPills, Text } from '@/ui';
 
 /** The travellers whose package needs biometrics, by the state of their appointment. */
@@ -21,18 +22,18 @@ export function BioDeskScreen() {
   const router = useRouter();
   const copy = useCopy(JOBS_COPY);
   const { locale } = useLocale();
-  const me = useStaffMe();
+  const gate = useGate('visa.view');
   const can = useCanSee();
   // The route's filter seeds the screen once; after that the screen's own choices hold.
   const [tab, setTab] = useState(() => oneOf(BIO_TABS, params.tab, 'waiting'));
   const [whose, setWhose] = useState<BioWhose>(() => oneOf(BIO_WHOSE, params.assigned_to, ''));
   const [serviceId, setServiceId] = useState<number | null>(null);
   const [q, setQ] = useState('');
-  const allowed = can('visa.view');
+  const allowed = gate === 'open';
   const records = can('visa.bio');
   const queue = useBioQueue({ tab, q: latinDigits(q), serviceId, assignedTo: assignedToOf(whose) }, allowed);
 
-  if (me.data && !allowed) return <DeskLocked title={copy.biometrics} />;
+  if (gate === 'locked') return <DeskLocked title={copy.biometrics} />;
 
   return (
     <Screen scroll={false}>

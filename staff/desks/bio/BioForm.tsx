@@ -1,18 +1,19 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { staff, staffKeys } from '@/core/api/staff';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { errorMessage } from '@/core/copy/errors';
+import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
+import type { JsonRecord } from '@/core/types/json';
 import type { Assignee, BioRecord } from '@/core/types/staffRecords';
-import { bioBody, bioChecks, bioDraft, type BioDraft } from '@/staff/desks/bio/bioRules';
-import { DESK_QUEUES, DESK_ROWS } from '@/staff/desks/api';
-import { SaveButtons } from '@/staff/desks/SaveButtons';
-import { LockLine } from '@/staff/desks/DeskParts';
-import { useVocabulary } from '@/staff/common/queries';
-import { fieldErrors, type FieldErrors } from '@/core/http/writeErrors';
 import { BIO_LOCATIONS, BIO_STATUSES } from '@/staff/common/bioStatuses';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
+import { useVocabulary } from '@/staff/common/queries';
+import { staffDesks } from '@/staff/desks/api';
+import { bioBody, bioChecks, bioDraft, type BioCheck, type BioDraft } from '@/staff/desks/bio/bioRules';
+import { LockLine } from '@/staff/desks/DeskParts';
+import { useBioSaved } from '@/staff/desks/queries';
+import { SaveButtons } from '@/staff/desks/SaveButtons';
 import { Card, DateField, Notice, Segmented, SelectField, Text, TextField, space } from '@/ui';
 
 export interface BioFormProps {
@@ -25,40 +26,51 @@ export interface BioFormProps {
   lock: Assignee | null;
 }
 
-/** What a biometrics record can make out of date: the biometrics desk, the lists of files, the desks and their rows. */
-const TOUCHED_BY_BIO = [['staff', 'bio'], ['staff', 'files'], DESK_QUEUES, DESK_ROWS] as const;
+/** The body keys the form always puts a refusal under; the done day and who did it only show once done. */
+const SHOWN_KEYS = ['location', 'scheduled_on', 'voucher_no', 'note'];
+const DONE_KEYS = ['done_on', 'done_by'];
 
-/** Books or records one traveller's biometrics appointment. */
+/**
+ * Books or records one traveller's biometrics appointment. Unlike the other desk
+ * forms, a refusal is also said in the red notice when every message has its field.
+ */
 export function BioForm({ travellerId, fileId, record, assignee, lock }: BioFormProps) {
   const copy = useCopy(JOBS_COPY);
   const { locale } = useLocale();
-  const client = useQueryClient();
   const vocabulary = useVocabulary();
+  const bioSaved = useBioSaved(fileId);
   // The form works from the record as it first showed; a refreshed file after a save changes nothing on it.
   const [first] = useState(record);
   const [draft, setDraft] = useState<BioDraft>(() => bioDraft(first));
-  const [messages, setMessages] = useState<FieldErrors>({});
+  const [checks, setChecks] = useState<Record<string, BioCheck>>({});
+  const [saved, setSaved] = useState(false);
   const [thisYear] = useState(() => new Date().getFullYear());
-  const save = useMutation({
-    mutationFn: () => staff.recordBio(travellerId, bioBody(draft)),
+  const save = useGuardedWrite({
+    mutationFn: (body: JsonRecord) => staffDesks.recordBio(travellerId, body),
     onSuccess: () => {
-      void client.invalidateQueries({ queryKey: staffKeys.file(fileId) });
-      for (const prefix of TOUCHED_BY_BIO) void client.invalidateQueries({ queryKey: prefix });
+      bioSaved();
+      setSaved(true);
     },
-    // The refusal's field messages take the place of those shown; the red notice shows beside them.
-    onError: (error) => setMessages(fieldErrors(error)),
   });
 
+  const done = draft.status === 'done';
+  const refusal = formRefusal(save.error, [...SHOWN_KEYS, ...(done ? DONE_KEYS : [])], locale);
+  // The phone's own refusals, then the server's under the fields it names.
+  const messageOf = (key: string): string | undefined => {
+    const check = checks[key];
+    return check ? copy[check] : refusal.field(key);
+  };
   const set = <K extends keyof BioDraft>(key: K) => (value: BioDraft[K]) => {
     // A change after a save hides its notice; messages stay until the next press.
-    if (save.isSuccess) save.reset();
+    setSaved(false);
     setDraft((current) => ({ ...current, [key]: value }));
   };
   const press = () => {
-    save.reset();
-    const checks = bioChecks(draft);
-    setMessages(Object.fromEntries(Object.entries(checks).map(([key, check]) => [key, copy[check]])));
-    if (Object.keys(checks).length === 0) save.mutate();
+    save.clear();
+    setSaved(false);
+    const found = bioChecks(draft);
+    setChecks(found);
+    if (Object.keys(found).length === 0) save.run(bioBody(draft));
   };
 
   const staffList = vocabulary.data?.staff ?? [];
@@ -66,7 +78,6 @@ export function BioForm({ travellerId, fileId, record, assignee, lock }: BioForm
     first?.done_by_id !== null && first?.done_by_id !== undefined && first.done_by && !staffList.some((member) => member.id === first.done_by_id)
       ? [{ value: String(first.done_by_id), label: first.done_by }]
       : [];
-  const done = draft.status === 'done';
 
   return (
     <Card style={{ gap: space.lg }}>
@@ -84,14 +95,14 @@ export function BioForm({ travellerId, fileId, record, assignee, lock }: BioForm
         value={draft.location}
         options={BIO_LOCATIONS.map((key) => ({ value: key, label: copy.locations[key] }))}
         onChange={set('location')}
-        error={messages.location}
+        error={messageOf('location')}
       />
       <DateField
         label={copy.scheduledOn}
         value={draft.scheduledOn}
         onChange={set('scheduledOn')}
         years={[thisYear - 1, thisYear + 1]}
-        error={messages.scheduled_on}
+        error={messageOf('scheduled_on')}
       />
       {done ? (
         <>
@@ -100,7 +111,7 @@ export function BioForm({ travellerId, fileId, record, assignee, lock }: BioForm
             value={draft.doneOn}
             onChange={set('doneOn')}
             years={[thisYear - 1, thisYear]}
-            error={messages.done_on}
+            error={messageOf('done_on')}
           />
           <SelectField
             label={copy.doneBy}
@@ -113,7 +124,7 @@ export function BioForm({ travellerId, fileId, record, assignee, lock }: BioForm
               ...staffList.map((member) => ({ value: String(member.id), label: member.name })),
             ]}
             onChange={(value) => set('doneBy')(value === '' ? null : Number(value))}
-            error={messages.done_by}
+            error={messageOf('done_by')}
           />
         </>
       ) : null}
@@ -123,13 +134,13 @@ export function BioForm({ travellerId, fileId, record, assignee, lock }: BioForm
         onChangeText={set('voucherNo')}
         maxLength={40}
         autoCapitalize="characters"
-        error={messages.voucher_no}
+        error={messageOf('voucher_no')}
       />
-      <TextField label={copy.bioNote} value={draft.note} onChangeText={set('note')} multiline maxLength={255} error={messages.note} />
-      {save.isError ? <Notice tone="red">{errorMessage(save.error, locale)}</Notice> : null}
+      <TextField label={copy.bioNote} value={draft.note} onChangeText={set('note')} multiline maxLength={255} error={messageOf('note')} />
+      {save.error ? <Notice tone="red">{refusal.notice ?? errorMessage(save.error, locale)}</Notice> : null}
       <SaveButtons
-        saved={save.isSuccess}
-        saving={save.isPending}
+        saved={saved}
+        saving={save.pending}
         disabled={lock !== null}
         onSave={press}
         texts={{ saved: copy.saved, save: copy.save, back: copy.cancel }}

@@ -3,11 +3,12 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
-import { BioForm } from '@/staff/desks/bio/BioForm';
-import { DeskLocked } from '@/staff/common/DeskLocked';
-import { useStaffFile } from '@/staff/files/useStaffFile';
 import { assignmentLock } from '@/staff/common/assignmentLock';
+import { DeskLocked } from '@/staff/common/DeskLocked';
+import { useGate } from '@/staff/common/gate';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
+import { BioForm } from '@/staff/desks/bio/BioForm';
+import { useStaffFile } from '@/staff/files/queries';
 import { Card, ErrorState, Screen, ScreenHeader, SkeletonCard } from '@/ui';
 
 /** One traveller's biometrics appointment, read from the traveller's file. */
@@ -17,10 +18,10 @@ export function BioScreen() {
   const { locale } = useLocale();
   const me = useStaffMe();
   const can = useCanSee();
-  const allowed = can('visa.bio');
-  const staffFile = useStaffFile(file, allowed && file !== '');
+  const gate = useGate('visa.bio');
+  const staffFile = useStaffFile(file, gate === 'open' && file !== '');
 
-  if (me.data && !allowed) return <DeskLocked title={copy.biometrics} fallback="/staff/bio" />;
+  if (gate === 'locked') return <DeskLocked title={copy.biometrics} fallback="/staff/bio" />;
 
   const traveller = staffFile.data?.passengers.find((passenger) => passenger.id === id);
   let body;

@@ -5,16 +5,16 @@ import { useState } from 'react';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate } from '@/core/format/date';
 import { latinDigits } from '@/core/format/digits';
-import { useCanSee, useStaffMe } from '@/core/staff/identity';
+import { useCanSee } from '@/core/staff/identity';
+import { DeskLocked } from '@/staff/common/DeskLocked';
+import { useGate } from '@/staff/common/gate';
+import { deliveryChip, deliveryDetail } from '@/staff/desks/delivery/deliveryText';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { DeskFilterBar } from '@/staff/desks/DeskFilterBar';
 import { DeskList } from '@/staff/desks/DeskList';
-import { DeskLocked } from '@/staff/common/DeskLocked';
 import { DeskRow } from '@/staff/desks/DeskRow';
-import { useOpenDeskForm } from '@/staff/desks/deskRows';
 import { assignedToOf, DELIVERY_TABS, oneOf, WHOSE, type Whose } from '@/staff/desks/deskTables';
-import { deliveryChip, deliveryDetail } from '@/staff/desks/delivery/deliveryText';
-import { useDeskQueue } from '@/staff/desks/useDeskQueue';
+import { useDeskQueue, useOpenDeskForm } from '@/staff/desks/queries';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { Screen, ScreenHeader, TabPills, Text } from '@/ui';
 
@@ -24,7 +24,7 @@ export function DeliveryDeskScreen() {
   const copy = useCopy(DESK_COPY);
   const places = useCopy(FILE_ACTIONS_COPY).locations;
   const { locale } = useLocale();
-  const me = useStaffMe();
+  const gate = useGate('delivery.view');
   const can = useCanSee();
   const open = useOpenDeskForm('delivery');
   // The route's filter seeds the screen once; after that the screen's own choices hold.
@@ -32,11 +32,10 @@ export function DeliveryDeskScreen() {
   const [whose, setWhose] = useState<Whose>(() => oneOf(WHOSE, params.assigned_to, ''));
   const [serviceId, setServiceId] = useState<number | null>(null);
   const [q, setQ] = useState('');
-  const allowed = can('delivery.view');
   const records = can('delivery.record');
-  const queue = useDeskQueue('delivery', { tab, q: latinDigits(q), serviceId, assignedTo: assignedToOf(whose) }, allowed);
+  const queue = useDeskQueue('delivery', { tab, q: latinDigits(q), serviceId, assignedTo: assignedToOf(whose) }, gate === 'open');
 
-  if (me.data && !allowed) return <DeskLocked title={copy.delivery} />;
+  if (gate === 'locked') return <DeskLocked title={copy.delivery} />;
 
   return (
     <Screen scroll={false}>

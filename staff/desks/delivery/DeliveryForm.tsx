@@ -1,28 +1,30 @@
-import { useMutation } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import Check from 'lucide-react-native/icons/check';
-import Lock from 'lucide-react-native/icons/lock';
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
+import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { errorMessage } from '@/core/copy/errors';
 import { ymd } from '@/core/format/date';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
+import type { JsonRecord } from '@/core/types/json';
 import type { DeskPassenger } from '@/core/types/staffRecords';
-import { staffDesks } from '@/staff/desks/api';
-import { DESK_COPY } from '@/staff/desks/deskCopy';
-import { useDeskSaved } from '@/staff/desks/deskRows';
-import { DEFAULT_ITEMS, DELIVERY_ITEMS } from '@/staff/desks/deskTables';
-import { itemLabel } from '@/staff/desks/delivery/deliveryText';
-import { fieldErrors } from '@/core/http/writeErrors';
 import { assignmentLock } from '@/staff/common/assignmentLock';
+import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
+import { staffDesks } from '@/staff/desks/api';
+import { itemLabel } from '@/staff/desks/delivery/deliveryText';
+import { DESK_COPY } from '@/staff/desks/deskCopy';
+import { LockNotice } from '@/staff/desks/DeskParts';
+import { DEFAULT_ITEMS, DELIVERY_ITEMS } from '@/staff/desks/deskTables';
+import { useDeskSaved } from '@/staff/desks/queries';
 import { Button, Card, DateField, Notice, Text, TextField, space } from '@/ui';
 
 /** The place written in a new hand-over, in both languages: the office's own word for its counter. */
 const OFFICE = 'Office';
 
-const orNull = (text: string) => (text.trim() === '' ? null : text.trim());
+/** The body keys the form puts a refusal under. */
+const SHOWN_KEYS = ['items', 'received_by_name', 'received_by_phone', 'delivered_on', 'location', 'note'];
 
 /** Records or edits one traveller's hand-over of papers. */
 export function DeliveryForm({ row }: { row: DeskPassenger }) {
@@ -40,20 +42,16 @@ export function DeliveryForm({ row }: { row: DeskPassenger }) {
   const [where, setWhere] = useState(() => recorded?.location ?? OFFICE);
   const [note, setNote] = useState(() => recorded?.note ?? '');
   const [thisYear] = useState(() => new Date().getFullYear());
-  const save = useMutation({
-    mutationFn: () =>
-      staffDesks.deliver(row.id, {
-        items: [...items],
-        delivered_on: day,
-        received_by_name: orNull(receiver),
-        received_by_phone: orNull(phone),
-        location: orNull(where),
-        note: orNull(note),
-      }),
-    onSuccess: (reply) => saved(reply.passenger),
+  const [recordedNow, setRecordedNow] = useState(false);
+  const save = useGuardedWrite({
+    mutationFn: (body: JsonRecord) => staffDesks.deliver(row.id, body),
+    onSuccess: (reply) => {
+      saved(reply.passenger);
+      setRecordedNow(true);
+    },
   });
 
-  if (save.isSuccess) {
+  if (recordedNow) {
     return (
       <Card style={{ gap: space.md }}>
         <Notice tone="green" icon={Check}>
@@ -72,18 +70,13 @@ export function DeliveryForm({ row }: { row: DeskPassenger }) {
   const task = row.desks?.delivery;
   const lock = assignmentLock(task?.assigned_to, me.data?.user.id, can('tasks.assign'));
   const waiting = !recorded ? task?.waiting_for : null;
-  const errors = fieldErrors(save.error);
-  const general = save.isError && Object.keys(errors).length === 0;
+  const refusal = formRefusal(save.error, SHOWN_KEYS, locale);
   const toggle = (item: string) =>
     setItems((list) => (list.includes(item) ? list.filter((entry) => entry !== item) : [...list, item]));
 
   return (
     <Card style={{ gap: space.lg }}>
-      {lock ? (
-        <Notice tone="amber" icon={Lock}>
-          {copy.assignedElsewhere(lock.name)}
-        </Notice>
-      ) : null}
+      <LockNotice lock={lock} />
       {waiting ? <Notice tone="amber">{`${copy.waitingFor(waiting.label)}. ${waiting.message}`}</Notice> : null}
       <View style={{ gap: space.sm }}>
         <Text variant="label">{copy.handedOver}</Text>
@@ -104,9 +97,9 @@ export function DeliveryForm({ row }: { row: DeskPassenger }) {
             );
           })}
         </View>
-        {errors.items ? (
+        {refusal.field('items') ? (
           <Text variant="caption" tone="danger">
-            {errors.items}
+            {refusal.field('items')}
           </Text>
         ) : null}
       </View>
@@ -116,7 +109,7 @@ export function DeliveryForm({ row }: { row: DeskPassenger }) {
         onChangeText={setReceiver}
         placeholder={row.passenger?.name ?? undefined}
         maxLength={120}
-        error={errors.received_by_name}
+        error={refusal.field('received_by_name')}
       />
       <TextField
         label={copy.theirPhone}
@@ -124,21 +117,30 @@ export function DeliveryForm({ row }: { row: DeskPassenger }) {
         onChangeText={setPhone}
         keyboardType="phone-pad"
         maxLength={20}
-        error={errors.received_by_phone}
+        error={refusal.field('received_by_phone')}
       />
-      <DateField label={copy.date} value={day} onChange={setDay} years={[thisYear - 1, thisYear]} error={errors.delivered_on} />
-      <TextField label={copy.where} value={where} onChangeText={setWhere} maxLength={120} error={errors.location} />
-      <TextField label={copy.note} value={note} onChangeText={setNote} multiline maxLength={255} error={errors.note} />
+      <DateField label={copy.date} value={day} onChange={setDay} years={[thisYear - 1, thisYear]} error={refusal.field('delivered_on')} />
+      <TextField label={copy.where} value={where} onChangeText={setWhere} maxLength={120} error={refusal.field('location')} />
+      <TextField label={copy.note} value={note} onChangeText={setNote} multiline maxLength={255} error={refusal.field('note')} />
       <Text variant="caption" tone="muted">
         {copy.signatureOnPanel}
       </Text>
-      {general ? <Notice tone="red">{errorMessage(save.error, locale)}</Notice> : null}
+      {refusal.notice ? <Notice tone="red">{refusal.notice}</Notice> : null}
       <Button
         title={copy.recordDelivery}
         icon={Check}
-        loading={save.isPending}
+        loading={save.pending}
         disabled={lock !== null || Boolean(waiting)}
-        onPress={() => save.mutate()}
+        onPress={() =>
+          save.run({
+            items: [...items],
+            delivered_on: day,
+            received_by_name: trimmedOrNull(receiver),
+            received_by_phone: trimmedOrNull(phone),
+            location: trimmedOrNull(where),
+            note: trimmedOrNull(note),
+          })
+        }
       />
     </Card>
   );

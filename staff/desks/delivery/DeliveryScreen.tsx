@@ -2,11 +2,11 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
-import { useCanSee, useStaffMe } from '@/core/staff/identity';
-import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { DeskLocked } from '@/staff/common/DeskLocked';
-import { useDeskRow } from '@/staff/desks/deskRows';
+import { useGate } from '@/staff/common/gate';
 import { DeliveryForm } from '@/staff/desks/delivery/DeliveryForm';
+import { DESK_COPY } from '@/staff/desks/deskCopy';
+import { useDeskRow } from '@/staff/desks/queries';
 import { Notice, Screen, ScreenHeader, SkeletonCard } from '@/ui';
 
 /** One traveller's hand-over, opened from the delivery desk or by a link. */
@@ -14,12 +14,10 @@ export function DeliveryScreen() {
   const { bp = '', file = '' } = useLocalSearchParams<{ bp?: string; file?: string }>();
   const copy = useCopy(DESK_COPY);
   const { locale } = useLocale();
-  const me = useStaffMe();
-  const can = useCanSee();
-  const allowed = can('delivery.record');
-  const row = useDeskRow(bp, file === '' ? undefined : file, allowed);
+  const gate = useGate('delivery.record');
+  const row = useDeskRow(bp, file === '' ? undefined : file, gate === 'open');
 
-  if (me.data && !allowed) return <DeskLocked title={copy.handOver} fallback="/staff/desks/delivery" />;
+  if (gate === 'locked') return <DeskLocked title={copy.handOver} fallback="/staff/desks/delivery" />;
 
   const traveller = row.data;
   const fileNo = traveller?.file ? ` · ${localDigits(traveller.file.file_no, locale)}` : '';

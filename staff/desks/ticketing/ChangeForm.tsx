@@ -1,24 +1,32 @@
-import { useMutation } from '@tanstack/react-query';
-import Lock from 'lucide-react-native/icons/lock';
 import { useState } from 'react';
 
-import { errorMessage } from '@/core/copy/errors';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
+import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { ymd } from '@/core/format/date';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
+import type { JsonRecord } from '@/core/types/json';
 import type { DeskPassenger } from '@/core/types/staffRecords';
-import { staffDesks } from '@/staff/desks/api';
-import { DESK_COPY } from '@/staff/desks/deskCopy';
-import { useDeskSaved } from '@/staff/desks/deskRows';
-import { CHANGE_KINDS, ticketLegs } from '@/staff/desks/deskTables';
-import { ChargeFields } from '@/staff/desks/ticketing/ChargeFields';
-import { chargesBody, newFlightBody, newFlightTimeBad, NO_NEW_FLIGHT, type NewFlight } from '@/staff/desks/ticketing/newFlight';
-import { NewFlightFields } from '@/staff/desks/ticketing/NewFlightFields';
-import { changeableTickets } from '@/staff/desks/ticketing/ticketText';
-import { DoneCard } from '@/staff/desks/ticketing/TicketTraveller';
-import { useTicketCosts } from '@/staff/desks/ticketing/ticketVendors';
-import { fieldErrors } from '@/core/http/writeErrors';
 import { assignmentLock } from '@/staff/common/assignmentLock';
+import { staffDesks } from '@/staff/desks/api';
+import { useTicketCosts } from '@/staff/desks/costRights';
+import { DESK_COPY } from '@/staff/desks/deskCopy';
+import { LockNotice } from '@/staff/desks/DeskParts';
+import { CHANGE_KINDS } from '@/staff/desks/deskTables';
+import { useDeskSaved } from '@/staff/desks/queries';
+import { ChargeFields } from '@/staff/desks/ticketing/ChargeFields';
+import {
+  chargeKeys,
+  chargesBody,
+  newFlightBody,
+  newFlightKeys,
+  newFlightTimeBad,
+  NO_NEW_FLIGHT,
+  type NewFlight,
+} from '@/staff/desks/ticketing/newFlight';
+import { NewFlightFields } from '@/staff/desks/ticketing/NewFlightFields';
+import { changeableTickets, ticketLegs } from '@/staff/desks/ticketing/ticketLegs';
+import { DoneCard } from '@/staff/desks/ticketing/TicketTraveller';
 import { Button, Card, DateField, Notice, Segmented, SelectField, TextField, space } from '@/ui';
 
 type Kind = (typeof CHANGE_KINDS)[number];
@@ -60,38 +68,40 @@ export function ChangeForm({ row }: { row: DeskPassenger }) {
   const [vendorCharge, setVendorCharge] = useState('');
   const [customerCharge, setCustomerCharge] = useState('');
   const [reason, setReason] = useState('');
-  const [refusal, setRefusal] = useState<string | null>(null);
+  const [ownRefusal, setOwnRefusal] = useState<string | null>(null);
+  const [recorded, setRecorded] = useState(false);
   const [thisYear] = useState(() => new Date().getFullYear());
-  const save = useMutation({
-    mutationFn: (id: number) =>
-      staffDesks.changeTicket(
-        row.id,
-        id,
-        changeBody(kind, day, flight, { vendor: vendorCharge, customer: customerCharge }, reason, costs),
-      ),
-    onSuccess: (reply) => saved(reply.passenger),
+  const save = useGuardedWrite({
+    mutationFn: ({ id, body }: { id: number; body: JsonRecord }) => staffDesks.changeTicket(row.id, id, body),
+    onSuccess: (reply) => {
+      saved(reply.passenger);
+      setRecorded(true);
+    },
   });
 
-  if (save.isSuccess) return <DoneCard>{copy.recorded}</DoneCard>;
+  if (recorded) return <DoneCard>{copy.recorded}</DoneCard>;
   if (ticketId === null) return <Notice tone="amber">{copy.notIssued}</Notice>;
 
   const lock = assignmentLock(row.desks?.ticket?.assigned_to, me.data?.user.id, can('tasks.assign'));
-  const errors = fieldErrors(save.error);
-  const general = save.isError && Object.keys(errors).length === 0;
+  const refusal = formRefusal(
+    save.error,
+    ['changed_on', ...(kind === 'reissue' ? newFlightKeys(false) : []), ...chargeKeys(costs), 'reason'],
+    locale,
+  );
   const submit = () => {
-    setRefusal(null);
-    if (kind === 'reissue' && newFlightTimeBad(flight)) setRefusal(copy.badTime);
-    else if (day && day > ymd(new Date())) setRefusal(copy.notAfterToday);
-    else save.mutate(ticketId);
+    setOwnRefusal(null);
+    if (kind === 'reissue' && newFlightTimeBad(flight)) setOwnRefusal(copy.badTime);
+    else if (day && day > ymd(new Date())) setOwnRefusal(copy.notAfterToday);
+    else
+      save.run({
+        id: ticketId,
+        body: changeBody(kind, day, flight, { vendor: vendorCharge, customer: customerCharge }, reason, costs),
+      });
   };
 
   return (
     <Card style={{ gap: space.lg }}>
-      {lock ? (
-        <Notice tone="amber" icon={Lock}>
-          {copy.assignedElsewhere(lock.name)}
-        </Notice>
-      ) : null}
+      <LockNotice lock={lock} />
       {tickets.length > 1 ? (
         <SelectField
           label={copy.whichTicket}
@@ -112,8 +122,8 @@ export function ChangeForm({ row }: { row: DeskPassenger }) {
         options={CHANGE_KINDS.map((entry) => ({ value: entry, label: copy.changeLabel[entry] }))}
       />
       <Notice tone="blue">{copy.changeNote[kind]}</Notice>
-      <DateField label={copy.date} value={day} onChange={setDay} years={[thisYear - 1, thisYear]} error={errors.changed_on} />
-      {kind === 'reissue' ? <NewFlightFields flight={flight} onChange={setFlight} errors={errors} /> : null}
+      <DateField label={copy.date} value={day} onChange={setDay} years={[thisYear - 1, thisYear]} error={refusal.field('changed_on')} />
+      {kind === 'reissue' ? <NewFlightFields flight={flight} onChange={setFlight} refusal={refusal} /> : null}
       <ChargeFields
         costs={costs}
         vendorLabel={kind === 'void' ? copy.voidFee : copy.vendorCharged}
@@ -121,12 +131,12 @@ export function ChangeForm({ row }: { row: DeskPassenger }) {
         onVendorCharge={setVendorCharge}
         customerCharge={customerCharge}
         onCustomerCharge={setCustomerCharge}
-        errors={errors}
+        refusal={refusal}
       />
-      <TextField label={copy.reason} value={reason} onChangeText={setReason} multiline maxLength={255} error={errors.reason} />
-      {refusal ? <Notice tone="red">{refusal}</Notice> : null}
-      {general ? <Notice tone="red">{errorMessage(save.error, locale)}</Notice> : null}
-      <Button title={copy.record} loading={save.isPending} disabled={lock !== null} onPress={submit} />
+      <TextField label={copy.reason} value={reason} onChangeText={setReason} multiline maxLength={255} error={refusal.field('reason')} />
+      {ownRefusal ? <Notice tone="red">{ownRefusal}</Notice> : null}
+      {refusal.notice ? <Notice tone="red">{refusal.notice}</Notice> : null}
+      <Button title={copy.record} loading={save.pending} disabled={lock !== null} onPress={submit} />
     </Card>
   );
 }

@@ -1,6 +1,6 @@
+import type { FormRefusal } from '@/core/copy/formRefusal';
 import { useCopy } from '@/core/copy/locale';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
-import type { FieldErrors } from '@/core/http/writeErrors';
 import { TextField } from '@/ui';
 
 export interface ChargeFieldsProps {
@@ -10,11 +10,12 @@ export interface ChargeFieldsProps {
   onVendorCharge: (text: string) => void;
   customerCharge: string;
   onCustomerCharge: (text: string) => void;
-  errors: FieldErrors;
+  /** The form's refusal, whose messages for `chargeKeys` go under these fields. */
+  refusal: FormRefusal;
 }
 
 /** What the vendor charged the office (for members who see costs) and what the office charges the user. */
-export function ChargeFields({ costs, vendorLabel, vendorCharge, onVendorCharge, customerCharge, onCustomerCharge, errors }: ChargeFieldsProps) {
+export function ChargeFields({ costs, vendorLabel, vendorCharge, onVendorCharge, customerCharge, onCustomerCharge, refusal }: ChargeFieldsProps) {
   const copy = useCopy(DESK_COPY);
   return (
     <>
@@ -24,7 +25,7 @@ export function ChargeFields({ costs, vendorLabel, vendorCharge, onVendorCharge,
           value={vendorCharge}
           onChangeText={onVendorCharge}
           keyboardType="decimal-pad"
-          error={errors.vendor_charge}
+          error={refusal.field('vendor_charge')}
         />
       ) : null}
       <TextField
@@ -33,7 +34,7 @@ export function ChargeFields({ costs, vendorLabel, vendorCharge, onVendorCharge,
         value={customerCharge}
         onChangeText={onCustomerCharge}
         keyboardType="decimal-pad"
-        error={errors.customer_charge}
+        error={refusal.field('customer_charge')}
       />
     </>
   );

@@ -1,19 +1,22 @@
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { errorMessage } from '@/core/copy/errors';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
+import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { ymd } from '@/core/format/date';
+import type { JsonRecord } from '@/core/types/json';
 import type { DeskPassenger } from '@/core/types/staffRecords';
+import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
 import { staffDesks } from '@/staff/desks/api';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
-import { changeableTickets, flightLine } from '@/staff/desks/ticketing/ticketText';
+import { useReissueDone } from '@/staff/desks/queries';
+import { changeableTickets } from '@/staff/desks/ticketing/ticketLegs';
+import { flightLine } from '@/staff/desks/ticketing/ticketText';
 import { DoneCard } from '@/staff/desks/ticketing/TicketTraveller';
-import { useReissueDone } from '@/staff/desks/ticketing/useReissueDone';
-import { fieldErrors } from '@/core/http/writeErrors';
 import { Button, Card, DateField, Notice, SelectField, Text, TextField, space } from '@/ui';
 
-const orNull = (text: string) => (text.trim() === '' ? null : text.trim());
+/** The body keys the form puts a refusal under. */
+const SHOWN_KEYS = ['reason', 'preferred_date', 'note'];
 
 /** Files a re-issue request for the user on one of the traveller's issued tickets. */
 export function FileRequest({ row, locked }: { row: DeskPassenger; locked: boolean }) {
@@ -26,18 +29,21 @@ export function FileRequest({ row, locked }: { row: DeskPassenger; locked: boole
   const [day, setDay] = useState<string | null>(null);
   const [note, setNote] = useState('');
   const [thisYear] = useState(() => new Date().getFullYear());
-  const file = useMutation({
-    mutationFn: (id: number) =>
-      staffDesks.requestReissue(row.id, id, { reason: orNull(reason), preferred_date: day, note: orNull(note) }),
-    onSuccess: done,
+  const [filed, setFiled] = useState(false);
+  const file = useGuardedWrite({
+    mutationFn: ({ id, body }: { id: number; body: JsonRecord }) => staffDesks.requestReissue(row.id, id, body),
+    // Done once the queues and the row are loaded again, as the screen then shows the request.
+    onSuccess: async () => {
+      await done();
+      setFiled(true);
+    },
   });
 
-  if (file.isSuccess) return <DoneCard>{copy.filed}</DoneCard>;
+  if (filed) return <DoneCard>{copy.filed}</DoneCard>;
   const ticket = tickets.find((entry) => entry.id === ticketId);
   if (!ticket) return <Notice tone="amber">{copy.notIssued}</Notice>;
 
-  const errors = fieldErrors(file.error);
-  const general = file.isError && Object.keys(errors).length === 0;
+  const refusal = formRefusal(file.error, SHOWN_KEYS, locale);
   const passed = day !== null && day < ymd(new Date());
 
   return (
@@ -62,21 +68,26 @@ export function FileRequest({ row, locked }: { row: DeskPassenger; locked: boole
       <Text variant="caption" tone="muted">
         {copy.keepsFlight}
       </Text>
-      <TextField label={copy.reissueReason} value={reason} onChangeText={setReason} multiline maxLength={500} error={errors.reason} />
+      <TextField label={copy.reissueReason} value={reason} onChangeText={setReason} multiline maxLength={500} error={refusal.field('reason')} />
       <DateField
         label={copy.preferredDate}
         value={day}
         onChange={setDay}
         years={[thisYear, thisYear + 1]}
-        error={errors.preferred_date ?? (passed ? copy.dayPassed : undefined)}
+        error={refusal.field('preferred_date') ?? (passed ? copy.dayPassed : undefined)}
       />
-      <TextField label={copy.officeNote} value={note} onChangeText={setNote} maxLength={255} error={errors.note} />
-      {general ? <Notice tone="red">{errorMessage(file.error, locale)}</Notice> : null}
+      <TextField label={copy.officeNote} value={note} onChangeText={setNote} maxLength={255} error={refusal.field('note')} />
+      {refusal.notice ? <Notice tone="red">{refusal.notice}</Notice> : null}
       <Button
         title={copy.fileRequest}
-        loading={file.isPending}
+        loading={file.pending}
         disabled={locked || passed}
-        onPress={() => file.mutate(ticket.id)}
+        onPress={() =>
+          file.run({
+            id: ticket.id,
+            body: { reason: trimmedOrNull(reason), preferred_date: day, note: trimmedOrNull(note) },
+          })
+        }
       />
     </Card>
   );

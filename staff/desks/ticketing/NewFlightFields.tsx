@@ -1,16 +1,17 @@
 import { useState } from 'react';
 
+import type { FormRefusal } from '@/core/copy/formRefusal';
 import { useCopy } from '@/core/copy/locale';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import type { NewFlight } from '@/staff/desks/ticketing/newFlight';
 import { WhenField } from '@/staff/desks/ticketing/WhenField';
-import type { FieldErrors } from '@/core/http/writeErrors';
 import { TextField } from '@/ui';
 
 export interface NewFlightFieldsProps {
   flight: NewFlight;
   onChange: (flight: NewFlight) => void;
-  errors: FieldErrors;
+  /** The form's refusal, whose messages for `newFlightKeys` go under these fields. */
+  refusal: FormRefusal;
   /** The re-issue of a request also takes a new flight number. */
   withFlightNo?: boolean;
   /** Shown under the PNR and the ticket number: what an empty one means. */
@@ -18,7 +19,7 @@ export interface NewFlightFieldsProps {
 }
 
 /** The new departure and arrival, and the new numbers, of a re-issued ticket. */
-export function NewFlightFields({ flight, onChange, errors, withFlightNo = false, keepsHint }: NewFlightFieldsProps) {
+export function NewFlightFields({ flight, onChange, refusal, withFlightNo = false, keepsHint }: NewFlightFieldsProps) {
   const copy = useCopy(DESK_COPY);
   const [thisYear] = useState(() => new Date().getFullYear());
   const years = [thisYear, thisYear + 2] as const;
@@ -32,7 +33,7 @@ export function NewFlightFields({ flight, onChange, errors, withFlightNo = false
         time={flight.departTime}
         onTime={set('departTime')}
         years={years}
-        error={errors.new_depart_at}
+        error={refusal.field('new_depart_at')}
       />
       <WhenField
         label={copy.newArrival}
@@ -41,7 +42,7 @@ export function NewFlightFields({ flight, onChange, errors, withFlightNo = false
         time={flight.arriveTime}
         onTime={set('arriveTime')}
         years={years}
-        error={errors.new_arrive_at}
+        error={refusal.field('new_arrive_at')}
       />
       {withFlightNo ? (
         <TextField
@@ -50,7 +51,7 @@ export function NewFlightFields({ flight, onChange, errors, withFlightNo = false
           onChangeText={set('flightNo')}
           maxLength={20}
           autoCapitalize="characters"
-          error={errors.new_flight_no}
+          error={refusal.field('new_flight_no')}
         />
       ) : null}
       <TextField
@@ -61,7 +62,7 @@ export function NewFlightFields({ flight, onChange, errors, withFlightNo = false
         maxLength={20}
         autoCorrect={false}
         autoCapitalize="characters"
-        error={errors.new_pnr}
+        error={refusal.field('new_pnr')}
       />
       <TextField
         label={copy.newTicketNo}
@@ -70,7 +71,7 @@ export function NewFlightFields({ flight, onChange, errors, withFlightNo = false
         onChangeText={set('ticketNo')}
         maxLength={40}
         autoCorrect={false}
-        error={errors.new_ticket_no}
+        error={refusal.field('new_ticket_no')}
       />
     </>
   );

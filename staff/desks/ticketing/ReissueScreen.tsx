@@ -1,26 +1,30 @@
-import Lock from 'lucide-react-native/icons/lock';
 import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useCopy } from '@/core/copy/locale';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
+import { canSee } from '@/core/staff/permissions';
+import type { StaffProfile } from '@/core/types/staff';
 import type { DeskPassenger, StaffReissue } from '@/core/types/staffRecords';
+import { assignmentLock } from '@/staff/common/assignmentLock';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
-import { openReissue } from '@/staff/desks/deskTables';
+import { LockNotice } from '@/staff/desks/DeskParts';
 import { FileRequest } from '@/staff/desks/ticketing/FileRequest';
+import { openReissue } from '@/staff/desks/ticketing/ticketLegs';
 import { ticketsHref, TicketTraveller, useTicketParams, whoAndFile } from '@/staff/desks/ticketing/TicketTraveller';
 import { WorkReissue } from '@/staff/desks/ticketing/WorkReissue';
-import { assignmentLock } from '@/staff/common/assignmentLock';
-import { Notice, space } from '@/ui';
+import { space } from '@/ui';
+
+/** Re-issues are worked by members who manage tickets and have the re-issue right besides. */
+const worksReissues = (profile: StaffProfile) => canSee(profile, 'ticketing.manage') && canSee(profile, 'ticketing.reissue');
 
 /** A traveller's re-issue request: filed here, or worked when one is open. */
 export function ReissueScreen() {
   const copy = useCopy(DESK_COPY);
-  const can = useCanSee();
   const { bp, file } = useTicketParams();
   return (
     <TicketTraveller
-      allowed={can('ticketing.manage') && can('ticketing.reissue')}
+      test={worksReissues}
       lockedTitle={copy.reissueRequest}
       heading={(row, fileNo) => ({ title: copy.reissueRequest, subtitle: whoAndFile(row, fileNo) })}
       fallback={ticketsHref(bp, file)}
@@ -38,7 +42,6 @@ function requestIn(row: DeskPassenger, id: StaffReissue['id']): StaffReissue | u
 
 /** The working panel for the open request, else the filing form. */
 export function Reissue({ row }: { row: DeskPassenger }) {
-  const copy = useCopy(DESK_COPY);
   const me = useStaffMe();
   const can = useCanSee();
   // Kept for as long as the screen is open, so the outcome of working it stays once the reloaded row lists it closed.
@@ -48,11 +51,7 @@ export function Reissue({ row }: { row: DeskPassenger }) {
 
   return (
     <View style={{ gap: space.md }}>
-      {lock ? (
-        <Notice tone="amber" icon={Lock}>
-          {copy.assignedElsewhere(lock.name)}
-        </Notice>
-      ) : null}
+      <LockNotice lock={lock} />
       {open ? <WorkReissue row={row} request={open} locked={lock !== null} /> : <FileRequest row={row} locked={lock !== null} />}
     </View>
   );

@@ -1,5 +1,4 @@
 import { useCopy } from '@/core/copy/locale';
-import { useCanSee } from '@/core/staff/identity';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { ChangeForm } from '@/staff/desks/ticketing/ChangeForm';
 import { ticketsHref, TicketTraveller, useTicketParams, whoAndFile } from '@/staff/desks/ticketing/TicketTraveller';
@@ -7,11 +6,10 @@ import { ticketsHref, TicketTraveller, useTicketParams, whoAndFile } from '@/sta
 /** A re-issue, refund or void of one of the traveller's issued tickets. */
 export function TicketChangeScreen() {
   const copy = useCopy(DESK_COPY);
-  const can = useCanSee();
   const { bp, file } = useTicketParams();
   return (
     <TicketTraveller
-      allowed={can('ticketing.manage')}
+      test="ticketing.manage"
       lockedTitle={copy.changeTicket}
       heading={(row, fileNo) => ({ title: copy.changeTicket, subtitle: whoAndFile(row, fileNo) })}
       fallback={ticketsHref(bp, file)}

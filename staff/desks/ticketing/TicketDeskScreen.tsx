@@ -4,17 +4,17 @@ import { useState } from 'react';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { latinDigits } from '@/core/format/digits';
-import { useCanSee, useStaffMe } from '@/core/staff/identity';
+import { useCanSee } from '@/core/staff/identity';
+import { DeskLocked } from '@/staff/common/DeskLocked';
+import { useGate } from '@/staff/common/gate';
+import { useVocabulary } from '@/staff/common/queries';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { DeskFilterBar } from '@/staff/desks/DeskFilterBar';
 import { DeskList } from '@/staff/desks/DeskList';
-import { DeskLocked } from '@/staff/common/DeskLocked';
 import { DeskRow } from '@/staff/desks/DeskRow';
-import { useOpenDeskForm } from '@/staff/desks/deskRows';
-import { assignedToOf, oneOf, TICKET_TABS, WHOSE, type Whose } from '@/staff/desks/deskTables';
+import { assignedToOf, oneOf, tabBadge, TICKET_TABS, WHOSE, type Whose } from '@/staff/desks/deskTables';
+import { useDeskQueue, useOpenDeskForm } from '@/staff/desks/queries';
 import { ticketChip, ticketDetail, ticketExtra } from '@/staff/desks/ticketing/ticketText';
-import { tabBadge, useDeskQueue } from '@/staff/desks/useDeskQueue';
-import { useVocabulary } from '@/staff/common/queries';
 import { Screen, ScreenHeader, SelectField, TabPills, Text } from '@/ui';
 
 /** The travellers whose air tickets are to be booked or issued, and the flights soon. */
@@ -22,7 +22,7 @@ export function TicketDeskScreen() {
   const params = useLocalSearchParams<{ tab?: string; assigned_to?: string }>();
   const copy = useCopy(DESK_COPY);
   const { locale } = useLocale();
-  const me = useStaffMe();
+  const gate = useGate('ticketing.view');
   const can = useCanSee();
   const open = useOpenDeskForm('ticketing');
   // The route's filter seeds the screen once; after that the screen's own choices hold.
@@ -31,7 +31,7 @@ export function TicketDeskScreen() {
   const [serviceId, setServiceId] = useState<number | null>(null);
   const [routeId, setRouteId] = useState<number | null>(null);
   const [q, setQ] = useState('');
-  const allowed = can('ticketing.view');
+  const allowed = gate === 'open';
   const manages = can('ticketing.manage');
   const vocabulary = useVocabulary(allowed);
   // Every outbound route, active or not, so travellers on a withdrawn one can still be found.
@@ -42,7 +42,7 @@ export function TicketDeskScreen() {
     allowed,
   );
 
-  if (me.data && !allowed) return <DeskLocked title={copy.ticketing} />;
+  if (gate === 'locked') return <DeskLocked title={copy.ticketing} />;
 
   return (
     <Screen scroll={false}>

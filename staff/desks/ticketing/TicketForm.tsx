@@ -1,28 +1,29 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
 import Check from 'lucide-react-native/icons/check';
-import Lock from 'lucide-react-native/icons/lock';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { NOT_STORED } from '@/core/cache/queryClient';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { errorMessage } from '@/core/copy/errors';
+import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate, formatDateTime } from '@/core/format/date';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
+import type { JsonRecord } from '@/core/types/json';
 import type { DeskPassenger } from '@/core/types/staffRecords';
-import { deskKeys, staffDesks, type TicketLeg } from '@/staff/desks/api';
+import { assignmentLock } from '@/staff/common/assignmentLock';
+import { useVocabulary } from '@/staff/common/queries';
+import { staffDesks } from '@/staff/desks/api';
+import { useTicketCosts } from '@/staff/desks/costRights';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
-import { useDeskSaved } from '@/staff/desks/deskRows';
-import { isIssued, ticketStatusChoices } from '@/staff/desks/deskTables';
-import { legBody, legRefusal, legTicket, seedLeg, type LegState } from '@/staff/desks/ticketing/legBody';
+import { LockNotice } from '@/staff/desks/DeskParts';
+import { ticketStatusChoices } from '@/staff/desks/deskTables';
+import { useDeskSaved, useTicketBlocks, useVendors } from '@/staff/desks/queries';
+import type { TicketLeg } from '@/staff/desks/records';
+import { legBody, legRefusal, legShownKeys, legTicket, seedLeg, type LegState } from '@/staff/desks/ticketing/legBody';
+import { isIssued } from '@/staff/desks/ticketing/ticketLegs';
 import { byReturn, quotaLabel, ticketStatusLabel } from '@/staff/desks/ticketing/ticketText';
 import { TicketsButton } from '@/staff/desks/ticketing/TicketTraveller';
-import { useTicketCosts } from '@/staff/desks/ticketing/ticketVendors';
-import { useVendors } from '@/staff/desks/useVendors';
 import { WhenField } from '@/staff/desks/ticketing/WhenField';
-import { useVocabulary } from '@/staff/common/queries';
-import { fieldErrors } from '@/core/http/writeErrors';
-import { assignmentLock } from '@/staff/common/assignmentLock';
 import { Button, Card, DetailRow, Notice, SectionHeader, Segmented, SelectField, Text, TextField, space } from '@/ui';
 
 const upper = (set: (text: string) => void) => (text: string) => set(text.toUpperCase());
@@ -33,10 +34,11 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
   const { locale } = useLocale();
   const me = useStaffMe();
   const can = useCanSee();
-  const saved = useDeskSaved();
+  const deskSaved = useDeskSaved();
   const costs = useTicketCosts();
   const [form, setForm] = useState<LegState>(() => seedLeg(row, leg));
-  const [refusal, setRefusal] = useState<string | null>(null);
+  const [ownRefusal, setOwnRefusal] = useState<string | null>(null);
+  const [saved, setSaved] = useState(false);
   const [thisYear] = useState(() => new Date().getFullYear());
   const years = [thisYear - 1, thisYear + 2] as const;
   const set = <K extends keyof LegState>(key: K) => (value: LegState[K]) => setForm((now) => ({ ...now, [key]: value }));
@@ -52,20 +54,19 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
   const roundTrip = own && outbound && form.roundTrip;
   const vocabulary = useVocabulary();
   const vendors = useVendors('ticket', costs);
-  const quotas = useQuery({
-    queryKey: deskKeys.ticketBlocks(row.id, leg),
-    queryFn: ({ signal }) => staffDesks.ticketBlocks(row.id, leg, signal),
-    enabled: !own,
-    meta: NOT_STORED,
-  });
+  const quotas = useTicketBlocks(row.id, leg, !own);
   const options = quotas.data?.options ?? [];
   const chosen = options.find((option) => option.id === form.block);
-  const save = useMutation({
-    mutationFn: () => staffDesks.saveTicket(row.id, legBody(form, leg, ticket, costs), ticket?.id),
-    onSuccess: (reply) => saved(reply.passenger),
+  const save = useGuardedWrite({
+    mutationFn: ({ body, ticketId }: { body: JsonRecord; ticketId: number | undefined }) =>
+      staffDesks.saveTicket(row.id, body, ticketId),
+    onSuccess: (reply) => {
+      deskSaved(reply.passenger);
+      setSaved(true);
+    },
   });
-  const errors = fieldErrors(save.error);
-  const general = save.isError && Object.keys(errors).length === 0;
+  const quotaListed = quotas.isSuccess && options.length > 0;
+  const refusal = formRefusal(save.error, legShownKeys(form, leg, costs, quotaListed), locale);
 
   const choices = <T extends { id: number; name: string; is_active: boolean }>(list: readonly T[], current: string) => [
     { value: '', label: copy.noChoice },
@@ -84,10 +85,13 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
   const chooseSource = (source: LegState['source']) =>
     setForm((now) => ({ ...now, source, ...(source === 'own' && ticket?.block ? { vendor: '', fare: '' } : {}) }));
   const submit = () => {
-    setRefusal(null);
+    setOwnRefusal(null);
     const refused = legRefusal(form);
-    if (refused) setRefusal(copy[refused]);
-    else save.mutate();
+    if (refused) setOwnRefusal(copy[refused]);
+    else {
+      setSaved(false);
+      save.run({ body: legBody(form, leg, ticket, costs), ticketId: ticket?.id });
+    }
   };
 
   let quotaPart;
@@ -103,7 +107,7 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
         placeholder={copy.quotaChoose}
         sheetTitle={copy.quotaPick}
         hint={copy.quotaHint}
-        error={errors.block_id}
+        error={refusal.field('block_id')}
         options={options.map((option) => ({ value: String(option.id), label: quotaLabel(option, leg, copy, locale) }))}
         onChange={(value) => set('block')(options.find((option) => String(option.id) === value)?.id ?? null)}
       />
@@ -111,11 +115,7 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
 
   return (
     <Card style={{ gap: space.lg }}>
-      {lock ? (
-        <Notice tone="amber" icon={Lock}>
-          {copy.assignedElsewhere(lock.name)}
-        </Notice>
-      ) : null}
+      <LockNotice lock={lock} />
       <Segmented
         label={copy.source}
         value={form.source}
@@ -162,7 +162,7 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
         value={form.status}
         sheetTitle={copy.status}
         hint={waiting && !isIssued(ticket) ? copy.issuedOnceDone(waiting.label) : copy.changeHint}
-        error={errors.status}
+        error={refusal.field('status')}
         options={ticketStatusChoices(ticket?.status, Boolean(waiting)).map((status) => ({
           value: status,
           label: ticketStatusLabel(status, copy),
@@ -175,7 +175,7 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
             label={copy.airline}
             value={form.airline}
             sheetTitle={copy.airline}
-            error={errors.airline_id}
+            error={refusal.field('airline_id')}
             options={choices(vocabulary.data?.airlines ?? [], form.airline)}
             onChange={set('airline')}
           />
@@ -183,7 +183,7 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
             label={roundTrip ? copy.departureRoute : copy.route}
             value={form.route}
             sheetTitle={copy.route}
-            error={errors.route_id}
+            error={refusal.field('route_id')}
             options={choices(routesOf(outbound ? 'out' : 'return'), form.route)}
             onChange={set('route')}
           />
@@ -194,7 +194,7 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
             time={form.departTime}
             onTime={set('departTime')}
             years={years}
-            error={errors.depart_at}
+            error={refusal.field('depart_at')}
           />
         </>
       ) : null}
@@ -205,7 +205,7 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
         time={form.arriveTime}
         onTime={set('arriveTime')}
         years={years}
-        error={errors.arrive_at}
+        error={refusal.field('arrive_at')}
       />
       {own ? (
         <>
@@ -215,7 +215,7 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
             onChangeText={set('flightNo')}
             maxLength={20}
             autoCapitalize="characters"
-            error={errors.flight_no}
+            error={refusal.field('flight_no')}
           />
           <TextField
             label={outbound && form.roundTrip ? copy.departurePnr : 'PNR'}
@@ -224,7 +224,7 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
             maxLength={20}
             autoCorrect={false}
             autoCapitalize="characters"
-            error={errors.pnr}
+            error={refusal.field('pnr')}
           />
         </>
       ) : null}
@@ -234,7 +234,7 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
         onChangeText={set('ticketNo')}
         maxLength={40}
         autoCorrect={false}
-        error={errors.ticket_no}
+        error={refusal.field('ticket_no')}
       />
       {own && costs ? (
         <>
@@ -242,7 +242,7 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
             label={copy.vendor}
             value={form.vendor}
             sheetTitle={copy.vendor}
-            error={errors.vendor_id}
+            error={refusal.field('vendor_id')}
             options={vendorOptions}
             onChange={set('vendor')}
           />
@@ -251,7 +251,7 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
             value={form.fare}
             onChangeText={set('fare')}
             keyboardType="decimal-pad"
-            error={errors.fare}
+            error={refusal.field('fare')}
           />
         </>
       ) : null}
@@ -261,7 +261,7 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
         value={form.sellPrice}
         onChangeText={set('sellPrice')}
         keyboardType="decimal-pad"
-        error={errors.sell_price}
+        error={refusal.field('sell_price')}
       />
       {roundTrip ? (
         <View style={{ gap: space.lg }}>
@@ -273,7 +273,7 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
             label={copy.returnRoute}
             value={form.backRoute}
             sheetTitle={copy.returnRoute}
-            error={errors['return.route_id']}
+            error={refusal.field('return.route_id')}
             options={choices(routesOf('return'), form.backRoute)}
             onChange={set('backRoute')}
           />
@@ -284,7 +284,7 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
             time={form.backDepartTime}
             onTime={set('backDepartTime')}
             years={years}
-            error={errors['return.depart_at']}
+            error={refusal.field('return.depart_at')}
           />
           <WhenField
             label={copy.arrives}
@@ -293,7 +293,7 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
             time={form.backArriveTime}
             onTime={set('backArriveTime')}
             years={years}
-            error={errors['return.arrive_at']}
+            error={refusal.field('return.arrive_at')}
           />
           <TextField
             label={copy.flightNo}
@@ -301,7 +301,7 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
             onChangeText={set('backFlightNo')}
             maxLength={20}
             autoCapitalize="characters"
-            error={errors['return.flight_no']}
+            error={refusal.field('return.flight_no')}
           />
           <TextField
             label={copy.returnPnr}
@@ -312,7 +312,7 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
             maxLength={20}
             autoCorrect={false}
             autoCapitalize="characters"
-            error={errors['return.pnr']}
+            error={refusal.field('return.pnr')}
           />
           <TextField
             label={copy.returnTicketNo}
@@ -322,20 +322,20 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
             onChangeText={set('backTicketNo')}
             maxLength={40}
             autoCorrect={false}
-            error={errors['return.ticket_no']}
+            error={refusal.field('return.ticket_no')}
           />
         </View>
       ) : null}
-      <TextField label={copy.note} value={form.note} onChangeText={set('note')} multiline maxLength={255} error={errors.note} />
-      {refusal ? <Notice tone="red">{refusal}</Notice> : null}
-      {general ? <Notice tone="red">{errorMessage(save.error, locale)}</Notice> : null}
-      {save.isSuccess ? (
+      <TextField label={copy.note} value={form.note} onChangeText={set('note')} multiline maxLength={255} error={refusal.field('note')} />
+      {ownRefusal ? <Notice tone="red">{ownRefusal}</Notice> : null}
+      {refusal.notice ? <Notice tone="red">{refusal.notice}</Notice> : null}
+      {saved ? (
         <Notice tone="green" icon={Check}>
           {copy.saved}
         </Notice>
       ) : null}
-      <Button title={copy.save} icon={Check} loading={save.isPending} disabled={lock !== null} onPress={submit} />
-      {save.isSuccess ? <TicketsButton /> : null}
+      <Button title={copy.save} icon={Check} loading={save.pending} disabled={lock !== null} onPress={submit} />
+      {saved ? <TicketsButton /> : null}
     </Card>
   );
 }

@@ -1,6 +1,5 @@
 import { useCopy } from '@/core/copy/locale';
-import { useCanSee } from '@/core/staff/identity';
-import type { TicketLeg } from '@/staff/desks/api';
+import type { TicketLeg } from '@/staff/desks/records';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { TicketForm } from '@/staff/desks/ticketing/TicketForm';
 import { ticketsHref, TicketTraveller, useTicketParams } from '@/staff/desks/ticketing/TicketTraveller';
@@ -8,12 +7,11 @@ import { ticketsHref, TicketTraveller, useTicketParams } from '@/staff/desks/tic
 /** One leg's ticket of a traveller, opened from the tickets screen. */
 export function TicketLegScreen() {
   const copy = useCopy(DESK_COPY);
-  const can = useCanSee();
   const { bp, file, leg: param } = useTicketParams();
   const leg: TicketLeg = param === 'return' ? 'return' : 'outbound';
   return (
     <TicketTraveller
-      allowed={can('ticketing.manage')}
+      test="ticketing.manage"
       lockedTitle={copy.tickets}
       heading={(row, fileNo) => ({
         title: row?.passenger?.name || copy.tickets,

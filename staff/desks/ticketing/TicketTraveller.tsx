@@ -4,11 +4,11 @@ import type { ReactElement } from 'react';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
-import { useStaffMe } from '@/core/staff/identity';
 import type { DeskPassenger } from '@/core/types/staffRecords';
-import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { DeskLocked } from '@/staff/common/DeskLocked';
-import { useDeskRow } from '@/staff/desks/deskRows';
+import { useGate, type GateTest } from '@/staff/common/gate';
+import { DESK_COPY } from '@/staff/desks/deskCopy';
+import { useDeskRow } from '@/staff/desks/queries';
 import { Button, Card, Notice, Screen, ScreenHeader, SkeletonCard, space } from '@/ui';
 
 /** The traveller's tickets screen, the way back from each of its forms. */
@@ -23,8 +23,8 @@ export function useTicketParams() {
 }
 
 export interface TicketTravellerProps {
-  /** The screen's permission; the locked screen shows once the profile says it is missing. */
-  allowed: boolean;
+  /** Who may open the screen; the locked screen shows once the profile says the member may not. */
+  test: GateTest;
   lockedTitle: string;
   /** The header for the traveller (nothing while the row is not there) and its file number in the language's digits. */
   heading: (row: DeskPassenger | undefined, fileNo: string | null) => { title: string; subtitle?: string };
@@ -36,14 +36,14 @@ export interface TicketTravellerProps {
 }
 
 /** One traveller's ticket screen: the row from the row cache, a skeleton while it loads, a notice when it is gone. */
-export function TicketTraveller({ allowed, lockedTitle, heading, fallback, skeletons, refreshable, children }: TicketTravellerProps) {
+export function TicketTraveller({ test, lockedTitle, heading, fallback, skeletons, refreshable, children }: TicketTravellerProps) {
   const { bp, file } = useTicketParams();
   const copy = useCopy(DESK_COPY);
   const { locale } = useLocale();
-  const me = useStaffMe();
-  const row = useDeskRow(bp, file === '' ? undefined : file, allowed);
+  const gate = useGate(test);
+  const row = useDeskRow(bp, file === '' ? undefined : file, gate === 'open');
 
-  if (me.data && !allowed) return <DeskLocked title={lockedTitle} fallback={fallback} />;
+  if (gate === 'locked') return <DeskLocked title={lockedTitle} fallback={fallback} />;
 
   const traveller = row.data;
   let body;

@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
 import CornerUpLeft from 'lucide-react-native/icons/corner-up-left';
-import Lock from 'lucide-react-native/icons/lock';
 import Pencil from 'lucide-react-native/icons/pencil';
 import Plus from 'lucide-react-native/icons/plus';
 import Undo2 from 'lucide-react-native/icons/undo-2';
@@ -9,10 +8,11 @@ import { View } from 'react-native';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
 import type { DeskPassenger } from '@/core/types/staffRecords';
-import type { TicketLeg } from '@/staff/desks/api';
+import type { TicketLeg } from '@/staff/desks/records';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
-import { openReissue, ticketLegs } from '@/staff/desks/deskTables';
+import { LockLine } from '@/staff/desks/DeskParts';
 import { LegCard } from '@/staff/desks/ticketing/LegCard';
+import { openReissue, ticketLegs } from '@/staff/desks/ticketing/ticketLegs';
 import { reissueLine } from '@/staff/desks/ticketing/ticketText';
 import { TicketTraveller } from '@/staff/desks/ticketing/TicketTraveller';
 import { assignmentLock } from '@/staff/common/assignmentLock';
@@ -21,10 +21,9 @@ import { Button, Card, Notice, Text, space } from '@/ui';
 /** One traveller's tickets, opened from the ticketing desk. */
 export function TicketsScreen() {
   const copy = useCopy(DESK_COPY);
-  const can = useCanSee();
   return (
     <TicketTraveller
-      allowed={can('ticketing.manage')}
+      test="ticketing.manage"
       lockedTitle={copy.tickets}
       heading={(row, fileNo) => ({
         title: row?.passenger?.name || copy.tickets,
@@ -72,15 +71,7 @@ export function Tickets({ row, file }: { row: DeskPassenger; file: string }) {
 
   return (
     <View style={{ gap: space.md }}>
-      {lock ? (
-        <Notice tone="amber" icon={Lock}>
-          {copy.assignedElsewhere(lock.name)}
-        </Notice>
-      ) : task?.assigned_to ? (
-        <Text variant="caption" tone="muted">
-          {copy.assignedTo(task.assigned_to.name, task.assigned_to.active)}
-        </Text>
-      ) : null}
+      <LockLine lock={lock} holder={task?.assigned_to} />
       {task?.waiting_for ? (
         <Notice tone="amber">{`${copy.waitingFor(task.waiting_for.label)}. ${task.waiting_for.message}`}</Notice>
       ) : null}

@@ -1,22 +1,30 @@
-import { useMutation } from '@tanstack/react-query';
 import Check from 'lucide-react-native/icons/check';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage } from '@/core/copy/errors';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
+import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate, formatDateTime, ymd } from '@/core/format/date';
+import type { JsonRecord } from '@/core/types/json';
 import type { DeskPassenger, StaffReissue } from '@/core/types/staffRecords';
 import { staffDesks } from '@/staff/desks/api';
+import { useTicketCosts } from '@/staff/desks/costRights';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
+import { useReissueDone } from '@/staff/desks/queries';
 import { ChargeFields } from '@/staff/desks/ticketing/ChargeFields';
-import { chargesBody, newFlightBody, newFlightTimeBad, NO_NEW_FLIGHT, type NewFlight } from '@/staff/desks/ticketing/newFlight';
+import {
+  chargeKeys,
+  chargesBody,
+  newFlightBody,
+  newFlightKeys,
+  newFlightTimeBad,
+  NO_NEW_FLIGHT,
+  type NewFlight,
+} from '@/staff/desks/ticketing/newFlight';
 import { NewFlightFields } from '@/staff/desks/ticketing/NewFlightFields';
 import { flightLine, reissueStatusLabel } from '@/staff/desks/ticketing/ticketText';
 import { TicketsButton } from '@/staff/desks/ticketing/TicketTraveller';
-import { useTicketCosts } from '@/staff/desks/ticketing/ticketVendors';
-import { useReissueDone } from '@/staff/desks/ticketing/useReissueDone';
-import { fieldErrors } from '@/core/http/writeErrors';
 import { Button, Card, Chip, DateField, Notice, Segmented, Text, TextField, space } from '@/ui';
 
 type Outcome = 'reissued' | 'rejected';
@@ -51,22 +59,36 @@ export function WorkReissue({ row, request, locked }: { row: DeskPassenger; requ
   const [note, setNote] = useState('');
   const [why, setWhy] = useState('');
   const [thisYear] = useState(() => new Date().getFullYear());
-  const start = useMutation({ mutationFn: () => staffDesks.startReissue(request.id), onSuccess: done });
-  const complete = useMutation({
-    mutationFn: () =>
-      staffDesks.completeReissue(
-        request.id,
-        completeBody(day, flight, { vendor: vendorCharge, customer: customerCharge }, note, costs),
-      ),
-    onSuccess: done,
+  const [takenUp, setTakenUp] = useState(false);
+  const [finished, setFinished] = useState(false);
+  // Each step counts as done once the queues and the row are loaded again, so the screen shows the request's new state.
+  const start = useGuardedWrite({
+    mutationFn: (id: StaffReissue['id']) => staffDesks.startReissue(id),
+    onSuccess: async () => {
+      await done();
+      setTakenUp(true);
+    },
   });
-  const reject = useMutation({ mutationFn: () => staffDesks.rejectReissue(request.id, why.trim()), onSuccess: done });
+  const finish = async () => {
+    await done();
+    setFinished(true);
+  };
+  const complete = useGuardedWrite({
+    mutationFn: (body: JsonRecord) => staffDesks.completeReissue(request.id, body),
+    onSuccess: finish,
+  });
+  const reject = useGuardedWrite({
+    mutationFn: (reason: string) => staffDesks.rejectReissue(request.id, reason),
+    onSuccess: finish,
+  });
 
-  const finished = complete.isSuccess || reject.isSuccess;
-  const busy = start.isPending || complete.isPending || reject.isPending;
-  const failed = [start, complete, reject].find((action) => action.isError);
-  const errors = fieldErrors(failed?.error);
-  const general = failed !== undefined && Object.keys(errors).length === 0;
+  const busy = start.pending || complete.pending || reject.pending;
+  const failed = [start, complete, reject].find((action) => action.error !== null);
+  const refusal = formRefusal(
+    failed?.error,
+    outcome === 'reissued' ? ['changed_on', ...newFlightKeys(true), ...chargeKeys(costs), 'note'] : ['reason'],
+    locale,
+  );
   const filer = request.source === 'portal' ? copy.askedByUser : copy.filedBy(request.requested_by || copy.office);
 
   return (
@@ -87,7 +109,7 @@ export function WorkReissue({ row, request, locked }: { row: DeskPassenger; requ
           </Text>
         ) : null}
       </View>
-      {finished || start.isSuccess ? (
+      {finished || takenUp ? (
         <Notice tone="green" icon={Check}>
           {finished ? copy.done : copy.takenUp}
         </Notice>
@@ -96,13 +118,13 @@ export function WorkReissue({ row, request, locked }: { row: DeskPassenger; requ
         <TicketsButton />
       ) : (
         <>
-          {request.status === 'requested' && !start.isSuccess ? (
+          {request.status === 'requested' && !takenUp ? (
             <Button
               title={copy.takeItUp}
               variant="secondary"
-              loading={start.isPending}
+              loading={start.pending}
               disabled={locked || busy}
-              onPress={() => start.mutate()}
+              onPress={() => start.run(request.id)}
             />
           ) : null}
           <Segmented
@@ -116,8 +138,8 @@ export function WorkReissue({ row, request, locked }: { row: DeskPassenger; requ
           />
           {outcome === 'reissued' ? (
             <>
-              <DateField label={copy.reissuedOn} value={day} onChange={setDay} years={[thisYear - 1, thisYear]} error={errors.changed_on} />
-              <NewFlightFields flight={flight} onChange={setFlight} errors={errors} withFlightNo keepsHint={copy.keepsPnr} />
+              <DateField label={copy.reissuedOn} value={day} onChange={setDay} years={[thisYear - 1, thisYear]} error={refusal.field('changed_on')} />
+              <NewFlightFields flight={flight} onChange={setFlight} refusal={refusal} withFlightNo keepsHint={copy.keepsPnr} />
               <ChargeFields
                 costs={costs}
                 vendorLabel={copy.vendorCharged}
@@ -125,31 +147,33 @@ export function WorkReissue({ row, request, locked }: { row: DeskPassenger; requ
                 onVendorCharge={setVendorCharge}
                 customerCharge={customerCharge}
                 onCustomerCharge={setCustomerCharge}
-                errors={errors}
+                refusal={refusal}
               />
-              <TextField label={copy.note} value={note} onChangeText={setNote} maxLength={255} error={errors.note} />
+              <TextField label={copy.note} value={note} onChangeText={setNote} maxLength={255} error={refusal.field('note')} />
               <Button
                 title={copy.recordReissue}
-                loading={complete.isPending}
+                loading={complete.pending}
                 disabled={locked || busy || newFlightTimeBad(flight)}
-                onPress={() => complete.mutate()}
+                onPress={() =>
+                  complete.run(completeBody(day, flight, { vendor: vendorCharge, customer: customerCharge }, note, costs))
+                }
               />
             </>
           ) : (
             <>
-              <TextField label={copy.whyNot} value={why} onChangeText={setWhy} multiline maxLength={255} error={errors.reason} />
+              <TextField label={copy.whyNot} value={why} onChangeText={setWhy} multiline maxLength={255} error={refusal.field('reason')} />
               <Button
                 title={copy.notPossible}
                 variant="danger"
-                loading={reject.isPending}
+                loading={reject.pending}
                 disabled={locked || busy || why.trim() === ''}
-                onPress={() => reject.mutate()}
+                onPress={() => reject.run(why.trim())}
               />
             </>
           )}
         </>
       )}
-      {general ? <Notice tone="red">{errorMessage(failed.error, locale)}</Notice> : null}
+      {refusal.notice ? <Notice tone="red">{refusal.notice}</Notice> : null}
     </Card>
   );
 }

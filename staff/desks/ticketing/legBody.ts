@@ -1,8 +1,10 @@
 import type { JsonRecord } from '@/core/types/json';
 import type { DeskPassenger, StaffTicket } from '@/core/types/staffRecords';
-import type { TicketLeg } from '@/staff/desks/api';
-import { badTime, joinDateTime, newTicketStatus, splitDateTime } from '@/staff/desks/deskTables';
+import type { TicketLeg } from '@/staff/desks/records';
+import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
 import { takaText, toPaisa } from '@/staff/common/typedMoney';
+import { newTicketStatus } from '@/staff/desks/deskTables';
+import { badTime, joinDateTime, splitDateTime } from '@/staff/desks/ticketing/typedTime';
 
 /** What the leg form holds; typed texts as typed, days as "YYYY-MM-DD" or null. */
 export interface LegState {
@@ -86,8 +88,7 @@ export function legRefusal(state: LegState): 'badTime' | 'quotaChoose' | null {
   return null;
 }
 
-const orNull = (text: string) => (text.trim() === '' ? null : text.trim());
-const upperOrNull = (text: string) => orNull(text)?.toUpperCase() ?? null;
+const upperOrNull = (text: string) => trimmedOrNull(text)?.toUpperCase() ?? null;
 
 /**
  * The save's body. A quota seat takes its flight, vendor and fare from the quota; a
@@ -99,9 +100,9 @@ export function legBody(state: LegState, leg: TicketLeg, ticket: StaffTicket | u
     leg,
     status: state.status,
     arrive_at: joinDateTime(state.arriveDay, state.arriveTime),
-    ticket_no: orNull(state.ticketNo),
+    ticket_no: trimmedOrNull(state.ticketNo),
     sell_price: toPaisa(state.sellPrice),
-    note: orNull(state.note),
+    note: trimmedOrNull(state.note),
   };
   if (state.source === 'quota') {
     body.block_id = state.block;
@@ -126,9 +127,32 @@ export function legBody(state: LegState, leg: TicketLeg, ticket: StaffTicket | u
         depart_at: joinDateTime(state.backDepartDay, state.backDepartTime),
         arrive_at: joinDateTime(state.backArriveDay, state.backArriveTime),
         pnr: upperOrNull(state.backPnr),
-        ticket_no: orNull(state.backTicketNo),
+        ticket_no: trimmedOrNull(state.backTicketNo),
       };
     }
   }
   return body;
+}
+
+const RETURN_KEYS = ['route_id', 'depart_at', 'arrive_at', 'flight_no', 'pnr', 'ticket_no'].map((key) => `return.${key}`);
+
+/**
+ * The body keys the leg form has a field for as it stands: the quota only while its
+ * list shows, the flight of a bought seat, the vendor and fare for members who see
+ * costs, and the return of an own outbound round trip.
+ */
+export function legShownKeys(state: LegState, leg: TicketLeg, costs: boolean, quotaListed: boolean): string[] {
+  const own = state.source === 'own';
+  return [
+    ...(!own && quotaListed ? ['block_id'] : []),
+    'status',
+    ...(own ? ['airline_id', 'route_id', 'depart_at'] : []),
+    'arrive_at',
+    ...(own ? ['flight_no', 'pnr'] : []),
+    'ticket_no',
+    ...(own && costs ? ['vendor_id', 'fare'] : []),
+    'sell_price',
+    ...(own && leg === 'outbound' && state.roundTrip ? RETURN_KEYS : []),
+    'note',
+  ];
 }

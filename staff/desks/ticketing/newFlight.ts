@@ -1,5 +1,5 @@
-import { badTime, joinDateTime } from '@/staff/desks/deskTables';
 import { toPaisa } from '@/staff/common/typedMoney';
+import { badTime, joinDateTime } from '@/staff/desks/ticketing/typedTime';
 
 /** The new flight of a re-issue as typed: days as "YYYY-MM-DD" or null, times and numbers as typed. */
 export interface NewFlight {
@@ -33,6 +33,16 @@ export function newFlightBody(flight: NewFlight, withFlightNo: boolean): Record<
   if (flight.ticketNo.trim()) body.new_ticket_no = flight.ticketNo.trim();
   if (withFlightNo && flight.flightNo.trim()) body.new_flight_no = flight.flightNo.trim().toUpperCase();
   return body;
+}
+
+/** The body keys the new flight's fields show a refusal under; the flight number only where it is asked. */
+export function newFlightKeys(withFlightNo: boolean): string[] {
+  return ['new_depart_at', 'new_arrive_at', ...(withFlightNo ? ['new_flight_no'] : []), 'new_pnr', 'new_ticket_no'];
+}
+
+/** The body keys of the charge fields; the vendor's charge only for members who see costs. */
+export function chargeKeys(costs: boolean): string[] {
+  return [...(costs ? ['vendor_charge'] : []), 'customer_charge'];
 }
 
 /** What the vendor charged the office (only for members who see costs) and what the office charges, in paisa. */

@@ -1,7 +1,7 @@
 import { formatDateTime } from '@/core/format/date';
-import type { DeskPassenger, StaffTicket, TicketBlockOption } from '@/core/types/staffRecords';
+import type { TicketBlockOption } from '@/core/types/staffRecords';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
-import { changeableTickets, flightLine, isWebAddress, quotaLabel } from '@/staff/desks/ticketing/ticketText';
+import { flightLine, isWebAddress, quotaLabel } from '@/staff/desks/ticketing/ticketText';
 import { ticketBlocks } from '@/testing/backend/areas/ticketSeed';
 
 const { en, bn } = DESK_COPY;
@@ -41,19 +41,6 @@ describe('a flight in one line', () => {
     [null, '—'],
   ])('%j reads %j', (flight, line) => {
     expect(flightLine(flight, en, 'en')).toBe(line);
-  });
-});
-
-describe('the tickets that can be changed', () => {
-  const ticket = (id: number, over: Partial<StaffTicket>): StaffTicket => ({ id, leg: 'outbound', status: 'issued', ...over });
-  const row = (tickets: StaffTicket[]) => ({ id: 'x', tickets }) as DeskPassenger;
-
-  it.each([
-    ['a round trip only by its outbound', [ticket(1, { round_trip: true }), ticket(2, { leg: 'return', round_trip: true })], [1]],
-    ['separately issued legs both', [ticket(1, {}), ticket(2, { leg: 'return', status: 'reissued' })], [1, 2]],
-    ['none of booked, void or refunded', [ticket(1, { status: 'booked' }), ticket(2, { status: 'void' }), ticket(3, { status: 'refunded' })], []],
-  ])('are %s', (_, tickets, ids) => {
-    expect(changeableTickets(row(tickets)).map((entry) => entry.id)).toEqual(ids);
   });
 });
 

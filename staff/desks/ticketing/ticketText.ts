@@ -4,7 +4,8 @@ import { taka } from '@/core/format/money';
 import { ownValue } from '@/core/own';
 import type { DeskPassenger, StaffTicket, TicketBlockOption } from '@/core/types/staffRecords';
 import type { DESK_COPY } from '@/staff/desks/deskCopy';
-import { openReissue, ticketLegs, ticketTone } from '@/staff/desks/deskTables';
+import { ticketTone } from '@/staff/desks/deskTables';
+import { openReissue, ticketLegs } from '@/staff/desks/ticketing/ticketLegs';
 import type { Tone } from '@/ui/theme/palettes';
 
 export type DeskText = (typeof DESK_COPY)['en'];
@@ -101,14 +102,6 @@ export function quotaLabel(option: TicketBlockOption, leg: string, copy: DeskTex
     option.departed ? copy.flown : null,
     option.status === 'closed' ? copy.closed : null,
   ]).join(' · ');
-}
-
-/**
- * The tickets a change or a re-issue request can be made on: the issued ones, without the
- * return half of a round trip, which goes with its outbound.
- */
-export function changeableTickets(row: DeskPassenger): StaffTicket[] {
-  return ticketLegs(row).issued.filter((ticket) => !(ticket.leg === 'return' && ticket.round_trip));
 }
 
 /** Only web pages open in the in-app browser; any other scheme in a stored address is ignored. */

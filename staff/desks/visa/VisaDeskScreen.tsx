@@ -6,15 +6,16 @@ import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { latinDigits } from '@/core/format/digits';
-import { useCanSee, useStaffMe } from '@/core/staff/identity';
+import { useCanSee } from '@/core/staff/identity';
+import { DeskLocked } from '@/staff/common/DeskLocked';
+import { useGate } from '@/staff/common/gate';
+import { useVisaCosts } from '@/staff/desks/costRights';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { DeskFilterBar } from '@/staff/desks/DeskFilterBar';
 import { DeskList } from '@/staff/desks/DeskList';
-import { DeskLocked } from '@/staff/common/DeskLocked';
 import { DeskRow } from '@/staff/desks/DeskRow';
-import { useOpenDeskForm } from '@/staff/desks/deskRows';
-import { assignedToOf, oneOf, VISA_TABS, WHOSE, type Whose } from '@/staff/desks/deskTables';
-import { tabBadge, useDeskQueue } from '@/staff/desks/useDeskQueue';
+import { assignedToOf, oneOf, tabBadge, VISA_TABS, WHOSE, type Whose } from '@/staff/desks/deskTables';
+import { useDeskQueue, useOpenDeskForm } from '@/staff/desks/queries';
 import { countedChoice, toggled } from '@/staff/desks/visa/visaChoice';
 import { visaChip, visaDetail } from '@/staff/desks/visa/visaText';
 import { Button, GUTTER, Screen, ScreenHeader, SelectField, TabPills, Text, space, useTheme } from '@/ui';
@@ -26,8 +27,9 @@ export function VisaDeskScreen() {
   const copy = useCopy(DESK_COPY);
   const { locale } = useLocale();
   const palette = useTheme();
-  const me = useStaffMe();
+  const gate = useGate('visa.view');
   const can = useCanSee();
+  const costs = useVisaCosts();
   const open = useOpenDeskForm('visa');
   // The route's filter seeds the screen once; after that the screen's own choices hold.
   const [tab, setTab] = useState(() => oneOf(VISA_TABS, params.tab, 'file_ready'));
@@ -36,16 +38,14 @@ export function VisaDeskScreen() {
   const [vendorId, setVendorId] = useState<number | null>(null);
   const [q, setQ] = useState('');
   const [choice, setChoice] = useState<readonly string[]>([]);
-  const allowed = can('visa.view');
   const manages = can('visa.manage');
-  const costs = can('visa.cost') || can('finance.profit');
   const queue = useDeskQueue(
     'visa',
     { tab, q: latinDigits(q), serviceId, assignedTo: assignedToOf(whose), vendorId },
-    allowed,
+    gate === 'open',
   );
 
-  if (me.data && !allowed) return <DeskLocked title={copy.visaDesk} />;
+  if (gate === 'locked') return <DeskLocked title={copy.visaDesk} />;
 
   const rows = queue.data?.pages.flatMap((page) => page.passengers) ?? [];
   const vendors = queue.data?.pages[0]?.vendors ?? [];

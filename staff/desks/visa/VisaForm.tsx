@@ -1,24 +1,24 @@
-import { useMutation } from '@tanstack/react-query';
 import ExternalLink from 'lucide-react-native/icons/external-link';
 import { useState } from 'react';
 
-import { errorMessage } from '@/core/copy/errors';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
+import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { ymd } from '@/core/format/date';
 import { ownValue } from '@/core/own';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
+import type { JsonRecord } from '@/core/types/json';
 import type { DeskPassenger } from '@/core/types/staffRecords';
-import { staffDesks } from '@/staff/desks/api';
-import { DESK_COPY } from '@/staff/desks/deskCopy';
-import { SaveButtons } from '@/staff/desks/SaveButtons';
-import { LockLine } from '@/staff/desks/DeskParts';
-import { useDeskSaved } from '@/staff/desks/deskRows';
-import { visaStatusChoices } from '@/staff/desks/deskTables';
-import { openUploadedCopy, uploadedCopyUrl } from '@/staff/desks/uploadedCopy';
-import { useVendors } from '@/staff/desks/useVendors';
-import { visaBody, visaDraft, visaRefusals, type VisaDraft, type VisaRefusal } from '@/staff/desks/visa/visaRules';
-import { fieldErrors } from '@/core/http/writeErrors';
 import { assignmentLock } from '@/staff/common/assignmentLock';
+import { staffDesks } from '@/staff/desks/api';
+import { useVisaCosts } from '@/staff/desks/costRights';
+import { DESK_COPY } from '@/staff/desks/deskCopy';
+import { LockLine } from '@/staff/desks/DeskParts';
+import { visaStatusChoices } from '@/staff/desks/deskTables';
+import { useDeskSaved, useVendors } from '@/staff/desks/queries';
+import { SaveButtons } from '@/staff/desks/SaveButtons';
+import { openUploadedCopy, uploadedCopyUrl } from '@/staff/desks/uploadedCopy';
+import { visaBody, visaDraft, visaRefusals, visaShownKeys, type VisaDraft, type VisaRefusal } from '@/staff/desks/visa/visaRules';
 import { Button, Card, DateField, Notice, SelectField, Text, TextField, space } from '@/ui';
 
 /** Records one traveller's visa application, refusing impossible days before sending. */
@@ -27,39 +27,43 @@ export function VisaForm({ row }: { row: DeskPassenger }) {
   const { locale } = useLocale();
   const me = useStaffMe();
   const can = useCanSee();
-  const saved = useDeskSaved();
-  const costs = can('visa.cost') || can('finance.profit');
+  const deskSaved = useDeskSaved();
+  const costs = useVisaCosts();
   const stored = row.visa;
   const [draft, setDraft] = useState<VisaDraft>(() => visaDraft(stored));
   const [refusals, setRefusals] = useState<Record<string, VisaRefusal>>({});
+  const [saved, setSaved] = useState(false);
   const [thisYear] = useState(() => new Date().getFullYear());
   const vendors = useVendors('visa', costs);
-  const save = useMutation({
-    mutationFn: () => staffDesks.saveVisa(row.id, visaBody(draft, costs)),
-    onSuccess: (reply) => saved(reply.passenger),
+  const save = useGuardedWrite({
+    mutationFn: (body: JsonRecord) => staffDesks.saveVisa(row.id, body),
+    onSuccess: (reply) => {
+      deskSaved(reply.passenger);
+      setSaved(true);
+    },
   });
 
   const task = row.desks?.visa;
   const lock = assignmentLock(task?.assigned_to, me.data?.user.id, can('tasks.assign'));
-  const errors = fieldErrors(save.error);
-  const general = save.isError && Object.keys(errors).length === 0;
+  const refusal = formRefusal(save.error, visaShownKeys(draft, costs), locale);
   const messageOf = (key: string): string | undefined => {
-    const refusal = refusals[key];
-    return refusal ? copy[refusal] : errors[key];
+    const own = refusals[key];
+    return own ? copy[own] : refusal.field(key);
   };
   const set = <K extends keyof VisaDraft>(key: K) => (value: VisaDraft[K]) => {
     // A change after a save hides its notice; refusals stay until the next press.
-    if (save.isSuccess) save.reset();
+    setSaved(false);
     setDraft((current) => ({ ...current, [key]: value }));
   };
   const press = () => {
     const found = visaRefusals(draft, stored, ymd(new Date()));
     setRefusals(found);
+    setSaved(false);
     if (Object.keys(found).length > 0) {
-      save.reset();
+      save.clear();
       return;
     }
-    save.mutate();
+    save.run(visaBody(draft, costs));
   };
 
   const companies = (vendors.data ?? []).map((option) => ({ value: String(option.value), label: option.label }));
@@ -154,10 +158,10 @@ export function VisaForm({ row }: { row: DeskPassenger }) {
       <Text variant="caption" tone="muted">
         {copy.copyOnPanel}
       </Text>
-      {general ? <Notice tone="red">{errorMessage(save.error, locale)}</Notice> : null}
+      {refusal.notice ? <Notice tone="red">{refusal.notice}</Notice> : null}
       <SaveButtons
-        saved={save.isSuccess}
-        saving={save.isPending}
+        saved={saved}
+        saving={save.pending}
         disabled={lock !== null}
         onSave={press}
         texts={{ saved: copy.saved, save: copy.save, back: copy.visaDesk }}

@@ -2,10 +2,10 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
-import { useCanSee, useStaffMe } from '@/core/staff/identity';
-import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { DeskLocked } from '@/staff/common/DeskLocked';
-import { useDeskRow } from '@/staff/desks/deskRows';
+import { useGate } from '@/staff/common/gate';
+import { DESK_COPY } from '@/staff/desks/deskCopy';
+import { useDeskRow } from '@/staff/desks/queries';
 import { VisaForm } from '@/staff/desks/visa/VisaForm';
 import { Notice, Screen, ScreenHeader, SkeletonList } from '@/ui';
 
@@ -14,12 +14,10 @@ export function VisaScreen() {
   const { bp = '', file = '' } = useLocalSearchParams<{ bp?: string; file?: string }>();
   const copy = useCopy(DESK_COPY);
   const { locale } = useLocale();
-  const me = useStaffMe();
-  const can = useCanSee();
-  const allowed = can('visa.manage');
-  const row = useDeskRow(bp, file === '' ? undefined : file, allowed);
+  const gate = useGate('visa.manage');
+  const row = useDeskRow(bp, file === '' ? undefined : file, gate === 'open');
 
-  if (me.data && !allowed) return <DeskLocked title={copy.visaTitle} fallback="/staff/desks/visa" />;
+  if (gate === 'locked') return <DeskLocked title={copy.visaTitle} fallback="/staff/desks/visa" />;
 
   const traveller = row.data;
   const fileNo = traveller?.file ? ` · ${localDigits(traveller.file.file_no, locale)}` : '';

@@ -2,7 +2,7 @@ import type { InfiniteData } from '@tanstack/react-query';
 
 import type { DeskPassenger, DeskQueuePage } from '@/core/types/staffRecords';
 import { deskKeys } from '@/staff/desks/api';
-import { batchBody, cachedVisaQueues, dropSubmitted } from '@/staff/desks/visa/visaBatch';
+import { batchAges, batchBody, cachedVisaQueues, dropSubmitted } from '@/staff/desks/visa/visaBatch';
 import { batchIds, countedChoice, toggled } from '@/staff/desks/visa/visaChoice';
 import { queryClientPerTest } from '@/testing/queryClient';
 
@@ -100,5 +100,21 @@ describe('the cached visa queues', () => {
     expect(client.getQueryState(ready)?.dataUpdatedAt).toBe(1000);
     expect(client.getQueryData<InfiniteData<DeskQueuePage>>(searched)?.pages[0]?.passengers).toEqual([]);
     expect(client.getQueryData(issued)).toBe(untouched);
+  });
+});
+
+describe('the ages of a batch', () => {
+  const rows = [
+    { id: 'a', age: { category: 'child' as const } },
+    { id: 'b' },
+    { id: 'c', age: { category: 'infant' as const } },
+  ];
+  it.each([
+    [['b'], ['adult']],
+    [['x', 'y'], ['adult']],
+    [['c', 'a'], ['child', 'infant']],
+    [['c', 'b', 'a'], ['adult', 'child', 'infant']],
+  ])('%j gives %j', (ids, ages) => {
+    expect(batchAges(ids, rows)).toEqual(ages);
   });
 });

@@ -3,11 +3,12 @@ import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 import type { JsonRecord } from '@/core/types/json';
 import type { AgeCategory, DeskPassenger, DeskQueuePage } from '@/core/types/staffRecords';
 import { toPaisa } from '@/staff/common/typedMoney';
+import { deskKeys } from '@/staff/desks/api';
 
 type QueueData = InfiniteData<DeskQueuePage>;
 
 /** Every visa queue, and the File ready tab's queues alone. */
-export const VISA_QUEUES = ['staff', 'desk', 'visa'] as const;
+export const VISA_QUEUES = deskKeys.queues('visa');
 const FILE_READY_QUEUES = [...VISA_QUEUES, 'file_ready'] as const;
 
 /** The body key of each age's fee. */
@@ -50,6 +51,20 @@ export function batchBody(draft: BatchDraft, ages: readonly AgeCategory[], costs
     if (fee > 0) body[FEE_KEYS[age]] = fee;
   }
   return body;
+}
+
+/** The body keys the batch form has a field for: the group number, and the company and each present age's fee with cost rights. */
+export function batchShownKeys(ages: readonly AgeCategory[], costs: boolean): string[] {
+  return costs ? ['vendor_id', 'batch_no', ...ages.map((age) => FEE_KEYS[age])] : ['batch_no'];
+}
+
+const AGES: readonly AgeCategory[] = ['adult', 'child', 'infant'];
+
+/** The age categories among the chosen travellers; a traveller without a cached row or an age counts as adult. */
+export function batchAges(ids: readonly string[], rows: readonly Pick<DeskPassenger, 'id' | 'age'>[]): AgeCategory[] {
+  const ageOf = new Map(rows.map((row) => [row.id, row.age?.category ?? 'adult']));
+  const present = new Set(ids.map((id) => ageOf.get(id) ?? 'adult'));
+  return AGES.filter((age) => present.has(age));
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { StaffVisa } from '@/core/types/staffRecords';
-import { visaBody, visaDraft, visaRefusals, type VisaDraft } from '@/staff/desks/visa/visaRules';
+import { visaBody, visaDraft, visaRefusals, visaShownKeys, type VisaDraft } from '@/staff/desks/visa/visaRules';
 
 const TODAY = '2025-10-01';
 
@@ -104,5 +104,18 @@ describe('visaBody', () => {
     ['a status other than rejected', '1', '9', { vendor_id: 1, fee: 900, rejected_reason: null }],
   ])('sends %s as the form holds it', (_, vendorId, fee, expected) => {
     expect(visaBody({ ...typed, status: 'submitted', vendorId, fee }, true)).toMatchObject(expected);
+  });
+});
+
+describe('visaShownKeys', () => {
+  it.each([
+    ['with cost rights, rejected', true, 'rejected', []],
+    ['with cost rights, submitted', true, 'submitted', ['rejected_reason']],
+    ['without cost rights, rejected', false, 'rejected', []],
+    ['without cost rights, submitted', false, 'submitted', ['rejected_reason']],
+  ])('has a field for every key the body sends %s, but the ones hidden', (_, costs, status, hidden) => {
+    const draft = { ...visaDraft(STORED), status };
+    const sent = Object.keys(visaBody(draft, costs));
+    expect(sent.filter((key) => !visaShownKeys(draft, costs).includes(key))).toEqual(hidden);
   });
 });

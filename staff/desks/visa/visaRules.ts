@@ -1,5 +1,6 @@
 import type { JsonRecord } from '@/core/types/json';
 import type { StaffVisa } from '@/core/types/staffRecords';
+import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
 import { takaText, toPaisa } from '@/staff/common/typedMoney';
 
 /** The visa form's values as typed. */
@@ -50,21 +51,36 @@ export function visaRefusals(draft: VisaDraft, stored: StaffVisa | null | undefi
   return refusals;
 }
 
-const orNull = (text: string) => text.trim() || null;
-
 /** The visa body: every key always, the company and the fee only with cost rights, the rejection only when rejected. */
 export function visaBody(draft: VisaDraft, costs: boolean): JsonRecord {
   return {
     status: draft.status,
     ...(costs ? { vendor_id: draft.vendorId === '' ? null : Number(draft.vendorId), fee: toPaisa(draft.fee) } : {}),
-    batch_no: orNull(draft.batchNo),
-    application_no: orNull(draft.applicationNo),
-    applicant: orNull(draft.applicant),
+    batch_no: trimmedOrNull(draft.batchNo),
+    application_no: trimmedOrNull(draft.applicationNo),
+    applicant: trimmedOrNull(draft.applicant),
     submitted_on: draft.submittedOn,
     issued_on: draft.issuedOn,
-    visa_no: orNull(draft.visaNo),
+    visa_no: trimmedOrNull(draft.visaNo),
     visa_expires_on: draft.expiresOn,
-    rejected_reason: draft.status === 'rejected' ? orNull(draft.rejectedReason) : null,
-    note: orNull(draft.note),
+    rejected_reason: draft.status === 'rejected' ? trimmedOrNull(draft.rejectedReason) : null,
+    note: trimmedOrNull(draft.note),
   };
+}
+
+/** The body keys the form has a field for: the company and the fee only with cost rights, the rejection only when rejected. */
+export function visaShownKeys(draft: VisaDraft, costs: boolean): string[] {
+  return [
+    'status',
+    ...(costs ? ['vendor_id', 'fee'] : []),
+    'batch_no',
+    'application_no',
+    'applicant',
+    'submitted_on',
+    'visa_no',
+    'issued_on',
+    'visa_expires_on',
+    ...(draft.status === 'rejected' ? ['rejected_reason'] : []),
+    'note',
+  ];
 }

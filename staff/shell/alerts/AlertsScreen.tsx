@@ -10,7 +10,7 @@ import { useNotifications } from '@/core/staff/identity';
 import type { StaffNotification } from '@/core/types/staff';
 import { ALERTS_COPY } from '@/staff/shell/alerts/alertsCopy';
 import { NotificationRow } from '@/staff/shell/alerts/NotificationRow';
-import { useAlertWrites } from '@/staff/shell/alerts/useAlertWrites';
+import { useAlertWrites } from '@/staff/shell/queries';
 import { Button, Card, EmptyState, ErrorState, GUTTER, Screen, SkeletonList, space, Text, useTheme } from '@/ui';
 
 const keyOf = (notification: StaffNotification) => String(notification.id);

@@ -122,6 +122,31 @@ describe('the approvals screen', () => {
     expect(screen.getByLabelText(jobs.rejectReason).props.value).toBe('no receipt');
   });
 
+  // A refusal is said once: under the reason while the card shows it, else in the card's red notice.
+  it.each([
+    ['the reason, under the reason', 'reject', { note: ['The reason may not name the traveller.'] }, true],
+    ['a field the card does not show, in the notice', 'reject', { amount: ['The sum changed since it was asked.'] }, false],
+    ['the reason of an approval, in the notice', 'approve', { note: ['An approval takes no reason.'] }, false],
+  ] as const)('shows a refusal of %s', async (_name, press, fields, underReason) => {
+    await openApprovals((request, next) =>
+      isDecision(request)
+        ? { status: 422, json: { ok: false, error: { code: 'validation_failed', message: 'Not decided.', fields } } }
+        : next(request),
+    );
+    if (press === 'reject') {
+      fireEvent.press(card(REFUND).getByRole('button', { name: jobs.reject }));
+      fireEvent.changeText(screen.getByLabelText(jobs.rejectReason), 'Karim Mia asked twice');
+      fireEvent.press(screen.getByRole('button', { name: jobs.confirmReject }));
+    } else {
+      fireEvent.press(card(REFUND).getByRole('button', { name: jobs.approve }));
+    }
+    const message = Object.values(fields)[0]![0]!;
+    await waitFor(() => expect(card(REFUND).queryAllByText(message)).toHaveLength(1));
+    const reason = screen.queryByLabelText(jobs.rejectReason);
+    expect(reason?.props.accessibilityHint === message).toBe(underReason);
+    expect(card(REFUND).queryByText(jobs.approved)).toBeNull();
+  });
+
   it('lets several cards decide at once, and the minute refresh resets none that is still listed', async () => {
     await openApprovals((request, next) => (isDecision(request) ? 'hang' : next(request)));
     fireEvent.press(card(REFUND).getByRole('button', { name: jobs.approve }));

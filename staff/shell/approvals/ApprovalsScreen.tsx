@@ -1,12 +1,12 @@
-import Lock from 'lucide-react-native/icons/lock';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import { FlatList, View } from 'react-native';
 
 import { useCopy } from '@/core/copy/locale';
-import { useStaffMe } from '@/core/staff/identity';
 import type { ApprovalRequest } from '@/core/types/staffRecords';
 import { RequestCard } from '@/staff/shell/approvals/RequestCard';
-import { useApprovals, useCanApprove } from '@/staff/common/queries';
+import { mayApprove, useApprovals } from '@/staff/common/queries';
+import { DeskLocked } from '@/staff/common/DeskLocked';
+import { useGate } from '@/staff/common/gate';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { Card, EmptyState, ErrorState, GUTTER, Screen, ScreenHeader, SkeletonList, space, Text } from '@/ui';
 
@@ -16,20 +16,10 @@ const renderRequest = ({ item }: { item: ApprovalRequest }) => <RequestCard requ
 /** The pending approval requests, each decided on its own card. */
 export function ApprovalsScreen() {
   const jobs = useCopy(JOBS_COPY);
-  const profile = useStaffMe();
-  const approver = useCanApprove();
-  const approvals = useApprovals(approver);
+  const gate = useGate(mayApprove);
+  const approvals = useApprovals(gate === 'open');
 
-  if (profile.data && !approver) {
-    return (
-      <Screen>
-        <ScreenHeader title={jobs.approvals} fallback="/staff" />
-        <Card>
-          <EmptyState icon={Lock} tone="zinc" title={jobs.approvals} />
-        </Card>
-      </Screen>
-    );
-  }
+  if (gate === 'locked') return <DeskLocked title={jobs.approvals} />;
 
   const list = approvals.data?.approvals;
   let empty;

@@ -4,14 +4,15 @@ import X from 'lucide-react-native/icons/x';
 import { memo, useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage } from '@/core/copy/errors';
+import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDateTime } from '@/core/format/date';
 import { taka } from '@/core/format/money';
+import type { ApprovalDecision } from '@/core/types/staff';
 import type { ApprovalRequest } from '@/core/types/staffRecords';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { requestChip } from '@/staff/shell/approvals/requestChip';
-import { useDecision, type DecisionInput } from '@/staff/shell/approvals/useDecision';
+import { useDecision } from '@/staff/shell/queries';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { Button, Card, Chip, Notice, space, Text, TextField } from '@/ui';
 
@@ -24,20 +25,16 @@ export const RequestCard = memo(function RequestCard({ request }: { request: App
   const { locale } = useLocale();
   const [rejecting, setRejecting] = useState(false);
   const [reason, setReason] = useState('');
-  const [failure, setFailure] = useState<unknown>(null);
-  const decision = useDecision(request.id);
-  const busy = decision.isPending;
+  const [outcome, setOutcome] = useState<ApprovalDecision | null>(null);
+  const decision = useDecision(request.id, setOutcome);
+  const busy = decision.pending;
   const chip = requestChip(request, jobs, accounts);
-  const outcome = decision.isSuccess ? decision.variables.decision : null;
+  // Only the reason is a field of the card, and only while rejecting.
+  const refusal = formRefusal(decision.error, rejecting ? ['note'] : [], locale);
 
-  const send = (input: DecisionInput) =>
-    decision.mutate(input, {
-      onSuccess: () => setFailure(null),
-      onError: (error) => setFailure(error),
-    });
   const sendRejection = () => {
     const note = reason.trim();
-    send(note === '' ? { decision: 'reject' } : { decision: 'reject', note });
+    decision.run(note === '' ? { decision: 'reject' } : { decision: 'reject', note });
   };
 
   let action;
@@ -46,7 +43,14 @@ export const RequestCard = memo(function RequestCard({ request }: { request: App
   else if (request.can_decide && rejecting)
     action = (
       <View style={{ gap: space.md }}>
-        <TextField label={jobs.rejectReason} value={reason} onChangeText={setReason} multiline maxLength={REASON_MAX} />
+        <TextField
+          label={jobs.rejectReason}
+          value={reason}
+          onChangeText={setReason}
+          multiline
+          maxLength={REASON_MAX}
+          error={refusal.field('note')}
+        />
         <View style={{ flexDirection: 'row', gap: space.sm }}>
           <Button title={jobs.cancel} variant="ghost" size="md" disabled={busy} onPress={() => setRejecting(false)} style={{ flex: 1 }} />
           <Button title={jobs.confirmReject} variant="danger" size="md" loading={busy} onPress={sendRejection} style={{ flex: 1 }} />
@@ -70,7 +74,7 @@ export const RequestCard = memo(function RequestCard({ request }: { request: App
           size="md"
           icon={Check}
           loading={busy}
-          onPress={() => send({ decision: 'approve' })}
+          onPress={() => decision.run({ decision: 'approve' })}
           style={{ flex: 1 }}
         />
       </View>
@@ -98,9 +102,9 @@ export const RequestCard = memo(function RequestCard({ request }: { request: App
           {jobs.askedBy(request.requested_by, formatDateTime(request.requested_at, locale))}
         </Text>
         {action}
-        {failure !== null && outcome === null ? (
+        {refusal.notice !== null ? (
           <Notice tone="red" icon={CircleAlert}>
-            {errorMessage(failure, locale)}
+            {refusal.notice}
           </Notice>
         ) : null}
       </View>

@@ -8,6 +8,7 @@ import { standIn } from '../inProcess';
 import { freshState, type BackendState } from '../state';
 import { DEMO_CUSTOMER } from './customerAccounts';
 import { DEMO_STAFF } from './staffAccounts';
+import { staffShell } from '@/staff/shell/api';
 
 const wire = installFakeFetch();
 let state: BackendState;
@@ -132,11 +133,11 @@ describe('staff sign-in', () => {
     tokens.staff = (await staff.login('counter@zarqonzuvevov.test', 'counter-demo-1', 'android')).token;
     expect(await staff.seasons()).toMatchObject({ current: { id: 7 }, seasons: [{ id: 6 }, { id: 7 }, { id: 8 }] });
     expect((await staff.notifications()).unread).toBe(2);
-    await staff.readNotifications([3]);
+    await staffShell.readNotifications([3]);
     expect((await staff.notifications()).unread).toBe(1);
-    await staff.readNotifications();
+    await staffShell.readNotifications();
     expect((await staff.notifications()).unread).toBe(0);
-    await staff.clearNotifications();
+    await staffShell.clearNotifications();
     expect((await staff.notifications()).notifications).toEqual([]);
   });
 

@@ -2,12 +2,13 @@ import { staff } from '@/core/api/staff';
 import { ymd } from '@/core/format/date';
 import { addDays } from '@/core/format/day';
 import { bindAuth } from '@/core/http/client';
-import type { IncomeBody } from '@/staff/accounts/accountsRecords';
-import { staffAccounts } from '@/staff/accounts/staffAccounts';
+import type { IncomeBody } from '@/staff/accounts/records';
+import { staffAccounts } from '@/staff/accounts/api';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 import { standIn } from '../inProcess';
 import { freshState } from '../state';
 import { ACCOUNTS_CLERK, DEMO_STAFF, EXPENSES_VIEWER } from './staffAccounts';
+import { staffCommon } from '@/staff/common/api';
 
 const wire = installFakeFetch();
 let token: string | null;
@@ -45,7 +46,7 @@ describe('other income for the accounts clerk', () => {
     await expect(staffAccounts.updateIncome(open.id, { ...body, received_on: null })).rejects.toMatchObject({ code: 'approval_pending' });
     await expect(staffAccounts.deleteIncome(open.id)).rejects.toMatchObject({ code: 'approval_pending' });
     await signIn(DEMO_STAFF);
-    const held = (await staff.approvals()).approvals.filter((request) => request.requested_by === 'Shirin Akter');
+    const held = (await staffCommon.approvals()).approvals.filter((request) => request.requested_by === 'Shirin Akter');
     expect(held.map((request) => request.kind)).toEqual(['income.update', 'income.delete']);
   });
 
@@ -88,8 +89,8 @@ describe('the money of the office', () => {
 
   it('shows expenses but not the balances to the expenses viewer', async () => {
     await signIn(EXPENSES_VIEWER);
-    await expect(staff.accounts()).rejects.toMatchObject({ code: 'forbidden' });
-    const spent = await staff.expenses(month.from, month.to, 1);
+    await expect(staffAccounts.accounts()).rejects.toMatchObject({ code: 'forbidden' });
+    const spent = await staffAccounts.expenses(month.from, month.to, 1);
     expect(spent.expenses).toHaveLength(50);
     expect(spent.meta.total).toBeGreaterThan(50);
   });

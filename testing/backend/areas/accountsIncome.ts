@@ -1,6 +1,6 @@
 import { ymd } from '@/core/format/date';
 import { addDays, isIsoDate } from '@/core/format/day';
-import type { IncomeEntry, IncomeHeadingSum, IncomePage, IncomeReply } from '@/staff/accounts/accountsRecords';
+import type { IncomeEntry, IncomeHeadingSum, IncomePage, IncomeReply } from '@/staff/accounts/records';
 import { earliestIncomeDay } from '@/staff/accounts/incomeDays';
 import { memberOf, slot, textOf } from '../body';
 import { fail, notFound, ok, type FieldErrors, type Reply } from '../envelope';

@@ -1,6 +1,6 @@
 import { ymd } from '@/core/format/date';
 import { addDays, isIsoDate } from '@/core/format/day';
-import type { Loan, LoanChange, LoanChangesAnswer, Repayment } from '@/staff/accounts/accountsRecords';
+import type { Loan, LoanChange, LoanChangesAnswer, Repayment } from '@/staff/accounts/records';
 import { memberOf, slot, textOf } from '../body';
 import { fail, notFound, ok, type FieldErrors, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';

@@ -1,9 +1,8 @@
 import { ymd } from '@/core/format/date';
 import { addDays, isIsoDate } from '@/core/format/day';
 import type { LoanSummary } from '@/core/types/staffRecords';
-import type { Borrower, BorrowersAnswer, BorrowerType, Loan, LoansPage, Repayment, WaitingLoan } from '@/staff/accounts/accountsRecords';
-import type { EmployeeRow, NamedRow } from '@/staff/accounts/staffAccounts';
-import { BORROWER_TYPES } from '@/staff/accounts/accountsRecords';
+import type { Borrower, BorrowersAnswer, BorrowerType, EmployeeRow, Loan, LoansPage, NamedRow, Repayment, WaitingLoan } from '@/staff/accounts/records';
+import { BORROWER_TYPES } from '@/staff/accounts/records';
 import { memberOf, slot, textOf } from '../body';
 import { fail, ok, type FieldErrors, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';

@@ -4,6 +4,8 @@ import { installFakeFetch } from '@/testing/fakes/fetch';
 import { standIn } from '../inProcess';
 import { freshState } from '../state';
 import { DEMO_STAFF } from './staffAccounts';
+import { staffCommon } from '@/staff/common/api';
+import { staffShell } from '@/staff/shell/api';
 
 const wire = installFakeFetch();
 let token: string | null = null;
@@ -17,7 +19,7 @@ const asCounter = async () => {
   token = null;
   token = (await staff.login(COUNTER.email, COUNTER.password, 'android')).token;
 };
-const pendingIds = async () => (await staff.approvals()).approvals.map((request) => request.id);
+const pendingIds = async () => (await staffCommon.approvals()).approvals.map((request) => request.id);
 
 beforeEach(async () => {
   wire.respond(standIn(freshState()));
@@ -30,7 +32,7 @@ describe('approval decisions', () => {
     ['approved without a note', 'approve', undefined, 'Approved: '],
     ['turned down with the reason as the note', 'reject', 'Check the visa papers again', 'Turned down: '],
   ] as const)('a request %s leaves the list and its asker hears of it', async (_case, decision, note, title) => {
-    await staff.decide(31, decision, note);
+    await staffShell.decide(31, decision, note);
     expect(await pendingIds()).not.toContain(31);
     await asCounter();
     const alert = (await staff.notifications()).notifications[0]!;
@@ -39,15 +41,15 @@ describe('approval decisions', () => {
   });
 
   it('refuses the asker of a request, and a member who may not decide', async () => {
-    await expect(staff.decide(33, 'approve')).rejects.toMatchObject({ code: 'forbidden' });
+    await expect(staffShell.decide(33, 'approve')).rejects.toMatchObject({ code: 'forbidden' });
     await asCounter();
-    await expect(staff.decide(31, 'approve')).rejects.toMatchObject({ code: 'forbidden' });
+    await expect(staffShell.decide(31, 'approve')).rejects.toMatchObject({ code: 'forbidden' });
     await asOwner();
     expect(await pendingIds()).toEqual(expect.arrayContaining([31, 33]));
   });
 
   it('refuses a request decided elsewhere meanwhile, which then leaves the list', async () => {
-    await expect(staff.decide(34, 'approve')).rejects.toMatchObject({ code: 'already_decided' });
+    await expect(staffShell.decide(34, 'approve')).rejects.toMatchObject({ code: 'already_decided' });
     expect(await pendingIds()).not.toContain(34);
   });
 });

@@ -1,7 +1,7 @@
 import type { FormField } from '@/core/fields/formChecks';
 import { addDays } from '@/core/format/day';
 import type { CatalogueService, PaymentPlan, ServicePage } from '@/core/types/portal';
-import { dhakaToday } from '@/customer/service/departure';
+import { dhakaToday } from '@/customer/common/departure';
 
 type PageExtra = Omit<ServicePage, keyof CatalogueService>;
 

@@ -4,9 +4,9 @@ import { addDays, isIsoDate } from '@/core/format/day';
 import { bnDigits } from '@/core/format/digits';
 import type { PaymentPlan, Quote, QuoteInstalment, ServicePage } from '@/core/types/portal';
 import type { FileReply, PortalFile } from '@/core/types/portalBooking';
-import { bdMobile } from '@/customer/payments/claimChecks';
-import { dhakaToday } from '@/customer/service/departure';
-import { bookingPercent } from '@/customer/service/planShare';
+import { bdMobile } from '@/customer/common/phoneNumbers';
+import { dhakaToday } from '@/customer/common/departure';
+import { bookingPercent } from '@/customer/common/planShare';
 import { aFile, anInstalment, aTraveller } from '@/testing/files/fileFixture';
 
 import { memberOf, slot, textOf } from '../body';

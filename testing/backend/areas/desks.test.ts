@@ -1,7 +1,8 @@
 import { ymd } from '@/core/format/date';
 import { staff } from '@/core/api/staff';
 import { bindAuth } from '@/core/http/client';
-import { staffDesks, type DeskFilters } from '@/staff/desks/deskApi';
+import { staffDesks } from '@/staff/desks/api';
+import type { DeskFilters } from '@/staff/desks/records';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 import { standIn } from '../inProcess';
 import { freshState } from '../state';

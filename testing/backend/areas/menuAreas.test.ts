@@ -1,10 +1,11 @@
-import { portal } from '@/core/api/portal';
 import { staff } from '@/core/api/staff';
 import { bindAuth } from '@/core/http/client';
+import { customerCommon } from '@/customer/common/api';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 import { standIn } from '../inProcess';
 import { freshState } from '../state';
 import { DEMO_STAFF } from './staffAccounts';
+import { staffCommon } from '@/staff/common/api';
 
 const wire = installFakeFetch();
 let token: string | null;
@@ -17,7 +18,7 @@ beforeEach(() => {
 
 describe('the catalogue', () => {
   it('counts each category by the services it holds, in the office order', async () => {
-    const reply = await portal.catalogue();
+    const reply = await customerCommon.catalogue();
     for (const category of reply.categories) {
       expect(category.count).toBe(reply.services.filter((service) => service.category === category.key).length);
     }
@@ -33,7 +34,7 @@ describe('the pending approvals', () => {
     ['counter@zarqonzuvevov.test', 'counter-demo-1', undefined, 0, 3],
   ])('%s (password %s, code %s) waits on %i of the %i requests seen', async (email, password, code, forMe, seen) => {
     token = (await staff.login(email, password, 'android', code)).token;
-    const reply = await staff.approvals();
+    const reply = await staffCommon.approvals();
     expect(reply.counts.for_me).toBe(forMe);
     expect(reply.approvals).toHaveLength(seen);
   });

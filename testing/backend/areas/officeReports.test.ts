@@ -6,6 +6,7 @@ import { installFakeFetch } from '@/testing/fakes/fetch';
 import { standIn } from '../inProcess';
 import { freshState } from '../state';
 import { DEMO_STAFF, REPORTS_READER } from './staffAccounts';
+import { staffAccounts } from '@/staff/accounts/api';
 
 const wire = installFakeFetch();
 let token: string | null;
@@ -26,33 +27,33 @@ describe('the office reports of the stand-in', () => {
   beforeEach(() => signIn(DEMO_STAFF));
 
   it('answers a daily report of up to 366 days with a row for each, and refuses 367', async () => {
-    const { report } = await staff.dailyBetween(addDays(today, -365), today);
+    const { report } = await staffAccounts.dailyBetween(addDays(today, -365), today);
     expect(report.rows).toHaveLength(366);
     expect(report.rows.some((row) => Number(row.total) === 0 && Number(row.visa_submitted) > 0)).toBe(true);
     expect(report.rows.some((row) => typeof row.umrah_14 === 'string')).toBe(true);
-    await expect(staff.dailyBetween(addDays(today, -366), today)).rejects.toMatchObject({ status: 422 });
+    await expect(staffAccounts.dailyBetween(addDays(today, -366), today)).rejects.toMatchObject({ status: 422 });
   });
 
   it('keeps dues in every bucket over 45 files', async () => {
-    const { ageing } = await staff.dueAgeing(null);
+    const { ageing } = await staffAccounts.dueAgeing(null);
     expect(ageing.files).toHaveLength(45);
     expect(Object.keys(ageing.buckets).sort()).toEqual(['0-7', '31-60', '60+', '8-30']);
   });
 
   it('gives the late instalments with the flag and those of a window without it', async () => {
-    const late = await staff.installments(null, null, true);
+    const late = await staffAccounts.installments(null, null, true);
     expect(late.installments.every((due) => due.overdue_days > 0)).toBe(true);
-    const coming = await staff.installments(today, addDays(today, 30), false);
+    const coming = await staffAccounts.installments(today, addDays(today, 30), false);
     expect(coming.installments.every((due) => due.due_on >= today && due.due_on <= addDays(today, 30))).toBe(true);
     expect(coming.installments.some((due) => due.outstanding === 0)).toBe(true);
   });
 
   it('shows a gross loss for last month and no other income for a single day', async () => {
     const last = rangeFor('lastMonth');
-    const { pnl } = await staff.pnl(last?.from ?? '', last?.to ?? '');
+    const { pnl } = await staffAccounts.pnl(last?.from ?? '', last?.to ?? '');
     expect(pnl.gross_profit).toBeLessThan(0);
     expect(pnl.cash.advances).toBeLessThan(0);
-    const day = await staff.pnl(today, today);
+    const day = await staffAccounts.pnl(today, today);
     expect(day.pnl.other_income).toEqual([]);
     expect(day.pnl.cash.advances).toBeGreaterThan(0);
   });
@@ -62,8 +63,8 @@ describe('a member who reads reports alone', () => {
   beforeEach(() => signIn(REPORTS_READER));
 
   it('reads the collections but not the profit and loss', async () => {
-    const { collections } = await staff.collections(today, today);
+    const { collections } = await staffAccounts.collections(today, today);
     expect(collections.daybook?.accounts.some((line) => line.account_id === null)).toBe(true);
-    await expect(staff.pnl(today, today)).rejects.toMatchObject({ code: 'forbidden' });
+    await expect(staffAccounts.pnl(today, today)).rejects.toMatchObject({ code: 'forbidden' });
   });
 });

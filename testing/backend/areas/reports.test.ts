@@ -7,6 +7,8 @@ import { standIn } from '../inProcess';
 import { freshState } from '../state';
 import { DEMO_MUALLIM, DEMO_STAFF, NOT_LINKED_MUALLIM } from './staffAccounts';
 import { UNOPENED_SEASON } from './reports';
+import { staffOverview } from '@/staff/overview/api';
+import { staffAccounts } from '@/staff/accounts/api';
 
 const wire = installFakeFetch();
 let token: string | null = null;
@@ -26,7 +28,7 @@ beforeEach(() => {
 describe('the dashboard at the stand-in', () => {
   it('gives the owner every block and desk of the current season when none is asked', async () => {
     await signIn(DEMO_STAFF);
-    const { dashboard } = await staff.dashboard(null);
+    const { dashboard } = await staffOverview.dashboard(null);
     expect(dashboard).not.toBeNull();
     const d = dashboard!;
     for (const name of ['office', 'money', 'profit', 'my_work', 'counter', 'visa_desk', 'ticket_desk', 'delivery_desk', 'approvals', 'accounts']) {
@@ -38,15 +40,15 @@ describe('the dashboard at the stand-in', () => {
 
   it('answers another season with its own figures and the unopened one with null', async () => {
     await signIn(DEMO_STAFF);
-    const current = (await staff.dashboard(7)).dashboard;
-    const earlier = (await staff.dashboard(6)).dashboard;
+    const current = (await staffOverview.dashboard(7)).dashboard;
+    const earlier = (await staffOverview.dashboard(6)).dashboard;
     expect(earlier?.passengers?.total).not.toBe(current?.passengers?.total);
-    expect((await staff.dashboard(UNOPENED_SEASON)).dashboard).toBeNull();
+    expect((await staffOverview.dashboard(UNOPENED_SEASON)).dashboard).toBeNull();
   });
 
   it('leaves money, profit and the desks the counter may not open null', async () => {
     await signIn(COUNTER);
-    const d = (await staff.dashboard(null)).dashboard!;
+    const d = (await staffOverview.dashboard(null)).dashboard!;
     expect(hasWidget(d, 'money')).toBe(false);
     expect(hasWidget(d, 'profit')).toBe(false);
     expect(hasWidget(d, 'office')).toBe(true);
@@ -61,7 +63,7 @@ describe('the dashboard at the stand-in', () => {
     ['a muallim not linked', NOT_LINKED_MUALLIM, false],
   ])('gives %s only the muallim block', async (_, who, linked) => {
     await signIn(who);
-    const d = (await staff.dashboard(null)).dashboard!;
+    const d = (await staffOverview.dashboard(null)).dashboard!;
     expect(d.muallim?.linked).toBe(linked);
     expect(hasWidget(d, 'office')).toBe(false);
     expect(hasWidget(d, 'counter')).toBe(false);
@@ -73,23 +75,23 @@ describe('the daily and office-day reports at the stand-in', () => {
 
   it('gives the days of the month up to today', async () => {
     const now = new Date();
-    const { report } = await staff.daily(now.getFullYear(), now.getMonth() + 1);
+    const { report } = await staffAccounts.daily(now.getFullYear(), now.getMonth() + 1);
     const rows = report.rows as { date: string; total: number }[];
     expect(rows).toHaveLength(now.getDate());
     expect(rows.at(-1)?.date).toBe(ymd(now));
   });
 
   it("gives the server's today without a day, and the day asked otherwise", async () => {
-    expect((await staff.officeDay(null)).day.date).toBe(ymd(new Date()));
-    const { day } = await staff.officeDay('2025-03-01');
+    expect((await staffOverview.officeDay(null)).day.date).toBe(ymd(new Date()));
+    const { day } = await staffOverview.officeDay('2025-03-01');
     expect(day.date).toBe('2025-03-01');
     const kinds = Object.values(day.kinds).reduce((sum, kind) => sum + kind.count, 0);
     expect(day.total).toBe(kinds);
   });
 
   it('refuses a day that is not YYYY-MM-DD, and the office day to the counter', async () => {
-    await expect(staff.officeDay('1/3/2025')).rejects.toMatchObject({ status: 422 });
+    await expect(staffOverview.officeDay('1/3/2025')).rejects.toMatchObject({ status: 422 });
     await signIn(COUNTER);
-    await expect(staff.officeDay(null)).rejects.toMatchObject({ status: 403 });
+    await expect(staffOverview.officeDay(null)).rejects.toMatchObject({ status: 403 });
   });
 });

@@ -1,7 +1,7 @@
 import { staff } from '@/core/api/staff';
 import { bindAuth } from '@/core/http/client';
 import type { StaffFilesFilter } from '@/core/types/staff';
-import { staffFiles } from '@/staff/files/staffFiles';
+import { staffFiles } from '@/staff/files/api';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 import { standIn } from '../inProcess';
 import { freshState } from '../state';
@@ -21,13 +21,13 @@ const filter = (over: Partial<StaffFilesFilter>): StaffFilesFilter => ({ status:
 
 describe('the list of files', () => {
   it('pages by 25 and counts every status of the request', async () => {
-    const first = await staff.files(filter({}), 1);
+    const first = await staffFiles.files(filter({}), 1);
     expect(first.files).toHaveLength(25);
     expect(first.meta).toMatchObject({ page: 1, pages: 4 });
     const { pending, open, completed, cancelled, all } = first.counts as Record<string, number>;
     expect(pending! + open! + completed! + cancelled!).toBe(all);
     expect(first.meta.total).toBe(all);
-    const last = await staff.files(filter({}), 4);
+    const last = await staffFiles.files(filter({}), 4);
     expect(first.files.length * 3 + last.files.length).toBe(all);
   });
 
@@ -37,12 +37,12 @@ describe('the list of files', () => {
     ['a passport number', 'B11223344', ['A/24 9']],
     ['a name in any case', 'motaleb', ['24021']],
   ])('finds %s', async (_, q, ids) => {
-    const page = await staff.files(filter({ q }), 1);
+    const page = await staffFiles.files(filter({ q }), 1);
     expect(page.files.map((file) => file.id)).toEqual(ids);
   });
 
   it('lists with dues only files not cancelled with money owed', async () => {
-    const page = await staff.files(filter({ status: 'due', seasonId: 7 }), 1);
+    const page = await staffFiles.files(filter({ status: 'due', seasonId: 7 }), 1);
     expect(page.files.length).toBeGreaterThan(0);
     expect(page.files.every((file) => file.due > 0 && file.status !== 'cancelled')).toBe(true);
   });
@@ -51,7 +51,7 @@ describe('the list of files', () => {
 describe('file writes', () => {
   it('holds the cancellation of a file with money taken for approval, and leaves it open', async () => {
     await expect(staffFiles.cancel('24017', 'Visa refused')).rejects.toMatchObject({ code: 'approval_pending' });
-    expect((await staff.file('24017')).file.status).toBe('open');
+    expect((await staffFiles.file('24017')).file.status).toBe('open');
   });
 
   it("refuses a colleague's file and a reassignment to an officer without the right", async () => {

@@ -1,6 +1,6 @@
 import { staff } from '@/core/api/staff';
 import { bindAuth } from '@/core/http/client';
-import { staffFiles } from '@/staff/files/staffFiles';
+import { staffFiles } from '@/staff/files/api';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 import { standIn } from '../inProcess';
 import { freshState } from '../state';
@@ -38,9 +38,9 @@ describe('money on a file at the stand-in', () => {
   it('numbers a receipt after the last and moves paid and due; a void moves them back', async () => {
     const { receipt: issued } = await staffFiles.issueReceipt('24040', receipt());
     expect(issued).toMatchObject({ receipt_no: 'R-24040-2', amount: 30_000 });
-    expect((await staff.file('24040')).file).toMatchObject({ paid: 1_800_000, due: 50_000 });
+    expect((await staffFiles.file('24040')).file).toMatchObject({ paid: 1_800_000, due: 50_000 });
     await staffFiles.voidReceipt(issued.id, 'Wrong file');
-    const { file } = await staff.file('24040');
+    const { file } = await staffFiles.file('24040');
     expect(file).toMatchObject({ paid: 1_770_000, due: 80_000 });
     expect(file.receipts?.at(-1)).toMatchObject({ void: true, void_reason: 'Wrong file' });
   });
@@ -60,6 +60,6 @@ describe('money on a file at the stand-in', () => {
     const sent = staffFiles.refund('24017', body);
     if (code) await expect(sent).rejects.toMatchObject({ code });
     else await sent;
-    expect((await staff.file('24017')).file.refunded).toBe(code ? 0 : amount);
+    expect((await staffFiles.file('24017')).file.refunded).toBe(code ? 0 : amount);
   });
 });

@@ -1,10 +1,12 @@
 import { staff } from '@/core/api/staff';
 import { bindAuth } from '@/core/http/client';
-import { staffDesks, type DeskFilters } from '@/staff/desks/deskApi';
+import { staffDesks } from '@/staff/desks/api';
+import type { DeskFilters } from '@/staff/desks/records';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 import { standIn } from '../inProcess';
 import { freshState } from '../state';
 import { DEMO_STAFF, DESK_OFFICER } from './staffAccounts';
+import { staffFiles } from '@/staff/files/api';
 
 const wire = installFakeFetch();
 let token: string | null = null;
@@ -64,7 +66,7 @@ describe('re-issue requests', () => {
     await staffDesks.startReissue(901);
     await expect(staffDesks.startReissue(901)).rejects.toMatchObject({ code: 'validation_failed' });
     await staffDesks.completeReissue(901, { changed_on: '2026-01-05', new_depart_at: '2027-02-01T10:40', new_pnr: 'BG1NEW', customer_charge: 0 });
-    const { file } = await staff.file('24320');
+    const { file } = await staffFiles.file('24320');
     const ticket = file.passengers.find((traveller) => traveller.id === '24320-p8')?.tickets?.[0];
     expect(ticket).toMatchObject({ status: 'reissued', depart_at: '2027-02-01T10:40', pnr: 'BG1NEW', flight_no: 'BG135' });
     expect(ticket?.reissues?.[0]?.status).toBe('reissued');

@@ -2,7 +2,7 @@ import { ymd } from '@/core/format/date';
 import { isIsoDate } from '@/core/format/day';
 import { pipelineLabel } from '@/core/pipeline';
 import type { DeskPassenger, DeskQueuePage, StaffVisa } from '@/core/types/staffRecords';
-import type { VendorOption } from '@/staff/desks/deskApi';
+import type { VendorOption } from '@/staff/desks/records';
 import { memberOf } from '../body';
 import { fail, notFound, ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';

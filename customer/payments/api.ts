@@ -1,0 +1,16 @@
+import { formData, request, upload, type UploadFile, type UploadOptions } from '@/core/http/client';
+import type { ClaimBody, FileReply } from '@/core/types/portalBooking';
+import { filePath } from '@/customer/common/api';
+
+/** A payment claim; with a screenshot it goes as a form, without as JSON. */
+export type ClaimRecord = ClaimBody & { screenshot?: UploadFile | null };
+
+/** The claim screen's one call: money sent to an office account. */
+export const customerPayments = {
+  claim: (id: string, claim: ClaimRecord, onProgress?: UploadOptions['onProgress']) => {
+    const { screenshot, ...body } = claim;
+    const path = `${filePath(id)}/claims`;
+    if (!screenshot) return request<FileReply>('portal', path, { body });
+    return upload<FileReply>('portal', path, formData(body, { screenshot }), { onProgress });
+  },
+};

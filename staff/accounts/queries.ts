@@ -1,0 +1,241 @@
+import { keepPreviousData, useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+
+import { NOT_STORED } from '@/core/cache/queryClient';
+import { rangeFor } from '@/core/format/date';
+import type { PermissionTest } from '@/staff/common/financeGates';
+import { STAFF_ROOTS } from '@/staff/common/keyRoots';
+
+import { accountsKeys, staffAccounts } from '@/staff/accounts/api';
+import { cachedIncome, incomeRange } from '@/staff/accounts/incomeRules';
+import type { InstalmentWindow } from '@/staff/accounts/instalments';
+import { borrowerSource } from '@/staff/accounts/loanRules';
+import { loanSummaryOf, type ExpensePeriod } from '@/staff/accounts/moneyTab';
+import type {
+  BorrowerFilter,
+  BorrowerOption,
+  BorrowerType,
+  IncomeEntry,
+  IncomeFilter,
+  Loan,
+  LoanFilter,
+} from '@/staff/accounts/records';
+import type { ReportDays } from '@/staff/accounts/reportRange';
+
+// The reports, the balances and the expenses are stored with the cache; the dues,
+// the instalments, income and loans live in memory only. The period-bound reports
+// wait for a range.
+
+/** Stands in for the days of a query that does not run. */
+const NO_DAYS: ReportDays = { from: '', to: '' };
+
+const OPTIONS_FRESH_MS = 300_000;
+
+export function useDailyReport(range: ReportDays | null) {
+  const { from, to } = range ?? NO_DAYS;
+  return useQuery({
+    queryKey: accountsKeys.dailyBetween(from, to),
+    queryFn: ({ signal }) => staffAccounts.dailyBetween(from, to, signal).then((reply) => reply.report),
+    enabled: range !== null,
+  });
+}
+
+export function useCollectionsReport(range: ReportDays | null) {
+  const { from, to } = range ?? NO_DAYS;
+  return useQuery({
+    queryKey: accountsKeys.collections(from, to),
+    queryFn: ({ signal }) => staffAccounts.collections(from, to, signal).then((reply) => reply.collections),
+    enabled: range !== null,
+  });
+}
+
+export function usePnlReport(range: ReportDays | null) {
+  const { from, to } = range ?? NO_DAYS;
+  return useQuery({
+    queryKey: accountsKeys.pnl(from, to),
+    queryFn: ({ signal }) => staffAccounts.pnl(from, to, signal).then((reply) => reply.pnl),
+    enabled: range !== null,
+  });
+}
+
+export function useAgeingReport() {
+  return useQuery({
+    queryKey: accountsKeys.ageing(null),
+    queryFn: ({ signal }) => staffAccounts.dueAgeing(null, signal).then((reply) => reply.ageing),
+    meta: NOT_STORED,
+  });
+}
+
+export function useInstalments({ from, to, overdue }: InstalmentWindow) {
+  return useQuery({
+    queryKey: accountsKeys.installments(from, to, overdue),
+    queryFn: ({ signal }) => staffAccounts.installments(from, to, overdue, signal).then((reply) => reply.installments),
+    meta: NOT_STORED,
+  });
+}
+
+/** Every account's balance with its streams, and the loans card that comes with them. */
+export function useAccountBalances(enabled: boolean) {
+  return useQuery({
+    queryKey: accountsKeys.accounts,
+    queryFn: ({ signal }) => staffAccounts.accounts(signal),
+    enabled,
+  });
+}
+
+/** The expenses query of a period; "all" asks without days. */
+export function useExpenses(period: ExpensePeriod, enabled: boolean) {
+  const range = rangeFor(period) ?? { from: null, to: null };
+  return useQuery({
+    queryKey: accountsKeys.expenses(range.from, range.to),
+    queryFn: ({ signal }) => staffAccounts.expenses(range.from, range.to, 1, signal),
+    enabled,
+  });
+}
+
+/** What is owed on the active loans, from the first page of the list, for a member who sees no balances. */
+export function useLoanSummary(enabled: boolean) {
+  return useQuery({
+    queryKey: accountsKeys.loansSummary,
+    queryFn: ({ signal }) =>
+      staffAccounts.loans({ status: 'active', type: null, q: '' }, 1, signal).then(loanSummaryOf),
+    enabled,
+    meta: NOT_STORED,
+  });
+}
+
+/** This month's other income: its sum and how many entries make it. */
+export function useIncomeSummary(enabled: boolean) {
+  const month = incomeRange('month', { from: null, to: null });
+  return useQuery({
+    queryKey: accountsKeys.incomeSummary(month.from, month.to),
+    queryFn: ({ signal }) =>
+      staffAccounts
+        .income({ ...month, categoryId: null, accountId: null, q: '' }, 1, signal)
+        .then((page) => ({ total: page.total, entries: page.meta.total })),
+    enabled,
+    meta: NOT_STORED,
+  });
+}
+
+/** The entries of a filter, 30 a page; the previous filter's pages stay while a new one loads. */
+export function useIncomeList(filter: IncomeFilter, enabled: boolean) {
+  return useInfiniteQuery({
+    queryKey: accountsKeys.income(filter),
+    queryFn: ({ pageParam, signal }) => staffAccounts.income(filter, pageParam, signal),
+    initialPageParam: 1,
+    getNextPageParam: ({ meta }) => (meta.page < meta.pages ? meta.page + 1 : undefined),
+    enabled,
+    placeholderData: keepPreviousData,
+    meta: NOT_STORED,
+  });
+}
+
+/** An entry from the income pages already in the cache, looked up once on the first draw; never fetched. */
+export function useCachedIncome(id: number | null): IncomeEntry | undefined {
+  const client = useQueryClient();
+  const [entry] = useState(() => (id === null ? undefined : cachedIncome(client, id)));
+  return entry;
+}
+
+/** The loans of a filter, 30 a page; the previous filter's pages stay while a new one loads. */
+export function useLoansList(filter: LoanFilter, enabled: boolean) {
+  return useInfiniteQuery({
+    queryKey: accountsKeys.loans(filter),
+    queryFn: ({ pageParam, signal }) => staffAccounts.loans(filter, pageParam, signal),
+    initialPageParam: 1,
+    getNextPageParam: ({ meta }) => (meta.page < meta.pages ? meta.page + 1 : undefined),
+    enabled,
+    placeholderData: keepPreviousData,
+    meta: NOT_STORED,
+  });
+}
+
+/** Everyone who owes, or ever owed, the office, in one answer. */
+export function useBorrowersList(filter: BorrowerFilter, enabled: boolean) {
+  return useQuery({
+    queryKey: accountsKeys.borrowers(filter.type, filter.q, filter.all),
+    queryFn: ({ signal }) => staffAccounts.borrowers(filter, signal),
+    enabled,
+    placeholderData: keepPreviousData,
+    meta: NOT_STORED,
+  });
+}
+
+/** One loan under its id as text, the key a save writes the answered loan to. */
+export function useLoan(id: string, enabled: boolean) {
+  return useQuery<Loan>({
+    queryKey: accountsKeys.loan(id),
+    queryFn: ({ signal }) => staffAccounts.loan(id, signal).then((reply) => reply.loan),
+    enabled,
+    meta: NOT_STORED,
+  });
+}
+
+/** The changes recorded on one loan and its repayments, a page at a time. */
+export function useLoanChanges(id: string) {
+  return useInfiniteQuery({
+    queryKey: accountsKeys.loanChanges(id),
+    queryFn: ({ pageParam, signal }) => staffAccounts.loanChanges(id, pageParam, signal),
+    initialPageParam: 1,
+    getNextPageParam: ({ meta }) => (meta.page < meta.pages ? meta.page + 1 : undefined),
+    meta: NOT_STORED,
+  });
+}
+
+/** The people of one borrower type, shared by key and idle when the user may list none. */
+export function useBorrowerOptions(type: BorrowerType, can: PermissionTest) {
+  const source = borrowerSource(type, can);
+  return useQuery<BorrowerOption[]>({
+    queryKey: accountsKeys.borrowerOptions(type),
+    queryFn: ({ signal }) => {
+      if (source === null) throw new Error('No list of this kind of borrower');
+      return staffAccounts[source](signal);
+    },
+    enabled: source !== null,
+    staleTime: OPTIONS_FRESH_MS,
+    meta: NOT_STORED,
+  });
+}
+
+/** What a change or a take-back hands back: the answered loan, or nothing when it was held. */
+export type LoanWriteDone = (answered: Loan | null, held: boolean) => void;
+
+/** What a write of income or loans can change; expenses, the daily figures and receipts stay. */
+const TOUCHED: readonly (readonly string[])[] = [
+  STAFF_ROOTS.income,
+  STAFF_ROOTS.loans,
+  accountsKeys.accounts,
+  STAFF_ROOTS.dashboard,
+  STAFF_ROOTS.approvals,
+  STAFF_ROOTS.collections,
+  STAFF_ROOTS.pnl,
+  STAFF_ROOTS.officeDay,
+];
+
+/** Marks stale everything an accounts write (or a decision on one) may have changed. */
+export function useAccountsSaved(): () => void {
+  const client = useQueryClient();
+  return useCallback(() => {
+    for (const queryKey of TOUCHED) void client.invalidateQueries({ queryKey });
+  }, [client]);
+}
+
+/** After a loan write that answered with the loan: it is shown at once, and the rest is fetched again. */
+export function useLoanSaved(): (loan: Loan) => void {
+  const client = useQueryClient();
+  const saved = useAccountsSaved();
+  return useCallback(
+    (loan: Loan) => {
+      client.setQueryData(accountsKeys.loan(String(loan.id)), loan);
+      saved();
+    },
+    [client, saved],
+  );
+}
+
+/** Drops a deleted loan's history from the cache, so nothing shows or asks for it again. */
+export function useLoanHistoryDropped(id: string): () => void {
+  const client = useQueryClient();
+  return useCallback(() => client.removeQueries({ queryKey: accountsKeys.loanChanges(id) }), [client, id]);
+}

@@ -1,0 +1,217 @@
+import { keepPreviousData, useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+
+import { NOT_STORED } from '@/core/cache/queryClient';
+import { ApiError } from '@/core/http/apiError';
+import { useCanSee } from '@/core/staff/identity';
+import type { BioQueueFilter } from '@/core/types/staff';
+import type { DeskPassenger } from '@/core/types/staffRecords';
+import { STAFF_ROOTS } from '@/staff/common/keyRoots';
+import { deskKeys, staffDesks } from '@/staff/desks/api';
+import type { DeskFilters, QueueDesk, TicketLeg, VendorKind, VisaBatchReply } from '@/staff/desks/records';
+import { freshestRow, keepRowsOffThePhone, putSaved, ROW_FRESH_MS } from '@/staff/desks/rowCache';
+import { cachedVisaQueues, dropSubmitted, VISA_QUEUES } from '@/staff/desks/visa/visaBatch';
+import { filesKeys, staffFiles } from '@/staff/files/api';
+
+// Queues, opened rows, quota seats and the stuck list are live data of one login
+// and never kept on the phone; only the vendor options are.
+
+const VENDORS_FRESH_MS = 10 * 60 * 1000;
+
+/** One desk's queue under one filter set, 30 a page; the previous filter's pages stay while a new one loads. */
+export function useDeskQueue(desk: QueueDesk, filters: DeskFilters, enabled: boolean) {
+  return useInfiniteQuery({
+    queryKey: deskKeys.queue(desk, filters),
+    queryFn: ({ pageParam, signal }) => staffDesks.queue(desk, filters, pageParam, signal),
+    initialPageParam: 1,
+    getNextPageParam: ({ meta }) => (meta.page < meta.pages ? meta.page + 1 : undefined),
+    enabled,
+    placeholderData: keepPreviousData,
+    meta: NOT_STORED,
+  });
+}
+
+export type DeskQueue = ReturnType<typeof useDeskQueue>;
+
+/** The biometrics queue under one filter, 30 a page; the previous filter's rows stay while a new one loads. */
+export function useBioQueue(filter: BioQueueFilter, enabled: boolean) {
+  return useInfiniteQuery({
+    queryKey: deskKeys.bio(filter),
+    queryFn: ({ pageParam, signal }) => staffDesks.bioQueue(filter, pageParam, signal),
+    initialPageParam: 1,
+    getNextPageParam: ({ meta }) => (meta.page < meta.pages ? meta.page + 1 : undefined),
+    enabled,
+    placeholderData: keepPreviousData,
+    meta: NOT_STORED,
+  });
+}
+
+/** The travellers who have waited too long at a step, with the counts and limits of every step. */
+export function useStuckRows(enabled: boolean) {
+  return useQuery({
+    queryKey: deskKeys.stuckRows,
+    queryFn: ({ signal }) => staffDesks.stuck(signal),
+    enabled,
+    meta: NOT_STORED,
+  });
+}
+
+/** The vendors of a kind that a form may choose from; kept on the phone and fresh for ten minutes. */
+export function useVendors(kind: VendorKind, enabled: boolean) {
+  return useQuery({
+    queryKey: deskKeys.vendors(kind),
+    queryFn: async ({ signal }) => (await staffDesks.vendors(kind, signal)).options,
+    staleTime: VENDORS_FRESH_MS,
+    enabled,
+  });
+}
+
+/** The quota seats one leg of a traveller may take, asked for only while the form offers them. */
+export function useTicketBlocks(bp: string, leg: TicketLeg, enabled: boolean) {
+  return useQuery({
+    queryKey: deskKeys.ticketBlocks(bp, leg),
+    queryFn: ({ signal }) => staffDesks.ticketBlocks(bp, leg, signal),
+    enabled,
+    meta: NOT_STORED,
+  });
+}
+
+/** Puts a queue's copy of a traveller under the row key with the queue's fetch time, just before the form opens. */
+export function useOpenDeskRow(): (row: DeskPassenger, updatedAt?: number) => void {
+  const client = useQueryClient();
+  return useCallback(
+    (row: DeskPassenger, updatedAt?: number) => {
+      keepRowsOffThePhone(client);
+      client.setQueryData(deskKeys.row(row.id), row, { updatedAt: updatedAt || Date.now() });
+    },
+    [client],
+  );
+}
+
+/** Opens a desk's form for a traveller of its queue, the queue's copy of the row put in place first. */
+export function useOpenDeskForm(desk: QueueDesk): (row: DeskPassenger, updatedAt?: number) => void {
+  const putRow = useOpenDeskRow();
+  const router = useRouter();
+  return useCallback(
+    (row: DeskPassenger, updatedAt?: number) => {
+      putRow(row, updatedAt);
+      router.push({ pathname: `/staff/desks/${desk}/[bp]`, params: { bp: row.id, file: row.file?.id ?? '' } });
+    },
+    [putRow, router, desk],
+  );
+}
+
+/** The time before which a row counts as too old to show while it is fetched again; 0 when the cached one is fresh. */
+function watermarkOf(updatedAt: number | undefined, stale: boolean): number {
+  const now = Date.now();
+  return updatedAt === undefined || stale || now - updatedAt >= ROW_FRESH_MS ? now : 0;
+}
+
+/**
+ * One traveller for a desk form: from the staff file when a file id came and the
+ * member may read files, else the freshest cached copy, else "not_found". A copy
+ * older than when the form opened is not shown while the fresh one loads.
+ */
+export function useDeskRow(bp: string, fileId: string | undefined, enabled: boolean) {
+  const client = useQueryClient();
+  const can = useCanSee();
+  const readsFiles = can('bookings.view');
+  const [watermark] = useState(() => {
+    const state = client.getQueryState(deskKeys.row(bp));
+    return watermarkOf(state?.data === undefined ? undefined : state.dataUpdatedAt, state?.isInvalidated === true);
+  });
+  const query = useQuery({
+    queryKey: deskKeys.row(bp),
+    queryFn: async ({ signal }): Promise<DeskPassenger> => {
+      if (fileId && readsFiles) {
+        const { file } = await staffFiles.file(fileId, signal);
+        const found = file.passengers.find((passenger) => passenger.id === bp);
+        if (found) {
+          return {
+            ...found,
+            file: {
+              id: file.id,
+              file_no: file.file_no,
+              status: file.status,
+              due: file.due,
+              customer: file.customer?.name ?? null,
+              customer_phone: file.customer?.phone ?? null,
+            },
+          };
+        }
+      }
+      const cached = freshestRow(client, bp);
+      if (cached) return cached;
+      throw new ApiError({ code: 'not_found', message: 'not_found', status: 404 });
+    },
+    staleTime: ROW_FRESH_MS,
+    meta: NOT_STORED,
+    enabled: enabled && bp !== '',
+  });
+  if (query.data !== undefined && query.dataUpdatedAt < watermark && query.isFetching) {
+    return { ...query, data: undefined, isPending: true as const, status: 'pending' as const };
+  }
+  return query;
+}
+
+/** The one step after every desk write. */
+export function useDeskSaved(): (passenger?: DeskPassenger | null) => void {
+  const client = useQueryClient();
+  return useCallback((passenger?: DeskPassenger | null) => putSaved(client, passenger), [client]);
+}
+
+/**
+ * After each step on a re-issue request: the desk's refresh of everything a save
+ * touches, then the queues and this traveller's row loaded again, one after the
+ * other, so the screen shows the request's new state.
+ */
+export function useReissueDone(bp: string): () => Promise<void> {
+  const client = useQueryClient();
+  const saved = useDeskSaved();
+  return useCallback(async () => {
+    saved();
+    await client.invalidateQueries({ queryKey: STAFF_ROOTS.deskQueues });
+    await client.invalidateQueries({ queryKey: deskKeys.row(bp) });
+  }, [client, saved, bp]);
+}
+
+/** What a biometrics record can make out of date besides the traveller's file. */
+const TOUCHED_BY_BIO = [STAFF_ROOTS.bio, STAFF_ROOTS.files, STAFF_ROOTS.deskQueues, STAFF_ROOTS.deskRows] as const;
+
+/** After a biometrics record: the traveller's file, the biometrics desk, the lists of files, the desks and their rows. */
+export function useBioSaved(fileId: string): () => void {
+  const client = useQueryClient();
+  return useCallback(() => {
+    void client.invalidateQueries({ queryKey: filesKeys.file(fileId) });
+    for (const prefix of TOUCHED_BY_BIO) void client.invalidateQueries({ queryKey: prefix });
+  }, [client, fileId]);
+}
+
+/** What the visa lists in the cache held when the screen opened: the travellers, for their ages, and the companies. */
+export function useVisaQueuesAtOpen(): ReturnType<typeof cachedVisaQueues> {
+  const client = useQueryClient();
+  const [cached] = useState(() => cachedVisaQueues(client));
+  return cached;
+}
+
+/**
+ * After a visa batch: the submitted travellers leave the File ready lists at once,
+ * the desk's refresh follows, and the visa lists on screen then ask what the office holds.
+ */
+export function useVisaBatchSent(): (ids: readonly string[], reply: VisaBatchReply) => void {
+  const client = useQueryClient();
+  const saved = useDeskSaved();
+  return useCallback(
+    (ids: readonly string[], reply: VisaBatchReply) => {
+      dropSubmitted(
+        client,
+        ids,
+        reply.skipped.map((entry) => entry.id),
+      );
+      saved();
+      void client.refetchQueries({ queryKey: VISA_QUEUES, type: 'active' });
+    },
+    [client, saved],
+  );
+}

@@ -1,7 +1,0 @@
-import { useCanSee } from '@/core/staff/identity';
-
-/** Whether the member sees what tickets cost the office: vendors, fares and vendor charges. */
-export function useTicketCosts(): boolean {
-  const can = useCanSee();
-  return can('ticketing.cost') || can('finance.profit');
-}
