@@ -1,10 +1,11 @@
-// Expo's own bundler settings. One addition, for tests only: a build made with
-// ZUVEVOV_KIT_PAGE=1 (the kit's browser test makes one, into its own folder)
-// mounts the kit's test page in place of the app, and one made with
-// ZUVEVOV_PICK_PAGE=1 the app with the pickers' test screen. Without either
-// variable the resolver is Expo's, untouched.
+// Expo's own bundler settings, with two additions to the resolver. For tests: a
+// build made with ZUVEVOV_KIT_PAGE=1 (the kit's browser test makes one, into its
+// own folder) mounts the kit's test page in place of the app, and one made with
+// ZUVEVOV_PICK_PAGE=1 the app with the pickers' test screen. For the phone: the
+// router parts that no screen shows stay out of the Android bundle (metroLeftOut.js).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { leftOutOnAndroid } = require('./metroLeftOut');
 
 const config = getDefaultConfig(__dirname);
 
@@ -29,12 +30,13 @@ const testApp =
       ? path.join(__dirname, 'testing', 'pickPage', 'PickApp.tsx')
       : null;
 
-if (testApp) {
-  const entry = path.join(__dirname, 'index.ts');
-  config.resolver.resolveRequest = (context, moduleName, platform) =>
-    moduleName === '@/App' && context.originModulePath === entry
-      ? { type: 'sourceFile', filePath: testApp }
-      : context.resolveRequest(context, moduleName, platform);
-}
+const entry = path.join(__dirname, 'index.ts');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (testApp && moduleName === '@/App' && context.originModulePath === entry) {
+    return { type: 'sourceFile', filePath: testApp };
+  }
+  return leftOutOnAndroid(context.resolveRequest(context, moduleName, platform), platform);
+};
 
 module.exports = config;

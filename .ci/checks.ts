@@ -13,7 +13,7 @@ const cores = availableParallelism();
 // threads a quarter (at most four); the lanes rarely peak at the same moment.
 const share = (part: number, cap: number) => String(Math.max(1, Math.min(cap, Math.floor(cores * part))));
 
-const npm = (name: string, args: string[], env: NodeJS.ProcessEnv = {}): Job => ({
+const npm = (name: string, args: string[], env: Readonly<Record<string, string>> = {}): Job => ({
   name,
   command: 'npm',
   args: ['run', '--silent', ...args],

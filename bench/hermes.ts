@@ -24,7 +24,7 @@ function escaped(text: string): string {
 }
 
 /** The names `importer` takes from `path`, besides its default. */
-function namesTaken(importer: string, path: string): string[] {
+export function namesTaken(importer: string, path: string): string[] {
   const source = readFileSync(importer, 'utf8');
   const names = new Set<string>();
   const from = new RegExp(`import\\s+(?:type\\s+)?([^;]*?)\\s+from\\s+['"]${escaped(path)}['"]`, 'g');
@@ -38,7 +38,7 @@ function namesTaken(importer: string, path: string): string[] {
   return [...names];
 }
 
-const phoneModulesLeftOut: Plugin = {
+export const phoneModulesLeftOut: Plugin = {
   name: 'phone-modules-left-out',
   setup(bundler) {
     bundler.onResolve({ filter: PHONE_MODULES }, (args) => ({

@@ -6,14 +6,18 @@ import { performance } from 'node:perf_hooks';
 
 import { runOnHermes } from './hermes';
 import { measureCodec, type CodecFigures } from './photoCodecRun';
-import { measure, STEPS, type Timings } from './photoWhiteningRun';
+import { longestBlock, measure, STEPS, type Timings } from './photoWhiteningRun';
 
 const RUNS = 9;
 const GOALS = { node: 50, hermes: 600 };
+/** The longest the whitening may hold the thread at a time: the screen freezes for that long. */
+const BLOCK_GOAL_MS = 200;
 
 interface Figures {
   pipeline: Timings;
   codec: CodecFigures;
+  /** Milliseconds of the longest stretch without a pause. */
+  longestBlock: number;
 }
 
 /** The same runs on Hermes, or why they could not be made. */
@@ -26,14 +30,18 @@ const cell = (ms: number, total: number, digits: number) =>
   `${ms.toFixed(digits).padStart(7)} ms ${((100 * ms) / total).toFixed(0).padStart(3)} %`;
 const ms = (value: number, digits: number) => `${value.toFixed(digits).padStart(7)} ms`;
 
-function printPipeline(node: Timings, hermes: Timings | undefined): void {
+function printPipeline(node: Figures, hermes: Figures | undefined): void {
   console.log(`Whitening a 413 × 531 passport photo: median of ${RUNS} runs, share of each step`);
   console.log(`${'step'.padEnd(11)}${'Node'.padStart(16)}${hermes ? 'Hermes'.padStart(20) : ''}`);
   for (const step of [...STEPS, 'total'] as const) {
-    const left = `${step.padEnd(11)}${cell(node[step], node.total, 1)}`;
-    console.log(hermes ? `${left}   ${cell(hermes[step], hermes.total, 0)}` : left);
+    const left = `${step.padEnd(11)}${cell(node.pipeline[step], node.pipeline.total, 1)}`;
+    console.log(hermes ? `${left}   ${cell(hermes.pipeline[step], hermes.pipeline.total, 0)}` : left);
   }
   console.log(`Goal: under ${GOALS.node} ms on Node and under ${GOALS.hermes} ms on Hermes.`);
+  const block = (on: string, figures: Figures) =>
+    console.log(`${on}: longest block ${figures.longestBlock.toFixed(0)} ms (goal: under ${BLOCK_GOAL_MS} ms)`);
+  block('Node', node);
+  if (hermes) block('Hermes', hermes);
 }
 
 function printCodec(node: CodecFigures, hermes: CodecFigures | undefined): void {
@@ -49,10 +57,10 @@ function printCodec(node: CodecFigures, hermes: CodecFigures | undefined): void 
 
 async function main(): Promise<void> {
   const clock = () => performance.now();
-  const node = { pipeline: measure(clock, RUNS), codec: measureCodec(clock, RUNS) };
+  const node = { pipeline: measure(clock, RUNS), codec: measureCodec(clock, RUNS), longestBlock: longestBlock(clock, RUNS) };
   const hermes = await onHermes();
   const onBoth = typeof hermes !== 'string';
-  printPipeline(node.pipeline, onBoth ? hermes.pipeline : undefined);
+  printPipeline(node, onBoth ? hermes : undefined);
   printCodec(node.codec, onBoth ? hermes.codec : undefined);
   if (!onBoth) console.log(`Hermes: ${hermes}`);
 }

@@ -1,11 +1,12 @@
 // The measured work, shared by the Node run and the Hermes bundle: the whole
 // whitening of one 413 × 531 passport photo, step by step.
-import { decodeJpeg } from '@/photo/decodeJpeg';
-import { encodeJpeg } from '@/photo/encodeJpeg';
+import { decodeJpeg, decodeJpegSlices } from '@/photo/decodeJpeg';
+import { encodeJpeg, encodeJpegSlices } from '@/photo/encodeJpeg';
 import { toLab } from '@/photo/lab';
 import { DEFAULT_LEVEL } from '@/photo/photoFormat';
 import { syntheticPortrait } from '@/testing/photo/syntheticPortrait';
 import { toleranceFor } from '@/photo/toleranceFor';
+import type { Slices } from '@/photo/slices';
 import { whiten } from '@/photo/whiten';
 
 import { median } from './median';
@@ -42,4 +43,34 @@ export function measure(now: () => number, runs: number): Timings {
     encode: median(seen.encode),
     total: median(seen.total),
   };
+}
+
+/** The whitening as the app runs it: the same steps, with the pauses between and within them. */
+function* pipeline(input: Uint8Array, tolerance: number): Slices<void> {
+  const image = yield* decodeJpegSlices(input);
+  yield;
+  const lab = toLab(image);
+  yield;
+  const { data } = whiten(image, { tolerance, lab });
+  yield;
+  yield* encodeJpegSlices({ width: image.width, height: image.height, data }, 90);
+}
+
+/** Median over `runs` runs of the longest stretch that the whitening holds the thread without a pause. */
+export function longestBlock(now: () => number, runs: number): number {
+  const input = encodeJpeg(syntheticPortrait(), 90);
+  const tolerance = toleranceFor(DEFAULT_LEVEL);
+  const seen: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const work = pipeline(input, tolerance);
+    let longest = 0;
+    for (;;) {
+      const start = now();
+      const next = work.next();
+      longest = Math.max(longest, now() - start);
+      if (next.done) break;
+    }
+    seen.push(longest);
+  }
+  return median(seen);
 }

@@ -141,7 +141,7 @@ export function largeCache(): { queryKey: unknown[]; data: unknown }[] {
 type Workload = { queryKey: unknown[]; data: unknown }[];
 
 /** The stored copy as the cache hands it over for one write, every query fetched at `now`. */
-function storedCopyOf(queries: Workload, now: number) {
+export function storedCopyOf(queries: Workload, now: number) {
   return {
     buster: '1.0.0',
     timestamp: now,
@@ -179,12 +179,8 @@ export function timeWrites(clock: () => number, runs: number, maxBytes: number):
   let wholeText = '';
   let firstText = '';
   for (let i = 0; i < runs; i += 1) {
-    let t0 = clock();
-    wholeText = JSON.stringify(copy);
-    whole.push(clock() - t0);
-
     const write = createCopyWriter(maxBytes);
-    t0 = clock();
+    let t0 = clock();
     firstText = write(copy).text;
     first.push(clock() - t0);
 
@@ -195,6 +191,12 @@ export function timeWrites(clock: () => number, runs: number, maxBytes: number):
     t0 = clock();
     write(refetched);
     next.push(clock() - t0);
+  }
+  // Apart from the writes, so the collection of its 6 MB of text falls on none of them.
+  for (let i = 0; i < runs; i += 1) {
+    const t0 = clock();
+    wholeText = JSON.stringify(copy);
+    whole.push(clock() - t0);
   }
   return { wholeMs: median(whole), firstMs: median(first), nextMs: median(next), wholeText, firstText };
 }

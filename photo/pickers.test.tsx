@@ -14,6 +14,7 @@ import { fakeDocumentPicker } from '@/testing/fakes/documentPicker';
 import { fakeFiles } from '@/testing/fakes/fileSystem';
 import { fakePictures, savedPictures } from '@/testing/fakes/imageManipulation';
 import { fakeImagePicker, platformError } from '@/testing/fakes/imagePicker';
+import { pdfBytes } from '@/testing/files/fileBytes';
 import { paintImage, syntheticPortrait } from '@/testing/photo/syntheticPortrait';
 import { screenTests } from '@/testing/screens/renderScreen';
 
@@ -98,9 +99,10 @@ describe('pickDocument', () => {
 
   it('passes a picked PDF as it is and refuses a text file', async () => {
     const pdf = { uri: `${cache}DocumentPicker/scan.pdf`, name: 'Scan.pdf', mimeType: 'application/pdf', size: 2048 };
+    fakeFiles.set(pdf.uri, pdfBytes(2048));
     fakeDocumentPicker.answers.push(pdf, { uri: `${cache}DocumentPicker/a.txt`, name: 'a.txt', mimeType: 'text/plain' });
     expect(await settled(await start(() => pickDocument('file', 'passport', 'Passport', 'passport')))).toEqual({
-      value: { uri: pdf.uri, name: 'Scan.pdf', type: 'application/pdf' },
+      value: { uri: pdf.uri, name: 'passport.pdf', type: 'application/pdf' },
     });
     const refused = await settled(await start(() => pickDocument('file', 'passport', 'Passport', 'passport')));
     expect(refused).toEqual({ error: expect.objectContaining({ code: 'file_wrong_type', status: 0 }) });
@@ -176,6 +178,7 @@ describe('the passport photo', () => {
   it('passes a PDF chosen as a file unchanged, without whitening or check', async () => {
     const whiten = jest.spyOn(whitening, 'whitenPhoto');
     const pdf = { uri: `${cache}DocumentPicker/photo.pdf`, name: 'photo.pdf', mimeType: 'application/pdf', size: 10 };
+    fakeFiles.set(pdf.uri, pdfBytes(10));
     fakeDocumentPicker.answers.push(pdf);
     expect(await settled(await start(() => pickDocument('file', 'photo', 'Photo', 'photo')))).toEqual({
       value: { uri: pdf.uri, name: 'photo.pdf', type: 'application/pdf' },
@@ -225,6 +228,7 @@ describe('pickScreenshot', () => {
     expect(fakeImagePicker.opened).toEqual([{ way: 'camera', choice: {} }]);
 
     const pdf = { uri: `${cache}DocumentPicker/bank.pdf`, name: 'bank', mimeType: 'application/pdf', size: 99 };
+    fakeFiles.set(pdf.uri, pdfBytes(99));
     fakeDocumentPicker.answers.push(pdf);
     expect(await settled(await start(() => pickScreenshot('file', 'payment-claim')))).toEqual({
       value: { uri: pdf.uri, name: 'payment-claim.pdf', type: 'application/pdf' },

@@ -12,10 +12,14 @@ import {
   targetSize,
 } from '@/photo/preparation';
 import { fakeFiles } from '@/testing/fakes/fileSystem';
+import { bytesWithHead, pdfBytes } from '@/testing/files/fileBytes';
 import { failSaves, fakePictures, saveLengths, savedPictures } from '@/testing/fakes/imageManipulation';
 import { paintImage } from '@/testing/photo/syntheticPortrait';
 
 const cache = fileSystem.cacheUri();
+const JPEG_HEAD = [0xff, 0xd8, 0xff, 0xe0];
+
+afterEach(() => jest.restoreAllMocks());
 
 /** A camera still known by its size alone. */
 function still(width: number, height: number, name = 'still.jpg'): string {
@@ -139,17 +143,20 @@ describe('preparePassportPhoto', () => {
 });
 
 describe('prepareFile', () => {
-  const pdf = (name: string, extra: { mimeType?: string; size?: number } = {}) => ({
-    uri: `${cache}DocumentPicker/${name || 'upload'}`,
-    name,
-    ...extra,
-  });
+  /** A picked PDF whose bytes are in the fake file system, unless `bytes` is null. */
+  const pdf = (name: string, extra: { mimeType?: string; size?: number } = {}, bytes: Uint8Array | null = pdfBytes(extra.size ?? 64)) => {
+    const uri = `${cache}DocumentPicker/${name || 'upload'}`;
+    if (bytes) fakeFiles.set(uri, bytes);
+    return { uri, name, ...extra };
+  };
 
   it.each([
-    ['keeps a PDF name in any case', pdf('Scan.PDF'), 'Scan.PDF'],
-    ['names a PDF known by its type alone after the base name', pdf('document', { mimeType: 'APPLICATION/PDF' }), 'visa-one.pdf'],
-  ])('%s, and sends its bytes untouched', async (_name, file, name) => {
-    expect(await prepareFile(file, 'visa-one')).toEqual({ uri: file.uri, name, type: 'application/pdf' });
+    ['a PDF known by its name in any case', () => pdf('Scan.PDF')],
+    ['a PDF known by its type alone', () => pdf('document', { mimeType: 'APPLICATION/PDF' })],
+    ['a PDF whose picked name would break a path or a form', () => pdf('../x" #[1].pdf')],
+  ])('sends %s untouched, under the app\'s own name', async (_name, make) => {
+    const file = make();
+    expect(await prepareFile(file, 'visa')).toEqual({ uri: file.uri, name: 'visa.pdf', type: 'application/pdf' });
     expect(savedPictures).toEqual([]);
   });
 
@@ -157,15 +164,23 @@ describe('prepareFile', () => {
     [MAX_BYTES, null],
     [MAX_BYTES + 1, 'file_too_big'],
   ])('a PDF of %i bytes by the picker\'s count: %s', async (size, problem) => {
-    const work = prepareFile(pdf('a.pdf', { size }), 'other');
+    const work = prepareFile(pdf('a.pdf', { size }, pdfBytes()), 'other');
     if (problem) expect((await refusal(work)).code).toBe(problem);
     else await expect(work).resolves.toMatchObject({ type: 'application/pdf' });
   });
 
   it('measures a PDF whose size the picker did not give', async () => {
-    const file = pdf('big.pdf');
-    fakeFiles.set(file.uri, new Uint8Array(MAX_BYTES + 1));
-    expect((await refusal(prepareFile(file, 'other'))).code).toBe('file_too_big');
+    expect((await refusal(prepareFile(pdf('big.pdf', {}, pdfBytes(MAX_BYTES + 1)), 'other'))).code).toBe('file_too_big');
+  });
+
+  it.each([
+    ['no size from the picker and none from the phone', {}],
+    ['a size from the picker that is no count of bytes', { size: Number.NaN }],
+    ['a negative size from the picker', { size: -1 }],
+  ])('refuses a PDF with %s', async (_name, extra) => {
+    const file = pdf('lost.pdf', extra, pdfBytes());
+    jest.spyOn(fileSystem, 'size').mockResolvedValue(null);
+    expect(await refusal(prepareFile(file, 'other'))).toEqual({ code: 'file_unreadable', message: 'file_unreadable', status: 0 });
   });
 
   it('keeps a PDF a PDF, uncropped, for the passport photo too', async () => {
@@ -196,12 +211,41 @@ describe('prepareFile', () => {
       await refusal(prepareFile({ uri: `${cache}DocumentPicker/notes.txt`, name: 'notes.txt', mimeType: 'text/plain' }, 'other')),
     ).toEqual({ code: 'file_wrong_type', message: 'file_wrong_type', status: 0 });
   });
+
+  it.each([
+    ['a PDF name over a JPEG', 'scan.pdf', 'application/pdf', JPEG_HEAD],
+    ['a PDF name over a web page', 'scan.pdf', 'application/pdf', '<html><script>'],
+    ['a PDF name over a PDF signature that starts late', 'scan.pdf', undefined, ' %PDF-1.4'],
+    ['a picture name over a PDF', 'photo.jpg', 'image/jpeg', '%PDF-1.4'],
+    ['a picture name over a script', 'photo.png', 'image/png', '#!/bin/sh'],
+    ['a picture name over an archive', 'photo.heic', undefined, [0x50, 0x4b, 0x03, 0x04]],
+    ['a picture name over an empty file', 'photo.jpg', 'image/jpeg', []],
+  ])('refuses %s as the wrong type, before reading it as a picture', async (_name, name, mimeType, head) => {
+    const uri = `${cache}DocumentPicker/${name}`;
+    fakeFiles.set(uri, bytesWithHead(head, typeof head === 'string' || head.length > 0 ? 64 : 0));
+    const file = { uri, name, size: 64, ...(mimeType ? { mimeType } : {}) };
+    expect(await refusal(prepareFile(file, 'other'))).toEqual({ code: 'file_wrong_type', message: 'file_wrong_type', status: 0 });
+    expect(savedPictures).toEqual([]);
+  });
+
+  it('refuses a picked file that is not there as unreadable', async () => {
+    expect((await refusal(prepareFile(pdf('gone.pdf', { size: 10 }, null), 'other'))).code).toBe('file_unreadable');
+  });
 });
 
 describe('sizeOf', () => {
-  it('gives the bytes of a file, and 0 for one that is not there', async () => {
+  it('gives the bytes of a file, and refuses one whose size cannot be known', async () => {
     fakeFiles.set(`${cache}a.pdf`, new Uint8Array(12));
     expect(await sizeOf(`${cache}a.pdf`)).toBe(12);
-    expect(await sizeOf(`${cache}missing.pdf`)).toBe(0);
+    expect(await refusal(sizeOf(`${cache}missing.pdf`))).toEqual({ code: 'file_unreadable', message: 'file_unreadable', status: 0 });
+    jest.spyOn(fileSystem, 'size').mockRejectedValue(new Error('no access'));
+    expect((await refusal(sizeOf(`${cache}a.pdf`))).code).toBe('file_unreadable');
+  });
+});
+
+describe('prepareImage with a saved picture of unknown size', () => {
+  it('refuses it rather than take it as small', async () => {
+    jest.spyOn(fileSystem, 'size').mockResolvedValue(null);
+    expect((await refusal(prepareImage({ uri: still(100, 100), width: 100, height: 100 }, 'other'))).code).toBe('file_unreadable');
   });
 });

@@ -4,6 +4,7 @@ import { fileSystem } from '@/core/platform/fileSystem';
 import { imageManipulation } from '@/core/platform/imageManipulation';
 import type { PickedFile } from '@/core/platform/documentPicker';
 import { fileProblem } from '@/photo/fileProblem';
+import { formatOf, SIGNATURE_BYTES } from '@/photo/fileSignature';
 import { PASSPORT_PHOTO, passportCrop } from '@/photo/passportCrop';
 import type { ImageSize } from '@/photo/rgbaImage';
 
@@ -27,13 +28,14 @@ export const MAX_BYTES = 10_485_760;
 const PICTURE_NAME = /\.(jpe?g|png|webp|heic|heif)$/i;
 const PDF_NAME = /\.pdf$/i;
 
-/** Size of the file in bytes; 0 when it cannot be read. */
+/**
+ * Size of the file in bytes. A file whose size cannot be known is refused as
+ * unreadable: taking it for 0 would let a file of any size past the limits.
+ */
 export async function sizeOf(uri: string): Promise<number> {
-  try {
-    return (await fileSystem.size(uri)) ?? 0;
-  } catch {
-    return 0;
-  }
+  const size = await fileSystem.size(uri).catch(() => null);
+  if (size === null || !Number.isSafeInteger(size) || size < 0) throw fileProblem('file_unreadable');
+  return size;
 }
 
 /** The resize that brings the longer side down to `LONG_EDGE`, or null when it already fits. */
@@ -87,20 +89,28 @@ export function preparePassportPhoto(picture: Picture, baseName: string): Promis
   });
 }
 
+/** The picker's count when it is a real size, else the file's own. */
+function pickedSize(file: PickedFile): Promise<number> {
+  const { size } = file;
+  return size !== undefined && Number.isSafeInteger(size) && size >= 0 ? Promise.resolve(size) : sizeOf(file.uri);
+}
+
 /**
  * A file from the document picker made ready for upload: a PDF (by type or by name)
  * as it is after a size test, a picture prepared like any other, anything else refused.
+ * The first bytes must show the format the type or name claims, and the name sent is
+ * the app's own: the picked name may carry anything.
  */
 export async function prepareFile(file: PickedFile, baseName: string, passport = false): Promise<PreparedFile> {
   const type = (file.mimeType ?? '').toLowerCase();
-  if (type === 'application/pdf' || PDF_NAME.test(file.name)) {
-    const size = file.size ?? (await sizeOf(file.uri));
-    if (size > MAX_BYTES) throw fileProblem('file_too_big');
-    const name = PDF_NAME.test(file.name) ? file.name : `${baseName}.pdf`;
-    return { uri: file.uri, name, type: 'application/pdf' };
+  const pdf = type === 'application/pdf' || PDF_NAME.test(file.name);
+  if (!pdf && !type.startsWith('image/') && !PICTURE_NAME.test(file.name)) throw fileProblem('file_wrong_type');
+  const format = formatOf(await asPictureProblem(() => fileSystem.readHead(file.uri, SIGNATURE_BYTES)));
+  if (pdf) {
+    if (format !== 'pdf') throw fileProblem('file_wrong_type');
+    if ((await pickedSize(file)) > MAX_BYTES) throw fileProblem('file_too_big');
+    return { uri: file.uri, name: `${baseName}.pdf`, type: 'application/pdf' };
   }
-  if (type.startsWith('image/') || PICTURE_NAME.test(file.name)) {
-    return passport ? preparePassportPhoto({ uri: file.uri }, baseName) : prepareImage({ uri: file.uri }, baseName);
-  }
-  throw fileProblem('file_wrong_type');
+  if (format === null || format === 'pdf') throw fileProblem('file_wrong_type');
+  return passport ? preparePassportPhoto({ uri: file.uri }, baseName) : prepareImage({ uri: file.uri }, baseName);
 }

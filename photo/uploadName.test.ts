@@ -1,16 +1,26 @@
+import * as fc from 'fast-check';
+
 import { isPassportPhoto, uploadName } from '@/photo/uploadName';
 
 describe('uploadName', () => {
   it.each([
-    ['passport', 'Traveller One', 'passport-traveller-one'],
-    ['photo', 'মোহাম্মদ করিম', 'photo'],
-    ['passport', '   ', 'passport'],
-    ['passport', undefined, 'passport'],
-    ['nid_brc', '  Md. Abdul--Karim (2) ', 'nid_brc-md-abdul-karim-2'],
-    // The cut comes after the ends are trimmed, so the 40th character may be a "-".
-    ['visa', `${'a'.repeat(39)} b`, `visa-${'a'.repeat(39)}-`],
-  ])('%s for %j → %s', (kind, name, base) => {
-    expect(uploadName(kind, name)).toBe(base);
+    ['passport', 'passport'],
+    ['nid_brc', 'nid_brc'],
+    ['Photo', 'photo'],
+    ['../../etc/passwd', 'etc-passwd'],
+    ['visa copy #2 [final]', 'visa-copy-2-final'],
+    ['ভিসা', 'document'],
+    ['', 'document'],
+  ])('%j → %s', (kind, base) => {
+    expect(uploadName(kind)).toBe(base);
+  });
+
+  it('gives any kind a short name of letters, digits, "_" and "-" that cannot leave its folder', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary', maxLength: 200 }), (kind) => {
+        expect(uploadName(kind)).toMatch(/^[a-z0-9][a-z0-9_-]{0,39}$/);
+      }),
+    );
   });
 });
 

@@ -6,15 +6,16 @@ export function isPassportPhoto(kind: string): boolean {
 }
 
 /**
- * The base name of an upload file: the kind, then the person's name as lower-case
- * Latin letters and digits joined by "-", cut at 40 characters. A name with none
- * of those (written in Bengali, say) leaves the kind alone.
+ * The base name of an upload file: the document kind alone, as lower-case Latin
+ * letters, digits, "_" and "-" ("document" when none is left). The kind comes from
+ * the server and nothing else goes in: neither the picked file's name nor the
+ * traveller's travels in the form.
  */
-export function uploadName(kind: string, personName?: string | null): string {
-  const slug = (personName ?? '')
+export function uploadName(kind: string): string {
+  const cleaned = kind
     .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-+|-+$/g, '')
+    .replace(/[^a-z0-9_-]+/g, '-')
+    .replace(/^[-_]+|[-_]+$/g, '')
     .slice(0, 40);
-  return slug === '' ? kind : `${kind}-${slug}`;
+  return cleaned === '' ? 'document' : cleaned;
 }

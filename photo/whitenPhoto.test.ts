@@ -7,6 +7,7 @@ import * as encoder from '@/photo/encodeJpeg';
 import { dpiOf } from '@/photo/jfifDensity';
 import { paintImage, syntheticPortrait } from '@/testing/photo/syntheticPortrait';
 import * as whitening from '@/photo/whiten';
+import type { Slices } from '@/photo/slices';
 import { whitenPhoto } from '@/photo/whitenPhoto';
 
 const TAKEN = `${fileSystem.cacheUri()}ImageManipulator/taken.jpg`;
@@ -21,6 +22,11 @@ async function keep(bytes: Uint8Array): Promise<void> {
 function jpegOfLength(length: number, jfif = true): Uint8Array {
   const bytes = new Uint8Array(length);
   bytes.set(jfif ? [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00] : [0xff, 0xd8, 0xff, 0xdb]);
+  return bytes;
+}
+
+/** An encoding that is done at once, in one slice. */
+function* finished(bytes: Uint8Array): Slices<Uint8Array> {
   return bytes;
 }
 
@@ -77,13 +83,13 @@ describe('whitenPhoto', () => {
         return work(...args);
       };
     const { readBytes, writeBytes } = fileSystem;
-    const { decodeJpeg: decode } = decoder;
+    const { decodeJpegSlices: decode } = decoder;
     const { whiten } = whitening;
-    const { encodeJpeg: encode } = encoder;
+    const { encodeJpegSlices: encode } = encoder;
     jest.spyOn(fileSystem, 'readBytes').mockImplementation(step('read', readBytes));
-    jest.spyOn(decoder, 'decodeJpeg').mockImplementation(step('decode', decode));
+    jest.spyOn(decoder, 'decodeJpegSlices').mockImplementation(step('decode', decode));
     jest.spyOn(whitening, 'whiten').mockImplementation(step('whiten', whiten));
-    jest.spyOn(encoder, 'encodeJpeg').mockImplementation(step('encode', encode));
+    jest.spyOn(encoder, 'encodeJpegSlices').mockImplementation(step('encode', encode));
     jest.spyOn(fileSystem, 'writeBytes').mockImplementation(step('write', writeBytes));
 
     const result = await whitenPhoto(TAKEN, undefined, { now: () => now });
@@ -145,8 +151,8 @@ describe('whitenPhoto', () => {
     it('lets a long step finish, then gives up at the next pause', async () => {
       await keep(encoder.encodeJpeg(syntheticPortrait(), 90));
       let now = NOW;
-      const encode = encoder.encodeJpeg;
-      jest.spyOn(encoder, 'encodeJpeg').mockImplementation((image, quality) => {
+      const encode = encoder.encodeJpegSlices;
+      jest.spyOn(encoder, 'encodeJpegSlices').mockImplementation((image, quality) => {
         now += 7000;
         return encode(image, quality);
       });
@@ -160,8 +166,8 @@ describe('whitenPhoto', () => {
     ])('is %s', async (_case, decodeMs, answers) => {
       await keep(encoder.encodeJpeg(syntheticPortrait(), 90));
       let now = NOW;
-      const decode = decoder.decodeJpeg;
-      jest.spyOn(decoder, 'decodeJpeg').mockImplementation((bytes) => {
+      const decode = decoder.decodeJpegSlices;
+      jest.spyOn(decoder, 'decodeJpegSlices').mockImplementation((bytes) => {
         now += decodeMs;
         return decode(bytes);
       });
@@ -186,7 +192,7 @@ describe('whitenPhoto', () => {
     beforeEach(() => keep(encoder.encodeJpeg(syntheticPortrait(), 90)));
 
     const encodings = (byQuality: Record<number, Uint8Array>) =>
-      jest.spyOn(encoder, 'encodeJpeg').mockImplementation((_image, quality) => byQuality[quality]!);
+      jest.spyOn(encoder, 'encodeJpegSlices').mockImplementation((_image, quality) => finished(byQuality[quality]!));
 
     it('accepts an encoding of exactly 307,200 bytes', async () => {
       encodings({ 90: jpegOfLength(307_200) });
@@ -206,10 +212,10 @@ describe('whitenPhoto', () => {
     it('tries 90, then 80, with other work let run between them, and stops at the first that fits', async () => {
       const log: string[] = [];
       const sizes: Record<number, number> = { 90: 400_000, 80: 305_000, 65: 200_000 };
-      jest.spyOn(encoder, 'encodeJpeg').mockImplementation((_image, quality) => {
+      jest.spyOn(encoder, 'encodeJpegSlices').mockImplementation((_image, quality) => {
         log.push(`encode ${quality}`);
         setTimeout(() => log.push('redraw'), 0);
-        return jpegOfLength(sizes[quality]!);
+        return finished(jpegOfLength(sizes[quality]!));
       });
       expect(await whitenPhoto(TAKEN, undefined, fixedClock)).toMatchObject({ bytes: 305_000 });
       expect(log.filter((line) => line.startsWith('encode'))).toEqual(['encode 90', 'encode 80']);

@@ -1,8 +1,10 @@
 import { fileSystem } from '@/core/platform/fileSystem';
-import { decodeJpeg } from '@/photo/decodeJpeg';
-import { encodeJpeg } from '@/photo/encodeJpeg';
+import { decodeJpegSlices } from '@/photo/decodeJpeg';
+import { encodeJpegSlices } from '@/photo/encodeJpeg';
 import { withDpi } from '@/photo/jfifDensity';
+import { toLab } from '@/photo/lab';
 import { DEFAULT_LEVEL, PHOTO } from '@/photo/photoFormat';
+import { nextTurn, runSliced } from '@/photo/slices';
 import { toleranceFor } from '@/photo/toleranceFor';
 import { whiten } from '@/photo/whiten';
 
@@ -48,25 +50,29 @@ export async function whitenPhoto(
   // Lets the screens redraw between the long steps, and ends the work once the
   // budget is spent.
   const pause = async (): Promise<void> => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     if (clock.now() > deadline) throw new Error('out of time');
   };
+  // Inside a step (decoding, whitening, one encoding) the screen still gets its
+  // turns, between bands of rows, but a step that has begun runs to its end.
 
   try {
     const bytes = await timeLimit(fileSystem.readBytes(uri), budgetMs);
     await pause();
-    const image = decodeJpeg(bytes);
+    const image = await runSliced(decodeJpegSlices(bytes));
     await pause();
-    const { data, problem } = whiten(image, { tolerance: toleranceFor(DEFAULT_LEVEL) });
+    const lab = toLab(image);
+    await nextTurn();
+    const { data, problem } = whiten(image, { tolerance: toleranceFor(DEFAULT_LEVEL), lab });
     if (problem === 'nothing') return null;
     await pause();
 
     const white = { width: image.width, height: image.height, data };
-    let encoded = encodeJpeg(white, QUALITIES[0]!);
+    let encoded = await runSliced(encodeJpegSlices(white, QUALITIES[0]!));
     for (const quality of QUALITIES.slice(1)) {
       if (encoded.length <= PHOTO.maxBytes) break;
       await pause();
-      encoded = encodeJpeg(white, quality);
+      encoded = await runSliced(encodeJpegSlices(white, quality));
     }
     const out = withDpi(encoded, PHOTO.dpi);
     if (out.length > PHOTO.maxBytes) return null;

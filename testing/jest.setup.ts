@@ -48,6 +48,8 @@ jest.mock('@/core/platform/imagePicker', () => jest.requireActual('@/testing/fak
 jest.mock('@/core/platform/documentPicker', () => jest.requireActual('@/testing/fakes/documentPicker'));
 jest.mock('@/core/platform/imageManipulation', () => jest.requireActual('@/testing/fakes/imageManipulation'));
 jest.mock('@/core/platform/share', () => jest.requireActual('@/testing/fakes/share'));
+jest.mock('@/core/platform/crypto', () => jest.requireActual('@/testing/fakes/crypto'));
+jest.mock('@/core/platform/randomId', () => jest.requireActual('@/testing/fakes/randomId'));
 
 printElementsAsTrees();
 

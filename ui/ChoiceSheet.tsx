@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COMMON } from '@/core/copy/common';
@@ -41,32 +41,35 @@ export function ChoiceSheet({ visible, title, choices, onChoose, onClose }: Choi
       <Text variant="heading" align="center" style={{ marginBottom: space.xs }}>
         {title}
       </Text>
-      {choices.map((choice) => (
-        <Pressable
-          key={choice.key}
-          accessibilityRole="button"
-          onPress={() => onChoose(choice.key)}
-          style={({ pressed }) => ({
-            minHeight: 64,
-            flexDirection: 'row',
-            alignItems: 'center',
-            gap: space.md,
-            paddingHorizontal: space.md,
-            borderRadius: radius.lg,
-            backgroundColor: pressed ? palette.surfaceMuted : 'transparent',
-          })}
-        >
-          <IconBadge icon={choice.icon} tone="blue" size={44} />
-          <View style={{ flex: 1 }}>
-            <Text weight="semibold">{choice.label}</Text>
-            {choice.hint ? (
-              <Text variant="caption" tone="subtle">
-                {choice.hint}
-              </Text>
-            ) : null}
-          </View>
-        </Pressable>
-      ))}
+      {/* The choices scroll inside the capped panel, so many of them never push Cancel off the screen. */}
+      <ScrollView style={{ flexShrink: 1 }} contentContainerStyle={{ gap: space.sm }}>
+        {choices.map((choice) => (
+          <Pressable
+            key={choice.key}
+            accessibilityRole="button"
+            onPress={() => onChoose(choice.key)}
+            style={({ pressed }) => ({
+              minHeight: 64,
+              flexDirection: 'row',
+              alignItems: 'center',
+              gap: space.md,
+              paddingHorizontal: space.md,
+              borderRadius: radius.lg,
+              backgroundColor: pressed ? palette.surfaceMuted : 'transparent',
+            })}
+          >
+            <IconBadge icon={choice.icon} tone="blue" size={44} />
+            <View style={{ flex: 1 }}>
+              <Text weight="semibold">{choice.label}</Text>
+              {choice.hint ? (
+                <Text variant="caption" tone="subtle">
+                  {choice.hint}
+                </Text>
+              ) : null}
+            </View>
+          </Pressable>
+        ))}
+      </ScrollView>
       <Button title={common.cancel} variant="ghost" block onPress={onClose} />
     </SheetFrame>
   );

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { MONTHS } from '@/core/format/date';
@@ -10,7 +10,6 @@ import { FieldLabel, FieldNote } from '@/ui/fieldParts';
 import { SelectField } from '@/ui/SelectField';
 import type { SelectOption } from '@/ui/selectOption';
 import { space } from '@/ui/theme/tokens';
-
 
 type Part = keyof DateParts;
 
@@ -40,6 +39,7 @@ export function DateField({ label, value, onChange, error, hint, years }: DateFi
   const copy = useCopy(DATE_FIELD_COPY);
   const [parts, setParts] = useState<DateParts>(() => splitDate(value));
   const [firstYear, lastYear] = years;
+  const { fontScale } = useWindowDimensions();
 
   const dayCount = parts.year && parts.month ? daysIn(parts.year, parts.month) : 31;
   const options = useMemo<Record<Part, SelectOption[]>>(
@@ -72,16 +72,33 @@ export function DateField({ label, value, onChange, error, hint, years }: DateFi
     );
   };
 
+  // Each part asks for room for its longest text at the user's font size; the row
+  // wraps when the three do not fit side by side (a narrow phone, a large font), so
+  // no part is ever cut, and every part shares what is left on its line.
+  const part = (name: Part) => (
+    <View style={{ flexGrow: 1, flexBasis: PART_FRAME + PART_TEXT[name] * Math.min(fontScale, MAX_FONT_SCALE) }}>
+      {field(name)}
+    </View>
+  );
+
   return (
     <View style={{ gap: 6 }}>
       <FieldLabel label={label} />
-      <View style={{ flexDirection: 'row', gap: space.sm }}>
-        {/* The month's names are the longest ("September"), so it takes the widest share. */}
-        <View style={{ flex: 1.1 }}>{field('day')}</View>
-        <View style={{ flex: 1.9 }}>{field('month')}</View>
-        <View style={{ flex: 1.3 }}>{field('year')}</View>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.sm }}>
+        {part('day')}
+        {part('month')}
+        {part('year')}
       </View>
       <FieldNote error={error} hint={hint} />
     </View>
   );
 }
+
+/** A compact select's sides, chevron and outline around its text. */
+const PART_FRAME = 2 * (space.sm + space.xxs) + space.sm + 18 + 4;
+
+/** The widest text of each part at the normal font size: "Day" or "31", "December" or "সেপ্টেম্বর", "2041" or "বছর". */
+const PART_TEXT: Readonly<Record<Part, number>> = { day: 36, month: 96, year: 48 };
+
+/** The most the user's font-size setting enlarges a text (as the kit's Text allows). */
+const MAX_FONT_SCALE = 1.4;

@@ -15,7 +15,7 @@ export interface SearchFieldProps {
   trailing?: ReactNode;
 }
 
-/** The search box over a staff list: a magnifier in front, no auto-correct, the keyboard's search key. */
+/** The search box over a list: a magnifier in front, no auto-correct, the keyboard's search key. */
 export function SearchField({ value, onChangeText, label, autoCapitalize, trailing }: SearchFieldProps) {
   const palette = useTheme();
   return (
@@ -29,6 +29,9 @@ export function SearchField({ value, onChangeText, label, autoCapitalize, traili
       returnKeyType="search"
       leading={<Search size={20} color={palette.textSubtle} />}
       trailing={trailing}
+      // A web input asks for about twenty characters' width of its own: in the wider Latin face
+      // that squeezed the magnifier to nothing beside a button. The box may narrow instead.
+      style={{ minWidth: 0 }}
     />
   );
 }

@@ -39,7 +39,11 @@ export function Segmented<T extends string>({ options, value, onChange, label }:
             onPress={() => onChange(option.value)}
             style={[
               {
-                flex: 1,
+                // Each option starts from its label's width and shares what is left, so a long label
+                // ("Re-issue (date change)") takes more room than "Void"; squeezed, it wraps to two lines.
+                flexGrow: 1,
+                flexShrink: 1,
+                flexBasis: 'auto',
                 minHeight: 40,
                 paddingHorizontal: space.sm,
                 borderRadius: radius.md,
@@ -54,7 +58,8 @@ export function Segmented<T extends string>({ options, value, onChange, label }:
               variant="label"
               weight={selected ? 'semibold' : 'medium'}
               tone={selected ? 'primary' : 'muted'}
-              numberOfLines={1}
+              align="center"
+              numberOfLines={2}
             >
               {option.label}
             </Text>

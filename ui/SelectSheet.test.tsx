@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocaleProvider } from '@/core/copy/locale';
@@ -87,9 +87,16 @@ describe('SelectSheet', () => {
   it('marks the chosen row and opens with it third in a long list', () => {
     sheet({ options: options(30), value: '20' });
     expect(screen.getByRole('radio', { selected: true })).toHaveTextContent('Option 20');
-    const list = screen.UNSAFE_getByType(FlatList);
-    expect(list.props.initialScrollIndex).toBe(17);
-    expect(list.props.getItemLayout(undefined, 17)).toEqual({ length: ROW_HEIGHT, offset: 17 * ROW_HEIGHT, index: 17 });
+    expect(screen.UNSAFE_getByType(ScrollView).props.contentOffset).toEqual({ x: 0, y: 17 * ROW_HEIGHT });
+  });
+
+  it('draws every row, those above the opening place too, and keeps that place while searching', () => {
+    sheet({ options: options(30), value: '20' });
+    expect(screen.getAllByRole('radio')).toHaveLength(30);
+    expect(screen.getByRole('radio', { name: 'Option 1' })).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), '2');
+    expect(screen.getAllByRole('radio')).toHaveLength(options(30).filter((option) => option.label.includes('2')).length);
+    expect(screen.UNSAFE_getByType(ScrollView).props.contentOffset).toEqual({ x: 0, y: 17 * ROW_HEIGHT });
   });
 
   it('closes from the backdrop and from Cancel', () => {

@@ -1,7 +1,7 @@
 import Check from 'lucide-react-native/icons/check';
 import Search from 'lucide-react-native/icons/search';
-import { useMemo, useState } from 'react';
-import { FlatList, Pressable, View } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COMMON } from '@/core/copy/common';
@@ -38,6 +38,67 @@ export function firstRow(rows: readonly SelectOption[], value: string | null | u
   return rows.length > 8 && place > 3 ? place - 2 : 0;
 }
 
+interface OptionRowsProps {
+  rows: readonly SelectOption[];
+  value?: string | null;
+  onChoose: (value: string) => void;
+}
+
+/**
+ * The options as a plain scrolling column, not a virtualised list: a sheet opened
+ * from a list's header inherits that list's context across the modal, and a nested
+ * virtualised list would then be drawn as a block that neither scrolls nor draws
+ * the rows above its first one. The opening place is fixed for the showing, so
+ * narrowing by search does not jump the list about.
+ */
+function OptionRows({ rows, value, onChoose }: OptionRowsProps) {
+  const palette = useTheme();
+  const list = useRef<ScrollView>(null);
+  const [start] = useState(() => ({ x: 0, y: firstRow(rows, value) * ROW_HEIGHT }));
+  const placed = useRef(false);
+  return (
+    <ScrollView
+      ref={list}
+      // The phone opens at the offset; the web ignores it and is scrolled once laid out.
+      contentOffset={start}
+      onLayout={() => {
+        if (placed.current) return;
+        placed.current = true;
+        list.current?.scrollTo({ ...start, animated: false });
+      }}
+      keyboardShouldPersistTaps="handled"
+      style={{ flexShrink: 1 }}
+    >
+      {rows.map((row, index) => {
+        const selected = row.value === value;
+        return (
+          <Pressable
+            // Values are meant to be unique, but a repeated one must not unsettle the list.
+            key={`${String(index)}:${row.value}`}
+            accessibilityRole="radio"
+            aria-checked={selected}
+            aria-selected={selected}
+            onPress={() => onChoose(row.value)}
+            style={({ pressed }) => ({
+              height: ROW_HEIGHT,
+              flexDirection: 'row',
+              alignItems: 'center',
+              gap: space.md,
+              paddingHorizontal: space.xl,
+              backgroundColor: pressed ? palette.surfaceMuted : selected ? palette.primarySoft : 'transparent',
+            })}
+          >
+            <Text weight={selected ? 'semibold' : 'regular'} numberOfLines={1} style={{ flex: 1 }}>
+              {row.label}
+            </Text>
+            {selected && <Check size={20} color={primaryInk(palette)} />}
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
 export interface SelectSheetProps {
   visible: boolean;
   title: string;
@@ -58,11 +119,15 @@ export function SelectSheet({ visible, title, options, value, onChoose, onClose,
   const rows = useMemo(() => filterOptions(options, search), [options, search]);
   const keyboardOpen = keyboard.top > 0;
 
-  // Each showing starts with an empty search.
+  // Each showing starts with an empty search and a fresh list, placed at the chosen row.
   const [wasVisible, setWasVisible] = useState(visible);
+  const [showing, setShowing] = useState(0);
   if (visible !== wasVisible) {
     setWasVisible(visible);
-    if (visible) setSearch('');
+    if (visible) {
+      setSearch('');
+      setShowing(showing + 1);
+    }
   }
 
   return (
@@ -70,7 +135,6 @@ export function SelectSheet({ visible, title, options, value, onChoose, onClose,
       visible={visible}
       onClose={onClose}
       panelStyle={{
-        maxHeight: '75%',
         paddingBottom: keyboardOpen ? space.md : Math.max(insets.bottom, space.md),
         marginBottom: keyboard.height,
       }}
@@ -89,39 +153,7 @@ export function SelectSheet({ visible, title, options, value, onChoose, onClose,
           />
         </View>
       )}
-      <FlatList
-        data={rows}
-        // Values are meant to be unique, but a repeated one must not unsettle the list.
-        keyExtractor={(row, index) => `${String(index)}:${row.value}`}
-        keyboardShouldPersistTaps="handled"
-        getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-        initialScrollIndex={firstRow(rows, value)}
-        style={{ flexShrink: 1 }}
-        renderItem={({ item }) => {
-          const selected = item.value === value;
-          return (
-            <Pressable
-              accessibilityRole="radio"
-              aria-checked={selected}
-              aria-selected={selected}
-              onPress={() => onChoose(item.value)}
-              style={({ pressed }) => ({
-                height: ROW_HEIGHT,
-                flexDirection: 'row',
-                alignItems: 'center',
-                gap: space.md,
-                paddingHorizontal: space.xl,
-                backgroundColor: pressed ? palette.surfaceMuted : selected ? palette.primarySoft : 'transparent',
-              })}
-            >
-              <Text weight={selected ? 'semibold' : 'regular'} numberOfLines={1} style={{ flex: 1 }}>
-                {item.label}
-              </Text>
-              {selected && <Check size={20} color={primaryInk(palette)} />}
-            </Pressable>
-          );
-        }}
-      />
+      <OptionRows key={showing} rows={rows} value={value} onChoose={onChoose} />
       <View style={{ paddingHorizontal: space.lg, paddingTop: space.sm }}>
         <Button title={common.cancel} variant="ghost" block onPress={onClose} />
       </View>

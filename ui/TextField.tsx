@@ -81,6 +81,9 @@ export function TextField({
           style={[
             {
               flex: 1,
+              // A browser's input asks for about twenty characters' room, which the large
+              // code face would push past the box on a narrow phone.
+              minWidth: 0,
               paddingVertical: multiline ? space.md : space.sm,
               fontFamily: fontFamily(locale, 'body', code ? 'semibold' : 'regular'),
               fontSize: size,

@@ -24,9 +24,11 @@ export { Skeleton, SkeletonCard, SkeletonList, SkeletonText } from '@/ui/Skeleto
 export { StatTile } from '@/ui/StatTile';
 export { DividedRows } from '@/ui/DividedRows';
 export { MoreButton } from '@/ui/MoreButton';
+export { PagedList } from '@/ui/PagedList';
 
 export { Screen } from '@/ui/Screen';
 export { ScreenHeader } from '@/ui/ScreenHeader';
+export { FooterBar } from '@/ui/FooterBar';
 
 export { TextField } from '@/ui/TextField';
 export { SelectField } from '@/ui/SelectField';

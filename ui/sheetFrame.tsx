@@ -18,6 +18,8 @@ export interface SheetFrameProps {
 /**
  * A bottom sheet: a modal that slides up under a translucent status bar, a
  * dimmed backdrop that closes it, and a panel that starts with the handle bar.
+ * The panel stops at three quarters of the screen (unless told otherwise), so a
+ * long content must scroll inside it rather than push its last rows off the screen.
  */
 export function SheetFrame({ visible, onClose, panelStyle, children }: SheetFrameProps) {
   const palette = useTheme();
@@ -40,6 +42,7 @@ export function SheetFrame({ visible, onClose, panelStyle, children }: SheetFram
                 borderTopLeftRadius: radius.xxl,
                 borderTopRightRadius: radius.xxl,
                 paddingTop: space.md,
+                maxHeight: '75%',
               },
               panelStyle,
             ]}

@@ -17,7 +17,7 @@ describe('tabBarOptions', () => {
     const dark = tabBarOptions(palettes.dark, 'bn', 0);
     expect(dark.tabBarActiveTintColor).toBe(palettes.dark.tones.blue.fg);
     expect(tabBarOptions(palettes.light, 'bn', 0).tabBarActiveTintColor).toBe(palettes.light.primary);
-    expect(dark.tabBarLabelStyle).toEqual({ fontFamily: 'NotoSansBengali_600SemiBold', fontSize: 12 });
+    expect(dark.tabBarLabelStyle).toEqual({ fontFamily: 'NotoSansBengali_600SemiBold', fontSize: 12, marginHorizontal: -5, maxWidth: 96 });
     expect(dark.tabBarAllowFontScaling).toBe(false);
     expect(dark.headerShown).toBe(false);
   });

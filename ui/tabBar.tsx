@@ -21,7 +21,15 @@ export function tabBarOptions(palette: Palette, locale: Locale, bottomInset: num
       paddingBottom: bottom,
       height: 64 + bottom,
     },
-    tabBarLabelStyle: { fontFamily: fontFamily(locale, 'body', 'semibold'), fontSize: 12 },
+    // Six tabs share a 390 px phone: the label reaches over the item's own 5 px sides (the web's
+    // cap of the label at its box's width is lifted for that), so "Overview" keeps its last
+    // letters; centred, it still clears its neighbours.
+    tabBarLabelStyle: {
+      fontFamily: fontFamily(locale, 'body', 'semibold'),
+      fontSize: 12,
+      marginHorizontal: -5,
+      maxWidth: 96,
+    },
     // The bar has a fixed height: labels stay at their size whatever the phone's font setting.
     tabBarAllowFontScaling: false,
   };

@@ -1,6 +1,7 @@
 import { portal, portalKeys } from '@/core/api/portal';
 import { bindAuth } from '@/core/http/client';
 import { installFakeFetch } from '@/testing/fakes/fetch';
+import { sentOnly } from '@/testing/fakes/sentOnly';
 
 const BASE = 'https://api.zuvevov.test/portal/api/v1';
 const wire = installFakeFetch();
@@ -56,7 +57,7 @@ describe('JSON calls', () => {
     ['registerDevice clearing', () => portal.registerDevice(null, 'android'), 'POST', '/me/device', '{"push_token":null,"device":"android"}'],
     ['files', () => portal.files(), 'GET', '/files', undefined],
   ])('%s', async (_, call, method, path, body) => {
-    await call();
+    await sentOnly(call());
     expect(sent()).toMatchObject({ method, path, text: body });
   });
 

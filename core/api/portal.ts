@@ -1,7 +1,13 @@
-import { checkedSignIn } from '@/core/api/replyShape';
+import { checkedSignIn, isFlag, isPortalFile, isText, listOf, recordOf, replyOf } from '@/core/api/replyShape';
 import { request } from '@/core/http/client';
 import type { CodeSentReply, DeviceName, PortalProfile } from '@/core/types/portal';
 import type { FilesReply, StoreInfo } from '@/core/types/portalBooking';
+
+const STORE_REPLY = replyOf<StoreInfo>({ store: recordOf({}) });
+const PROFILE_REPLY = replyOf<PortalProfile>({
+  customer: recordOf<PortalProfile['customer']>({ name: isText, phone: isText, email_verified: isFlag, has_password: isFlag }),
+});
+const FILES_REPLY = replyOf<FilesReply>({ files: listOf(isPortalFile) });
 
 /** The whole of a sign-out's wait on the server, for both families. */
 export const LOGOUT_TIMEOUT_MS = 5000;
@@ -13,7 +19,7 @@ export const LOGOUT_TIMEOUT_MS = 5000;
  * customer area keeps its other calls in its own `api.ts`.
  */
 export const portal = {
-  store: (signal?: AbortSignal) => request<StoreInfo>('portal', '/store', { signal }),
+  store: (signal?: AbortSignal) => request<StoreInfo>('portal', '/store', { signal }).then(STORE_REPLY),
   sendCode: (phone: string) => request<CodeSentReply>('portal', '/auth/otp/send', { body: { phone } }),
   verifyCode: (phone: string, code: string, device: DeviceName, name?: string) =>
     request('portal', '/auth/otp/verify', {
@@ -27,11 +33,11 @@ export const portal = {
   logout: (token: string, timeoutMs = LOGOUT_TIMEOUT_MS) =>
     request('portal', '/auth/logout', { method: 'POST', token, timeoutMs }),
 
-  me: (signal?: AbortSignal) => request<PortalProfile>('portal', '/me', { signal }),
+  me: (signal?: AbortSignal) => request<PortalProfile>('portal', '/me', { signal }).then(PROFILE_REPLY),
   registerDevice: (push_token: string | null, device: DeviceName, timeoutMs?: number) =>
     request('portal', '/me/device', { body: { push_token, device }, timeoutMs }),
 
-  files: (signal?: AbortSignal) => request<FilesReply>('portal', '/files', { signal }),
+  files: (signal?: AbortSignal) => request<FilesReply>('portal', '/files', { signal }).then(FILES_REPLY),
 };
 
 /** The portal's key roots: every customer key begins with `all`, a file's with `files`. */

@@ -1,5 +1,6 @@
 import { staff, staffKeys } from '@/core/api/staff';
 import { installFakeFetch } from '@/testing/fakes/fetch';
+import { sentOnly } from '@/testing/fakes/sentOnly';
 
 const BASE = 'https://api.zuvevov.test/api/v1';
 const wire = installFakeFetch();
@@ -58,7 +59,7 @@ describe('calls', () => {
     ['vocabulary', () => staff.vocabulary(), 'GET', '/vocabulary', undefined],
     ['groups', () => staff.groups(), 'GET', '/groups', undefined],
   ])('%s', async (_, call, method, path, body) => {
-    await call();
+    await sentOnly(call());
     expect(sent()).toMatchObject({ method, path, body });
   });
 

@@ -1,9 +1,14 @@
 import { LOGOUT_TIMEOUT_MS } from '@/core/api/portal';
-import { checkedSignIn, checkedStaffProfile } from '@/core/api/replyShape';
+import { checkedSignIn, checkedStaffProfile, isFlag, isId, isNumber, isText, listOf, recordOf, replyOf } from '@/core/api/replyShape';
 import { request } from '@/core/http/client';
 import type { DeviceName } from '@/core/types/portal';
-import type { NotificationsReply, SeasonsReply, StaffSignInBody } from '@/core/types/staff';
+import type { NotificationsReply, SeasonsReply, StaffNotification, StaffSignInBody } from '@/core/types/staff';
 import type { GroupOption, Vocabulary } from '@/core/types/staffRecords';
+
+const NOTIFICATIONS_REPLY = replyOf<NotificationsReply>({
+  notifications: listOf(recordOf<StaffNotification>({ id: isId, level: isText, title: isText, read: isFlag })),
+  unread: isNumber,
+});
 
 /**
  * The session-wide calls of the staff side: signing in and out, the profile and its
@@ -22,7 +27,7 @@ export const staff = {
     request('staff', '/me/device', { body: { push_token, device }, timeoutMs }),
   setPush: (enabled: boolean) => request('staff', '/me/push', { body: { enabled } }),
   seasons: (signal?: AbortSignal) => request<SeasonsReply>('staff', '/seasons', { signal }),
-  notifications: (signal?: AbortSignal) => request<NotificationsReply>('staff', '/notifications', { signal }),
+  notifications: (signal?: AbortSignal) => request<NotificationsReply>('staff', '/notifications', { signal }).then(NOTIFICATIONS_REPLY),
   vocabulary: (signal?: AbortSignal) => request<Vocabulary>('staff', '/vocabulary', { signal }),
   groups: (signal?: AbortSignal) => request<{ groups: GroupOption[] }>('staff', '/groups', { signal }),
 };

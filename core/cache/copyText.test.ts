@@ -1,6 +1,6 @@
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
 import * as fc from 'fast-check';
-import { createCopyWriter, utf8Length } from '@/core/cache/copyText';
+import { createCopyWriter, textWithin, utf8Length } from '@/core/cache/copyText';
 
 type Entry = { key: string; bytes: number; at: number; search?: boolean };
 
@@ -96,5 +96,67 @@ describe('createCopyWriter', () => {
     if (!query) throw new Error('no query');
     query.state = { ...query.state, data: { text: 'changed' } };
     expect(JSON.parse(write(copy).text)).toEqual(copy);
+  });
+});
+
+describe('textWithin', () => {
+  it('gives the text of JSON.stringify when it fits, and null only when it would not', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), fc.nat(400), (value, room) => {
+        const whole = JSON.stringify(value);
+        const text = textWithin(value, room);
+        if (Buffer.byteLength(whole, 'utf8') <= room) expect(text).toBe(whole);
+        else if (text !== null) expect(text).toBe(whole);
+        // Null says no more than that it is longer than the room.
+        if (text === null) expect(whole.length).toBeGreaterThan(room);
+      }),
+    );
+  });
+
+  it.each([
+    ['members without text', { a: undefined, b: () => 1, c: [undefined, () => 1], list: [1] }],
+    ['a date', { at: new Date(0), list: [new Date(1)] }],
+    ['a record of no prototype', Object.assign(Object.create(null) as object, { list: [{ a: 1 }] })],
+    ['nested lists', { list: [[1, [2]], { x: [3] }] }],
+  ])('agrees with JSON.stringify on %s', (_, value) => {
+    expect(textWithin(value, 10000)).toBe(JSON.stringify(value));
+  });
+});
+
+describe('a query too large for the copy', () => {
+  /** A list of rows that counts how many of them were turned into text. */
+  function countedList(rows: number) {
+    const made = { count: 0 };
+    const row = (n: number) => ({ n, note: 'x'.repeat(100), toJSON: () => ((made.count += 1), { n, note: 'x'.repeat(100) }) });
+    return { made, data: { ok: true, files: Array.from({ length: rows }, (_, n) => row(n)) } };
+  }
+
+  function copyWith(data: unknown, at: number): PersistedClient {
+    const copy = copyOf([{ key: 'small', bytes: 300, at: 1 }]);
+    const [small] = copy.clientState.queries;
+    if (!small) throw new Error('no query');
+    copy.clientState.queries.push({ ...small, queryKey: ['portal', 'files'], queryHash: '["portal","files"]', state: { ...small.state, data, dataUpdatedAt: at } });
+    return copy;
+  }
+
+  it('is left out after being turned into text only as far as the room, and not again while its data stays', () => {
+    const { made, data } = countedList(1000);
+    const write = createCopyWriter(10000);
+    const first = JSON.parse(write(copyWith(data, 5)).text) as PersistedClient;
+    expect(first.clientState.queries.map((q) => q.queryKey)).toEqual([['portal', 'small']]);
+    // About 10000 bytes of 120-byte rows, not all thousand of them.
+    expect(made.count).toBeLessThan(100);
+    const before = made.count;
+    write(copyWith(data, 5));
+    expect(made.count).toBe(before);
+  });
+
+  it('is measured afresh once its data changes, and kept when it fits', () => {
+    const write = createCopyWriter(10000);
+    write(copyWith(countedList(1000).data, 5));
+    const smaller = countedList(5);
+    const next = JSON.parse(write(copyWith(smaller.data, 6)).text) as PersistedClient;
+    expect(next.clientState.queries.map((q) => q.queryKey)).toContainEqual(['portal', 'files']);
+    expect(smaller.made.count).toBe(5);
   });
 });

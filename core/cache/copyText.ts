@@ -4,8 +4,8 @@ type StoredQuery = PersistedClient['clientState']['queries'][number];
 
 /**
  * The phone's storage reads a value back through a 2 MB window (a larger one is
- * written but never read again) and caps all it holds at 6 MiB: the copy stays
- * well inside both.
+ * written but never read again) and caps all it holds at 6 MiB: the copy as
+ * stored, sealed, stays well inside both.
  */
 export const STORED_COPY_MAX_BYTES = 1.5 * 1000 * 1000;
 
@@ -53,12 +53,6 @@ function piece(text: string): Piece {
   return { text, bytes: utf8Length(text) };
 }
 
-/** `withMember` on pieces: the value is counted once, never measured again. */
-function joinMember(object: Piece, name: string, value: Piece): Piece {
-  const text = withMember(object.text, name, value.text);
-  return { text, bytes: object.bytes + value.bytes + (text.length - object.text.length - value.text.length) };
-}
-
 /** A query whose key holds what the user typed: the first to go when the copy is full. */
 function isSearch(query: StoredQuery): boolean {
   return query.meta?.search === true;
@@ -73,28 +67,103 @@ function keepOrder(a: StoredQuery, b: StoredQuery): number {
   return search !== 0 ? search : b.state.dataUpdatedAt - a.state.dataUpdatedAt;
 }
 
-export function createCopyWriter(maxBytes: number): CopyWriter {
-  // The cache hands unchanged data over as the same object, so its text is made once.
-  const dataTexts = new WeakMap<object, Piece>();
+/** A value turned into text member by member, unless it has its own way to JSON. */
+function isSplittable(value: unknown): value is Record<string, unknown> | unknown[] {
+  if (typeof value !== 'object' || value === null) return false;
+  if (typeof (value as { toJSON?: unknown }).toJSON === 'function') return false;
+  if (Array.isArray(value)) return true;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
 
-  const dataPiece = (data: unknown): Piece | undefined => {
-    if (data === undefined) return undefined;
-    if (typeof data !== 'object' || data === null) return piece(JSON.stringify(data));
-    let known = dataTexts.get(data);
-    if (known === undefined) {
-      known = piece(JSON.stringify(data));
-      dataTexts.set(data, known);
+/** A record with a list among its members, which may make it large. */
+function holdsList(record: Record<string, unknown>): boolean {
+  return Object.values(record).some(Array.isArray);
+}
+
+/**
+ * How deep lists are turned into text item by item: the data, or a list among its
+ * members, is what grows large (a list of booking files, a page of rows). A record
+ * is split only at the top and only when it holds a list, since each split costs
+ * one more text made and copied; anything else is turned into text whole.
+ */
+const SPLIT_LEVELS = 2;
+
+/**
+ * `JSON.stringify(value)`, unless the text is sure to take more than `room` bytes:
+ * then null, found out after about `room` characters of text rather than all of it.
+ * A text's length never exceeds its UTF-8 length, so passing the room in
+ * characters already proves it too large.
+ */
+export function textWithin(value: unknown, room: number, levels = SPLIT_LEVELS): string | undefined | null {
+  if (levels === 0 || !isSplittable(value) || (!Array.isArray(value) && (levels < SPLIT_LEVELS || !holdsList(value)))) {
+    const text = JSON.stringify(value) as string | undefined;
+    return text !== undefined && text.length > room ? null : text;
+  }
+  const parts: string[] = [];
+  // The two brackets, then each part and the comma before it.
+  let length = 2;
+  const add = (part: string): boolean => {
+    length += part.length + (parts.length > 0 ? 1 : 0);
+    parts.push(part);
+    return length <= room;
+  };
+  if (Array.isArray(value)) {
+    for (const item of value) {
+      const text = textWithin(item, room - length - 1, levels - 1);
+      // As JSON.stringify does, what has no text of its own is null in a list.
+      if (text === null || !add(text ?? 'null')) return null;
     }
-    return known;
+    return `[${parts.join(',')}]`;
+  }
+  for (const name of Object.keys(value)) {
+    const nameText = `${JSON.stringify(name)}:`;
+    const text = textWithin(value[name], room - length - 1 - nameText.length, levels - 1);
+    if (text === null) return null;
+    // …and a member without one is left out of a record.
+    if (text !== undefined && !add(nameText + text)) return null;
+  }
+  return `{${parts.join(',')}}`;
+}
+
+export function createCopyWriter(maxBytes: number): CopyWriter {
+  // The cache hands unchanged data over as the same object, so its text is made
+  // once; data found too large keeps the room it was too large for, so it is not
+  // turned into text again until its data changes (a new object) or the room grows.
+  const dataTexts = new WeakMap<object, Piece | { over: number }>();
+
+  /** The data's text; null when it takes more than `room` bytes, undefined when it has none. */
+  const dataPiece = (data: unknown, room: number): Piece | null | undefined => {
+    const remembered = typeof data === 'object' && data !== null;
+    const known = remembered ? dataTexts.get(data) : undefined;
+    if (known !== undefined && 'text' in known) return known.bytes > room ? null : known;
+    if (known !== undefined && known.over >= room) return null;
+    const text = textWithin(data, room);
+    if (text === undefined) return undefined;
+    const made = text === null ? null : piece(text);
+    if (remembered) dataTexts.set(data, made ?? { over: room });
+    return made !== null && made.bytes <= room ? made : null;
   };
 
-  const queryPiece = (query: StoredQuery): Piece => {
+  /**
+   * The query's text in parts, so that the copy is joined once with no text of a
+   * query made on the way; null when it could never fit in `space`.
+   */
+  const queryParts = (query: StoredQuery, space: number): { parts: string[]; bytes: number } | null => {
     const { state, ...rest } = query;
     const { data, ...restState } = state;
-    const dataText = dataPiece(data);
-    const stateHead = piece(JSON.stringify(restState));
-    const stateText = dataText === undefined ? stateHead : joinMember(stateHead, 'data', dataText);
-    return joinMember(piece(JSON.stringify(rest)), 'state', stateText);
+    // Everything before the data, as one text: the key, then the state without its data.
+    const stateHead = JSON.stringify(restState);
+    const head = piece(withMember(JSON.stringify(rest), 'state', withMember(stateHead, 'data', '')).slice(0, -2));
+    // The two closing braces of the state and the query.
+    const around = head.bytes + 2;
+    const dataText = dataPiece(data, space - around);
+    if (dataText === null) return null;
+    if (dataText === undefined) {
+      const whole = piece(withMember(JSON.stringify(rest), 'state', stateHead));
+      return { parts: [whole.text], bytes: whole.bytes };
+    }
+    return { parts: [head.text, dataText.text, '}}'], bytes: around + dataText.bytes };
   };
 
   return (client) => {
@@ -103,19 +172,25 @@ export function createCopyWriter(maxBytes: number): CopyWriter {
     const frame = withMember(JSON.stringify(outer), 'clientState', withMember(JSON.stringify(restState), 'queries', '[]'));
     const space = maxBytes - utf8Length(frame);
     let used = 0;
-    const kept = new Map<StoredQuery, string>();
+    const kept = new Map<StoredQuery, string[]>();
     for (const query of [...queries].sort(keepOrder)) {
-      const next = queryPiece(query);
+      const next = queryParts(query, space);
       // One that could never fit is passed over; otherwise the first that does not fit ends the copy.
-      if (next.bytes > space) continue;
+      if (next === null) continue;
       const cost = next.bytes + (kept.size > 0 ? 1 : 0);
       if (used + cost > space) break;
       used += cost;
-      kept.set(query, next.text);
+      kept.set(query, next.parts);
     }
-    const body = queries.flatMap((query) => kept.get(query) ?? []).join(',');
     // The frame ends in the empty list of queries and the two closing braces.
-    const text = `${frame.slice(0, -3)}${body}]}}`;
-    return { text, bytes: maxBytes - space + used, kept: kept.size, left: queries.length - kept.size };
+    const parts = [frame.slice(0, -3)];
+    for (const query of queries) {
+      const own = kept.get(query);
+      if (own === undefined) continue;
+      if (parts.length > 1) parts.push(',');
+      parts.push(...own);
+    }
+    parts.push(']}}');
+    return { text: parts.join(''), bytes: maxBytes - space + used, kept: kept.size, left: queries.length - kept.size };
   };
 }

@@ -6,6 +6,7 @@ import {
   NOT_STORED,
   persistOptions,
   QUERY_CACHE_KEY,
+  QUERY_CACHE_SEAL_KEY,
   queryClient,
   readingStoredSession,
   storedSessionRead,
@@ -15,8 +16,11 @@ import { errorMessage } from '@/core/copy/errors';
 import { ApiError } from '@/core/http/apiError';
 import { request } from '@/core/http/client';
 import { keyValueStorage } from '@/core/platform/keyValue';
+import { newKeyNow, sealNow } from '@/testing/fakes/crypto';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 import { keyValueMemory } from '@/testing/fakes/keyValue';
+import { secureMemory } from '@/testing/fakes/secureStore';
+import { seedStoredCopy, storedCopyRow, storedCopyText } from '@/testing/storedCopy';
 
 const wire = installFakeFetch();
 
@@ -32,16 +36,12 @@ interface StoredQuery {
 }
 
 function stored(): { buster: string; timestamp: number; clientState: { queries: StoredQuery[]; mutations: unknown[] } } | null {
-  const text = keyValueMemory.data.get(QUERY_CACHE_KEY);
-  return text === undefined ? null : JSON.parse(text);
+  const text = storedCopyText();
+  return text === '' ? null : JSON.parse(text);
 }
 
 function storedKeys(): unknown[] {
   return stored()?.clientState.queries.map((q) => q.queryKey) ?? [];
-}
-
-function storedText(): string {
-  return keyValueMemory.data.get(QUERY_CACHE_KEY) ?? '';
 }
 
 beforeEach(() => {
@@ -252,7 +252,7 @@ describe('stored copy', () => {
       await jest.advanceTimersByTimeAsync(10);
     }
     await jest.advanceTimersByTimeAsync(1000);
-    expect(Buffer.byteLength(storedText(), 'utf8')).toBeLessThanOrEqual(STORED_COPY_MAX_BYTES);
+    expect(Buffer.byteLength(storedCopyRow() ?? '', 'utf8')).toBeLessThanOrEqual(STORED_COPY_MAX_BYTES);
 
     const client = createQueryClient();
     await persistQueryClientRestore({ queryClient: client, ...persistOptions });
@@ -272,6 +272,97 @@ describe('stored copy', () => {
     queryClient.setQueryData(['portal', 'me'], 'second');
     await jest.advanceTimersByTimeAsync(1000);
     expect(stored()?.clientState.queries[0]?.state.data).toBe('second');
+  });
+});
+
+describe('the stored copy, sealed', () => {
+  const traveller = { name: 'Rahima Begum', passport_no: 'A01234567', nid: '19901234567890', birth_date: '1990-05-17' };
+  const secrets = ['A01234567', '01234567', '19901234567890', '1990-05-17', 'Rahima'];
+  let stop: () => void;
+  beforeEach(() => {
+    readingStoredSession();
+    storedSessionRead(true);
+    stop = persistQueryClientSubscribe({ queryClient, ...persistOptions });
+  });
+  afterEach(() => stop());
+
+  async function writeBooking(): Promise<void> {
+    queryClient.setQueryData(['portal', 'files', '7'], { file: { id: '7', passengers: [traveller] } });
+    queryClient.setQueryData(['staff', 'accounts'], { accounts: [{ name: 'Cash', balance: 98765432 }], takings: 1234567 });
+    await jest.advanceTimersByTimeAsync(1000);
+  }
+
+  it('holds no passport number, identity number or date of birth, read as text or as bytes', async () => {
+    await writeBooking();
+    const row = storedCopyRow() ?? '';
+    expect(row).not.toBe('');
+    const bytes = Buffer.from(row, 'base64');
+    for (const secret of [...secrets, '98765432', '1234567']) {
+      expect(row).not.toContain(secret);
+      expect(bytes.includes(Buffer.from(secret, 'utf8'))).toBe(false);
+    }
+    // The key lives in the secure store, never beside the copy.
+    const key = secureMemory.data.get(QUERY_CACHE_SEAL_KEY) ?? '';
+    expect(key).not.toBe('');
+    expect([...keyValueMemory.data.values()].some((value) => value.includes(key))).toBe(false);
+  });
+
+  it('gives the data back when restored', async () => {
+    await writeBooking();
+    const client = createQueryClient();
+    await persistQueryClientRestore({ queryClient: client, ...persistOptions });
+    expect(client.getQueryData(['portal', 'files', '7'])).toEqual({ file: { id: '7', passengers: [traveller] } });
+    expect(client.getQueryData(['staff', 'accounts'])).toEqual({ accounts: [{ name: 'Cash', balance: 98765432 }], takings: 1234567 });
+  });
+
+  it('seals every write under the one key, each with a nonce of its own', async () => {
+    await writeBooking();
+    const key = secureMemory.data.get(QUERY_CACHE_SEAL_KEY);
+    const first = storedCopyRow();
+    queryClient.setQueryData(['portal', 'me'], 'again');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(secureMemory.data.get(QUERY_CACHE_SEAL_KEY)).toBe(key);
+    expect(storedCopyRow()?.slice(0, 16)).not.toBe(first?.slice(0, 16));
+    expect(stored()?.clientState.queries.map((q) => q.queryKey)).toContainEqual(['portal', 'me']);
+  });
+
+  it('drops a write whose key cannot be kept, and writes at the next change', async () => {
+    secureMemory.failNext('set');
+    await writeBooking();
+    expect(storedCopyRow()).toBeUndefined();
+    queryClient.setQueryData(['portal', 'me'], 'again');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(stored()?.clientState.queries.map((q) => q.queryKey)).toContainEqual(['portal', 'files', '7']);
+  });
+
+  it('takes its key away at a sign-out, and the next session seals under a new one', async () => {
+    await writeBooking();
+    const before = secureMemory.data.get(QUERY_CACHE_SEAL_KEY);
+    await clearCache();
+    expect(secureMemory.data.has(QUERY_CACHE_SEAL_KEY)).toBe(false);
+    expect(storedCopyRow()).toBeUndefined();
+    queryClient.setQueryData(['portal', 'me'], 'someone else');
+    await jest.advanceTimersByTimeAsync(1000);
+    const after = secureMemory.data.get(QUERY_CACHE_SEAL_KEY);
+    expect(after).toBeDefined();
+    expect(after).not.toBe(before);
+  });
+
+  it('reports a key that could not be deleted', async () => {
+    await writeBooking();
+    secureMemory.failNext('remove');
+    await expect(clearCache()).rejects.toThrow('remove failed');
+    expect(storedCopyRow()).toBeUndefined();
+  });
+
+  it('stays within the bound as stored, sealed, on a cache of Bengali text', async () => {
+    const note = 'পাসপোর্ট নম্বর ও জন্মতারিখ '.repeat(2000);
+    for (let n = 0; n < 40; n += 1) queryClient.setQueryData(['portal', 'files', String(n)], { n, note });
+    await jest.advanceTimersByTimeAsync(1000);
+    const bytes = Buffer.byteLength(storedCopyRow() ?? '', 'utf8');
+    expect(bytes).toBeLessThanOrEqual(STORED_COPY_MAX_BYTES);
+    // Close to the bound: the room is not given away either.
+    expect(bytes).toBeGreaterThan(STORED_COPY_MAX_BYTES * 0.9);
   });
 });
 
@@ -319,11 +410,31 @@ describe('clearCache', () => {
       if (unwatch) stop();
       await clearCache();
       await jest.advanceTimersByTimeAsync(5000);
-      expect(storedText()).not.toContain('user A');
+      expect(storedCopyText()).not.toContain('user A');
       queryClient.setQueryData(['portal', 'me'], 'user B profile');
       await jest.advanceTimersByTimeAsync(5000);
-      expect(storedText()).not.toContain('user A');
+      expect(storedCopyText()).not.toContain('user A');
     });
+  });
+
+  it('keeps the next session\'s write that comes while the delete is under way, under a key it can be opened with', async () => {
+    watch();
+    queryClient.setQueryData(['portal', 'me'], 'user A profile');
+    await jest.advanceTimersByTimeAsync(1000);
+    let finish: () => void = () => undefined;
+    jest.spyOn(keyValueStorage, 'removeItem').mockImplementationOnce(async (key) => {
+      await new Promise<void>((r) => (finish = r));
+      keyValueMemory.data.delete(key);
+    });
+    const cleared = clearCache();
+    await jest.advanceTimersByTimeAsync(1);
+    queryClient.setQueryData(['portal', 'me'], 'user B profile');
+    await jest.advanceTimersByTimeAsync(1000);
+    finish();
+    await cleared;
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(storedCopyText()).toContain('user B profile');
+    expect(storedCopyText()).not.toContain('user A');
   });
 
   it('waits for a write under way, so the delete comes last', async () => {
@@ -376,7 +487,7 @@ describe('restoring at start', () => {
 
   it('reads nothing back until the stored session has been read, and deletes the copy unread without one', async () => {
     jest.setSystemTime(now);
-    keyValueMemory.data.set(QUERY_CACHE_KEY, copy('1.4.0', now - 1000));
+    seedStoredCopy(copy('1.4.0', now - 1000));
     readingStoredSession();
     const client = createQueryClient();
     let done = false;
@@ -401,10 +512,7 @@ describe('restoring at start', () => {
       { queryKey: ['portal', 'd'], queryHash: '["portal","d"]' },
       null,
     ];
-    keyValueMemory.data.set(
-      QUERY_CACHE_KEY,
-      JSON.stringify({ buster: '1.4.0', timestamp: now, clientState: { mutations: [], queries: entries } }),
-    );
+    seedStoredCopy(JSON.stringify({ buster: '1.4.0', timestamp: now, clientState: { mutations: [], queries: entries } }));
     const client = await restore();
     expect(client.getQueryCache().getAll().map((q) => q.queryKey)).toEqual([['portal', 'me']]);
     expect(client.getQueryData(['portal', 'me'])).toBe('me');
@@ -412,7 +520,7 @@ describe('restoring at start', () => {
 
   it('puts the stored queries back with the time of their data, as stale', async () => {
     jest.setSystemTime(now);
-    keyValueMemory.data.set(QUERY_CACHE_KEY, copy('1.4.0', now - 1000));
+    seedStoredCopy(copy('1.4.0', now - 1000));
     const client = await restore();
     const query = client.getQueryCache().find({ queryKey: ['portal', 'files'] });
     expect(query?.state.data).toEqual({ files: [] });
@@ -428,14 +536,71 @@ describe('restoring at start', () => {
     ['JSON null', 'null'],
   ])('discards and deletes a copy %s', async (_, text) => {
     jest.setSystemTime(now);
-    keyValueMemory.data.set(QUERY_CACHE_KEY, text);
+    seedStoredCopy(text);
     const client = await restore();
     expect(client.getQueryCache().getAll()).toEqual([]);
     expect(stored()).toBeNull();
   });
 
+  const flipByte = (at: (bytes: Buffer) => number) => (row: string) => {
+    const bytes = Buffer.from(row, 'base64');
+    const i = at(bytes);
+    bytes[i] = (bytes[i] ?? 0) ^ 0x01;
+    return bytes.toString('base64');
+  };
+
+  it.each<[string, (row: string) => string]>([
+    ['a changed byte of its data', flipByte((bytes) => bytes.length >> 1)],
+    ['a changed nonce', flipByte(() => 0)],
+    ['a changed tag', flipByte((bytes) => bytes.length - 1)],
+    ['cut short', (row) => row.slice(0, row.length >> 1)],
+    ['sealed under another key', () => sealNow(newKeyNow(), copy('1.4.0', now - 1000))],
+    ['stored in the clear', () => copy('1.4.0', now - 1000)],
+    ['not base64 at all', () => '%%% not sealed %%%'],
+  ])('deletes a copy %s and starts empty', async (_, spoil) => {
+    jest.setSystemTime(now);
+    seedStoredCopy(copy('1.4.0', now - 1000));
+    keyValueMemory.data.set(QUERY_CACHE_KEY, spoil(storedCopyRow() ?? ''));
+    const client = await restore();
+    expect(client.getQueryCache().getAll()).toEqual([]);
+    expect(storedCopyRow()).toBeUndefined();
+  });
+
+  it('deletes a copy whose key is gone from the secure store', async () => {
+    jest.setSystemTime(now);
+    seedStoredCopy(copy('1.4.0', now - 1000));
+    secureMemory.data.delete(QUERY_CACHE_SEAL_KEY);
+    const client = await restore();
+    expect(client.getQueryCache().getAll()).toEqual([]);
+    expect(storedCopyRow()).toBeUndefined();
+  });
+
+  it('counts an entry dated ahead of the phone clock as stale', async () => {
+    jest.setSystemTime(now);
+    const ahead = now + 24 * 60 * 60 * 1000;
+    const entry = (key: string, dataUpdatedAt: number) => ({
+      queryKey: ['portal', key],
+      queryHash: JSON.stringify(['portal', key]),
+      state: { data: key, dataUpdatedAt, status: 'success', fetchStatus: 'idle' },
+    });
+    seedStoredCopy(
+      JSON.stringify({
+        buster: '1.4.0',
+        timestamp: now - 1000,
+        clientState: { mutations: [], queries: [entry('ahead', ahead), entry('fresh', now - 1000)] },
+      }),
+    );
+    const client = await restore();
+    const later = client.getQueryCache().find({ queryKey: ['portal', 'ahead'] });
+    expect(later?.state.data).toBe('ahead');
+    expect(later?.isStaleByTime(30000)).toBe(true);
+    expect(later?.state.dataUpdatedAt).toBeLessThanOrEqual(now);
+    // One written a second ago is still fresh: only the one ahead is marked.
+    expect(client.getQueryCache().find({ queryKey: ['portal', 'fresh'] })?.isStaleByTime(30000)).toBe(false);
+  });
+
   it('starts empty when the storage cannot be read, and deletes the entry', async () => {
-    keyValueMemory.data.set(QUERY_CACHE_KEY, copy('1.4.0', now));
+    seedStoredCopy(copy('1.4.0', now));
     keyValueMemory.failNext('get');
     const client = await restore();
     expect(client.getQueryCache().getAll()).toEqual([]);
@@ -444,7 +609,7 @@ describe('restoring at start', () => {
 
   it('does not bring back a copy that was cleared while it was being read', async () => {
     jest.setSystemTime(now);
-    keyValueMemory.data.set(QUERY_CACHE_KEY, copy('1.4.0', now - 1000));
+    seedStoredCopy(copy('1.4.0', now - 1000));
     let release: () => void = () => undefined;
     jest.spyOn(keyValueStorage, 'getItem').mockImplementationOnce(async (key) => {
       const text = keyValueMemory.data.get(key) ?? null;

@@ -1,13 +1,16 @@
 import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
 import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
 import { config } from '@/core/config';
+import { createCopySeal } from '@/core/cache/copySeal';
 import { STORED_COPY_MAX_BYTES } from '@/core/cache/copyText';
 import { MUTATION_DEFAULTS } from '@/core/cache/mutationDefaults';
 import { createStoredCopy, isStored } from '@/core/cache/storedCopy';
 import { isApiError } from '@/core/http/apiError';
 import { appState } from '@/core/platform/appState';
 import { cacheStorage } from '@/core/platform/cacheStore';
+import { sealer } from '@/core/platform/crypto';
 import { networkInfo } from '@/core/platform/network';
+import { secureStorage } from '@/core/platform/secureStore';
 
 /**
  * `persist: false` keeps a query out of the stored copy; anything else lets it in.
@@ -29,6 +32,8 @@ declare module '@tanstack/react-query' {
 export const NOT_STORED: QueryMeta = { persist: false };
 
 export const QUERY_CACHE_KEY = 'zuvevov.query-cache';
+/** The secure store's entry of the key that the stored copy is sealed with. */
+export const QUERY_CACHE_SEAL_KEY = 'zuvevov.query-cache-key';
 
 const SECOND = 1000;
 const WEEK = 7 * 24 * 60 * 60 * SECOND;
@@ -91,6 +96,7 @@ const storedCopy = createStoredCopy({
   key: QUERY_CACHE_KEY,
   throttleMs: SECOND,
   maxBytes: STORED_COPY_MAX_BYTES,
+  seal: createCopySeal({ sealer, secrets: secureStorage, keyName: QUERY_CACHE_SEAL_KEY }),
   mayRestore: () => restoreGate.opened,
 });
 
@@ -104,6 +110,17 @@ export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
     shouldDehydrateMutation: () => false,
   },
 };
+
+/**
+ * Drops every query that no screen on show reads. A screen that failed to draw has
+ * let go of its queries, so what it choked on is among them: gone from the cache,
+ * it is left out of the stored copy's next write, and the screen's next try asks
+ * the server. The other dropped entries belong to screens already left, which
+ * load again when opened.
+ */
+export function dropUnreadQueries(client: QueryClient = queryClient): void {
+  client.removeQueries({ type: 'inactive' });
+}
 
 /** Empties the cache and its stored copy, in that order; a failed delete reaches the caller. */
 export async function clearCache(): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Query } from '@tanstack/react-query';
 import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
+import { plainRoom, type CopySeal } from '@/core/cache/copySeal';
 import { createCopyWriter } from '@/core/cache/copyText';
 import { isRecord } from '@/core/own';
 import type { KeyValueStorage } from '@/core/platform/keyValue';
@@ -9,8 +10,10 @@ export interface StoredCopyOptions {
   key: string;
   /** At most one write per this many milliseconds, always with the latest state. */
   throttleMs: number;
-  /** The largest copy written, in bytes of UTF-8; the oldest data and the searches are left out first. */
+  /** The largest copy stored, sealed, in bytes; the oldest data and the searches are left out first. */
   maxBytes: number;
+  /** Seals the copy before it is stored, and opens it when it is read back. */
+  seal: CopySeal;
   /**
    * Asked before the copy is read back; false (no one is signed in, say) deletes
    * the copy unread.
@@ -23,7 +26,8 @@ export interface StoredCopy {
   persister: Persister;
   /**
    * Drops every state handed over before this call (pending or being written),
-   * waits for a write under way, then deletes the entry. Rejects when the delete fails.
+   * waits for a write under way, then deletes the entry and the key it was sealed
+   * with. Rejects when either delete fails.
    */
   clear(): Promise<void>;
 }
@@ -42,20 +46,32 @@ function isStoredQuery(value: unknown): value is StoredQuery {
   return isRecord(state) && state.status === 'success' && typeof state.dataUpdatedAt === 'number' && 'data' in state;
 }
 
+/**
+ * An entry dated ahead of the phone's clock (a clock set back since it was
+ * written) would count as fresh until that time comes: it comes back dated now
+ * and marked stale, so it is fetched again when a screen uses it.
+ */
+function notAhead(query: StoredQuery, now: number): StoredQuery {
+  if (query.state.dataUpdatedAt <= now) return query;
+  return { ...query, state: { ...query.state, dataUpdatedAt: now, isInvalidated: true } };
+}
+
 /** The copy as written, with every entry of another shape dropped; null when the copy itself is not one. */
 function readCopy(value: unknown): PersistedClient | null {
   if (!isRecord(value) || typeof value.timestamp !== 'number' || typeof value.buster !== 'string') return null;
   const state = value.clientState;
   if (!isRecord(state) || !Array.isArray(state.queries) || !Array.isArray(state.mutations)) return null;
+  const now = Date.now();
   return {
     timestamp: value.timestamp,
     buster: value.buster,
-    clientState: { mutations: [], queries: state.queries.filter(isStoredQuery) },
+    clientState: { mutations: [], queries: state.queries.filter(isStoredQuery).map((query) => notAhead(query, now)) },
   };
 }
 
-export function createStoredCopy({ storage, key, throttleMs, maxBytes, mayRestore }: StoredCopyOptions): StoredCopy {
-  const writeText = createCopyWriter(maxBytes);
+export function createStoredCopy({ storage, key, throttleMs, maxBytes, seal, mayRestore }: StoredCopyOptions): StoredCopy {
+  // The sealed text is longer than the plain one: the plain copy gets the room that leaves.
+  const writeText = createCopyWriter(plainRoom(maxBytes));
   // Every clear starts a new generation; a state from an older one is never written,
   // so a write that was waiting at a sign-out cannot bring the last user's data back.
   let generation = 0;
@@ -67,7 +83,10 @@ export function createStoredCopy({ storage, key, throttleMs, maxBytes, mayRestor
   const write = async (client: PersistedClient, of: number): Promise<void> => {
     if (of !== generation) return;
     try {
-      await storage.setItem(key, writeText(client).text);
+      const sealed = await seal.seal(writeText(client).text);
+      // Cleared while sealing: the state belongs to the session before.
+      if (of !== generation) return;
+      await storage.setItem(key, sealed);
     } catch {
       // A failed write is dropped; the next change of the cache writes again.
     }
@@ -105,10 +124,11 @@ export function createStoredCopy({ storage, key, throttleMs, maxBytes, mayRestor
       }
       let parsed: unknown;
       try {
-        const text = await storage.getItem(key);
-        if (text === null) return undefined;
-        parsed = JSON.parse(text) as unknown;
+        const sealed = await storage.getItem(key);
+        if (sealed === null) return undefined;
+        parsed = JSON.parse(await seal.open(sealed)) as unknown;
       } catch {
+        // Unreadable, sealed under another key, corrupt or changed: thrown away below.
         parsed = undefined;
       }
       // Cleared while reading: what was read belongs to the session before.
@@ -126,8 +146,13 @@ export function createStoredCopy({ storage, key, throttleMs, maxBytes, mayRestor
     pending = null;
     if (timer !== null) clearTimeout(timer);
     timer = null;
-    await writing;
-    await storage.removeItem(key);
+    // In the line of writes: after the one under way, and before any of the next session,
+    // so a new key is never made only for this to delete it.
+    const deleted = writing.then(() => Promise.allSettled([storage.removeItem(key), seal.forget()]));
+    writing = deleted.then(() => undefined);
+    const [row, sealKey] = await deleted;
+    if (row.status === 'rejected') throw row.reason;
+    if (sealKey.status === 'rejected') throw sealKey.reason;
   };
 
   return { persister, clear };

@@ -8,6 +8,8 @@ import { ownValue } from '@/core/own';
 export const ERROR_COPY = defineCopy({
   en: {
     network: 'No connection. Check your internet and try again.',
+    unanswered:
+      'No answer came back, so this may already be recorded. Check the figures on screen before you try again: sending the same details again records them only once.',
     bad_response: 'The server sent something unexpected. Please try again.',
     unauthenticated: 'Your session has ended. Please sign in again.',
     forbidden: "You don't have access to this.",
@@ -17,6 +19,8 @@ export const ERROR_COPY = defineCopy({
     validation_failed: 'Please check the highlighted fields.',
     payment_required: 'You can download this once the booking is paid in full.',
     download_failed: 'The file could not be downloaded. Please try again.',
+    download_too_slow: 'The download took too long and was stopped. Try again on a stronger connection.',
+    download_too_big: 'This file is too large to download in the app. Ask the office to send it another way.',
     file_too_big: 'That file is too large. Send one under 10 MB.',
     file_wrong_type: 'Send a photo or a PDF.',
     file_unreadable: 'That file could not be opened. Try another one.',
@@ -25,6 +29,8 @@ export const ERROR_COPY = defineCopy({
   },
   bn: {
     network: 'ইন্টারনেট সংযোগ নেই। সংযোগ দেখে আবার চেষ্টা করুন।',
+    unanswered:
+      'কোনো উত্তর আসেনি, তাই এটি হয়তো আগেই হিসাবে উঠে গেছে। আবার চেষ্টার আগে পর্দার হিসাব দেখে নিন: একই তথ্য আবার পাঠালে একবারই হিসাবে উঠবে।',
     bad_response: 'সার্ভার থেকে অপ্রত্যাশিত উত্তর এসেছে। আবার চেষ্টা করুন।',
     unauthenticated: 'আপনার সেশন শেষ হয়েছে। আবার সাইন ইন করুন।',
     forbidden: 'এটি দেখার অনুমতি আপনার নেই।',
@@ -34,6 +40,8 @@ export const ERROR_COPY = defineCopy({
     validation_failed: 'চিহ্নিত ঘরগুলো দেখে নিন।',
     payment_required: 'পুরো টাকা পরিশোধের পর এটি ডাউনলোড করা যাবে।',
     download_failed: 'ফাইলটি ডাউনলোড করা যায়নি। আবার চেষ্টা করুন।',
+    download_too_slow: 'ডাউনলোডে অনেক সময় লাগায় থামানো হয়েছে। আরও ভালো সংযোগে আবার চেষ্টা করুন।',
+    download_too_big: 'ফাইলটি অ্যাপে ডাউনলোডের জন্য অনেক বড়। অফিসকে অন্যভাবে পাঠাতে বলুন।',
     file_too_big: 'ফাইলটি অনেক বড়। ১০ এমবির কম ফাইল দিন।',
     file_wrong_type: 'ছবি বা পিডিএফ ফাইল দিন।',
     file_unreadable: 'ফাইলটি খোলা যায়নি। অন্য একটি দিন।',

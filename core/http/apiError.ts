@@ -3,6 +3,7 @@ import { ownValue } from '@/core/own';
 /** Codes this client makes itself or that the server is known to send; any other server code passes through. */
 export type KnownErrorCode =
   | 'network'
+  | 'unanswered'
   | 'bad_response'
   | 'cancelled'
   | 'error'
@@ -12,6 +13,8 @@ export type KnownErrorCode =
   | 'file_unreadable'
   | 'camera_denied'
   | 'download_failed'
+  | 'download_too_slow'
+  | 'download_too_big'
   | 'payment_required'
   | 'not_found'
   | 'forbidden'

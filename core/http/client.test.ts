@@ -1,6 +1,18 @@
+import { onlineManager } from '@tanstack/react-query';
 import * as fc from 'fast-check';
 import { ApiError, isApiError } from '@/core/http/apiError';
-import { absoluteUrl, bindAuth, fetchWithToken, formData, isHttps, request, upload, url, type ApiFamily } from '@/core/http/client';
+import {
+  absoluteUrl,
+  bindAuth,
+  cancelSessionCalls,
+  fetchWithToken,
+  formData,
+  isHttps,
+  request,
+  upload,
+  url,
+  type ApiFamily,
+} from '@/core/http/client';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 import { partsOf, installFakeFormData } from '@/testing/fakes/formData';
 import { lastXhr, sentXhrs, installFakeXhr } from '@/testing/fakes/xhr';
@@ -362,6 +374,50 @@ describe('request: no answer, time limit and cancellation', () => {
   });
 });
 
+describe('a keyed write', () => {
+  it('carries its key as the Idempotency-Key header, and a call without one carries none', async () => {
+    await request('staff', '/files/7/receipts', { body: { amount: 100 }, idempotencyKey: 'attempt-7' });
+    await request('staff', '/files/7/receipts', { body: { amount: 100 } });
+    expect(wire.sent.map((sent) => sent.headers['idempotency-key'])).toEqual(['attempt-7', undefined]);
+  });
+
+  const UNANSWERED = { code: 'unanswered', status: 0, retryable: true };
+
+  it('fails as "unanswered", not "network", when the connection drops', async () => {
+    wire.respond(() => 'network');
+    expect(await apiFailure(request('staff', '/x', { body: {}, idempotencyKey: 'k' }))).toMatchObject(UNANSWERED);
+  });
+
+  it('fails as plain "network" when the phone knew it was offline before sending: nothing left it', async () => {
+    wire.respond(() => 'network');
+    onlineManager.setOnline(false);
+    try {
+      expect(await apiFailure(request('staff', '/x', { body: {}, idempotencyKey: 'k' }))).toMatchObject({ code: 'network' });
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+
+  it('fails as "unanswered" at the time limit', async () => {
+    jest.useFakeTimers();
+    wire.respond(() => 'hang');
+    const call = apiFailure(request('staff', '/x', { body: {}, idempotencyKey: 'k', timeoutMs: 5000 }));
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(await call).toMatchObject(UNANSWERED);
+  });
+
+  it.each([
+    ['no connection', (x: ReturnType<typeof lastXhr>) => x.failConnection()],
+    ['the time limit', (x: ReturnType<typeof lastXhr>) => x.timeOut()],
+  ])('as an upload, carries the key and fails as "unanswered" on %s', async (_, happen) => {
+    const call = apiFailure(upload('portal', '/x', formData({ kind: 'photo' }), { idempotencyKey: 'k-up' }));
+    const xhr = lastXhr();
+    expect(xhr.headers).toContainEqual(['Idempotency-Key', 'k-up']);
+    happen(xhr);
+    expect(await call).toMatchObject(UNANSWERED);
+  });
+});
+
 describe('formData', () => {
   it('writes text parts in order, skips null and absent ones, then adds the files', () => {
     const file = { uri: 'file:///cache/p.jpg', name: 'passport.jpg', type: 'image/jpeg' };
@@ -443,5 +499,37 @@ describe('upload', () => {
     expect(xhr.aborted).toBe(true);
     expect(outcomes).toEqual(['cancelled: Cancelled. (0)']);
     expect(sentXhrs()).toHaveLength(1);
+  });
+});
+
+describe('the end of a session', () => {
+  it.each([
+    ['a call', () => request('portal', '/files')],
+    ['an upload', () => upload('portal', '/files/7/claims', formData({ kind: 'photo' }))],
+  ])('cancels %s still under way, and the line it was on is freed', async (_, start) => {
+    wire.respond(() => 'hang');
+    const call = apiFailure(start());
+    cancelSessionCalls();
+    expect(await call).toMatchObject({ code: 'cancelled', status: 0 });
+    expect(sentXhrs().every((xhr) => xhr.aborted)).toBe(true);
+  });
+
+  it('lets the calls of the next session through', async () => {
+    cancelSessionCalls();
+    wire.respond(() => ({ status: 200, json: { ok: true, n: 1 } }));
+    await expect(request('portal', '/x')).resolves.toEqual({ ok: true, n: 1 });
+    const late = upload('portal', '/x', formData({ kind: 'photo' }));
+    lastXhr().answer(200, '{"ok":true}');
+    await expect(late).resolves.toEqual({ ok: true });
+  });
+
+  it('drops an answer that arrives after the end', async () => {
+    let answer: (text: string) => void = () => undefined;
+    wire.respond(() => ({ status: 200, text: new Promise<string>((resolve) => (answer = resolve)) }));
+    const call = apiFailure(request('portal', '/files'));
+    await Promise.resolve();
+    cancelSessionCalls();
+    answer('{"ok":true,"files":[]}');
+    expect(await call).toMatchObject({ code: 'cancelled' });
   });
 });

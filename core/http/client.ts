@@ -1,3 +1,5 @@
+import { onlineManager } from '@tanstack/react-query';
+
 import { config } from '@/core/config';
 import { ApiError, isApiError, type ApiErrorBody, type ApiOk, type FieldMessages } from '@/core/http/apiError';
 import { isRecord } from '@/core/own';
@@ -26,6 +28,21 @@ export function bindAuth(family: ApiFamily, binding: AuthBinding): void {
   bindings[family] = binding;
 }
 
+// Every call joins the signal of the session it was made in; ending the session
+// aborts them all, so a late answer (an upload's, say) cannot reach the next person.
+let sessionCalls = new AbortController();
+
+/** Cancels every call and upload under way; they fail as "cancelled". Calls made afterwards go ahead. */
+export function cancelSessionCalls(): void {
+  const ended = sessionCalls;
+  sessionCalls = new AbortController();
+  ended.abort();
+}
+
+function sessionEnded(): ApiError {
+  return new ApiError({ code: 'cancelled', message: TEXT.cancelled, status: 0 });
+}
+
 export type QueryValue = string | number | boolean | null | undefined;
 /** Entries are written in the order the caller gives them. */
 export type Query = Readonly<Record<string, QueryValue>>;
@@ -41,6 +58,12 @@ export interface RequestOptions {
   /** When present (even null or empty) it replaces the family's token for this call. */
   token?: string | null;
   timeoutMs?: number;
+  /**
+   * Sent as the `Idempotency-Key` header: the server records a write once per key,
+   * so a retry of an attempt whose answer was lost cannot record it twice. A write
+   * that carries one and gets no answer fails as "unanswered", never as "network".
+   */
+  idempotencyKey?: string;
 }
 
 export interface UploadOptions {
@@ -48,6 +71,8 @@ export interface UploadOptions {
   onProgress?: (fraction: number) => void;
   signal?: AbortSignal;
   timeoutMs?: number;
+  /** As for `request`. */
+  idempotencyKey?: string;
 }
 
 /** A local file handed to the HTTP layer by address; the client never reads its bytes. */
@@ -78,6 +103,7 @@ const TEXT = {
   tooLarge: 'The server sent an answer too large to read.',
   generic: 'Something went wrong.',
   aborted: 'The request was aborted.',
+  unanswered: 'No answer came back; the write may have been recorded.',
 } as const;
 
 const ABSOLUTE = /^https?:\/\//i;
@@ -124,10 +150,22 @@ function bearerOf(family: ApiFamily, token?: string | null): string | null {
   return bearer ? bearer : null;
 }
 
-function headersWith(bearer: string | null): Record<string, string> {
+function headersWith(bearer: string | null, idempotencyKey?: string): Record<string, string> {
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (bearer !== null) headers.Authorization = `Bearer ${bearer}`;
+  if (idempotencyKey !== undefined) headers['Idempotency-Key'] = idempotencyKey;
   return headers;
+}
+
+/**
+ * The failure of a call that got no answer. A keyed write may have been recorded
+ * all the same, which the user must be told; any other call simply did not get through.
+ */
+function noAnswer(idempotencyKey: string | undefined, message: string, offlineAtStart = false): ApiError {
+  // A write sent while the phone already knew it had no connection never left it.
+  return idempotencyKey === undefined || offlineAtStart
+    ? new ApiError({ code: 'network', message, status: 0 })
+    : new ApiError({ code: 'unanswered', message: TEXT.unanswered, status: 0 });
 }
 
 /** A refused call that carried a token ends the session that owned that token. */
@@ -140,10 +178,10 @@ function refused(family: ApiFamily, bearer: string | null): void {
  * family's token. A 401 ends the session like any other call's; the caller reads
  * every other status itself. An address elsewhere is refused, so the token never leaves the API.
  */
-export async function fetchWithToken(family: ApiFamily, address: string): Promise<Response> {
+export async function fetchWithToken(family: ApiFamily, address: string, signal?: AbortSignal): Promise<Response> {
   if (!address.startsWith(`${config.apiUrl}${BASE_PATH[family]}/`)) throw new Error('Not an address of the API');
   const bearer = bearerOf(family);
-  const answer = await fetch(address, { headers: headersWith(bearer) });
+  const answer = await fetch(address, { headers: headersWith(bearer), ...(signal ? { signal } : {}) });
   if (answer.status === 401) refused(family, bearer);
   return answer;
 }
@@ -243,7 +281,7 @@ export async function request<T extends object = Record<string, unknown>>(
   options: RequestOptions = {},
 ): Promise<ApiOk<T>> {
   const bearer = bearerOf(family, options.token);
-  const headers = headersWith(bearer);
+  const headers = headersWith(bearer, options.idempotencyKey);
   // Built before anything is sent: an address that cannot be made is a fault of the call, not "No connection."
   const address = url(family, path, options.query);
 
@@ -264,7 +302,10 @@ export async function request<T extends object = Record<string, unknown>>(
   const callerSignal = options.signal;
   const onCallerAbort = () => controller.abort();
   callerSignal?.addEventListener('abort', onCallerAbort);
+  const session = sessionCalls.signal;
+  session.addEventListener('abort', onCallerAbort);
 
+  const offlineAtStart = !onlineManager.isOnline();
   let answer: { status: number; text: string };
   try {
     answer = await exchange(
@@ -274,15 +315,18 @@ export async function request<T extends object = Record<string, unknown>>(
     );
   } catch (error) {
     if (isApiError(error)) throw error;
-    if (timedOut) throw new ApiError({ code: 'network', message: TEXT.tooSlow, status: 0 });
+    if (session.aborted) throw sessionEnded();
+    if (timedOut) throw noAnswer(options.idempotencyKey, TEXT.tooSlow);
     if (callerSignal?.aborted) {
       throw error instanceof Error && error.name === 'AbortError' ? error : abortError(TEXT.aborted);
     }
-    throw new ApiError({ code: 'network', message: TEXT.noConnection, status: 0 });
+    throw noAnswer(options.idempotencyKey, TEXT.noConnection, offlineAtStart);
   } finally {
     clearTimeout(timer);
     callerSignal?.removeEventListener('abort', onCallerAbort);
+    session.removeEventListener('abort', onCallerAbort);
   }
+  if (session.aborted) throw sessionEnded();
   return settle(family, answer.status, answer.text, bearer) as ApiOk<T>;
 }
 
@@ -308,8 +352,10 @@ export function upload<T extends object = Record<string, unknown>>(
   options: UploadOptions = {},
 ): Promise<ApiOk<T>> {
   const bearer = bearerOf(family);
-  const headers = headersWith(bearer);
+  const headers = headersWith(bearer, options.idempotencyKey);
   const address = url(family, path);
+
+  const session = sessionCalls.signal;
 
   return new Promise<ApiOk<T>>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
@@ -318,18 +364,20 @@ export function upload<T extends object = Record<string, unknown>>(
       if (done) return;
       done = true;
       options.signal?.removeEventListener('abort', onAbort);
+      session.removeEventListener('abort', onAbort);
       try {
         resolve(outcome());
       } catch (error) {
         reject(error);
       }
     };
-    const failWith = (code: string, message: string) =>
+    const failWith = (error: ApiError) =>
       finish(() => {
-        throw new ApiError({ code, message, status: 0 });
+        throw error;
       });
+    const cancelled = () => failWith(new ApiError({ code: 'cancelled', message: TEXT.cancelled, status: 0 }));
     const onAbort = () => {
-      failWith('cancelled', TEXT.cancelled);
+      cancelled();
       xhr.abort();
     };
 
@@ -340,10 +388,12 @@ export function upload<T extends object = Record<string, unknown>>(
       if (event.total > 0) options.onProgress?.(Math.min(1, event.loaded / event.total));
     };
     xhr.onload = () => finish(() => settle(family, xhr.status, xhr.responseText ?? '', bearer) as ApiOk<T>);
-    xhr.onerror = () => failWith('network', TEXT.noConnection);
-    xhr.ontimeout = () => failWith('network', TEXT.tooSlow);
-    xhr.onabort = () => failWith('cancelled', TEXT.cancelled);
+    const offlineAtStart = !onlineManager.isOnline();
+    xhr.onerror = () => failWith(noAnswer(options.idempotencyKey, TEXT.noConnection, offlineAtStart));
+    xhr.ontimeout = () => failWith(noAnswer(options.idempotencyKey, TEXT.tooSlow));
+    xhr.onabort = cancelled;
     options.signal?.addEventListener('abort', onAbort);
+    session.addEventListener('abort', onAbort);
     const ready = formFiles.ready(form);
     if (!ready) xhr.send(form);
     else {

@@ -11,6 +11,8 @@ export interface FileSystem {
   /** Deletes a file, or a folder with everything in it. */
   delete(uri: string): Promise<void>;
   readBytes(uri: string): Promise<Uint8Array>;
+  /** The first `length` bytes of a file (fewer when it is shorter), without reading the rest. */
+  readHead(uri: string, length: number): Promise<Uint8Array>;
   writeBytes(uri: string, bytes: Uint8Array): Promise<void>;
   /** Size in bytes, or null when there is no such file. */
   size(uri: string): Promise<number | null>;
@@ -35,6 +37,14 @@ export const fileSystem: FileSystem = {
   },
   // Async, so that a bad address rejects like any other failure instead of throwing.
   readBytes: async (uri) => new File(uri).bytes(),
+  readHead: async (uri, length) => {
+    const handle = new File(uri).open();
+    try {
+      return handle.readBytes(length);
+    } finally {
+      handle.close();
+    }
+  },
   writeBytes: async (uri, bytes) => {
     const file = new File(uri);
     if (!file.exists) file.create();

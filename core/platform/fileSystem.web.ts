@@ -38,6 +38,7 @@ export const fileSystem: FileSystem = {
     await memory.delete(uri);
   },
   readBytes: (uri) => (isPageAddress(uri) ? pageBytes(uri) : memory.readBytes(uri)),
+  readHead: async (uri, length) => (isPageAddress(uri) ? (await pageBytes(uri)).slice(0, length) : memory.readHead(uri, length)),
   writeBytes: async (uri, bytes) => {
     forget(uri);
     await memory.writeBytes(uri, bytes);

@@ -29,6 +29,11 @@ export function memoryFileSystem(cacheUri: string, files: Map<string, Uint8Array
       if (!bytes) throw new Error(`No such file: ${uri}`);
       return bytes.slice();
     },
+    readHead: async (uri, length) => {
+      const bytes = files.get(uri);
+      if (!bytes) throw new Error(`No such file: ${uri}`);
+      return bytes.slice(0, length);
+    },
     writeBytes: async (uri, bytes) => {
       files.set(uri, bytes.slice());
     },

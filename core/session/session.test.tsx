@@ -4,13 +4,16 @@ import { portal } from '@/core/api/portal';
 import { staff } from '@/core/api/staff';
 import { persistQueryClientRestore } from '@tanstack/react-query-persist-client';
 import { persistOptions, QUERY_CACHE_KEY, queryClient } from '@/core/cache/queryClient';
+import { request } from '@/core/http/client';
 import { secureStorage } from '@/core/platform/secureStore';
 import { pushRegistration } from '@/core/session/pushRegistration';
 import { SessionProvider, useSession, type SessionState } from '@/core/session/session';
 import { installFakeFetch, type SentRequest } from '@/testing/fakes/fetch';
+import { sentOnly } from '@/testing/fakes/sentOnly';
 import { fakeFiles } from '@/testing/fakes/fileSystem';
 import { keyValueMemory } from '@/testing/fakes/keyValue';
 import { secureMemory } from '@/testing/fakes/secureStore';
+import { seedStoredCopy } from '@/testing/storedCopy';
 
 const KEY = 'zuvevov.session';
 const ENDED = 'zuvevov.session.ended';
@@ -100,7 +103,7 @@ describe('start', () => {
     view.unmount();
     release();
     await act(() => new Promise((wake) => setTimeout(wake, 0)));
-    await portal.me();
+    await sentOnly(portal.me());
     expect(bearer(wire.sent[0])).toBeUndefined();
     read.mockRestore();
   });
@@ -126,7 +129,7 @@ describe('the stored copy of the cache at start', () => {
     ['deleted unread when no usable session is stored', '{"kind":"customer","token":""}', undefined, false],
     ['restored with a usable session', '{"kind":"customer","token":"tok"}', 'last files', true],
   ])('is %s', async (_, stored, data, kept) => {
-    keyValueMemory.data.set(QUERY_CACHE_KEY, copy);
+    seedStoredCopy(copy);
     const starting = started(stored);
     const restoring = persistQueryClientRestore({ queryClient, ...persistOptions });
     await starting;
@@ -142,7 +145,7 @@ describe('tokens by family', () => {
     ['staff', '{"kind":"staff","token":"tok-s"}', undefined, 'Bearer tok-s'],
   ])('a %s session lends its token to its own family only', async (_, stored, portalAuth, staffAuth) => {
     await started(stored);
-    await portal.me();
+    await sentOnly(portal.me());
     await staff.seasons();
     expect(wire.sent.map(bearer)).toEqual([portalAuth, staffAuth]);
   });
@@ -163,7 +166,7 @@ describe('signIn', () => {
     expect(result.current.state).toEqual({ status: 'signedIn', session: { kind: 'customer', token: 'fresh-token' } });
     expect(secureMemory.data.get(KEY)).toBe('{"kind":"customer","token":"fresh-token"}');
     nothingLeftBehind();
-    await portal.files();
+    await sentOnly(portal.files());
     expect(bearer(wire.sent[0])).toBe('Bearer fresh-token');
     expect(wire.sent.some((s) => s.url.includes('fresh-token'))).toBe(false);
   });
@@ -290,7 +293,7 @@ describe('signOut', () => {
 
     const next = await started();
     expect(next.result.current.state).toEqual({ status: 'signedOut' });
-    await act(() => portal.files());
+    await act(() => sentOnly(portal.files()));
     expect(bearer(wire.sent[wire.sent.length - 1])).toBeUndefined();
     expect(secureMemory.data.has(KEY)).toBe(false);
     expect(keyValueMemory.data.has(ENDED)).toBe(false);
@@ -333,7 +336,7 @@ describe('expiry and closing', () => {
       await late;
     });
     expect(result.current.state).toEqual({ status: 'signedIn', session: { kind: 'customer', token: 'new' } });
-    await act(() => portal.me());
+    await act(() => sentOnly(portal.me()));
     expect(bearer(wire.sent[wire.sent.length - 1])).toBe('Bearer new');
   });
 
@@ -344,7 +347,7 @@ describe('expiry and closing', () => {
       await portal.me().catch(() => undefined);
     });
     wire.respond(() => ({ status: 200, json: { ok: true } }));
-    await act(() => portal.files());
+    await act(() => sentOnly(portal.files()));
     expect(wire.sent.map(bearer)).toEqual(['Bearer tok', undefined]);
   });
 
@@ -374,5 +377,45 @@ describe('expiry and closing', () => {
       before.signOut,
       before.accountClosed,
     ]);
+  });
+});
+
+describe('what one person leaves for the next', () => {
+  it.each([
+    ['nothing stored', undefined],
+    ['a session that is not whole', '{"kind":"customer","token":""}'],
+  ])('a start with %s deletes the pictures and papers left behind', async (_, stored) => {
+    fakeFiles.set('file:///cache/Camera/old.jpg', new Uint8Array([1]));
+    fakeFiles.set('file:///cache/photo-white-old.jpg', new Uint8Array([1]));
+    fakeFiles.set('file:///cache/doc-1-old.pdf', new Uint8Array([1]));
+    await started(stored);
+    await waitFor(() => expect([...fakeFiles.keys()]).toEqual([]));
+  });
+
+  it("keeps a restored session's pictures", async () => {
+    fakeFiles.set('file:///cache/Camera/mine.jpg', new Uint8Array([1]));
+    await started('{"kind":"customer","token":"tok-a"}');
+    await act(async () => undefined);
+    expect([...fakeFiles.keys()]).toEqual(['file:///cache/Camera/mine.jpg']);
+  });
+
+  it("lets no late answer of the last person's session into the next one's cache", async () => {
+    let answerA: (text: string) => void = () => undefined;
+    wire.respond((request) =>
+      path(request) === '/portal/api/v1/files/f-a'
+        ? { status: 200, text: new Promise<string>((resolve) => (answerA = resolve)) }
+        : { status: 200, json: { ok: true } },
+    );
+    const { result } = await started('{"kind":"customer","token":"tok-a"}');
+    // A write of A's, still on its way at the sign-out, whose answer puts A's booking into the cache.
+    const late = request<{ file: object }>('portal', '/files/f-a')
+      .then((reply) => queryClient.setQueryData(['portal', 'files', 'f-a'], reply.file))
+      .catch((error: unknown) => error);
+    await waitFor(() => expect(wire.sent.some((sent) => path(sent) === '/portal/api/v1/files/f-a')).toBe(true));
+    await act(() => result.current.signOut());
+    await act(() => result.current.signIn('customer', 'tok-b'));
+    answerA('{"ok":true,"file":{"id":"f-a"}}');
+    expect(await late).toMatchObject({ code: 'cancelled' });
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { LOGOUT_TIMEOUT_MS, portal } from '@/core/api/portal';
 import { staff } from '@/core/api/staff';
 import { clearCache, readingStoredSession, storedSessionRead } from '@/core/cache/queryClient';
 import { ApiError, CLIENT_CODES } from '@/core/http/apiError';
-import { bindAuth } from '@/core/http/client';
+import { bindAuth, cancelSessionCalls } from '@/core/http/client';
 import { isRecord } from '@/core/own';
 import { keyValueStorage } from '@/core/platform/keyValue';
 import { deleteLocalCopies } from '@/core/session/localCopies';
@@ -100,6 +100,8 @@ function createSessionStore() {
 
   const endSession = async (expired: boolean, closed?: AccountOutcome): Promise<void> => {
     current = null;
+    // What is still under way answers to no one now: its answer must not reach the next person's cache.
+    cancelSessionCalls();
     pushRegistration.forget();
     setState(closed === undefined ? { status: 'signedOut', expired } : { status: 'signedOut', expired, closed });
     const secret = forgetStoredSession();
@@ -120,6 +122,7 @@ function createSessionStore() {
     if (typeof token !== 'string' || token === '') {
       throw new ApiError({ code: CLIENT_CODES.badResponse, message: 'The server sent something unexpected.', status: 0 });
     }
+    cancelSessionCalls();
     await clearCache();
     await deleteLocalCopies();
     const session: Session = { kind, token };
@@ -158,6 +161,8 @@ function createSessionStore() {
       if (!live || state.status !== 'loading') return;
       current = parseSession(text);
       storedSessionRead(current !== null);
+      // No one to come back to: whatever pictures and papers the last person left go, as at a sign-out.
+      if (current === null) void deleteLocalCopies();
       setState(current ? { status: 'signedIn', session: current } : { status: 'signedOut' });
     });
     return () => {

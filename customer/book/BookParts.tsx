@@ -42,8 +42,9 @@ export function FilterButton({ count, label, onPress }: { count: number; label: 
     >
       <SlidersHorizontal size={22} color={iconColour} />
       {on ? (
-        <View style={[styles.badge, { backgroundColor: palette.accent }]}>
-          <Text variant="caption" weight="bold" style={{ color: palette.accentText }}>
+        // A filled blue face ringed in the page's colour, so it stands off the blue outline it sits on.
+        <View style={[styles.badge, { backgroundColor: palette.primary, borderColor: palette.background }]}>
+          <Text variant="caption" weight="bold" style={{ color: palette.onPrimary }}>
             {localDigits(count, locale)}
           </Text>
         </View>
@@ -167,9 +168,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -6,
     right: -6,
-    minWidth: 22,
-    height: 22,
-    borderRadius: 11,
+    minWidth: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: space.xs,

@@ -23,7 +23,7 @@ import { FilterSheet } from '@/customer/book/FilterSheet';
 import { ServiceCard } from '@/customer/book/ServiceCard';
 import { categoryName } from '@/customer/common/categoryNames';
 import { useCatalogue } from '@/customer/common/queries';
-import { Button, Card, EmptyState, ErrorState, GUTTER, Notice, Screen, SkeletonList, space, Text, TextField, useTheme } from '@/ui';
+import { Button, Card, EmptyState, ErrorState, GUTTER, Notice, Screen, SearchField, SkeletonList, space, Text, useTheme } from '@/ui';
 
 /** While browsing, a group shows this many cards and a way to see them all. */
 const GROUP_PREVIEW = 3;
@@ -109,15 +109,11 @@ export function BookScreen() {
         <>
           <View style={styles.searchRow}>
             <View style={{ flex: 1 }}>
-              <TextField
-                accessibilityLabel={copy.search}
-                placeholder={copy.search}
+              <SearchField
+                label={copy.search}
                 value={query}
                 onChangeText={setQuery}
-                returnKeyType="search"
-                autoCorrect={false}
                 autoCapitalize="none"
-                leading={<Search size={18} color={palette.textMuted} />}
                 trailing={query ? <ClearButton label={copy.clearSearch} onPress={() => setQuery('')} /> : undefined}
               />
             </View>

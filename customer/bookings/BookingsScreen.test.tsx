@@ -16,7 +16,8 @@ describe('the bookings tab', () => {
   it('greets the customer and lists every booking with its money, status and what is wanted', async () => {
     await app.render('/', { locale: 'en' });
     expect(await screen.findByText('Rahim Uddin')).toBeOnTheScreen();
-    // The Umrah group needs papers, details and an instalment; the Hajj booking a detail; the family booking papers and details.
+    // The Umrah group needs papers and an instalment (the details it lacks are its cancelled traveller's);
+    // the Hajj booking a detail; the family booking papers and details.
     expect(screen.getByText(BOOKINGS_COPY.en.waiting(3))).toBeOnTheScreen();
     const umrah = screen.getByRole('button', { name: 'Umrah Premium 21 days' });
     for (const text of [
@@ -26,12 +27,13 @@ describe('the bookings tab', () => {
       en.due('৳1,50,000'),
       en.overdue,
       en.upload(1),
-      en.details,
       en.message,
       en.checking,
     ]) {
       expect(within(umrah).getByText(text)).toBeOnTheScreen();
     }
+    expect(within(umrah).queryByText(en.details)).toBeNull();
+    expect(within(screen.getByRole('button', { name: 'Hajj Package 2026' })).getByText(en.details)).toBeOnTheScreen();
     const cancelled = screen.getByRole('button', { name: 'Umrah Economy 14 days' });
     expect(within(cancelled).getByText(en.refundDue('৳30,000'))).toBeOnTheScreen();
     expect(within(cancelled).queryByText(en.overdue)).toBeNull();

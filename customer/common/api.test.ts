@@ -4,6 +4,7 @@ import { portalKeys } from '@/core/api/portal';
 import { config } from '@/core/config';
 import { customerCommon, customerCommonKeys } from '@/customer/common/api';
 import { installFakeFetch } from '@/testing/fakes/fetch';
+import { sentOnly } from '@/testing/fakes/sentOnly';
 
 const PORTAL = `${config.apiUrl}/portal/api/v1`;
 const wire = installFakeFetch();
@@ -19,7 +20,7 @@ describe('the calls two areas share', () => {
     ['pay with a return', () => customerCommon.pay('9', 'next', 'zuvevov'), 'POST', '/files/9/pay', '{"amount":"next","return_to":"zuvevov"}'],
     ['pay without a scheme', () => customerCommon.pay('9', 'due', null), 'POST', '/files/9/pay', '{"amount":"due"}'],
   ])('%s', async (_, call, method, path, body) => {
-    await call();
+    await sentOnly(call());
     expect(wire.sent.at(-1)).toMatchObject({ method, url: `${PORTAL}${path}`, body });
   });
 });
@@ -28,7 +29,7 @@ describe('ids in paths', () => {
   const hostile = ['a/b', '../me', '...', '9?x=1', '9#top', 'two words', '%2F', '%2e%2e', 'ফাইল'];
 
   it.each(hostile)('keeps %p as one segment of the file path', async (id) => {
-    await customerCommon.file(id);
+    await sentOnly(customerCommon.file(id));
     const { pathname, search, hash } = new URL(wire.sent.at(-1)?.url ?? '');
     const rest = pathname.slice('/portal/api/v1/files/'.length);
     expect(rest).not.toMatch(/[/?#\s]/);

@@ -1,18 +1,37 @@
 import { segment } from '@/core/api/path';
 import { portalKeys } from '@/core/api/portal';
+import { type ShapeOf, isFlag, isId, isNumber, isPortalFile, isText, listOf, recordOf, replyOf } from '@/core/api/replyShape';
 import { request } from '@/core/http/client';
-import type { Catalogue, ServiceReply } from '@/core/types/portal';
+import type { Catalogue, CatalogueCategory, CatalogueService, ServicePage, ServiceReply } from '@/core/types/portal';
 import type { FileReply, PayAmount, PayReply, PlaceList } from '@/core/types/portalBooking';
+
+const SERVICE: ShapeOf<CatalogueService> = { id: isId, slug: isText, name: isText, category: isText, price: isNumber };
+const FILE_REPLY = replyOf<FileReply>({ file: isPortalFile });
+const CATALOGUE_REPLY = replyOf<Catalogue>({
+  online_booking: isFlag,
+  services: listOf(recordOf(SERVICE)),
+  categories: listOf(recordOf<CatalogueCategory>({ key: isText, name: isText, count: isNumber })),
+});
+const SERVICE_REPLY = replyOf<ServiceReply>({
+  service: recordOf<ServicePage>({
+    ...SERVICE,
+    details: recordOf({}),
+    includes: listOf(recordOf({})),
+    documents: listOf(recordOf({})),
+    payment_plans: listOf(recordOf({})),
+    form: listOf(recordOf({})),
+  }),
+});
 
 /** One booking's path; every call about a booking starts from it. */
 export const filePath = (id: string) => `/files/${segment(id)}`;
 
 /** The portal calls that two or more customer areas make. */
 export const customerCommon = {
-  file: (id: string, signal?: AbortSignal) => request<FileReply>('portal', filePath(id), { signal }),
-  catalogue: (signal?: AbortSignal) => request<Catalogue>('portal', '/catalogue', { signal }),
+  file: (id: string, signal?: AbortSignal) => request<FileReply>('portal', filePath(id), { signal }).then(FILE_REPLY),
+  catalogue: (signal?: AbortSignal) => request<Catalogue>('portal', '/catalogue', { signal }).then(CATALOGUE_REPLY),
   service: (slug: string, signal?: AbortSignal) =>
-    request<ServiceReply>('portal', `/catalogue/${segment(slug)}`, { signal }),
+    request<ServiceReply>('portal', `/catalogue/${segment(slug)}`, { signal }).then(SERVICE_REPLY),
   places: (signal?: AbortSignal) => request<PlaceList>('portal', '/places', { signal }),
   pay: (id: string, amount: PayAmount, return_to?: string | null) =>
     request<PayReply>('portal', `${filePath(id)}/pay`, {

@@ -56,7 +56,7 @@ describe('fileStatus and its tone', () => {
 });
 
 describe('todo', () => {
-  it('counts uploads of live travellers only, details of all travellers and the booking, pending claims', () => {
+  it('counts uploads and details of live travellers only, the booking\'s details, pending claims', () => {
     const file = aFile({
       passengers: [
         aTraveller({ documents_needed: [need, need], details: missing('name_bn') }),
@@ -74,7 +74,7 @@ describe('todo', () => {
         ],
       },
     });
-    expect(todo(file)).toEqual({ uploads: 2, details: 4, checking: 2 });
+    expect(todo(file)).toEqual({ uploads: 2, details: 2, checking: 2 });
     expect(todo({ ...file, status: 'completed' }).details).toBe(0);
     expect(todo({ ...file, status: 'cancelled' }).details).toBe(0);
   });
@@ -90,7 +90,8 @@ describe('needsAttention', () => {
   it.each<[string, Partial<PortalFile>, boolean]>([
     ['a paid file with nothing to do', {}, false],
     ['papers to upload, even on a completed file', { status: 'completed', passengers: [aTraveller({ documents_needed: [need] })] }, true],
-    ['details missing on a cancelled traveller', { passengers: [aTraveller({ ...cancelled, details: missing('a', 'b') })] }, true],
+    ['details missing on a live traveller', { passengers: [aTraveller({ details: missing('a', 'b') })] }, true],
+    ['details missing only on a cancelled traveller', { passengers: [aTraveller({ ...cancelled, details: missing('a', 'b') })] }, false],
     ['an overdue unpaid instalment with money due', overdue, true],
     ['an overdue instalment but nothing due', { ...overdue, due: 0 }, false],
     ['an overdue instalment already settled', { due: 100, installments: [anInstalment({ overdue: true, settled: true })] }, false],

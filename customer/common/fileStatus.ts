@@ -64,7 +64,11 @@ export function fileStatusTone(status: string): Tone {
 export interface Todo {
   /** Documents the office asks for, of the travellers still on the booking. */
   uploads: number;
-  /** Detail keys still to give, cancelled travellers included; none on a closed file. */
+  /**
+   * Detail keys still to give, of the booking and of the travellers still on it (the
+   * details form shows no one taken off, so their keys could never be given); none on a
+   * closed file.
+   */
   details: number;
   /** Reported payments the office has not yet checked. */
   checking: number;
@@ -75,7 +79,7 @@ export function todo(file: PortalFile): Todo {
   const closed = file.status === 'cancelled' || file.status === 'completed';
   const details = closed
     ? 0
-    : file.passengers.reduce((sum, p) => sum + (p.details?.missing.length ?? 0), 0) +
+    : file.passengers.filter(live).reduce((sum, p) => sum + (p.details?.missing.length ?? 0), 0) +
       (file.booking_details?.missing.length ?? 0);
   const checking = (file.pay.claims ?? []).filter((claim) => claim.status === 'pending').length;
   return { uploads, details, checking };

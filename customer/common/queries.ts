@@ -55,6 +55,24 @@ export function usePutFile(): (file: PortalFile) => void {
   return useCallback((file: PortalFile) => putFile(client, file), [client]);
 }
 
+/**
+ * After a payment step, whatever came of it (the money may have moved even when the
+ * step failed or the page was closed): the file and the bookings list are read again.
+ * Resolves once those on the screen are fresh; the others are fetched when next shown.
+ */
+export function useAfterPayment(): (fileId: string) => Promise<void> {
+  const client = useQueryClient();
+  return useCallback(
+    async (fileId: string) => {
+      await Promise.all([
+        client.invalidateQueries({ queryKey: customerCommonKeys.file(fileId), exact: true }),
+        client.invalidateQueries({ queryKey: portalKeys.files, exact: true }),
+      ]);
+    },
+    [client],
+  );
+}
+
 /** The signed-in customer's own record, under ["portal","me"]. */
 export function useProfile() {
   return useQuery({ queryKey: portalKeys.me, queryFn: ({ signal }) => portal.me(signal) });

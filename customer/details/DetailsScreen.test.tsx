@@ -47,6 +47,18 @@ describe('the booking details screen', () => {
     expect(boxes('Passport number *')[0]).toHaveDisplayValue('A01234567');
   });
 
+  it('answers Save pressed again after a save with the saved notice alone, sending nothing more', async () => {
+    await app.render('/files/f-1004/details', { locale: 'en' });
+    await screen.findByText(en.intro(7));
+    fireEvent.changeText(boxes('Passport number *')[0]!, 'A01234567');
+    fireEvent.press(screen.getByRole('button', { name: en.save }));
+    expect(await screen.findByText(en.saved)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: en.save }));
+    expect(screen.getByText(en.saved)).toBeOnTheScreen();
+    expect(screen.queryByText(en.nothing)).toBeNull();
+    expect(saves()).toHaveLength(1);
+  });
+
   it('marks what the phone refuses and sends nothing', async () => {
     await app.render('/files/f-1004/details', { locale: 'en' });
     await screen.findByText(en.intro(7));

@@ -2,7 +2,7 @@ import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -27,7 +27,7 @@ import {
   type FieldErrors,
   type TravellerChanges,
 } from '@/customer/details/detailsSave';
-import { Button, Card, ErrorState, Notice, Screen, ScreenHeader, SectionHeader, SkeletonCard, space, Text } from '@/ui';
+import { Button, Card, ErrorState, FooterBar, Notice, Screen, ScreenHeader, SectionHeader, SkeletonCard, space, Text } from '@/ui';
 
 /** The changed value when the key was changed (to empty, too), else the held one. */
 function valueOf(details: DetailFields, changes: Changes, key: string): unknown {
@@ -96,7 +96,8 @@ function DetailsForm({ file }: { file: PortalFile }) {
 
   const save = () => {
     if (!hasChanges(booking, travellers)) {
-      setNotice(copy.nothing);
+      // Just saved and nothing changed since: the green notice already says all there is.
+      if (!saved) setNotice(copy.nothing);
       return;
     }
     const problems = localProblems(file, booking, travellers, isBn);
@@ -111,10 +112,12 @@ function DetailsForm({ file }: { file: PortalFile }) {
   return (
     <Screen
       footer={
-        <View style={{ gap: space.sm }}>
-          {saved && missing === 0 ? <Button title={copy.back} variant="secondary" onPress={() => router.back()} /> : null}
-          <Button title={copy.save} loading={write.pending} onPress={save} />
-        </View>
+        <FooterBar>
+          <View style={{ gap: space.sm }}>
+            {saved && missing === 0 ? <Button title={copy.back} variant="secondary" onPress={() => router.back()} /> : null}
+            <Button title={copy.save} loading={write.pending} onPress={save} />
+          </View>
+        </FooterBar>
       }
     >
       <ScreenHeader
@@ -134,7 +137,7 @@ function DetailsForm({ file }: { file: PortalFile }) {
         </Notice>
       ) : null}
       {file.booking_details ? (
-        <Card>
+        <Card style={styles.fields}>
           <SectionHeader title={copy.booking} />
           {file.booking_details.fields.map((field) => (
             <FieldInput
@@ -152,7 +155,7 @@ function DetailsForm({ file }: { file: PortalFile }) {
         const changes = travellers[traveller.id] ?? {};
         const kind = hasOwn(changes, 'nid_kind') ? changes.nid_kind : ownValue(details.values, 'nid_kind');
         return (
-          <Card key={traveller.id}>
+          <Card key={traveller.id} style={styles.fields}>
             <SectionHeader title={traveller.name || '—'} />
             {details.fields.map((field) => (
               <FieldInput
@@ -171,3 +174,8 @@ function DetailsForm({ file }: { file: PortalFile }) {
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  // Room between one field's hint or error and the next field's label.
+  fields: { gap: space.lg },
+});

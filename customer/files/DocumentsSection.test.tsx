@@ -6,9 +6,11 @@ import { DOC_COPY } from '@/customer/files/docCopy';
 import { SIGN_IN_COPY } from '@/shell/signIn/signInCopy';
 import { fileOf } from '@/testing/backend/areas/customerFiles';
 import { fakeDocumentPicker } from '@/testing/fakes/documentPicker';
+import { fakeFiles } from '@/testing/fakes/fileSystem';
 import { installFakeFormData, partsOf } from '@/testing/fakes/formData';
 import { sharedFiles } from '@/testing/fakes/share';
 import { installFakeXhr, lastXhr, sentXhrs } from '@/testing/fakes/xhr';
+import { pdfBytes } from '@/testing/files/fileBytes';
 import { screenTests } from '@/testing/screens/renderScreen';
 
 const app = screenTests();
@@ -30,6 +32,7 @@ function answered(kind: string): string {
 }
 
 const PDF = { uri: 'file:///cache/DocumentPicker/nid.pdf', name: 'nid.pdf', mimeType: 'application/pdf', size: 2048 };
+beforeEach(() => fakeFiles.set(PDF.uri, pdfBytes(2048)));
 
 async function chooseFile(need: string) {
   fireEvent.press(uploadButton(need));
@@ -65,7 +68,7 @@ describe('the documents section', () => {
     expect(uploadButton('Passport')).toBeDisabled();
     expect(partsOf(lastXhr().body)).toEqual([
       ['kind', 'nid_brc'],
-      ['file', { uri: PDF.uri, name: 'nid.pdf', type: 'application/pdf' }],
+      ['file', { uri: PDF.uri, name: 'nid_brc.pdf', type: 'application/pdf' }],
     ]);
     expect(lastXhr().url).toMatch(/\/files\/f-1004\/passengers\/p-51\/documents$/);
     act(() => lastXhr().progress(512, 1024));

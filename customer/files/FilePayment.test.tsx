@@ -1,25 +1,15 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { handle } from '@/testing/backend/handler';
+import { queryClient } from '@/core/cache/queryClient';
+import { customerCommonKeys } from '@/customer/common/api';
+import { PAY_COPY } from '@/customer/common/payCopy';
 import { authSessionVisits, endAuthSessionWith } from '@/testing/fakes/authSession';
+import { onThePaymentPage, type PageOutcome } from '@/testing/screens/paymentPage';
 import { screenTests } from '@/testing/screens/renderScreen';
 
 const { render, wire, backend } = screenTests();
 
-/** Plays the customer on the stand-in's payment page: opens it and picks an outcome. */
-const onThePage = (outcome: 'paid' | 'failed' | 'cancelled') => async (url: string, returnUrl: string) => {
-  const path = new URL(url).pathname.replace('/__backend', '');
-  await handle(backend(), 'control', {
-    method: 'GET',
-    path: `${path}/${outcome}`,
-    query: new URLSearchParams(),
-    headers: {},
-    body: undefined,
-    rawBody: Buffer.alloc(0),
-    token: undefined,
-  });
-  return `${returnUrl}?payment=${outcome}`;
-};
+const onThePage = (outcome: PageOutcome) => onThePaymentPage(backend, outcome);
 
 const fileFetches = () => wire.sent.filter((sent) => sent.method === 'GET' && sent.url.endsWith('/portal/api/v1/files/f-1001'));
 
@@ -32,9 +22,27 @@ it('a paid payment opens the receipts of the file fetched after the return, with
   // The receipt exists only in the file fetched after the page was paid.
   expect(await screen.findByText('R-ONLINE-1001-2')).toBeOnTheScreen();
   expect(fileFetches().length).toBe(fetchedBefore + 1);
+  // A fresh fetch of the file leaves the notice where it is.
+  await act(() => queryClient.refetchQueries({ queryKey: customerCommonKeys.file('f-1001') }));
+  expect(screen.getByText('Payment received. Thank you! Your receipt is in Receipts.')).toBeOnTheScreen();
   expect(authSessionVisits.map((visit) => visit.returnUrl)).toEqual(['zuvevov://files/f-1001']);
   const payBody = wire.sent.find((sent) => sent.url.endsWith('/files/f-1001/pay'))?.body;
   expect(JSON.parse(String(payBody))).toEqual({ amount: 'next', return_to: 'zuvevov' });
+});
+
+it.each([
+  ['English', 'en', PAY_COPY.en],
+  ['Bengali', 'bn', PAY_COPY.bn],
+] as const)('a paid return the office has not recorded yet says in %s that it is being checked, not thanks', async (_case, locale, pay) => {
+  // The page says "paid", but the file read again after the return has no new receipt and as much due.
+  endAuthSessionWith((_url, returnUrl) => Promise.resolve(`${returnUrl}?payment=paid`));
+  await render('/files/f-1001?section=payments', { locale });
+  const fetchedBefore = fileFetches().length;
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: locale === 'en' ? '৳75,000 · Pay online' : `৳৭৫,০০০ · ${pay.payOnline}` })));
+  await waitFor(() => expect(fileFetches().length).toBe(fetchedBefore + 1));
+  expect(await screen.findByText(pay.paidChecking)).toBeOnTheScreen();
+  expect(screen.queryByText(pay.paidOk)).toBeNull();
+  expect(screen.queryByText('R-ONLINE-1001-2')).toBeNull();
 });
 
 it('a page closed by the customer shows no notice, stays on the section and still fetches the file', async () => {

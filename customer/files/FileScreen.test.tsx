@@ -1,9 +1,8 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { queryClient } from '@/core/cache/queryClient';
 import { COMMON } from '@/core/copy/common';
-import { customerCommonKeys } from '@/customer/common/api';
 import { PAY_COPY } from '@/customer/common/payCopy';
+import { DETAILS_CARD_COPY } from '@/customer/files/detailsCardCopy';
 import { DOC_COPY } from '@/customer/files/docCopy';
 import { browserVisits, failBrowser } from '@/testing/fakes/browser';
 import { screenTests } from '@/testing/screens/renderScreen';
@@ -24,8 +23,9 @@ describe('the file screen', () => {
     expect(screen.getByRole('button', { name: copy.pay('৳75,000') })).toBeOnTheScreen();
     expect(screen.getByText(copy.overdueSince('1 Mar 2026'))).toBeOnTheScreen();
     expect(screen.getByText(copy.uploadsLeft(1))).toBeOnTheScreen();
-    // The cancelled traveller's two missing details count too.
-    expect(screen.getByText(/This booking still needs 2 details/)).toBeOnTheScreen();
+    // The two details still missing are the cancelled traveller's, whom the details form does not show.
+    expect(screen.queryByText(/This booking still needs/)).toBeNull();
+    expect(screen.getByText(DETAILS_CARD_COPY.en.done)).toBeOnTheScreen();
     expect(screen.getByText(copy.yourKafela)).toBeOnTheScreen();
     const names = screen.getAllByText(/^(Rahim|Salma|Karim) Uddin$|^Salma Begum$/).map((node) => node.props.children);
     expect(names).toEqual(['Rahim Uddin', 'Salma Begum', 'Karim Uddin']);
@@ -40,25 +40,18 @@ describe('the file screen', () => {
   });
 
   it.each([
-    ['paid', '?payment=paid', PAY_COPY.en.paidOk, false],
-    ['failed, on documents', '?payment=failed&section=documents', PAY_COPY.en.paidFail, false],
-    ['cancelled', '?payment=cancelled', PAY_COPY.en.paidCancel, true],
-  ])('opened after a payment %s shows its notice once and the right section', async (_case, query, notice, overview) => {
-    await app.render(`/files/f-1001${query}`, { locale: 'en' });
-    expect(await screen.findByText(notice)).toBeOnTheScreen();
-    expect(screen.queryByText(copy.travellers) !== null).toBe(overview);
-    // A fresh fetch of the file leaves the notice where it is.
-    await act(() => queryClient.refetchQueries({ queryKey: customerCommonKeys.file('f-1001') }));
-    expect(screen.getByText(notice)).toBeOnTheScreen();
-  });
-
-  it.each([
     ['a section outside the four', '?section=extras'],
     ['a payment word outside the three', '?payment=PAID'],
+    // Any app or page can open the app at such a link: only a payment started here tells an outcome.
+    ['a paid return of a payment this app never started', '?payment=paid'],
+    ['a failed return of a payment this app never started', '?payment=failed'],
+    ['a cancelled return of a payment this app never started', '?payment=cancelled'],
   ])('with %s opens on the overview without a notice', async (_case, query) => {
     await app.render(`/files/f-1001${query}`, { locale: 'en' });
     expect(await screen.findByText(copy.travellers)).toBeOnTheScreen();
-    for (const text of [PAY_COPY.en.paidOk, PAY_COPY.en.paidFail, PAY_COPY.en.paidCancel]) expect(screen.queryByText(text)).toBeNull();
+    for (const text of [PAY_COPY.en.paidOk, PAY_COPY.en.paidChecking, PAY_COPY.en.paidFail, PAY_COPY.en.paidCancel]) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
   });
 
   it('switches sections with the pills and from the pay button', async () => {

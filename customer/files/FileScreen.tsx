@@ -3,9 +3,10 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleX from 'lucide-react-native/icons/circle-x';
+import Clock from 'lucide-react-native/icons/clock';
 import CreditCard from 'lucide-react-native/icons/credit-card';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
@@ -18,10 +19,10 @@ import { isApiError } from '@/core/http/apiError';
 import type { PayAmount, PortalFile } from '@/core/types/portalBooking';
 import { travellersInOrder, todo } from '@/customer/common/fileStatus';
 import { payOnline } from '@/customer/common/onlinePayment';
-import { outcomeOf, type PaymentOutcome } from '@/customer/common/outcome';
+import { confirmsPayment, forgetPaymentReturn, paymentReturn, type PaymentReturn } from '@/customer/common/paymentReturn';
 import { PAY_COPY } from '@/customer/common/payCopy';
 import { PaymentOptions } from '@/customer/common/PaymentOptions';
-import { useFile } from '@/customer/common/queries';
+import { useAfterPayment, useFile } from '@/customer/common/queries';
 import { CompleteDetailsCard } from '@/customer/files/CompleteDetailsCard';
 import { DocumentsSection } from '@/customer/files/DocumentsSection';
 import { FILE_COPY } from '@/customer/files/fileCopy';
@@ -30,7 +31,7 @@ import { KafelaCard } from '@/customer/files/KafelaCard';
 import { PaymentsSection } from '@/customer/files/PaymentsSection';
 import { ReceiptsSection } from '@/customer/files/ReceiptsSection';
 import { TravellerCard } from '@/customer/files/TravellerCard';
-import { Button, Card, DetailRow, EmptyState, ErrorState, Notice, Screen, ScreenHeader, SectionHeader, SkeletonCard, SkeletonText, TabPills, Text, radius, space, useTheme, DividedRows } from '@/ui';
+import { Button, Card, DetailRow, EmptyState, ErrorState, Notice, Screen, ScreenHeader, SectionHeader, SkeletonCard, SkeletonText, TabPills, Text, GUTTER, radius, space, useTheme, DividedRows } from '@/ui';
 
 export type FileSection = 'overview' | 'payments' | 'receipts' | 'documents';
 
@@ -40,9 +41,18 @@ const isSection = (value: unknown): value is FileSection => SECTIONS.some((secti
 
 const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
-function OutcomeNotice({ outcome }: { outcome: PaymentOutcome }) {
+/**
+ * What came of the customer's last payment of this file. "Paid" as the return address
+ * says is thanked for only once the office's copy of the file shows the money; until
+ * then the customer is told it is being checked.
+ */
+function OutcomeNotice({ returned, file }: { returned: PaymentReturn | null; file: PortalFile }) {
   const copy = useCopy(PAY_COPY);
-  if (outcome === 'paid') return <Notice tone="green" icon={CircleCheck}>{copy.paidOk}</Notice>;
+  const outcome = returned?.outcome ?? null;
+  if (outcome === 'paid' && returned && confirmsPayment(returned.start, file)) {
+    return <Notice tone="green" icon={CircleCheck}>{copy.paidOk}</Notice>;
+  }
+  if (outcome === 'paid') return <Notice tone="blue" icon={Clock}>{copy.paidChecking}</Notice>;
   if (outcome === 'failed') return <Notice tone="red" icon={CircleX}>{copy.paidFail}</Notice>;
   if (outcome === 'cancelled') return <Notice tone="amber" icon={CircleAlert}>{copy.paidCancel}</Notice>;
   return null;
@@ -101,19 +111,20 @@ function Overview({ file, onUploads }: { file: PortalFile; onUploads: () => void
 
 /** One booking: its summary and money, then one of its four sections. */
 export function FileScreen() {
-  const params = useLocalSearchParams<{ id: string; payment?: string; section?: string }>();
+  const params = useLocalSearchParams<{ id: string; section?: string }>();
   const id = one(params.id) ?? '';
   const copy = useCopy(FILE_COPY);
   const { locale } = useLocale();
   const query = useFile(id);
-  // The address is read once: a redraw or a fresh fetch moves neither the notice nor the section.
-  const [outcome, setOutcome] = useState<PaymentOutcome>(() => {
-    const payment = one(params.payment);
-    return payment === undefined ? null : outcomeOf(`?payment=${payment}`);
-  });
+  const afterPayment = useAfterPayment();
+  // A payment this app started for the file and came back from (the order's done view
+  // starts one and opens the file): taken once, never from the address, which any
+  // link into the app can write.
+  const [returned, setReturned] = useState<PaymentReturn | null>(() => paymentReturn(id));
+  useEffect(() => forgetPaymentReturn(id), [id]);
   const [section, setSection] = useState<FileSection>(() => {
     const asked = one(params.section);
-    return outcome === 'paid' ? 'receipts' : isSection(asked) ? asked : 'overview';
+    return returned?.outcome === 'paid' ? 'receipts' : isSection(asked) ? asked : 'overview';
   });
   const [paying, setPaying] = useState<PayAmount | null>(null);
   const [payError, setPayError] = useState<string | null>(null);
@@ -122,24 +133,27 @@ export function FileScreen() {
 
   /** The one way this screen starts an online payment; the file is fetched again whatever comes of it. */
   const payment = useGuardedWrite({
-    mutationFn: (which: PayAmount) => payOnline(id, which),
-    onMutate: (which) => {
-      setPaying(which);
+    mutationFn: ({ from, amount }: { from: PortalFile; amount: PayAmount }) => payOnline(from, amount),
+    onMutate: ({ amount }) => {
+      setPaying(amount);
       setPayError(null);
-      setOutcome(null);
+      setReturned(null);
     },
     onSuccess: async (result) => {
-      setOutcome(result);
-      await query.refetch();
+      setReturned(paymentReturn(id));
+      await afterPayment(id);
       if (result === 'paid') setSection('receipts');
     },
     onError: async (error) => {
       setPayError(errorMessage(error, locale));
       setSection('payments');
       // A payment may have gone through before the step failed.
-      await query.refetch();
+      await afterPayment(id);
     },
-    onSettled: () => setPaying(null),
+    onSettled: () => {
+      forgetPaymentReturn(id);
+      setPaying(null);
+    },
   });
 
   if (!file) {
@@ -177,7 +191,7 @@ export function FileScreen() {
         }
         loading={paying === 'next'}
         disabled={paying !== null}
-        onPress={() => (payInfo.online ? payment.run('next') : setSection('payments'))}
+        onPress={() => (payInfo.online ? payment.run({ from: file, amount: 'next' }) : setSection('payments'))}
       />
     ) : undefined;
   const uploads = todo(file).uploads;
@@ -190,21 +204,26 @@ export function FileScreen() {
   return (
     <Screen onRefresh={() => void query.refetch()} refreshing={query.isRefetching}>
       <ScreenHeader title={copy.file(localDigits(file.file_no, locale))} />
-      <OutcomeNotice outcome={outcome} />
+      <OutcomeNotice returned={returned} file={file} />
       <FileSummaryCard file={file} payAction={payAction} />
-      <TabPills
-        label={copy.sections}
-        tabs={tabs}
-        current={section}
-        onSelect={(key) => {
-          if (isSection(key)) setSection(key);
-        }}
-      />
+      {/* The row runs to the screen's edges, so a pill scrolled aside slips under the
+          edge rather than stopping short at the margin. */}
+      <View style={styles.pills}>
+        <TabPills
+          label={copy.sections}
+          tabs={tabs}
+          current={section}
+          inset={GUTTER}
+          onSelect={(key) => {
+            if (isSection(key)) setSection(key);
+          }}
+        />
+      </View>
       {section === 'overview' ? <Overview file={file} onUploads={() => setSection('documents')} /> : null}
       {section === 'payments' ? (
         <PaymentsSection
           file={file}
-          actions={<PaymentOptions file={file} paying={paying} payError={payError} onPay={payment.run} />}
+          actions={<PaymentOptions file={file} paying={paying} payError={payError} onPay={(amount) => payment.run({ from: file, amount })} />}
         />
       ) : null}
       {section === 'receipts' ? <ReceiptsSection file={file} /> : null}
@@ -224,4 +243,5 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   list: { gap: space.md },
+  pills: { marginHorizontal: -GUTTER },
 });

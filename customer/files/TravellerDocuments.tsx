@@ -86,7 +86,7 @@ export function TravellerDocuments({ file, traveller }: { file: PortalFile; trav
   const upload = useGuardedWrite({
     mutationFn: async ({ need, source }: { need: DocumentNeed; source: PickSource }) => {
       await afterSheetCloses();
-      const picked = await pickDocument(source, need.kind, needName(need), uploadName(need.kind, traveller.name));
+      const picked = await pickDocument(source, need.kind, needName(need), uploadName(need.kind));
       if (!picked) return null;
       setUploading({ kind: need.kind, progress: 0 });
       return customerFiles.uploadDocument(
@@ -169,7 +169,7 @@ export function TravellerDocuments({ file, traveller }: { file: PortalFile; trav
   };
 
   return (
-    <Card>
+    <Card style={{ gap: space.md }}>
       <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: space.sm }}>
         <View style={{ flex: 1 }}>
           <Text variant="title" tone={cancelled ? 'subtle' : 'default'}>

@@ -1,6 +1,11 @@
+import * as fc from 'fast-check';
+
 import { config } from '@/core/config';
+import { ERROR_COPY, errorMessage } from '@/core/copy/errors';
+import { ApiError } from '@/core/http/apiError';
+import { fileSystem } from '@/core/platform/fileSystem';
 import type { PortalDocument } from '@/core/types/portalBooking';
-import { openDocument, safeFileName, shareType } from '@/customer/files/openDocument';
+import { DOWNLOAD_MAX_BYTES, DOWNLOAD_TIMEOUT_MS, openDocument, safeFileName, shareType } from '@/customer/files/openDocument';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 import { fakeFiles } from '@/testing/fakes/fileSystem';
 import { noShareSheet, sharedFiles } from '@/testing/fakes/share';
@@ -22,7 +27,12 @@ describe('safeFileName and shareType', () => {
     ['  a\\b/c*?"<>|d  ', 'a-b-c-d'],
     ['--x--', 'x'],
     ['/:*?', 'document'],
-    ['..', '..'],
+    ['..', 'document'],
+    ['Visa #2 (final) [100%].pdf', 'Visa-2-final-100.pdf'],
+    ['.hidden.pdf', 'hidden.pdf'],
+    ['ভিসার কপি.PDF', 'document.PDF'],
+    ['e-ticket_DAC.JED.jpg', 'e-ticket_DAC.JED.jpg'],
+    ['notes.tar.gz#', 'notes.tar.gz'],
   ])('%s becomes %s', (name, safe) => {
     expect(safeFileName(name)).toBe(safe);
   });
@@ -35,6 +45,28 @@ describe('safeFileName and shareType', () => {
     ['document', 'image/jpeg'],
   ])('%s is shared as %s', (name, mime) => {
     expect(shareType(name).mimeType).toBe(mime);
+  });
+});
+
+describe('safeFileName for any name the server gives', () => {
+  const extension = fc.stringMatching(/^[A-Za-z0-9]{1,10}$/);
+
+  it('gives a name of letters, digits, ".", "_" and "-" that is never empty, "." or ".."', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary', maxLength: 300 }), (name) => {
+        const safe = safeFileName(name);
+        expect(safe).toMatch(/^[A-Za-z0-9_-][A-Za-z0-9._-]*$/);
+        expect(safe.length).toBeLessThanOrEqual(91);
+      }),
+    );
+  });
+
+  it('keeps the ending, so the file still opens as its type', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary', maxLength: 200 }), extension, (stem, ending) => {
+        expect(safeFileName(`${stem}.${ending}`).endsWith(`.${ending}`)).toBe(true);
+      }),
+    );
   });
 });
 
@@ -92,5 +124,75 @@ describe('openDocument', () => {
     wire.respond(() => ({ status: 200, text: PDF }));
     noShareSheet();
     await expect(openDocument(aDocument())).rejects.toMatchObject({ code: 'download_failed', message: 'sharing unavailable', status: 0 });
+  });
+});
+
+describe('the limits of a download', () => {
+  const PDF = '%PDF-1.4 visa';
+
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  /** Starts a download under fake timers, lets its time run out, and gives how it ended. */
+  async function outOfTime(): Promise<unknown> {
+    jest.useFakeTimers();
+    const outcome = openDocument(aDocument()).then(
+      () => 'shared',
+      (error: unknown) => error,
+    );
+    await jest.advanceTimersByTimeAsync(DOWNLOAD_TIMEOUT_MS);
+    return outcome;
+  }
+
+  it.each([
+    ['no answer comes', () => 'hang' as const],
+    ['the answer comes but its body stalls', () => ({ status: 200, text: new Promise<string>(() => undefined) })],
+  ])('stops when %s, and says it took too long', async (_name, responder) => {
+    wire.respond(responder);
+    const failure = await outOfTime();
+    expect(failure).toMatchObject({ code: 'download_too_slow', status: 0 });
+    expect(sharedFiles).toEqual([]);
+    expect([...fakeFiles.keys()]).toEqual([]);
+  });
+
+  it('leaves no time limit running once the document is in', async () => {
+    jest.useFakeTimers();
+    wire.respond(() => ({ status: 200, text: PDF }));
+    await expect(openDocument(aDocument())).resolves.toBeUndefined();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['announces more than the limit', { status: 200, text: PDF, headers: { 'content-length': String(DOWNLOAD_MAX_BYTES + 1) } }],
+    ['sends more than the limit', { status: 200, text: 'x'.repeat(DOWNLOAD_MAX_BYTES + 1) }],
+  ])('refuses a document that %s, keeping nothing', async (_name, answer) => {
+    wire.respond(() => answer);
+    await expect(openDocument(aDocument())).rejects.toMatchObject({ code: 'download_too_big' });
+    expect([...fakeFiles.keys()]).toEqual([]);
+    expect(sharedFiles).toEqual([]);
+  });
+
+  it('takes a document of exactly the limit', async () => {
+    wire.respond(() => ({ status: 200, text: 'x'.repeat(DOWNLOAD_MAX_BYTES) }));
+    await openDocument(aDocument());
+    expect(fakeFiles.get('file:///cache/doc-d-7-visa-copy-final.pdf')?.length).toBe(DOWNLOAD_MAX_BYTES);
+  });
+
+  it('says a file the phone cannot save could not be downloaded, not that the connection is gone', async () => {
+    wire.respond(() => ({ status: 200, text: PDF }));
+    jest.spyOn(fileSystem, 'writeBytes').mockRejectedValue(new Error('ENOENT'));
+    await expect(openDocument(aDocument())).rejects.toMatchObject({ code: 'download_failed', status: 0 });
+  });
+
+  it.each(['download_too_slow', 'download_too_big'] as const)('%s has its own message in both languages', (code) => {
+    const failure = new ApiError({ code, message: 'download', status: 0 });
+    for (const locale of ['en', 'bn'] as const) {
+      const text = errorMessage(failure, locale);
+      expect(text).toBe(ERROR_COPY[locale][code]);
+      expect([ERROR_COPY[locale].network, ERROR_COPY[locale].download_failed, 'download']).not.toContain(text);
+    }
+    expect(ERROR_COPY.bn[code]).toMatch(/[\u0980-\u09FF]/);
   });
 });

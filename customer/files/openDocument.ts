@@ -1,17 +1,36 @@
-import { ApiError } from '@/core/http/apiError';
+import { ApiError, isApiError, type ErrorCode } from '@/core/http/apiError';
 import { fetchWithToken } from '@/core/http/client';
 import { fileSystem } from '@/core/platform/fileSystem';
 import { shareSheet } from '@/core/platform/share';
 import type { PortalDocument } from '@/core/types/portalBooking';
 import { customerFiles } from '@/customer/files/api';
 
-/** Characters no file name may hold, and white space, in runs. */
-const UNSAFE = /[\\/:*?"<>|\s]+/g;
+/** An ending kept as the file's type: a dot and a few Latin letters or digits. */
+const EXTENSION = /\.([A-Za-z0-9]{1,10})$/;
+/** Everything but Latin letters, digits, ".", "_" and "-", in runs: Android cannot save some of it ("#", "%", brackets). */
+const NOT_SAFE = /[^A-Za-z0-9._-]+/g;
+const STEM_LENGTH = 80;
 
-/** A name that stays one file directly in the cache folder. */
+/** The stem cleaned: no run of "-", and no "." or "-" at either end (so never "." or ".."). */
+function cleanStem(stem: string): string {
+  return stem
+    .replace(NOT_SAFE, '-')
+    .replace(/-{2,}/g, '-')
+    .replace(/^[-.]+/, '')
+    .slice(0, STEM_LENGTH)
+    .replace(/[-.]+$/, '');
+}
+
+/**
+ * A name that stays one file directly in the cache folder and that every phone can
+ * save: Latin letters, digits, ".", "_" and "-" only, the ending kept so the file
+ * opens as its type. Whatever the server's name holds, the result is never empty.
+ */
 export function safeFileName(name: string): string {
-  const cleaned = name.replace(UNSAFE, '-').replace(/-+/g, '-').replace(/^-/, '').replace(/-$/, '');
-  return cleaned === '' ? 'document' : cleaned;
+  const trimmed = name.trim();
+  const extension = EXTENSION.exec(trimmed)?.[1];
+  const stem = cleanStem(extension ? trimmed.slice(0, -(extension.length + 1)) : trimmed) || 'document';
+  return extension ? `${stem}.${extension}` : stem;
 }
 
 interface ShareType {
@@ -39,7 +58,12 @@ export function documentFileUri(document: Pick<PortalDocument, 'id' | 'title' | 
   return `${fileSystem.cacheUri()}doc-${safeFileName(document.id)}-${name}`;
 }
 
-function downloadError(code: string, status: number, message = 'download'): ApiError {
+/** How long a download may take in all, answer and body. */
+export const DOWNLOAD_TIMEOUT_MS = 60_000;
+/** The largest document the app downloads: well above any paper the office prepares. */
+export const DOWNLOAD_MAX_BYTES = 20 * 1024 * 1024;
+
+function downloadError(code: ErrorCode, status: number, message = 'download'): ApiError {
   return new ApiError({ code, message, status });
 }
 
@@ -52,19 +76,77 @@ function addressOf(id: string): string {
   }
 }
 
-async function download(id: string, target: string): Promise<void> {
-  const address = addressOf(id);
+/** Rejects as soon as `signal` aborts, so a body that stalls cannot outlive the time limit. */
+function whenAborted(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => {
+    const fail = () => reject(downloadError('download_too_slow', 0));
+    if (signal.aborted) fail();
+    else signal.addEventListener('abort', fail, { once: true });
+  });
+}
+
+/** The body, read no further than the size limit where the platform gives it piece by piece. */
+async function readBody(answer: Response): Promise<Uint8Array> {
+  const tooBig = () => downloadError('download_too_big', answer.status);
+  const announced = Number(answer.headers.get('content-length'));
+  if (Number.isFinite(announced) && announced > DOWNLOAD_MAX_BYTES) throw tooBig();
+  const reader = answer.body?.getReader();
+  if (!reader) {
+    const whole = new Uint8Array(await answer.arrayBuffer());
+    if (whole.length > DOWNLOAD_MAX_BYTES) throw tooBig();
+    return whole;
+  }
+  const pieces: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.length;
+    if (length > DOWNLOAD_MAX_BYTES) {
+      void reader.cancel().catch(() => undefined);
+      throw tooBig();
+    }
+    pieces.push(value);
+  }
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const piece of pieces) {
+    bytes.set(piece, at);
+    at += piece.length;
+  }
+  return bytes;
+}
+
+async function fetchDocument(address: string, signal: AbortSignal): Promise<Uint8Array> {
   let answer: Response;
   try {
-    answer = await fetchWithToken('portal', address);
+    answer = await fetchWithToken('portal', address, signal);
   } catch {
-    throw downloadError('network', 0);
+    throw downloadError(signal.aborted ? 'download_too_slow' : 'network', 0);
   }
   if (!answer.ok) throw downloadError(answer.status === 403 ? 'payment_required' : 'download_failed', answer.status);
   try {
-    await fileSystem.writeBytes(target, new Uint8Array(await answer.arrayBuffer()));
+    return await Promise.race([readBody(answer), whenAborted(signal)]);
+  } catch (error) {
+    throw isApiError(error) ? error : downloadError('network', 0);
+  }
+}
+
+async function download(id: string, target: string): Promise<void> {
+  const address = addressOf(id);
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), DOWNLOAD_TIMEOUT_MS);
+  let bytes: Uint8Array;
+  try {
+    bytes = await fetchDocument(address, controller.signal);
+  } finally {
+    clearTimeout(timer);
+  }
+  try {
+    await fileSystem.writeBytes(target, bytes);
   } catch {
-    throw downloadError('network', 0);
+    // A file the phone cannot save is no connection problem.
+    throw downloadError('download_failed', 0);
   }
 }
 

@@ -1,10 +1,12 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
 import { FIELD_INPUT_COPY } from '@/customer/common/fieldInputCopy';
+import { PAY_COPY } from '@/customer/common/payCopy';
 import { ORDER_COPY } from '@/customer/order/orderCopy';
 import { endAuthSessionWith } from '@/testing/fakes/authSession';
 import type { FakeAnswer, Responder, SentRequest } from '@/testing/fakes/fetch';
+import { onThePaymentPage } from '@/testing/screens/paymentPage';
 import { screenTests } from '@/testing/screens/renderScreen';
 
 const app = screenTests();
@@ -222,15 +224,40 @@ describe('the order', () => {
     expect(screen.getByText(EN.traveller(20))).toBeTruthy();
   });
 
-  it('pays the first instalment from the done view and opens the booking with the outcome', async () => {
+  it.each([
+    ['recorded by the office', 'recorded', PAY_COPY.en.paidOk],
+    ['not yet seen by the office', 'unseen', PAY_COPY.en.paidChecking],
+  ] as const)(
+    'pays the first instalment from the done view and opens the booking read again, the payment %s',
+    async (_case, payment, notice) => {
+      const rendered = await app.render(URL_OF, { locale: 'en' });
+      await screen.findByText(EN.steps.travellers);
+      await toReview(['RAHIM UDDIN']);
+      press(EN.place);
+      await screen.findByText(EN.doneTitle);
+      endAuthSessionWith(payment === 'recorded' ? onThePaymentPage(app.backend, 'paid') : 'zuvevov://files/f-2101?payment=paid');
+      press(EN.payOnline('৳1,45,000'));
+      await waitFor(() => expect(rendered.getPathname()).toBe('/files/f-2101'));
+      expect(await screen.findByText(notice)).toBeOnTheScreen();
+      // The outcome travels in the app, never in the address another app could write.
+      expect(rendered.getSearchParams()).not.toHaveProperty('payment');
+    },
+  );
+
+  it('after paying from the done view shows the new figures on the booking and its card in the bookings list', async () => {
     const rendered = await app.render(URL_OF, { locale: 'en' });
     await screen.findByText(EN.steps.travellers);
     await toReview(['RAHIM UDDIN']);
     press(EN.place);
     await screen.findByText(EN.doneTitle);
-    endAuthSessionWith('zuvevov://files/f-2101?payment=paid');
+    endAuthSessionWith(onThePaymentPage(app.backend, 'paid'));
     press(EN.payOnline('৳1,45,000'));
     await waitFor(() => expect(rendered.getPathname()).toBe('/files/f-2101'));
-    expect(rendered.getSearchParams()).toMatchObject({ payment: 'paid' });
+    expect(await screen.findByText(PAY_COPY.en.paidOk)).toBeOnTheScreen();
+    expect(screen.getByText('Paid in full')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /Pay ৳/ })).toBeNull();
+    act(() => router.navigate('/'));
+    const card = await screen.findByRole('button', { name: '14-day Umrah, economy' });
+    expect(within(card).getByText('৳1,45,000 paid of ৳1,45,000')).toBeOnTheScreen();
   });
 });

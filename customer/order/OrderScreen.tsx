@@ -1,14 +1,15 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 
+import { useAttemptKey } from '@/core/cache/useAttemptKey';
 import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { errorMessage } from '@/core/copy/errors';
 import { useLocale } from '@/core/copy/locale';
 import type { FieldValues } from '@/core/fields/formChecks';
-import type { Quote, ServicePage } from '@/core/types/portal';
+import type { OrderBody, Quote, ServicePage } from '@/core/types/portal';
 import type { PortalFile } from '@/core/types/portalBooking';
 import { payOnline } from '@/customer/common/onlinePayment';
-import { useService } from '@/customer/common/queries';
+import { useAfterPayment, useService } from '@/customer/common/queries';
 import { customerOrder } from '@/customer/order/api';
 import { ORDER_COPY } from '@/customer/order/orderCopy';
 import { OrderDone } from '@/customer/order/OrderDone';
@@ -21,7 +22,7 @@ import {
   splitForm,
   type OrderErrors,
 } from '@/customer/order/orderForm';
-import { useOrderPlaced } from '@/customer/order/queries';
+import { useOrderPlaced, useOrdersStale } from '@/customer/order/queries';
 import { ReviewStep } from '@/customer/order/ReviewStep';
 import { TravellersStep } from '@/customer/order/TravellersStep';
 import { ErrorState, Screen, ScreenHeader, SkeletonCard } from '@/ui';
@@ -49,6 +50,8 @@ export function OrderScreen() {
 function OrderFlow({ service }: { service: ServicePage }) {
   const { locale, isBn } = useLocale();
   const orderPlaced = useOrderPlaced();
+  const attempt = useAttemptKey(useOrdersStale());
+  const afterPayment = useAfterPayment();
   const form = useMemo(() => splitForm(service.form), [service.form]);
   const [step, setStep] = useState<Step>('travellers');
   const [travellers, setTravellers] = useState<FieldValues[]>([{}]);
@@ -82,7 +85,7 @@ function OrderFlow({ service }: { service: ServicePage }) {
     onError: refused,
   });
   const order = useGuardedWrite({
-    mutationFn: customerOrder.order,
+    mutationFn: (body: OrderBody) => attempt.send(body, (key) => customerOrder.order(body, key)),
     onMutate: () => setNotice(null),
     onSuccess: ({ file }) => {
       orderPlaced(file);
@@ -90,11 +93,18 @@ function OrderFlow({ service }: { service: ServicePage }) {
     },
     onError: refused,
   });
+  // The new booking was cached as the order answered it: after the payment step it
+  // and the bookings list are read again, and the file screen tells what came of it.
   const payment = useGuardedWrite({
-    mutationFn: (file: PortalFile) => payOnline(file.id, 'next'),
-    onSuccess: (outcome, file) =>
-      router.replace({ pathname: '/files/[id]', params: outcome ? { id: file.id, payment: outcome } : { id: file.id } }),
-    onError: (error) => setNotice(errorMessage(error, locale)),
+    mutationFn: (file: PortalFile) => payOnline(file, 'next'),
+    onSuccess: async (_outcome, file) => {
+      await afterPayment(file.id);
+      router.replace({ pathname: '/files/[id]', params: { id: file.id } });
+    },
+    onError: async (error, file) => {
+      setNotice(errorMessage(error, locale));
+      await afterPayment(file.id);
+    },
   });
 
   const next = () => {

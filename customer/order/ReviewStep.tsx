@@ -13,7 +13,7 @@ import { shareNow } from '@/customer/common/planShare';
 import { serviceName } from '@/customer/common/serviceText';
 import { ORDER_COPY } from '@/customer/order/orderCopy';
 import { orderTotal } from '@/customer/order/orderForm';
-import { Button, Card, Notice, ProgressBar, radius, Screen, ScreenHeader, space, Text, TextField, useTheme } from '@/ui';
+import { Button, Card, FooterBar, Notice, ProgressBar, radius, Screen, ScreenHeader, space, Text, TextField, useTheme } from '@/ui';
 
 export interface ReviewStepProps {
   service: ServicePage;
@@ -38,11 +38,15 @@ export function ReviewStep(props: ReviewStepProps) {
   const total = orderTotal(service.price, travellers, quote);
   const later = quote && quote.schedule.length > 1 ? quote.schedule.slice(1) : [];
 
+  // "Back" takes the room its short title needs and "Confirm booking" the rest, so
+  // the longer title stays whole on a narrow phone.
   const footer = (
-    <View style={styles.footer}>
-      <Button title={copy.back} variant="secondary" icon={ArrowLeft} style={styles.grow} onPress={onBack} />
-      <Button title={copy.place} icon={Check} loading={placing} style={styles.grow} onPress={onPlace} />
-    </View>
+    <FooterBar>
+      <View style={styles.footer}>
+        <Button title={copy.back} variant="secondary" icon={ArrowLeft} block={false} style={styles.back} onPress={onBack} />
+        <Button title={copy.place} icon={Check} loading={placing} style={styles.grow} onPress={onPlace} />
+      </View>
+    </FooterBar>
   );
 
   return (
@@ -106,6 +110,7 @@ export function ReviewStep(props: ReviewStepProps) {
 
 const styles = StyleSheet.create({
   footer: { flexDirection: 'row', gap: space.sm },
+  back: { flexShrink: 0 },
   grow: { flex: 1 },
   gap: { gap: space.sm },
   plan: { borderRadius: radius.xl, padding: space.lg, gap: space.xs },

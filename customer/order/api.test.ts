@@ -8,7 +8,7 @@ const wire = installFakeFetch();
 beforeEach(() => wire.respond(() => ({ status: 200, json: { ok: true } })));
 
 it('places the order as given', async () => {
-  await customerOrder.order({ service: 'umrah-14', passengers: [{ name: 'R' }], answers: {}, plan: 'full', note: 'Aisle' });
+  await customerOrder.order({ service: 'umrah-14', passengers: [{ name: 'R' }], answers: {}, plan: 'full', note: 'Aisle' }, 'attempt-1');
   expect(wire.sent.at(-1)).toMatchObject({
     method: 'POST',
     url: ORDERS,

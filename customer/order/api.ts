@@ -6,5 +6,6 @@ import type { FileReply } from '@/core/types/portalBooking';
 /** The order's calls: the same body priced without booking, then booked. */
 export const customerOrder = {
   quote: (order: OrderBody) => request<Quote>('portal', '/orders', { body: withLast(order, 'dry_run', true) }),
-  order: (body: OrderBody) => request<FileReply>('portal', '/orders', { body }),
+  /** Places the order; the attempt's key keeps a retry after a lost answer from placing it twice. */
+  order: (body: OrderBody, idempotencyKey: string) => request<FileReply>('portal', '/orders', { body, idempotencyKey }),
 };

@@ -11,6 +11,7 @@ import { installFakeFormData, partsOf } from '@/testing/fakes/formData';
 import { fakeImagePicker } from '@/testing/fakes/imagePicker';
 import { emitNetwork } from '@/testing/fakes/network';
 import { installFakeXhr, lastXhr, sentXhrs } from '@/testing/fakes/xhr';
+import { pdfBytes } from '@/testing/files/fileBytes';
 import { screenTests } from '@/testing/screens/renderScreen';
 
 const { render, wire, backend } = screenTests();
@@ -98,7 +99,7 @@ it('a send that fails for want of an answer keeps everything and can be sent aga
   });
   await type('Transaction ID (TrxID)', 'QWE12345');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send payment details' })));
-  expect(await screen.findByText('No connection. Check your internet and try again.')).toBeOnTheScreen();
+  expect(await screen.findByText(ERROR_COPY.en.unanswered)).toBeOnTheScreen();
   expect(screen.getByDisplayValue('QWE12345')).toBeOnTheScreen();
   failing = false;
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send payment details' })));
@@ -160,7 +161,7 @@ describe('a screenshot with the claim', () => {
 
   /** A PDF of `bytes` bytes, picked through the file choice of the sheet. */
   async function attachPdf(bytes: number) {
-    fakeFiles.set(SLIP, new Uint8Array(bytes));
+    fakeFiles.set(SLIP, pdfBytes(bytes));
     fakeDocumentPicker.answers.push({ uri: SLIP, name: 'slip.pdf', mimeType: 'application/pdf', size: bytes });
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: pay.shotPick })));
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: pay.shotFile })));
@@ -181,7 +182,7 @@ describe('a screenshot with the claim', () => {
     await waitFor(() => expect(screen.getByDisplayValue('01711000001')).toBeOnTheScreen());
     await type(pay.refMfs, 'AB12CD34');
     await attachPdf(2048);
-    expect(await screen.findByText('slip.pdf')).toBeOnTheScreen();
+    expect(await screen.findByText('screenshot.pdf')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: pay.submit })));
     expect(await screen.findByText(pay.sending('0'))).toBeOnTheScreen();
     expect(lastXhr().url).toMatch(/\/files\/f-1001\/claims$/);
@@ -191,7 +192,7 @@ describe('a screenshot with the claim', () => {
       ['reference', 'AB12CD34'],
       ['amount', '75000'],
       ['paid_on', today()],
-      ['screenshot', { uri: SLIP, name: 'slip.pdf', type: 'application/pdf' }],
+      ['screenshot', { uri: SLIP, name: 'screenshot.pdf', type: 'application/pdf' }],
     ]);
     expect(claimsSent()).toHaveLength(0);
     act(() => lastXhr().progress(512, 1024));
@@ -206,15 +207,15 @@ describe('a screenshot with the claim', () => {
     await waitFor(() => expect(screen.getByDisplayValue('01711000001')).toBeOnTheScreen());
     await type(pay.refMfs, 'AB12CD34');
     await attachPdf(2048);
-    await screen.findByText('slip.pdf');
+    await screen.findByText('screenshot.pdf');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: pay.submit })));
     await act(async () => lastXhr().failConnection());
-    expect(await screen.findByText(ERROR_COPY.en.network)).toBeOnTheScreen();
-    expect(screen.getByText('slip.pdf')).toBeOnTheScreen();
+    expect(await screen.findByText(ERROR_COPY.en.unanswered)).toBeOnTheScreen();
+    expect(screen.getByText('screenshot.pdf')).toBeOnTheScreen();
     expect(screen.getByDisplayValue('AB12CD34')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: pay.submit })));
     expect(sentXhrs()).toHaveLength(2);
-    expect(partsOf(lastXhr().body).at(-1)).toEqual(['screenshot', { uri: SLIP, name: 'slip.pdf', type: 'application/pdf' }]);
+    expect(partsOf(lastXhr().body).at(-1)).toEqual(['screenshot', { uri: SLIP, name: 'screenshot.pdf', type: 'application/pdf' }]);
   });
 
   it.each([
@@ -224,11 +225,11 @@ describe('a screenshot with the claim', () => {
     await render('/files/f-1001/claim', { locale: 'en' });
     await attachPdf(bytes);
     if (taken) {
-      expect(await screen.findByText('slip.pdf')).toBeOnTheScreen();
+      expect(await screen.findByText('screenshot.pdf')).toBeOnTheScreen();
       expect(screen.queryByText(pay.shotTooBig)).toBeNull();
     } else {
       expect(await screen.findByText(pay.shotTooBig)).toBeOnTheScreen();
-      expect(screen.queryByText('slip.pdf')).toBeNull();
+      expect(screen.queryByText('screenshot.pdf')).toBeNull();
       expect(screen.getByRole('button', { name: pay.shotPick })).toBeOnTheScreen();
     }
   });

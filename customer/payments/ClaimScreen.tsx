@@ -12,6 +12,7 @@ import X from 'lucide-react-native/icons/x';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAttemptKey } from '@/core/cache/useAttemptKey';
 import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { useOnline } from '@/core/cache/useOnline';
 import { errorMessage } from '@/core/copy/errors';
@@ -22,12 +23,13 @@ import type { PayAccount, PortalFile } from '@/core/types/portalBooking';
 import { PAY_COPY } from '@/customer/common/payCopy';
 import { AccountDetails, PayAtOfficeCard } from '@/customer/common/PaymentOptions';
 import { bdMobile, localPhone } from '@/customer/common/phoneNumbers';
-import { useFile, useProfile, usePutFile } from '@/customer/common/queries';
+import { useAfterPayment, useFile, useProfile, usePutFile } from '@/customer/common/queries';
 import { customerPayments, type ClaimRecord } from '@/customer/payments/api';
 import { checkClaim, claimBody, overClaimMax, today, type ClaimValues } from '@/customer/payments/claimChecks';
 import { refusalTexts, serverRefusals, type ClaimErrors } from '@/customer/payments/claimRefusals';
 import { pickScreenshot, type PickSource } from '@/photo/pickers';
 import { sizeOf, type PreparedFile } from '@/photo/preparation';
+import { uploadName } from '@/photo/uploadName';
 import {
   Button,
   Card,
@@ -137,8 +139,11 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
   const values: ClaimValues = { kind: account.kind, amount, sender, reference, paidOn, claimMax: pay.claim_max };
   const textOf = refusalTexts(copy, { mfs, overMax: overClaimMax(amount, pay.claim_max), dueText });
 
+  const afterPayment = useAfterPayment();
+  const attempt = useAttemptKey(() => void afterPayment(file.id));
   const claim = useGuardedWrite({
-    mutationFn: (record: ClaimRecord) => customerPayments.claim(file.id, record, setProgress),
+    mutationFn: (record: ClaimRecord) =>
+      attempt.send(record, (key) => customerPayments.claim(file.id, record, key, setProgress)),
     onMutate: () => setProgress(0),
     onSuccess: (reply) => {
       putFile(reply.file);
@@ -179,7 +184,7 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
     setErrors(({ screenshot: _dropped, ...rest }) => rest);
     await afterSheetCloses();
     try {
-      const picked = await pickScreenshot(source, `payment-${file.file_no}`);
+      const picked = await pickScreenshot(source, uploadName('screenshot'));
       if (!picked) return;
       if ((await sizeOf(picked.uri)) > SHOT_MAX_BYTES) {
         setErrors((shown) => ({ ...shown, screenshot: copy.shotTooBig }));

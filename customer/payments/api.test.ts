@@ -16,11 +16,13 @@ it('sends a claim with a screenshot as a form, the members first, and reports pr
   const call = customerPayments.claim(
     '9',
     { account: 'acc-1', sender: '01711000000', reference: 'TX9', amount: 5000, paid_on: null, screenshot: photo },
+    'attempt-1',
     (f) => seen.push(f),
   );
   const xhr = lastXhr();
   expect(xhr.url).toBe(`${PORTAL}/files/9/claims`);
   expect(xhr.timeout).toBe(120000);
+  expect(xhr.headers).toContainEqual(['Idempotency-Key', 'attempt-1']);
   expect(partsOf(xhr.body)).toEqual([
     ['account', 'acc-1'],
     ['sender', '01711000000'],
@@ -36,7 +38,7 @@ it('sends a claim with a screenshot as a form, the members first, and reports pr
 
 it('sends the same claim without a screenshot as JSON without that member', async () => {
   wire.respond(() => ({ status: 200, json: { ok: true } }));
-  await customerPayments.claim('9', { account: 'acc-1', sender: 'City', reference: 'TX9', amount: 5000, screenshot: null });
+  await customerPayments.claim('9', { account: 'acc-1', sender: 'City', reference: 'TX9', amount: 5000, screenshot: null }, 'attempt-1');
   expect(wire.sent.at(-1)).toMatchObject({
     method: 'POST',
     url: `${PORTAL}/files/9/claims`,

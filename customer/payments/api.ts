@@ -5,12 +5,15 @@ import { filePath } from '@/customer/common/api';
 /** A payment claim; with a screenshot it goes as a form, without as JSON. */
 export type ClaimRecord = ClaimBody & { screenshot?: UploadFile | null };
 
-/** The claim screen's one call: money sent to an office account. */
+/**
+ * The claim screen's one call: money sent to an office account. The attempt's key
+ * keeps a retry after a lost answer from claiming the money twice.
+ */
 export const customerPayments = {
-  claim: (id: string, claim: ClaimRecord, onProgress?: UploadOptions['onProgress']) => {
+  claim: (id: string, claim: ClaimRecord, idempotencyKey: string, onProgress?: UploadOptions['onProgress']) => {
     const { screenshot, ...body } = claim;
     const path = `${filePath(id)}/claims`;
-    if (!screenshot) return request<FileReply>('portal', path, { body });
-    return upload<FileReply>('portal', path, formData(body, { screenshot }), { onProgress });
+    if (!screenshot) return request<FileReply>('portal', path, { body, idempotencyKey });
+    return upload<FileReply>('portal', path, formData(body, { screenshot }), { onProgress, idempotencyKey });
   },
 };

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { router } from 'expo-router';
+
 import { taka } from '@/core/format/money';
 import { SERVICE_COPY } from '@/customer/service/serviceCopy';
 import { setOnlineBooking } from '@/testing/backend/areas/catalogue';
@@ -45,11 +47,24 @@ describe('the service page', () => {
     await waitFor(() => expect(rendered.getPathname()).toBe('/services/umrah-14-economy/order'));
   });
 
-  it('switches to the contact tab with the service id', async () => {
-    const rendered = await open('umrah-visa');
-    fireEvent.press(screen.getByRole('button', { name: EN.ask }));
+  it.each([
+    ['opened from the book tab', '/book'],
+    ['opened from a link', '/services/umrah-visa'],
+  ])('switches to the contact tab with the service chosen, %s, stacking no second set of tabs', async (_case, start) => {
+    const rendered = await app.render(start, { locale: 'en' });
+    if (start === '/book') {
+      await screen.findAllByText(/Umrah/);
+      act(() => router.push('/services/umrah-visa'));
+    }
+    fireEvent.press(await screen.findByRole('button', { name: EN.ask }));
     await waitFor(() => expect(rendered.getPathname()).toBe('/contact'));
     expect(rendered.getSearchParams()).toMatchObject({ service: '6' });
+    expect(await screen.findByRole('button', { name: /: Umrah visa$/ })).toBeOnTheScreen();
+    // The customer's stack holds the tabs once, and no service page is left under them.
+    const customerStack = rendered.getRouterState()?.routes[0]?.state?.routes[0]?.state;
+    expect(customerStack?.routes.map((route) => route.name)).toEqual(['(tabs)']);
+    act(() => router.back());
+    expect(rendered.getPathname()).not.toMatch(/^\/services\//);
   });
 
   it('offers no order while online booking is paused, and says so', async () => {

@@ -84,7 +84,7 @@ function ServicePageView({ service, paused, bookable, refreshing, onRefresh }: V
         block
         variant={bookable ? 'ghost' : 'primary'}
         size={bookable ? 'md' : 'lg'}
-        onPress={() => router.navigate({ pathname: '/contact', params: { service: String(service.id) } })}
+        onPress={() => router.dismissTo({ pathname: '/contact', params: { service: String(service.id) } })}
       />
     </View>
   );

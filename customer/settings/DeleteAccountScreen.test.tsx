@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { DELETE_ACCOUNT_COPY } from '@/customer/settings/deleteAccountCopy';
 import { SIGN_IN_COPY } from '@/shell/signIn/signInCopy';
-import { keyValueMemory } from '@/testing/fakes/keyValue';
 import { secureMemory } from '@/testing/fakes/secureStore';
 import { screenTests } from '@/testing/screens/renderScreen';
+import { storedCopyText } from '@/testing/storedCopy';
 
 const app = screenTests();
 const EN = DELETE_ACCOUNT_COPY.en;
@@ -21,7 +21,7 @@ describe('deleting the account', () => {
     await screen.findByText(notice);
     // Let the write-behind store the bookings first, so there is something to clear.
     await act(async () => jest.advanceTimersByTime(1500));
-    expect(keyValueMemory.data.get('zuvevov.query-cache')).toContain('"files"');
+    expect(storedCopyText()).toContain('"files"');
     fireEvent.press(screen.getByRole('button', { name: EN.confirm }));
     fireEvent.press(screen.getByRole('button', { name: EN.confirm }));
     await screen.findByText(outcome);
@@ -29,7 +29,7 @@ describe('deleting the account', () => {
     expect(deletions()).toHaveLength(1);
     expect(secureMemory.data.has('zuvevov.session')).toBe(false);
     await act(async () => jest.advanceTimersByTime(1500));
-    expect(keyValueMemory.data.get('zuvevov.query-cache') ?? '').not.toContain('"files"');
+    expect(storedCopyText()).not.toContain('"files"');
   });
 
   it('an outcome the app does not know still signs out, with no closed notice', async () => {

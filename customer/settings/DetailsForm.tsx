@@ -84,7 +84,7 @@ export function DetailsForm({ customer }: { customer: PortalCustomer }) {
   };
 
   return (
-    <Card>
+    <Card style={{ gap: space.lg }}>
       <SectionHeader title={copy.details} />
       <TextField
         label={copy.name}

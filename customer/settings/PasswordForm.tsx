@@ -9,7 +9,7 @@ import { usePutCustomer } from '@/customer/common/queries';
 import { refusedFields } from '@/customer/common/refusals';
 import { customerSettings } from '@/customer/settings/api';
 import { PROFILE_COPY } from '@/customer/settings/profileCopy';
-import { Button, Card, Notice, SectionHeader, Text, TextField } from '@/ui';
+import { Button, Card, Notice, SectionHeader, space, Text, TextField } from '@/ui';
 
 const PASSWORD_MIN = 8;
 const PASSWORD_KEYS = ['password', 'password_confirmation'] as const;
@@ -55,7 +55,7 @@ export function PasswordForm({ customer }: { customer: PortalCustomer }) {
   const emailNote = !customer.email ? copy.addEmail : customer.email_verified ? null : copy.confirmEmail;
 
   return (
-    <Card>
+    <Card style={{ gap: space.lg }}>
       <SectionHeader title={copy.password} />
       <Text tone="muted">{customer.has_password ? copy.passwordIsSet : copy.passwordIntro}</Text>
       {emailNote ? <Notice tone="blue">{emailNote}</Notice> : null}

@@ -5,9 +5,9 @@ import { COMMON } from '@/core/copy/common';
 import { ERROR_COPY } from '@/core/copy/errors';
 import { bnDigits } from '@/core/format/digits';
 import { PROFILE_COPY } from '@/customer/settings/profileCopy';
-import { keyValueMemory } from '@/testing/fakes/keyValue';
 import { secureMemory } from '@/testing/fakes/secureStore';
 import { screenTests, type RenderScreenOptions } from '@/testing/screens/renderScreen';
+import { storedCopyText } from '@/testing/storedCopy';
 
 const app = screenTests();
 const EN = PROFILE_COPY.en;
@@ -202,13 +202,13 @@ describe('signing out', () => {
     await screen.findByDisplayValue('Rahim Uddin');
     // Let the write-behind store the profile first, so there is something to clear.
     await act(async () => jest.advanceTimersByTime(1500));
-    expect(keyValueMemory.data.get('zuvevov.query-cache')).toContain('Rahim');
+    expect(storedCopyText()).toContain('Rahim');
     press(COMMON.bn.signOut);
     await waitFor(() => expect(rendered.getPathname()).toBe('/sign-in'));
     expect(secureMemory.data.has('zuvevov.session')).toBe(false);
     // Nor does a write that was still waiting bring it back.
     await act(async () => jest.advanceTimersByTime(1500));
-    expect(keyValueMemory.data.get('zuvevov.query-cache') ?? '').not.toContain('Rahim');
+    expect(storedCopyText()).not.toContain('Rahim');
   });
 
   it('shows the version in Bengali digits and leads to the about screen', async () => {

@@ -1,1 +1,2 @@
 export { PhotoCheckScreen as default } from '@/photo/PhotoCheckScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

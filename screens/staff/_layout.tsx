@@ -1,1 +1,2 @@
 export { StaffStack as default } from '@/staff/shell/StaffStack';
+export { SideError as ErrorBoundary } from '@/shell/ScreenError';

@@ -1,1 +1,2 @@
 export { ReviewScreen as default } from '@/staff/queues/ReviewScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

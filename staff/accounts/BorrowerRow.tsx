@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { taka, takaShort } from '@/core/format/money';
@@ -8,14 +10,21 @@ import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { LedgerRow } from '@/staff/accounts/LedgerRow';
 
 /** One person or firm that owes, or owed, the office; pressing it lists their loans. */
-export function BorrowerRow({ borrower, onPress }: { borrower: Borrower; onPress: () => void }) {
+export const BorrowerRow = memo(function BorrowerRow({
+  borrower,
+  onPick,
+}: {
+  borrower: Borrower;
+  /** Told the borrower pressed; keep it stable, so a redraw of the list skips the rows. */
+  onPick: (borrower: Borrower) => void;
+}) {
   const copy = useCopy(ACCOUNTS_COPY);
   const { locale } = useLocale();
   const owed = taka(borrower.outstanding, locale);
   return (
     <LedgerRow
       label={`${borrower.name}, ${copy.left(owed)}`}
-      onPress={onPress}
+      onPress={() => onPick(borrower)}
       name={borrower.name}
       amount={owed}
       mutedAmount={borrower.outstanding <= 0}
@@ -30,4 +39,4 @@ export function BorrowerRow({ borrower, onPress }: { borrower: Borrower; onPress
       }
     />
   );
-}
+});

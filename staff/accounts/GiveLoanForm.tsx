@@ -25,6 +25,7 @@ import { loanFormRefusal } from '@/staff/accounts/loanRefusals';
 import { lendableTypes, loanBody, type LoanValues } from '@/staff/accounts/loanRules';
 import { staffAccounts } from '@/staff/accounts/api';
 import { useAccountsSaved, useBorrowerOptions, useLoanSaved } from '@/staff/accounts/queries';
+import { useAttemptKey } from '@/core/cache/useAttemptKey';
 import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 
 interface Typed {
@@ -90,8 +91,9 @@ export function GiveLoanForm() {
   const vocabulary = useVocabulary();
   const accounts = vocabulary.data?.accounts ?? [];
 
+  const attempt = useAttemptKey(saved);
   const give = useGuardedWrite({
-    mutationFn: (body: LoanBody) => staffAccounts.giveLoan(body),
+    mutationFn: (body: LoanBody) => attempt.send(body, (key) => staffAccounts.giveLoan(body, key)),
     onSuccess: ({ loan }) => {
       loanSaved(loan);
       router.replace({ pathname: '/staff/loans/[id]', params: { id: String(loan.id) } });

@@ -147,7 +147,7 @@ describe('giving a loan', () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    expect(await screen.findByText(ERROR_COPY.en.network)).toBeTruthy();
+    expect(await screen.findByText(ERROR_COPY.en.unanswered)).toBeTruthy();
     expect(posted()).toHaveLength(1);
     expect(screen.getByDisplayValue('Jamal Mia')).toBeTruthy();
     expect(screen.getByDisplayValue('100')).toBeTruthy();

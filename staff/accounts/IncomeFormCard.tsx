@@ -6,6 +6,7 @@ import Trash2 from 'lucide-react-native/icons/trash-2';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { useState } from 'react';
 
+import { useAttemptKey } from '@/core/cache/useAttemptKey';
 import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -93,9 +94,12 @@ export function IncomeFormCard({ entry }: { entry?: IncomeEntry }) {
     saved();
     setResult({ kind: 'held' });
   };
+  const attempt = useAttemptKey(saved);
   const save = useGuardedWrite({
     mutationFn: (body: IncomeBody) =>
-      entry ? staffAccounts.updateIncome(entry.id, body) : staffAccounts.recordIncome(body),
+      entry
+        ? staffAccounts.updateIncome(entry.id, body)
+        : attempt.send(body, (key) => staffAccounts.recordIncome(body, key)),
     onSuccess: (reply) => {
       saved();
       setResult(entry ? { kind: 'saved' } : { kind: 'recorded', amount: reply.income.amount });

@@ -123,7 +123,7 @@ describe('recording income', () => {
     fireEvent.changeText(screen.getByLabelText(EN.amount), '750');
     fireEvent.changeText(screen.getByLabelText(EN.note), 'Hall rent');
     fireEvent.press(button(EN.recordIncome));
-    await screen.findByText(ERROR_COPY.en.network);
+    await screen.findByText(ERROR_COPY.en.unanswered);
     expect(screen.getByLabelText(EN.amount)).toHaveDisplayValue('750');
     expect(screen.getByLabelText(EN.note)).toHaveDisplayValue('Hall rent');
     offline = false;

@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -14,7 +15,7 @@ import { headingLabel } from '@/staff/accounts/incomeRules';
 const joined = (...parts: (string | null | undefined | false)[]) => parts.filter(Boolean).join(' · ');
 
 /** One entry of other income; with `open` it leads to the form that changes it. */
-export function IncomeRow({ entry, open }: { entry: IncomeEntry; open: boolean }) {
+export const IncomeRow = memo(function IncomeRow({ entry, open }: { entry: IncomeEntry; open: boolean }) {
   const router = useRouter();
   const palette = useTheme();
   const copy = useCopy(ACCOUNTS_COPY);
@@ -61,4 +62,4 @@ export function IncomeRow({ entry, open }: { entry: IncomeEntry; open: boolean }
       {content}
     </Pressable>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -6,14 +6,13 @@ import { formatDate } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import type { InstalmentDue } from '@/core/types/staffRecords';
-import { Card, Chip, Segmented, StatTile, Text, space, DividedRows } from '@/ui';
+import { Card, Chip, PagedList, Segmented, StatTile, Text, space } from '@/ui';
 
 import { INSTALMENT_CHOICES, instalmentsTotal, instalmentWindow, shownAmount, type InstalmentChoice } from '@/staff/accounts/instalments';
-import { Loaded } from '@/staff/accounts/Loaded';
 import { useInstalments } from '@/staff/accounts/queries';
 import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
 
-function InstalmentRow({ instalment }: { instalment: InstalmentDue }) {
+const InstalmentRow = memo(function InstalmentRow({ instalment }: { instalment: InstalmentDue }) {
   const copy = useCopy(REPORTS_COPY);
   const { locale } = useLocale();
   return (
@@ -36,49 +35,48 @@ function InstalmentRow({ instalment }: { instalment: InstalmentDue }) {
       </View>
     </View>
   );
-}
+});
 
-function InstalmentsBody({ list }: { list: InstalmentDue[] }) {
+const NO_INSTALMENTS: readonly InstalmentDue[] = [];
+const instalmentKey = (instalment: InstalmentDue) => `${instalment.file_id}-${instalment.seq}`;
+const instalmentRow = (instalment: InstalmentDue) => <InstalmentRow instalment={instalment} />;
+
+/** The instalments past their date, or those due in the next 30 days, as a virtualised list under `header`. */
+export function InstallmentsView({ header }: { header: ReactElement }) {
   const copy = useCopy(REPORTS_COPY);
   const { locale } = useLocale();
+  const [choice, setChoice] = useState<InstalmentChoice>('overdue');
+  const query = useInstalments(instalmentWindow(choice, new Date()));
+  const list = query.data ?? NO_INSTALMENTS;
   return (
-    <>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.md }}>
-        <StatTile label={copy.total} value={taka(instalmentsTotal(list), locale)} hint={copy.files(list.length)} />
-      </View>
-      <Card>
-        {list.length === 0 ? (
+    <PagedList<InstalmentDue>
+      query={query}
+      rows={list}
+      keyOf={instalmentKey}
+      renderRow={instalmentRow}
+      header={
+        <>
+          {header}
+          <Segmented
+            label={copy.titles.installments}
+            options={INSTALMENT_CHOICES.map((value) => ({ value, label: copy[value] }))}
+            value={choice}
+            onChange={setChoice}
+          />
+          {query.data ? (
+            <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.md }}>
+              <StatTile label={copy.total} value={taka(instalmentsTotal(list), locale)} hint={copy.files(list.length)} />
+            </View>
+          ) : null}
+        </>
+      }
+      empty={
+        <Card>
           <Text variant="label" weight="regular" tone="muted">
             {copy.noRows}
           </Text>
-        ) : (
-          <View style={{ gap: space.sm }}>
-            <DividedRows
-              items={list}
-              keyOf={(instalment) => `${instalment.file_id}-${instalment.seq}`}
-              row={(instalment) => <InstalmentRow instalment={instalment} />}
-            />
-          </View>
-        )}
-      </Card>
-    </>
-  );
-}
-
-/** The instalments past their date, or those due in the next 30 days. */
-export function InstallmentsView() {
-  const copy = useCopy(REPORTS_COPY);
-  const [choice, setChoice] = useState<InstalmentChoice>('overdue');
-  const query = useInstalments(instalmentWindow(choice, new Date()));
-  return (
-    <>
-      <Segmented
-        label={copy.titles.installments}
-        options={INSTALMENT_CHOICES.map((value) => ({ value, label: copy[value] }))}
-        value={choice}
-        onChange={setChoice}
-      />
-      <Loaded query={query}>{(list) => <InstalmentsBody list={list} />}</Loaded>
-    </>
+        </Card>
+      }
+    />
   );
 }

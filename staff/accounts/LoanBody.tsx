@@ -38,7 +38,7 @@ interface Said {
   text: string;
 }
 
-function SaidNotice({ said }: { said: Said }) {
+export function SaidNotice({ said }: { said: Said }) {
   return (
     <Notice tone={said.tone} icon={said.tone === 'green' ? CircleCheck : undefined}>
       {said.text}
@@ -46,8 +46,15 @@ function SaidNotice({ said }: { said: Said }) {
   );
 }
 
-/** The figures, terms and repayments of one loan, with the writes the user and the server allow. */
-export function LoanBody({ loan, onDeleted }: { loan: Loan; onDeleted: () => void }) {
+/** How a deletion ended: done, or sent with its answer lost (it may have been recorded). */
+export type LoanEnd = 'deleted' | 'held';
+
+/**
+ * The figures, terms and repayments of one loan, with the writes the user and the server allow.
+ * A deletion's end is handed up: the screen around it shows the outcome, since this body
+ * may be rebuilt (the screen drops its pull to refresh once the loan is gone).
+ */
+export function LoanBody({ loan, onEnded }: { loan: Loan; onEnded: (end: LoanEnd) => void }) {
   const router = useRouter();
   const copy = useCopy(ACCOUNTS_COPY);
   const loanCopy = useCopy(LOAN_COPY);
@@ -59,29 +66,16 @@ export function LoanBody({ loan, onDeleted }: { loan: Loan; onDeleted: () => voi
   const [history, setHistory] = useState(false);
   const [armed, setArmed] = useState(false);
   const [said, setSaid] = useState<Said | null>(null);
-  const [ended, setEnded] = useState<Said | null>(null);
 
   const remove = useGuardedWrite({
     mutationFn: () => staffAccounts.deleteLoan(loan.id),
-    onSuccess: () => {
-      setEnded({ tone: 'green', text: copy.loanDeleted });
-      onDeleted();
-    },
+    onSuccess: () => onEnded('deleted'),
     onError: (error) => {
       if (!isHeld(error)) return;
       saved();
-      setEnded({ tone: 'blue', text: copy.held });
+      onEnded('held');
     },
   });
-
-  if (ended) {
-    return (
-      <Card style={{ gap: space.md }}>
-        <SaidNotice said={ended} />
-        <Button title={copy.backToLoans} variant="secondary" onPress={() => router.replace('/staff/loans')} />
-      </Card>
-    );
-  }
 
   const done =
     (text: string): LoanWriteDone =>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useRouter } from 'expo-router';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -11,7 +12,7 @@ import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { LedgerRow } from '@/staff/accounts/LedgerRow';
 
 /** One loan of the list; a repaid one shows what was lent. It opens the loan. */
-export function LoanRow({ loan }: { loan: Loan }) {
+export const LoanRow = memo(function LoanRow({ loan }: { loan: Loan }) {
   const router = useRouter();
   const copy = useCopy(ACCOUNTS_COPY);
   const { locale } = useLocale();
@@ -37,4 +38,4 @@ export function LoanRow({ loan }: { loan: Loan }) {
       }
     />
   );
-}
+});

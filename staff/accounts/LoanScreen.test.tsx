@@ -7,6 +7,9 @@ import { screenTests } from '@/testing/screens/renderScreen';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { LOAN_COPY } from '@/staff/accounts/loanCopy';
 
+// The screen drops its pull to refresh once the loan is deleted; on the phone that rebuilds what the scroll view holds.
+jest.mock('react-native/Libraries/Components/ScrollView/ScrollView', () => jest.requireActual('@/testing/fakes/refreshScrollView'));
+
 const app = screenTests();
 const en = ACCOUNTS_COPY.en;
 const loanEn = LOAN_COPY.en;
@@ -102,6 +105,9 @@ describe('one loan', () => {
     expect(loansStore(app.backend()).loans.some(({ loan }) => loan.id === id)).toBe(stays);
     // The refresh after a held deletion asks for the loan again; after a done one, never.
     await waitFor(() => expect(sent('GET', new RegExp(`/loans/${id}$`))).toHaveLength(stays ? 2 : 1));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(en.deleteLoan)).toBeNull();
+    expect(sent('DELETE', new RegExp(`/loans/${id}$`))).toHaveLength(1);
   });
 
   it('loads the history only once shown, in pages, with Bengali words and days', async () => {

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ACCOUNTS_CLERK, addStaffMember } from '@/testing/backend/areas/staffAccounts';
+import { drawWholeList } from '@/testing/screens/listWindow';
 import { screenTests } from '@/testing/screens/renderScreen';
 
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
@@ -42,6 +43,7 @@ describe('the loans list', () => {
     fireEvent.press(more);
     await waitFor(() => expect(lastLoans().page).toBe('2'));
     await waitFor(() => expect(screen.queryByText(/^Show more/)).toBeNull());
+    await drawWholeList();
     expect(screen.getAllByText(en.repaidChip).length).toBeGreaterThan(30);
   });
 

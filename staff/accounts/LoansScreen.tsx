@@ -3,7 +3,7 @@ import Hourglass from 'lucide-react-native/icons/hourglass';
 import Plus from 'lucide-react-native/icons/plus';
 import Users from 'lucide-react-native/icons/users';
 import X from 'lucide-react-native/icons/x';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -12,10 +12,10 @@ import { useCanSee } from '@/core/staff/identity';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { canGiveLoan } from '@/staff/common/financeGates';
 import { useGate } from '@/staff/common/gate';
-import { useSettled } from '@/staff/common/useSettled';
-import { Button, Card, EmptyState, ErrorState, Notice, Screen, ScreenHeader, SearchField, Segmented, SelectField, SkeletonList, StatTile, TabPills, Text, space, DividedRows, MoreButton } from '@/ui';
+import { SettledSearch } from '@/staff/common/SettledSearch';
+import { Button, Card, EmptyState, Notice, PagedList, Screen, ScreenHeader, Segmented, SelectField, StatTile, TabPills, Text, space } from '@/ui';
 
-import { BORROWER_TYPES, type BorrowerType, type LoansPage } from '@/staff/accounts/records';
+import { BORROWER_TYPES, type Borrower, type BorrowerType, type Loan, type LoansPage } from '@/staff/accounts/records';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { BorrowerRow } from '@/staff/accounts/BorrowerRow';
 import { LOAN_COPY } from '@/staff/accounts/loanCopy';
@@ -26,8 +26,12 @@ import { SCREEN_GATES } from '@/staff/accounts/screenGates';
 
 type Shown = 'loans' | 'borrowers';
 
-const DIMMED = { opacity: 0.5 } as const;
 const SEARCH_MAX = 120;
+const NO_BORROWERS: readonly Borrower[] = [];
+
+const loanKey = (loan: Loan) => String(loan.id);
+const loanRow = (loan: Loan) => <LoanRow loan={loan} />;
+const borrowerKey = (row: Borrower) => `${row.type}|${row.id ?? row.name}|${row.phone ?? ''}`;
 
 function Totals({ totals }: { totals: Pick<LoansPage['totals'], 'outstanding' | 'given' | 'repaid'> | undefined }) {
   const copy = useCopy(ACCOUNTS_COPY);
@@ -75,8 +79,9 @@ export function LoansScreen() {
   const can = useCanSee();
   const gate = useGate(SCREEN_GATES.loans);
   const [view, setView] = useState<Shown>('loans');
-  const [typed, setTyped] = useState('');
-  const settled = useSettled(typed);
+  const [settled, setSettled] = useState('');
+  // A new box, empty, once a borrower is picked: what was typed no longer applies.
+  const [searchRound, setSearchRound] = useState(0);
   const [tab, setTab] = useState<StatusTab>('active');
   const [type, setType] = useState<BorrowerType | null>(null);
   const [everyone, setEveryone] = useState(false);
@@ -85,89 +90,25 @@ export function LoansScreen() {
   const allowed = gate === 'open';
   const loans = useLoansList(loanListFilters(tab, type, settled, picked), allowed && view === 'loans');
   const borrowers = useBorrowersList({ type, q: settled, all: everyone }, allowed && view === 'borrowers');
-  if (gate === 'locked') return <DeskLocked title={copy.loans} body={copy.noAccess} fallback="/staff/money" />;
-
-  const first = loans.data?.pages[0];
-
-  const pick = (row: PickedBorrower) => {
-    setPicked(row);
-    setType(row.type);
-    setTyped('');
+  const pages = loans.data?.pages;
+  const shown = useMemo(() => pages?.flatMap((page) => page.loans) ?? [], [pages]);
+  const pick = useCallback((row: Borrower) => {
+    const borrower = pickedFrom(row);
+    setPicked(borrower);
+    setType(borrower.type);
+    setSettled('');
+    setSearchRound((round) => round + 1);
     setTab('all');
     setView('loans');
-  };
+  }, []);
+  const borrowerRow = useCallback((row: Borrower) => <BorrowerRow borrower={row} onPick={pick} />, [pick]);
+  if (gate === 'locked') return <DeskLocked title={copy.loans} body={copy.noAccess} fallback="/staff/money" />;
 
-  const loansBody = () => {
-    const shown = (loans.data?.pages ?? []).flatMap((page) => page.loans);
-    let list: ReactNode;
-    if (loans.isPending) list = <SkeletonList count={3} />;
-    else if (loans.isError && shown.length === 0) list = <ErrorState error={loans.error} onRetry={() => void loans.refetch()} />;
-    else if (shown.length === 0) {
-      list = (
-        <Card>
-          <EmptyState icon={Users} tone="zinc" title={copy.noLoans} body={copy.noLoansBody} />
-        </Card>
-      );
-    } else {
-      list = (
-        <View style={[{ gap: space.md }, loans.isPlaceholderData ? DIMMED : null]}>
-          <Card>
-            <View style={{ gap: space.md }}>
-              <DividedRows items={shown} keyOf={(loan) => loan.id} row={(loan) => <LoanRow loan={loan} />} />
-            </View>
-          </Card>
-          {first ? <MoreButton list={loans} title={copy.showMore(shown.length, first.meta.total)} /> : null}
-        </View>
-      );
-    }
-    return (
-      <>
-        {picked ? (
-          <Notice
-            tone="zinc"
-            icon={Users}
-            title={loanCopy.loansOf(picked.name)}
-            action={
-              <View style={{ flexDirection: 'row' }}>
-                <Button title={loanCopy.everyBorrower} icon={X} variant="ghost" size="sm" onPress={() => setPicked(null)} />
-              </View>
-            }
-          />
-        ) : null}
-        {first && first.waiting.count > 0 ? <Waiting waiting={first.waiting} /> : null}
-        {list}
-      </>
-    );
-  };
+  const first = pages?.[0];
+  const narrowed = everyone || type !== null || settled.trim() !== '';
 
-  const borrowersBody = () => {
-    if (borrowers.isPending) return <SkeletonList count={3} />;
-    if (borrowers.isError && !borrowers.data) return <ErrorState error={borrowers.error} onRetry={() => void borrowers.refetch()} />;
-    const rows = borrowers.data?.borrowers ?? [];
-    if (rows.length === 0) {
-      const narrowed = everyone || type !== null || settled.trim() !== '';
-      return (
-        <Card>
-          <EmptyState icon={Users} tone="zinc" title={narrowed ? loanCopy.noMatch : copy.noBorrowers} />
-        </Card>
-      );
-    }
-    return (
-      <Card>
-        <View style={{ gap: space.md }}>
-          <DividedRows
-            items={rows}
-            keyOf={(row) => `${row.type}|${row.id ?? row.name}|${row.phone ?? ''}`}
-            row={(row) => <BorrowerRow borrower={row} onPress={() => pick(pickedFrom(row))} />}
-          />
-        </View>
-      </Card>
-    );
-  };
-
-  const refreshing = view === 'loans' ? loans.isRefetching && !loans.isFetchingNextPage : borrowers.isRefetching;
-  return (
-    <Screen onRefresh={() => void (view === 'loans' ? loans.refetch() : borrowers.refetch())} refreshing={refreshing}>
+  const header = (
+    <>
       <ScreenHeader
         title={copy.loans}
         fallback="/staff/money"
@@ -186,7 +127,7 @@ export function LoansScreen() {
         value={view}
         onChange={setView}
       />
-      <SearchField value={typed} onChangeText={(text) => setTyped(text.slice(0, SEARCH_MAX))} label={copy.loanSearch} />
+      <SettledSearch key={searchRound} onSettled={setSettled} limit={SEARCH_MAX} label={copy.loanSearch} />
       {view === 'loans' ? (
         <TabPills
           label={copy.status}
@@ -222,7 +163,52 @@ export function LoansScreen() {
         ) : null}
       </View>
       <Totals totals={view === 'loans' ? first?.totals : borrowers.data?.totals} />
-      {view === 'loans' ? loansBody() : borrowersBody()}
+      {view === 'loans' && picked ? (
+        <Notice
+          tone="zinc"
+          icon={Users}
+          title={loanCopy.loansOf(picked.name)}
+          action={
+            <View style={{ flexDirection: 'row' }}>
+              <Button title={loanCopy.everyBorrower} icon={X} variant="ghost" size="sm" onPress={() => setPicked(null)} />
+            </View>
+          }
+        />
+      ) : null}
+      {view === 'loans' && first && first.waiting.count > 0 ? <Waiting waiting={first.waiting} /> : null}
+    </>
+  );
+
+  return (
+    <Screen scroll={false}>
+      {view === 'loans' ? (
+        <PagedList<Loan>
+          query={loans}
+          rows={shown}
+          keyOf={loanKey}
+          renderRow={loanRow}
+          header={header}
+          more={first ? { list: loans, title: copy.showMore(shown.length, first.meta.total) } : undefined}
+          empty={
+            <Card>
+              <EmptyState icon={Users} tone="zinc" title={copy.noLoans} body={copy.noLoansBody} />
+            </Card>
+          }
+        />
+      ) : (
+        <PagedList<Borrower>
+          query={borrowers}
+          rows={borrowers.data?.borrowers ?? NO_BORROWERS}
+          keyOf={borrowerKey}
+          renderRow={borrowerRow}
+          header={header}
+          empty={
+            <Card>
+              <EmptyState icon={Users} tone="zinc" title={narrowed ? loanCopy.noMatch : copy.noBorrowers} />
+            </Card>
+          }
+        />
+      )}
     </Screen>
   );
 }

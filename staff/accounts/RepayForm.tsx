@@ -21,7 +21,8 @@ import { LOAN_COPY } from '@/staff/accounts/loanCopy';
 import { mayRepay } from '@/staff/accounts/loanGates';
 import { loanFormRefusal } from '@/staff/accounts/loanRefusals';
 import { staffAccounts } from '@/staff/accounts/api';
-import { useLoanSaved } from '@/staff/accounts/queries';
+import { useAccountsSaved, useLoanSaved } from '@/staff/accounts/queries';
+import { useAttemptKey } from '@/core/cache/useAttemptKey';
 import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 
 const FORM_FIELDS = ['amount', 'account_id', 'paid_on', 'txn_ref', 'note'];
@@ -36,6 +37,7 @@ export function RepayForm({ loan }: { loan: Loan }) {
   const { locale } = useLocale();
   const can = useCanSee();
   const loanSaved = useLoanSaved();
+  const attempt = useAttemptKey(useAccountsSaved());
   const vocabulary = useVocabulary();
   const today = ymd(new Date());
   const thisYear = Number(today.slice(0, 4));
@@ -47,7 +49,7 @@ export function RepayForm({ loan }: { loan: Loan }) {
   const [recorded, setRecorded] = useState<number | null>(null);
 
   const repay = useGuardedWrite({
-    mutationFn: (body: RepaymentBody) => staffAccounts.repay(loan.id, body),
+    mutationFn: (body: RepaymentBody) => attempt.send(body, (key) => staffAccounts.repay(loan.id, body, key)),
     onSuccess: (answer) => {
       loanSaved(answer.loan);
       setRecorded(answer.repayment.amount);

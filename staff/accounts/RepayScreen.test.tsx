@@ -78,11 +78,11 @@ describe('recording a repayment', () => {
     await app.render('/staff/loans/104/repay', { as: clerk, locale: 'en', answer: (request, next) => (request.method === 'POST' ? 'network' : next(request)) });
     await ready('en');
     fireEvent.press(screen.getByRole('button', { name: en.recordRepayment }));
-    expect(await screen.findByText(ERROR_COPY.en.network)).toBeTruthy();
+    expect(await screen.findByText(ERROR_COPY.en.unanswered)).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText(en.txnRef), 'TRX1');
-    expect(screen.getByText(ERROR_COPY.en.network)).toBeTruthy();
+    expect(screen.getByText(ERROR_COPY.en.unanswered)).toBeTruthy();
     fireEvent.changeText(screen.getByDisplayValue('2000'), '1000');
-    await waitFor(() => expect(screen.queryByText(ERROR_COPY.en.network)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(ERROR_COPY.en.unanswered)).toBeNull());
   });
 
   it('shows a fully repaid loan as such, with no form', async () => {

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import Lock from 'lucide-react-native/icons/lock';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { useCopy } from '@/core/copy/locale';
 import { canSee } from '@/core/staff/permissions';
@@ -15,13 +15,19 @@ import { PnlView } from '@/staff/accounts/PnlView';
 import { REPORT_PERMISSION, reportKeyOf, type ReportKey } from '@/staff/common/reportList';
 import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
 
-const VIEWS: Readonly<Record<ReportKey, ComponentType>> = {
-  daily: DailyReportView,
+const VIEWS: Readonly<Record<Exclude<ReportKey, ListReport>, ComponentType>> = {
   collections: CollectionsView,
   ageing: AgeingView,
-  installments: InstallmentsView,
   pnl: PnlView,
 };
+
+/** The reports that are long lists: each is its own virtualised list, with the screen's header on top. */
+type ListReport = 'daily' | 'installments';
+const LISTS: Readonly<Record<ListReport, ComponentType<{ header: ReactElement }>>> = {
+  daily: DailyReportView,
+  installments: InstallmentsView,
+};
+const isList = (key: ReportKey): key is ListReport => key in LISTS;
 
 /**
  * One report by its key. It does not wait for the profile: until the member's
@@ -32,10 +38,19 @@ export function ReportScreen() {
   const copy = useCopy(REPORTS_COPY);
   const key = reportKeyOf(useLocalSearchParams<{ key?: string }>().key);
   const gate = useGate((profile) => key !== null && canSee(profile, REPORT_PERMISSION[key]));
-  const Report = key && gate === 'open' ? VIEWS[key] : null;
+  const header = <ScreenHeader title={key ? copy.titles[key] : copy.title} fallback="/staff/reports" />;
+  if (key && gate === 'open' && isList(key)) {
+    const List = LISTS[key];
+    return (
+      <Screen scroll={false}>
+        <List header={header} />
+      </Screen>
+    );
+  }
+  const Report = key && gate === 'open' && !isList(key) ? VIEWS[key] : null;
   return (
     <Screen>
-      <ScreenHeader title={key ? copy.titles[key] : copy.title} fallback="/staff/reports" />
+      {header}
       {Report ? (
         <Report />
       ) : (

@@ -1,4 +1,5 @@
 import { installFakeFetch } from '@/testing/fakes/fetch';
+import { sentOnly } from '@/testing/fakes/sentOnly';
 
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 
@@ -33,7 +34,7 @@ describe('the reports, the balances and the expenses', () => {
     ['expenses of a month, second page', () => staffAccounts.expenses('2025-03-01', '2025-03-31', 2), '/finance/expenses?from=2025-03-01&to=2025-03-31&page=2&per_page=50'],
     ['expenses of all time', () => staffAccounts.expenses(null, null, 1), '/finance/expenses?page=1&per_page=50'],
   ])('asks for %s', async (_, call, path) => {
-    await call();
+    await sentOnly(call());
     expect(lastSent()).toEqual({ method: 'GET', path, body: undefined });
   });
 
@@ -69,7 +70,7 @@ describe('income and loan lists', () => {
       '/finance/income?from=2026-12-01&to=2026-12-17&category_id=4&account_id=2&q=rent&page=1&per_page=30',
     ],
   ])('income for %s', async (_, filter, path) => {
-    await staffAccounts.income(filter, 1);
+    await sentOnly(staffAccounts.income(filter, 1));
     expect(lastSent().path).toBe(path);
   });
 
@@ -82,7 +83,7 @@ describe('income and loan lists', () => {
       '/loans?borrower_type=employee&borrower_id=9&q=ali&page=2&per_page=30',
     ],
   ])('loans for %s', async (_, filter, path) => {
-    await staffAccounts.loans(filter, path.includes('page=2') ? 2 : 1);
+    await sentOnly(staffAccounts.loans(filter, path.includes('page=2') ? 2 : 1));
     expect(lastSent().path).toBe(path);
   });
 
@@ -114,9 +115,9 @@ describe('writes', () => {
 
   it.each([
     ['a change of income', () => staffAccounts.updateIncome(5, { ...body }), 'PATCH', '/finance/income/5'],
-    ['a new entry of income', () => staffAccounts.recordIncome({ ...body }), 'POST', '/finance/income'],
+    ['a new entry of income', () => staffAccounts.recordIncome({ ...body }, 'attempt-1'), 'POST', '/finance/income'],
   ])('%s sends the body', async (_, call, method, path) => {
-    await call();
+    await sentOnly(call());
     expect(lastSent()).toEqual({ method, path, body });
   });
 });

@@ -1,6 +1,18 @@
 import { segment } from '@/core/api/path';
+import {
+  isId,
+  isNumber,
+  isPageMeta,
+  isText,
+  listOf,
+  optional,
+  recordOf,
+  replyOf,
+  unexpected,
+} from '@/core/api/replyShape';
 import { request } from '@/core/http/client';
 import type {
+  AccountBalance,
   AccountsReply,
   AgeingReport,
   CollectionsReport,
@@ -20,6 +32,7 @@ import type {
   EmployeeRow,
   IncomeBody,
   IncomeReply,
+  IncomeEntry,
   IncomeFilter,
   IncomePage,
   Loan,
@@ -37,10 +50,51 @@ const PER_PAGE = 30;
 const AGENTS_PER_PAGE = 100;
 const EXPENSES_PER_PAGE = 50;
 
-function listOf<T>(reply: Record<string, unknown>, key: string): T[] {
-  const list = reply[key];
-  if (!Array.isArray(list)) throw new Error(`The reply holds no ${key}`);
-  return list as T[];
+const ROWS = listOf(recordOf({}));
+const DAILY_REPLY = replyOf<DailyReply>({ report: recordOf({ columns: ROWS, rows: ROWS, totals: recordOf({}) }) });
+const COLLECTIONS_REPLY = replyOf<{ collections: CollectionsReport }>({
+  collections: recordOf<CollectionsReport>({ total: isNumber, accounts: ROWS, by_source: optional(ROWS) }),
+});
+const AGEING_REPLY = replyOf<{ ageing: AgeingReport }>({ ageing: recordOf({ buckets: recordOf({}), files: ROWS }) });
+const INSTALLMENTS_REPLY = replyOf<{ installments: InstalmentDue[] }>({
+  installments: listOf(recordOf<InstalmentDue>({ file_id: isId, amount: isNumber, overdue_days: isNumber })),
+});
+const PNL_REPLY = replyOf<{ pnl: PnlReport }>({
+  pnl: recordOf<PnlReport>({ sales: isNumber, gross_profit: isNumber, expenses_total: isNumber }),
+});
+const ACCOUNTS_REPLY = replyOf<AccountsReply>({
+  accounts: listOf(recordOf<AccountBalance>({ name: isText, balance: isNumber })),
+  loans: optional(recordOf({})),
+});
+const EXPENSES_PAGE = replyOf<ExpensesPage>({ expenses: listOf(recordOf({ id: isId, amount: isNumber })), total: isNumber });
+const INCOME_PAGE = replyOf<IncomePage>({
+  income: listOf(recordOf<IncomeEntry>({ id: isNumber, amount: isNumber })),
+  meta: isPageMeta,
+  total: isNumber,
+  by_category: ROWS,
+});
+const LOAN = recordOf<Loan>({
+  id: isText,
+  borrower: recordOf({ name: isText }),
+  amount: isNumber,
+  repaid: isNumber,
+  outstanding: isNumber,
+});
+const LOANS_PAGE = replyOf<LoansPage>({
+  loans: listOf(LOAN),
+  meta: isPageMeta,
+  totals: recordOf({}),
+  waiting: recordOf({ requests: ROWS }),
+});
+const LOAN_REPLY = replyOf<{ loan: Loan }>({ loan: LOAN });
+
+const NAMED_ROWS = listOf(recordOf({ id: isId, name: isText }));
+
+/** The people of a pick list; a list of another shape is refused like any other wrong reply. */
+function namedRows<T>(reply: Record<string, unknown>, key: string): T[] {
+  const rows = reply[key];
+  if (!NAMED_ROWS(rows)) throw unexpected();
+  return rows as T[];
 }
 
 function joined(...parts: (string | null | undefined)[]): string | null {
@@ -63,28 +117,30 @@ function vendorOption(row: NamedRow): BorrowerOption {
 /** The staff calls of the office's money: the reports, balances and expenses, other income and loans. */
 export const staffAccounts = {
   daily: (year: number, month: number, signal?: AbortSignal) =>
-    request<DailyReply>('staff', '/reports/daily', { query: { year, month }, signal }),
+    request<DailyReply>('staff', '/reports/daily', { query: { year, month }, signal }).then(DAILY_REPLY),
   dailyBetween: (from: string, to: string, signal?: AbortSignal) =>
-    request<DailyReply>('staff', '/reports/daily', { query: { from, to }, signal }),
+    request<DailyReply>('staff', '/reports/daily', { query: { from, to }, signal }).then(DAILY_REPLY),
   collections: (from: string, to: string, signal?: AbortSignal) =>
-    request<{ collections: CollectionsReport }>('staff', '/reports/collections', { query: { from, to }, signal }),
+    request<{ collections: CollectionsReport }>('staff', '/reports/collections', { query: { from, to }, signal }).then(
+      COLLECTIONS_REPLY,
+    ),
   dueAgeing: (season_id: number | null, signal?: AbortSignal) =>
-    request<{ ageing: AgeingReport }>('staff', '/reports/due-ageing', { query: { season_id }, signal }),
+    request<{ ageing: AgeingReport }>('staff', '/reports/due-ageing', { query: { season_id }, signal }).then(AGEING_REPLY),
   /** The late instalments with no days, or those falling due between two days. */
   installments: (from: string | null, to: string | null, overdue: boolean, signal?: AbortSignal) =>
     request<{ installments: InstalmentDue[] }>('staff', '/reports/installments', {
       query: { from, to, overdue: overdue ? '1' : undefined },
       signal,
-    }),
+    }).then(INSTALLMENTS_REPLY),
   pnl: (from: string, to: string, signal?: AbortSignal) =>
-    request<{ pnl: PnlReport }>('staff', '/reports/pnl', { query: { from, to }, signal }),
-  accounts: (signal?: AbortSignal) => request<AccountsReply>('staff', '/finance/accounts', { signal }),
+    request<{ pnl: PnlReport }>('staff', '/reports/pnl', { query: { from, to }, signal }).then(PNL_REPLY),
+  accounts: (signal?: AbortSignal) => request<AccountsReply>('staff', '/finance/accounts', { signal }).then(ACCOUNTS_REPLY),
   /** Without days, the expenses of all time. */
   expenses: (from: string | null, to: string | null, page: number, signal?: AbortSignal) =>
     request<ExpensesPage>('staff', '/finance/expenses', {
       query: { from, to, page, per_page: EXPENSES_PER_PAGE },
       signal,
-    }),
+    }).then(EXPENSES_PAGE),
   income: (filter: IncomeFilter, page: number, signal?: AbortSignal) =>
     request<IncomePage>('staff', '/finance/income', {
       query: {
@@ -97,8 +153,10 @@ export const staffAccounts = {
         per_page: PER_PAGE,
       },
       signal,
-    }),
-  recordIncome: (body: IncomeBody) => request<IncomeReply>('staff', '/finance/income', { body }),
+    }).then(INCOME_PAGE),
+  // The money writes carry the attempt's key, so a retry after a lost answer records nothing twice.
+  recordIncome: (body: IncomeBody, idempotencyKey: string) =>
+    request<IncomeReply>('staff', '/finance/income', { body, idempotencyKey }),
   updateIncome: (id: string | number, body: IncomeBody) =>
     request<IncomeReply>('staff', `/finance/income/${segment(id)}`, { method: 'PATCH', body }),
   deleteIncome: (id: string | number) => request('staff', `/finance/income/${segment(id)}`, { method: 'DELETE' }),
@@ -116,20 +174,24 @@ export const staffAccounts = {
         per_page: PER_PAGE,
       },
       signal,
-    }),
+    }).then(LOANS_PAGE),
   borrowers: (filter: BorrowerFilter, signal?: AbortSignal) =>
     request<BorrowersAnswer>('staff', '/loans/borrowers', {
       query: { borrower_type: filter.type, q: trimmedOrNull(filter.q), all: filter.all ? 1 : undefined },
       signal,
     }),
   loan: (id: string | number, signal?: AbortSignal) =>
-    request<{ loan: Loan }>('staff', `/loans/${segment(id)}`, { signal }),
-  giveLoan: (body: LoanBody) => request<{ loan: Loan }>('staff', '/loans', { body }),
+    request<{ loan: Loan }>('staff', `/loans/${segment(id)}`, { signal }).then(LOAN_REPLY),
+  giveLoan: (body: LoanBody, idempotencyKey: string) =>
+    request<{ loan: Loan }>('staff', '/loans', { body, idempotencyKey }),
   updateLoan: (id: string | number, body: LoanChangeBody) =>
     request<{ loan: Loan }>('staff', `/loans/${segment(id)}`, { method: 'PATCH', body }),
   deleteLoan: (id: string | number) => request('staff', `/loans/${segment(id)}`, { method: 'DELETE' }),
-  repay: (id: string | number, body: RepaymentBody) =>
-    request<{ repayment: Repayment; loan: Loan }>('staff', `/loans/${segment(id)}/repayments`, { body }),
+  repay: (id: string | number, body: RepaymentBody, idempotencyKey: string) =>
+    request<{ repayment: Repayment; loan: Loan }>('staff', `/loans/${segment(id)}/repayments`, {
+      body,
+      idempotencyKey,
+    }),
   removeRepayment: (id: string | number, repaymentId: string | number) =>
     request<{ loan: Loan }>('staff', `/loans/${segment(id)}/repayments/${segment(repaymentId)}`, {
       method: 'DELETE',
@@ -138,17 +200,17 @@ export const staffAccounts = {
     request<LoanChangesAnswer>('staff', `/loans/${segment(id)}/changes`, { query: { page }, signal }),
   employees: (signal?: AbortSignal) =>
     request('staff', '/employees', { query: { status: 'active' }, signal }).then((reply) =>
-      listOf<EmployeeRow>(reply, 'employees').map(employeeOption),
+      namedRows<EmployeeRow>(reply, 'employees').map(employeeOption),
     ),
   vendors: (signal?: AbortSignal) =>
-    request('staff', '/vendors', { signal }).then((reply) => listOf<NamedRow>(reply, 'vendors').map(vendorOption)),
+    request('staff', '/vendors', { signal }).then((reply) => namedRows<NamedRow>(reply, 'vendors').map(vendorOption)),
   agents: (signal?: AbortSignal) =>
     request('staff', '/resellers', { query: { status: 'approved', per_page: AGENTS_PER_PAGE }, signal }).then(
-      (reply) => listOf<NamedRow>(reply, 'resellers').map(agentOption),
+      (reply) => namedRows<NamedRow>(reply, 'resellers').map(agentOption),
     ),
   agentOptions: (signal?: AbortSignal) =>
     request('staff', '/resellers/options', { signal }).then((reply) =>
-      listOf<NamedRow>(reply, 'agents').map(agentOption),
+      namedRows<NamedRow>(reply, 'agents').map(agentOption),
     ),
 };
 

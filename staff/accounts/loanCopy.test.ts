@@ -1,20 +1,11 @@
 import { LOAN_COPY } from '@/staff/accounts/loanCopy';
 
-function shape(block: object): unknown {
-  return Object.fromEntries(
-    Object.entries(block).map(([key, value]) => [key, typeof value === 'object' && value !== null ? Object.keys(value).sort() : typeof value]),
-  );
-}
-
 describe('LOAN_COPY', () => {
-  it('has every key in both languages, and the maps of server words only in Bengali', () => {
-    const { subjects, fields, values, ...screens } = LOAN_COPY.bn;
-    const { subjects: enSubjects, fields: enFields, values: enValues, ...enScreens } = LOAN_COPY.en;
-    expect(shape(screens)).toEqual(shape(enScreens));
-    expect([enSubjects, enFields, enValues]).toEqual([{}, {}, {}]);
-    for (const words of [subjects, fields, values]) {
-      expect(Object.values(words).every((word) => /[\u0980-\u09ff]/.test(word))).toBe(true);
-    }
+  // Both halves' keys and their Bengali are checked for every table by
+  // testing/copyTables.test.ts; the server's words are translated in Bengali only.
+  it('keeps the maps of server words empty in English', () => {
+    const { subjects, fields, values } = LOAN_COPY.en;
+    expect([subjects, fields, values]).toEqual([{}, {}, {}]);
   });
 
   it.each([

@@ -31,7 +31,14 @@ describe('the report queries', () => {
     // One answer that carries every report's field: each call reads its own.
     wire.respond(() => ({
       status: 200,
-      json: { ok: true, report: { columns: [], rows: [], totals: {} }, collections: {}, pnl: {}, ageing: {}, installments: [] },
+      json: {
+        ok: true,
+        report: { columns: [], rows: [], totals: {} },
+        collections: { total: 0, accounts: [] },
+        pnl: { sales: 0, gross_profit: 0, expenses_total: 0 },
+        ageing: { buckets: {}, files: [] },
+        installments: [],
+      },
     }));
     const { result } = renderHook(hook, { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));

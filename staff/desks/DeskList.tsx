@@ -2,18 +2,16 @@ import type { ReactElement } from 'react';
 
 import { useCopy } from '@/core/copy/locale';
 import type { DeskPassenger } from '@/core/types/staffRecords';
-import { CardList } from '@/staff/desks/CardList';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import type { DeskQueue } from '@/staff/desks/queries';
-import { Card, EmptyState, ErrorState, SkeletonList, Text, MoreButton } from '@/ui';
+import { Card, EmptyState, PagedList } from '@/ui';
 import type { Glyph } from '@/ui/glyph';
-
-const DIMMED = { opacity: 0.5 } as const;
 
 export interface DeskListProps {
   queue: DeskQueue;
   /** The desk's icon for the empty queue. */
   icon: Glyph;
+  /** One traveller's row; keep it stable and the row memoised. */
   render: (row: DeskPassenger) => ReactElement;
   /** The screen's title, caption, tabs and filters, scrolled with the list. */
   header: ReactElement;
@@ -30,6 +28,8 @@ export interface DeskListTexts {
   showMore: (shown: number, total: number) => string;
 }
 
+const keyOf = (row: DeskPassenger) => row.id;
+
 /** A desk queue's rows, 30 a page with a button for more; an earlier filter's rows stay dimmed until the new ones come. */
 export function DeskList({ queue, icon, render, header, extraData, texts }: DeskListProps) {
   const deskCopy = useCopy(DESK_COPY);
@@ -37,43 +37,22 @@ export function DeskList({ queue, icon, render, header, extraData, texts }: Desk
   const pages = queue.data?.pages ?? [];
   const rows = pages.flatMap((page) => page.passengers);
   const total = pages[0]?.meta.total ?? rows.length;
-  const dim = queue.isPlaceholderData ? DIMMED : undefined;
-
-  let empty: ReactElement;
-  if (queue.isPending) empty = <SkeletonList count={4} />;
-  else if (queue.isError) empty = <ErrorState error={queue.error} onRetry={() => void queue.refetch()} />;
-  else
-    empty = (
-      <Card>
-        <EmptyState icon={icon} tone="zinc" title={copy.empty} body={copy.emptyBody} />
-      </Card>
-    );
 
   return (
-    <CardList<DeskPassenger>
+    <PagedList<DeskPassenger>
+      query={queue}
       rows={rows}
-      keyOf={(row) => row.id}
-      render={render}
-      rowStyle={dim}
+      keyOf={keyOf}
+      renderRow={render}
       extraData={extraData}
-      header={
-        <>
-          {header}
-          {rows.length > 0 ? (
-            <Text variant="label" tone="muted" accessibilityLiveRegion="polite" style={dim}>
-              {copy.count(total)}
-            </Text>
-          ) : null}
-        </>
+      header={header}
+      count={copy.count(total)}
+      more={{ list: queue, title: copy.showMore(rows.length, total) }}
+      empty={
+        <Card>
+          <EmptyState icon={icon} tone="zinc" title={copy.empty} body={copy.emptyBody} />
+        </Card>
       }
-      empty={empty}
-      footer={
-        queue.hasNextPage ? (
-          <MoreButton list={queue} title={copy.showMore(rows.length, total)} block style={dim} />
-        ) : null
-      }
-      refreshing={queue.isRefetching && !queue.isFetchingNextPage}
-      onRefresh={() => void queue.refetch()}
     />
   );
 }

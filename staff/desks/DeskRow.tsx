@@ -1,5 +1,6 @@
 import Circle from 'lucide-react-native/icons/circle';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
+import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -26,7 +27,7 @@ export interface DeskRowProps {
 const joined = (parts: readonly (string | null | undefined)[]) => parts.filter(Boolean).join(' · ');
 
 /** One traveller of a desk queue: who, which file, when needed, the stage, and the desk task's state. */
-export function DeskRow({ row, desk, chip, detail, extra, onPress, hint, selected = false, onSelect }: DeskRowProps) {
+export const DeskRow = memo(function DeskRow({ row, desk, chip, detail, extra, onPress, hint, selected = false, onSelect }: DeskRowProps) {
   const copy = useCopy(DESK_COPY);
   const { locale } = useLocale();
   const palette = useTheme();
@@ -92,4 +93,4 @@ export function DeskRow({ row, desk, chip, detail, extra, onPress, hint, selecte
       </Pressable>
     </View>
   );
-}
+});

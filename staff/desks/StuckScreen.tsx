@@ -1,5 +1,5 @@
 import CircleCheck from 'lucide-react-native/icons/circle-check';
-import { useState, type ReactElement } from 'react';
+import { useState } from 'react';
 
 import { useCopy, useLocale, type Locale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
@@ -7,11 +7,10 @@ import { STUCK_STEPS } from '@/core/types/staff';
 import type { StuckRow } from '@/core/types/staffRecords';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useGate } from '@/staff/common/gate';
-import { CardList } from '@/staff/desks/CardList';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { useStuckRows } from '@/staff/desks/queries';
 import { StuckLine } from '@/staff/desks/StuckLine';
-import { Card, EmptyState, ErrorState, Screen, ScreenHeader, SkeletonList, TabPills, Text } from '@/ui';
+import { Card, EmptyState, PagedList, Screen, ScreenHeader, TabPills, Text } from '@/ui';
 
 const badge = (count: number | undefined, locale: Locale) => (count ? localDigits(count, locale) : undefined);
 
@@ -36,22 +35,13 @@ export function StuckScreen() {
     })),
   ];
 
-  let empty: ReactElement;
-  if (list.isPending) empty = <SkeletonList count={4} />;
-  else if (list.isError && !answer) empty = <ErrorState error={list.error} onRetry={() => void list.refetch()} />;
-  else
-    empty = (
-      <Card>
-        <EmptyState icon={CircleCheck} tone="green" title={copy.nobodyStuck} body={copy.nobodyStuckBody} />
-      </Card>
-    );
-
   return (
     <Screen scroll={false}>
-      <CardList<StuckRow>
+      <PagedList<StuckRow>
+        query={list}
         rows={rows}
         keyOf={(row) => `${row.id} ${row.step}`}
-        render={(row) => <StuckLine row={row} />}
+        renderRow={(row) => <StuckLine row={row} />}
         header={
           <>
             <ScreenHeader title={copy.stuckTitle} fallback="/staff" />
@@ -61,9 +51,11 @@ export function StuckScreen() {
             <TabPills tabs={tabs} current={step} onSelect={setStep} label={copy.stuckTitle} />
           </>
         }
-        empty={empty}
-        refreshing={list.isRefetching}
-        onRefresh={() => void list.refetch()}
+        empty={
+          <Card>
+            <EmptyState icon={CircleCheck} tone="green" title={copy.nobodyStuck} body={copy.nobodyStuckBody} />
+          </Card>
+        }
       />
     </Screen>
   );

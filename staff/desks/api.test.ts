@@ -3,6 +3,7 @@ import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 import { deskKeys, staffDesks } from '@/staff/desks/api';
 import type { DeskFilters } from '@/staff/desks/records';
 import { installFakeFetch } from '@/testing/fakes/fetch';
+import { sentOnly } from '@/testing/fakes/sentOnly';
 
 const BASE = 'https://api.zuvevov.test/api/v1';
 const wire = installFakeFetch();
@@ -33,14 +34,14 @@ describe('the queue call and its key', () => {
     ],
     ['nobody’s tasks', filters({ assignedTo: 'none' }), '/desks/delivery?tab=ready&assigned_to=none&page=1&per_page=30'],
   ])('%s', async (_, given, path) => {
-    await staffDesks.queue('delivery', given, 1);
+    await sentOnly(staffDesks.queue('delivery', given, 1));
     expect(last()).toEqual({ method: 'GET', path, body: undefined });
   });
 
   it('sends the visa company and the route only where they are set', async () => {
-    await staffDesks.queue('visa', filters({ tab: 'submitted', vendorId: 3 }), 2);
+    await sentOnly(staffDesks.queue('visa', filters({ tab: 'submitted', vendorId: 3 }), 2));
     expect(last().path).toBe('/desks/visa?tab=submitted&vendor_id=3&page=2&per_page=30');
-    await staffDesks.queue('ticketing', filters({ tab: 'pending', routeId: 9, vendorId: null }), 1);
+    await sentOnly(staffDesks.queue('ticketing', filters({ tab: 'pending', routeId: 9, vendorId: null }), 1));
     expect(last().path).toBe('/desks/ticketing?tab=pending&route_id=9&page=1&per_page=30');
   });
 
@@ -64,7 +65,7 @@ describe('writes', () => {
     ['a visa batch', () => staffDesks.visaBatch({ ids: ['a'] }), '/desks/visa-batch', '{"ids":["a"]}'],
     ['a biometrics record', () => staffDesks.recordBio('bp 9', { done_on: '2025-03-02' }), '/desks/bio/bp%209', '{"done_on":"2025-03-02"}'],
   ])('%s is a POST of its body to its own path', async (_, call, path, body) => {
-    await call();
+    await sentOnly(call());
     expect(last()).toEqual({ method: 'POST', path, body });
   });
 
@@ -80,7 +81,7 @@ describe('reads', () => {
     ['quota seats', () => staffDesks.ticketBlocks('a/b', 'return'), '/ticket-blocks/options?bp=a%2Fb&leg=return'],
     ['the stuck list', () => staffDesks.stuck(), '/desks/stuck'],
   ])('%s', async (_, call, path) => {
-    await call();
+    await sentOnly(call());
     expect(last()).toEqual({ method: 'GET', path, body: undefined });
   });
 });
@@ -90,7 +91,7 @@ describe('the biometrics queue', () => {
     ['everything', { tab: 'all', q: '', serviceId: null, assignedTo: null }, 'tab=all&page=1&per_page=30'],
     ['every filter', { tab: 'waiting', q: ' 017 ', serviceId: 4, assignedTo: 'none' }, 'tab=waiting&q=017&service_id=4&assigned_to=none&page=1&per_page=30'],
   ])('sends %s, keyed by the trimmed search', async (_, filter, query) => {
-    await staffDesks.bioQueue(filter, 1);
+    await sentOnly(staffDesks.bioQueue(filter, 1));
     expect(last()).toEqual({ method: 'GET', path: `/desks/bio?${query}`, body: undefined });
     expect(deskKeys.bio(filter)).toEqual(['staff', 'bio', filter.tab, filter.q.trim(), filter.serviceId, filter.assignedTo]);
   });

@@ -1,8 +1,9 @@
 import { segment } from '@/core/api/path';
+import { isCounts, isPageMeta, isStaffPassenger, isText, listOf, optional, recordOf, replyOf } from '@/core/api/replyShape';
 import { request } from '@/core/http/client';
 import type { JsonRecord } from '@/core/types/json';
 import type { BioQueueFilter } from '@/core/types/staff';
-import type { DeskQueuePage, StuckList, TicketBlockOption } from '@/core/types/staffRecords';
+import type { DeskQueuePage, StuckList, StuckRow, TicketBlockOption } from '@/core/types/staffRecords';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 import type {
   DeskFilters,
@@ -15,6 +16,17 @@ import type {
 } from '@/staff/desks/records';
 
 const PER_PAGE = 30;
+
+const QUEUE_PAGE = replyOf<DeskQueuePage>({
+  passengers: listOf(isStaffPassenger),
+  meta: isPageMeta,
+  counts: isCounts,
+  vendors: optional(listOf(recordOf({}))),
+});
+const STUCK_REPLY = replyOf<StuckList>({
+  rows: listOf(recordOf<StuckRow>({ id: isText, step: isText, file: recordOf({ id: isText }) })),
+  counts: isCounts,
+});
 
 /** A write's body as the form built it. */
 type Body = JsonRecord;
@@ -38,7 +50,7 @@ export const staffDesks = {
         per_page: PER_PAGE,
       },
       signal,
-    }),
+    }).then(QUEUE_PAGE),
   saveVisa: (bp: string, body: Body) => request<SavedReply>('staff', `/desks/visa/${segment(bp)}`, { body }),
   visaBatch: (body: Body) => request<VisaBatchReply>('staff', '/desks/visa-batch', { body }),
   saveTicket: (bp: string, body: Body, ticketId?: number | string | null) =>
@@ -57,7 +69,7 @@ export const staffDesks = {
   deliver: (bp: string, body: Body) => request<SavedReply>('staff', `/desks/delivery/${segment(bp)}`, { body }),
   vendors: (kind: VendorKind, signal?: AbortSignal) =>
     request<{ options: VendorOption[] }>('staff', '/vendors/options', { query: { kind }, signal }),
-  stuck: (signal?: AbortSignal) => request<StuckList>('staff', '/desks/stuck', { signal }),
+  stuck: (signal?: AbortSignal) => request<StuckList>('staff', '/desks/stuck', { signal }).then(STUCK_REPLY),
   bioQueue: (filter: BioQueueFilter, page: number, signal?: AbortSignal) =>
     request<DeskQueuePage>('staff', '/desks/bio', {
       query: {
@@ -69,7 +81,7 @@ export const staffDesks = {
         per_page: PER_PAGE,
       },
       signal,
-    }),
+    }).then(QUEUE_PAGE),
   recordBio: (bp: string, body: Body) => request('staff', `/desks/bio/${segment(bp)}`, { body }),
 };
 

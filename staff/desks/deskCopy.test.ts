@@ -1,4 +1,3 @@
-import type { CopyShape, CopyTable } from '@/core/copy/copy';
 import { STUCK_STEPS } from '@/core/types/staff';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import {
@@ -13,16 +12,6 @@ import {
 } from '@/staff/desks/deskTables';
 
 const BENGALI_LETTER = /[\u0980-\u09FF]/;
-const table = DESK_COPY as CopyTable<CopyShape>;
-
-it('holds the same keys, and the same map keys, in both languages', () => {
-  expect(Object.keys(table.bn)).toEqual(Object.keys(table.en));
-  for (const [key, value] of Object.entries(table.en)) {
-    const bn = table.bn[key];
-    expect(typeof bn).toBe(typeof value);
-    if (typeof value === 'object') expect(Object.keys(bn as object)).toEqual(Object.keys(value));
-  }
-});
 
 it.each([
   ['visaTabs', VISA_TABS],

@@ -151,6 +151,8 @@ describe('the row of a desk form', () => {
     id: 'F/1',
     file_no: '24017',
     status: 'open',
+    total: 1500,
+    paid: 1000,
     due: 500,
     customer: { name: 'Rahim', phone: '017' },
     passengers: [row('a', { pipeline_label: 'from the file' })],

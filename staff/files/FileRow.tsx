@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -18,7 +19,7 @@ const SHOWN_TRAVELLERS = 3;
 const joined = (parts: readonly (string | null | undefined)[]) => parts.filter(Boolean).join(' · ');
 
 /** One listed file: who, when, its first travellers and its money; opens the file. */
-export function FileRow({ file }: { file: StaffFileRow }) {
+export const FileRow = memo(function FileRow({ file }: { file: StaffFileRow }) {
   const router = useRouter();
   const copy = useCopy(FILES_COPY);
   const { locale } = useLocale();
@@ -73,4 +74,4 @@ export function FileRow({ file }: { file: StaffFileRow }) {
       </View>
     </Card>
   );
-}
+});

@@ -3,9 +3,8 @@ import ClipboardList from 'lucide-react-native/icons/clipboard-list';
 import FilePlus from 'lucide-react-native/icons/file-plus';
 import FolderSearch from 'lucide-react-native/icons/folder-search';
 import Package from 'lucide-react-native/icons/package';
-import X from 'lucide-react-native/icons/x';
-import { useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { latinDigits } from '@/core/format/digits';
@@ -20,11 +19,12 @@ import { FILES_COPY } from '@/staff/files/filesCopy';
 import { filesFilter, readFilesRoute, type FilesParams } from '@/staff/files/filesFilter';
 import { useFilesList } from '@/staff/files/queries';
 import { StatusGrid } from '@/staff/files/StatusGrid';
-import { useSettled } from '@/staff/common/useSettled';
+import { SettledSearch } from '@/staff/common/SettledSearch';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
-import { Button, Card, EmptyState, ErrorState, GUTTER, IconButton, Notice, Screen, SelectField, SkeletonList, Text, space, useTheme, SearchField, MoreButton } from '@/ui';
+import { Button, Card, EmptyState, ErrorState, Notice, PagedList, Screen, SelectField, Text, space } from '@/ui';
 
-const DIMMED = { opacity: 0.5 } as const;
+const fileKey = (file: StaffFileRow) => String(file.id);
+const fileRow = (file: StaffFileRow) => <FileRow file={file} />;
 
 function Title({ intro }: { intro?: boolean }) {
   const copy = useCopy(FILES_COPY);
@@ -46,15 +46,13 @@ function Title({ intro }: { intro?: boolean }) {
 export function FilesScreen() {
   const params = useLocalSearchParams<FilesParams>();
   const router = useRouter();
-  const palette = useTheme();
   const copy = useCopy(FILES_COPY);
   const jobs = useCopy(JOBS_COPY);
   const { locale } = useLocale();
   const me = useStaffMe();
   const can = useCanSee();
   const seasons = useSeasons();
-  const [typed, setTyped] = useState('');
-  const settled = useSettled(typed);
+  const [settled, setSettled] = useState('');
 
   const route = readFilesRoute(params);
   const filter = filesFilter(route, seasons.data, latinDigits(settled));
@@ -62,6 +60,8 @@ export function FilesScreen() {
   const allowed = gate === 'open';
   const list = useFilesList(filter, allowed);
   const vocabulary = useVocabulary(allowed && route.service !== null);
+  const pages = list.data?.pages;
+  const rows = useMemo(() => pages?.flatMap((page) => page.files) ?? [], [pages]);
 
   if (gate === 'locked') return <DeskLocked title={copy.title} body={copy.noAccess} />;
   if (me.isError && !me.data) {
@@ -74,10 +74,7 @@ export function FilesScreen() {
     );
   }
 
-  const pages = list.data?.pages ?? [];
-  const rows = pages.flatMap((page) => page.files);
-  const first = pages[0];
-  const dim = list.isPlaceholderData ? DIMMED : null;
+  const first = pages?.[0];
   const serviceName = vocabulary.data?.services.find((service) => service.id === route.service)?.name;
   const seasonList = seasons.data?.seasons ?? [];
 
@@ -126,58 +123,25 @@ export function FilesScreen() {
         ]}
         onChange={(stage) => router.setParams({ stage })}
       />
-      <SearchField
-        value={typed}
-        onChangeText={setTyped}
-        label={copy.search}
-        autoCapitalize="none"
-        trailing={typed ? <IconButton icon={X} label={copy.clearSearch} onPress={() => setTyped('')} /> : undefined}
-      />
-      {first && rows.length > 0 ? (
-        <Text variant="label" tone="muted" accessibilityLiveRegion="polite" style={dim}>
-          {copy.files(first.meta.total)}
-        </Text>
-      ) : null}
+      <SettledSearch onSettled={setSettled} label={copy.search} autoCapitalize="none" clearLabel={copy.clearSearch} />
     </View>
   );
 
-  let empty: ReactElement;
-  if (list.isPending) empty = <SkeletonList count={4} />;
-  else if (list.isError) empty = <ErrorState error={list.error} onRetry={() => void list.refetch()} />;
-  else
-    empty = (
-      <Card>
-        <EmptyState icon={FolderSearch} title={copy.none} body={copy.noneHint} />
-      </Card>
-    );
-
-  const footer = list.hasNextPage ? (
-    <MoreButton list={list} title={copy.showMore(rows.length, first?.meta.total ?? rows.length)} block style={dim} />
-  ) : null;
-
   return (
     <Screen scroll={false}>
-      <FlatList<StaffFileRow>
-        data={rows}
-        keyExtractor={(row) => row.id}
-        renderItem={({ item }) => (
-          <View style={dim}>
-            <FileRow file={item} />
-          </View>
-        )}
-        extraData={dim}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
-        ListFooterComponent={footer}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ padding: GUTTER, gap: space.md, paddingBottom: space.huge }}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.isRefetching && !list.isFetchingNextPage}
-            onRefresh={() => void list.refetch()}
-            tintColor={palette.accent}
-            colors={[palette.primary]}
-          />
+      <PagedList<StaffFileRow>
+        query={list}
+        rows={rows}
+        keyOf={fileKey}
+        renderRow={fileRow}
+        framed={false}
+        header={header}
+        count={first ? copy.files(first.meta.total) : undefined}
+        more={{ list, title: copy.showMore(rows.length, first?.meta.total ?? rows.length) }}
+        empty={
+          <Card>
+            <EmptyState icon={FolderSearch} title={copy.none} body={copy.noneHint} />
+          </Card>
         }
       />
     </Screen>

@@ -6,6 +6,7 @@ import Wallet from 'lucide-react-native/icons/wallet';
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { useAttemptKey } from '@/core/cache/useAttemptKey';
 import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -85,8 +86,10 @@ export function ReceiptForm({ file }: { file: StaffFile }) {
   const [armed, setArmed] = useState(false);
   const [issued, setIssued] = useState<IssuedReceipt | null>(null);
 
+  const attempt = useAttemptKey(saved);
   const issue = useGuardedWrite({
-    mutationFn: (body: ReturnType<typeof receiptBody>) => staffFiles.issueReceipt(file.id, body),
+    mutationFn: (body: ReturnType<typeof receiptBody>) =>
+      attempt.send(body, (key) => staffFiles.issueReceipt(file.id, body, key)),
     onSuccess: (reply) => {
       setIssued(reply.receipt);
       saved();

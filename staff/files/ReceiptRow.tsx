@@ -3,6 +3,7 @@ import Printer from 'lucide-react-native/icons/printer';
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { useAttemptKey } from '@/core/cache/useAttemptKey';
 import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate } from '@/core/format/date';
@@ -36,8 +37,9 @@ export function ReceiptRow({ fileId, receipt }: { fileId: string; receipt: Staff
   const [voiding, setVoiding] = useState(false);
   const [done, setDone] = useState<string | null>(null);
 
+  const attempt = useAttemptKey(saved);
   const write = useGuardedWrite({
-    mutationFn: (reason: string) => staffFiles.voidReceipt(receipt.id, reason),
+    mutationFn: (reason: string) => attempt.send(reason, (key) => staffFiles.voidReceipt(receipt.id, reason, key)),
     onMutate: () => setDone(null),
     onSuccess: () => {
       setVoiding(false);

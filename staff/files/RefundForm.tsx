@@ -5,6 +5,7 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import Undo2 from 'lucide-react-native/icons/undo-2';
 import { useState } from 'react';
 
+import { useAttemptKey } from '@/core/cache/useAttemptKey';
 import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -64,8 +65,9 @@ export function RefundForm({ file }: { file: StaffFile }) {
   }));
   const [ending, setEnding] = useState<Ending | null>(null);
 
+  const attempt = useAttemptKey(saved);
   const record = useGuardedWrite({
-    mutationFn: (body: ReturnType<typeof refundBody>) => staffFiles.refund(file.id, body),
+    mutationFn: (body: ReturnType<typeof refundBody>) => attempt.send(body, (key) => staffFiles.refund(file.id, body, key)),
     onSuccess: () => {
       setEnding('recorded');
       saved();

@@ -108,7 +108,7 @@ describe('taking money', () => {
   });
 
   it.each([
-    ['no connection', () => 'network' as const, ERROR_COPY.en.network],
+    ['an answer that never came', () => 'network' as const, ERROR_COPY.en.unanswered],
     [
       'a write held for approval',
       () => ({ status: 202, json: { ok: false, error: { code: 'approval_pending', message: 'Sent for approval.' } } }),
@@ -131,6 +131,28 @@ describe('taking money', () => {
     fireEvent.press(issueButton());
     await screen.findByText(/issued for ৳800/);
     expect(app.backend().log.filter((entry) => entry.path.endsWith('/receipts'))).toHaveLength(1);
+  });
+
+  it('starts with no amount on a file that owes money back, and any amount takes the second press', async () => {
+    await app.render('/staff/file/24040/receipt', {
+      as: 'owner',
+      locale: 'en',
+      answer: async (request, next) => {
+        const answer = await next(request);
+        if (answer === 'hang') return 'network';
+        if (answer === 'network' || !request.url.endsWith('/files/24040')) return answer;
+        const reply = JSON.parse(String(answer.text)) as { file: Record<string, unknown> };
+        return { status: 200, json: { ...reply, file: { ...reply.file, due: -50000 } } };
+      },
+    });
+    await screen.findByRole('button', { name: `${EN.account}: Cash box` });
+    expect(screen.getByText('−৳500')).toBeTruthy();
+    expect(amountField()).toHaveDisplayValue('');
+    expect(issueButton()).toBeDisabled();
+    fireEvent.changeText(amountField(), '100');
+    fireEvent.press(issueButton());
+    expect(screen.getByText(EN.overDue('৳100', '৳0'))).toBeTruthy();
+    expect(receipts()).toHaveLength(0);
   });
 
   it('falls back to cash when no cash box is active, and sends no account', async () => {

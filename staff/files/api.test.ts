@@ -3,6 +3,7 @@ import type { StaffFilesFilter } from '@/core/types/staff';
 import { filesKeys, staffFiles } from '@/staff/files/api';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 import { installFakeFetch } from '@/testing/fakes/fetch';
+import { sentOnly } from '@/testing/fakes/sentOnly';
 
 const BASE = 'https://api.zuvevov.test/api/v1';
 const wire = installFakeFetch();
@@ -24,9 +25,9 @@ describe('every call reaches its path with the ids as single encoded segments', 
     ['assign', () => staffFiles.assign(FILE, 5), 'POST', '/files/A%2F24%207/assign', '{"assigned_to":5}'],
     ['note', () => staffFiles.note(FILE, 'Called'), 'POST', '/files/A%2F24%207/notes', '{"body":"Called"}'],
     ['update', () => staffFiles.update(FILE, { customer_note: null }), 'PATCH', '/files/A%2F24%207', '{"customer_note":null}'],
-    ['issueReceipt', () => staffFiles.issueReceipt(FILE, { amount: 100 }), 'POST', '/files/A%2F24%207/receipts', '{"amount":100}'],
-    ['voidReceipt', () => staffFiles.voidReceipt('R/1', 'Typo'), 'POST', '/receipts/R%2F1/void', '{"reason":"Typo"}'],
-    ['refund', () => staffFiles.refund(FILE, { amount: 100 }), 'POST', '/files/A%2F24%207/refunds', '{"amount":100}'],
+    ['issueReceipt', () => staffFiles.issueReceipt(FILE, { amount: 100 }, 'attempt-1'), 'POST', '/files/A%2F24%207/receipts', '{"amount":100}'],
+    ['voidReceipt', () => staffFiles.voidReceipt('R/1', 'Typo', 'attempt-1'), 'POST', '/receipts/R%2F1/void', '{"reason":"Typo"}'],
+    ['refund', () => staffFiles.refund(FILE, { amount: 100 }, 'attempt-1'), 'POST', '/files/A%2F24%207/refunds', '{"amount":100}'],
     ['updateTraveller', () => staffFiles.updateTraveller(FILE, 'bp?1', { note: 'x' }), 'PATCH', '/files/A%2F24%207/passengers/bp%3F1', '{"note":"x"}'],
     ['moveTraveller without a reason', () => staffFiles.moveTraveller(FILE, 'bp 1', 'ticketed'), 'POST', '/files/A%2F24%207/passengers/bp%201/move', '{"status":"ticketed","reason":null}'],
     ['moveTraveller with a reason', () => staffFiles.moveTraveller(FILE, 'bp 1', 'ticketed', 'Paper ticket'), 'POST', '/files/A%2F24%207/passengers/bp%201/move', '{"status":"ticketed","reason":"Paper ticket"}'],
@@ -35,7 +36,7 @@ describe('every call reaches its path with the ids as single encoded segments', 
     ['assignees', () => staffFiles.assignees('file'), 'GET', '/assignees?for=file', undefined],
     ['file', () => staffFiles.file(41), 'GET', '/files/41', undefined],
   ])('%s', async (_, call, method, path, body) => {
-    await call();
+    await sentOnly(call());
     const sent = last();
     expect(sent).toMatchObject({ method, path, body });
     // A call without a body carries no content type either.
@@ -50,7 +51,7 @@ it('a refusal arrives as an ApiError with its code', async () => {
 });
 
 it.each(['12/../../me', '12?x', '12#y', 'a b'])('keeps the hostile id %p inside its segment', async (id) => {
-  await staffFiles.file(id);
+  await sentOnly(staffFiles.file(id));
   const fileCall = new URL(wire.sent[wire.sent.length - 1]?.url ?? '');
   expect(fileCall.pathname.split('/')).toHaveLength(5);
   expect(fileCall.search).toBe('');
@@ -69,7 +70,7 @@ describe('the list of files', () => {
     ['a search of spaces', { ...everyFile, q: '   ' }, 1, 'page=1&per_page=25'],
     ['mine absent', { status: 'open', stage: null, q: '', seasonId: null }, 1, 'status=open&page=1&per_page=25'],
   ])('sends %s', async (_, filter, page, query) => {
-    await staffFiles.files(filter, page);
+    await sentOnly(staffFiles.files(filter, page));
     expect(last().path).toBe(`/files?${query}`);
   });
 

@@ -1,7 +1,8 @@
 import { segment } from '@/core/api/path';
+import { isCounts, isId, isNumber, isPageMeta, isStaffPassenger, isText, listOf, optional, recordOf, replyOf } from '@/core/api/replyShape';
 import { request } from '@/core/http/client';
 import type { StaffFilesFilter } from '@/core/types/staff';
-import type { StaffAssigneeOption, StaffFilesPage } from '@/core/types/staffRecords';
+import type { StaffAssigneeOption, StaffFile, StaffFileRow, StaffFilesPage } from '@/core/types/staffRecords';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 import type { FileReply, IssuedReceipt } from '@/staff/files/records';
 
@@ -9,6 +10,27 @@ const fileCall = (path: string, body?: unknown, method?: string) =>
   request<FileReply>('staff', path, { method: method ?? 'POST', body });
 
 const FILES_PER_PAGE = 25;
+
+const MONEY = { total: isNumber, paid: isNumber, due: isNumber } as const;
+const FILES_PAGE = replyOf<StaffFilesPage>({
+  files: listOf(recordOf<StaffFileRow>({ id: isText, file_no: isId, status: isText, ...MONEY })),
+  counts: isCounts,
+  meta: isPageMeta,
+});
+const FILE_REPLY = replyOf<FileReply>({
+  file: recordOf<StaffFile>({
+    id: isText,
+    file_no: isText,
+    status: isText,
+    ...MONEY,
+    passengers: listOf(isStaffPassenger),
+    items: optional(listOf(recordOf({}))),
+    installments: optional(listOf(recordOf({}))),
+    receipts: optional(listOf(recordOf({}))),
+    refunds: optional(listOf(recordOf({}))),
+    events: optional(listOf(recordOf({}))),
+  }),
+});
 
 function filesQuery(filter: StaffFilesFilter, page: number) {
   return {
@@ -29,13 +51,16 @@ const travellerPath = (id: string, bp: string) => `${filePath(id)}/passengers/${
 /** The booking files: the list, one file, the writes on it, and who a file may be given to. */
 export const staffFiles = {
   files: (filter: StaffFilesFilter, page: number, signal?: AbortSignal) =>
-    request<StaffFilesPage>('staff', '/files', { query: filesQuery(filter, page), signal }),
-  file: (id: string | number, signal?: AbortSignal) => request<FileReply>('staff', filePath(id), { signal }),
-  issueReceipt: (id: string, body: object) =>
-    request<{ receipt: IssuedReceipt }>('staff', `${filePath(id)}/receipts`, { body }),
-  voidReceipt: (receiptId: string | number, reason: string) =>
-    request('staff', `/receipts/${segment(receiptId)}/void`, { body: { reason } }),
-  refund: (id: string, body: object) => request('staff', `${filePath(id)}/refunds`, { body }),
+    request<StaffFilesPage>('staff', '/files', { query: filesQuery(filter, page), signal }).then(FILES_PAGE),
+  file: (id: string | number, signal?: AbortSignal) =>
+    request<FileReply>('staff', filePath(id), { signal }).then(FILE_REPLY),
+  // The money writes carry the attempt's key, so a retry after a lost answer records nothing twice.
+  issueReceipt: (id: string, body: object, idempotencyKey: string) =>
+    request<{ receipt: IssuedReceipt }>('staff', `${filePath(id)}/receipts`, { body, idempotencyKey }),
+  voidReceipt: (receiptId: string | number, reason: string, idempotencyKey: string) =>
+    request('staff', `/receipts/${segment(receiptId)}/void`, { body: { reason }, idempotencyKey }),
+  refund: (id: string, body: object, idempotencyKey: string) =>
+    request('staff', `${filePath(id)}/refunds`, { body, idempotencyKey }),
   accept: (id: string) => fileCall(`${filePath(id)}/accept`),
   complete: (id: string) => fileCall(`${filePath(id)}/complete`),
   cancel: (id: string, reason: string) => fileCall(`${filePath(id)}/cancel`, { reason }),

@@ -1,28 +1,7 @@
-import type { CopyShape, CopyTable } from '@/core/copy/copy';
-import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { FILES_COPY } from '@/staff/files/filesCopy';
 import { FILE_STATUSES } from '@/staff/files/fileStatuses';
 
 const BENGALI_LETTER = /[\u0980-\u09FF]/;
-
-describe.each([
-  ['FILES_COPY', FILES_COPY as CopyTable<CopyShape>],
-  ['FILE_ACTIONS_COPY', FILE_ACTIONS_COPY as CopyTable<CopyShape>],
-])('%s', (_, table) => {
-  it('holds the same keys, and the same map keys, in both languages', () => {
-    expect(Object.keys(table.bn)).toEqual(Object.keys(table.en));
-    for (const [key, value] of Object.entries(table.en)) {
-      const bn = table.bn[key];
-      expect(typeof bn).toBe(typeof value);
-      if (typeof value === 'object') expect(Object.keys(bn as object)).toEqual(Object.keys(value));
-    }
-  });
-
-  it('has a filled-in Bengali text for every plain text', () => {
-    const empty = Object.entries(table.bn).filter(([, value]) => typeof value === 'string' && !BENGALI_LETTER.test(value));
-    expect(empty.map(([key]) => key)).toEqual([]);
-  });
-});
 
 it('labels every status filter in both languages', () => {
   for (const { key } of FILE_STATUSES) {

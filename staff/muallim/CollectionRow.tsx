@@ -2,6 +2,7 @@ import Undo2 from 'lucide-react-native/icons/undo-2';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAttemptKey } from '@/core/cache/useAttemptKey';
 import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -33,8 +34,9 @@ export function Row({ collection, picked, onToggle }: RowProps) {
   const [open, setOpen] = useState(false);
   // Kept when the form is closed, for the next opening.
   const [reason, setReason] = useState('');
+  const attempt = useAttemptKey(refresh);
   const withdraw = useGuardedWrite({
-    mutationFn: (text: string) => muallim.withdraw(collection.id, text),
+    mutationFn: (text: string) => attempt.send(text, (key) => muallim.withdraw(collection.id, text, key)),
     onSuccess: refresh,
   });
   const refusal = formRefusal(withdraw.error, ['reason'], locale);

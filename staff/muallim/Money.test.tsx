@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { ERROR_COPY } from '@/core/copy/errors';
 import { ymd } from '@/core/format/date';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { DEMO_MUALLIM } from '@/testing/backend/areas/staffAccounts';
@@ -119,7 +120,7 @@ describe('the money tab', () => {
     press('radio', 'Salma Khatun');
     fireEvent.changeText(screen.getByLabelText(en.amount), '500');
     press('button', en.record);
-    expect(await screen.findByText('No connection. Check your internet and try again.')).toBeOnTheScreen();
+    expect(await screen.findByText(ERROR_COPY.en.unanswered)).toBeOnTheScreen();
     expect(screen.getByLabelText(en.amount).props.value).toBe('500');
   });
 });

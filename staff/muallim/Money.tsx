@@ -3,6 +3,7 @@ import Wallet from 'lucide-react-native/icons/wallet';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAttemptKey } from '@/core/cache/useAttemptKey';
 import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -61,8 +62,9 @@ export function Money({ groupId, group }: { groupId: number; group: MuallimGroup
   const [purpose, setPurpose] = useState('');
   const [note, setNote] = useState('');
   const [recorded, setRecorded] = useState(false);
+  const attempt = useAttemptKey(refresh);
   const record = useGuardedWrite({
-    mutationFn: (body: CollectBody) => muallim.collect(groupId, body),
+    mutationFn: (body: CollectBody) => attempt.send(body, (key) => muallim.collect(groupId, body, key)),
     onSuccess: () => {
       // The traveller and the day stay, so a second sum needs only its amount.
       setAmount('');

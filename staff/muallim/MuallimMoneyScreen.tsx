@@ -3,6 +3,7 @@ import Wallet from 'lucide-react-native/icons/wallet';
 import { useState } from 'react';
 
 import { errorMessage } from '@/core/copy/errors';
+import { useAttemptKey } from '@/core/cache/useAttemptKey';
 import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { muallim } from '@/staff/muallim/api';
@@ -23,8 +24,9 @@ function Content({ reply }: { reply: CollectionsReply }) {
   // In the order they were picked; kept until a hand-over succeeds.
   const [picks, setPicks] = useState<string[]>([]);
   const [handed, setHanded] = useState<number | null>(null);
+  const attempt = useAttemptKey(refresh);
   const handOver = useGuardedWrite({
-    mutationFn: muallim.submit,
+    mutationFn: (ids: readonly string[]) => attempt.send(ids, (key) => muallim.submit(ids, key)),
     onSuccess: (answer) => {
       setPicks([]);
       setHanded(answer.submitted);

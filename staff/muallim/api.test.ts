@@ -7,7 +7,7 @@ const wire = installFakeFetch();
 describe('muallim calls', () => {
   it.each([
     ['a line edit', () => muallim.updateActivity(11, 'A/7?x', { status: 'done' }), 'PATCH', '/api/v1/muallim/groups/11/activities/A%2F7%3Fx'],
-    ['a take-back', () => muallim.withdraw('C/1', 'Counted twice'), 'POST', '/api/v1/muallim/collections/C%2F1/withdraw'],
+    ['a take-back', () => muallim.withdraw('C/1', 'Counted twice', 'attempt-1'), 'POST', '/api/v1/muallim/collections/C%2F1/withdraw'],
     ['a room save', () => muallim.saveRooms(11, []), 'PUT', '/api/v1/muallim/groups/11/rooms'],
   ])('%s keeps each id inside its own path segment', async (_name, call, method, path) => {
     await call();

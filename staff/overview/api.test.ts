@@ -1,6 +1,7 @@
 import { overviewKeys, staffOverview } from '@/staff/overview/api';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 import { installFakeFetch } from '@/testing/fakes/fetch';
+import { sentOnly } from '@/testing/fakes/sentOnly';
 
 const BASE = 'https://api.zuvevov.test/api/v1';
 const wire = installFakeFetch();
@@ -14,7 +15,7 @@ describe('the overview calls', () => {
     ['the office on a day', () => staffOverview.officeDay('2025-03-02'), '/reports/office-day?date=2025-03-02'],
     ["the office on the server's today", () => staffOverview.officeDay(null), '/reports/office-day'],
   ])('ask for %s', async (_, call, path) => {
-    await call();
+    await sentOnly(call());
     const [sent] = wire.sent;
     expect([sent?.method, sent?.url.slice(BASE.length), sent?.body]).toEqual(['GET', path, undefined]);
   });

@@ -1,31 +1,11 @@
-import type { CopyShape, CopyTable } from '@/core/copy/copy';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { DESKS_COPY } from '@/staff/overview/deskWidgetsCopy';
 import { STAFF_COPY } from '@/staff/common/staffCopy';
 
-const BENGALI_LETTER = /[\u0980-\u09FF]/;
 const LATIN_DIGIT = /[0-9]/;
 
-describe.each([
-  ['STAFF_COPY', STAFF_COPY as CopyTable<CopyShape>, 68],
-  ['DESKS_COPY', DESKS_COPY as CopyTable<CopyShape>, 48],
-])('%s', (_, table, size) => {
-  it('holds the same keys, and the same map keys, in both languages', () => {
-    expect(Object.keys(table.en)).toHaveLength(size);
-    expect(Object.keys(table.bn)).toEqual(Object.keys(table.en));
-    for (const [key, value] of Object.entries(table.en)) {
-      const bn = table.bn[key];
-      expect(typeof bn).toBe(typeof value);
-      if (typeof value === 'object') expect(Object.keys(bn as object)).toEqual(Object.keys(value));
-    }
-  });
-
-  it('has a Bengali text for every plain text', () => {
-    const empty = Object.entries(table.bn).filter(([, value]) => typeof value === 'string' && !BENGALI_LETTER.test(value));
-    expect(empty.map(([key]) => key)).toEqual([]);
-  });
-});
-
+// Same keys in both languages and Bengali in Bengali letters are checked for every
+// copy table by testing/copyTables.test.ts; these are the tables' own sentences.
 describe('counted texts', () => {
   it.each([
     ['people', STAFF_COPY.en.people, 0, '0 passengers'],

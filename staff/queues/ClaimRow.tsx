@@ -3,13 +3,13 @@ import Circle from 'lucide-react-native/icons/circle';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import FolderOpen from 'lucide-react-native/icons/folder-open';
 import ImageIcon from 'lucide-react-native/icons/image';
+import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate, formatDateTime } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
-import { useCanSee } from '@/core/staff/identity';
 import { fileHref } from '@/staff/files/fileRoute';
 import { joined, wordOf } from '@/staff/queues/textParts';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
@@ -17,13 +17,22 @@ import type { StaffPaymentClaim } from '@/staff/queues/records';
 import { claimScreenshot, openScreenshot } from '@/staff/queues/screenshot';
 import { Button, Chip, Text, TOUCH, space, useTheme } from '@/ui';
 
+/** What the user may do from a claim row, read once for the whole list. */
+export interface ClaimRights {
+  /** May confirm and turn down claims. */
+  review: boolean;
+  /** May open a receipt. */
+  receipts: boolean;
+  /** May open a booking file. */
+  files: boolean;
+}
+
 export interface ClaimRowProps {
   claim: StaffPaymentClaim;
-  /** The user may confirm and turn down claims. */
-  review: boolean;
+  rights: ClaimRights;
   selected: boolean;
-  /** Given only while the row offers a check box. */
-  onSelect?: () => void;
+  /** Given only while the row offers a check box; told the claim's id. Keep it stable, so a tick redraws only its row. */
+  onToggle?: (id: string) => void;
 }
 
 /** Where the money of a claim went: the account, or the agent who holds it, or a removed account. */
@@ -33,7 +42,7 @@ export function useWhereWent(claim: StaffPaymentClaim): string {
   return claim.kind === 'reseller' ? copy.withAgent(claim.reseller?.name) : copy.accountRemoved;
 }
 
-function CheckBox({ claim, selected, onSelect }: { claim: StaffPaymentClaim; selected: boolean; onSelect: () => void }) {
+function CheckBox({ claim, selected, onToggle }: { claim: StaffPaymentClaim; selected: boolean; onToggle: (id: string) => void }) {
   const copy = useCopy(QUEUE_COPY);
   const palette = useTheme();
   return (
@@ -42,7 +51,7 @@ function CheckBox({ claim, selected, onSelect }: { claim: StaffPaymentClaim; sel
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
       accessibilityLabel={copy.choose(claim.reference || claim.customer?.name || String(claim.id))}
-      onPress={onSelect}
+      onPress={() => onToggle(String(claim.id))}
       hitSlop={space.sm}
       style={{ minWidth: TOUCH / 2, paddingTop: 2 }}
     >
@@ -51,10 +60,9 @@ function CheckBox({ claim, selected, onSelect }: { claim: StaffPaymentClaim; sel
   );
 }
 
-function Status({ claim, review }: { claim: StaffPaymentClaim; review: boolean }) {
+function Status({ claim, rights }: { claim: StaffPaymentClaim; rights: ClaimRights }) {
   const copy = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
-  const can = useCanSee();
   const router = useRouter();
   const shot = claimScreenshot(claim);
   const shotButton = shot ? (
@@ -66,7 +74,7 @@ function Status({ claim, review }: { claim: StaffPaymentClaim; review: boolean }
   if (claim.status === 'pending') {
     return (
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm }}>
-        {review ? (
+        {rights.review ? (
           <>
             <Button title={copy.confirm} icon={CircleCheck} size="sm" onPress={() => open('confirm')} />
             <Button title={copy.turnDown} variant="ghost" size="sm" onPress={() => open('reject')} />
@@ -87,7 +95,7 @@ function Status({ claim, review }: { claim: StaffPaymentClaim; review: boolean }
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm }}>
         <Chip tone={confirmed ? 'green' : 'red'}>{confirmed ? copy.statusConfirmed : copy.statusRejected}</Chip>
         {receipt && receiptText ? (
-          can('receipts.view') ? (
+          rights.receipts ? (
             <Button
               title={receiptText}
               variant="ghost"
@@ -112,10 +120,9 @@ function Status({ claim, review }: { claim: StaffPaymentClaim; review: boolean }
 }
 
 /** One payment claim with every fact of it, and what may be done with it. */
-export function ClaimRow({ claim, review, selected, onSelect }: ClaimRowProps) {
+export const ClaimRow = memo(function ClaimRow({ claim, rights, selected, onToggle }: ClaimRowProps) {
   const copy = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
-  const can = useCanSee();
   const router = useRouter();
   const whereWent = useWhereWent(claim);
   const kindLine = joined(wordOf(copy.kindOne, claim.kind) ?? claim.kind, localDigits(claim.to_number ?? '', locale));
@@ -123,7 +130,7 @@ export function ClaimRow({ claim, review, selected, onSelect }: ClaimRowProps) {
 
   return (
     <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: space.sm, paddingVertical: space.xs }}>
-      {onSelect ? <CheckBox claim={claim} selected={selected} onSelect={onSelect} /> : null}
+      {onToggle ? <CheckBox claim={claim} selected={selected} onToggle={onToggle} /> : null}
       <View style={{ flex: 1, gap: space.xs }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.sm }}>
           <Text weight="semibold" numberOfLines={1} style={{ flex: 1 }}>
@@ -156,8 +163,8 @@ export function ClaimRow({ claim, review, selected, onSelect }: ClaimRowProps) {
             {copy.recordedBy(claim.recorded_by, via)}
           </Text>
         ) : null}
-        <Status claim={claim} review={review} />
-        {claim.file && can('bookings.view') ? (
+        <Status claim={claim} rights={rights} />
+        {claim.file && rights.files ? (
           <View style={{ flexDirection: 'row' }}>
             <Button
               title={copy.openFile}
@@ -171,4 +178,4 @@ export function ClaimRow({ claim, review, selected, onSelect }: ClaimRowProps) {
       </View>
     </View>
   );
-}
+});

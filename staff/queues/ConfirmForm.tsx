@@ -4,6 +4,7 @@ import Info from 'lucide-react-native/icons/info';
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { useAttemptKey } from '@/core/cache/useAttemptKey';
 import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -51,8 +52,9 @@ export function ConfirmForm({ claim, accounts, onDone }: ConfirmFormProps) {
   const [account, setAccount] = useState(() => (claim.account ? String(claim.account.id) : ''));
   const day = useReceivedDay();
 
+  const attempt = useAttemptKey(() => saved([claim.file?.id]));
   const confirm = useGuardedWrite({
-    mutationFn: (body: ClaimConfirmBody) => staffQueues.confirmClaim(claim.id, body),
+    mutationFn: (body: ClaimConfirmBody) => attempt.send(body, (key) => staffQueues.confirmClaim(claim.id, body, key)),
     onSuccess: (reply) => {
       saved([claim.file?.id]);
       onDone(reply.claim?.receipt ?? null);

@@ -5,6 +5,7 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { useAttemptKey } from '@/core/cache/useAttemptKey';
 import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -45,8 +46,9 @@ function BatchForm({
   const saved = useClaimsSaved();
   const [account, setAccount] = useState('');
   const day = useReceivedDay();
+  const attempt = useAttemptKey(() => saved(claims.map((claim) => claim.file?.id)));
   const confirm = useGuardedWrite({
-    mutationFn: (body: ClaimBatchBody) => staffQueues.confirmClaims(body),
+    mutationFn: (body: ClaimBatchBody) => attempt.send(body, (key) => staffQueues.confirmClaims(body, key)),
     onSuccess: (reply) => {
       saved(claims.map((claim) => claim.file?.id));
       onDone({ confirmed: reply.confirmed, amount: reply.amount });

@@ -157,7 +157,7 @@ describe('refusals and failures', () => {
     await screen.findByText(EN.checkWallet);
     fireEvent.changeText(amountField(), '24000');
     fireEvent.press(confirmButton());
-    expect(await screen.findByText(ERROR_COPY.en.network)).toBeOnTheScreen();
+    expect(await screen.findByText(ERROR_COPY.en.unanswered)).toBeOnTheScreen();
     expect(amountField()).toHaveDisplayValue('24000');
     offline = false;
     fireEvent.press(confirmButton());
@@ -213,6 +213,17 @@ describe('an agent collection', () => {
     await screen.findByText(EN.turnedDownAgent);
     expect(postsTo(app.wire.sent, '/reject')).toEqual([{ note: 'The user says they paid less.' }]);
     expect(screen.queryByRole('button', { name: EN.printReceipt })).toBeNull();
+  });
+
+  it('sends one refusal for two quick presses', async () => {
+    await openClaim('pc-102', 'reject');
+    fireEvent.changeText(await screen.findByLabelText(EN.reasonForUser), 'Not on the statement');
+    const turnDown = screen.getByRole('button', { name: EN.turnDown });
+    fireEvent.press(turnDown);
+    fireEvent.press(turnDown);
+    await screen.findByText(EN.turnedDownUser);
+    expect(postsTo(app.wire.sent, '/reject')).toEqual([{ note: 'Not on the statement' }]);
+    expect(paymentClaims(app.backend()).find((claim) => claim.id === 'pc-102')?.status).toBe('rejected');
   });
 });
 

@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import Users from 'lucide-react-native/icons/users';
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -11,8 +11,8 @@ import { taka } from '@/core/format/money';
 import { useCanSee } from '@/core/staff/identity';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useGate } from '@/staff/common/gate';
-import { useSettled } from '@/staff/common/useSettled';
-import { ClaimRow } from '@/staff/queues/ClaimRow';
+import { SettledSearch } from '@/staff/common/SettledSearch';
+import { ClaimRow, type ClaimRights } from '@/staff/queues/ClaimRow';
 import {
   agentId,
   CLAIM_KINDS,
@@ -25,10 +25,12 @@ import {
 } from '@/staff/queues/claimsList';
 import { useClaimsList } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
-import type { ClaimKind, ClaimStatus, ClaimsPage, ResellerWaiting } from '@/staff/queues/records';
-import { Button, Card, EmptyState, ErrorState, Notice, Screen, ScreenHeader, SelectField, SkeletonList, TabPills, Text, space, SearchField, DividedRows } from '@/ui';
+import type { ClaimKind, ClaimStatus, ClaimsPage, ResellerWaiting, StaffPaymentClaim } from '@/staff/queues/records';
+import { Button, Card, EmptyState, FooterBar, Notice, PagedList, Screen, ScreenHeader, SelectField, TabPills, Text, space } from '@/ui';
 
-const DIMMED = { opacity: 0.5 } as const;
+const NONE: ReadonlySet<string> = new Set();
+const NO_CLAIMS: readonly StaffPaymentClaim[] = [];
+const claimKey = (claim: StaffPaymentClaim) => String(claim.id);
 
 function AgentsNotice({ agents, onPick }: { agents: readonly ResellerWaiting[]; onPick: (agent: ResellerWaiting) => void }) {
   const copy = useCopy(QUEUE_COPY);
@@ -70,75 +72,77 @@ export function PaymentClaimsScreen() {
   const copy = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
   const gate = useGate('receipts.view');
+  // Read once here: every row draws from these instead of watching the profile itself.
   const can = useCanSee();
+  const review = can('receipts.create');
+  const receipts = can('receipts.view');
+  const files = can('bookings.view');
+  const rights = useMemo<ClaimRights>(() => ({ review, receipts, files }), [review, receipts, files]);
   const [tab, setTab] = useState<ClaimStatus>(() => firstTab(params.status));
   const [kind, setKind] = useState<ClaimKind | null>(null);
   const [agent, setAgent] = useState<string | null>(null);
-  const [typed, setTyped] = useState('');
-  const settled = useSettled(typed);
-  const [selection, setSelection] = useState<string[]>([]);
+  const [settled, setSettled] = useState('');
+  const [selection, setSelection] = useState<ReadonlySet<string>>(NONE);
 
   const list = useClaimsList({ status: tab, kind, reseller: agent, q: settled }, gate === 'open');
+  const page: ClaimsPage | undefined = list.data;
+  const claims = page?.claims ?? NO_CLAIMS;
+  const waiting = useMemo(() => waitingIds(claims), [claims]);
+  const offered = selectionOffered(review, tab, waiting.length);
+
+  const toggle = useCallback(
+    (id: string) =>
+      setSelection((current) => {
+        const next = new Set(current);
+        if (!next.delete(id)) next.add(id);
+        return next;
+      }),
+    [],
+  );
+  const renderRow = useCallback(
+    (claim: StaffPaymentClaim) => (
+      <ClaimRow
+        claim={claim}
+        rights={rights}
+        selected={selection.has(String(claim.id))}
+        onToggle={offered && claim.status === 'pending' ? toggle : undefined}
+      />
+    ),
+    [rights, selection, offered, toggle],
+  );
 
   if (gate === 'locked') return <DeskLocked title={copy.claimsTitle} body={copy.noAccess} />;
 
-  const page: ClaimsPage | undefined = list.data;
-  const claims = page?.claims ?? [];
   const agents = page?.resellers_waiting ?? [];
-  const waiting = waitingIds(claims);
-  const offered = selectionOffered(can('receipts.create'), tab, waiting.length);
   const chosen = chosenListed(claims, selection);
-  const dim = list.isPlaceholderData ? DIMMED : null;
   const pendingCount = page?.counts.pending ?? 0;
 
   const changeTab = (next: string) => {
     setTab(firstTab(next));
-    setSelection([]);
+    setSelection(NONE);
   };
   const changeKind = (value: string) => {
     const next = kindOf(value);
     setKind(next);
     if (next !== 'reseller') setAgent(null);
-    setSelection([]);
+    setSelection(NONE);
   };
   const pickAgent = (entry: ResellerWaiting) => {
     setTab('pending');
     setKind('reseller');
     const id = agentId(entry);
     if (id !== null) setAgent(id);
-    setSelection([]);
+    setSelection(NONE);
   };
-  const toggle = (id: string) =>
-    setSelection((current) => (current.includes(id) ? current.filter((one) => one !== id) : [...current, id]));
-
-  let body;
-  if (list.isPending) body = <SkeletonList count={4} />;
-  else if (list.isError && !page) body = <ErrorState error={list.error} onRetry={() => void list.refetch()} />;
-  else if (claims.length === 0) body = <EmptyList tab={tab} />;
-  else
-    body = (
-      <Card style={dim}>
-        <DividedRows
-          items={claims}
-          keyOf={(claim) => claim.id}
-          row={(claim) => (
-            <ClaimRow
-              claim={claim}
-              review={can('receipts.create')}
-              selected={selection.includes(String(claim.id))}
-              onSelect={offered && claim.status === 'pending' ? () => toggle(String(claim.id)) : undefined}
-            />
-          )}
-        />
-      </Card>
-    );
 
   const footer =
     chosen.claims.length > 0 ? (
-      <View style={{ padding: space.lg }}>
+      <FooterBar>
         <Button
           title={`${copy.confirmTogether} · ${taka(chosen.total, locale)}`}
           icon={CircleCheck}
+          // Tighter sides keep the Bengali title and its total whole on a 390 px phone.
+          style={{ paddingHorizontal: space.md }}
           onPress={() =>
             router.push({
               pathname: '/staff/payments/batch',
@@ -146,15 +150,11 @@ export function PaymentClaimsScreen() {
             })
           }
         />
-      </View>
+      </FooterBar>
     ) : undefined;
 
-  return (
-    <Screen
-      refreshing={list.isFetching && !list.isPending && !list.isPlaceholderData}
-      onRefresh={gate === 'open' ? () => void list.refetch() : undefined}
-      footer={footer}
-    >
+  const header = (
+    <>
       <ScreenHeader title={copy.claimsTitle} fallback="/staff" />
       <Text variant="label" weight="regular" tone="muted">
         {page && page.pending > 0 ? copy.claimsWaiting(page.pending, taka(page.pending_amount, locale)) : copy.claimsIntro}
@@ -170,7 +170,7 @@ export function PaymentClaimsScreen() {
         current={tab}
         onSelect={changeTab}
       />
-      <SearchField value={typed} onChangeText={setTyped} label={copy.claimSearch} />
+      <SettledSearch onSettled={setSettled} label={copy.claimSearch} />
       <View style={{ flexDirection: 'row', gap: space.sm }}>
         <View style={{ flex: 1 }}>
           <SelectField
@@ -198,7 +198,7 @@ export function PaymentClaimsScreen() {
               ]}
               onChange={(value) => {
                 setAgent(value === '' ? null : value);
-                setSelection([]);
+                setSelection(NONE);
               }}
             />
           </View>
@@ -206,10 +206,10 @@ export function PaymentClaimsScreen() {
       </View>
       {offered ? (
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm }}>
-          <Button title={copy.selectAll} variant="secondary" size="sm" onPress={() => setSelection(waiting)} />
+          <Button title={copy.selectAll} variant="secondary" size="sm" onPress={() => setSelection(new Set(waiting))} />
           {chosen.claims.length > 0 ? (
             <>
-              <Button title={copy.clear} variant="ghost" size="sm" onPress={() => setSelection([])} />
+              <Button title={copy.clear} variant="ghost" size="sm" onPress={() => setSelection(NONE)} />
               <Text variant="caption" tone="muted">
                 {copy.selected(chosen.claims.length, taka(chosen.total, locale))}
               </Text>
@@ -217,7 +217,20 @@ export function PaymentClaimsScreen() {
           ) : null}
         </View>
       ) : null}
-      {body}
+    </>
+  );
+
+  return (
+    <Screen scroll={false} footer={footer}>
+      <PagedList<StaffPaymentClaim>
+        query={list}
+        rows={claims}
+        keyOf={claimKey}
+        renderRow={renderRow}
+        header={header}
+        refreshable={gate === 'open'}
+        empty={<EmptyList tab={tab} />}
+      />
     </Screen>
   );
 }

@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -13,7 +14,7 @@ const PRESSED = 0.6;
 const VOID = 0.55;
 
 /** One receipt of the book; pressing it opens the receipt. */
-export function ReceiptsBookRow({ receipt }: { receipt: StaffReceiptRow }) {
+export const ReceiptsBookRow = memo(function ReceiptsBookRow({ receipt }: { receipt: StaffReceiptRow }) {
   const queue = useCopy(QUEUE_COPY);
   const own = useCopy(RECEIPTS_COPY);
   const { locale } = useLocale();
@@ -64,4 +65,4 @@ export function ReceiptsBookRow({ receipt }: { receipt: StaffReceiptRow }) {
       <ChevronRight size={18} color={palette.textSubtle} />
     </Pressable>
   );
-}
+});

@@ -6,6 +6,7 @@ import type { ReceiptsPage, StaffReceiptRow } from '@/staff/queues/records';
 import { bookReceipts } from '@/testing/backend/areas/receipts';
 import { EXPENSES_VIEWER } from '@/testing/backend/areas/staffAccounts';
 import type { Responder, SentRequest } from '@/testing/fakes/fetch';
+import { drawWholeList } from '@/testing/screens/listWindow';
 import { todayIs } from '@/testing/screens/moneyForms';
 import { screenTests, type RenderScreenOptions } from '@/testing/screens/renderScreen';
 
@@ -121,7 +122,8 @@ describe('the receipts book pages', () => {
     const subtitle = screen.getByText(/receipts · .* in this filter$/).props.children as string;
     fireEvent.press(more);
     await waitFor(() => expect(screen.queryByRole('button', { name: /^Show more/ })).toBeNull());
-    expect(screen.getAllByRole('button', { name: /^Receipt R-/ })).toHaveLength(28);
+    await drawWholeList();
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /^Receipt R-/ })).toHaveLength(28));
     expect(screen.getByText(subtitle)).toBeOnTheScreen();
     const pages = app.wire.sent.filter(isList).map((sent) => new URL(sent.url).searchParams.get('page'));
     expect(pages.slice(-2)).toEqual(['1', '2']);

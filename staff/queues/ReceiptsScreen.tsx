@@ -1,5 +1,5 @@
 import ReceiptText from 'lucide-react-native/icons/receipt-text';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -8,16 +8,15 @@ import { taka } from '@/core/format/money';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useGate } from '@/staff/common/gate';
 import { useVocabulary } from '@/staff/common/queries';
-import { useSettled } from '@/staff/common/useSettled';
+import { SettledSearch } from '@/staff/common/SettledSearch';
 import { useReceiptsList } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { periodOf, periodRange, RECEIPT_PERIODS, VOID_CHOICES, voidOf, type ReceiptPeriod } from '@/staff/queues/receiptFilters';
 import { ReceiptsBookRow } from '@/staff/queues/ReceiptsBookRow';
-import type { VoidChoice } from '@/staff/queues/records';
+import type { StaffReceiptRow, VoidChoice } from '@/staff/queues/records';
 import { RECEIPTS_COPY } from '@/staff/queues/receiptsCopy';
-import { Card, DateField, EmptyState, ErrorState, Screen, ScreenHeader, SelectField, SkeletonList, TabPills, Text, space, MoreButton, SearchField, DividedRows } from '@/ui';
+import { Card, DateField, EmptyState, PagedList, Screen, ScreenHeader, SelectField, TabPills, Text, space } from '@/ui';
 
-const DIMMED = { opacity: 0.5 } as const;
 /** The years a picked day may fall in: three back to this one. */
 const YEARS_BACK = 3;
 
@@ -33,14 +32,16 @@ function PickedDays({ days, onChange }: { days: DateRange; onChange: (days: Date
   );
 }
 
+const receiptKey = (receipt: StaffReceiptRow) => receipt.id;
+const receiptRow = (receipt: StaffReceiptRow) => <ReceiptsBookRow receipt={receipt} />;
+
 /** The office's receipt book: every payment taken, by period, account and void choice, in pages. */
 export function ReceiptsScreen() {
   const copy = useCopy(RECEIPTS_COPY);
   const queue = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
   const gate = useGate('receipts.view');
-  const [typed, setTyped] = useState('');
-  const settled = useSettled(typed);
+  const [settled, setSettled] = useState('');
   const [period, setPeriod] = useState<ReceiptPeriod>('all');
   const [picked, setPicked] = useState<DateRange>({ from: null, to: null });
   const [accountId, setAccountId] = useState<number | null>(null);
@@ -51,39 +52,17 @@ export function ReceiptsScreen() {
   const range = periodRange(period, picked);
   const list = useReceiptsList({ q: settled, from: range.from, to: range.to, accountId, void: voids }, allowed);
   const vocabulary = useVocabulary(allowed);
+  const pages = list.data?.pages;
+  const rows = useMemo(() => pages?.flatMap((page) => page.receipts) ?? [], [pages]);
 
   if (gate === 'locked') return <DeskLocked title={queue.receiptsTitle} body={queue.noAccess} />;
 
-  const pages = list.data?.pages ?? [];
-  const rows = pages.flatMap((page) => page.receipts);
-  const first = pages[0];
+  const first = pages?.[0];
   const count = first?.meta.total ?? 0;
   const sum = first?.total ?? 0;
 
-  let body;
-  if (list.isPending && allowed) body = <SkeletonList count={4} />;
-  else if (list.isError && rows.length === 0) body = <ErrorState error={list.error} onRetry={() => void list.refetch()} />;
-  else if (rows.length === 0)
-    body = (
-      <Card>
-        <EmptyState icon={ReceiptText} tone="zinc" title={copy.noReceipts} body={copy.noReceiptsBody} />
-      </Card>
-    );
-  else
-    body = (
-      <>
-        <Card style={list.isPlaceholderData ? DIMMED : null}>
-          <DividedRows items={rows} keyOf={(receipt) => receipt.id} row={(receipt) => <ReceiptsBookRow receipt={receipt} />} />
-        </Card>
-        <MoreButton list={list} title={queue.showMore(rows.length, count)} />
-      </>
-    );
-
-  return (
-    <Screen
-      refreshing={list.isRefetching && !list.isFetchingNextPage && !list.isPlaceholderData}
-      onRefresh={allowed ? () => void list.refetch() : undefined}
-    >
+  const header = (
+    <>
       <ScreenHeader
         title={queue.receiptsTitle}
         subtitle={list.data ? copy.receiptsSum(count, taka(sum, locale)) : undefined}
@@ -92,7 +71,7 @@ export function ReceiptsScreen() {
       <Text variant="label" weight="regular" tone="muted">
         {copy.receiptsIntro}
       </Text>
-      <SearchField value={typed} onChangeText={setTyped} label={copy.receiptSearch} />
+      <SettledSearch onSettled={setSettled} label={copy.receiptSearch} />
       <TabPills
         label={copy.period}
         tabs={RECEIPT_PERIODS.map((key) => ({ key, label: copy.periods[key] }))}
@@ -124,7 +103,25 @@ export function ReceiptsScreen() {
           />
         </View>
       </View>
-      {body}
+    </>
+  );
+
+  return (
+    <Screen scroll={false}>
+      <PagedList<StaffReceiptRow>
+        query={list}
+        rows={rows}
+        keyOf={receiptKey}
+        renderRow={receiptRow}
+        header={header}
+        more={{ list, title: queue.showMore(rows.length, count) }}
+        refreshable={allowed}
+        empty={
+          <Card>
+            <EmptyState icon={ReceiptText} tone="zinc" title={copy.noReceipts} body={copy.noReceiptsBody} />
+          </Card>
+        }
+      />
     </Screen>
   );
 }

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import FilePlus from 'lucide-react-native/icons/file-plus';
 import Phone from 'lucide-react-native/icons/phone';
-import { useState } from 'react';
+import { useState, memo } from 'react';
 import { View } from 'react-native';
 
 import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
@@ -10,7 +10,6 @@ import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate, formatDateTime } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
-import { useCanSee } from '@/core/staff/identity';
 import type { Tone } from '@/ui/theme/palettes';
 import { dial } from '@/staff/files/dial';
 import { staffQueues } from '@/staff/queues/api';
@@ -31,11 +30,18 @@ function statusTone(status: string): Tone {
 }
 
 /** One web request: who asked for what, and the calls the office can make on it. */
-export function RequestRow({ row }: { row: WebRequest }) {
+/** What the user may do from a request row, read once for the whole list. */
+export interface RequestRights {
+  /** May make a booking file from a request. */
+  book: boolean;
+  /** May open a booking file. */
+  files: boolean;
+}
+
+export const RequestRow = memo(function RequestRow({ row, rights }: { row: WebRequest; rights: RequestRights }) {
   const copy = useCopy(REQUESTS_COPY);
   const queue = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
-  const can = useCanSee();
   const router = useRouter();
   const saved = useRequestSaved();
   // The mark on its way, to spin only its own button.
@@ -45,7 +51,7 @@ export function RequestRow({ row }: { row: WebRequest }) {
     onMutate: (status) => setMarking(status),
     onSuccess: saved,
   });
-  const actions = requestActions(row.status, can('bookings.create'));
+  const actions = requestActions(row.status, rights.book);
   const busy = change.pending;
   // The row shows no field: every refusal is said in its notice.
   const refusal = formRefusal(change.error, [], locale);
@@ -88,7 +94,7 @@ export function RequestRow({ row }: { row: WebRequest }) {
           accessibilityLabel={copy.call(row.phone)}
           onPress={() => dial(row.phone)}
         />
-        {row.file && can('bookings.view') ? (
+        {row.file && rights.files ? (
           <Button
             title={localDigits(row.file.file_no, locale)}
             variant="ghost"
@@ -127,4 +133,4 @@ export function RequestRow({ row }: { row: WebRequest }) {
       </View>
     </View>
   );
-}
+});

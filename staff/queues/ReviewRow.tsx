@@ -3,7 +3,7 @@ import Ban from 'lucide-react-native/icons/ban';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import FolderOpen from 'lucide-react-native/icons/folder-open';
-import { useState } from 'react';
+import { useState, memo } from 'react';
 import { View } from 'react-native';
 
 import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
@@ -28,7 +28,7 @@ import { Button, Chip, Notice, Text, space } from '@/ui';
 type Decision = { kind: 'accept' } | { kind: 'cancel'; reason: string };
 
 /** One pending file: who booked what, and the office's accept or turn-down. */
-export function ReviewRow({ file, onDone }: { file: StaffFileRow; onDone: (outcome: ReviewOutcome) => void }) {
+export const ReviewRow = memo(function ReviewRow({ file, onDone }: { file: StaffFileRow; onDone: (outcome: ReviewOutcome) => void }) {
   const copy = useCopy(REVIEW_COPY);
   const queue = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
@@ -156,4 +156,4 @@ export function ReviewRow({ file, onDone }: { file: StaffFileRow; onDone: (outco
       )}
     </View>
   );
-}
+});

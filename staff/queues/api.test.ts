@@ -2,6 +2,7 @@ import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 import { queueKeys, staffQueues } from '@/staff/queues/api';
 import type { ClaimFilter, ReceiptFilter } from '@/staff/queues/records';
 import { installFakeFetch } from '@/testing/fakes/fetch';
+import { sentOnly } from '@/testing/fakes/sentOnly';
 
 const BASE = 'https://api.zuvevov.test/api/v1';
 const wire = installFakeFetch();
@@ -27,9 +28,9 @@ describe('queue calls', () => {
       undefined,
     ],
     ['claims of one agent', () => staffQueues.claims(claims({ kind: 'reseller', reseller: 'ag-7' })), 'GET', '/payment-claims?status=pending&kind=reseller&reseller=ag-7', undefined],
-    ['confirm with nothing changed', () => staffQueues.confirmClaim('pc/1?', {}), 'POST', '/payment-claims/pc%2F1%3F/confirm', '{}'],
-    ['confirm with an amount', () => staffQueues.confirmClaim('7', { amount: 1500, account_id: 3 }), 'POST', '/payment-claims/7/confirm', '{"amount":1500,"account_id":3}'],
-    ['confirm several', () => staffQueues.confirmClaims({ ids: ['a', 'b'], account_id: 1 }), 'POST', '/payment-claims/confirm-batch', '{"ids":["a","b"],"account_id":1}'],
+    ['confirm with nothing changed', () => staffQueues.confirmClaim('pc/1?', {}, 'attempt-1'), 'POST', '/payment-claims/pc%2F1%3F/confirm', '{}'],
+    ['confirm with an amount', () => staffQueues.confirmClaim('7', { amount: 1500, account_id: 3 }, 'attempt-1'), 'POST', '/payment-claims/7/confirm', '{"amount":1500,"account_id":3}'],
+    ['confirm several', () => staffQueues.confirmClaims({ ids: ['a', 'b'], account_id: 1 }, 'attempt-1'), 'POST', '/payment-claims/confirm-batch', '{"ids":["a","b"],"account_id":1}'],
     ['reject', () => staffQueues.rejectClaim('a b', 'Not on the statement'), 'POST', '/payment-claims/a%20b/reject', '{"note":"Not on the statement"}'],
     ['review', () => staffQueues.review({ q: ' Rahim ', channel: null }, 2), 'GET', '/files?status=pending&q=Rahim&page=2&per_page=25', undefined],
     ['review of one channel', () => staffQueues.review({ q: '', channel: 'online' }, 1), 'GET', '/files?status=pending&channel=online&page=1&per_page=25', undefined],
@@ -50,12 +51,12 @@ describe('queue calls', () => {
     ['one receipt', () => staffQueues.receipt('R/1'), 'GET', '/receipts/R%2F1', undefined],
     ['a signer', () => staffQueues.signReceipt('12', 4), 'PATCH', '/receipts/12/signer', '{"signed_by":4}'],
   ])('%s', async (_name, call, method, path, body) => {
-    await call();
+    await sentOnly(call());
     expect(sent()).toEqual({ method, path, body });
   });
 
   it.each(['', '.', '..'])('refuses the id %j in a path rather than naming another endpoint', (id) => {
-    expect(() => staffQueues.confirmClaim(id, {})).toThrow();
+    expect(() => staffQueues.confirmClaim(id, {}, 'attempt-1')).toThrow();
     expect(wire.sent).toHaveLength(0);
   });
 });

@@ -1,4 +1,5 @@
 import { segment } from '@/core/api/path';
+import { isCounts, isId, isNumber, isPageMeta, isText, listOf, optional, recordOf, replyOf } from '@/core/api/replyShape';
 import { request } from '@/core/http/client';
 import type { NewFileBody, StaffFile, StaffFilesPage } from '@/core/types/staffRecords';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
@@ -16,10 +17,36 @@ import type {
   ReviewFilter,
   StaffPaymentClaim,
   StaffReceipt,
+  StaffReceiptRow,
   WebRequest,
 } from '@/staff/queues/records';
 
 const PER_PAGE = 25;
+
+const CLAIMS_PAGE = replyOf<ClaimsPage>({
+  claims: listOf(recordOf<StaffPaymentClaim>({ id: isText, status: isText, kind: isText, amount: isNumber })),
+  accounts: listOf(recordOf({ id: isId, name: isText })),
+  pending: isNumber,
+  pending_amount: isNumber,
+  resellers_waiting: listOf(recordOf({})),
+  counts: isCounts,
+});
+const REVIEW_PAGE = replyOf<StaffFilesPage>({
+  files: listOf(recordOf({ id: isText, file_no: isId, total: isNumber, paid: isNumber, due: isNumber })),
+  meta: isPageMeta,
+});
+const REQUESTS_PAGE = replyOf<RequestsPage>({ requests: listOf(recordOf({ id: isId })), meta: isPageMeta, counts: isCounts });
+const RECEIPTS_PAGE = replyOf<ReceiptsPage>({
+  receipts: listOf(recordOf<StaffReceiptRow>({ id: isText, receipt_no: isText, amount: isNumber, file: optional(recordOf({})) })),
+  meta: isPageMeta,
+  total: isNumber,
+});
+const RECEIPT_REPLY = replyOf<ReceiptDetail>({
+  receipt: recordOf({ id: isText, receipt_no: isText, amount: isNumber }),
+  file: recordOf({ id: isText, total: isNumber, paid: isNumber, due: isNumber }),
+  passengers: listOf(recordOf({})),
+  earlier: listOf(recordOf({ id: isText, amount: isNumber })),
+});
 
 const claimPath = (id: string) => `/payment-claims/${segment(id)}`;
 const requestPath = (id: string) => `/requests/${segment(id)}`;
@@ -31,24 +58,25 @@ export const staffQueues = {
     request<ClaimsPage>('staff', '/payment-claims', {
       query: { status: filter.status, kind: filter.kind, reseller: filter.reseller, q: filter.q.trim() },
       signal,
-    }),
-  confirmClaim: (id: string, body: ClaimConfirmBody) =>
-    request<{ claim: StaffPaymentClaim }>('staff', `${claimPath(id)}/confirm`, { body }),
-  confirmClaims: (body: ClaimBatchBody) =>
-    request<ClaimBatchReply>('staff', '/payment-claims/confirm-batch', { body }),
+    }).then(CLAIMS_PAGE),
+  // Confirming a claim records its money: the attempt's key keeps a retry from recording it twice.
+  confirmClaim: (id: string, body: ClaimConfirmBody, idempotencyKey: string) =>
+    request<{ claim: StaffPaymentClaim }>('staff', `${claimPath(id)}/confirm`, { body, idempotencyKey }),
+  confirmClaims: (body: ClaimBatchBody, idempotencyKey: string) =>
+    request<ClaimBatchReply>('staff', '/payment-claims/confirm-batch', { body, idempotencyKey }),
   rejectClaim: (id: string, note: string) => request('staff', `${claimPath(id)}/reject`, { body: { note } }),
 
   review: (filter: ReviewFilter, page: number, signal?: AbortSignal) =>
     request<StaffFilesPage>('staff', '/files', {
       query: { status: 'pending', q: filter.q.trim(), channel: filter.channel, page, per_page: PER_PAGE },
       signal,
-    }),
+    }).then(REVIEW_PAGE),
 
   requests: (status: string, page: number, signal?: AbortSignal) =>
     request<RequestsPage>('staff', '/requests', {
       query: { status: status === 'all' ? null : status, page, per_page: PER_PAGE },
       signal,
-    }),
+    }).then(REQUESTS_PAGE),
   request: (id: string, signal?: AbortSignal) => request<{ request: WebRequest }>('staff', requestPath(id), { signal }),
   markRequest: (id: string, change: RequestChange) =>
     request('staff', requestPath(id), { method: 'PATCH', body: change }),
@@ -66,8 +94,8 @@ export const staffQueues = {
         per_page: PER_PAGE,
       },
       signal,
-    }),
-  receipt: (id: string, signal?: AbortSignal) => request<ReceiptDetail>('staff', receiptPath(id), { signal }),
+    }).then(RECEIPTS_PAGE),
+  receipt: (id: string, signal?: AbortSignal) => request<ReceiptDetail>('staff', receiptPath(id), { signal }).then(RECEIPT_REPLY),
   signReceipt: (id: string, signer: number) =>
     request<{ receipt: StaffReceipt }>('staff', `${receiptPath(id)}/signer`, {
       method: 'PATCH',

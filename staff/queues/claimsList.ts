@@ -26,7 +26,7 @@ export function selectionOffered(mayConfirm: boolean, tab: ClaimStatus, waiting:
 }
 
 /** The chosen claims that are listed now, with their total; ids no longer listed count for nothing. */
-export function chosenListed(claims: readonly StaffPaymentClaim[], selection: readonly string[]) {
+export function chosenListed(claims: readonly StaffPaymentClaim[], selection: Iterable<string>) {
   const chosen = new Set(selection);
   const listed = claims.filter((claim) => chosen.has(String(claim.id)));
   return { claims: listed, total: listed.reduce((sum, claim) => sum + claim.amount, 0) };

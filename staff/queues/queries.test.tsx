@@ -9,7 +9,7 @@ import { queryClientPerTest } from '@/testing/queryClient';
 const wire = installFakeFetch();
 const cache = queryClientPerTest();
 
-const claim = (id: string, extra: Partial<StaffPaymentClaim> = {}) => ({ id, status: 'pending', amount: 100, ...extra }) as StaffPaymentClaim;
+const claim = (id: string, extra: Partial<StaffPaymentClaim> = {}) => ({ id, status: 'pending', kind: 'bkash', amount: 100, ...extra }) as StaffPaymentClaim;
 const ACCOUNTS = [{ id: 1, name: 'Cash box', number: '' }];
 
 function page(claims: StaffPaymentClaim[], accounts = ACCOUNTS): ClaimsPage {

@@ -1,18 +1,19 @@
-import { screenshotUrl } from '@/staff/queues/screenshot';
+import { config } from '@/core/config';
+import { claimScreenshot } from '@/staff/queues/screenshot';
 
-const API = 'https://api.zuvevov.test';
+describe("a claim's screenshot", () => {
+  it.each([
+    ['/api/v1/payment-claims/1/screenshot', { url: `${config.apiUrl}/api/v1/payment-claims/1/screenshot`, mime: 'image/jpeg' }],
+    ['https://cdn.zarqon.test/c/1.jpg', { url: 'https://cdn.zarqon.test/c/1.jpg', mime: 'image/jpeg' }],
+    ['http://cdn.zarqon.test/c/1.jpg', null],
+    ['https://user@evil.test/1.jpg', null],
+    ['//evil.test/1.jpg', null],
+    ['javascript:alert(1)', null],
+  ])('at %s opens as %j', (url, shown) => {
+    expect(claimScreenshot({ screenshot: { url, mime: 'image/jpeg' } })).toEqual(shown);
+  });
 
-it.each([
-  ['/api/v1/payment-claims/1/screenshot', `${API}/api/v1/payment-claims/1/screenshot`],
-  ['storage/claims/1.jpg', `${API}/storage/claims/1.jpg`],
-  ['https://cdn.zarqon.test/c/1.jpg', 'https://cdn.zarqon.test/c/1.jpg'],
-  ['http://cdn.zarqon.test/c/1.jpg', null],
-  ['javascript:alert(1)', null],
-  ['file:///data/user/0/secret.db', null],
-  ['//evil.test/1.jpg', null],
-  ['https://user@evil.test/1.jpg', null],
-  ['', null],
-  [null, null],
-])('%s opens as %s', (given, opened) => {
-  expect(screenshotUrl(given)).toBe(opened);
+  it('is none when the claim has none', () => {
+    expect(claimScreenshot({ screenshot: null })).toBeNull();
+  });
 });

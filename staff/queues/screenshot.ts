@@ -1,24 +1,10 @@
-import { absoluteUrl, isHttps } from '@/core/http/client';
+import { openableAddress } from '@/core/http/serverAddress';
 import { browser } from '@/core/platform/browser';
 import type { StaffPaymentClaim } from '@/staff/queues/records';
 
-const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
-
-/**
- * The address a claim's proof of payment may be opened at: a secure address, or a
- * path on the API's host. Anything else (plain http, another scheme, an address
- * of another host written without a scheme) counts as no screenshot.
- */
-export function screenshotUrl(url: string | null | undefined): string | null {
-  if (!url) return null;
-  if (isHttps(url)) return url;
-  if (SCHEME.test(url) || url.startsWith('//') || url.startsWith('\\')) return null;
-  return absoluteUrl(url);
-}
-
-/** The claim's screenshot with an address the app will open, or null. */
+/** The claim's screenshot with an address the app will open, or null: any other address counts as no screenshot. */
 export function claimScreenshot(claim: Pick<StaffPaymentClaim, 'screenshot'>): { url: string; mime: string } | null {
-  const url = screenshotUrl(claim.screenshot?.url);
+  const url = openableAddress(claim.screenshot?.url);
   return url && claim.screenshot ? { url, mime: claim.screenshot.mime } : null;
 }
 

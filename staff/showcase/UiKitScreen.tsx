@@ -21,6 +21,7 @@ import {
   DetailRow,
   DividedRows,
   EmptyState,
+  FooterBar,
   LanguageSwitch,
   Notice,
   ProgressBar,
@@ -28,6 +29,7 @@ import {
   ScreenHeader,
   SectionHeader,
   MoreButton,
+  PagedList,
   SearchField,
   Segmented,
   SkeletonCard,
@@ -37,6 +39,7 @@ import {
   TextField,
   space,
 } from '@/ui';
+import { ANSWERED_LIST } from '@/ui/PagedList';
 import { DeskWidgets } from '@/staff/overview/DeskWidgets';
 import { SAMPLE_DASHBOARD } from '@/staff/showcase/sampleDashboard';
 import { SHOWCASE_COPY } from '@/staff/showcase/showcaseCopy';
@@ -60,6 +63,14 @@ const FORMAT_SAMPLES: readonly (readonly [string, (locale: Locale) => string])[]
  */
 /** A paged list that always has one more page, for the "Show more" sample. */
 const SAMPLE_PAGES = { hasNextPage: true, isFetchingNextPage: false, fetchNextPage: () => Promise.resolve() };
+/** The paged list's sample rows: a day and what was taken on it. */
+const SAMPLE_DAYS: readonly (readonly [day: string, amount: number])[] = [
+  ['2026-11-02', 1_250_000],
+  ['2026-11-03', 4_000_000],
+  ['2026-11-04', 725_000],
+];
+type SampleDay = (typeof SAMPLE_DAYS)[number];
+const sampleKey = ([day]: SampleDay) => day;
 
 export function KitShowcase() {
   const copy = useCopy(SHOWCASE_COPY);
@@ -126,6 +137,16 @@ export function KitShowcase() {
           <Button title={copy.medium} size="md" variant="secondary" />
           <Button title={copy.small} size="sm" variant="ghost" />
         </View>
+      </View>
+
+      <View>
+        <SectionHeader title="Footer bar" />
+        <FooterBar>
+          <View style={{ flexDirection: 'row', gap: space.sm }}>
+            <Button title={copy.upload} variant="secondary" style={{ flex: 1 }} />
+            <Button title={copy.payNow} icon={Wallet} style={{ flex: 1 }} />
+          </View>
+        </FooterBar>
       </View>
 
       <View>
@@ -203,6 +224,16 @@ export function KitShowcase() {
         <SkeletonCard />
         <SkeletonList count={2} />
         <MoreButton list={SAMPLE_PAGES} title={copy.showMore} block />
+        <PagedList<SampleDay>
+          inline
+          query={ANSWERED_LIST}
+          rows={SAMPLE_DAYS}
+          keyOf={sampleKey}
+          renderRow={([day, amount]) => <DetailRow label={formatDate(day, locale)} value={taka(amount, locale)} />}
+          header={<SectionHeader title="Paged list" />}
+          more={{ list: SAMPLE_PAGES, title: copy.showMore }}
+          empty={<EmptyState icon={Inbox} title={copy.noBookings} />}
+        />
         <Card>
           <EmptyState
             icon={Inbox}

@@ -1,3 +1,4 @@
+import { slot } from './body';
 import { fail, notFound, type Reply } from './envelope';
 import { FAMILY_BASE, matchPattern, type Family, type IncomingRequest, type Route } from './router';
 import { ROUTES } from './routes';
@@ -19,22 +20,13 @@ export function splitFamily(fullPath: string): { family: Family; path: string } 
   return null;
 }
 
-/** Answers one API request from the state; unknown calls get "not_found". */
-export async function handle(
+/** The route's answer to one request. */
+async function dispatch(
   state: BackendState,
   family: Family,
   request: IncomingRequest,
-  routes: readonly Route[] = ROUTES,
+  routes: readonly Route[],
 ): Promise<Reply> {
-  if (family !== 'control') {
-    state.log.push({
-      family,
-      method: request.method,
-      path: request.path,
-      body: request.body,
-      token: request.token,
-    });
-  }
   for (const route of routes) {
     if (route.family !== family || route.method !== request.method) continue;
     const params = matchPattern(route.pattern, request.path);
@@ -47,4 +39,66 @@ export async function handle(
     }
   }
   return notFound();
+}
+
+/** How long a write's answer is kept for a retry under its key, as a payment back end keeps it. */
+export const KEPT_ANSWER_MS = 24 * 60 * 60 * 1000;
+
+interface KeptAnswer {
+  /**
+   * The JSON sent under the key, so the key cannot be reused for other values. A
+   * multipart form is not compared: its boundary differs on every sending.
+   */
+  sent: string | null;
+  at: number;
+  reply: Reply;
+}
+
+const keptAnswers = (state: BackendState) => slot(state.areas, 'keptAnswers', () => new Map<string, KeptAnswer>());
+
+/**
+ * Answers a write that carries an `Idempotency-Key` once: the same key of the same
+ * sign-in on the same call within a day gets the first answer again and runs nothing.
+ * Only an answer that recorded something (a success, or a write held for approval)
+ * is kept; a refusal or a fault changed nothing, so the same key may run again.
+ */
+async function once(
+  state: BackendState,
+  family: Family,
+  request: IncomingRequest,
+  run: () => Promise<Reply>,
+): Promise<Reply> {
+  const key = request.headers['idempotency-key'];
+  if (key === undefined || request.method === 'GET') return run();
+  const kept = keptAnswers(state);
+  const slotName = JSON.stringify([family, request.method, request.path, request.token ?? '', key]);
+  const sent = request.body === undefined ? null : JSON.stringify(request.body);
+  const earlier = kept.get(slotName);
+  if (earlier && Date.now() - earlier.at < KEPT_ANSWER_MS) {
+    if (earlier.sent !== sent) {
+      return fail(422, 'idempotency_key_reused', 'This key was already used for a different request.');
+    }
+    return earlier.reply;
+  }
+  const reply = await run();
+  if (reply.status >= 200 && reply.status <= 299) kept.set(slotName, { sent, at: Date.now(), reply });
+  return reply;
+}
+
+/** Answers one API request from the state; unknown calls get "not_found". */
+export async function handle(
+  state: BackendState,
+  family: Family,
+  request: IncomingRequest,
+  routes: readonly Route[] = ROUTES,
+): Promise<Reply> {
+  if (family === 'control') return dispatch(state, family, request, routes);
+  state.log.push({
+    family,
+    method: request.method,
+    path: request.path,
+    body: request.body,
+    token: request.token,
+  });
+  return once(state, family, request, () => dispatch(state, family, request, routes));
 }

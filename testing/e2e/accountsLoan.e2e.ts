@@ -40,7 +40,7 @@ test('the accounts clerk records part of an employee loan into the cash box, and
     await app.page.getByText('৳১০,০০০', { exact: true }).locator('visible=true').first().waitFor({ timeout: STEP });
     await app.page.getByText(/^Cash box-এ জমা · Shirin Akter করেছেন$/).locator('visible=true').first().waitFor({ timeout: STEP });
     await app.page.getByRole('button', { name: loanCopy.showHistory, exact: true }).click();
-    await app.page.getByText('ঋণ ফেরত — Account যোগ করা হয়েছে', { exact: true }).first().waitFor({ timeout: STEP });
+    await app.page.getByText('ঋণ ফেরত — Cash box যোগ করা হয়েছে', { exact: true }).first().waitFor({ timeout: STEP });
     const line = app.page.getByText(/^পরিমাণ: ৫,০০০\.০০$/);
     await line.waitFor({ timeout: STEP });
     await line.scrollIntoViewIfNeeded();

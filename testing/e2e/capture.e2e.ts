@@ -60,7 +60,8 @@ for (const look of [
 
       await pickFile(app, copy.document, { name: 'Scan.PDF', mimeType: 'application/pdf', buffer: PDF });
       await picked(app).waitFor({ timeout: STEP });
-      assert.equal(await picked(app).innerText(), copy.picked('Scan.PDF', 'application/pdf'));
+      // The file goes under the app's own name, never the picked one.
+      assert.equal(await picked(app).innerText(), copy.picked('passport-traveller-one.pdf', 'application/pdf'));
 
       await pickFile(app, copy.document, { name: 'passport.jpg', mimeType: 'image/jpeg', buffer: PORTRAIT });
       await app.page.getByText(copy.picked('passport-traveller-one.jpg', 'image/jpeg'), { exact: true }).waitFor({ timeout: STEP });

@@ -54,7 +54,8 @@ test('a mobile-money payment reported with a screenshot is listed as being check
     assert.equal(claim?.reference, 'BK7Q2LM9X');
     // The picture itself reached the office: re-encoded by the app, still the screenshot's size and colours.
     const shot = claimScreenshot(app.backend.state, claim?.id ?? '');
-    assert.equal(shot?.filename, 'payment-1001.jpg');
+    // Sent under the app's own name for a claim's picture, not the picked file's.
+    assert.equal(shot?.filename, 'screenshot.jpg');
     assert.equal(shot?.type, 'image/jpeg');
     const image = decodeJpeg(new Uint8Array(shot?.bytes ?? []));
     assert.deepEqual([image.width, image.height], [120, 200]);

@@ -109,14 +109,17 @@ test('the owner turns one request down, approves another and sees each outcome',
     await app.page.getByRole('button', { name: jobs.confirmReject, exact: true }).first().click();
     await app.page.getByText(jobs.rejected, { exact: true }).waitFor({ timeout: STEP });
     reloads.release();
-    await app.page.getByText(jobs.rejected, { exact: true }).waitFor({ state: 'detached', timeout: STEP });
+    // The reloaded list drops the request; its outcome stays in the card's place until the next decision.
+    await app.page.getByText('Refund ৳ 25,000 on file 24017 (visa refused)', { exact: true }).waitFor({ state: 'detached', timeout: STEP });
+    await app.page.getByText(jobs.rejected, { exact: true }).waitFor({ timeout: STEP });
 
     reloads.hold();
     await app.page.getByRole('button', { name: jobs.approve, exact: true }).first().click();
     await app.page.getByText(jobs.approved, { exact: true }).waitFor({ timeout: STEP });
+    await app.page.getByText(jobs.rejected, { exact: true }).waitFor({ state: 'detached', timeout: STEP });
     await app.screenshot('staff-approvals-approved-bn-light');
     reloads.release();
-    await app.page.getByText(jobs.approved, { exact: true }).waitFor({ state: 'detached', timeout: STEP });
+    await app.page.getByText(jobs.approved, { exact: true }).waitFor({ timeout: STEP });
 
     // The approvals are a pushed screen: the menu opens from the tabs beneath.
     await app.page.getByLabel(COMMON.bn.back, { exact: true }).click();

@@ -1,1 +1,2 @@
 export { BookScreen as default } from '@/customer/book/BookScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

@@ -1,1 +1,2 @@
 export { BookingsScreen as default } from '@/customer/bookings/BookingsScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

@@ -1,1 +1,2 @@
 export { ProfileScreen as default } from '@/customer/settings/ProfileScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

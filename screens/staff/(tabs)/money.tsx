@@ -1,1 +1,2 @@
 export { MoneyScreen as default } from '@/staff/accounts/MoneyScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

@@ -1,1 +1,2 @@
 export { StuckScreen as default } from '@/staff/desks/StuckScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

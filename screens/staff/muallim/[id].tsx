@@ -1,1 +1,2 @@
 export { MuallimGroupScreen as default } from '@/staff/muallim/MuallimGroupScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

@@ -4,11 +4,12 @@ import { View } from 'react-native';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDateTime } from '@/core/format/date';
 import { taka } from '@/core/format/money';
-import { browser } from '@/core/platform/browser';
+import { openableAddress } from '@/core/http/serverAddress';
 import type { StaffTicket } from '@/core/types/staffRecords';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { ticketTone } from '@/staff/desks/deskTables';
-import { isWebAddress, ticketStatusLabel } from '@/staff/desks/ticketing/ticketText';
+import { ticketStatusLabel } from '@/staff/desks/ticketing/ticketText';
+import { openUploadedCopy } from '@/staff/desks/uploadedCopy';
 import { Button, Card, Chip, DetailRow, SectionHeader, Text, space } from '@/ui';
 
 type Line = readonly [label: string, value: string | null | undefined];
@@ -31,7 +32,7 @@ export function LegCard({ title, ticket, back }: { title: string; ticket: StaffT
   const { locale } = useLocale();
   const when = (value: string | null | undefined) => formatDateTime(value, locale);
   const money = (paisa: number | null | undefined) => (paisa && paisa > 0 ? taka(paisa, locale) : null);
-  const eTicket = ticket.file_url;
+  const eTicket = openableAddress(ticket.file_url);
 
   return (
     <Card style={{ gap: space.xs }}>
@@ -70,13 +71,13 @@ export function LegCard({ title, ticket, back }: { title: string; ticket: StaffT
           />
         </>
       ) : null}
-      {isWebAddress(eTicket) ? (
+      {eTicket ? (
         <Button
           title={copy.openTicket}
           icon={ExternalLink}
           variant="secondary"
           size="md"
-          onPress={() => void browser.openInApp(eTicket.trim()).catch(() => undefined)}
+          onPress={() => openUploadedCopy(eTicket)}
         />
       ) : null}
     </Card>

@@ -150,6 +150,35 @@ describe('filing a request', () => {
     expect(postsTo(app.wire.sent, '/reissues')).toEqual([{ reason: 'Wedding in the family', preferred_date: null, note: null }]);
   });
 
+  it.each([
+    ['re-issued', () => press(en.recordReissue), '/complete', en.reissueStatus.reissued],
+    [
+      'closed as not possible',
+      () => {
+        fireEvent.press(screen.getByRole('radio', { name: en.notPossible }));
+        type(en.whyNot, 'No seats');
+        press(en.notPossible);
+      },
+      '/reject',
+      en.reissueStatus.rejected,
+    ],
+  ])('ends on “Done.” when the request filed in this visit is %s, not on a fresh filing form', async (_, work, path, status) => {
+    await open('24320-p2');
+    await waitFor(() => expect(screen.getByRole('button', { name: en.fileRequest })).toBeTruthy());
+    type(en.reissueReason, 'Exams moved');
+    press(en.fileRequest);
+    await waitFor(() => expect(screen.getByRole('button', { name: en.takeItUp })).toBeTruthy());
+    work();
+    await waitFor(() => expect(screen.getByText(en.done)).toBeTruthy());
+    expect(posts().filter((sent) => sent.endsWith(path))).toHaveLength(1);
+    // The row is loaded again after the step and lists the request as closed: the outcome stays beside it.
+    await waitFor(() => expect(screen.getByText(status)).toBeTruthy());
+    expect(screen.getByText(en.done)).toBeTruthy();
+    expect(screen.getByText(`${en.reason}: Exams moved`)).toBeTruthy();
+    expect(screen.getByRole('button', { name: en.tickets })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: en.fileRequest })).toBeNull();
+  });
+
   it('says only an issued ticket can have a request', async () => {
     await open('24320-p5');
     await waitFor(() => expect(screen.getByText(en.notIssued)).toBeTruthy());

@@ -44,10 +44,13 @@ function requestIn(row: DeskPassenger, id: StaffReissue['id']): StaffReissue | u
 export function Reissue({ row }: { row: DeskPassenger }) {
   const me = useStaffMe();
   const can = useCanSee();
-  // Kept for as long as the screen is open, so the outcome of working it stays once the reloaded row lists it closed.
-  const [first] = useState(() => openReissue(row));
+  // The last request seen open, followed for as long as the screen is open (the one open on arrival,
+  // or the one filed here), so the outcome of working it stays once the reloaded row lists it closed.
+  const current = openReissue(row);
+  const [followed, setFollowed] = useState(current);
+  if (current && current.id !== followed?.id) setFollowed(current);
   const lock = assignmentLock(row.desks?.ticket?.assigned_to, me.data?.user.id, can('tasks.assign'));
-  const open = openReissue(row) ?? (first ? (requestIn(row, first.id) ?? first) : null);
+  const open = current ?? (followed ? (requestIn(row, followed.id) ?? followed) : null);
 
   return (
     <View style={{ gap: space.md }}>

@@ -7,6 +7,7 @@ import { vocabulary } from '@/testing/backend/areas/vocabulary';
 import { browserVisits } from '@/testing/fakes/browser';
 import { pick } from '@/testing/screens/moneyForms';
 import { screenTests } from '@/testing/screens/renderScreen';
+import { rewriteReplies } from '@/testing/screens/rewriteReplies';
 
 const app = screenTests();
 const en = DESK_COPY.en;
@@ -145,6 +146,20 @@ describe('the tickets screen', () => {
     expect(screen.getByRole('button', { name: en.reissueRequest })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: en.openTicket }));
     expect(browserVisits).toEqual([{ way: 'inApp', url: 'https://panel.zarqonzuvevov.test/files/e-ticket-501.pdf' }]);
+  });
+
+  it.each([
+    ['plain http', 'http://panel.zarqonzuvevov.test/files/e-ticket-501.pdf'],
+    ['a data address', 'data:application/pdf;base64,JVBERi0='],
+    ['a user before the host', 'https://panel.zarqonzuvevov.test@evil.test/e.pdf'],
+  ])('offers no e-ticket stored at %s', async (_name, address) => {
+    await app.render('/staff/desks/ticketing/24320-p2?file=24320', {
+      as: 'owner',
+      locale: 'en',
+      answer: rewriteReplies('https://panel.zarqonzuvevov.test/files/e-ticket-501.pdf', address),
+    });
+    await waitFor(() => expect(screen.getByRole('button', { name: en.editRoundTrip })).toBeTruthy());
+    expect(screen.queryByRole('button', { name: en.openTicket })).toBeNull();
   });
 
   it('shows a return alone with the button to add the departure, and no change while nothing is issued', async () => {

@@ -1,7 +1,7 @@
 import { formatDateTime } from '@/core/format/date';
 import type { TicketBlockOption } from '@/core/types/staffRecords';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
-import { flightLine, isWebAddress, quotaLabel } from '@/staff/desks/ticketing/ticketText';
+import { flightLine, quotaLabel } from '@/staff/desks/ticketing/ticketText';
 import { ticketBlocks } from '@/testing/backend/areas/ticketSeed';
 
 const { en, bn } = DESK_COPY;
@@ -41,20 +41,5 @@ describe('a flight in one line', () => {
     [null, '—'],
   ])('%j reads %j', (flight, line) => {
     expect(flightLine(flight, en, 'en')).toBe(line);
-  });
-});
-
-describe('an e-ticket address', () => {
-  it.each([
-    ['https://panel.example/e.pdf', true],
-    ['HTTP://panel.example/e.pdf', true],
-    ['javascript:alert(1)', false],
-    ['file:///sdcard/e.pdf', false],
-    ['intent://scan#Intent;end', false],
-    ['/files/e.pdf', false],
-    ['', false],
-    [null, false],
-  ])('%j opens in the browser: %s', (url, opens) => {
-    expect(isWebAddress(url)).toBe(opens);
   });
 });

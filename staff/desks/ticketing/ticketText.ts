@@ -103,8 +103,3 @@ export function quotaLabel(option: TicketBlockOption, leg: string, copy: DeskTex
     option.status === 'closed' ? copy.closed : null,
   ]).join(' · ');
 }
-
-/** Only web pages open in the in-app browser; any other scheme in a stored address is ignored. */
-export function isWebAddress(url: string | null | undefined): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url.trim());
-}

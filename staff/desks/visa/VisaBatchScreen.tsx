@@ -3,6 +3,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import Check from 'lucide-react-native/icons/check';
 import Upload from 'lucide-react-native/icons/upload';
 import { useState } from 'react';
+import { View } from 'react-native';
 
 import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { formRefusal } from '@/core/copy/formRefusal';
@@ -16,9 +17,30 @@ import { useVisaCosts } from '@/staff/desks/costRights';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { useVendors, useVisaBatchSent, useVisaQueuesAtOpen } from '@/staff/desks/queries';
 import type { VisaBatchReply } from '@/staff/desks/records';
-import { batchAges, batchBody, batchShownKeys, FEE_KEYS } from '@/staff/desks/visa/visaBatch';
+import { BATCH_COPY } from '@/staff/desks/visa/batchCopy';
+import { batchAges, batchBody, batchShownKeys, batchTravellers, FEE_KEYS, type BatchTraveller } from '@/staff/desks/visa/visaBatch';
 import { batchIds } from '@/staff/desks/visa/visaChoice';
 import { Button, Card, Notice, Screen, ScreenHeader, SelectField, Text, TextField, space } from '@/ui';
+
+/** Who the batch will submit, so the desk sees the names before pressing. */
+function TravellerList({ travellers }: { travellers: readonly BatchTraveller[] }) {
+  const copy = useCopy(BATCH_COPY);
+  const { locale } = useLocale();
+  return (
+    <View style={{ gap: space.xs }}>
+      <Text variant="label" weight="semibold">
+        {copy.travellers}
+      </Text>
+      {travellers.map((traveller) => (
+        <Text key={traveller.id}>
+          {traveller.name
+            ? `${traveller.name}${traveller.fileNo ? ` (${localDigits(traveller.fileNo, locale)})` : ''}`
+            : copy.unlisted(localDigits(traveller.id, locale))}
+        </Text>
+      ))}
+    </View>
+  );
+}
 
 /** Marks several ready files submitted to one visa company in one write. */
 export function VisaBatchScreen() {
@@ -77,6 +99,7 @@ export function VisaBatchScreen() {
   } else {
     body = (
       <Card style={{ gap: space.lg }}>
+        <TravellerList travellers={batchTravellers(ids, cached.rows)} />
         <Text variant="label" weight="regular" tone="muted">
           {costs ? `${copy.batchIntro}${ages.length > 1 ? ` ${copy.batchAges}` : ''}` : copy.batchIntroNoCost}
         </Text>

@@ -18,7 +18,7 @@ import { assignedToOf, oneOf, tabBadge, VISA_TABS, WHOSE, type Whose } from '@/s
 import { useDeskQueue, useOpenDeskForm } from '@/staff/desks/queries';
 import { countedChoice, toggled } from '@/staff/desks/visa/visaChoice';
 import { visaChip, visaDetail } from '@/staff/desks/visa/visaText';
-import { Button, GUTTER, Screen, ScreenHeader, SelectField, TabPills, Text, space, useTheme } from '@/ui';
+import { Button, FooterBar, Screen, ScreenHeader, SelectField, TabPills, Text, space } from '@/ui';
 
 /** The travellers' visas by stage, with the choice of ready files to submit together. */
 export function VisaDeskScreen() {
@@ -26,7 +26,6 @@ export function VisaDeskScreen() {
   const router = useRouter();
   const copy = useCopy(DESK_COPY);
   const { locale } = useLocale();
-  const palette = useTheme();
   const gate = useGate('visa.view');
   const can = useCanSee();
   const costs = useVisaCosts();
@@ -54,13 +53,13 @@ export function VisaDeskScreen() {
 
   const footer =
     counted.length > 0 ? (
-      <View style={{ padding: GUTTER, borderTopWidth: 1, borderTopColor: palette.border, backgroundColor: palette.surface }}>
+      <FooterBar>
         <Button
           title={copy.submitMany(counted.length)}
           icon={Upload}
           onPress={() => router.push({ pathname: '/staff/desks/visa/batch', params: { ids: counted.join(',') } })}
         />
-      </View>
+      </FooterBar>
     ) : null;
 
   return (

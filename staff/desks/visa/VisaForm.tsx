@@ -5,6 +5,7 @@ import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { ymd } from '@/core/format/date';
+import { openableAddress } from '@/core/http/serverAddress';
 import { ownValue } from '@/core/own';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
 import type { JsonRecord } from '@/core/types/json';
@@ -17,7 +18,7 @@ import { LockLine } from '@/staff/desks/DeskParts';
 import { visaStatusChoices } from '@/staff/desks/deskTables';
 import { useDeskSaved, useVendors } from '@/staff/desks/queries';
 import { SaveButtons } from '@/staff/desks/SaveButtons';
-import { openUploadedCopy, uploadedCopyUrl } from '@/staff/desks/uploadedCopy';
+import { openUploadedCopy } from '@/staff/desks/uploadedCopy';
 import { visaBody, visaDraft, visaRefusals, visaShownKeys, type VisaDraft, type VisaRefusal } from '@/staff/desks/visa/visaRules';
 import { Button, Card, DateField, Notice, SelectField, Text, TextField, space } from '@/ui';
 
@@ -71,7 +72,7 @@ export function VisaForm({ row }: { row: DeskPassenger }) {
     stored?.vendor_id !== null && stored?.vendor_id !== undefined && stored.vendor && !companies.some((option) => option.value === String(stored.vendor_id))
       ? [{ value: String(stored.vendor_id), label: stored.vendor }]
       : [];
-  const copyUrl = uploadedCopyUrl(stored?.file_url);
+  const copyUrl = openableAddress(stored?.file_url);
   const capitals = { autoCapitalize: 'characters', maxLength: 40 } as const;
 
   return (

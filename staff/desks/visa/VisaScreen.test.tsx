@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { addStaffMember, DESK_OFFICER } from '@/testing/backend/areas/staffAccounts';
 import { screenTests, type RenderScreenOptions } from '@/testing/screens/renderScreen';
+import { rewriteReplies } from '@/testing/screens/rewriteReplies';
 
 const app = screenTests();
 const en = DESK_COPY.en;
@@ -74,6 +75,17 @@ describe('the visa form', () => {
     fireEvent.press(screen.getByRole('button', { name: en.save }));
     expect(screen.getByText(en.visaNoNeeded)).toBeTruthy();
     expect(screen.queryByText('This visa number is already recorded for another traveller.')).toBeNull();
+  });
+
+  it.each([
+    ['plain http', 'http://files.example.test/visa.pdf'],
+    ['a script', 'javascript:alert(1)'],
+    ['another host without a scheme', '//evil.test/visa.pdf'],
+    ['a user before the host', 'https://office@evil.test/visa.pdf'],
+  ])('offers no visa copy stored at %s', async (_name, address) => {
+    await openForm('24360-p8', { as: 'owner', answer: rewriteReplies('/uploads/visas/24360-p8.pdf', address) });
+    await waitFor(() => expect(screen.getByLabelText(en.fee).props.value).toBe('11500'));
+    expect(button(en.visaCopy)).toBeNull();
   });
 
   it('keeps a stored number for an issued visa with the field emptied, and sends it as null', async () => {

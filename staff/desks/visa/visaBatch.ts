@@ -58,6 +58,22 @@ export function batchShownKeys(ages: readonly AgeCategory[], costs: boolean): st
   return costs ? ['vendor_id', 'batch_no', ...ages.map((age) => FEE_KEYS[age])] : ['batch_no'];
 }
 
+/** One line of the batch's list: the traveller's name and file number, when a cached row has them. */
+export interface BatchTraveller {
+  id: string;
+  name: string | null;
+  fileNo: string | null;
+}
+
+/** The chosen travellers in the order chosen, each with what the cached queues know of them. */
+export function batchTravellers(ids: readonly string[], rows: readonly Pick<DeskPassenger, 'id' | 'passenger' | 'file'>[]): BatchTraveller[] {
+  const byId = new Map(rows.map((row) => [row.id, row]));
+  return ids.map((id) => {
+    const row = byId.get(id);
+    return { id, name: row?.passenger?.name || null, fileNo: row?.file?.file_no || null };
+  });
+}
+
 const AGES: readonly AgeCategory[] = ['adult', 'child', 'infant'];
 
 /** The age categories among the chosen travellers; a traveller without a cached row or an age counts as adult. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { FlatList } from 'react-native';
 
 import { queryClient } from '@/core/cache/queryClient';
 import { ERROR_COPY } from '@/core/copy/errors';
@@ -102,6 +103,32 @@ describe('the approvals screen', () => {
     release();
     await waitFor(() => expect(screen.queryByText(CANCEL)).toBeNull());
     expect(screen.getByText(REFUND)).toBeOnTheScreen();
+  });
+
+  it('keeps the outcome in the decided card’s place after the reload, until the next decision or a pull to refresh', async () => {
+    await openApprovals();
+    const lists = () => app.wire.sent.filter((sent) => sent.method === 'GET' && sent.url.includes('/approvals')).length;
+    let before = lists();
+    fireEvent.press(card(CANCEL).getByRole('button', { name: jobs.approve }));
+    // The reloaded list no longer holds the request: its outcome stays, with what it was and who asked.
+    await waitFor(() => expect(lists()).toBeGreaterThan(before));
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(screen.queryByText(CANCEL)).toBeNull();
+    expect(screen.getByText(jobs.approved)).toBeOnTheScreen();
+    expect(screen.getAllByText(jobs.kinds.record).length).toBeGreaterThan(0);
+
+    before = lists();
+    fireEvent.press(card(REFUND).getByRole('button', { name: jobs.reject }));
+    fireEvent.press(card(REFUND).getByRole('button', { name: jobs.confirmReject }));
+    await waitFor(() => expect(lists()).toBeGreaterThan(before));
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(screen.queryByText(REFUND)).toBeNull();
+    expect(screen.getByText(jobs.rejected)).toBeOnTheScreen();
+    expect(screen.queryByText(jobs.approved)).toBeNull();
+
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'refresh');
+    await waitFor(() => expect(screen.queryByText(jobs.rejected)).toBeNull());
+    expect(screen.getByText(GONE)).toBeOnTheScreen();
   });
 
   it('shows a refused decision in red on its own card and keeps it there', async () => {

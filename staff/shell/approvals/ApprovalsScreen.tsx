@@ -1,8 +1,12 @@
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
+import { useCallback, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { useCopy } from '@/core/copy/locale';
+import type { ApprovalDecision } from '@/core/types/staff';
 import type { ApprovalRequest } from '@/core/types/staffRecords';
+import { OutcomeCard } from '@/staff/shell/approvals/OutcomeCard';
+import { withOutcomes, type ApprovalRow, type Outcome } from '@/staff/shell/approvals/outcomes';
 import { RequestCard } from '@/staff/shell/approvals/RequestCard';
 import { mayApprove, useApprovals } from '@/staff/common/queries';
 import { DeskLocked } from '@/staff/common/DeskLocked';
@@ -10,18 +14,29 @@ import { useGate } from '@/staff/common/gate';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { Card, EmptyState, ErrorState, GUTTER, Screen, ScreenHeader, SkeletonList, space, Text } from '@/ui';
 
-const keyOf = (request: ApprovalRequest) => String(request.id);
-const renderRequest = ({ item }: { item: ApprovalRequest }) => <RequestCard request={item} />;
+const keyOf = (row: ApprovalRow) =>
+  row.kind === 'request' ? String(row.request.id) : `decided:${String(row.outcome.request.id)}`;
 
 /** The pending approval requests, each decided on its own card. */
 export function ApprovalsScreen() {
   const jobs = useCopy(JOBS_COPY);
   const gate = useGate(mayApprove);
   const approvals = useApprovals(gate === 'open');
+  const list = approvals.data?.approvals;
+  // Outcomes are kept here, since the reloaded list no longer holds their requests. The next decision
+  // clears those already reloaded away; one still listed stays, or its card would come back undecided.
+  const [outcomes, setOutcomes] = useState<readonly Outcome[]>([]);
+  const decided = useCallback(
+    (request: ApprovalRequest, decision: ApprovalDecision, at: number) =>
+      setOutcomes((kept) => [
+        ...kept.filter((outcome) => list?.some((listed) => listed.id === outcome.request.id)),
+        { request, decision, at },
+      ]),
+    [list],
+  );
 
   if (gate === 'locked') return <DeskLocked title={jobs.approvals} />;
 
-  const list = approvals.data?.approvals;
   let empty;
   if (!list && approvals.isError) empty = <ErrorState error={approvals.error} onRetry={() => void approvals.refetch()} />;
   else if (!list) empty = <SkeletonList count={3} />;
@@ -35,9 +50,15 @@ export function ApprovalsScreen() {
   return (
     <Screen scroll={false}>
       <FlatList
-        data={list ?? []}
+        data={withOutcomes(list ?? [], outcomes)}
         keyExtractor={keyOf}
-        renderItem={renderRequest}
+        renderItem={({ item, index }) =>
+          item.kind === 'request' ? (
+            <RequestCard request={item.request} at={index} onDecided={decided} />
+          ) : (
+            <OutcomeCard outcome={item.outcome} />
+          )
+        }
         ListHeaderComponent={
           <View style={{ gap: space.md, marginBottom: space.xs }}>
             <ScreenHeader title={jobs.approvals} fallback="/staff" />
@@ -48,7 +69,10 @@ export function ApprovalsScreen() {
         }
         ListEmptyComponent={empty}
         refreshing={approvals.isRefetching}
-        onRefresh={() => void approvals.refetch()}
+        onRefresh={() => {
+          setOutcomes([]);
+          void approvals.refetch();
+        }}
         contentContainerStyle={{ padding: GUTTER, paddingBottom: space.huge, gap: space.md }}
         keyboardShouldPersistTaps="handled"
       />

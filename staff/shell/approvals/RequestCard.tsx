@@ -6,29 +6,34 @@ import { View } from 'react-native';
 
 import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { formatDateTime } from '@/core/format/date';
-import { taka } from '@/core/format/money';
 import type { ApprovalDecision } from '@/core/types/staff';
 import type { ApprovalRequest } from '@/core/types/staffRecords';
-import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
-import { requestChip } from '@/staff/shell/approvals/requestChip';
+import { RequestHeading } from '@/staff/shell/approvals/RequestHeading';
 import { useDecision } from '@/staff/shell/queries';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
-import { Button, Card, Chip, Notice, space, Text, TextField } from '@/ui';
+import { Button, Card, Notice, space, Text, TextField } from '@/ui';
 
 const REASON_MAX = 500;
 
+/** Two buttons share the card's width: tighter sides keep "Approve" whole on a 390 px phone, in Bengali too. */
+const BUTTON = { flex: 1, paddingHorizontal: space.md } as const;
+
+export interface RequestCardProps {
+  request: ApprovalRequest;
+  /** The card's place in the list, kept with the outcome so it shows where the card stood. */
+  at: number;
+  /** The decision the server took: the screen draws the outcome in the card's place from then on. */
+  onDecided: (request: ApprovalRequest, decision: ApprovalDecision, at: number) => void;
+}
+
 /** One pending request, with its own reject mode, reason, progress and failure. */
-export const RequestCard = memo(function RequestCard({ request }: { request: ApprovalRequest }) {
+export const RequestCard = memo(function RequestCard({ request, at, onDecided }: RequestCardProps) {
   const jobs = useCopy(JOBS_COPY);
-  const accounts = useCopy(ACCOUNTS_COPY);
   const { locale } = useLocale();
   const [rejecting, setRejecting] = useState(false);
   const [reason, setReason] = useState('');
-  const [outcome, setOutcome] = useState<ApprovalDecision | null>(null);
-  const decision = useDecision(request.id, setOutcome);
+  const decision = useDecision(request.id, (decided) => onDecided(request, decided, at));
   const busy = decision.pending;
-  const chip = requestChip(request, jobs, accounts);
   // Only the reason is a field of the card, and only while rejecting.
   const refusal = formRefusal(decision.error, rejecting ? ['note'] : [], locale);
 
@@ -38,9 +43,7 @@ export const RequestCard = memo(function RequestCard({ request }: { request: App
   };
 
   let action;
-  if (outcome === 'approve') action = <Notice tone="green" icon={Check}>{jobs.approved}</Notice>;
-  else if (outcome === 'reject') action = <Notice tone="zinc" icon={X}>{jobs.rejected}</Notice>;
-  else if (request.can_decide && rejecting)
+  if (request.can_decide && rejecting)
     action = (
       <View style={{ gap: space.md }}>
         <TextField
@@ -52,8 +55,8 @@ export const RequestCard = memo(function RequestCard({ request }: { request: App
           error={refusal.field('note')}
         />
         <View style={{ flexDirection: 'row', gap: space.sm }}>
-          <Button title={jobs.cancel} variant="ghost" size="md" disabled={busy} onPress={() => setRejecting(false)} style={{ flex: 1 }} />
-          <Button title={jobs.confirmReject} variant="danger" size="md" loading={busy} onPress={sendRejection} style={{ flex: 1 }} />
+          <Button title={jobs.cancel} variant="ghost" size="md" disabled={busy} onPress={() => setRejecting(false)} style={BUTTON} />
+          <Button title={jobs.confirmReject} variant="danger" size="md" loading={busy} onPress={sendRejection} style={BUTTON} />
         </View>
       </View>
     );
@@ -67,7 +70,7 @@ export const RequestCard = memo(function RequestCard({ request }: { request: App
           icon={X}
           disabled={busy}
           onPress={() => setRejecting(true)}
-          style={{ flex: 1 }}
+          style={BUTTON}
         />
         <Button
           title={jobs.approve}
@@ -75,7 +78,7 @@ export const RequestCard = memo(function RequestCard({ request }: { request: App
           icon={Check}
           loading={busy}
           onPress={() => decision.run({ decision: 'approve' })}
-          style={{ flex: 1 }}
+          style={BUTTON}
         />
       </View>
     );
@@ -89,18 +92,7 @@ export const RequestCard = memo(function RequestCard({ request }: { request: App
   return (
     <Card>
       <View style={{ gap: space.md }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.sm }}>
-          <Chip tone={chip.tone}>{chip.label}</Chip>
-          {request.amount !== null && request.amount !== undefined ? (
-            <Text weight="semibold" tabular>
-              {taka(request.amount, locale)}
-            </Text>
-          ) : null}
-        </View>
-        <Text selectable>{request.summary}</Text>
-        <Text variant="caption" tone="muted">
-          {jobs.askedBy(request.requested_by, formatDateTime(request.requested_at, locale))}
-        </Text>
+        <RequestHeading request={request} summary />
         {action}
         {refusal.notice !== null ? (
           <Notice tone="red" icon={CircleAlert}>

@@ -9,6 +9,7 @@ import { standIn } from '../inProcess';
 import { freshState } from '../state';
 import { ACCOUNTS_CLERK, DEMO_STAFF, EXPENSES_VIEWER } from './staffAccounts';
 import { staffCommon } from '@/staff/common/api';
+import { randomId } from '@/core/platform/randomId';
 
 const wire = installFakeFetch();
 let token: string | null;
@@ -63,7 +64,7 @@ describe('other income for the accounts clerk', () => {
     ['payer', { payer: 'x'.repeat(121) }, /120/],
     ['account_id', { account_id: 4 }, /invalid/],
   ])('refuses %s in English', async (field, change, message) => {
-    const refusal = staffAccounts.recordIncome({ ...body, ...change });
+    const refusal = staffAccounts.recordIncome({ ...body, ...change }, randomId());
     await expect(refusal).rejects.toMatchObject({ code: 'validation_failed' });
     const error = await refusal.catch((failure: { fields?: Record<string, string[]> }) => failure);
     expect((error as { fields: Record<string, string[]> }).fields[field]?.[0]).toMatch(message);
@@ -71,7 +72,7 @@ describe('other income for the accounts clerk', () => {
 
   it('records an entry that the list then counts', async () => {
     const before = await staffAccounts.income(month, 1);
-    const { income } = await staffAccounts.recordIncome(body);
+    const { income } = await staffAccounts.recordIncome(body, randomId());
     expect(income).toMatchObject({ amount: 120_000, category: 'Shop rent', account: 'Cash box', recorded_by: 'Shirin Akter' });
     const after = await staffAccounts.income(month, 1);
     expect(after.total - before.total).toBe(120_000);

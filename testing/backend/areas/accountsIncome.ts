@@ -7,6 +7,7 @@ import { fail, notFound, ok, type FieldErrors, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
 import { holdForApproval } from './approvals';
+import { moveMoney } from './ledger';
 import { refused, isWholePositive } from './staffMoney';
 import { allowed, holds, type StaffMember } from './staffAccounts';
 import { ACCOUNTS, INCOME_HEADINGS } from './vocabulary';
@@ -50,6 +51,11 @@ function seedIncome(today: string): SeedIncome[] {
 
 const store = (state: BackendState) =>
   slot(state.areas, 'accountsIncome', () => ({ entries: seedIncome(ymd(new Date())), next: 500 }));
+
+/** Sums the income received from `from` to today, as the money tab and the overview count it. */
+export function incomeSince(state: BackendState, from: string): number {
+  return store(state).entries.filter((entry) => entry.received_on >= from).reduce((sum, entry) => sum + entry.amount, 0);
+}
 
 const mayRead = (member: StaffMember) => holds(member, 'income.view') || holds(member, 'finance.view');
 const mayRecord = (member: StaffMember) => holds(member, 'income.record') || holds(member, 'finance.manage');
@@ -156,6 +162,7 @@ function record(member: StaffMember, { state, request }: RouteContext): Reply {
   income.next += 1;
   const saved: SeedIncome = { ...entry, id: income.next, recorded_by: member.name };
   income.entries.push(saved);
+  moveMoney(state, saved.account_id, 'income', saved.amount);
   return ok<IncomeReply>({ income: shown(saved, member) }, 201);
 }
 
@@ -169,6 +176,15 @@ function alter(kind: 'income.update' | 'income.delete') {
     if (stored.locked && !finance) return fail(403, 'forbidden', 'This entry can no longer be changed.');
     const changed = kind === 'income.update' ? checked(request.body, stored) : stored;
     if (!isEntry(changed)) return refused(changed);
+    const carryOut = () => {
+      if (!income.entries.includes(stored)) return;
+      moveMoney(state, stored.account_id, 'income', -stored.amount);
+      if (kind === 'income.delete') income.entries.splice(income.entries.indexOf(stored), 1);
+      else {
+        Object.assign(stored, changed);
+        moveMoney(state, stored.account_id, 'income', stored.amount);
+      }
+    };
     if (!finance) {
       holdForApproval(state, {
         category: kind === 'income.update' ? 'money' : 'record',
@@ -179,14 +195,12 @@ function alter(kind: 'income.update' | 'income.delete') {
         requested_by: member.name,
         requested_at: new Date().toISOString(),
         decidedWith: 'approvals.expenses',
+        carryOut,
       });
       return fail(202, 'approval_pending', 'Sent for approval.');
     }
-    if (kind === 'income.delete') {
-      income.entries.splice(income.entries.indexOf(stored), 1);
-      return ok();
-    }
-    Object.assign(stored, changed);
+    carryOut();
+    if (kind === 'income.delete') return ok();
     return ok<IncomeReply>({ income: shown(stored, member) });
   };
 }

@@ -7,6 +7,7 @@ import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
 import { LOAN_HOLD_ABOVE, NOTE_MAX, loansStore, mayView, shownLoan, type StoredLoan } from './accountsLoans';
 import { holdForApproval } from './approvals';
+import { accountIdNamed, moveMoney } from './ledger';
 import { isWholePositive, refused } from './staffMoney';
 import { allowed, holds, type StaffMember } from './staffAccounts';
 import { ACCOUNTS } from './vocabulary';
@@ -70,7 +71,8 @@ function seedChanges(today: string, given: string): LoanChange[] {
       event: 'created',
       subject: 'Loan repayment',
       label: null,
-      about: 'Account',
+      // A repayment into an account names the account, a proper name shown as it is in either language.
+      about: 'Cash box',
       changes: [
         { field: 'Amount', from: null, to: moneyText(300_000) },
         { field: 'Paid on', from: null, to: dayText(addDays(today, -30), { hour: 13, minute: 5 }) },
@@ -130,7 +132,8 @@ function recount(loan: Loan) {
   loan.status = loan.outstanding <= 0 ? 'repaid' : 'active';
 }
 
-function hold(state: BackendState, member: StaffMember, kind: string, stored: StoredLoan, summary: string): Reply {
+/** Holds a write on a large loan for approval; `carryOut` does it once approved. */
+function hold(state: BackendState, member: StaffMember, kind: string, stored: StoredLoan, summary: string, carryOut: () => void): Reply {
   holdForApproval(state, {
     category: 'money',
     kind,
@@ -140,6 +143,7 @@ function hold(state: BackendState, member: StaffMember, kind: string, stored: St
     requested_by: member.name,
     requested_at: new Date().toISOString(),
     decidedWith: 'approvals.decide',
+    carryOut,
   });
   return fail(202, 'approval_pending', 'Sent for approval.');
 }
@@ -180,27 +184,31 @@ function change(stored: StoredLoan, member: StaffMember, { state, request }: Rou
   const note = sent('note') ? (textOf(body, 'note')?.trim() || null) : (loan.note ?? null);
   if (note !== null && note.length > NOTE_MAX) errors.note = ['The note may not be greater than 500 characters.'];
   if (Object.keys(errors).length > 0 || !isWholePositive(amount)) return refused(errors);
-  if (loan.amount > LOAN_HOLD_ABOVE) return hold(state, member, 'loan.update', stored, `Change loan ${loan.loan_no}`);
-
-  const entries: Entry[] = [];
-  const changed = (field: string, from: string | null, to: string | null) => {
-    if (from !== to) entries.push({ field, from, to });
+  const carryOut = () => {
+    const entries: Entry[] = [];
+    const changed = (field: string, from: string | null, to: string | null) => {
+      if (from !== to) entries.push({ field, from, to });
+    };
+    changed('Amount', moneyText(loan.amount), moneyText(amount));
+    changed('Account', loan.account, account?.name ?? loan.account);
+    changed('Given on', dayText(loan.given_on), dayText(givenOn));
+    changed('Monthly cut', loan.monthly_cut ? moneyText(loan.monthly_cut) : null, typeof cut === 'number' && cut > 0 ? moneyText(cut) : null);
+    changed('Note', loan.note ?? null, note);
+    moveMoney(state, loan.account_id, 'loans_out', -loan.amount);
+    Object.assign(loan, {
+      amount,
+      account: account?.name ?? loan.account,
+      account_id: account?.id ?? loan.account_id,
+      given_on: givenOn,
+      monthly_cut: typeof cut === 'number' && cut > 0 ? cut : null,
+      note,
+    });
+    recount(loan);
+    moveMoney(state, loan.account_id, 'loans_out', loan.amount);
+    record(state, stored, member, { event: 'updated', subject: 'Loan', about: null, changes: entries });
   };
-  changed('Amount', moneyText(loan.amount), moneyText(amount));
-  changed('Account', loan.account, account?.name ?? loan.account);
-  changed('Given on', dayText(loan.given_on), dayText(givenOn));
-  changed('Monthly cut', loan.monthly_cut ? moneyText(loan.monthly_cut) : null, typeof cut === 'number' && cut > 0 ? moneyText(cut) : null);
-  changed('Note', loan.note ?? null, note);
-  Object.assign(loan, {
-    amount,
-    account: account?.name ?? loan.account,
-    account_id: account?.id ?? loan.account_id,
-    given_on: givenOn,
-    monthly_cut: typeof cut === 'number' && cut > 0 ? cut : null,
-    note,
-  });
-  recount(loan);
-  record(state, stored, member, { event: 'updated', subject: 'Loan', about: null, changes: entries });
+  if (loan.amount > LOAN_HOLD_ABOVE) return hold(state, member, 'loan.update', stored, `Change loan ${loan.loan_no}`, carryOut);
+  carryOut();
   return ok<{ loan: Loan }>({ loan: shownLoan(stored, member, true) });
 }
 
@@ -208,9 +216,14 @@ function remove(stored: StoredLoan, member: StaffMember, { state }: RouteContext
   if ((stored.loan.repayments ?? []).length > 0) {
     return fail(422, 'loan_has_repayments', 'This loan has repayments; take them back first.');
   }
-  if (stored.loan.amount > LOAN_HOLD_ABOVE) return hold(state, member, 'loan.delete', stored, `Delete loan ${stored.loan.loan_no}`);
-  const store = loansStore(state);
-  store.loans.splice(store.loans.indexOf(stored), 1);
+  const carryOut = () => {
+    const store = loansStore(state);
+    if (!store.loans.includes(stored)) return;
+    store.loans.splice(store.loans.indexOf(stored), 1);
+    moveMoney(state, stored.loan.account_id, 'loans_out', -stored.loan.amount);
+  };
+  if (stored.loan.amount > LOAN_HOLD_ABOVE) return hold(state, member, 'loan.delete', stored, `Delete loan ${stored.loan.loan_no}`, carryOut);
+  carryOut();
   return ok();
 }
 
@@ -247,12 +260,13 @@ function repay(stored: StoredLoan, member: StaffMember, { state, request }: Rout
     salary_payment: null,
   };
   repayments.push(repayment);
+  moveMoney(state, account.id, 'loans_back', amount);
   recount(loan);
   record(state, stored, member, {
     event: 'created',
     subject: 'Loan repayment',
     label: null,
-    about: 'Account',
+    about: account.name,
     changes: [
       { field: 'Amount', from: null, to: moneyText(amount) },
       { field: 'Paid on', from: null, to: dayText(paidOn) },
@@ -267,16 +281,23 @@ function takeBack(stored: StoredLoan, member: StaffMember, { state, params }: Ro
   const repayment = repayments.find((entry) => entry.id === params.repaymentId);
   if (!repayment) return notFound();
   if (repayment.method === 'salary') return fail(422, 'from_payroll', 'A salary cut is taken back in payroll.');
-  if (stored.loan.amount > LOAN_HOLD_ABOVE) return hold(state, member, 'loan.repayment_delete', stored, `Take back a repayment of loan ${stored.loan.loan_no}`);
-  repayments.splice(repayments.indexOf(repayment), 1);
-  recount(stored.loan);
-  record(state, stored, member, {
-    event: 'deleted',
-    subject: 'Loan repayment',
-    label: null,
-    about: 'Account',
-    changes: [{ field: 'Amount', from: moneyText(repayment.amount), to: null }],
-  });
+  const carryOut = () => {
+    if (!repayments.includes(repayment)) return;
+    repayments.splice(repayments.indexOf(repayment), 1);
+    moveMoney(state, accountIdNamed(repayment.account), 'loans_back', -repayment.amount);
+    recount(stored.loan);
+    record(state, stored, member, {
+      event: 'deleted',
+      subject: 'Loan repayment',
+      label: null,
+      about: repayment.account,
+      changes: [{ field: 'Amount', from: moneyText(repayment.amount), to: null }],
+    });
+  };
+  if (stored.loan.amount > LOAN_HOLD_ABOVE) {
+    return hold(state, member, 'loan.repayment_delete', stored, `Take back a repayment of loan ${stored.loan.loan_no}`, carryOut);
+  }
+  carryOut();
   return ok<{ loan: Loan }>({ loan: shownLoan(stored, member, true) });
 }
 

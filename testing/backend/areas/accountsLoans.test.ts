@@ -8,6 +8,7 @@ import { installFakeFetch } from '@/testing/fakes/fetch';
 import { standIn } from '../inProcess';
 import { freshState } from '../state';
 import { ACCOUNTS_CLERK, LOAN_GIVER } from './staffAccounts';
+import { randomId } from '@/core/platform/randomId';
 
 const wire = installFakeFetch();
 let token: string | null;
@@ -26,7 +27,7 @@ const today = ymd(new Date());
 const toEmployee: LoanBody = { borrower_type: 'employee', borrower_id: 7, account_id: 1, amount: 100_000, given_on: today, monthly_cut: 10_000, note: null };
 
 const refusal = (body: LoanBody) =>
-  staffAccounts.giveLoan(body).then(
+  staffAccounts.giveLoan(body, randomId()).then(
     () => 'given',
     (error: { code: string; fields?: Record<string, string[]> }) => ({ code: error.code, fields: error.fields }),
   );
@@ -62,7 +63,7 @@ describe('the loans of the stand-in', () => {
   });
 
   it('gives a loan dated today when no day is sent, and holds one above the set amount', async () => {
-    const { loan } = await staffAccounts.giveLoan({ ...toEmployee, given_on: null });
+    const { loan } = await staffAccounts.giveLoan({ ...toEmployee, given_on: null }, randomId());
     expect(loan).toMatchObject({ given_on: today, outstanding: 100_000, status: 'active', given_by: 'Shirin Akter' });
     expect(await refusal({ ...toEmployee, amount: 5_000_001, monthly_cut: null })).toEqual({ code: 'approval_pending', fields: undefined });
     const page = await staffAccounts.loans({ status: 'active', type: null, q: '' }, 1);
@@ -75,7 +76,7 @@ describe('a member who may only give loans', () => {
   beforeEach(() => signIn(LOAN_GIVER));
 
   it('may lend to a person named by hand but may read no list', async () => {
-    const { loan } = await staffAccounts.giveLoan({ borrower_type: 'other', borrower_name: 'Jamal Mia', borrower_phone: null, account_id: 1, amount: 5_000, given_on: today, note: null });
+    const { loan } = await staffAccounts.giveLoan({ borrower_type: 'other', borrower_name: 'Jamal Mia', borrower_phone: null, account_id: 1, amount: 5_000, given_on: today, note: null }, randomId());
     expect(loan.borrower).toEqual({ type: 'other', name: 'Jamal Mia', phone: null });
     await expect(staffAccounts.employees()).rejects.toMatchObject({ code: 'forbidden' });
     await expect(staffAccounts.loans({ status: null, type: null, q: '' }, 1)).rejects.toMatchObject({ code: 'forbidden' });

@@ -8,6 +8,7 @@ import { fail, ok, type FieldErrors, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
 import { holdForApproval } from './approvals';
+import { moveMoney } from './ledger';
 import { isWholePositive, refused } from './staffMoney';
 import { CLERK_ID, allowed, holds, type StaffMember } from './staffAccounts';
 import { ACCOUNTS } from './vocabulary';
@@ -348,33 +349,15 @@ function checked(member: StaffMember, body: unknown): Checked | FieldErrors {
 
 const isChecked = (value: Checked | FieldErrors): value is Checked => 'type' in value && typeof value.type === 'string';
 
-/** A new loan: given at once, or held for approval above the set amount. */
-function give(member: StaffMember, { state, request }: RouteContext): Reply {
-  const values = checked(member, request.body);
-  if (!isChecked(values)) return refused(values);
-  const store = loansStore(state);
-  store.next += 1;
-  if (values.amount > LOAN_HOLD_ABOVE) {
-    store.waiting.push({ id: `w${store.next}`, borrower: { name: values.name, type: values.type }, amount: values.amount, requested_by: member.name });
-    holdForApproval(state, {
-      category: 'money',
-      kind: 'loan.give',
-      amount: values.amount,
-      summary: `Loan to ${values.name}`,
-      askedBy: member.id,
-      requested_by: member.name,
-      requested_at: new Date().toISOString(),
-      decidedWith: 'approvals.decide',
-    });
-    return fail(202, 'approval_pending', 'Sent for approval.');
-  }
+/** Gives the loan out of its account. */
+function lend(state: BackendState, values: Checked, member: StaffMember, id: number): StoredLoan {
   const account = ACCOUNTS.find((known) => known.id === values.accountId);
   const stored: StoredLoan = {
     borrowerId: values.borrowerId,
     borrowerMember: values.borrowerMember,
     loan: {
-      id: String(store.next),
-      loan_no: `LN-${store.next}`,
+      id: String(id),
+      loan_no: `LN-${id}`,
       status: 'active',
       borrower: { type: values.type, name: values.name, phone: values.phone },
       amount: values.amount,
@@ -389,8 +372,38 @@ function give(member: StaffMember, { state, request }: RouteContext): Reply {
       repayments: [],
     },
   };
-  store.loans.push(stored);
-  return ok<{ loan: Loan }>({ loan: shownLoan(stored, member, true) }, 201);
+  loansStore(state).loans.push(stored);
+  moveMoney(state, values.accountId, 'loans_out', values.amount);
+  return stored;
+}
+
+/** A new loan: given at once, or held for approval above the set amount and given once approved. */
+function give(member: StaffMember, { state, request }: RouteContext): Reply {
+  const values = checked(member, request.body);
+  if (!isChecked(values)) return refused(values);
+  const store = loansStore(state);
+  store.next += 1;
+  const id = store.next;
+  if (values.amount > LOAN_HOLD_ABOVE) {
+    const waiting: WaitingLoan = { id: `w${id}`, borrower: { name: values.name, type: values.type }, amount: values.amount, requested_by: member.name };
+    store.waiting.push(waiting);
+    holdForApproval(state, {
+      category: 'money',
+      kind: 'loan.give',
+      amount: values.amount,
+      summary: `Loan to ${values.name}`,
+      askedBy: member.id,
+      requested_by: member.name,
+      requested_at: new Date().toISOString(),
+      decidedWith: 'approvals.decide',
+      carryOut: () => {
+        store.waiting.splice(store.waiting.indexOf(waiting), 1);
+        lend(state, values, member, id);
+      },
+    });
+    return fail(202, 'approval_pending', 'Sent for approval.');
+  }
+  return ok<{ loan: Loan }>({ loan: shownLoan(lend(state, values, member, id), member, true) }, 201);
 }
 
 const mayList = (permission: string) => (member: StaffMember) => holds(member, permission);

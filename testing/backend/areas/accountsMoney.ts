@@ -1,24 +1,13 @@
 import { ymd } from '@/core/format/date';
 import { addDays } from '@/core/format/day';
-import type { AccountBalance, AccountsReply, ExpenseRow, ExpensesPage } from '@/core/types/staffRecords';
+import type { AccountsReply, ExpenseRow, ExpensesPage } from '@/core/types/staffRecords';
 import { slot } from '../body';
 import { ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
 import { loanSummary } from './accountsLoans';
+import { accountBalances } from './ledger';
 import { allowed, holds, type StaffMember } from './staffAccounts';
-
-/** One row per kind of account: switched off with nothing left, switched off with money, below zero, and unassigned money. */
-const BALANCES: readonly AccountBalance[] = [
-  { id: 1, kind: 'cash', name: 'Cash box', is_active: true, balance: 18_450_000, in: 25_200_000, out: 6_750_000, receipts: 24_000_000, income: 1_200_000, expenses: 6_750_000 },
-  { id: 2, kind: 'bank', name: 'City Bank current', is_active: true, balance: 96_000_000, in: 120_000_000, out: 24_000_000, receipts: 120_000_000, refunds: 4_000_000, vendors: 20_000_000 },
-  { id: 3, kind: 'mfs', name: 'bKash merchant', is_active: true, balance: 3_240_000, in: 5_740_000, out: 2_500_000, receipts: 5_500_000, income: 240_000, loans_out: 2_500_000 },
-  { id: 4, kind: 'cash', name: 'Old petty cash', is_active: false, balance: 0, in: 0, out: 0 },
-  { id: 5, kind: 'cheque', name: 'Cheques to deposit', is_active: true, balance: 4_500_000, in: 4_500_000, out: 0, receipts: 4_500_000 },
-  { id: 6, kind: 'other', name: 'Hajj camp float', is_active: true, balance: -1_250_000, in: 3_000_000, out: 4_250_000, loans_back: 500_000, income: 2_500_000, advances: 3_000_000, payouts: 1_250_000, pending_advances: 1_800_000 },
-  { id: 7, kind: 'mfs', name: 'Closed Nagad wallet', is_active: false, balance: 620_000, in: 620_000, out: 0, receipts: 620_000 },
-  { kind: 'unassigned', name: 'Unassigned', is_active: true, balance: 350_000, in: 350_000, out: 0, receipts: 350_000 },
-];
 
 const EXPENSE_HEADINGS = ['Office rent', 'Utilities', 'Transport', null] as const;
 
@@ -48,7 +37,7 @@ const store = (state: BackendState) => {
 };
 
 function accountsAnswer(_: StaffMember, { state }: RouteContext): Reply {
-  return ok<AccountsReply>({ accounts: [...BALANCES], loans: loanSummary(state) });
+  return ok<AccountsReply>({ accounts: accountBalances(state), loans: loanSummary(state) });
 }
 
 function expensesAnswer(_: StaffMember, { state, request }: RouteContext): Reply {

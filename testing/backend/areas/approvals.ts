@@ -3,6 +3,8 @@ import { slot, textOf } from '../body';
 import { fail, notFound, ok, type Reply } from '../envelope';
 import type { Route } from '../router';
 import type { BackendState } from '../state';
+import { recordRefund } from './fileMoney';
+import { findFile } from './staffFiles';
 import { asStaff, holds, type StaffMember } from './staffAccounts';
 import { alertMember } from './staffNotices';
 
@@ -20,9 +22,11 @@ interface HeldRequest {
   decidedWith: 'approvals.decide' | 'approvals.expenses';
   /** Someone else decided it on the panel after the list was loaded: a decision here is refused. */
   decidedElsewhere?: true;
+  /** The held write itself, done once the request is approved by `decider`. */
+  carryOut?: (decider: StaffMember) => void;
 }
 
-function seed(): { pending: HeldRequest[] } {
+function seed(state: BackendState): { pending: HeldRequest[] } {
   return {
     pending: [
       {
@@ -35,6 +39,11 @@ function seed(): { pending: HeldRequest[] } {
         requested_by: 'Nasima Akter',
         requested_at: '2025-09-14T11:20:00+06:00',
         decidedWith: 'approvals.decide',
+        carryOut: (decider) => {
+          const file = findFile(state, '24017');
+          const refund = { refunded_on: '2025-09-14', account: 'City Bank current', account_id: 2, amount: 2_500_000, reason: 'Visa refused' };
+          if (file) recordRefund(state, file, refund, decider);
+        },
       },
       {
         id: 32,
@@ -74,7 +83,7 @@ function seed(): { pending: HeldRequest[] } {
   };
 }
 
-const approvals = (state: BackendState) => slot(state.areas, 'approvals', seed);
+const approvals = (state: BackendState) => slot(state.areas, 'approvals', () => seed(state));
 
 /** Puts a write that another area held into the pending list, newest last. */
 export function holdForApproval(state: BackendState, held: Omit<HeldRequest, 'id'>): void {
@@ -104,6 +113,11 @@ function listFor(member: StaffMember, pending: HeldRequest[]): ApprovalList {
   };
 }
 
+/** How many held requests wait for this member's decision. */
+export function waitingFor(state: BackendState, member: StaffMember): number {
+  return listFor(member, approvals(state).pending).counts.for_me;
+}
+
 const NOTE_MAX = 500;
 
 /** Approves or turns down one request; the person who asked hears of it. */
@@ -123,6 +137,7 @@ function decide(member: StaffMember, state: BackendState, id: string, approve: b
     return fail(422, 'validation_failed', 'The reason is too long.', { note: ['The reason is too long.'] });
   }
   store.pending.splice(store.pending.indexOf(entry), 1);
+  if (approve) entry.carryOut?.(member);
   alertMember(state, entry.askedBy, {
     level: approve ? 'success' : 'warning',
     title: `${approve ? 'Approved' : 'Turned down'}: ${entry.summary}`,

@@ -1,3 +1,4 @@
+import type { StuckStep } from '@/core/types/staff';
 import type { Assignee, DeskPassenger, DeskTask } from '@/core/types/staffRecords';
 import type { FileSeed, TravellerSeed } from './staffFiles';
 
@@ -147,21 +148,20 @@ export const DESK_ROW_EXTRAS: Readonly<Record<string, Pick<DeskPassenger, 'age' 
 /** One traveller waiting too long at one step. */
 export interface StuckSeed {
   bp: string;
-  step: string;
+  step: StuckStep;
   since: string;
   days: number;
-  limit: number;
   assigned: string | null;
 }
 
-/** The days allowed per step; payment is not watched. */
-export const STUCK_LIMITS = { bio: 10, visa: 14, ticket: 7, payment: 0, delivery: 5, on_hold: 30 } as const;
+/** The days allowed per step; payment is not watched, so its row counts against no limit. */
+export const STUCK_LIMITS: Readonly<Record<StuckStep, number>> = { bio: 10, visa: 14, ticket: 7, payment: 0, delivery: 5, on_hold: 30 };
 
 /** Longest over first. */
 export const STUCK_SEEDS: readonly StuckSeed[] = [
-  { bp: '24310-p1', step: 'visa', since: '2025-08-25', days: 37, limit: 14, assigned: 'Nasima Akter' },
-  { bp: '24312-p1', step: 'payment', since: '2025-08-10', days: 52, limit: 30, assigned: null },
-  { bp: '24311-p1', step: 'on_hold', since: '2025-08-01', days: 61, limit: 30, assigned: null },
-  { bp: '24310-p1', step: 'ticket', since: '2025-09-10', days: 21, limit: 7, assigned: null },
-  { bp: '24301-p1', step: 'delivery', since: '2025-09-20', days: 11, limit: 5, assigned: null },
+  { bp: '24310-p1', step: 'visa', since: '2025-08-25', days: 37, assigned: 'Nasima Akter' },
+  { bp: '24312-p1', step: 'payment', since: '2025-08-10', days: 52, assigned: null },
+  { bp: '24311-p1', step: 'on_hold', since: '2025-08-01', days: 61, assigned: null },
+  { bp: '24310-p1', step: 'ticket', since: '2025-09-10', days: 21, assigned: null },
+  { bp: '24301-p1', step: 'delivery', since: '2025-09-20', days: 11, assigned: null },
 ];

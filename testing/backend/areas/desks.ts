@@ -179,8 +179,8 @@ function stuckList(state: BackendState): StuckList {
         pipeline_label: traveller.pipeline_label,
         since: seed.since,
         days: seed.days,
-        limit: seed.limit,
-        over_by: seed.days - seed.limit,
+        limit: STUCK_LIMITS[seed.step],
+        over_by: seed.days - STUCK_LIMITS[seed.step],
         assigned_to: seed.assigned ? { name: seed.assigned } : null,
       },
     ];

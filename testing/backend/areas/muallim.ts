@@ -13,6 +13,7 @@ import type {
   StaffActivity,
   StaffHotelRoom,
 } from '../../../staff/muallim/records';
+import type { MuallimGroupSummary } from '../../../core/types/staffRecords';
 import { memberOf, slot } from '../body';
 import { fail, notFound, ok, type FieldErrors, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
@@ -341,6 +342,20 @@ function asCollection({ groupId: _groupId, ...shown }: StoredCollection): Mualli
 
 function summaryOf({ travellers: _travellers, activities: _activities, ...summary }: StoredGroup): GroupSummary {
   return summary;
+}
+
+/** The muallim's groups as the dashboard's cards show them, or null for a login the office has not linked. */
+export function groupCards(state: BackendState, memberId: number): MuallimGroupSummary[] | null {
+  const store = area(state);
+  if (!store.linked.has(memberId)) return null;
+  return store.groups.map((group) => ({
+    id: group.id,
+    name: group.name,
+    departure_date: group.departure_date,
+    return_date: group.return_date,
+    files: new Set(group.travellers.flatMap((one) => (one.file ? [one.file.file_no] : []))).size,
+    passengers: group.travellers.length,
+  }));
 }
 
 function home(store: MuallimArea, who: { name: string }): MuallimHome {

@@ -6,19 +6,14 @@ import { memberOf, slot, textOf } from '../body';
 import { fail, notFound, ok, type FieldErrors, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
+import { takeMoney } from './fileMoney';
 import { CLAIM_ACCOUNTS, bankSlip, seedClaims, walletScreenshot, type SeedClaim } from './paymentClaimsSeed';
-import { enterReceipt } from './receipts';
+import { nextReceiptId } from './receipts';
 import { asStaff, holds, type StaffMember } from './staffAccounts';
-
-interface ClaimsArea {
-  claims: SeedClaim[];
-  /** The number of the last receipt issued. */
-  lastReceipt: number;
-}
 
 const NOTE_LIMIT = 255;
 
-const area = (state: BackendState) => slot<ClaimsArea>(state.areas, 'paymentClaims', () => ({ claims: seedClaims(), lastReceipt: 5001 }));
+const area = (state: BackendState) => slot(state.areas, 'paymentClaims', () => ({ claims: seedClaims() }));
 
 /** Every claim of the seed, as the app's record (without the stand-in's own agent field). */
 export function paymentClaims(state: BackendState): readonly SeedClaim[] {
@@ -95,23 +90,22 @@ function decision(write: (claim: SeedClaim, member: StaffMember, context: RouteC
 
 const now = () => new Date().toISOString();
 
-/** Confirms a waiting claim: its receipt is issued into the book, the amount, account and day as given. */
+/** Confirms a waiting claim: its receipt is issued on its file and into the book, the amount, account and day as given. */
 function settleClaim(
   state: BackendState,
   claim: SeedClaim,
   member: StaffMember,
   change: { amount?: number; account?: ClaimAccount; day?: string },
 ): void {
-  const store = area(state);
-  store.lastReceipt += 1;
+  const id = String(nextReceiptId(state));
   if (change.amount !== undefined) claim.amount = change.amount;
   if (change.account) claim.account = { id: change.account.id, name: change.account.name };
   claim.status = 'confirmed';
-  const receipt = { id: String(store.lastReceipt), receipt_no: `R-${store.lastReceipt}` };
+  const receipt = { id, receipt_no: `R-${id}` };
   claim.receipt = receipt;
   claim.reviewed_by = member.name;
   claim.reviewed_at = now();
-  enterReceipt(state, {
+  takeMoney(state, {
     ...receipt,
     amount: claim.amount,
     received_on: change.day ?? ymd(new Date()),
@@ -130,7 +124,7 @@ function settleClaim(
     signed_by_id: null,
     file_id: claim.file?.id ?? null,
     last_change: null,
-  });
+  }, member);
 }
 
 /** The refusal of a received day that is no day or lies ahead, if any. */

@@ -25,6 +25,18 @@ export function enterReceipt(state: BackendState, receipt: BookReceipt): void {
   book(state).push(receipt);
 }
 
+/** The number of the last receipt the office issued before the stand-in started. */
+const LAST_ISSUED = 5001;
+
+const numbers = (state: BackendState) => slot(state.areas, 'receiptNumbers', () => ({ last: LAST_ISSUED }));
+
+/** The id of the next receipt: one count for the whole office, on a file or from a payment claim alike. */
+export function nextReceiptId(state: BackendState): number {
+  const count = numbers(state);
+  count.last += 1;
+  return count.last;
+}
+
 /** Newest day first; on one day, the receipt entered last first. */
 const newestFirst = (a: BookReceipt, b: BookReceipt) =>
   a.received_on === b.received_on ? Number(b.id) - Number(a.id) : a.received_on < b.received_on ? 1 : -1;

@@ -3,6 +3,15 @@ import { daysInMonth, isIsoDate, isoDay } from '@/core/format/day';
 import type { DailyReply, DailyReport, Dashboard, DashboardReply, OfficeDay, OfficeDayReply } from '@/core/types/staffRecords';
 import { fail, ok } from '../envelope';
 import type { Route } from '../router';
+import type { BackendState } from '../state';
+import { incomeSince } from './accountsIncome';
+import { loanSummary } from './accountsLoans';
+import { waitingFor } from './approvals';
+import { accountBalances } from './ledger';
+import { groupCards } from './muallim';
+import { paymentClaims } from './paymentClaims';
+import { bookReceipts } from './receipts';
+import { webRequests } from './webRequests';
 import { dailyBetweenReply } from './officeReports';
 import { asStaff, holds, type StaffMember } from './staffAccounts';
 
@@ -86,13 +95,54 @@ function fullDashboard(season: number): Dashboard {
   };
 }
 
+/**
+ * The figures other areas keep, read from them so the overview agrees with their lists:
+ * the money taken today and this month, the member's own receipts today, the claims,
+ * website requests and approvals waiting, the account balances, other income and loans.
+ */
+function withLiveFigures(state: BackendState, member: StaffMember, d: Dashboard): Dashboard {
+  const today = ymd(new Date());
+  const monthStart = `${today.slice(0, 8)}01`;
+  const taken = bookReceipts(state).filter((receipt) => !receipt.void && receipt.received_on <= today);
+  const total = (receipts: readonly { amount: number }[]) => receipts.reduce((sum, receipt) => sum + receipt.amount, 0);
+  const mine = taken.filter((receipt) => receipt.received_on === today && receipt.received_by === member.name);
+  const balances = accountBalances(state).filter((row) => row.is_active && row.id !== undefined);
+  const loans = loanSummary(state);
+  const income = { income_today: incomeSince(state, today), income_this_month: incomeSince(state, monthStart) };
+  return {
+    ...d,
+    money: d.money && {
+      ...d.money,
+      today: total(taken.filter((receipt) => receipt.received_on === today)),
+      this_month: total(taken.filter((receipt) => receipt.received_on >= monthStart)),
+      ...income,
+      loans_outstanding: loans.outstanding,
+    },
+    counter: d.counter && {
+      ...d.counter,
+      my_receipts_today: { count: mine.length, amount: total(mine) },
+      payment_claims: paymentClaims(state).filter((claim) => claim.status === 'pending').length,
+      website_requests: webRequests(state).filter((request) => request.status === 'new').length,
+    },
+    approvals: { pending: waitingFor(state, member) },
+    accounts: d.accounts && {
+      total: balances.reduce((sum, row) => sum + row.balance, 0),
+      accounts: balances.map(({ name, kind, balance }) => ({ name, kind, balance })),
+      ...income,
+      loans_outstanding: loans.outstanding,
+      loans_active: loans.active,
+    },
+  };
+}
+
 /** The dashboard as this member may see it: the server leaves out by permission what the member is not given. */
-export function dashboardFor(member: StaffMember, season: number): Dashboard | null {
+export function dashboardFor(state: BackendState, member: StaffMember, season: number): Dashboard | null {
   if (season === UNOPENED_SEASON) return null;
-  const d = fullDashboard(season);
+  const base = fullDashboard(season);
   if (holds(member, 'muallim.portal') && !holds(member, 'bookings.view')) {
+    const groups = groupCards(state, member.id);
     return {
-      ...d,
+      ...base,
       widgets: ['muallim'],
       passengers: null,
       files: null,
@@ -109,20 +159,11 @@ export function dashboardFor(member: StaffMember, season: number): Dashboard | n
       delivery_desk: null,
       approvals: null,
       accounts: null,
-      muallim:
-        member.is_muallim
-          ? {
-              linked: true,
-              name: member.name,
-              groups: [
-                { id: 21, name: 'Umrah group, January', departure_date: '2026-01-12', return_date: '2026-01-26', files: 9, passengers: 17 },
-                { id: 22, name: 'Umrah group, March', departure_date: null, return_date: '2026-03-30', files: 1, passengers: 1 },
-              ],
-            }
-          : { linked: false, name: null, groups: [] },
+      muallim: groups ? { linked: true, name: member.name, groups } : { linked: false, name: null, groups: [] },
     };
   }
   const sees = (permission: string) => holds(member, permission);
+  const d = withLiveFigures(state, member, base);
   const money = d.money && {
     ...d.money,
     total: sees('finance.view') ? d.money.total : null,
@@ -192,11 +233,11 @@ export const reportRoutes: Route[] = [
     family: 'staff',
     method: 'GET',
     pattern: '/reports/dashboard',
-    handle: asStaff((member, { request }) => {
+    handle: asStaff((member, { state, request }) => {
       const asked = request.query.get('season_id');
       const season = asked === null ? CURRENT_SEASON : wholeIn(asked, 1, 10_000);
       if (season === undefined) return fail(422, 'validation_failed', 'Unknown season.');
-      return ok<DashboardReply>({ dashboard: dashboardFor(member, season) });
+      return ok<DashboardReply>({ dashboard: dashboardFor(state, member, season) });
     }),
   },
   {

@@ -1,27 +1,19 @@
 import { ymd } from '@/core/format/date';
 import { isIsoDate } from '@/core/format/day';
 import type { StaffFileReceipt } from '@/core/types/staffRecords';
-import { memberOf, slot, textOf } from '../body';
+import { memberOf, textOf } from '../body';
 import { fail, notFound, ok, type FieldErrors, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
-import type { BackendState } from '../state';
+import { holdForApproval } from './approvals';
+import { recordRefund, recount, takeMoney, usedRefs } from './fileMoney';
+import { accountIdNamed, moveMoney } from './ledger';
+import { bookReceipts, nextReceiptId } from './receipts';
 import { files, findFile, logEvent, type SeedFile } from './staffFiles';
 import { asStaff, holds, staffMembers, type StaffMember } from './staffAccounts';
 import { ACCOUNTS } from './vocabulary';
 
 /** Refunds above ৳10,000 need a second person's approval. */
 const REFUND_APPROVAL_ABOVE = 1_000_000;
-
-/** Transaction references already on a receipt, upper-cased, with that receipt's number. */
-const usedRefs = (state: BackendState) =>
-  slot(state.areas, 'staffMoneyRefs', () => new Map<string, string>([['TRX8K2P4Q', 'R-24017-2']]));
-
-/** Paid, due and what is owed back, worked out again after money moved. */
-function recount(file: SeedFile): void {
-  file.due = file.total - file.paid + file.refunded;
-  const over = file.paid - file.refunded - file.total;
-  if (over > 0 || file.refund_due !== undefined) file.refund_due = Math.max(0, over);
-}
 
 export function refused(fields: FieldErrors): Reply {
   return fail(422, 'validation_failed', Object.values(fields)[0]?.[0] ?? 'Check the fields.', fields);
@@ -72,28 +64,32 @@ const issueReceipt = moneyWrite('receipts.create', (file, member, { state, reque
   const purpose = trimmedText(body, 'purpose');
   if (purpose !== null && purpose.length > 191) errors.purpose = ['At most 191 characters.'];
   const signer = memberOf(body, 'signed_by');
-  if (signer !== null && !staffMembers(state).some((m) => m.id === signer)) errors.signed_by = ['Choose a staff member.'];
+  const chosenSigner = staffMembers(state).find((m) => m.id === signer);
+  if (signer !== null && !chosenSigner) errors.signed_by = ['Choose a staff member.'];
   if (Object.keys(errors).length > 0 || !isWholePositive(amount)) return refused(errors);
 
-  const receipts = file.receipts ?? [];
-  const receipt: StaffFileReceipt = {
-    id: 1 + Math.max(0, ...files(state).flatMap((f) => (f.receipts ?? []).map((r) => Number(r.id)))),
-    receipt_no: `R-${file.file_no}-${receipts.length + 1}`,
+  const receipt = takeMoney(state, {
+    id: String(nextReceiptId(state)),
+    receipt_no: `R-${file.file_no}-${(file.receipts ?? []).length + 1}`,
     amount,
     received_on: day,
     account: account?.name ?? null,
+    account_id: account?.id ?? null,
     method: account?.kind ?? 'cash',
     received_by: member.name,
     passenger: traveller?.passenger?.name ?? null,
+    source: null,
+    txn_ref: ref,
+    purpose,
+    legacy_no: null,
     void: false,
     void_reason: null,
-  };
-  file.receipts = [...receipts, receipt];
-  if (ref !== null) usedRefs(state).set(ref.toUpperCase(), receipt.receipt_no);
-  file.paid += amount;
-  recount(file);
-  logEvent(file, member, 'receipt', `Receipt ${receipt.receipt_no}`);
-  return ok<{ receipt: StaffFileReceipt }>({ receipt: { ...receipt } }, 201);
+    signed_by: chosenSigner?.name ?? null,
+    signed_by_id: chosenSigner?.id ?? null,
+    file_id: file.id,
+    last_change: null,
+  }, member);
+  return ok<{ receipt: StaffFileReceipt }>({ receipt }, 201);
 });
 
 const voidReceipt = asStaff((member, { state, request, params }) => {
@@ -106,13 +102,16 @@ const voidReceipt = asStaff((member, { state, request, params }) => {
   if (receipt.void) return fail(422, 'invalid_state', 'This receipt is already void.');
   receipt.void = true;
   receipt.void_reason = reason;
+  const inBook = bookReceipts(state).find((entry) => entry.id === String(receipt.id));
+  if (inBook) Object.assign(inBook, { void: true, void_reason: reason });
+  moveMoney(state, inBook ? inBook.account_id : accountIdNamed(receipt.account), 'receipts', -receipt.amount);
   file.paid -= receipt.amount;
   recount(file);
   logEvent(file, member, 'receipt_void', `Receipt ${receipt.receipt_no} voided: ${reason}`);
   return ok();
 });
 
-const refund = moneyWrite('receipts.refund', (file, member, { request }) => {
+const refund = moneyWrite('receipts.refund', (file, member, { state, request }) => {
   const body = request.body;
   const errors: FieldErrors = {};
   const amount = memberOf(body, 'amount');
@@ -125,17 +124,23 @@ const refund = moneyWrite('receipts.refund', (file, member, { request }) => {
   if (!isIsoDate(day)) errors.refunded_on = ['Give the day of the refund.'];
   const reason = trimmedText(body, 'reason');
   if (reason === null) errors.reason = ['Give a reason.'];
-  if (Object.keys(errors).length > 0 || !isWholePositive(amount)) return refused(errors);
-  if (amount > REFUND_APPROVAL_ABOVE) return fail(202, 'approval_pending', 'Sent for approval.');
-
-  const refunds = file.refunds ?? [];
-  file.refunds = [
-    ...refunds,
-    { id: refunds.length + 1, refunded_on: day, account: account?.name ?? null, amount, reason },
-  ];
-  file.refunded += amount;
-  recount(file);
-  logEvent(file, member, 'refund', `Refund of ${amount / 100} taka`);
+  if (Object.keys(errors).length > 0 || !isWholePositive(amount) || reason === null) return refused(errors);
+  const refund = { refunded_on: day, account: account?.name ?? null, account_id: account?.id ?? null, amount, reason };
+  if (amount > REFUND_APPROVAL_ABOVE) {
+    holdForApproval(state, {
+      category: 'money',
+      kind: 'refund',
+      amount,
+      summary: `Refund of ${amount / 100} taka on file ${file.file_no}`,
+      askedBy: member.id,
+      requested_by: member.name,
+      requested_at: new Date().toISOString(),
+      decidedWith: 'approvals.decide',
+      carryOut: () => recordRefund(state, file, refund, member),
+    });
+    return fail(202, 'approval_pending', 'Sent for approval.');
+  }
+  recordRefund(state, file, refund, member);
   return ok(undefined, 201);
 });
 

@@ -1,1 +1,2 @@
 export { ServiceScreen as default } from '@/customer/service/ServiceScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

@@ -1,0 +1,33 @@
+import Check from 'lucide-react-native/icons/check';
+import X from 'lucide-react-native/icons/x';
+import { View } from 'react-native';
+
+import { useCopy } from '@/core/copy/locale';
+import { JOBS_COPY } from '@/staff/common/jobsCopy';
+import type { Outcome } from '@/staff/shell/approvals/outcomes';
+import { RequestHeading } from '@/staff/shell/approvals/RequestHeading';
+import { Card, Notice, space } from '@/ui';
+
+/**
+ * What a decided request's card turns into: its chip, amount and asker, and the
+ * outcome, in place of the card until the next decision or a pull to refresh.
+ */
+export function OutcomeCard({ outcome }: { outcome: Outcome }) {
+  const jobs = useCopy(JOBS_COPY);
+  return (
+    <Card>
+      <View style={{ gap: space.md }}>
+        <RequestHeading request={outcome.request} summary={false} />
+        {outcome.decision === 'approve' ? (
+          <Notice tone="green" icon={Check}>
+            {jobs.approved}
+          </Notice>
+        ) : (
+          <Notice tone="zinc" icon={X}>
+            {jobs.rejected}
+          </Notice>
+        )}
+      </View>
+    </Card>
+  );
+}

@@ -1,0 +1,25 @@
+import { QUERY_CACHE_KEY, QUERY_CACHE_SEAL_KEY } from '@/core/cache/queryClient';
+import { newKeyNow, openNow, sealNow } from '@/testing/fakes/crypto';
+import { keyValueMemory } from '@/testing/fakes/keyValue';
+import { secureMemory } from '@/testing/fakes/secureStore';
+
+/** The stored copy of the cache as the phone's storage holds it: sealed. */
+export function storedCopyRow(): string | undefined {
+  return keyValueMemory.data.get(QUERY_CACHE_KEY);
+}
+
+/** The stored copy opened with the key in the secure store; '' when there is none. */
+export function storedCopyText(): string {
+  const row = storedCopyRow();
+  if (row === undefined) return '';
+  const key = secureMemory.data.get(QUERY_CACHE_SEAL_KEY);
+  if (key === undefined) throw new Error('A stored copy without its key.');
+  return openNow(key, row);
+}
+
+/** A copy left by an earlier run: sealed under the key in the secure store, made when there is none. */
+export function seedStoredCopy(text: string): void {
+  const key = secureMemory.data.get(QUERY_CACHE_SEAL_KEY) ?? newKeyNow();
+  secureMemory.data.set(QUERY_CACHE_SEAL_KEY, key);
+  keyValueMemory.data.set(QUERY_CACHE_KEY, sealNow(key, text));
+}
