@@ -1,4 +1,5 @@
 import { defineCopy } from '@/core/copy/copy';
+import { bnDigits } from '@/core/format/digits';
 
 /** The words that many screens share. */
 export const COMMON = defineCopy({
@@ -26,6 +27,7 @@ export const COMMON = defineCopy({
     signOut: 'Sign out',
     offline: "You're offline. Showing what was loaded last.",
     offlineShort: 'Offline',
+    amountTooLarge: (digits: number) => `That amount is too large: at most ${digits} digits of taka.`,
     tabs: {
       bookings: 'All bookings',
       book: 'New booking',
@@ -62,6 +64,7 @@ export const COMMON = defineCopy({
     signOut: 'সাইন আউট',
     offline: 'ইন্টারনেট নেই। শেষবার যা লোড হয়েছিল তা দেখানো হচ্ছে।',
     offlineShort: 'অফলাইন',
+    amountTooLarge: (digits: number) => `টাকার অঙ্ক খুব বড়: সর্বোচ্চ ${bnDigits(digits)} অঙ্কের টাকা।`,
     tabs: {
       bookings: 'বুকিংসমূহ',
       book: 'নতুন বুকিং',

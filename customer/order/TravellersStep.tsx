@@ -15,7 +15,7 @@ import { serviceName } from '@/customer/common/serviceText';
 import { ORDER_COPY } from '@/customer/order/orderCopy';
 import { answerKey, travellerKey, type OrderErrors, type OrderForm } from '@/customer/order/orderForm';
 import { Stepper } from '@/customer/order/Stepper';
-import { Button, Card, Notice, ProgressBar, Screen, ScreenHeader, SectionHeader, space, Text } from '@/ui';
+import { Button, Card, FooterBar, Notice, ProgressBar, Screen, ScreenHeader, SectionHeader, space, Text } from '@/ui';
 
 export const MOST_TRAVELLERS = 20;
 
@@ -51,7 +51,13 @@ export function TravellersStep(props: TravellersStepProps) {
   };
 
   return (
-    <Screen footer={<Button title={copy.next} iconRight={ArrowRight} loading={checking} onPress={onNext} />}>
+    <Screen
+      footer={
+        <FooterBar>
+          <Button title={copy.next} iconRight={ArrowRight} loading={checking} onPress={onNext} />
+        </FooterBar>
+      }
+    >
       <ScreenHeader title={serviceName(service, isBn)} subtitle={copy.stepOf(1, 2)} fallback={`/services/${encodeURIComponent(service.slug)}`} />
       <ProgressBar value={0.5} label={copy.stepOf(1, 2)} />
       <NextDeparture departure={service.departure} />

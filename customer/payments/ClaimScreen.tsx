@@ -37,6 +37,7 @@ import {
   DateField,
   ErrorState,
   IconBadge,
+  FooterBar,
   Notice,
   Screen,
   ScreenHeader,
@@ -212,13 +213,15 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
 
   const saving = claim.pending;
   const footer = (
-    <Button
-      block
-      title={saving && shot ? copy.sending(localDigits(Math.round(progress * 100), locale)) : copy.submit}
-      loading={saving}
-      disabled={saving || !online}
-      onPress={submit}
-    />
+    <FooterBar>
+      <Button
+        block
+        title={saving && shot ? copy.sending(localDigits(Math.round(progress * 100), locale)) : copy.submit}
+        loading={saving}
+        disabled={saving || !online}
+        onPress={submit}
+      />
+    </FooterBar>
   );
 
   return (

@@ -17,7 +17,7 @@ import { List } from '@/customer/service/List';
 import { descriptionOf, durationOf, listIn } from '@/customer/service/pageText';
 import { SERVICE_COPY } from '@/customer/service/serviceCopy';
 import { ServicePhoto } from '@/customer/service/ServicePhoto';
-import { Button, Card, ErrorState, IconBadge, Screen, ScreenHeader, SectionHeader, SkeletonCard, space, Text, useTheme, DividedRows } from '@/ui';
+import { Button, Card, DividedRows, ErrorState, FooterBar, IconBadge, Screen, ScreenHeader, SectionHeader, SkeletonCard, space, Text, useTheme } from '@/ui';
 
 const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
@@ -70,23 +70,25 @@ function ServicePageView({ service, paused, bookable, refreshing, onRefresh }: V
   const plans = service.price > 0 ? service.payment_plans : [];
 
   const footer = (
-    <View style={styles.footer}>
-      {bookable ? (
+    <FooterBar>
+      <View style={styles.footer}>
+        {bookable ? (
+          <Button
+            title={copy.book}
+            icon={Plane}
+            onPress={() => router.push({ pathname: '/services/[slug]/order', params: { slug: service.slug } })}
+          />
+        ) : null}
         <Button
-          title={copy.book}
-          icon={Plane}
-          onPress={() => router.push({ pathname: '/services/[slug]/order', params: { slug: service.slug } })}
+          title={copy.ask}
+          icon={MessageCircle}
+          block
+          variant={bookable ? 'ghost' : 'primary'}
+          size={bookable ? 'md' : 'lg'}
+          onPress={() => router.dismissTo({ pathname: '/contact', params: { service: String(service.id) } })}
         />
-      ) : null}
-      <Button
-        title={copy.ask}
-        icon={MessageCircle}
-        block
-        variant={bookable ? 'ghost' : 'primary'}
-        size={bookable ? 'md' : 'lg'}
-        onPress={() => router.dismissTo({ pathname: '/contact', params: { service: String(service.id) } })}
-      />
-    </View>
+      </View>
+    </FooterBar>
   );
 
   return (

@@ -6,7 +6,7 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import { ymd } from '@/core/format/date';
 import { useCanSee } from '@/core/staff/identity';
 import { useVocabulary } from '@/staff/common/queries';
-import { toPaisa } from '@/staff/common/typedMoney';
+import { amountTooLarge, tooLargeText, toPaisa } from '@/staff/common/typedMoney';
 import { isHeld } from '@/core/http/writeErrors';
 import { Button, Card, DateField, Divider, Notice, SectionHeader, SelectField, Text, TextField, space } from '@/ui';
 
@@ -53,6 +53,8 @@ export function EditLoan({ loan, onDone, onCancel }: { loan: Loan; onDone: LoanW
   const amount = money ? toPaisa(typed.amount) : loan.amount;
   const cut = employee ? toPaisa(typed.cut) : (loan.monthly_cut ?? 0);
   const cutTooBig = employee && monthlyCutProblem(cut, amount) === 'too_big';
+  // A too-large cut reads as 0, which the server would take; it must not be sent.
+  const tooLarge = (money && amountTooLarge(typed.amount)) || (employee && amountTooLarge(typed.cut));
   const future = money && typed.givenOn !== null && typed.givenOn > today;
   const refusal = loanFormRefusal(isHeld(change.error) ? null : change.error, loanEditFields(money, employee), loanCopy.refusals, locale);
   const accounts = (vocabulary.data?.accounts ?? [])
@@ -80,7 +82,7 @@ export function EditLoan({ loan, onDone, onCancel }: { loan: Loan; onDone: LoanW
             value={typed.amount}
             onChangeText={(text) => set('amount', text)}
             keyboardType="decimal-pad"
-            error={refusal.field('amount')}
+            error={tooLargeText(typed.amount, locale) ?? refusal.field('amount')}
           />
           <SelectField
             label={copy.fromAccount}
@@ -111,7 +113,7 @@ export function EditLoan({ loan, onDone, onCancel }: { loan: Loan; onDone: LoanW
           onChangeText={(text) => set('cut', text)}
           keyboardType="decimal-pad"
           hint={copy.monthlyCutHint}
-          error={cutTooBig ? copy.cutTooBig : refusal.field('monthly_cut')}
+          error={tooLargeText(typed.cut, locale) ?? (cutTooBig ? copy.cutTooBig : refusal.field('monthly_cut'))}
         />
       ) : null}
       <TextField
@@ -128,7 +130,7 @@ export function EditLoan({ loan, onDone, onCancel }: { loan: Loan; onDone: LoanW
           {refusal.notice}
         </Notice>
       ) : null}
-      <Button title={copy.save} disabled={cutTooBig || future || !(amount > 0)} loading={change.pending} onPress={save} />
+      <Button title={copy.save} disabled={cutTooBig || future || tooLarge || !(amount > 0)} loading={change.pending} onPress={save} />
       <Button title={common.cancel} variant="ghost" onPress={onCancel} />
     </Card>
   );

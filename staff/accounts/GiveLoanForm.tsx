@@ -12,7 +12,7 @@ import { taka } from '@/core/format/money';
 import { useCanSee } from '@/core/staff/identity';
 import { useVocabulary } from '@/staff/common/queries';
 import { defaultAccount } from '@/staff/files/moneyAccounts';
-import { toPaisa } from '@/staff/common/typedMoney';
+import { amountTooLarge, tooLargeText, toPaisa } from '@/staff/common/typedMoney';
 import { isHeld } from '@/core/http/writeErrors';
 import { Button, Card, DateField, Notice, SelectField, TabPills, TextField, space } from '@/ui';
 
@@ -126,7 +126,9 @@ export function GiveLoanForm() {
     amount: copy.amountNeeded,
     account: loanCopy.giveFromAccount,
   };
-  const notice = problem === null ? undefined : notices[problem];
+  // A too-large amount reads as none; its own message under the field says why, not the notice.
+  const tooLarge = amountTooLarge(typed.amount) || (typed.type === 'employee' && amountTooLarge(typed.cut));
+  const notice = problem === null || tooLarge ? undefined : notices[problem];
 
   // Anything but the note clears the messages of a failed attempt.
   const change = <K extends keyof Typed>(field: K, value: Typed[K]) => {
@@ -194,7 +196,7 @@ export function GiveLoanForm() {
         value={typed.amount}
         onChangeText={(text) => change('amount', text)}
         keyboardType="decimal-pad"
-        error={refusal.field('amount')}
+        error={tooLargeText(typed.amount, locale) ?? refusal.field('amount')}
       />
       <DateField
         label={copy.givenOn}
@@ -210,7 +212,7 @@ export function GiveLoanForm() {
           onChangeText={(text) => change('cut', text)}
           keyboardType="decimal-pad"
           hint={copy.monthlyCutHint}
-          error={problem === 'cut' ? copy.cutTooBig : refusal.field('monthly_cut')}
+          error={tooLargeText(typed.cut, locale) ?? (problem === 'cut' ? copy.cutTooBig : refusal.field('monthly_cut'))}
         />
       ) : null}
       <TextField
@@ -230,7 +232,7 @@ export function GiveLoanForm() {
       <Button
         title={values.amount > 0 ? `${copy.giveLoan} · ${taka(values.amount, locale)}` : copy.giveLoan}
         icon={HandCoins}
-        disabled={problem !== null}
+        disabled={problem !== null || tooLarge}
         loading={give.pending}
         onPress={() => give.run(loanBody(values))}
       />

@@ -15,7 +15,7 @@ import { taka } from '@/core/format/money';
 import { isApiError } from '@/core/http/apiError';
 import { useVocabulary } from '@/staff/common/queries';
 import { defaultAccount } from '@/staff/files/moneyAccounts';
-import { takaText, toPaisa } from '@/staff/common/typedMoney';
+import { takaText, tooLargeText, toPaisa } from '@/staff/common/typedMoney';
 import { isHeld } from '@/core/http/writeErrors';
 import { Button, Card, DateField, Notice, SelectField, TextField, space } from '@/ui';
 
@@ -213,7 +213,7 @@ export function IncomeFormCard({ entry }: { entry?: IncomeEntry }) {
         value={typed.amount}
         onChangeText={(text) => change('amount', text)}
         keyboardType="decimal-pad"
-        error={refused.field('amount')}
+        error={tooLargeText(typed.amount, locale) ?? refused.field('amount')}
       />
       <DateField
         label={copy.date}

@@ -11,7 +11,7 @@ import { taka } from '@/core/format/money';
 import { useCanSee } from '@/core/staff/identity';
 import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
 import { useVocabulary } from '@/staff/common/queries';
-import { takaText, toPaisa } from '@/staff/common/typedMoney';
+import { takaText, tooLargeText, toPaisa } from '@/staff/common/typedMoney';
 import { Button, Card, DateField, DetailRow, Notice, SelectField, TextField, space } from '@/ui';
 
 import type { Loan, RepaymentBody } from '@/staff/accounts/records';
@@ -103,7 +103,7 @@ export function RepayForm({ loan }: { loan: Loan }) {
         value={amount}
         onChangeText={clearing(setAmount)}
         keyboardType="decimal-pad"
-        error={problem === 'over' ? copy.overOwed(taka(loan.outstanding, locale)) : refusal.field('amount')}
+        error={tooLargeText(amount, locale) ?? (problem === 'over' ? copy.overOwed(taka(loan.outstanding, locale)) : refusal.field('amount'))}
       />
       <SelectField
         label={copy.account}

@@ -18,10 +18,28 @@ export interface DeskRowProps {
   chip: { tone: Tone; label: string };
   detail?: string | null;
   extra?: string | null;
-  onPress?: () => void;
+  /** Handed the row back, so one stable handler serves every row and the memo holds. */
+  onPress?: (row: DeskPassenger) => void;
   hint: string;
   selected?: boolean;
-  onSelect?: () => void;
+  /** Handed the row's id back, for the same reason. */
+  onSelect?: (id: string) => void;
+}
+
+// The chip is made afresh for each draw; equal words and tone are the same chip, so the memo compares them by value.
+function sameRow(before: DeskRowProps, after: DeskRowProps): boolean {
+  return (
+    before.row === after.row &&
+    before.desk === after.desk &&
+    before.chip.tone === after.chip.tone &&
+    before.chip.label === after.chip.label &&
+    before.detail === after.detail &&
+    before.extra === after.extra &&
+    before.onPress === after.onPress &&
+    before.hint === after.hint &&
+    before.selected === after.selected &&
+    before.onSelect === after.onSelect
+  );
 }
 
 const joined = (parts: readonly (string | null | undefined)[]) => parts.filter(Boolean).join(' · ');
@@ -44,7 +62,7 @@ export const DeskRow = memo(function DeskRow({ row, desk, chip, detail, extra, o
           accessibilityState={{ checked: selected }}
           aria-checked={selected}
           accessibilityLabel={copy.select(name)}
-          onPress={onSelect}
+          onPress={() => onSelect(row.id)}
           hitSlop={space.sm}
           style={{ minWidth: TOUCH / 2, paddingTop: 2 }}
         >
@@ -55,7 +73,7 @@ export const DeskRow = memo(function DeskRow({ row, desk, chip, detail, extra, o
         accessibilityRole="button"
         accessibilityHint={hint}
         disabled={!onPress}
-        onPress={onPress}
+        onPress={onPress ? () => onPress(row) : undefined}
         style={({ pressed }) => ({ flex: 1, gap: space.xs, opacity: pressed ? 0.6 : 1 })}
       >
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.sm }}>
@@ -93,4 +111,4 @@ export const DeskRow = memo(function DeskRow({ row, desk, chip, detail, extra, o
       </Pressable>
     </View>
   );
-});
+}, sameRow);

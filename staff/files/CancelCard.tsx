@@ -13,7 +13,7 @@ import type { StaffFile, StaffPassenger } from '@/core/types/staffRecords';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { useFileSaved } from '@/staff/files/queries';
 import { staffFiles } from '@/staff/files/api';
-import { toPaisa } from '@/staff/common/typedMoney';
+import { amountTooLarge, tooLargeText, toPaisa } from '@/staff/common/typedMoney';
 import { Button, Card, Notice, Text, TextField, space } from '@/ui';
 
 const REASON_LIMIT = 255;
@@ -86,7 +86,7 @@ export function CancelCard({ file, traveller }: { file: StaffFile; traveller: St
         value={charge}
         keyboardType="decimal-pad"
         hint={copy.chargeHint}
-        error={refusal.field('cancellation_charge')}
+        error={tooLargeText(charge, locale) ?? refusal.field('cancellation_charge')}
         onChangeText={setCharge}
       />
       {refusal.notice ? (
@@ -100,7 +100,7 @@ export function CancelCard({ file, traveller }: { file: StaffFile; traveller: St
           title={copy.cancelTravellerConfirm}
           variant="danger"
           size="md"
-          disabled={trimmed === ''}
+          disabled={trimmed === '' || amountTooLarge(charge)}
           loading={busy}
           onPress={() => write.run({ reason: trimmed, charge: toPaisa(charge) })}
           style={{ flex: 1 }}

@@ -5,6 +5,7 @@ import { ymd } from '@/core/format/date';
 import { hasOwn } from '@/core/own';
 import type { StaffFile, StaffPassenger } from '@/core/types/staffRecords';
 import { useVocabulary } from '@/staff/common/queries';
+import { amountTooLarge, tooLargeText } from '@/staff/common/typedMoney';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { useFileEditWrite } from '@/staff/files/fileEditWrite';
 import { Outcome } from '@/staff/files/Outcome';
@@ -25,7 +26,7 @@ const NOTE_LIMIT = 2000;
 /** A traveller's package, price, validity, departure, passport place and note. */
 export function EditCard({ file, traveller }: { file: StaffFile; traveller: StaffPassenger }) {
   const copy = useCopy(FILE_ACTIONS_COPY);
-  const { isBn } = useLocale();
+  const { isBn, locale } = useLocale();
   const vocabulary = useVocabulary();
   // Taken once; the card keeps what was typed after a save instead of reloading it.
   const [form, setForm] = useState<DetailsForm>(() => detailsStart(traveller));
@@ -72,7 +73,7 @@ export function EditCard({ file, traveller }: { file: StaffFile; traveller: Staf
           label={copy.packagePrice}
           value={form.price}
           keyboardType="decimal-pad"
-          error={refusal.field('package_price')}
+          error={tooLargeText(form.price, locale) ?? refusal.field('package_price')}
           onChangeText={(price) => change({ price })}
         />
       ) : null}
@@ -81,7 +82,7 @@ export function EditCard({ file, traveller }: { file: StaffFile; traveller: Staf
           label={copy.discount}
           value={form.discount}
           keyboardType="decimal-pad"
-          error={refusal.field('discount')}
+          error={tooLargeText(form.discount, locale) ?? refusal.field('discount')}
           onChangeText={(discount) => change({ discount })}
         />
       ) : null}
@@ -120,7 +121,8 @@ export function EditCard({ file, traveller }: { file: StaffFile; traveller: Staf
       <Button
         title={copy.save}
         size="md"
-        disabled={passed}
+        // A too-large price or discount reads as 0, which must not go as the traveller's price.
+        disabled={passed || amountTooLarge(form.price) || amountTooLarge(form.discount)}
         loading={write.pending}
         onPress={() => write.run(detailsBody(traveller, form))}
       />

@@ -25,7 +25,7 @@ import { printReceipt } from '@/staff/common/printPages';
 import { staffFiles } from '@/staff/files/api';
 import { useAccountChoice, useFileSaved } from '@/staff/files/queries';
 import type { IssuedReceipt } from '@/staff/files/records';
-import { takaText, toPaisa } from '@/staff/common/typedMoney';
+import { takaText, tooLargeText, toPaisa } from '@/staff/common/typedMoney';
 import { Button, Card, DetailRow, Notice, Segmented, SelectField, Text, TextField, space } from '@/ui';
 
 /** The body keys this form shows a server message under; any other refusal goes to the red notice. */
@@ -156,7 +156,7 @@ export function ReceiptForm({ file }: { file: StaffFile }) {
         onAccount={reweigh}
         yearsBack={2}
         errors={{
-          amount: refusal.field('amount'),
+          amount: tooLargeText(values.amount, locale) ?? refusal.field('amount'),
           account: refusal.field('account_id'),
           date: future ? copy.notFuture : refusal.field('received_on'),
           txnRef: refusal.field('txn_ref'),

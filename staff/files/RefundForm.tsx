@@ -19,7 +19,7 @@ import { MoneyFields } from '@/staff/files/MoneyFields';
 import { refundBody, type RefundValues } from '@/staff/files/moneyBodies';
 import { staffFiles } from '@/staff/files/api';
 import { useAccountChoice, useFileSaved } from '@/staff/files/queries';
-import { takaText, toPaisa } from '@/staff/common/typedMoney';
+import { takaText, tooLargeText, toPaisa } from '@/staff/common/typedMoney';
 import { Button, Card, DetailRow, Notice, TextField, space } from '@/ui';
 
 /** The body keys this form shows a server message under; any other refusal goes to the red notice. */
@@ -104,7 +104,7 @@ export function RefundForm({ file }: { file: StaffFile }) {
         accountLabel={copy.fromAccount}
         yearsBack={1}
         errors={{
-          amount: refusal.field('amount'),
+          amount: tooLargeText(values.amount, locale) ?? refusal.field('amount'),
           account: refusal.field('account_id'),
           date: refusal.field('refunded_on'),
           txnRef: refusal.field('txn_ref'),

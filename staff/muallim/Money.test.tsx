@@ -120,7 +120,7 @@ describe('the money tab', () => {
     press('radio', 'Salma Khatun');
     fireEvent.changeText(screen.getByLabelText(en.amount), '500');
     press('button', en.record);
-    expect(await screen.findByText(ERROR_COPY.en.unanswered)).toBeOnTheScreen();
+    expect(await screen.findByText(ERROR_COPY.en.network)).toBeOnTheScreen();
     expect(screen.getByLabelText(en.amount).props.value).toBe('500');
   });
 });

@@ -11,6 +11,7 @@ import { formatDate, ymd } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import { ownValue } from '@/core/own';
+import { tooLargeText } from '@/staff/common/typedMoney';
 import { paisaOf } from '@/staff/muallim/amount';
 import { muallim } from '@/staff/muallim/api';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
@@ -103,7 +104,7 @@ export function Money({ groupId, group }: { groupId: number; group: MuallimGroup
           value={amount}
           keyboardType="decimal-pad"
           onChangeText={setAmount}
-          error={refusal.field('amount')}
+          error={tooLargeText(amount, locale) ?? refusal.field('amount')}
         />
         <DateField
           label={copy.takenOn}

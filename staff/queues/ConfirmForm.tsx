@@ -10,7 +10,7 @@ import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate } from '@/core/format/date';
 import { taka } from '@/core/format/money';
-import { takaText, toPaisa } from '@/staff/common/typedMoney';
+import { takaText, tooLargeText, toPaisa } from '@/staff/common/typedMoney';
 import { staffQueues } from '@/staff/queues/api';
 import { accountLabel, confirmBody, needsAccount } from '@/staff/queues/claimRules';
 import { useClaimsSaved } from '@/staff/queues/queries';
@@ -79,7 +79,7 @@ export function ConfirmForm({ claim, accounts, onDone }: ConfirmFormProps) {
         onChangeText={setAmount}
         keyboardType="decimal-pad"
         hint={paisa !== claim.amount ? copy.reportedAs(taka(claim.amount, locale)) : copy.amountHint}
-        error={refusal.field('amount')}
+        error={tooLargeText(amount, locale) ?? refusal.field('amount')}
       />
       <SelectField
         label={agent ? copy.handedInto : copy.landedIn}

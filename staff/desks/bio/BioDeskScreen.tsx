@@ -1,10 +1,11 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import Fingerprint from 'lucide-react-native/icons/fingerprint-pattern';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { latinDigits } from '@/core/format/digits';
 import { useCanSee } from '@/core/staff/identity';
+import type { DeskPassenger } from '@/core/types/staffRecords';
 import { BIO_TABS, BIO_WHOSE, type BioWhose } from '@/staff/common/bioStatuses';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useGate } from '@/staff/common/gate';
@@ -32,6 +33,16 @@ export function BioDeskScreen() {
   const allowed = gate === 'open';
   const records = can('visa.bio');
   const queue = useBioQueue({ tab, q: latinDigits(q), serviceId, assignedTo: assignedToOf(whose) }, allowed);
+  const openRow = useCallback(
+    (row: DeskPassenger) => {
+      if (row.file) router.push({ pathname: '/staff/bio/[id]', params: { id: row.id, file: row.file.id } });
+    },
+    [router],
+  );
+  const render = useCallback(
+    (row: DeskPassenger) => <BioRow row={row} locale={locale} mayRecord={records} onPress={records ? openRow : undefined} />,
+    [locale, records, openRow],
+  );
 
   if (gate === 'locked') return <DeskLocked title={copy.biometrics} />;
 
@@ -64,21 +75,7 @@ export function BioDeskScreen() {
             />
           </>
         }
-        render={(row) => {
-          const file = row.file;
-          return (
-            <BioRow
-              row={row}
-              locale={locale}
-              mayRecord={records}
-              onPress={
-                records && file
-                  ? () => router.push({ pathname: '/staff/bio/[id]', params: { id: row.id, file: file.id } })
-                  : undefined
-              }
-            />
-          );
-        }}
+        render={render}
       />
     </Screen>
   );

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useCopy, type Locale } from '@/core/copy/locale';
@@ -15,15 +16,17 @@ export interface BioRowProps {
   locale: Locale;
   /** The viewer may record biometrics; the row is then a button. */
   mayRecord: boolean;
-  /** Given only for a row that can be opened. */
-  onPress?: () => void;
+  /** Handed the row back, so one stable handler serves every row; a row without a file cannot be opened. */
+  onPress?: (row: DeskPassenger) => void;
 }
 
 const joined = (parts: readonly (string | null | undefined)[]) => parts.filter(Boolean).join(' · ');
 
 /** One traveller of the biometrics desk: the appointment's state and day, when needed, the stage and the task. */
-export function BioRow({ row, locale, mayRecord, onPress }: BioRowProps) {
+// Memoised: a filter typed above the list leaves the drawn rows alone.
+export const BioRow = memo(function BioRow({ row, locale, mayRecord, onPress }: BioRowProps) {
   const copy = useCopy(JOBS_COPY);
+  const press = onPress && row.file ? () => onPress(row) : undefined;
   const bio = row.bio;
   const day = bio?.status === 'done' ? bio.done_on : bio?.scheduled_on;
 
@@ -31,8 +34,8 @@ export function BioRow({ row, locale, mayRecord, onPress }: BioRowProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityHint={mayRecord ? copy.updateBio : undefined}
-      disabled={!onPress}
-      onPress={onPress}
+      disabled={!press}
+      onPress={press}
       style={({ pressed }) => ({ gap: space.xs, opacity: pressed ? 0.6 : 1 })}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.sm }}>
@@ -55,4 +58,4 @@ export function BioRow({ row, locale, mayRecord, onPress }: BioRowProps) {
       <TaskLines holder={row.desks?.bio?.assigned_to} lastChange={row.last_change} />
     </Pressable>
   );
-}
+});

@@ -1,11 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
 import PackageCheck from 'lucide-react-native/icons/package-check';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate } from '@/core/format/date';
 import { latinDigits } from '@/core/format/digits';
 import { useCanSee } from '@/core/staff/identity';
+import type { DeskPassenger } from '@/core/types/staffRecords';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useGate } from '@/staff/common/gate';
 import { deliveryChip, deliveryDetail } from '@/staff/desks/delivery/deliveryText';
@@ -34,6 +35,22 @@ export function DeliveryDeskScreen() {
   const [q, setQ] = useState('');
   const records = can('delivery.record');
   const queue = useDeskQueue('delivery', { tab, q: latinDigits(q), serviceId, assignedTo: assignedToOf(whose) }, gate === 'open');
+  const updatedAt = queue.dataUpdatedAt;
+  const openRow = useCallback((row: DeskPassenger) => open(row, updatedAt), [open, updatedAt]);
+  const render = useCallback(
+    (row: DeskPassenger) => (
+      <DeskRow
+        row={row}
+        desk="delivery"
+        hint={row.delivery ? copy.editHandover : copy.handOver}
+        chip={deliveryChip(row, copy, (day) => formatDate(day, locale))}
+        extra={row.file?.customer}
+        detail={deliveryDetail(row, copy, places)}
+        onPress={records ? openRow : undefined}
+      />
+    ),
+    [copy, locale, places, records, openRow],
+  );
 
   if (gate === 'locked') return <DeskLocked title={copy.delivery} />;
 
@@ -57,21 +74,7 @@ export function DeliveryDeskScreen() {
             <DeskFilterBar q={q} onQ={setQ} serviceId={serviceId} onService={setServiceId} whose={whose} onWhose={setWhose} />
           </>
         }
-        render={(row) => (
-          <DeskRow
-            row={row}
-            desk="delivery"
-            hint={row.delivery ? copy.editHandover : copy.handOver}
-            chip={deliveryChip(row, copy, (day) => formatDate(day, locale))}
-            extra={row.file?.customer}
-            detail={deliveryDetail(row, copy, places)}
-            onPress={
-              records
-                ? () => open(row, queue.dataUpdatedAt)
-                : undefined
-            }
-          />
-        )}
+        render={render}
       />
     </Screen>
   );

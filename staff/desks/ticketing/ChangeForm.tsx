@@ -14,7 +14,7 @@ import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { LockNotice } from '@/staff/desks/DeskParts';
 import { CHANGE_KINDS } from '@/staff/desks/deskTables';
 import { useDeskSaved } from '@/staff/desks/queries';
-import { ChargeFields } from '@/staff/desks/ticketing/ChargeFields';
+import { ChargeFields, chargesTooLarge } from '@/staff/desks/ticketing/ChargeFields';
 import {
   chargeKeys,
   chargesBody,
@@ -136,7 +136,12 @@ export function ChangeForm({ row }: { row: DeskPassenger }) {
       <TextField label={copy.reason} value={reason} onChangeText={setReason} multiline maxLength={255} error={refusal.field('reason')} />
       {ownRefusal ? <Notice tone="red">{ownRefusal}</Notice> : null}
       {refusal.notice ? <Notice tone="red">{refusal.notice}</Notice> : null}
-      <Button title={copy.record} loading={save.pending} disabled={lock !== null} onPress={submit} />
+      <Button
+        title={copy.record}
+        loading={save.pending}
+        disabled={lock !== null || chargesTooLarge(vendorCharge, customerCharge)}
+        onPress={submit}
+      />
     </Card>
   );
 }

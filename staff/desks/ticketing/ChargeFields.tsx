@@ -1,5 +1,6 @@
 import type { FormRefusal } from '@/core/copy/formRefusal';
-import { useCopy } from '@/core/copy/locale';
+import { useCopy, useLocale } from '@/core/copy/locale';
+import { amountTooLarge, tooLargeText } from '@/staff/common/typedMoney';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { TextField } from '@/ui';
 
@@ -14,9 +15,15 @@ export interface ChargeFieldsProps {
   refusal: FormRefusal;
 }
 
+/** Whether either charge is typed too long to send; the form holds its button back meanwhile. */
+export function chargesTooLarge(vendorCharge: string, customerCharge: string): boolean {
+  return amountTooLarge(vendorCharge) || amountTooLarge(customerCharge);
+}
+
 /** What the vendor charged the office (for members who see costs) and what the office charges the user. */
 export function ChargeFields({ costs, vendorLabel, vendorCharge, onVendorCharge, customerCharge, onCustomerCharge, refusal }: ChargeFieldsProps) {
   const copy = useCopy(DESK_COPY);
+  const { locale } = useLocale();
   return (
     <>
       {costs ? (
@@ -25,7 +32,7 @@ export function ChargeFields({ costs, vendorLabel, vendorCharge, onVendorCharge,
           value={vendorCharge}
           onChangeText={onVendorCharge}
           keyboardType="decimal-pad"
-          error={refusal.field('vendor_charge')}
+          error={tooLargeText(vendorCharge, locale) ?? refusal.field('vendor_charge')}
         />
       ) : null}
       <TextField
@@ -34,7 +41,7 @@ export function ChargeFields({ costs, vendorLabel, vendorCharge, onVendorCharge,
         value={customerCharge}
         onChangeText={onCustomerCharge}
         keyboardType="decimal-pad"
-        error={refusal.field('customer_charge')}
+        error={tooLargeText(customerCharge, locale) ?? refusal.field('customer_charge')}
       />
     </>
   );

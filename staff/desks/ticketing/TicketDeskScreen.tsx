@@ -1,10 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 import Ticket from 'lucide-react-native/icons/ticket';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { latinDigits } from '@/core/format/digits';
 import { useCanSee } from '@/core/staff/identity';
+import type { DeskPassenger } from '@/core/types/staffRecords';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useGate } from '@/staff/common/gate';
 import { useVocabulary } from '@/staff/common/queries';
@@ -40,6 +41,22 @@ export function TicketDeskScreen() {
     'ticketing',
     { tab, q: latinDigits(q), serviceId, assignedTo: assignedToOf(whose), routeId },
     allowed,
+  );
+  const updatedAt = queue.dataUpdatedAt;
+  const openRow = useCallback((row: DeskPassenger) => open(row, updatedAt), [open, updatedAt]);
+  const render = useCallback(
+    (row: DeskPassenger) => (
+      <DeskRow
+        row={row}
+        desk="ticket"
+        hint={copy.tickets}
+        chip={ticketChip(row, copy)}
+        extra={ticketExtra(row)}
+        detail={ticketDetail(row, copy, locale)}
+        onPress={manages ? openRow : undefined}
+      />
+    ),
+    [copy, locale, manages, openRow],
   );
 
   if (gate === 'locked') return <DeskLocked title={copy.ticketing} />;
@@ -78,21 +95,7 @@ export function TicketDeskScreen() {
             </DeskFilterBar>
           </>
         }
-        render={(row) => (
-          <DeskRow
-            row={row}
-            desk="ticket"
-            hint={copy.tickets}
-            chip={ticketChip(row, copy)}
-            extra={ticketExtra(row)}
-            detail={ticketDetail(row, copy, locale)}
-            onPress={
-              manages
-                ? () => open(row, queue.dataUpdatedAt)
-                : undefined
-            }
-          />
-        )}
+        render={render}
       />
     </Screen>
   );

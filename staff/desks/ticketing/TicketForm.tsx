@@ -14,6 +14,7 @@ import { assignmentLock } from '@/staff/common/assignmentLock';
 import { useVocabulary } from '@/staff/common/queries';
 import { staffDesks } from '@/staff/desks/api';
 import { useTicketCosts } from '@/staff/desks/costRights';
+import { amountTooLarge, tooLargeText } from '@/staff/common/typedMoney';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { LockNotice } from '@/staff/desks/DeskParts';
 import { ticketStatusChoices } from '@/staff/desks/deskTables';
@@ -251,7 +252,7 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
             value={form.fare}
             onChangeText={set('fare')}
             keyboardType="decimal-pad"
-            error={refusal.field('fare')}
+            error={tooLargeText(form.fare, locale) ?? refusal.field('fare')}
           />
         </>
       ) : null}
@@ -261,7 +262,7 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
         value={form.sellPrice}
         onChangeText={set('sellPrice')}
         keyboardType="decimal-pad"
-        error={refusal.field('sell_price')}
+        error={tooLargeText(form.sellPrice, locale) ?? refusal.field('sell_price')}
       />
       {roundTrip ? (
         <View style={{ gap: space.lg }}>
@@ -334,7 +335,13 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
           {copy.saved}
         </Notice>
       ) : null}
-      <Button title={copy.save} icon={Check} loading={save.pending} disabled={lock !== null} onPress={submit} />
+      <Button
+        title={copy.save}
+        icon={Check}
+        loading={save.pending}
+        disabled={lock !== null || amountTooLarge(form.fare) || amountTooLarge(form.sellPrice)}
+        onPress={submit}
+      />
       {saved ? <TicketsButton /> : null}
     </Card>
   );

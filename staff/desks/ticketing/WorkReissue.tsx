@@ -12,7 +12,7 @@ import { staffDesks } from '@/staff/desks/api';
 import { useTicketCosts } from '@/staff/desks/costRights';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { useReissueDone } from '@/staff/desks/queries';
-import { ChargeFields } from '@/staff/desks/ticketing/ChargeFields';
+import { ChargeFields, chargesTooLarge } from '@/staff/desks/ticketing/ChargeFields';
 import {
   chargeKeys,
   chargesBody,
@@ -153,7 +153,7 @@ export function WorkReissue({ row, request, locked }: { row: DeskPassenger; requ
               <Button
                 title={copy.recordReissue}
                 loading={complete.pending}
-                disabled={locked || busy || newFlightTimeBad(flight)}
+                disabled={locked || busy || newFlightTimeBad(flight) || chargesTooLarge(vendorCharge, customerCharge)}
                 onPress={() =>
                   complete.run(completeBody(day, flight, { vendor: vendorCharge, customer: customerCharge }, note, costs))
                 }

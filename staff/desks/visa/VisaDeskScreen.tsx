@@ -1,12 +1,13 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import Stamp from 'lucide-react-native/icons/stamp';
 import Upload from 'lucide-react-native/icons/upload';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { latinDigits } from '@/core/format/digits';
 import { useCanSee } from '@/core/staff/identity';
+import type { DeskPassenger } from '@/core/types/staffRecords';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useGate } from '@/staff/common/gate';
 import { useVisaCosts } from '@/staff/desks/costRights';
@@ -43,12 +44,30 @@ export function VisaDeskScreen() {
     { tab, q: latinDigits(q), serviceId, assignedTo: assignedToOf(whose), vendorId },
     gate === 'open',
   );
+  const updatedAt = queue.dataUpdatedAt;
+  const openRow = useCallback((row: DeskPassenger) => open(row, updatedAt), [open, updatedAt]);
+  const toggle = useCallback((id: string) => setChoice((list) => toggled(list, id)), []);
+  const choosing = manages && tab === 'file_ready';
+  const render = useCallback(
+    (row: DeskPassenger) => (
+      <DeskRow
+        row={row}
+        desk="visa"
+        hint={copy.visaTitle}
+        chip={visaChip(row, copy)}
+        detail={visaDetail(row, copy, costs, locale)}
+        selected={choice.includes(row.id)}
+        onSelect={choosing ? toggle : undefined}
+        onPress={manages ? openRow : undefined}
+      />
+    ),
+    [copy, costs, locale, choice, choosing, toggle, manages, openRow],
+  );
 
   if (gate === 'locked') return <DeskLocked title={copy.visaDesk} />;
 
   const rows = queue.data?.pages.flatMap((page) => page.passengers) ?? [];
   const vendors = queue.data?.pages[0]?.vendors ?? [];
-  const choosing = manages && tab === 'file_ready';
   const counted = countedChoice(rows, choice, choosing && !queue.isPlaceholderData);
 
   const footer =
@@ -112,22 +131,7 @@ export function VisaDeskScreen() {
             ) : null}
           </>
         }
-        render={(row) => (
-          <DeskRow
-            row={row}
-            desk="visa"
-            hint={copy.visaTitle}
-            chip={visaChip(row, copy)}
-            detail={visaDetail(row, copy, costs, locale)}
-            selected={choice.includes(row.id)}
-            onSelect={choosing ? () => setChoice((list) => toggled(list, row.id)) : undefined}
-            onPress={
-              manages
-                ? () => open(row, queue.dataUpdatedAt)
-                : undefined
-            }
-          />
-        )}
+        render={render}
       />
     </Screen>
   );

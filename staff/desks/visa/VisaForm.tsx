@@ -18,6 +18,7 @@ import { LockLine } from '@/staff/desks/DeskParts';
 import { visaStatusChoices } from '@/staff/desks/deskTables';
 import { useDeskSaved, useVendors } from '@/staff/desks/queries';
 import { SaveButtons } from '@/staff/desks/SaveButtons';
+import { amountTooLarge, tooLargeText } from '@/staff/common/typedMoney';
 import { openUploadedCopy } from '@/staff/desks/uploadedCopy';
 import { visaBody, visaDraft, visaRefusals, visaShownKeys, type VisaDraft, type VisaRefusal } from '@/staff/desks/visa/visaRules';
 import { Button, Card, DateField, Notice, SelectField, Text, TextField, space } from '@/ui';
@@ -101,7 +102,13 @@ export function VisaForm({ row }: { row: DeskPassenger }) {
             onChange={set('vendorId')}
             error={messageOf('vendor_id')}
           />
-          <TextField label={copy.fee} value={draft.fee} onChangeText={set('fee')} keyboardType="decimal-pad" error={messageOf('fee')} />
+          <TextField
+            label={copy.fee}
+            value={draft.fee}
+            onChangeText={set('fee')}
+            keyboardType="decimal-pad"
+            error={tooLargeText(draft.fee, locale) ?? messageOf('fee')}
+          />
         </>
       ) : null}
       <TextField label={copy.batchNo} value={draft.batchNo} onChangeText={set('batchNo')} {...capitals} error={messageOf('batch_no')} />
@@ -163,7 +170,7 @@ export function VisaForm({ row }: { row: DeskPassenger }) {
       <SaveButtons
         saved={saved}
         saving={save.pending}
-        disabled={lock !== null}
+        disabled={lock !== null || (costs && amountTooLarge(draft.fee))}
         onSave={press}
         texts={{ saved: copy.saved, save: copy.save, back: copy.visaDesk }}
         fallback="/staff/desks/visa"

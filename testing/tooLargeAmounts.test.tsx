@@ -1,0 +1,178 @@
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { COMMON } from '@/core/copy/common';
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
+import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
+import { QUEUE_COPY } from '@/staff/queues/queueCopy';
+import { ACCOUNTS_CLERK, DEMO_MUALLIM, DESK_OFFICER } from '@/testing/backend/areas/staffAccounts';
+import type { SentRequest } from '@/testing/fakes/fetch';
+import { pickOption } from '@/testing/screens/pickOption';
+import { todayIs } from '@/testing/screens/moneyForms';
+import { screenTests, type SignedIn } from '@/testing/screens/renderScreen';
+
+// Eleven digits of taka are past what a taka field takes: each money form says so
+// under its amount and sends nothing, where it once sent an amount of 0 or one no
+// number holds exactly.
+
+const app = screenTests();
+const files = FILE_ACTIONS_COPY.en;
+const accounts = ACCOUNTS_COPY.en;
+const muallim = MUALLIM_COPY.en;
+const queues = QUEUE_COPY.en;
+const CLERK = { kind: 'staff', ...ACCOUNTS_CLERK } as const;
+const OFFICER = { kind: 'staff', ...DESK_OFFICER } as const;
+const MUALLIM = { kind: 'staff', ...DEMO_MUALLIM } as const;
+const ELEVEN = '12345678901';
+
+const press = (role: 'button' | 'tab' | 'radio', name: string) => fireEvent.press(screen.getByRole(role, { name }));
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+
+interface MoneyForm {
+  address: string;
+  as: SignedIn;
+  /** The phone's clock, for a form whose day rules hang on the seeded days. */
+  clock?: string;
+  /** The form's writes among everything the screen sends. */
+  write: RegExp;
+  /** Waits for the form and fills all but the amount. */
+  open: () => Promise<void>;
+  /** The label of the amount field and the button that sends. */
+  amount: string;
+  send: string;
+}
+
+const FORMS: [string, MoneyForm][] = [
+  [
+    'the receipt',
+    {
+      address: '/staff/file/24040/receipt',
+      as: 'owner',
+      write: /\/receipts$/,
+      open: async () => void (await screen.findByRole('button', { name: `${files.account}: Cash box` })),
+      amount: files.amount,
+      send: files.issue,
+    },
+  ],
+  [
+    'the refund',
+    {
+      address: '/staff/file/24041/refund',
+      as: 'owner',
+      write: /\/refunds$/,
+      open: async () => {
+        await screen.findByRole('button', { name: `${files.fromAccount}: Cash box` });
+        type(files.reason, 'Journey called off');
+      },
+      amount: files.amount,
+      send: files.recordRefund,
+    },
+  ],
+  [
+    "a traveller's cancellation charge",
+    {
+      address: '/staff/file/24050/traveller/24050-p1',
+      as: OFFICER,
+      write: /\/cancel$/,
+      open: async () => {
+        fireEvent.press(await screen.findByRole('button', { name: files.cancelTraveller }));
+        type(files.reason, 'Visa refused');
+      },
+      amount: files.charge,
+      send: files.cancelTravellerConfirm,
+    },
+  ],
+  [
+    'the claim confirmation',
+    {
+      address: '/staff/payments/pc-101?mode=confirm',
+      as: 'owner',
+      write: /\/confirm$/,
+      clock: '2026-06-15T10:00:00+06:00',
+      open: async () => void (await screen.findByText(queues.checkWallet)),
+      amount: queues.amountReceived,
+      send: queues.confirmIssue,
+    },
+  ],
+  [
+    'the repayment',
+    {
+      address: '/staff/loans/104/repay',
+      as: CLERK,
+      write: /\/repayments$/,
+      open: async () => void (await screen.findByRole('button', { name: `${accounts.account}: Cash box` })),
+      amount: accounts.amount,
+      send: accounts.recordRepayment,
+    },
+  ],
+  [
+    'the loan',
+    {
+      address: '/staff/loans/new',
+      as: CLERK,
+      write: /\/loans$/,
+      open: async () => {
+        fireEvent.press(await screen.findByRole('tab', { name: accounts.types.other }));
+        type(accounts.borrowerName, 'Jamal Mia');
+      },
+      amount: accounts.amount,
+      send: accounts.giveLoan,
+    },
+  ],
+  [
+    'the income',
+    {
+      address: '/staff/income/new',
+      as: CLERK,
+      write: /\/finance\/income$/,
+      open: async () => void (await screen.findByRole('button', { name: `${accounts.account}: Cash box` })),
+      amount: accounts.amount,
+      send: accounts.recordIncome,
+    },
+  ],
+  [
+    "the muallim's collection",
+    {
+      address: '/staff/muallim/11',
+      as: MUALLIM,
+      write: /\/muallim\//,
+      open: async () => {
+        await screen.findByText(muallim.travellersCount(3));
+        press('tab', muallim.tabs.money);
+        pickOption(`${muallim.roomFor}: ${muallim.pickTraveller}`, 'Salma Khatun');
+      },
+      amount: muallim.amount,
+      send: muallim.record,
+    },
+  ],
+];
+
+afterEach(() => jest.useRealTimers());
+
+describe('an amount of more than ten taka digits', () => {
+  it.each(FORMS)('is refused under its field on %s, and nothing is sent', async (_, form) => {
+    const writes = () => app.wire.sent.filter((sent: SentRequest) => sent.method !== 'GET' && form.write.test(new URL(sent.url).pathname));
+    if (form.clock) todayIs(form.clock);
+    await app.render(form.address, { as: form.as, locale: 'en' });
+    await form.open();
+    type(form.amount, ELEVEN);
+    expect(await screen.findByText(COMMON.en.amountTooLarge(10))).toBeOnTheScreen();
+    expect(screen.getByText('That amount is too large: at most 10 digits of taka.')).toBeOnTheScreen();
+    const send = screen.getByRole('button', { name: form.send });
+    expect(send).toBeDisabled();
+    fireEvent.press(send);
+    await waitFor(() => expect(writes()).toEqual([]));
+
+    // Ten digits are an amount like any other: the message goes.
+    type(form.amount, ELEVEN.slice(0, 10));
+    expect(screen.queryByText(COMMON.en.amountTooLarge(10))).toBeNull();
+  });
+
+  it('is refused in Bengali letters and digits when the app speaks Bengali', async () => {
+    await app.render('/staff/loans/104/repay', { as: CLERK, locale: 'bn' });
+    await screen.findByRole('button', { name: `${ACCOUNTS_COPY.bn.account}: Cash box` });
+    type(ACCOUNTS_COPY.bn.amount, '১২৩৪৫৬৭৮৯০১');
+    expect(await screen.findByText('টাকার অঙ্ক খুব বড়: সর্বোচ্চ ১০ অঙ্কের টাকা।')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: ACCOUNTS_COPY.bn.recordRepayment })).toBeDisabled();
+  });
+});
