@@ -9,6 +9,7 @@ import { DailyBody } from '@/staff/accounts/DailyReportView';
 import type { DailyReport } from '@/core/types/staffRecords';
 import { SettledSearch } from '@/staff/common/SettledSearch';
 import { ClaimRow, type ClaimRights } from '@/staff/queues/ClaimRow';
+import { toggledIn } from '@/staff/queues/claimsList';
 import { ReceiptsBookRow } from '@/staff/queues/ReceiptsBookRow';
 import type { StaffPaymentClaim, StaffReceiptRow } from '@/staff/queues/records';
 import { DividedRows, PagedList, Text } from '@/ui';
@@ -25,15 +26,7 @@ const receiptRow = (receipt: StaffReceiptRow) => createElement(ReceiptsBookRow, 
 
 function Claims({ claims }: { claims: readonly StaffPaymentClaim[] }) {
   const [selection, setSelection] = useState<ReadonlySet<string>>(() => new Set());
-  const toggle = useCallback(
-    (id: string) =>
-      setSelection((current) => {
-        const next = new Set(current);
-        if (!next.delete(id)) next.add(id);
-        return next;
-      }),
-    [],
-  );
+  const toggle = useCallback((id: string) => setSelection((current) => toggledIn(current, id)), []);
   const renderRow = useCallback(
     (claim: StaffPaymentClaim) =>
       createElement(ClaimRow, { claim, rights: RIGHTS, selected: selection.has(String(claim.id)), onToggle: toggle }),

@@ -21,6 +21,7 @@ import {
   firstTab,
   kindOf,
   selectionOffered,
+  toggledIn,
   waitingIds,
 } from '@/staff/queues/claimsList';
 import { useClaimsList } from '@/staff/queues/queries';
@@ -90,15 +91,7 @@ export function PaymentClaimsScreen() {
   const waiting = useMemo(() => waitingIds(claims), [claims]);
   const offered = selectionOffered(review, tab, waiting.length);
 
-  const toggle = useCallback(
-    (id: string) =>
-      setSelection((current) => {
-        const next = new Set(current);
-        if (!next.delete(id)) next.add(id);
-        return next;
-      }),
-    [],
-  );
+  const toggle = useCallback((id: string) => setSelection((current) => toggledIn(current, id)), []);
   const renderRow = useCallback(
     (claim: StaffPaymentClaim) => (
       <ClaimRow

@@ -26,6 +26,13 @@ export function selectionOffered(mayConfirm: boolean, tab: ClaimStatus, waiting:
 }
 
 /** The chosen claims that are listed now, with their total; ids no longer listed count for nothing. */
+/** The chosen ids with `id` ticked or unticked: a new set, so a memoised row sees the change. */
+export function toggledIn(chosen: ReadonlySet<string>, id: string): ReadonlySet<string> {
+  const next = new Set(chosen);
+  if (!next.delete(id)) next.add(id);
+  return next;
+}
+
 export function chosenListed(claims: readonly StaffPaymentClaim[], selection: Iterable<string>) {
   const chosen = new Set(selection);
   const listed = claims.filter((claim) => chosen.has(String(claim.id)));
