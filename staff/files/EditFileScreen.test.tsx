@@ -4,6 +4,7 @@ import { config } from '@/core/config';
 import { MONTHS } from '@/core/format/date';
 import { DESK_OFFICER } from '@/testing/backend/areas/staffAccounts';
 import type { RenderScreenOptions } from '@/testing/screens/renderScreen';
+import { todayIs } from '@/testing/screens/moneyForms';
 import { pickOption as pick } from '@/testing/screens/pickOption';
 import { screenTests } from '@/testing/screens/renderScreen';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
@@ -14,6 +15,8 @@ const en = { ...FILE_ACTIONS_COPY.en, ...JOBS_COPY.en };
 const OFFICER = { kind: 'staff', email: DESK_OFFICER.email, password: DESK_OFFICER.password } as const;
 
 const button = (name: string | RegExp) => screen.queryByRole('button', { name });
+
+afterEach(() => jest.useRealTimers());
 
 async function openEdit(id: string, options: RenderScreenOptions = {}) {
   await app.render(`/staff/file/${encodeURIComponent(id)}/edit`, { as: 'owner', locale: 'en', ...options });
@@ -65,21 +68,17 @@ describe('edit file', () => {
     expect(edits()).toEqual(['{"note":"Pay the rest by March"}']);
   });
 
-  const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
-  (tomorrow.getFullYear() === new Date().getFullYear() ? it : it.skip)(
-    'holds a booking day after today back with its own message',
-    async () => {
-      await openEdit('24050');
-      await waitFor(() => expect(button(en.save)).toBeTruthy());
-      // The month sheet draws ten rows around the chosen one: late months are reached through October.
-      const month = MONTHS.en[tomorrow.getMonth()]!;
-      if (tomorrow.getMonth() > 9) pick(MONTHS.en[0]!, MONTHS.en[9]!);
-      pick(tomorrow.getMonth() > 9 ? MONTHS.en[9]! : MONTHS.en[0]!, month);
-      pick('5', String(tomorrow.getDate()));
-      expect(screen.getByText(en.bookedFuture)).toBeTruthy();
-      expect(button(en.save)).toBeDisabled();
-    },
-  );
+  it('holds a booking day after today back with its own message', async () => {
+    // A fixed day, so the day after today is in this year whatever the real date is.
+    todayIs('2026-06-14T10:00:00+06:00');
+    const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
+    await openEdit('24050');
+    await waitFor(() => expect(button(en.save)).toBeTruthy());
+    pick(MONTHS.en[0]!, MONTHS.en[tomorrow.getMonth()]!);
+    pick('5', String(tomorrow.getDate()));
+    expect(screen.getByText(en.bookedFuture)).toBeTruthy();
+    expect(button(en.save)).toBeDisabled();
+  });
 
   it.each([
     ['a colleague holds the file, whatever the role', '24021', OFFICER, en.lockedFile('Nasima Akter')],
