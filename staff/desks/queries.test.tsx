@@ -12,6 +12,7 @@ import { useBioSaved, useDeskRow, useDeskSaved, useOpenDeskRow } from '@/staff/d
 import type { DeskFilters } from '@/staff/desks/records';
 import { filesKeys } from '@/staff/files/api';
 import { installFakeFetch } from '@/testing/fakes/fetch';
+import { deskRow } from '@/testing/fixtures/deskRows';
 import { queryClientPerTest } from '@/testing/queryClient';
 
 const wire = installFakeFetch();
@@ -20,15 +21,7 @@ const { client, wrapper } = queryClientPerTest();
 const SECOND = 1000;
 const TEN = Date.parse('2025-10-01T10:00:00+06:00');
 
-const row = (id: string, over: Partial<DeskPassenger> = {}): DeskPassenger => ({
-  id,
-  cancelled: false,
-  passenger: { name: `Traveller ${id}`, passport_no: null },
-  service: { id: 1, name: 'Umrah' },
-  pipeline_status: 'ready_for_delivery',
-  pipeline_label: 'Ready',
-  ...over,
-});
+const row = deskRow;
 
 const filters = (tab: string): DeskFilters => ({ tab, q: '', serviceId: null, assignedTo: null });
 

@@ -3,6 +3,7 @@ import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 import type { DeskPassenger, DeskQueuePage } from '@/core/types/staffRecords';
 import { deskKeys } from '@/staff/desks/api';
 import { freshestRow } from '@/staff/desks/rowCache';
+import { deskRow } from '@/testing/fixtures/deskRows';
 import { queryClientPerTest } from '@/testing/queryClient';
 
 const { client } = queryClientPerTest();
@@ -10,15 +11,7 @@ const { client } = queryClientPerTest();
 const SECOND = 1000;
 const TEN = Date.parse('2025-10-01T10:00:00+06:00');
 
-const row = (id: string, over: Partial<DeskPassenger> = {}): DeskPassenger => ({
-  id,
-  cancelled: false,
-  passenger: { name: `Traveller ${id}`, passport_no: null },
-  service: { id: 1, name: 'Umrah' },
-  pipeline_status: 'ready_for_delivery',
-  pipeline_label: 'Ready',
-  ...over,
-});
+const row = deskRow;
 
 function page(rows: DeskPassenger[], number = 1): DeskQueuePage {
   return { passengers: rows, meta: { page: number, pages: 2, total: rows.length }, counts: {} };
