@@ -114,6 +114,14 @@ describe('textWithin', () => {
   });
 
   it.each([
+    ['a list', ['  ']],
+    ['a record', { a: '  ' }],
+  ])('gives %s that exactly fills the room its text', (_, value) => {
+    const whole = JSON.stringify(value);
+    expect(textWithin(value, whole.length)).toBe(whole);
+  });
+
+  it.each([
     ['members without text', { a: undefined, b: () => 1, c: [undefined, () => 1], list: [1] }],
     ['a date', { at: new Date(0), list: [new Date(1)] }],
     ['a record of no prototype', Object.assign(Object.create(null) as object, { list: [{ a: 1 }] })],

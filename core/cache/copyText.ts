@@ -103,14 +103,16 @@ export function textWithin(value: unknown, room: number, levels = SPLIT_LEVELS):
   const parts: string[] = [];
   // The two brackets, then each part and the comma before it.
   let length = 2;
+  // The comma before a part: none before the first.
+  const comma = () => (parts.length > 0 ? 1 : 0);
   const add = (part: string): boolean => {
-    length += part.length + (parts.length > 0 ? 1 : 0);
+    length += part.length + comma();
     parts.push(part);
     return length <= room;
   };
   if (Array.isArray(value)) {
     for (const item of value) {
-      const text = textWithin(item, room - length - 1, levels - 1);
+      const text = textWithin(item, room - length - comma(), levels - 1);
       // As JSON.stringify does, what has no text of its own is null in a list.
       if (text === null || !add(text ?? 'null')) return null;
     }
@@ -118,7 +120,7 @@ export function textWithin(value: unknown, room: number, levels = SPLIT_LEVELS):
   }
   for (const name of Object.keys(value)) {
     const nameText = `${JSON.stringify(name)}:`;
-    const text = textWithin(value[name], room - length - 1 - nameText.length, levels - 1);
+    const text = textWithin(value[name], room - length - comma() - nameText.length, levels - 1);
     if (text === null) return null;
     // …and a member without one is left out of a record.
     if (text !== undefined && !add(nameText + text)) return null;
