@@ -1,6 +1,9 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { COMMON } from '@/core/copy/common';
+import { CUSTOMER_FORMS } from '@/customer/shell/customerForms';
+import { STAFF_FORMS } from '@/staff/shell/staffForms';
+import { moneyKeys } from '@/ui';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
@@ -42,115 +45,101 @@ interface MoneyForm {
   send: string;
 }
 
-const FORMS: [string, MoneyForm][] = [
-  [
-    'the receipt',
-    {
-      address: '/staff/file/24040/receipt',
-      as: 'owner',
-      write: /\/receipts$/,
-      open: async () => void (await screen.findByRole('button', { name: `${files.account}: Cash box` })),
-      amount: files.amount,
-      send: files.issue,
+/**
+ * One row for every taka field of every listed form, by "form id:body key"; a
+ * field with no row fails the first test, so a new form cannot be left out.
+ */
+const FIELDS: Record<string, MoneyForm> = {
+  'staff.files.receipt:amount': {
+    address: '/staff/file/24040/receipt',
+    as: 'owner',
+    write: /\/receipts$/,
+    open: async () => void (await screen.findByRole('button', { name: `${files.account}: Cash box` })),
+    amount: files.amount,
+    send: files.issue,
+  },
+  'staff.files.refund:amount': {
+    address: '/staff/file/24041/refund',
+    as: 'owner',
+    write: /\/refunds$/,
+    open: async () => {
+      await screen.findByRole('button', { name: `${files.fromAccount}: Cash box` });
+      type(files.reason, 'Journey called off');
     },
-  ],
-  [
-    'the refund',
-    {
-      address: '/staff/file/24041/refund',
-      as: 'owner',
-      write: /\/refunds$/,
-      open: async () => {
-        await screen.findByRole('button', { name: `${files.fromAccount}: Cash box` });
-        type(files.reason, 'Journey called off');
-      },
-      amount: files.amount,
-      send: files.recordRefund,
+    amount: files.amount,
+    send: files.recordRefund,
+  },
+  'staff.files.cancelTraveller:charge': {
+    address: '/staff/file/24050/traveller/24050-p1',
+    as: OFFICER,
+    write: /\/cancel$/,
+    open: async () => {
+      fireEvent.press(await screen.findByRole('button', { name: files.cancelTraveller }));
+      type(files.reason, 'Visa refused');
     },
-  ],
-  [
-    "a traveller's cancellation charge",
-    {
-      address: '/staff/file/24050/traveller/24050-p1',
-      as: OFFICER,
-      write: /\/cancel$/,
-      open: async () => {
-        fireEvent.press(await screen.findByRole('button', { name: files.cancelTraveller }));
-        type(files.reason, 'Visa refused');
-      },
-      amount: files.charge,
-      send: files.cancelTravellerConfirm,
+    amount: files.charge,
+    send: files.cancelTravellerConfirm,
+  },
+  'staff.queues.confirm:amount': {
+    address: '/staff/payments/pc-101?mode=confirm',
+    as: 'owner',
+    write: /\/confirm$/,
+    clock: '2026-06-15T10:00:00+06:00',
+    open: async () => void (await screen.findByText(queues.checkWallet)),
+    amount: queues.amountReceived,
+    send: queues.confirmIssue,
+  },
+  'staff.accounts.repay:amount': {
+    address: '/staff/loans/104/repay',
+    as: CLERK,
+    write: /\/repayments$/,
+    open: async () => void (await screen.findByRole('button', { name: `${accounts.account}: Cash box` })),
+    amount: accounts.amount,
+    send: accounts.recordRepayment,
+  },
+  'staff.accounts.giveLoan:amount': {
+    address: '/staff/loans/new',
+    as: CLERK,
+    write: /\/loans$/,
+    open: async () => {
+      fireEvent.press(await screen.findByRole('tab', { name: accounts.types.other }));
+      type(accounts.borrowerName, 'Jamal Mia');
     },
-  ],
-  [
-    'the claim confirmation',
-    {
-      address: '/staff/payments/pc-101?mode=confirm',
-      as: 'owner',
-      write: /\/confirm$/,
-      clock: '2026-06-15T10:00:00+06:00',
-      open: async () => void (await screen.findByText(queues.checkWallet)),
-      amount: queues.amountReceived,
-      send: queues.confirmIssue,
+    amount: accounts.amount,
+    send: accounts.giveLoan,
+  },
+  'staff.accounts.income:amount': {
+    address: '/staff/income/new',
+    as: CLERK,
+    write: /\/finance\/income$/,
+    open: async () => void (await screen.findByRole('button', { name: `${accounts.account}: Cash box` })),
+    amount: accounts.amount,
+    send: accounts.recordIncome,
+  },
+  'staff.muallim.money:amount': {
+    address: '/staff/muallim/11',
+    as: MUALLIM,
+    write: /\/muallim\//,
+    open: async () => {
+      await screen.findByText(muallim.travellersCount(3));
+      press('tab', muallim.tabs.money);
+      pickOption(`${muallim.roomFor}: ${muallim.pickTraveller}`, 'Salma Khatun');
     },
-  ],
-  [
-    'the repayment',
-    {
-      address: '/staff/loans/104/repay',
-      as: CLERK,
-      write: /\/repayments$/,
-      open: async () => void (await screen.findByRole('button', { name: `${accounts.account}: Cash box` })),
-      amount: accounts.amount,
-      send: accounts.recordRepayment,
-    },
-  ],
-  [
-    'the loan',
-    {
-      address: '/staff/loans/new',
-      as: CLERK,
-      write: /\/loans$/,
-      open: async () => {
-        fireEvent.press(await screen.findByRole('tab', { name: accounts.types.other }));
-        type(accounts.borrowerName, 'Jamal Mia');
-      },
-      amount: accounts.amount,
-      send: accounts.giveLoan,
-    },
-  ],
-  [
-    'the income',
-    {
-      address: '/staff/income/new',
-      as: CLERK,
-      write: /\/finance\/income$/,
-      open: async () => void (await screen.findByRole('button', { name: `${accounts.account}: Cash box` })),
-      amount: accounts.amount,
-      send: accounts.recordIncome,
-    },
-  ],
-  [
-    "the muallim's collection",
-    {
-      address: '/staff/muallim/11',
-      as: MUALLIM,
-      write: /\/muallim\//,
-      open: async () => {
-        await screen.findByText(muallim.travellersCount(3));
-        press('tab', muallim.tabs.money);
-        pickOption(`${muallim.roomFor}: ${muallim.pickTraveller}`, 'Salma Khatun');
-      },
-      amount: muallim.amount,
-      send: muallim.record,
-    },
-  ],
-];
+    amount: muallim.amount,
+    send: muallim.record,
+  },
+};
 
 afterEach(() => jest.useRealTimers());
 
+const listed = [...STAFF_FORMS, ...CUSTOMER_FORMS].flatMap((form) => moneyKeys(form).map((key) => `${form.id}:${key}`));
+
 describe('an amount of more than ten taka digits', () => {
-  it.each(FORMS)('is refused under its field on %s, and nothing is sent', async (_, form) => {
+  it('is tested on every taka field of every listed form', () => {
+    expect(listed.filter((field) => !(field in FIELDS))).toEqual([]);
+  });
+
+  it.each(Object.entries(FIELDS))('is refused under its field on %s, and nothing is sent', async (_, form) => {
     const writes = () => app.wire.sent.filter((sent: SentRequest) => sent.method !== 'GET' && form.write.test(new URL(sent.url).pathname));
     if (form.clock) todayIs(form.clock);
     await app.render(form.address, { as: form.as, locale: 'en' });

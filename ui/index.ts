@@ -31,6 +31,11 @@ export { ScreenHeader } from '@/ui/ScreenHeader';
 export { FooterBar } from '@/ui/FooterBar';
 
 export { TextField } from '@/ui/TextField';
+export { MoneyField } from '@/ui/MoneyField';
+export { FormField } from '@/ui/FormField';
+export { defineForm, formKeys, moneyKeys, tableRefusal } from '@/ui/formTable';
+export type { FieldSpec, FormTable, TableRefusal } from '@/ui/formTable';
+export { RefusalNotice } from '@/ui/RefusalNotice';
 export { SelectField } from '@/ui/SelectField';
 export { SelectSheet } from '@/ui/SelectSheet';
 export { DateField } from '@/ui/DateField';

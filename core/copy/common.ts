@@ -28,6 +28,7 @@ export const COMMON = defineCopy({
     offline: "You're offline. Showing what was loaded last.",
     offlineShort: 'Offline',
     amountTooLarge: (digits: number) => `That amount is too large: at most ${digits} digits of taka.`,
+    notAnAmount: 'Type the amount in taka as one number, such as 1500 or 1,500.50.',
     tabs: {
       bookings: 'All bookings',
       book: 'New booking',
@@ -65,6 +66,7 @@ export const COMMON = defineCopy({
     offline: 'ইন্টারনেট নেই। শেষবার যা লোড হয়েছিল তা দেখানো হচ্ছে।',
     offlineShort: 'অফলাইন',
     amountTooLarge: (digits: number) => `টাকার অঙ্ক খুব বড়: সর্বোচ্চ ${bnDigits(digits)} অঙ্কের টাকা।`,
+    notAnAmount: 'টাকার অঙ্ক একটি সংখ্যায় লিখুন, যেমন ১৫০০ বা ১,৫০০.৫০।',
     tabs: {
       bookings: 'বুকিংসমূহ',
       book: 'নতুন বুকিং',

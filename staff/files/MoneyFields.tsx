@@ -2,7 +2,7 @@ import { useCopy } from '@/core/copy/locale';
 import { ymd } from '@/core/format/date';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import type { useAccountChoice } from '@/staff/files/queries';
-import { DateField, SelectField, TextField } from '@/ui';
+import { DateField, MoneyField, SelectField, TextField } from '@/ui';
 
 /** What every money form starts with: how much, through which account, on which day, under which reference. */
 export interface MoneyValues {
@@ -31,13 +31,7 @@ export function MoneyFields({ values, change, account, accountLabel, onAccount, 
   const thisYear = Number(ymd(new Date()).slice(0, 4));
   return (
     <>
-      <TextField
-        label={copy.amount}
-        value={values.amount}
-        onChangeText={(text) => change('amount', text)}
-        keyboardType="decimal-pad"
-        error={errors.amount}
-      />
+      <MoneyField label={copy.amount} value={values.amount} onChangeText={(text) => change('amount', text)} error={errors.amount} />
       <SelectField
         label={accountLabel}
         value={account.value}

@@ -1,29 +1,21 @@
-import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Hourglass from 'lucide-react-native/icons/hourglass';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import Undo2 from 'lucide-react-native/icons/undo-2';
 import { useState } from 'react';
 
-import { useAttemptKey } from '@/core/cache/useAttemptKey';
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
-import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { isHeld } from '@/core/http/writeErrors';
+import { readAmount, takaText } from '@/core/fields/typedMoney';
 import { ymd } from '@/core/format/date';
 import { taka } from '@/core/format/money';
 import type { StaffFile } from '@/core/types/staffRecords';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { useBackToFile } from '@/staff/files/fileRoute';
+import { REFUND_FORM } from '@/staff/files/forms';
 import { MoneyFields } from '@/staff/files/MoneyFields';
 import { refundBody, type RefundValues } from '@/staff/files/moneyBodies';
-import { staffFiles } from '@/staff/files/api';
-import { useAccountChoice, useFileSaved } from '@/staff/files/queries';
-import { takaText, tooLargeText, toPaisa } from '@/staff/common/typedMoney';
-import { Button, Card, DetailRow, Notice, TextField, space } from '@/ui';
-
-/** The body keys this form shows a server message under; any other refusal goes to the red notice. */
-const OWN_KEYS = ['amount', 'account_id', 'refunded_on', 'reason', 'txn_ref'];
+import { useAccountChoice, useRefund } from '@/staff/files/queries';
+import { Button, Card, DetailRow, FormField, Notice, RefusalNotice, space, tableRefusal } from '@/ui';
 
 type Ending = 'recorded' | 'held';
 
@@ -54,7 +46,6 @@ export function RefundForm({ file }: { file: StaffFile }) {
   const copy = useCopy(FILE_ACTIONS_COPY);
   const { locale } = useLocale();
   const account = useAccountChoice();
-  const saved = useFileSaved(file.id);
   const today = ymd(new Date());
 
   const [values, setValues] = useState<Omit<RefundValues, 'account'>>(() => ({
@@ -64,18 +55,7 @@ export function RefundForm({ file }: { file: StaffFile }) {
     reason: '',
   }));
   const [ending, setEnding] = useState<Ending | null>(null);
-
-  const attempt = useAttemptKey(saved);
-  const record = useGuardedWrite({
-    mutationFn: (body: ReturnType<typeof refundBody>) => attempt.send(body, (key) => staffFiles.refund(file.id, body, key)),
-    onSuccess: () => {
-      setEnding('recorded');
-      saved();
-    },
-    onError: (error) => {
-      if (isHeld(error)) setEnding('held');
-    },
-  });
+  const record = useRefund(file.id, setEnding);
 
   if (ending) return <Ended fileId={file.id} ending={ending} />;
   const held = file.paid - file.refunded;
@@ -89,10 +69,10 @@ export function RefundForm({ file }: { file: StaffFile }) {
     );
   }
 
-  const refusal = formRefusal(record.error, OWN_KEYS, locale);
+  const refusal = tableRefusal(REFUND_FORM, record.error, locale);
   // A shown failure stays while the user edits; the next press replaces it.
   const change = (field: keyof typeof values, value: string) => setValues((current) => ({ ...current, [field]: value }));
-
+  const { paisa } = readAmount(values.amount);
 
   return (
     <Card style={{ gap: space.md }}>
@@ -104,32 +84,31 @@ export function RefundForm({ file }: { file: StaffFile }) {
         accountLabel={copy.fromAccount}
         yearsBack={1}
         errors={{
-          amount: tooLargeText(values.amount, locale) ?? refusal.field('amount'),
+          amount: refusal.field('amount'),
           account: refusal.field('account_id'),
           date: refusal.field('refunded_on'),
           txnRef: refusal.field('txn_ref'),
         }}
       />
-      <TextField
+      <FormField
+        table={REFUND_FORM}
+        refusal={refusal}
+        name="reason"
         label={copy.reason}
         value={values.reason}
         onChangeText={(text) => change('reason', text)}
         multiline
-        maxLength={255}
-        error={refusal.field('reason')}
       />
-      {refusal.notice ? (
-        <Notice tone="red" icon={CircleAlert}>
-          {refusal.notice}
-        </Notice>
-      ) : null}
+      <RefusalNotice message={refusal.notice} />
       <Button
         title={copy.recordRefund}
         variant="danger"
         icon={Undo2}
-        disabled={toPaisa(values.amount) <= 0 || values.reason.trim() === '' || values.date === ''}
+        disabled={paisa === null || paisa <= 0 || values.reason.trim() === '' || values.date === ''}
         loading={record.pending}
-        onPress={() => record.run(refundBody({ ...values, account: account.value }))}
+        onPress={() => {
+          if (paisa !== null) record.run(refundBody({ ...values, account: account.value }, paisa));
+        }}
       />
     </Card>
   );

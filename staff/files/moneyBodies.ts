@@ -46,9 +46,10 @@ export function receiptBody(values: ReceiptValues) {
   };
 }
 
-export function refundBody(values: RefundValues) {
+/** The refund's body, for an amount the form has read (`readAmount`). */
+export function refundBody(values: RefundValues, paisa: number) {
   return {
-    amount: toPaisa(values.amount),
+    amount: paisa,
     account_id: idOrNull(values.account),
     refunded_on: values.date,
     reason: values.reason.trim(),

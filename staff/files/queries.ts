@@ -1,8 +1,12 @@
 import { keepPreviousData, useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
+import { useAttemptKey } from '@/core/cache/useAttemptKey';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
+
 import { NOT_STORED } from '@/core/cache/queryClient';
 import { useCopy } from '@/core/copy/locale';
+import { isHeld } from '@/core/http/writeErrors';
 import type { StaffFilesFilter } from '@/core/types/staff';
 import type { StaffFile } from '@/core/types/staffRecords';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
@@ -10,6 +14,7 @@ import { useVocabulary } from '@/staff/common/queries';
 import { filesKeys, staffFiles } from '@/staff/files/api';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { accountOptions, defaultAccount } from '@/staff/files/moneyAccounts';
+import type { refundBody } from '@/staff/files/moneyBodies';
 
 // Files and their lists are live data of one login: none is kept on the phone.
 
@@ -95,4 +100,24 @@ export function useFileSaved(id: string): (file?: StaffFile) => void {
     },
     [client, id],
   );
+}
+
+/**
+ * Gives money back out of a file. Keyed, so a retry after a lost answer is recorded
+ * once; the file and what it touches are read again after it, or after a lost answer.
+ */
+export function useRefund(id: string, onEnd: (ending: 'recorded' | 'held') => void) {
+  const saved = useFileSaved(id);
+  const attempt = useAttemptKey(saved);
+  return useGuardedWrite({
+    mutationFn: (body: ReturnType<typeof refundBody>) => attempt.send(body, (key) => staffFiles.refund(id, body, key)),
+    onSuccess: () => {
+      onEnd('recorded');
+      saved();
+    },
+    // Held for a second person's approval: done as far as the form goes.
+    onError: (error) => {
+      if (isHeld(error)) onEnd('held');
+    },
+  });
 }
