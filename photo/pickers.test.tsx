@@ -102,7 +102,7 @@ describe('pickDocument', () => {
     fakeFiles.set(pdf.uri, pdfBytes(2048));
     fakeDocumentPicker.answers.push(pdf, { uri: `${cache}DocumentPicker/a.txt`, name: 'a.txt', mimeType: 'text/plain' });
     expect(await settled(await start(() => pickDocument('file', 'passport', 'Passport', 'passport')))).toEqual({
-      value: { uri: pdf.uri, name: 'passport.pdf', type: 'application/pdf' },
+      value: { uri: pdf.uri, name: 'Scan.pdf', type: 'application/pdf' },
     });
     const refused = await settled(await start(() => pickDocument('file', 'passport', 'Passport', 'passport')));
     expect(refused).toEqual({ error: expect.objectContaining({ code: 'file_wrong_type', status: 0 }) });

@@ -151,12 +151,12 @@ describe('prepareFile', () => {
   };
 
   it.each([
-    ['a PDF known by its name in any case', () => pdf('Scan.PDF')],
-    ['a PDF known by its type alone', () => pdf('document', { mimeType: 'APPLICATION/PDF' })],
-    ['a PDF whose picked name would break a path or a form', () => pdf('../x" #[1].pdf')],
-  ])('sends %s untouched, under the app\'s own name', async (_name, make) => {
+    ['a PDF known by its name in any case, under its own name', () => pdf('Scan.PDF'), 'Scan.PDF'],
+    ['a PDF known by its type alone, under the base name', () => pdf('document', { mimeType: 'APPLICATION/PDF' }), 'visa.pdf'],
+    ['a PDF whose name ends otherwise, under the base name', () => pdf('scan.pdf.txt', { mimeType: 'application/pdf' }), 'visa.pdf'],
+  ])('sends %s, its bytes untouched', async (_name, make, name) => {
     const file = make();
-    expect(await prepareFile(file, 'visa')).toEqual({ uri: file.uri, name: 'visa.pdf', type: 'application/pdf' });
+    expect(await prepareFile(file, 'visa')).toEqual({ uri: file.uri, name, type: 'application/pdf' });
     expect(savedPictures).toEqual([]);
   });
 

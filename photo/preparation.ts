@@ -98,8 +98,9 @@ function pickedSize(file: PickedFile): Promise<number> {
 /**
  * A file from the document picker made ready for upload: a PDF (by type or by name)
  * as it is after a size test, a picture prepared like any other, anything else refused.
- * The first bytes must show the format the type or name claims, and the name sent is
- * the app's own: the picked name may carry anything.
+ * The first bytes must show the format the type or name claims. A PDF keeps its
+ * picked name when that ends in ".pdf"; the name only travels as the file part's
+ * name, which the form encodes.
  */
 export async function prepareFile(file: PickedFile, baseName: string, passport = false): Promise<PreparedFile> {
   const type = (file.mimeType ?? '').toLowerCase();
@@ -109,7 +110,7 @@ export async function prepareFile(file: PickedFile, baseName: string, passport =
   if (pdf) {
     if (format !== 'pdf') throw fileProblem('file_wrong_type');
     if ((await pickedSize(file)) > MAX_BYTES) throw fileProblem('file_too_big');
-    return { uri: file.uri, name: `${baseName}.pdf`, type: 'application/pdf' };
+    return { uri: file.uri, name: PDF_NAME.test(file.name) ? file.name : `${baseName}.pdf`, type: 'application/pdf' };
   }
   if (format === null || format === 'pdf') throw fileProblem('file_wrong_type');
   return passport ? preparePassportPhoto({ uri: file.uri }, baseName) : prepareImage({ uri: file.uri }, baseName);

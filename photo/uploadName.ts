@@ -6,16 +6,17 @@ export function isPassportPhoto(kind: string): boolean {
 }
 
 /**
- * The base name of an upload file: the document kind alone, as lower-case Latin
- * letters, digits, "_" and "-" ("document" when none is left). The kind comes from
- * the server and nothing else goes in: neither the picked file's name nor the
- * traveller's travels in the form.
+ * The base name of an upload file: the document kind, then "-" and the person's
+ * name as lower-case Latin letters and digits, so the office can tell the files of
+ * a booking apart. A name with no such letters (one written only in Bengali) leaves
+ * the kind alone. The cut at 40 comes after the ends are trimmed, so the name part
+ * may end in "-".
  */
-export function uploadName(kind: string): string {
-  const cleaned = kind
+export function uploadName(kind: string, personName?: string | null): string {
+  const slug = (personName ?? '')
     .toLowerCase()
-    .replace(/[^a-z0-9_-]+/g, '-')
-    .replace(/^[-_]+|[-_]+$/g, '')
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '')
     .slice(0, 40);
-  return cleaned === '' ? 'document' : cleaned;
+  return slug === '' ? kind : `${kind}-${slug}`;
 }

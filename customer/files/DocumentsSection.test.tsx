@@ -68,7 +68,7 @@ describe('the documents section', () => {
     expect(uploadButton('Passport')).toBeDisabled();
     expect(partsOf(lastXhr().body)).toEqual([
       ['kind', 'nid_brc'],
-      ['file', { uri: PDF.uri, name: 'nid_brc.pdf', type: 'application/pdf' }],
+      ['file', { uri: PDF.uri, name: 'nid.pdf', type: 'application/pdf' }],
     ]);
     expect(lastXhr().url).toMatch(/\/files\/f-1004\/passengers\/p-51\/documents$/);
     act(() => lastXhr().progress(512, 1024));
@@ -77,6 +77,18 @@ describe('the documents section', () => {
     expect(await screen.findByText(en.sent('NID or birth certificate'))).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByRole('button', { name: `${en.upload}: NID or birth certificate` })).toBeNull());
     expect(uploadButton('Passport')).toBeEnabled();
+  });
+
+  it.each([
+    ['keeps its own name when it ends in ".pdf"', { ...PDF, name: 'NID scan.PDF' }, 'NID scan.PDF'],
+    ["goes under the kind and the traveller's name otherwise", { ...PDF, name: 'document' }, 'nid_brc-abdul-hamid.pdf'],
+  ])('a picked PDF %s', async (_name, picked, sentName) => {
+    await app.render(ADDRESS, { locale: 'en' });
+    fakeDocumentPicker.answers.push(picked);
+    await screen.findByText('Passport');
+    await chooseFile('NID or birth certificate');
+    await screen.findByText(en.uploading('0'));
+    expect(partsOf(lastXhr().body).at(-1)).toEqual(['file', { uri: PDF.uri, name: sentName, type: 'application/pdf' }]);
   });
 
   it.each([

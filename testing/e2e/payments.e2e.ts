@@ -54,8 +54,8 @@ test('a mobile-money payment reported with a screenshot is listed as being check
     assert.equal(claim?.reference, 'BK7Q2LM9X');
     // The picture itself reached the office: re-encoded by the app, still the screenshot's size and colours.
     const shot = claimScreenshot(app.backend.state, claim?.id ?? '');
-    // Sent under the app's own name for a claim's picture, not the picked file's.
-    assert.equal(shot?.filename, 'screenshot.jpg');
+    // A picture goes under the claim's own name, "payment-" and the file number, not the picked file's.
+    assert.equal(shot?.filename, 'payment-f-1001.jpg');
     assert.equal(shot?.type, 'image/jpeg');
     const image = decodeJpeg(new Uint8Array(shot?.bytes ?? []));
     assert.deepEqual([image.width, image.height], [120, 200]);

@@ -16,22 +16,29 @@ import {
   ChoiceSheet,
   Chip,
   DateField,
+  defineForm,
   DetailRow,
   Divider,
   ErrorState,
+  FormField,
   IconBadge,
+  MoneyField,
   ProgressBar,
+  RefusalNotice,
   Screen,
   SectionHeader,
   Segmented,
   SelectField,
   TabPills,
+  tableRefusal,
   Text,
   ThemeSwitch,
   space,
 } from '@/ui';
 import { KitShowcase } from '@/staff/showcase/UiKitScreen';
 import { CITIES, KIT_PAGE_COPY } from '@/testing/kitPage/kitPageCopy';
+
+const FEE_FORM = defineForm('kit.fee', { fee: { kind: 'money' }, note: { kind: 'text', maxLength: 120 } });
 
 /**
  * The app's design showcase, followed by the kit's remaining components, on one
@@ -46,6 +53,9 @@ export function KitPage() {
   const [birth, setBirth] = useState<string | null>(null);
   const [choosing, setChoosing] = useState(false);
   const [chosen, setChosen] = useState('');
+  const [fee, setFee] = useState('2 x 750');
+  const [note, setNote] = useState('');
+  const refusal = tableRefusal(FEE_FORM, null, locale);
 
   return (
     <Screen edges={['top', 'bottom']}>
@@ -102,6 +112,12 @@ export function KitPage() {
         <DetailRow label={copy.passportLabel} value="A01234567" />
         <Divider />
         <DetailRow label={copy.emptyValue} value="" />
+      </Card>
+
+      <Card style={{ gap: space.md }}>
+        <MoneyField label={copy.fee} value={fee} onChangeText={setFee} />
+        <FormField table={FEE_FORM} refusal={refusal} name="note" label={copy.feeNote} value={note} onChangeText={setNote} />
+        <RefusalNotice message={copy.refused} />
       </Card>
 
       <Card>

@@ -6,6 +6,7 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import { fileSystem } from '@/core/platform/fileSystem';
 import { pickDocument } from '@/photo/pickers';
 import type { PreparedFile } from '@/photo/preparation';
+import { uploadName } from '@/photo/uploadName';
 import { Button, Card, Notice, Screen, ScreenHeader, Text } from '@/ui';
 import { PICK_PAGE_COPY } from '@/testing/pickPage/pickPageCopy';
 
@@ -18,7 +19,7 @@ export function PickPage() {
   const [outcome, setOutcome] = useState<Outcome>(null);
   const pick = (kind: string, title: string) => {
     setOutcome(null);
-    pickDocument('file', kind, title, `${kind}-traveller-one`).then(
+    pickDocument('file', kind, title, uploadName(kind, 'Traveller One')).then(
       (file) => setOutcome({ file }),
       (error: unknown) => setOutcome({ error }),
     );
