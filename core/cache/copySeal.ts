@@ -32,7 +32,16 @@ export function createCopySeal({ sealer, secrets, keyName }: CopySealOptions): C
   // The key is read from the secure store at every write (at most one a second)
   // rather than held here, so the store alone says which key is in force.
   const keyToSeal = async (): Promise<string> => {
-    const kept = await secrets.getItem(keyName);
+    let kept: string | null;
+    try {
+      kept = await secrets.getItem(keyName);
+    } catch {
+      // An entry that fails to read (the phone's keystore lost the key it was kept
+      // under, say) never reads again: it is replaced, or no copy could ever be
+      // written. What was sealed under it is unreadable already and goes at the next start.
+      await secrets.deleteItem(keyName).catch(() => undefined);
+      kept = null;
+    }
     if (kept !== null) return kept;
     const made = await sealer.newKey();
     await secrets.setItem(keyName, made);

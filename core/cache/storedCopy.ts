@@ -1,6 +1,7 @@
 import type { Query } from '@tanstack/react-query';
 import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
-import { plainRoom, type CopySeal } from '@/core/cache/copySeal';
+
+import { type CopySeal,plainRoom } from '@/core/cache/copySeal';
 import { createCopyWriter } from '@/core/cache/copyText';
 import { isRecord } from '@/core/own';
 import type { KeyValueStorage } from '@/core/platform/keyValue';
@@ -56,14 +57,17 @@ function notAhead(query: StoredQuery, now: number): StoredQuery {
   return { ...query, state: { ...query.state, dataUpdatedAt: now, isInvalidated: true } };
 }
 
-/** The copy as written, with every entry of another shape dropped; null when the copy itself is not one. */
-function readCopy(value: unknown): PersistedClient | null {
+/**
+ * The copy as written, with every entry of another shape dropped; null when the
+ * copy itself is not one. Its own time is held to now like its entries', or a copy
+ * written under a clock far ahead would never reach the end of its days.
+ */
+function readCopy(value: unknown, now: number): PersistedClient | null {
   if (!isRecord(value) || typeof value.timestamp !== 'number' || typeof value.buster !== 'string') return null;
   const state = value.clientState;
   if (!isRecord(state) || !Array.isArray(state.queries) || !Array.isArray(state.mutations)) return null;
-  const now = Date.now();
   return {
-    timestamp: value.timestamp,
+    timestamp: Math.min(value.timestamp, now),
     buster: value.buster,
     clientState: { mutations: [], queries: state.queries.filter(isStoredQuery).map((query) => notAhead(query, now)) },
   };
@@ -133,8 +137,13 @@ export function createStoredCopy({ storage, key, throttleMs, maxBytes, seal, may
       }
       // Cleared while reading: what was read belongs to the session before.
       if (startedIn !== generation) return undefined;
-      const copy = readCopy(parsed);
-      if (copy !== null) return copy;
+      const now = Date.now();
+      const copy = readCopy(parsed, now);
+      if (copy !== null) {
+        // Written again dated now, so its days are counted from this start even if nothing changes.
+        if (isRecord(parsed) && parsed.timestamp !== copy.timestamp) persister.persistClient(copy);
+        return copy;
+      }
       await discard();
       return undefined;
     },

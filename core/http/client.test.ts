@@ -1,21 +1,24 @@
 import { onlineManager } from '@tanstack/react-query';
 import * as fc from 'fast-check';
+
 import { ApiError, isApiError } from '@/core/http/apiError';
 import {
   absoluteUrl,
+  type ApiFamily,
   bindAuth,
   cancelSessionCalls,
-  fetchWithToken,
+  downloadWithToken,
   formData,
   isHttps,
+  MAX_REPLY_BYTES,
   request,
   upload,
   url,
-  type ApiFamily,
 } from '@/core/http/client';
+import { fileSystem } from '@/core/platform/fileSystem';
 import { installFakeFetch } from '@/testing/fakes/fetch';
-import { partsOf, installFakeFormData } from '@/testing/fakes/formData';
-import { lastXhr, sentXhrs, installFakeXhr } from '@/testing/fakes/xhr';
+import { installFakeFormData,partsOf } from '@/testing/fakes/formData';
+import { installFakeXhr,lastXhr, sentXhrs } from '@/testing/fakes/xhr';
 
 const API = 'https://api.zuvevov.test';
 const wire = installFakeFetch();
@@ -269,13 +272,16 @@ describe('request: expired sessions', () => {
   });
 });
 
-describe('fetchWithToken', () => {
-  it('fetches with the bound token, and a 401 ends only that session; other statuses are left to the caller', async () => {
+describe('downloadWithToken', () => {
+  const into = (name: string) => `${fileSystem.cacheUri()}${name}`;
+  const watch = () => ({ signal: new AbortController().signal, onProgress: () => undefined });
+
+  it('downloads with the bound token, and a 401 ends only that session; other refusals are left to the caller', async () => {
     bind('portal', 'tok');
     wire.respond(() => ({ status: 401, text: '' }));
-    expect((await fetchWithToken('portal', `${API}/portal/api/v1/documents/d-1/download`)).status).toBe(401);
+    await expect(downloadWithToken('portal', `${API}/portal/api/v1/documents/d-1/download`, into('a'), watch())).rejects.toMatchObject({ status: 401 });
     wire.respond(() => ({ status: 404, text: '' }));
-    expect((await fetchWithToken('portal', `${API}/portal/api/v1/documents/d-2/download`)).status).toBe(404);
+    await expect(downloadWithToken('portal', `${API}/portal/api/v1/documents/d-2/download`, into('b'), watch())).rejects.toMatchObject({ status: 404 });
     expect(wire.sent.map((sent) => sent.headers.authorization)).toEqual(['Bearer tok', 'Bearer tok']);
     expect(expired).toEqual(['portal tok']);
   });
@@ -286,8 +292,23 @@ describe('fetchWithToken', () => {
     ["the other family's path", `${API}/api/v1/documents/d-1/download`],
   ])('sends no token to %s', async (_, address) => {
     bind('portal', 'tok');
-    await expect(fetchWithToken('portal', address)).rejects.toThrow();
+    await expect(downloadWithToken('portal', address, into('c'), watch())).rejects.toThrow();
     expect(wire.sent).toEqual([]);
+  });
+});
+
+describe('the reply cap, for an answer that announces no length', () => {
+  it('stops reading as soon as the answer passes the cap', async () => {
+    let pulled = 0;
+    const endless = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulled += 1;
+        controller.enqueue(new TextEncoder().encode('x'.repeat(1024 * 1024)));
+      },
+    });
+    wire.respond(() => ({ status: 200, body: endless }));
+    expect(await apiFailure(request('portal', '/x'))).toMatchObject({ code: 'bad_response', message: 'The server sent an answer too large to read.' });
+    expect(pulled).toBeLessThan(MAX_REPLY_BYTES / (1024 * 1024) + 3);
   });
 });
 

@@ -1,8 +1,10 @@
 import { onlineManager } from '@tanstack/react-query';
 
 import { config } from '@/core/config';
-import { ApiError, isApiError, type ApiErrorBody, type ApiOk, type FieldMessages } from '@/core/http/apiError';
+import { ApiError, type ApiErrorBody, type ApiOk, type FieldMessages,isApiError } from '@/core/http/apiError';
 import { isRecord } from '@/core/own';
+import { type DownloadOptions,DownloadRefused } from '@/core/platform/download';
+import { fileSystem } from '@/core/platform/fileSystem';
 import { formFiles } from '@/core/platform/formFiles';
 
 /** The two API families on the one base address. */
@@ -39,7 +41,12 @@ export function cancelSessionCalls(): void {
   ended.abort();
 }
 
-function sessionEnded(): ApiError {
+/** Aborts when the session under way now ends; work that outlives it must let go of what it made. */
+export function sessionSignal(): AbortSignal {
+  return sessionCalls.signal;
+}
+
+export function sessionEnded(): ApiError {
   return new ApiError({ code: 'cancelled', message: TEXT.cancelled, status: 0 });
 }
 
@@ -174,16 +181,26 @@ function refused(family: ApiFamily, bearer: string | null): void {
 }
 
 /**
- * A GET of raw bytes (a document) at one of the family's own addresses, with the
- * family's token. A 401 ends the session like any other call's; the caller reads
- * every other status itself. An address elsewhere is refused, so the token never leaves the API.
+ * Downloads one of the family's own addresses (a document) into the file at
+ * `target` with the family's token, through the phone's own download to disk. A
+ * 401 ends the session like any other call's; any other refusal rejects with its
+ * `DownloadRefused` status for the caller to read. An address elsewhere is
+ * refused, so the token never leaves the API.
  */
-export async function fetchWithToken(family: ApiFamily, address: string, signal?: AbortSignal): Promise<Response> {
+export async function downloadWithToken(
+  family: ApiFamily,
+  address: string,
+  target: string,
+  options: Omit<DownloadOptions, 'headers'>,
+): Promise<void> {
   if (!address.startsWith(`${config.apiUrl}${BASE_PATH[family]}/`)) throw new Error('Not an address of the API');
   const bearer = bearerOf(family);
-  const answer = await fetch(address, { headers: headersWith(bearer), ...(signal ? { signal } : {}) });
-  if (answer.status === 401) refused(family, bearer);
-  return answer;
+  try {
+    await fileSystem.download(address, target, { ...options, headers: headersWith(bearer) });
+  } catch (error) {
+    if (error instanceof DownloadRefused && error.status === 401) refused(family, bearer);
+    throw error;
+  }
 }
 
 function parseJson(text: string): unknown {
@@ -260,6 +277,28 @@ function whenAborted(signal: AbortSignal): Promise<never> {
   });
 }
 
+/**
+ * The body as text, read piece by piece where the platform gives it so, and cut
+ * off as soon as it passes the cap: an answer that announces no length cannot
+ * fill the phone's memory before it is refused.
+ */
+async function readText(response: Response): Promise<string> {
+  const reader = response.body?.getReader();
+  if (!reader) return response.text();
+  const decoder = new TextDecoder();
+  let text = '';
+  let bytes = 0;
+  for (let read = await reader.read(); !read.done; read = await reader.read()) {
+    bytes += read.value.length;
+    if (bytes > MAX_REPLY_BYTES) {
+      void reader.cancel().catch(() => undefined);
+      throw tooLarge(response.status);
+    }
+    text += decoder.decode(read.value, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
 async function exchange(address: string, init: RequestInit, controller: AbortController): Promise<{ status: number; text: string }> {
   const { signal } = controller;
   const response = await fetch(address, init);
@@ -267,7 +306,7 @@ async function exchange(address: string, init: RequestInit, controller: AbortCon
     controller.abort();
     throw tooLarge(response.status);
   }
-  const text = await Promise.race([response.text(), whenAborted(signal)]);
+  const text = await Promise.race([readText(response), whenAborted(signal)]);
   return { status: response.status, text };
 }
 

@@ -1,5 +1,4 @@
-import { base64ToText, textToBase64 } from '@/core/platform/base64Text';
-import { AESEncryptionKey, AESKeySize, AESSealedData, aesDecryptAsync, aesEncryptAsync } from 'expo-crypto';
+import { aesDecryptAsync, aesEncryptAsync,AESEncryptionKey, AESKeySize, AESSealedData } from 'expo-crypto';
 
 /**
  * AES-256-GCM sealing of text. Keys and sealed texts travel as base64 text, so a
@@ -14,17 +13,29 @@ export interface Sealer {
   open(key: string, sealed: string): Promise<string>;
 }
 
-// The module takes and gives plain data as base64 of its bytes.
+/**
+ * The 12-byte nonce leads the sealed bytes; 12 is a multiple of 3, so it is exactly
+ * the first 16 characters of the base64 and the rest is the base64 of the
+ * ciphertext with its tag.
+ */
+const NONCE_TEXT = 16;
+
 const importKey = (key: string) => AESEncryptionKey.import(key, 'base64');
 
 export const sealer: Sealer = {
   newKey: async () => (await AESEncryptionKey.generate(AESKeySize.AES256)).encoded('base64'),
+  // The cipher takes the UTF-8 bytes as they are and gives the sealed bytes back in
+  // base64, both natively: no pass over the text in script. The engine's encoder
+  // writes a lone surrogate as U+FFFD, so no text can stop the copy being sealed.
   seal: async (key, text) => {
-    const sealed = await aesEncryptAsync(textToBase64(text), await importKey(key));
+    const sealed = await aesEncryptAsync(new TextEncoder().encode(text), await importKey(key));
     return sealed.combined('base64');
   },
+  // Android takes the combined form only as bytes, but every platform takes the
+  // parts as base64 text: the stored text is split, never decoded in script.
   open: async (key, sealed) => {
-    const plain = await aesDecryptAsync(AESSealedData.fromCombined(sealed), await importKey(key), { output: 'base64' });
-    return base64ToText(plain);
+    const parts = AESSealedData.fromParts(sealed.slice(0, NONCE_TEXT), sealed.slice(NONCE_TEXT));
+    const plain = await aesDecryptAsync(parts, await importKey(key), { output: 'bytes' });
+    return new TextDecoder().decode(plain);
   },
 };

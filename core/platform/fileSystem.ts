@@ -1,5 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { type DownloadOptions,DownloadRefused } from './download';
+
 /**
  * The app's own files. Every address is a file URI; `cacheUri` ends in "/".
  * A missing file or folder is not an error for `delete`.
@@ -18,7 +20,16 @@ export interface FileSystem {
   size(uri: string): Promise<number | null>;
   /** An address that an image view can show for the file at `uri`. */
   viewUri(uri: string): string;
+  /**
+   * Downloads `url` into the file at `uri`, streamed to disk rather than held in
+   * memory; rejects with `DownloadRefused` when the answer is not a success. A
+   * download that fails may leave part of the file behind.
+   */
+  download(url: string, uri: string, options: DownloadOptions): Promise<void>;
 }
+
+/** The module words a refused answer as "… response has status: 403". */
+const REFUSED_STATUS = /status:\s*(\d{3})/;
 
 function entry(uri: string): File | Directory {
   const directory = new Directory(uri);
@@ -55,4 +66,17 @@ export const fileSystem: FileSystem = {
     return file.exists ? file.size : null;
   },
   viewUri: (uri) => uri,
+  download: async (url, uri, { headers, signal, onProgress }) => {
+    try {
+      await File.downloadFileAsync(url, new File(uri), {
+        headers: { ...headers },
+        idempotent: true,
+        signal,
+        onProgress: ({ bytesWritten, totalBytes }) => onProgress(bytesWritten, totalBytes),
+      });
+    } catch (error) {
+      const status = REFUSED_STATUS.exec(error instanceof Error ? error.message : '')?.[1];
+      throw status === undefined ? error : new DownloadRefused(Number(status));
+    }
+  },
 };

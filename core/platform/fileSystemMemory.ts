@@ -1,7 +1,24 @@
+import { DownloadRefused } from './download';
 import type { FileSystem } from './fileSystem';
+
+function aborted(): Error {
+  const error = new Error('The download was aborted.');
+  error.name = 'AbortError';
+  return error;
+}
 
 function isUnder(uri: string, folder: string): boolean {
   return uri.startsWith(folder.endsWith('/') ? folder : `${folder}/`);
+}
+
+function joined(pieces: readonly Uint8Array[], length: number): Uint8Array {
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const piece of pieces) {
+    bytes.set(piece, at);
+    at += piece.length;
+  }
+  return bytes;
 }
 
 /**
@@ -39,5 +56,37 @@ export function memoryFileSystem(cacheUri: string, files: Map<string, Uint8Array
     },
     size: async (uri) => files.get(uri)?.length ?? null,
     viewUri: (uri) => uri,
+    // As the phone's module does: piece by piece into the file, with the progress
+    // after each piece, a stop as soon as the signal aborts, and what was written
+    // so far left behind when it stops.
+    download: async (url, uri, { headers, signal, onProgress }) => {
+      const answer = await fetch(url, { headers, signal });
+      if (!answer.ok) throw new DownloadRefused(answer.status);
+      const length = answer.headers.get('content-length');
+      const announced = length === null ? -1 : Number(length);
+      const reader = answer.body?.getReader();
+      const stopped = new Promise<never>((_, reject) => signal.addEventListener('abort', () => reject(aborted()), { once: true }));
+      stopped.catch(() => undefined);
+      const pieces: Uint8Array[] = [];
+      let written = 0;
+      const take = (piece: Uint8Array) => {
+        pieces.push(piece);
+        written += piece.length;
+        onProgress(written, announced);
+        if (signal.aborted) throw aborted();
+      };
+      try {
+        if (!reader) take(new Uint8Array(await Promise.race([answer.arrayBuffer(), stopped])));
+        else {
+          const next = () => Promise.race([reader.read(), stopped]);
+          for (let read = await next(); !read.done; read = await next()) take(read.value);
+        }
+      } catch (error) {
+        void reader?.cancel().catch(() => undefined);
+        throw error;
+      } finally {
+        files.set(uri, joined(pieces, written));
+      }
+    },
   };
 }

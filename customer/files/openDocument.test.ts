@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { config } from '@/core/config';
 import { ERROR_COPY, errorMessage } from '@/core/copy/errors';
 import { ApiError } from '@/core/http/apiError';
+import { cancelSessionCalls } from '@/core/http/client';
 import { fileSystem } from '@/core/platform/fileSystem';
 import type { PortalDocument } from '@/core/types/portalBooking';
 import { DOWNLOAD_MAX_BYTES, DOWNLOAD_TIMEOUT_MS, openDocument, safeFileName, shareType } from '@/customer/files/openDocument';
@@ -127,6 +128,36 @@ describe('openDocument', () => {
   });
 });
 
+describe('a download and the session it was started in', () => {
+  const PDF = '%PDF-1.4 visa';
+
+  it('stops when the session ends while it runs, leaving no file and opening no sheet', async () => {
+    let answer: (text: string) => void = () => undefined;
+    wire.respond(() => ({ status: 200, text: new Promise<string>((resolve) => (answer = resolve)) }));
+    const outcome = openDocument(aDocument()).catch((error: unknown) => error);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    cancelSessionCalls();
+    answer(PDF);
+    expect(await outcome).toMatchObject({ code: 'cancelled' });
+    expect([...fakeFiles.keys()]).toEqual([]);
+    expect(sharedFiles).toEqual([]);
+  });
+
+  it('deletes a file that came in just as the session ended, and shares nothing', async () => {
+    wire.respond(() => ({ status: 200, text: PDF }));
+    const size = fileSystem.size.bind(fileSystem);
+    jest.spyOn(fileSystem, 'size').mockImplementationOnce(async (uri) => {
+      cancelSessionCalls();
+      return size(uri);
+    });
+    await expect(openDocument(aDocument())).rejects.toMatchObject({ code: 'cancelled' });
+    expect([...fakeFiles.keys()]).toEqual([]);
+    expect(sharedFiles).toEqual([]);
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+});
+
 describe('the limits of a download', () => {
   const PDF = '%PDF-1.4 visa';
 
@@ -180,10 +211,26 @@ describe('the limits of a download', () => {
     expect(fakeFiles.get('file:///cache/doc-d-7-visa-copy-final.pdf')?.length).toBe(DOWNLOAD_MAX_BYTES);
   });
 
-  it('says a file the phone cannot save could not be downloaded, not that the connection is gone', async () => {
+  it('says a file the phone did not keep could not be downloaded, not that the connection is gone', async () => {
     wire.respond(() => ({ status: 200, text: PDF }));
-    jest.spyOn(fileSystem, 'writeBytes').mockRejectedValue(new Error('ENOENT'));
+    jest.spyOn(fileSystem, 'size').mockResolvedValue(null);
     await expect(openDocument(aDocument())).rejects.toMatchObject({ code: 'download_failed', status: 0 });
+  });
+
+  it('stops a body over the limit that announces no length as soon as it passes the limit, unread beyond it', async () => {
+    const PIECE = 1024 * 1024;
+    let pulled = 0;
+    const endless = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulled += 1;
+        controller.enqueue(new Uint8Array(PIECE));
+      },
+    });
+    wire.respond(() => ({ status: 200, body: endless }));
+    await expect(openDocument(aDocument())).rejects.toMatchObject({ code: 'download_too_big' });
+    expect(pulled).toBeLessThan(DOWNLOAD_MAX_BYTES / PIECE + 3);
+    expect([...fakeFiles.keys()]).toEqual([]);
+    expect(sharedFiles).toEqual([]);
   });
 
   it.each(['download_too_slow', 'download_too_big'] as const)('%s has its own message in both languages', (code) => {

@@ -1,5 +1,6 @@
-import { ApiError, isApiError, type ErrorCode } from '@/core/http/apiError';
-import { fetchWithToken } from '@/core/http/client';
+import { ApiError, type ErrorCode } from '@/core/http/apiError';
+import { downloadWithToken, sessionEnded, sessionSignal } from '@/core/http/client';
+import { DownloadRefused } from '@/core/platform/download';
 import { fileSystem } from '@/core/platform/fileSystem';
 import { shareSheet } from '@/core/platform/share';
 import type { PortalDocument } from '@/core/types/portalBooking';
@@ -76,94 +77,69 @@ function addressOf(id: string): string {
   }
 }
 
-/** Rejects as soon as `signal` aborts, so a body that stalls cannot outlive the time limit. */
-function whenAborted(signal: AbortSignal): Promise<never> {
-  return new Promise((_, reject) => {
-    const fail = () => reject(downloadError('download_too_slow', 0));
-    if (signal.aborted) fail();
-    else signal.addEventListener('abort', fail, { once: true });
-  });
-}
+/** Why a download was stopped before it finished, when this app stopped it. */
+type Stop = 'too_big' | 'too_slow';
 
-/** The body, read no further than the size limit where the platform gives it piece by piece. */
-async function readBody(answer: Response): Promise<Uint8Array> {
-  const tooBig = () => downloadError('download_too_big', answer.status);
-  const announced = Number(answer.headers.get('content-length'));
-  if (Number.isFinite(announced) && announced > DOWNLOAD_MAX_BYTES) throw tooBig();
-  const reader = answer.body?.getReader();
-  if (!reader) {
-    const whole = new Uint8Array(await answer.arrayBuffer());
-    if (whole.length > DOWNLOAD_MAX_BYTES) throw tooBig();
-    return whole;
-  }
-  const pieces: Uint8Array[] = [];
-  let length = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    length += value.length;
-    if (length > DOWNLOAD_MAX_BYTES) {
-      void reader.cancel().catch(() => undefined);
-      throw tooBig();
-    }
-    pieces.push(value);
-  }
-  const bytes = new Uint8Array(length);
-  let at = 0;
-  for (const piece of pieces) {
-    bytes.set(piece, at);
-    at += piece.length;
-  }
-  return bytes;
-}
-
-async function fetchDocument(address: string, signal: AbortSignal): Promise<Uint8Array> {
-  let answer: Response;
-  try {
-    answer = await fetchWithToken('portal', address, signal);
-  } catch {
-    throw downloadError(signal.aborted ? 'download_too_slow' : 'network', 0);
-  }
-  if (!answer.ok) throw downloadError(answer.status === 403 ? 'payment_required' : 'download_failed', answer.status);
-  try {
-    return await Promise.race([readBody(answer), whenAborted(signal)]);
-  } catch (error) {
-    throw isApiError(error) ? error : downloadError('network', 0);
-  }
-}
-
-async function download(id: string, target: string): Promise<void> {
+async function download(id: string, target: string, session: AbortSignal): Promise<void> {
   const address = addressOf(id);
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), DOWNLOAD_TIMEOUT_MS);
-  let bytes: Uint8Array;
+  let stop: Stop | null = null;
+  const stopWith = (why: Stop) => {
+    stop ??= why;
+    controller.abort();
+  };
+  const timer = setTimeout(() => stopWith('too_slow'), DOWNLOAD_TIMEOUT_MS);
+  const end = () => controller.abort();
+  session.addEventListener('abort', end);
   try {
-    bytes = await fetchDocument(address, controller.signal);
+    await downloadWithToken('portal', address, target, {
+      signal: controller.signal,
+      // The phone writes the body straight to disk; this stops it once it passes the cap.
+      onProgress: (written, announced) => {
+        if (written > DOWNLOAD_MAX_BYTES || announced > DOWNLOAD_MAX_BYTES) stopWith('too_big');
+      },
+    });
+  } catch (error) {
+    if (session.aborted) throw sessionEnded();
+    if (stop === 'too_big') throw downloadError('download_too_big', 0);
+    if (stop === 'too_slow') throw downloadError('download_too_slow', 0);
+    if (error instanceof DownloadRefused) {
+      throw downloadError(error.status === 403 ? 'payment_required' : 'download_failed', error.status);
+    }
+    throw downloadError('network', 0);
   } finally {
     clearTimeout(timer);
+    session.removeEventListener('abort', end);
   }
-  try {
-    await fileSystem.writeBytes(target, bytes);
-  } catch {
-    // A file the phone cannot save is no connection problem.
-    throw downloadError('download_failed', 0);
-  }
+  // The last pieces may come after the last progress the phone reported.
+  const size = await fileSystem.size(target).catch(() => null);
+  if (size === null) throw downloadError('download_failed', 0);
+  if (size > DOWNLOAD_MAX_BYTES) throw downloadError('download_too_big', 0);
+}
+
+/** The file is the signed-in person's only while the session it was fetched in is still the current one. */
+function stillOurs(session: AbortSignal): void {
+  if (session.aborted) throw sessionEnded();
 }
 
 /**
  * Downloads one of a traveller's documents with the customer's credentials and
- * hands it to the share sheet; finishes when the sheet has closed.
+ * hands it to the share sheet; finishes when the sheet has closed. A session that
+ * ends meanwhile stops the download and deletes the file: it fails as "cancelled".
  */
 export async function openDocument(document: PortalDocument): Promise<void> {
   const target = documentFileUri(document);
+  const session = sessionSignal();
   try {
-    await download(document.id, target);
+    await download(document.id, target, session);
+    stillOurs(session);
+    if (!(await shareSheet.available())) throw downloadError('download_failed', 0, 'sharing unavailable');
+    stillOurs(session);
   } catch (error) {
-    // Nothing half-written stays behind to be shared later.
+    // Nothing half-written, too large, or fetched for a session that has ended stays behind.
     await fileSystem.delete(target).catch(() => undefined);
     throw error;
   }
-  if (!(await shareSheet.available())) throw downloadError('download_failed', 0, 'sharing unavailable');
   const type = shareType(target);
   await shareSheet.shareFile(target, { ...type, title: document.title });
 }

@@ -21,6 +21,8 @@ export interface FakeAnswer {
   text?: string | Promise<string>;
   /** Answer headers, such as the length the server announces. */
   headers?: Record<string, string>;
+  /** A body that comes piece by piece, read only as far as the reader pulls it; wins over `text` and `json`. */
+  body?: ReadableStream<Uint8Array>;
 }
 
 /** An answer, "network" for no connection, or "hang" for an answer that never comes. */
@@ -39,6 +41,7 @@ function abortError(): Error {
 }
 
 function response(answer: FakeAnswer): Response {
+  if (answer.body) return new Response(answer.body, { status: answer.status, headers: answer.headers });
   const text = answer.text ?? (answer.json === undefined ? '' : JSON.stringify(answer.json));
   const status = { status: answer.status, headers: answer.headers };
   if (typeof text === 'string') return new Response(text === '' ? null : text, status);
