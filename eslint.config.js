@@ -2,6 +2,13 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
+
+// Components of the two sides reach the server only through their area's named
+// hooks in queries.ts: a `.tsx` file under staff/ or customer/ may not import an
+// area's api.ts (queries.ts, other modules and tests may). Off until every form
+// calls its hooks; switch it on here.
+const KEEP_API_OUT_OF_COMPONENTS = false;
 
 // The app's folders, bottom layer first. Imports point one way: a folder may use
 // the folders beneath it and itself, never one above or beside it (photo/ sits
@@ -121,18 +128,44 @@ function rungRule(side, area) {
   ];
 }
 
+/** The calls of an area stay in its queries.ts: its components use the hooks there. */
+const API_OUT_OF_COMPONENTS = {
+  files: ['staff/**/*.tsx', 'customer/**/*.tsx'],
+  ignores: TESTS,
+  rules: {
+    // A rule of its own beside the layers' no-restricted-imports, whose options it would replace.
+    '@typescript-eslint/no-restricted-imports': [
+      KEEP_API_OUT_OF_COMPONENTS ? 'error' : 'off',
+      {
+        patterns: [
+          {
+            group: ['@/staff/*/api', '@/customer/*/api', './api'],
+            message: "A component calls its area's hooks in queries.ts, never api.ts itself.",
+          },
+        ],
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'artifacts/*'],
   },
   {
+    plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
       // The app writes no log of its own: a log line could carry a token or a passport number.
       'no-console': 'error',
       'no-restricted-imports': ['error', { paths: [RAW_TEXT] }],
-      // A module that reaches itself through its imports loads half-made.
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // The checks that read other modules (import cycles, with type-only imports left out; a
+      // namespace's missing name; a name exported twice) run in `npm run lint:imports` (oxlint,
+      // .oxlintrc.json), in under a second: here they took most of the lint's time.
+      'import/namespace': 'off',
+      'import/export': 'off',
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
     },
   },
   {
@@ -145,6 +178,7 @@ module.exports = defineConfig([
   },
   ...Object.keys(MAY_USE).flatMap(layer),
   ...Object.keys(LADDERS).flatMap((side) => areasOf(side).flatMap((area) => rungRule(side, area))),
+  API_OUT_OF_COMPONENTS,
   {
     // The route table requires each screen lazily, inside a function.
     files: ['routeTable.ts'],

@@ -9,7 +9,8 @@ import { measureCodec, type CodecFigures } from './photoCodecRun';
 import { longestBlock, measure, STEPS, type Timings } from './photoWhiteningRun';
 
 const RUNS = 9;
-const GOALS = { node: 50, hermes: 600 };
+/** The whole whitening, in milliseconds; on Hermes no slower than before the codec worked in bands. */
+const GOALS = { node: 50, hermes: 460 };
 /** The longest the whitening may hold the thread at a time: the screen freezes for that long. */
 const BLOCK_GOAL_MS = 200;
 
@@ -37,11 +38,12 @@ function printPipeline(node: Figures, hermes: Figures | undefined): void {
     const left = `${step.padEnd(11)}${cell(node.pipeline[step], node.pipeline.total, 1)}`;
     console.log(hermes ? `${left}   ${cell(hermes.pipeline[step], hermes.pipeline.total, 0)}` : left);
   }
-  console.log(`Goal: under ${GOALS.node} ms on Node and under ${GOALS.hermes} ms on Hermes.`);
-  const block = (on: string, figures: Figures) =>
-    console.log(`${on}: longest block ${figures.longestBlock.toFixed(0)} ms (goal: under ${BLOCK_GOAL_MS} ms)`);
-  block('Node', node);
-  if (hermes) block('Hermes', hermes);
+  const figures = (on: string, { pipeline, longestBlock }: Figures, goal: number) => {
+    console.log(`${on}: whole whitening ${pipeline.total.toFixed(0)} ms (goal: under ${goal} ms)`);
+    console.log(`${on}: longest block ${longestBlock.toFixed(0)} ms (goal: under ${BLOCK_GOAL_MS} ms)`);
+  };
+  figures('Node', node, GOALS.node);
+  if (hermes) figures('Hermes', hermes, GOALS.hermes);
 }
 
 function printCodec(node: CodecFigures, hermes: CodecFigures | undefined): void {
@@ -62,7 +64,10 @@ async function main(): Promise<void> {
   const onBoth = typeof hermes !== 'string';
   printPipeline(node, onBoth ? hermes : undefined);
   printCodec(node.codec, onBoth ? hermes.codec : undefined);
-  if (!onBoth) console.log(`Hermes: ${hermes}`);
+  if (!onBoth) {
+    console.log(`Hermes: no figures: ${hermes}`);
+    process.exitCode = 1;
+  }
 }
 
 void main();

@@ -3,9 +3,8 @@
 // same travellers seen under several keys. Times the look-up of one opened
 // traveller and the overlay of one save over every cached queue.
 import { QueryClient, type InfiniteData } from '@tanstack/react-query';
-import type { DeskPassenger, DeskQueuePage } from '@/core/types/staffRecords';
 import { deskKeys } from '@/staff/desks/api';
-import type { QueueDesk } from '@/staff/desks/records';
+import type { QueueDesk, DeskPassenger, DeskQueuePage } from '@/staff/desks/records';
 import { freshestRow, putSaved } from '@/staff/desks/rowCache';
 import { median } from './median';
 

@@ -8,7 +8,7 @@
 // or refuses it with its own errors.
 import { decodeJpeg as decodePixels } from '@jimp/jpeg-js';
 
-import { BitReader, decodeBlock, END_OF_DATA, huffmanTable, type HuffmanTable, idctBlock, NATURAL_ORDER } from '@/photo/jpegScan';
+import { BitReader, END_OF_DATA, huffmanTable, type HuffmanTable, idctBlock, NATURAL_ORDER } from '@/photo/jpegScan';
 import type { RgbaImage } from '@/photo/rgbaImage';
 import { runWhole, type Slices } from '@/photo/slices';
 
@@ -250,8 +250,15 @@ function upsampling({ h, v, width }: Component, maxH: number, maxV: number): Ups
   return null;
 }
 
+interface Restarts {
+  /** MCUs left before the next restart marker. */
+  toGo: number;
+  /** The number (0 … 7) of the next restart marker. */
+  next: number;
+}
+
 /** Entropy-decodes one row of MCUs and turns its blocks into samples. */
-function decodeRow(frame: Frame, reader: BitReader, mcuRow: number, restart: { toGo: number; next: number }): void {
+function decodeRow(frame: Frame, reader: BitReader, mcuRow: number, restart: Restarts): void {
   const { components, restartInterval } = frame;
   const single = components.length === 1;
   const first = components[0]!;
@@ -270,13 +277,13 @@ function decodeRow(frame: Frame, reader: BitReader, mcuRow: number, restart: { t
       restart.toGo--;
     }
     if (single) {
-      first.pred = decodeBlock(reader, first.dc, first.ac, first.pred, first.coefficients, mcuCol << 6);
+      first.pred = reader.decodeBlock(first.dc, first.ac, first.pred, first.coefficients, mcuCol << 6);
     } else {
       for (const component of components) {
         const { h, v, blocksPerLineMcu, coefficients } = component;
         for (let j = 0; j < v; j++) {
           for (let i = 0; i < h; i++) {
-            component.pred = decodeBlock(reader, component.dc, component.ac, component.pred, coefficients, (j * blocksPerLineMcu + mcuCol * h + i) * 64);
+            component.pred = reader.decodeBlock(component.dc, component.ac, component.pred, coefficients, (j * blocksPerLineMcu + mcuCol * h + i) * 64);
           }
         }
       }
@@ -296,6 +303,11 @@ function decodeRow(frame: Frame, reader: BitReader, mcuRow: number, restart: { t
     }
     coefficients.fill(0);
   }
+}
+
+/** Entropy-decodes MCU rows `from` up to `to` into samples, with no pause. */
+function decodeBand(frame: Frame, reader: BitReader, from: number, to: number, restart: Restarts): void {
+  for (let mcuRow = from; mcuRow < to; mcuRow++) decodeRow(frame, reader, mcuRow, restart);
 }
 
 /** After the scan only the end marker, or the end of the data, may follow. */
@@ -419,6 +431,7 @@ function convertRows(frame: Frame, sources: RowSource[], output: Uint8Array, fro
   }
   const [s0, s1, s2] = sources as [RowSource, RowSource, RowSource];
   const { crR, cbB, crG, cbG } = YCC;
+  const clamp = CLAMP;
   const ycc = frame.colourSpace === 'ycbcr';
   for (let y = from; y < to; y++) {
     prepareRow(s0, y);
@@ -430,20 +443,23 @@ function convertRows(frame: Frame, sources: RowSource[], output: Uint8Array, fro
     let i0 = s0.offset;
     let i1 = s1.offset;
     let i2 = s2.offset;
-    for (let x = 0; x < width; x++) {
-      if (ycc) {
-        const luma = a0[i0++]! + 256;
-        const cb = a1[i1++]!;
-        const cr = a2[i2++]!;
-        output[o++] = CLAMP[luma + crR[cr]!]!;
-        output[o++] = CLAMP[luma + ((cbG[cb]! + crG[cr]!) >> 16)]!;
-        output[o++] = CLAMP[luma + cbB[cb]!]!;
-      } else {
-        output[o++] = a0[i0++]!;
-        output[o++] = a1[i1++]!;
-        output[o++] = a2[i2++]!;
+    if (!ycc) {
+      for (let x = 0; x < width; x++, o += 4) {
+        output[o] = a0[i0++]!;
+        output[o + 1] = a1[i1++]!;
+        output[o + 2] = a2[i2++]!;
+        output[o + 3] = 255;
       }
-      output[o++] = 255;
+      continue;
+    }
+    for (let x = 0; x < width; x++, o += 4) {
+      const luma = a0[i0++]! + 256;
+      const cb = a1[i1++]!;
+      const cr = a2[i2++]!;
+      output[o] = clamp[luma + crR[cr]!]!;
+      output[o + 1] = clamp[luma + ((cbG[cb]! + crG[cr]!) >> 16)]!;
+      output[o + 2] = clamp[luma + cbB[cb]!]!;
+      output[o + 3] = 255;
     }
   }
 }
@@ -455,10 +471,10 @@ function* decodeOurs(data: Uint8Array, frame: Frame): Slices<RgbaImage> {
   const rowHeight = single ? 8 : 8 * maxV;
   const mcuRowsPerSlice = Math.max(1, Math.floor(PIXELS_PER_SLICE / (width * rowHeight)));
   const reader = new BitReader(data, frame.scanStart);
-  const restart = { toGo: frame.restartInterval, next: 0 };
-  for (let mcuRow = 0; mcuRow < mcuRows; mcuRow++) {
-    if (mcuRow > 0 && mcuRow % mcuRowsPerSlice === 0) yield;
-    decodeRow(frame, reader, mcuRow, restart);
+  const restart: Restarts = { toGo: frame.restartInterval, next: 0 };
+  for (let from = 0; from < mcuRows; from += mcuRowsPerSlice) {
+    if (from > 0) yield;
+    decodeBand(frame, reader, from, Math.min(mcuRows, from + mcuRowsPerSlice), restart);
   }
   checkEnd(reader);
   yield;

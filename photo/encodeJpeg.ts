@@ -121,25 +121,42 @@ class ByteWriter {
     for (let i = 0; i < values.length; i++) this.buffer[this.length++] = values[i]!;
   }
 
-  /** The low `count` (at most 16) bits of `value`. */
-  bits(value: number, count: number): void {
-    this.bitBuffer = (this.bitBuffer << count) | (value & ((1 << count) - 1));
-    this.bitCount += count;
-    if (this.bitCount < 8) return;
-    this.reserve(6);
+  /**
+   * The first `n` gathered codes: the low `counts[i]` (at most 16) bits of
+   * `values[i]` each, packed at once so that a block costs one call.
+   */
+  codes({ values, counts }: Codes, n: number): void {
+    // A code of at most 16 bits completes at most two bytes, each perhaps followed by a stuffed zero.
+    this.reserve(4 * n);
     const buffer = this.buffer;
-    while (this.bitCount >= 8) {
-      this.bitCount -= 8;
-      const byte = (this.bitBuffer >> this.bitCount) & 0xff;
-      buffer[this.length++] = byte;
-      if (byte === 0xff) buffer[this.length++] = 0;
+    let length = this.length;
+    let bitBuffer = this.bitBuffer;
+    let bitCount = this.bitCount;
+    for (let i = 0; i < n; i++) {
+      const count = counts[i]!;
+      bitBuffer = (bitBuffer << count) | (values[i]! & ((1 << count) - 1));
+      bitCount += count;
+      while (bitCount >= 8) {
+        bitCount -= 8;
+        const byte = (bitBuffer >> bitCount) & 0xff;
+        buffer[length++] = byte;
+        if (byte === 0xff) buffer[length++] = 0;
+      }
+      bitBuffer &= (1 << bitCount) - 1;
     }
-    this.bitBuffer &= (1 << this.bitCount) - 1;
+    this.length = length;
+    this.bitBuffer = bitBuffer;
+    this.bitCount = bitCount;
   }
 
   /** Pads the last partial byte with 1 bits. */
   flushBits(): void {
-    if (this.bitCount > 0) this.bits(0x7f, 8 - this.bitCount);
+    if (this.bitCount > 0) {
+      const pad = 8 - this.bitCount;
+      const byte = ((this.bitBuffer << pad) | ((1 << pad) - 1)) & 0xff;
+      this.byte(byte);
+      if (byte === 0xff) this.byte(0);
+    }
     this.bitBuffer = 0;
     this.bitCount = 0;
   }
@@ -154,24 +171,24 @@ function bitLength(value: number): number {
 }
 
 /**
- * One 8-point pass of the forward DCT (AAN, floating point) over the values at
- * `base`, `base + step`, … `base + 7 * step`: a row with step 1, a column with step 8.
+ * One 8-point pass of the forward DCT (AAN, floating point): the values of `from`
+ * at `f`, `f + step`, … `f + 7 * step` go to `to` at `t`, `t + step`, …
+ * `t + 7 * step`. A row has step 1, a column step 8.
  */
-function dctPass(data: Float64Array, base: number, step: number): void {
-  const at = (k: number) => base + k * step;
-  const d0 = data[at(0)]!, d1 = data[at(1)]!, d2 = data[at(2)]!, d3 = data[at(3)]!;
-  const d4 = data[at(4)]!, d5 = data[at(5)]!, d6 = data[at(6)]!, d7 = data[at(7)]!;
+function dctPass(from: Float32Array | Float64Array, f: number, to: Float64Array, t: number, step: number): void {
+  const d0 = from[f]!, d1 = from[f + step]!, d2 = from[f + 2 * step]!, d3 = from[f + 3 * step]!;
+  const d4 = from[f + 4 * step]!, d5 = from[f + 5 * step]!, d6 = from[f + 6 * step]!, d7 = from[f + 7 * step]!;
   const tmp0 = d0 + d7, tmp7 = d0 - d7, tmp1 = d1 + d6, tmp6 = d1 - d6;
   const tmp2 = d2 + d5, tmp5 = d2 - d5, tmp3 = d3 + d4, tmp4 = d3 - d4;
   let tmp10 = tmp0 + tmp3;
   const tmp13 = tmp0 - tmp3;
   let tmp11 = tmp1 + tmp2;
   let tmp12 = tmp1 - tmp2;
-  data[at(0)] = tmp10 + tmp11;
-  data[at(4)] = tmp10 - tmp11;
+  to[t] = tmp10 + tmp11;
+  to[t + 4 * step] = tmp10 - tmp11;
   const z1 = (tmp12 + tmp13) * 0.707106781;
-  data[at(2)] = tmp13 + z1;
-  data[at(6)] = tmp13 - z1;
+  to[t + 2 * step] = tmp13 + z1;
+  to[t + 6 * step] = tmp13 - z1;
   tmp10 = tmp4 + tmp5;
   tmp11 = tmp5 + tmp6;
   tmp12 = tmp6 + tmp7;
@@ -181,28 +198,38 @@ function dctPass(data: Float64Array, base: number, step: number): void {
   const z3 = tmp11 * 0.707106781;
   const z11 = tmp7 + z3;
   const z13 = tmp7 - z3;
-  data[at(5)] = z13 + z2;
-  data[at(3)] = z13 - z2;
-  data[at(1)] = z11 + z4;
-  data[at(7)] = z11 - z4;
+  to[t + 5 * step] = z13 + z2;
+  to[t + 3 * step] = z13 - z2;
+  to[t + step] = z11 + z4;
+  to[t + 7 * step] = z11 - z4;
 }
 
-/** Forward DCT of one block (rows, then columns), quantised into `out` in zig-zag order. */
-function forwardDct(data: Float64Array, divisors: Float64Array, out: Int16Array): void {
-  for (let row = 0; row < 64; row += 8) dctPass(data, row, 1);
-  for (let col = 0; col < 8; col++) dctPass(data, col, 8);
-  for (let i = 0; i < 64; i++) {
-    const value = data[i]! * divisors[i]!;
-    out[ZIGZAG[i]!] = value > 0 ? (value + 0.5) | 0 : (value - 0.5) | 0;
-  }
+/** Codes gathered for the writer: the low `counts[i]` bits of `values[i]`. */
+interface Codes {
+  values: Int32Array;
+  counts: Uint8Array;
 }
 
-/** Huffman-codes a quantised block (zig-zag order) after the block whose DC was `previousDC`. */
-function encodeBlock(writer: ByteWriter, block: Int16Array, previousDC: number, dc: HuffmanCodes, ac: HuffmanCodes): void {
+/** More than a block can need: its DC, two codes per AC value, three runs of 16 zeros and the end. */
+const CODES_PER_BLOCK = 2 + 2 * 63 + 3 + 1;
+
+/**
+ * Gathers the Huffman codes of a quantised block (zig-zag order) after the block
+ * whose DC was `previousDC`; gives how many there are.
+ */
+function blockCodes(block: Int16Array, previousDC: number, dc: HuffmanCodes, ac: HuffmanCodes, out: Codes): number {
+  const { values, counts } = out;
+  const acCodes = ac.codes;
+  const acLengths = ac.lengths;
+  let n = 0;
   const diff = block[0]! - previousDC;
   let size = bitLength(diff);
-  writer.bits(dc.codes[size]!, dc.lengths[size]!);
-  if (size) writer.bits(diff < 0 ? diff + (1 << size) - 1 : diff, size);
+  values[n] = dc.codes[size]!;
+  counts[n++] = dc.lengths[size]!;
+  if (size) {
+    values[n] = diff < 0 ? diff + (1 << size) - 1 : diff;
+    counts[n++] = size;
+  }
   let last = 63;
   while (last > 0 && block[last] === 0) last--;
   let run = 0;
@@ -213,16 +240,23 @@ function encodeBlock(writer: ByteWriter, block: Int16Array, previousDC: number, 
       continue;
     }
     while (run > 15) {
-      writer.bits(ac.codes[0xf0]!, ac.lengths[0xf0]!);
+      values[n] = acCodes[0xf0]!;
+      counts[n++] = acLengths[0xf0]!;
       run -= 16;
     }
     size = bitLength(value);
     const symbol = (run << 4) | size;
-    writer.bits(ac.codes[symbol]!, ac.lengths[symbol]!);
-    writer.bits(value < 0 ? value + (1 << size) - 1 : value, size);
+    values[n] = acCodes[symbol]!;
+    counts[n++] = acLengths[symbol]!;
+    values[n] = value < 0 ? value + (1 << size) - 1 : value;
+    counts[n++] = size;
     run = 0;
   }
-  if (last !== 63) writer.bits(ac.codes[0]!, ac.lengths[0]!);
+  if (last !== 63) {
+    values[n] = acCodes[0]!;
+    counts[n++] = acLengths[0]!;
+  }
+  return n;
 }
 
 function writeHeaders(writer: ByteWriter, width: number, height: number, luma: Quantisation, chroma: Quantisation): void {
@@ -307,11 +341,12 @@ function loadSamples(image: RgbaImage, mcuRow: number, planes: Planes): void {
   }
 }
 
-interface RowCoder {
+interface BandCoder {
   writer: ByteWriter;
   planes: Planes;
   block: Float64Array;
   quantised: Int16Array;
+  codes: Codes;
   /** The DC of the last block of Y, Cb and Cr. */
   previous: Int16Array;
   divisors: Float64Array[];
@@ -319,21 +354,32 @@ interface RowCoder {
   ac: HuffmanCodes[];
 }
 
-function encodeRow(image: RgbaImage, mcuRow: number, coder: RowCoder): void {
-  const { planes, block, quantised, previous, writer } = coder;
-  loadSamples(image, mcuRow, planes);
-  const samples = [planes.y, planes.cb, planes.cr];
+/**
+ * Encodes MCU rows `from` up to `to`: the colour conversion, the DCT and the
+ * Huffman coding, with no pause. Each pass of the DCT over the rows reads the
+ * samples where they lie; the quantised values are written in zig-zag order.
+ */
+function encodeBand(image: RgbaImage, from: number, to: number, coder: BandCoder): void {
+  const { planes, block, quantised, codes, previous, writer, divisors, dc, ac } = coder;
   const stride = planes.stride;
-  for (let col = 0; col < stride; col += 8) {
-    for (let c = 0; c < 3; c++) {
-      const plane = samples[c]!;
-      for (let k = 0, s = col; k < 64; k += 8, s += stride) {
-        for (let j = 0; j < 8; j++) block[k + j] = plane[s + j]!;
+  const samples = [planes.y, planes.cb, planes.cr];
+  const zigzag = ZIGZAG;
+  for (let mcuRow = from; mcuRow < to; mcuRow++) {
+    loadSamples(image, mcuRow, planes);
+    for (let col = 0; col < stride; col += 8) {
+      for (let c = 0; c < 3; c++) {
+        const plane = samples[c]!;
+        for (let k = 0, s = col; k < 64; k += 8, s += stride) dctPass(plane, s, block, k, 1);
+        for (let k = 0; k < 8; k++) dctPass(block, k, block, k, 8);
+        const divide = divisors[c]!;
+        for (let i = 0; i < 64; i++) {
+          const value = block[i]! * divide[i]!;
+          quantised[zigzag[i]!] = value > 0 ? (value + 0.5) | 0 : (value - 0.5) | 0;
+        }
+        const table = c === 0 ? 0 : 1;
+        writer.codes(codes, blockCodes(quantised, previous[c]!, dc[table]!, ac[table]!, codes));
+        previous[c] = quantised[0]!;
       }
-      forwardDct(block, coder.divisors[c]!, quantised);
-      const table = c === 0 ? 0 : 1;
-      encodeBlock(writer, quantised, previous[c]!, coder.dc[table]!, coder.ac[table]!);
-      previous[c] = quantised[0]!;
     }
   }
 }
@@ -359,11 +405,12 @@ export function* encodeJpegSlices(image: RgbaImage, quality: number): Slices<Uin
   const writer = new ByteWriter(Math.max(1024, (width * height) >> 3));
   writeHeaders(writer, width, height, luma, chroma);
   const stride = Math.ceil(width / 8) * 8;
-  const coder: RowCoder = {
+  const coder: BandCoder = {
     writer,
     planes: { y: new Float32Array(stride * 8), cb: new Float32Array(stride * 8), cr: new Float32Array(stride * 8), stride },
     block: new Float64Array(64),
     quantised: new Int16Array(64),
+    codes: { values: new Int32Array(CODES_PER_BLOCK), counts: new Uint8Array(CODES_PER_BLOCK) },
     previous: new Int16Array(3),
     divisors: [luma.divisors, chroma.divisors, chroma.divisors],
     dc: [huffmanCodes(LUMINANCE_DC), huffmanCodes(CHROMINANCE_DC)],
@@ -371,9 +418,9 @@ export function* encodeJpegSlices(image: RgbaImage, quality: number): Slices<Uin
   };
   const rows = Math.ceil(height / 8);
   const rowsPerSlice = Math.max(1, Math.floor(PIXELS_PER_SLICE / (stride * 8)));
-  for (let mcuRow = 0; mcuRow < rows; mcuRow++) {
-    if (mcuRow > 0 && mcuRow % rowsPerSlice === 0) yield;
-    encodeRow(image, mcuRow, coder);
+  for (let from = 0; from < rows; from += rowsPerSlice) {
+    if (from > 0) yield;
+    encodeBand(image, from, Math.min(rows, from + rowsPerSlice), coder);
   }
   writer.flushBits();
   writer.uint16(0xffd9);

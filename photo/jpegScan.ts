@@ -6,6 +6,7 @@
 
 /** Codes up to this many bits are decoded with one table look-up. */
 const LOOKAHEAD_BITS = 9;
+const LOOKAHEAD_MASK = (1 << LOOKAHEAD_BITS) - 1;
 
 /** Natural (row by row) position of each coefficient in zig-zag order; past 63 it stays at 63. */
 // prettier-ignore
@@ -78,6 +79,11 @@ const NO_MARKER = -1;
 /** The end of the data, read as if an end marker stood there. */
 export const END_OF_DATA = 0x100;
 
+/** The signed value of the `size` bits read after a code. */
+function extend(value: number, size: number): number {
+  return value < 1 << (size - 1) ? value - (1 << size) + 1 : value;
+}
+
 /** Reads the entropy-coded bits of a scan, with the stuffed zeros taken out. */
 export class BitReader {
   private buf = 0;
@@ -144,7 +150,7 @@ export class BitReader {
 
   decode(table: HuffmanTable): number {
     if (this.bits < 17) this.fill();
-    const entry = table.lookup[(this.buf >>> (this.bits - LOOKAHEAD_BITS)) & ((1 << LOOKAHEAD_BITS) - 1)]!;
+    const entry = table.lookup[(this.buf >>> (this.bits - LOOKAHEAD_BITS)) & LOOKAHEAD_MASK]!;
     if (entry !== 0) {
       this.bits -= entry >> 8;
       return entry & 0xff;
@@ -163,6 +169,50 @@ export class BitReader {
     }
     this.bits -= length;
     return table.values[(table.valoffset[length]! + code) & 0xff]!;
+  }
+
+  /**
+   * Decodes one baseline block into `coefficients` at `offset`; gives the new DC
+   * prediction. The AC values are most of a scan's work, so their table look-up
+   * and value bits are taken here as `decode` and `getBits` would take them,
+   * without a call for each; a code longer than the look-up goes to `decode`.
+   */
+  decodeBlock(dcTable: HuffmanTable, acTable: HuffmanTable, pred: number, coefficients: Int16Array, offset: number): number {
+    let s = this.decode(dcTable);
+    if (s) pred += extend(this.getBits(s), s);
+    coefficients[offset] = pred;
+    const lookup = acTable.lookup;
+    const natural = NATURAL_ORDER;
+    for (let k = 1; k < 64; k++) {
+      if (this.bits < 17) this.fill();
+      let bits = this.bits;
+      const entry = lookup[(this.buf >>> (bits - LOOKAHEAD_BITS)) & LOOKAHEAD_MASK]!;
+      let rs: number;
+      if (entry !== 0) {
+        bits -= entry >> 8;
+        this.bits = bits;
+        rs = entry & 0xff;
+      } else {
+        rs = this.decode(acTable);
+        bits = this.bits;
+      }
+      const r = rs >> 4;
+      s = rs & 15;
+      if (s) {
+        k += r;
+        if (bits < s) {
+          this.fill();
+          bits = this.bits;
+        }
+        bits -= s;
+        this.bits = bits;
+        coefficients[offset + natural[k]!] = extend((this.buf >>> bits) & ((1 << s) - 1), s);
+      } else {
+        if (r !== 15) break;
+        k += 15;
+      }
+    }
+    return pred;
   }
 
   discardBits(): void {
@@ -201,37 +251,6 @@ export class BitReader {
       this.marker = NO_MARKER;
     }
   }
-}
-
-function extend(value: number, size: number): number {
-  return value < 1 << (size - 1) ? value - (1 << size) + 1 : value;
-}
-
-/** Decodes one baseline block into `coefficients` at `offset`; gives the new DC prediction. */
-export function decodeBlock(
-  reader: BitReader,
-  dcTable: HuffmanTable,
-  acTable: HuffmanTable,
-  pred: number,
-  coefficients: Int16Array,
-  offset: number,
-): number {
-  let s = reader.decode(dcTable);
-  if (s) pred += extend(reader.getBits(s), s);
-  coefficients[offset] = pred;
-  for (let k = 1; k < 64; k++) {
-    const rs = reader.decode(acTable);
-    const r = rs >> 4;
-    s = rs & 15;
-    if (s) {
-      k += r;
-      coefficients[offset + NATURAL_ORDER[k]!] = extend(reader.getBits(s), s);
-    } else {
-      if (r !== 15) break;
-      k += 15;
-    }
-  }
-  return pred;
 }
 
 const CONST_BITS = 13;

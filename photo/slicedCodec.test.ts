@@ -70,6 +70,24 @@ describe('decoding in bands', () => {
     );
   });
 
+  it('gives the pixels of a whole decode at sizes that span several bands', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 260, max: 480 }),
+        fc.integer({ min: 260, max: 480 }),
+        fc.constantFrom('4:4:4' as const, '4:2:0' as const),
+        fc.nat(255),
+        (width, height, chromaSubsampling, seed) => {
+          const bytes = encodeWhole(paintImage(width, height, noise(seed)), { quality: 85, chromaSubsampling });
+          const { value, pauses } = drain(decodeJpegSlices(bytes));
+          expect(Buffer.from(value.data).equals(Buffer.from(reference(bytes).data))).toBe(true);
+          expect(pauses).toBeGreaterThan(1);
+        },
+      ),
+      { numRuns: 8 },
+    );
+  });
+
   it('decodes a progressive photo, which it does not cut into bands, as a whole decode does', () => {
     const bytes = encodeWhole(syntheticPortrait(), { quality: 80, progressive: true });
     expect(Buffer.from(runWhole(decodeJpegSlices(bytes)).data).equals(Buffer.from(reference(bytes).data))).toBe(true);
@@ -97,6 +115,18 @@ describe('encoding in bands', () => {
         expect(Buffer.from(runWhole(encodeJpegSlices(image, quality))).equals(Buffer.from(referenceEncode(image, quality)))).toBe(true);
       }),
       { numRuns: 60 },
+    );
+  });
+
+  it('writes the bytes of a whole encode at sizes that span several bands', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 260, max: 480 }), fc.integer({ min: 260, max: 480 }), fc.integer({ min: 1, max: 100 }), fc.nat(255), (width, height, quality, seed) => {
+        const image = paintImage(width, height, noise(seed));
+        const { value, pauses } = drain(encodeJpegSlices(image, quality));
+        expect(Buffer.from(value).equals(Buffer.from(referenceEncode(image, quality)))).toBe(true);
+        expect(pauses).toBeGreaterThan(0);
+      }),
+      { numRuns: 8 },
     );
   });
 });

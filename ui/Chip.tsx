@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { Glyph } from '@/ui/glyph';
 import { Text } from '@/ui/Text';
-import type { Tone } from '@/ui/theme/palettes';
+import type { Tone } from '@/core/tone';
 import { radius, space } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';
 

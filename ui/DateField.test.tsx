@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LocaleProvider, type Locale } from '@/core/copy/locale';
+import { type Locale,LocaleProvider } from '@/core/copy/locale';
 import { DateField } from '@/ui/DateField';
 import { palettes } from '@/ui/theme/palettes';
 
@@ -77,6 +77,22 @@ describe('DateField', () => {
       </SafeAreaProvider>,
     );
     expect(box('day')).toHaveAccessibleName('1');
+  });
+
+  it.each([
+    ['before', '2019-03-15', ['2026', '2025', '2024', '2019']],
+    ['after', '2031-03-15', ['2031', '2026', '2025', '2024']],
+  ])('shows a stored day whose year lies %s the range, and keeps its year offered once another is picked', (_, value, years) => {
+    const { onChange } = dateField({ value, years: [2024, 2026] });
+    expect(box('year')).toHaveAccessibleName(value.slice(0, 4));
+    expect(box('day')).toHaveAccessibleName('15');
+    pick('year', '2025');
+    expect(onChange).toHaveBeenLastCalledWith('2025-03-15');
+    fireEvent.press(box('year'));
+    expect(screen.getAllByRole('radio')).toHaveLength(years.length);
+    years.forEach((year, index) => expect(screen.getAllByRole('radio')[index]).toHaveTextContent(year));
+    fireEvent.press(screen.getByRole('radio', { name: value.slice(0, 4) }));
+    expect(onChange).toHaveBeenLastCalledWith(value);
   });
 
   it('titles each sheet with the label and the part, and lists years newest first', () => {

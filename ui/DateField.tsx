@@ -5,7 +5,7 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import { MONTHS } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { DATE_FIELD_COPY } from '@/ui/dateFieldCopy';
-import { daysIn, fitDay, joinDate, splitDate, type DateParts } from '@/ui/dateParts';
+import { type DateParts,daysIn, fitDay, joinDate, offeredYears, splitDate } from '@/ui/dateParts';
 import { FieldLabel, FieldNote } from '@/ui/fieldParts';
 import { SelectField } from '@/ui/SelectField';
 import type { SelectOption } from '@/ui/selectOption';
@@ -14,8 +14,7 @@ import { space } from '@/ui/theme/tokens';
 type Part = keyof DateParts;
 
 function numbers(from: number, to: number): number[] {
-  const step = from <= to ? 1 : -1;
-  return Array.from({ length: Math.abs(to - from) + 1 }, (_, index) => from + index * step);
+  return Array.from({ length: to - from + 1 }, (_, index) => from + index);
 }
 
 export interface DateFieldProps {
@@ -26,18 +25,21 @@ export interface DateFieldProps {
   onChange: (value: string | null) => void;
   error?: string;
   hint?: string;
-  /** The first and the last year offered. */
+  /** The first and the last year offered; a stored day's year outside them is offered too. */
   years: readonly [number, number];
 }
 
 /**
  * A calendar day picked as day, month and year. The field keeps its parts from
- * its first showing, so a half-picked date stays on screen while it reports null.
+ * its first showing, so a half-picked date stays on screen while it reports null,
+ * and offers the stored day's year even when it lies outside `years`.
  */
 export function DateField({ label, value, onChange, error, hint, years }: DateFieldProps) {
   const { locale } = useLocale();
   const copy = useCopy(DATE_FIELD_COPY);
   const [parts, setParts] = useState<DateParts>(() => splitDate(value));
+  // The year it was given, kept offered after another is picked, so the stored day can be picked back.
+  const [storedYear] = useState(() => parts.year);
   const [firstYear, lastYear] = years;
   const { fontScale } = useWindowDimensions();
 
@@ -46,9 +48,9 @@ export function DateField({ label, value, onChange, error, hint, years }: DateFi
     () => ({
       day: numbers(1, dayCount).map((n) => ({ value: String(n), label: localDigits(n, locale) })),
       month: MONTHS[locale].map((name, index) => ({ value: String(index + 1), label: name })),
-      year: numbers(lastYear, firstYear).map((n) => ({ value: String(n), label: localDigits(n, locale) })),
+      year: offeredYears([firstYear, lastYear], storedYear).map((n) => ({ value: String(n), label: localDigits(n, locale) })),
     }),
-    [dayCount, locale, firstYear, lastYear],
+    [dayCount, locale, firstYear, lastYear, storedYear],
   );
 
   const choose = (part: Part, picked: string) => {

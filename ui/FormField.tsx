@@ -1,5 +1,5 @@
 import { MoneyField, type MoneyFieldProps } from '@/ui/MoneyField';
-import type { FormTable, TableRefusal } from '@/ui/formTable';
+import { type FormTable, lengthOf, type TableRefusal } from '@/ui/formTable';
 import { TextField, type TextFieldProps } from '@/ui/TextField';
 
 interface FieldOf<K extends string> {
@@ -22,5 +22,5 @@ export function FormField<K extends string>({
   const spec = table.fields[name];
   const shown = error ?? refusal.field(name);
   if (spec.kind === 'money') return <MoneyField {...(rest as MoneyFieldProps)} error={shown} />;
-  return <TextField {...rest} maxLength={spec.kind === 'text' ? spec.maxLength : undefined} error={shown} />;
+  return <TextField {...rest} maxLength={lengthOf(table, name)} error={shown} />;
 }

@@ -11,12 +11,14 @@ export interface SearchFieldProps {
   /** Shown in the empty box and read out as the field's name. */
   label: string;
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** The longest text the box takes: a pasted page never reaches the query. */
+  maxLength?: number;
   /** Inside the box after the text, such as a clear button. */
   trailing?: ReactNode;
 }
 
 /** The search box over a list: a magnifier in front, no auto-correct, the keyboard's search key. */
-export function SearchField({ value, onChangeText, label, autoCapitalize, trailing }: SearchFieldProps) {
+export function SearchField({ value, onChangeText, label, autoCapitalize, maxLength, trailing }: SearchFieldProps) {
   const palette = useTheme();
   return (
     <TextField
@@ -26,6 +28,7 @@ export function SearchField({ value, onChangeText, label, autoCapitalize, traili
       accessibilityLabel={label}
       autoCorrect={false}
       autoCapitalize={autoCapitalize}
+      maxLength={maxLength}
       returnKeyType="search"
       leading={<Search size={20} color={palette.textSubtle} />}
       trailing={trailing}

@@ -4,7 +4,7 @@ import { Card } from '@/ui/Card';
 import type { Glyph } from '@/ui/glyph';
 import { IconBadge } from '@/ui/IconBadge';
 import { Text } from '@/ui/Text';
-import type { Tone } from '@/ui/theme/palettes';
+import type { Tone } from '@/core/tone';
 import { space } from '@/ui/theme/tokens';
 
 export interface StatTileProps {

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { daysIn, fitDay, joinDate, splitDate } from '@/ui/dateParts';
+import { daysIn, fitDay, joinDate, offeredYears, splitDate } from '@/ui/dateParts';
 
 describe('date parts', () => {
   it.each([
@@ -12,6 +12,16 @@ describe('date parts', () => {
     ['২০২৬-১০-০১', { year: null, month: null, day: null }],
   ])('splitDate of %p', (text, parts) => {
     expect(splitDate(text)).toEqual(parts);
+  });
+
+  it.each([
+    ['no stored day', null, [2027, 2026, 2025]],
+    ['a stored year inside the range', 2026, [2027, 2026, 2025]],
+    ['a stored year before it, last', 2019, [2027, 2026, 2025, 2019]],
+    ['a stored year after it, first', 2031, [2031, 2027, 2026, 2025]],
+    ['a damaged stored year 0000', 0, [2027, 2026, 2025]],
+  ])('offeredYears of 2025 to 2027 with %s', (_, stored, years) => {
+    expect(offeredYears([2025, 2027], stored)).toEqual(years);
   });
 
   it.each([

@@ -12,6 +12,17 @@ export function splitDate(text: string | null | undefined): DateParts {
   return (text ? dayFields(text) : undefined) ?? { day: null, month: null, year: null };
 }
 
+/**
+ * The years a date field offers, newest first: the field's range, and the stored
+ * day's year beside it when it lies outside, so a stored day is always shown.
+ */
+export function offeredYears([first, last]: readonly [number, number], stored: number | null): number[] {
+  const newest = Math.max(first, last);
+  const years = Array.from({ length: Math.abs(last - first) + 1 }, (_, index) => newest - index);
+  if (stored === null || stored <= 0 || years.includes(stored)) return years;
+  return stored > newest ? [stored, ...years] : [...years, stored];
+}
+
 /** The days of a month of the Gregorian calendar. */
 export const daysIn: (year: number, month: number) => number = daysInMonth;
 

@@ -20,9 +20,27 @@ export function defineForm<K extends string>(id: string, fields: Record<K, Field
   return { id, fields };
 }
 
+/**
+ * The part of a form's table that it draws as it stands: a form that hides a field
+ * (a cost for a member who sees none, a return leg on a one-way ticket) sends that
+ * key's refusal to its notice, where it is still said.
+ */
+export function drawnPart<K extends string>(table: FormTable<K>, hidden: readonly NoInfer<K>[]): FormTable<K> {
+  if (hidden.length === 0) return table;
+  const drawn = Object.entries(table.fields).filter(([key]) => !(hidden as readonly string[]).includes(key));
+  // The refusal asks the table only whether it holds a key, so the part may lack some.
+  return { id: table.id, fields: Object.fromEntries(drawn) as Record<K, FieldSpec> };
+}
+
 /** The body keys of a form's fields. */
 export function formKeys<K extends string>(table: FormTable<K>): K[] {
   return Object.keys(table.fields) as K[];
+}
+
+/** The most characters a free-text field of a form's table takes; none for any other kind. */
+export function lengthOf<K extends string>(table: FormTable<K>, key: K): number | undefined {
+  const spec = table.fields[key];
+  return spec.kind === 'text' ? spec.maxLength : undefined;
 }
 
 /** The keys of a form's taka fields. */

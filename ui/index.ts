@@ -33,7 +33,7 @@ export { FooterBar } from '@/ui/FooterBar';
 export { TextField } from '@/ui/TextField';
 export { MoneyField } from '@/ui/MoneyField';
 export { FormField } from '@/ui/FormField';
-export { defineForm, formKeys, moneyKeys, tableRefusal } from '@/ui/formTable';
+export { defineForm, drawnPart, formKeys, lengthOf, moneyKeys, tableRefusal } from '@/ui/formTable';
 export type { FieldSpec, FormTable, TableRefusal } from '@/ui/formTable';
 export { RefusalNotice } from '@/ui/RefusalNotice';
 export { SelectField } from '@/ui/SelectField';

@@ -10,6 +10,8 @@ import {
   ordered,
   rangeFor,
   shiftMonth,
+  thisYear,
+  today,
   ymd,
 } from '@/core/format/date';
 
@@ -148,9 +150,14 @@ describe('local calendar days', () => {
     expect(rangeFor(period, now)).toEqual(expected);
   });
 
+  it('today and this year are the phone’s, so the new year comes at its midnight, not at UTC’s', () => {
+    const newYearsEve = new Date('2026-12-31T18:30:00Z');
+    expect([today(newYearsEve), thisYear(newYearsEve)]).toEqual(['2027-01-01', 2027]);
+    expect([today(new Date(2026, 11, 31, 23, 59)), thisYear(new Date(2026, 11, 31, 23, 59))]).toEqual(['2026-12-31', 2026]);
+  });
+
   it('rangeFor takes today from the clock by default', () => {
-    const today = ymd(new Date());
-    expect(rangeFor('today')).toEqual({ from: today, to: today });
+    expect(rangeFor('today')).toEqual({ from: today(), to: today() });
   });
 
   it.each([

@@ -5,14 +5,14 @@ import {
   dayFields,
   dayNumber,
   dayOfNumber,
+  type DayParts,
   daysInMonth,
-  twoDigitsAt,
   isoDay,
   parts,
-  type DayParts,
+  twoDigitsAt,
 } from '@/core/format/day';
 import { localDigits } from '@/core/format/digits';
-import { digitTable, type DigitTable } from '@/core/format/digitTable';
+import { type DigitTable,digitTable } from '@/core/format/digitTable';
 
 /** From and to days of a filter; null leaves that side open. */
 export interface DateRange {
@@ -201,6 +201,16 @@ export function ymd(moment: Date): string {
   return isoDay(moment.getFullYear(), moment.getMonth() + 1, moment.getDate());
 }
 
+/** Today, the phone's own calendar day ("YYYY-MM-DD"): what every "today" of a form or a rule is. */
+export function today(now: Date = new Date()): string {
+  return ymd(now);
+}
+
+/** This year on the phone's own calendar: what the year ranges of the day fields count from. */
+export function thisYear(now: Date = new Date()): number {
+  return now.getFullYear();
+}
+
 /** The calendar month `delta` months away from a month (1 to 12). */
 export function shiftMonth(year: number, month: number, delta: number): { year: number; month: number } {
   const index = year * 12 + (month - 1) + delta;
@@ -210,16 +220,16 @@ export function shiftMonth(year: number, month: number, delta: number): { year: 
 
 /** The days of a named period on the local calendar of `now`; nothing for "custom" or an unknown period. */
 export function rangeFor(period: string, now: Date = new Date()): DateRange | undefined {
-  const today = ymd(now);
+  const day = today(now);
   switch (period) {
     case 'today':
-      return { from: today, to: today };
+      return { from: day, to: day };
     case 'last3':
-      return { from: addDays(today, -2), to: today };
+      return { from: addDays(day, -2), to: day };
     case 'last7':
-      return { from: addDays(today, -6), to: today };
+      return { from: addDays(day, -6), to: day };
     case 'month':
-      return { from: isoDay(now.getFullYear(), now.getMonth() + 1, 1), to: today };
+      return { from: isoDay(now.getFullYear(), now.getMonth() + 1, 1), to: day };
     case 'lastMonth': {
       const last = shiftMonth(now.getFullYear(), now.getMonth() + 1, -1);
       return {

@@ -1,4 +1,6 @@
-import { aesDecryptAsync, aesEncryptAsync,AESEncryptionKey, AESKeySize, AESSealedData } from 'expo-crypto';
+import { aesDecryptAsync, aesEncryptAsync, AESEncryptionKey, AESKeySize, AESSealedData } from 'expo-crypto';
+
+import { utf8Text } from './utf8';
 
 /**
  * AES-256-GCM sealing of text. Keys and sealed texts travel as base64 text, so a
@@ -26,16 +28,18 @@ export const sealer: Sealer = {
   newKey: async () => (await AESEncryptionKey.generate(AESKeySize.AES256)).encoded('base64'),
   // The cipher takes the UTF-8 bytes as they are and gives the sealed bytes back in
   // base64, both natively: no pass over the text in script. The engine's encoder
-  // writes a lone surrogate as U+FFFD, so no text can stop the copy being sealed.
+  // (native in Hermes) writes a lone surrogate as U+FFFD, so no text can stop the
+  // copy being sealed.
   seal: async (key, text) => {
     const sealed = await aesEncryptAsync(new TextEncoder().encode(text), await importKey(key));
     return sealed.combined('base64');
   },
   // Android takes the combined form only as bytes, but every platform takes the
-  // parts as base64 text: the stored text is split, never decoded in script.
+  // parts as base64 text: the stored text is split, never decoded in script. The
+  // engine may have no TextDecoder, so the bytes are read back by ours then.
   open: async (key, sealed) => {
     const parts = AESSealedData.fromParts(sealed.slice(0, NONCE_TEXT), sealed.slice(NONCE_TEXT));
     const plain = await aesDecryptAsync(parts, await importKey(key), { output: 'bytes' });
-    return new TextDecoder().decode(plain);
+    return utf8Text(plain);
   },
 };

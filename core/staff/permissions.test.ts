@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 import { canSee, isMuallim } from '@/core/staff/permissions';
-import type { Permission, StaffProfile } from '@/core/types/staff';
+import type { Grant, Permission, StaffProfile } from '@/core/types/staff';
 
-function profile(permissions: Permission[] | undefined, abilities?: Permission[] | null, is_muallim?: boolean): StaffProfile {
+function profile(permissions: Grant[] | undefined, abilities?: Grant[] | null, is_muallim?: boolean): StaffProfile {
   return {
     user: { id: 1, name: 'Rahim', email: 'r@z.bd', role: 'counter', permissions, ...(is_muallim === undefined ? {} : { is_muallim }) },
     session: abilities === undefined ? undefined : { abilities },
@@ -25,17 +25,22 @@ describe('canSee', () => {
     ['empty abilities narrow nothing', profile(['bookings.*'], []), 'bookings.cancel', true],
     ['null abilities narrow nothing', profile(['bookings.*'], null), 'bookings.cancel', true],
     ['"*" in the abilities names nothing else', profile(['*'], ['*']), 'bookings.view', false],
-    ['"*" in the abilities names "*"', profile(['*'], ['*']), '*', true],
     ['an area wildcard in the abilities names nothing', profile(['*'], ['bookings.*']), 'bookings.view', false],
     ['abilities cannot grant what the user lacks', profile(['visa.view'], ['bookings.view']), 'bookings.view', false],
   ])('%s', (_, who, permission, expected) => {
     expect(canSee(who, permission)).toBe(expected);
   });
 
+  it('is asked only for a name the app checks: a misspelt one does not compile', () => {
+    // @ts-expect-error "vsia.manage" is no permission
+    expect(canSee(profile(['*']), 'vsia.manage')).toBe(true);
+  });
+
   it('never grants more than the user list alone', () => {
-    const name = fc.constantFrom('bookings.view', 'bookings.cancel', 'visa.view', 'visa.*', 'bookings.*', '*', 'finance.profit');
+    const checked = fc.constantFrom<Permission>('bookings.view', 'bookings.cancel', 'visa.view', 'finance.profit');
+    const grant = fc.oneof(checked, fc.constantFrom('visa.*', 'bookings.*', '*'));
     fc.assert(
-      fc.property(fc.array(name), fc.array(name), name, (granted, abilities, asked) => {
+      fc.property(fc.array(grant), fc.array(grant), checked, (granted, abilities, asked) => {
         if (canSee(profile(granted, abilities), asked)) expect(canSee(profile(granted), asked)).toBe(true);
       }),
     );

@@ -275,17 +275,6 @@ export interface PlaceList {
   ksa_cities: Place[];
 }
 
-/** The body of a payment claim; with a screenshot each member travels as one text part. */
-export interface ClaimBody {
-  /** The chosen account's id, unchanged. */
-  account: string | number;
-  sender: string;
-  reference: string;
-  /** Whole taka, not paisa. */
-  amount: number;
-  paid_on?: string | null;
-}
-
 /** What one field of the details form gives: text, a calendar day, a checkbox, or nothing yet. */
 export type DetailValue = string | boolean | null;
 
@@ -293,11 +282,6 @@ export type DetailValue = string | boolean | null;
 export interface DetailsBody {
   passengers: Readonly<Record<string, Readonly<Record<string, DetailValue>>>>;
   answers: Readonly<Record<string, DetailValue>>;
-}
-
-export interface ReissueBody {
-  reason: string;
-  preferred_date: string | null;
 }
 
 /** Which amount to pay online: the next instalment, or all that is due. */

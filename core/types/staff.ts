@@ -1,5 +1,48 @@
-/** A staff permission: an area and an action joined by a dot; "*" and "area.*" are wildcards. */
-export type Permission = string;
+/** A permission the app checks: an area and an action joined by a dot. */
+export type Permission =
+  | 'agents.view'
+  | 'approvals.decide'
+  | 'approvals.expenses'
+  | 'bookings.cancel'
+  | 'bookings.create'
+  | 'bookings.status'
+  | 'bookings.update'
+  | 'bookings.view'
+  | 'dashboard.office'
+  | 'delivery.record'
+  | 'delivery.view'
+  | 'expenses.view'
+  | 'finance.manage'
+  | 'finance.profit'
+  | 'finance.view'
+  | 'income.record'
+  | 'income.view'
+  | 'loans.give'
+  | 'loans.repay'
+  | 'loans.view'
+  | 'muallim.portal'
+  | 'payroll.view'
+  | 'receipts.create'
+  | 'receipts.refund'
+  | 'receipts.view'
+  | 'receipts.void'
+  | 'reports.view'
+  | 'tasks.assign'
+  | 'ticketing.cost'
+  | 'ticketing.manage'
+  | 'ticketing.reissue'
+  | 'ticketing.view'
+  | 'vendors.view'
+  | 'visa.bio'
+  | 'visa.cost'
+  | 'visa.manage'
+  | 'visa.view';
+
+/**
+ * What a member's list or a session's abilities hold: a permission, "*" (everything)
+ * or an area followed by ".*" (the whole area); the server may send names the app never checks.
+ */
+export type Grant = string;
 
 export interface StaffUser {
   /** The same kind of value as the ids of assignments. */
@@ -8,7 +51,7 @@ export interface StaffUser {
   email: string;
   role: string;
   role_name?: string | null;
-  permissions?: Permission[];
+  permissions?: Grant[];
   /** False withdraws muallim status; absent counts as not withdrawn. */
   is_muallim?: boolean | null;
 }
@@ -17,7 +60,7 @@ export interface StaffUser {
 export interface StaffProfile {
   user: StaffUser;
   /** The narrowing of this sign-in; empty or absent narrows nothing. */
-  session?: { abilities?: Permission[] | null } | null;
+  session?: { abilities?: Grant[] | null } | null;
 }
 
 /** The body of the staff sign-in, in this member order. */

@@ -1,6 +1,5 @@
-import type { JsonRecord, PageMeta } from '@/core/types/json';
 import type { PipelineStatus } from '@/core/pipeline';
-import type { AccountStream, StuckStep } from '@/core/types/staff';
+import type { JsonRecord, PageMeta } from '@/core/types/json';
 
 // Records of the staff areas that the base staff catalogue passes through whole;
 // the areas' own screens read their members.
@@ -52,8 +51,6 @@ export interface DashboardDesk {
   } | null;
 }
 
-export type DeskWidgetName = keyof DashboardDesk;
-
 /** The season's money; a null field shows as 0. Paisa. */
 export interface DashboardMoney {
   today: number | null;
@@ -93,27 +90,6 @@ export interface Dashboard extends DashboardDesk {
   flights: { today: number; upcoming_7: number; departed: number; returning_7: number; overstayed: number } | null;
   by_service: DashboardServiceRow[];
   by_city: JsonRecord | JsonRecord[] | null;
-}
-
-export const OFFICE_KINDS = ['umrah_85', 'umrah_14', 'visa', 'ticket', 'other'] as const;
-export type OfficeKind = (typeof OFFICE_KINDS)[number];
-
-/** The work the office itself booked on one day, agents left out. */
-export interface OfficeDay {
-  date: string;
-  total: number;
-  visas_submitted: number;
-  tickets_issued: number;
-  kinds: Record<OfficeKind, { count: number; previous: number }>;
-}
-
-export interface DashboardReply {
-  /** Null while the season has nothing open. */
-  dashboard: Dashboard | null;
-}
-
-export interface OfficeDayReply {
-  day: OfficeDay;
 }
 
 /** The staff member who holds a booking file or a desk task. */
@@ -283,13 +259,6 @@ export interface StaffFilesPage {
   meta: PageMeta;
 }
 
-/** Who a file may be given to. */
-export interface StaffAssigneeOption {
-  id: number;
-  name: string;
-  role: string | null;
-}
-
 /** One held write waiting for a second person's decision. Money in paisa. */
 export interface ApprovalRequest {
   id: number | string;
@@ -302,12 +271,6 @@ export interface ApprovalRequest {
   requested_at: string;
   can_decide: boolean;
   mine: boolean;
-}
-
-export interface ApprovalList {
-  approvals: ApprovalRequest[];
-  /** `for_me`: approvals waiting for this user. */
-  counts: { for_me: number } & Readonly<Record<string, number>>;
 }
 
 /** A travel group the office can put a booking in. */
@@ -368,25 +331,6 @@ export type StaffVisa = {
   /** The uploaded copy of the visa, a PDF or a picture. */
   file_url: string | null;
 };
-/** One traveller of a file opened at the counter. */
-export interface NewFilePassenger {
-  name: string;
-  passport_no: string;
-  /** A calendar day, YYYY-MM-DD. */
-  passport_expires_on: string;
-  gender: 'male' | 'female';
-  service_id: number;
-}
-
-/** The body that opens a booking file; the optional members are left out when empty. */
-export interface NewFileBody {
-  customer: { name: string; phone: string };
-  passengers: NewFilePassenger[];
-  muallim_id?: number;
-  group_id?: number;
-  note?: string;
-}
-
 /** A count of the daily report: a number, or a number sent as text. */
 export type ReportCount = number | string;
 
@@ -413,158 +357,6 @@ export interface DailyReport {
   totals: Readonly<Record<string, ReportCount | undefined>>;
 }
 
-export interface DailyReply {
-  report: DailyReport;
-}
-
-/** Money received on one account by one way of paying. */
-export interface CollectionsLine {
-  account_id: number | string | null;
-  method: string;
-  account: string;
-  total: number;
-}
-
-export interface CollectionsSource {
-  source: string;
-  label: string;
-  total: number;
-}
-
-/** One account's day book over the period; `account_id` null for money not assigned to an account. */
-export interface DayBookLine extends Partial<Record<AccountStream, number>> {
-  account_id: number | string | null;
-  account: string;
-  opening: number;
-  in: number;
-  out: number;
-  /** For a period that ends today, the account's balance. */
-  closing: number;
-}
-
-export interface DayBook {
-  accounts: DayBookLine[];
-  totals: DayBookLine;
-}
-
-export interface CollectionsReport {
-  total: number;
-  /** How many receipts make up the total. */
-  receipts: number;
-  accounts: CollectionsLine[];
-  by_source?: CollectionsSource[];
-  daybook?: DayBook;
-}
-
-export type AgeBucket = '0-7' | '8-30' | '31-60' | '60+';
-
-export interface AgeingFile {
-  file_id: number | string;
-  file_no: string;
-  customer: string | null;
-  /** The agent's name. */
-  reseller: string | null;
-  age_days: number;
-  due: number;
-}
-
-export interface AgeingReport {
-  /** A bucket may be missing. */
-  buckets: Partial<Record<AgeBucket, { due: number; files: number }>>;
-  files: AgeingFile[];
-}
-
-export interface InstalmentDue {
-  file_id: number | string;
-  seq: number;
-  customer: string | null;
-  file_no: string;
-  due_on: string;
-  amount: number;
-  /** What is still unpaid; when present it is shown and summed in place of the amount. */
-  outstanding?: number;
-  /** Above 0 only for a late instalment. */
-  overdue_days: number;
-}
-
-export interface PnlCash {
-  received: number;
-  refunded: number;
-  paid_to_vendors: number;
-  expenses: number;
-  net: number;
-  income?: number;
-  loans_back?: number;
-  paid_to_resellers?: number;
-  loans_out?: number;
-  /** Above 0 when more advances went out than came back. */
-  advances?: number;
-  /** What the salaries kept back to repay loans. */
-  salary_loan_cuts?: number;
-}
-
-/** Amounts by heading in the server's order; the server sends an empty list when there are none. */
-export type HeadingAmounts = Readonly<Record<string, number>> | readonly never[];
-
-export interface PnlReport {
-  files: number;
-  sales: number;
-  vendor_costs: number;
-  unsold_quota?: { cost: number };
-  gross_profit: number;
-  expenses_total: number;
-  /** The heading "Uncategorised" holds the expenses without one. */
-  expenses: HeadingAmounts;
-  commissions: number;
-  other_income: HeadingAmounts;
-  other_income_total?: number;
-  net_profit: number;
-  cash: PnlCash;
-}
-/** One office account with where its money came from and went, or the money not assigned to any. */
-export interface AccountBalance extends Partial<Record<AccountStream, number>> {
-  /** Absent on the row of money not assigned to an account. */
-  id?: number | string | null;
-  kind: string;
-  name: string;
-  is_active: boolean;
-  balance: number;
-  in: number;
-  out: number;
-  pending_advances?: number | null;
-}
-
-/** The loans owed to the office. */
-export interface LoanSummary {
-  outstanding: number;
-  active: number;
-  waiting: { count: number; total: number };
-}
-
-/** The office's accounts with the loans owed to it. */
-export interface AccountsReply {
-  accounts: AccountBalance[];
-  loans: LoanSummary | null;
-}
-
-export interface ExpenseRow {
-  id: string | number;
-  description: string;
-  spent_on: string;
-  category: string | null;
-  account: string | null;
-  vendor: string | null;
-  staff: string | null;
-  amount: number;
-}
-
-/** One page of expenses with the sum of every one the days hold. */
-export interface ExpensesPage {
-  expenses: ExpenseRow[];
-  total: number;
-  meta: PageMeta;
-}
-
 /** One desk's task on one traveller. */
 export interface DeskTask {
   assigned_to: Assignee | null;
@@ -588,64 +380,6 @@ export interface StaffDelivery {
   location: string | null;
   note: string | null;
   delivered_by: string | null;
-}
-
-/** The booking file that holds a desk traveller. Money in paisa. */
-export interface DeskFileRef {
-  id: string;
-  file_no: string;
-  due: number;
-  /** The customer's name. */
-  customer: string | null;
-  /** Only when the row was built from the staff file. */
-  status?: string;
-  customer_phone?: string | null;
-}
-
-export type AgeCategory = 'adult' | 'child' | 'infant';
-
-/** One traveller as a desk sees it: a queue row, a desk save's answer, a row cache entry. */
-export interface DeskPassenger extends StaffPassenger {
-  file?: DeskFileRef;
-  /** Queue rows only. */
-  last_change?: { by: string; at: string } | null;
-  /** Absent counts as adult. */
-  age?: { category: AgeCategory };
-  route_out?: string | null;
-  route_return?: string | null;
-}
-
-/** One page of a desk queue. */
-export interface DeskQueuePage {
-  passengers: DeskPassenger[];
-  meta: PageMeta;
-  /** Travellers per tab; read from the first page only. */
-  counts: Readonly<Record<string, number>>;
-  /** Visa desk only. */
-  vendors?: { id: number; name: string }[];
-}
-
-/** One traveller waiting too long at one step; known by traveller and step together. */
-export interface StuckRow {
-  id: string;
-  step: string;
-  passenger: { name: string | null; passport_no: string | null } | null;
-  file: { id: string; file_no: string; due: number };
-  service: string | null;
-  pipeline_status: string;
-  pipeline_label: string;
-  since: string;
-  days: number;
-  limit: number;
-  over_by: number;
-  assigned_to: { name: string } | null;
-}
-
-/** Every stuck traveller, longest over first, with the counts and the days allowed per step (0 or absent: not watched). */
-export interface StuckList {
-  rows: StuckRow[];
-  counts: Readonly<Partial<Record<StuckStep, number>>>;
-  limits: Readonly<Partial<Record<StuckStep, number>>>;
 }
 
 /** A re-issue request on a ticket. */
@@ -690,30 +424,4 @@ export interface StaffTicket {
   /** The e-ticket uploaded on the panel. */
   file_url?: string | null;
   reissues?: StaffReissue[];
-}
-
-/** One ticket quota that can give a traveller a seat. Money in paisa. */
-export interface TicketBlockOption {
-  /** As sent; compared exactly with a ticket's `block.id`. */
-  id: number | string;
-  airline: string | null;
-  route: string | null;
-  return_route: string | null;
-  depart_at: string;
-  return_at: string | null;
-  has_return: boolean;
-  flight_no: string | null;
-  return_flight_no: string | null;
-  pnr: string | null;
-  /** Matches this traveller's route and date. */
-  matches_route: boolean;
-  /** This ticket already takes a seat of it. */
-  current: boolean;
-  left: number;
-  seats: number;
-  unit_cost: number | null;
-  departed: boolean;
-  status: string;
-  vendor: { name: string } | null;
-  name_deadline: string | null;
 }

@@ -1,8 +1,8 @@
+import { router, useLocalSearchParams } from 'expo-router';
 import ArrowUpDown from 'lucide-react-native/icons/arrow-up-down';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Search from 'lucide-react-native/icons/search';
 import SearchX from 'lucide-react-native/icons/search-x';
-import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -12,11 +12,11 @@ import { ActiveFilters, CategoryGrid, ClearButton, FilterButton, GroupHeader } f
 import {
   activeFilterCount,
   applyFilters,
+  type BrowseFilters,
   DEFAULT_FILTERS,
   groupByCategory,
   isBrowsing,
   sortServices,
-  type BrowseFilters,
 } from '@/customer/book/browse';
 import { BROWSE_COPY } from '@/customer/book/browseCopy';
 import { FilterSheet } from '@/customer/book/FilterSheet';
@@ -25,6 +25,8 @@ import { categoryName } from '@/customer/common/categoryNames';
 import { useCatalogue } from '@/customer/common/queries';
 import { Button, Card, EmptyState, ErrorState, GUTTER, Notice, Screen, SearchField, SkeletonList, space, Text, useTheme } from '@/ui';
 
+/** A search is a few words: a pasted page is cut to this before it filters the list. */
+const SEARCH_MAX = 100;
 /** While browsing, a group shows this many cards and a way to see them all. */
 const GROUP_PREVIEW = 3;
 
@@ -112,7 +114,7 @@ export function BookScreen() {
               <SearchField
                 label={copy.search}
                 value={query}
-                onChangeText={setQuery}
+                onChangeText={(typed) => setQuery(typed.slice(0, SEARCH_MAX))}
                 autoCapitalize="none"
                 trailing={query ? <ClearButton label={copy.clearSearch} onPress={() => setQuery('')} /> : undefined}
               />

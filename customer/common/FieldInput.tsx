@@ -1,10 +1,10 @@
-import { Pressable, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import Check from 'lucide-react-native/icons/check';
+import { type KeyboardTypeOptions, Pressable, type TextInputProps,View } from 'react-native';
 
 import { pick } from '@/core/copy/copy';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import type { FormField } from '@/core/fields/formChecks';
-import { clean, displayValue, inputHints, NID_KINDS, nidRule, type NidKind } from '@/core/fields/rules';
+import { clean, displayValue, inputHints, NID_KINDS, type NidKind,nidRule } from '@/core/fields/rules';
 import { latinDigits } from '@/core/format/digits';
 import type { DetailValue } from '@/core/types/portalBooking';
 import { FIELD_INPUT_COPY } from '@/customer/common/fieldInputCopy';
@@ -22,6 +22,11 @@ export interface FieldInputProps {
   /** Given only where the kind of identity number may be switched. */
   onNidKind?: (kind: NidKind) => void;
 }
+
+// The office's forms give a length only through a field's rule; a field without one
+// holds a line, or a few lines for a text area.
+const SHORT_TEXT_MAX = 255;
+const LONG_TEXT_MAX = 2000;
 
 const DIGIT_KEYS = new Set(['passport_no', 'nid_no']);
 const CAPITAL_KEYS = new Set(['passport_no', 'name']);
@@ -157,7 +162,7 @@ export function FieldInput({ field, value, onChange, error, nidKind, onNidKind }
       error={error}
       hint={hint}
       multiline={type === 'textarea'}
-      maxLength={hints.maxLength}
+      maxLength={hints.maxLength ?? (type === 'textarea' ? LONG_TEXT_MAX : SHORT_TEXT_MAX)}
       keyboardType={keyboardOf(type, hints.inputMode === 'numeric')}
       autoCapitalize={capitalsOf(field.key, type)}
       autoComplete={autoFillOf(type)}

@@ -6,7 +6,7 @@ import { useLocale } from '@/core/copy/locale';
 import type { Departure } from '@/core/types/portal';
 import { countdown, departureDate, departureLine, dhakaToday, isSoon, nextDeparture, seatsLeft } from '@/customer/common/departure';
 import { Chip, IconBadge, radius, space, Text, useTheme } from '@/ui';
-import type { Tone } from '@/ui/theme/palettes';
+import type { Tone } from '@/core/tone';
 
 function seatTone(seats: number): Tone {
   if (seats === 0) return 'red';

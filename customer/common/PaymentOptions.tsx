@@ -19,7 +19,7 @@ import type { PayAccount, PayAmount, PortalFile } from '@/core/types/portalBooki
 import { PAY_COPY } from '@/customer/common/payCopy';
 import { officePhones, telAddress } from '@/customer/common/phoneNumbers';
 import { useStoreInfo } from '@/customer/common/queries';
-import { Button, Card, Divider, IconBadge, Notice, SectionHeader, Text, TOUCH, radius, space, useTheme } from '@/ui';
+import { Button, Card, Divider, IconBadge, radius, RefusalNotice, SectionHeader, space, Text, TOUCH, useTheme } from '@/ui';
 
 /** How long a copy button says it copied. */
 const COPIED_MS = 2000;
@@ -94,7 +94,7 @@ function OnlinePayCard({
           onPress={() => onPay('due')}
         />
       ) : null}
-      {error ? <Notice tone="red">{error}</Notice> : null}
+      <RefusalNotice message={error} />
     </Card>
   );
 }

@@ -3,9 +3,12 @@ import type { TextInput } from 'react-native';
 import { View } from 'react-native';
 
 import { useCopy } from '@/core/copy/locale';
-import { choiceView, NOT_TYPING, OTHER, pickChoice, typeChoice, type ChoiceOutcome, type PlaceOption } from '@/customer/common/placeChoice';
+import { type ChoiceOutcome, choiceView, NOT_TYPING, OTHER, pickChoice, type PlaceOption,typeChoice } from '@/customer/common/placeChoice';
 import { PLACE_COPY } from '@/customer/common/placeCopy';
 import { afterSheetCloses, SelectField, space, TextField } from '@/ui';
+
+/** A place typed under "Other" is a name, not an address. */
+const OTHER_MAX = 100;
 
 export interface SelectWithOtherProps {
   label: string;
@@ -40,6 +43,7 @@ export function SelectWithOther({ label, sheetTitle, value, onChange, options, o
         error={error}
         hint={hint}
         autoCorrect={false}
+        maxLength={OTHER_MAX}
         onChangeText={type}
       />
     );
@@ -70,6 +74,7 @@ export function SelectWithOther({ label, sheetTitle, value, onChange, options, o
           error={error}
           hint={hint}
           autoCorrect={false}
+          maxLength={OTHER_MAX}
           onChangeText={type}
         />
       ) : null}

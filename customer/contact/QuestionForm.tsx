@@ -1,27 +1,24 @@
-import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Send from 'lucide-react-native/icons/send';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { useCopy, useLocale } from '@/core/copy/locale';
+import { thisYear } from '@/core/format/date';
 import { latinDigits } from '@/core/format/digits';
 import { FIELD_INPUT_COPY } from '@/customer/common/fieldInputCopy';
 import { useCatalogue, useProfile } from '@/customer/common/queries';
 import { refusedFields } from '@/customer/common/refusals';
 import { serviceName } from '@/customer/common/serviceText';
-import { customerContact } from '@/customer/contact/api';
 import { CONTACT_COPY } from '@/customer/contact/contactCopy';
-import { checkInquiry, formPhone, inquiryBody, typedCount, type InquiryErrors } from '@/customer/contact/inquiry';
-import { Button, Card, DateField, IconBadge, Notice, SelectField, space, Text, TextField } from '@/ui';
+import { QUESTION_FORM } from '@/customer/contact/forms';
+import { checkInquiry, formPhone, inquiryBody, type InquiryErrors,typedCount } from '@/customer/contact/inquiry';
+import { useAskOffice } from '@/customer/contact/queries';
+import { Button, Card, DateField, formKeys, IconBadge, lengthOf, Notice, RefusalNotice, SelectField, space, Text, TextField } from '@/ui';
 
-const THIS_YEAR = new Date().getFullYear();
+const THIS_YEAR = thisYear();
 /** The years a wished-for trip may fall in: this one and the two after it. */
 const TRIP_YEARS: readonly [number, number] = [THIS_YEAR, THIS_YEAR + 2];
-const MOST_CHARACTERS = 2000;
-/** The body keys the form puts a refusal under. */
-const SHOWN_KEYS = ['name', 'phone', 'service_id', 'passengers', 'preferred_date', 'message'] as const;
 
 /** A question or a booking wish to the office, which calls the customer back. */
 export function QuestionForm({ routeService }: { routeService: string | null }) {
@@ -45,14 +42,13 @@ export function QuestionForm({ routeService }: { routeService: string | null }) 
   const service = chosen ?? routeService;
 
   // The service select shows only once the catalogue is here; before that its refusal goes to the notice.
-  const shownKeys = services.length > 0 ? SHOWN_KEYS : SHOWN_KEYS.filter((key) => key !== 'service_id');
-  const ask = useGuardedWrite({
-    mutationFn: customerContact.inquiry,
-    onSuccess: () => {
+  const shownKeys = formKeys(QUESTION_FORM).filter((key) => services.length > 0 || key !== 'service_id');
+  const ask = useAskOffice({
+    onSent: () => {
       setMessage('');
       setSent(true);
     },
-    onError: (error) => {
+    onRefused: (error) => {
       const refused = refusedFields(error, shownKeys, locale);
       setErrors(refused.fields);
       setNotice(refused.notice);
@@ -93,6 +89,7 @@ export function QuestionForm({ routeService }: { routeService: string | null }) 
         error={errors.name}
         autoCapitalize="words"
         autoComplete="name"
+        maxLength={lengthOf(QUESTION_FORM, 'name')}
         onChangeText={setTypedName}
       />
       <TextField
@@ -101,6 +98,7 @@ export function QuestionForm({ routeService }: { routeService: string | null }) 
         error={errors.phone}
         keyboardType="phone-pad"
         autoComplete="tel"
+        maxLength={lengthOf(QUESTION_FORM, 'phone')}
         onChangeText={(typed) => setTypedPhone(latinDigits(typed))}
       />
       {services.length > 0 ? (
@@ -127,14 +125,10 @@ export function QuestionForm({ routeService }: { routeService: string | null }) 
         value={message}
         error={errors.message}
         multiline
-        maxLength={MOST_CHARACTERS}
+        maxLength={lengthOf(QUESTION_FORM, 'message')}
         onChangeText={setMessage}
       />
-      {notice ? (
-        <Notice tone="red" icon={CircleAlert}>
-          {notice}
-        </Notice>
-      ) : null}
+      <RefusalNotice message={notice} />
       <Button title={copy.send} icon={Send} loading={ask.pending} onPress={send} />
     </Card>
   );

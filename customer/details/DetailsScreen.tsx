@@ -1,33 +1,31 @@
-import CircleAlert from 'lucide-react-native/icons/circle-alert';
-import CircleCheck from 'lucide-react-native/icons/circle-check';
 import { router, useLocalSearchParams } from 'expo-router';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { startingNidKind } from '@/core/fields/rules';
 import { localDigits } from '@/core/format/digits';
 import { hasOwn, ownValue } from '@/core/own';
-import type { DetailFields, DetailsBody, DetailValue, PortalFile } from '@/core/types/portalBooking';
+import type { DetailFields, DetailValue, PortalFile } from '@/core/types/portalBooking';
 import { FieldInput } from '@/customer/common/FieldInput';
 import { todo } from '@/customer/common/fileStatus';
-import { useFile, usePutFile } from '@/customer/common/queries';
-import { customerDetails } from '@/customer/details/api';
+import { useFile } from '@/customer/common/queries';
 import { DETAILS_COPY } from '@/customer/details/detailsCopy';
 import {
   bookingKey,
+  type Changes,
   detailsBody,
+  type FieldErrors,
   hasChanges,
   localProblems,
   refusalErrors,
   shownTravellers,
-  travellerKey,
-  type Changes,
-  type FieldErrors,
   type TravellerChanges,
+  travellerKey,
 } from '@/customer/details/detailsSave';
-import { Button, Card, ErrorState, FooterBar, Notice, Screen, ScreenHeader, SectionHeader, SkeletonCard, space, Text } from '@/ui';
+import { useSaveDetails } from '@/customer/details/queries';
+import { Button, Card, ErrorState, FooterBar, Notice, RefusalNotice, Screen, ScreenHeader, SectionHeader, SkeletonCard, space, Text } from '@/ui';
 
 /** The changed value when the key was changed (to empty, too), else the held one. */
 function valueOf(details: DetailFields, changes: Changes, key: string): unknown {
@@ -56,7 +54,6 @@ export function DetailsScreen() {
 function DetailsForm({ file }: { file: PortalFile }) {
   const copy = useCopy(DETAILS_COPY);
   const { locale, isBn } = useLocale();
-  const putFile = usePutFile();
   const [booking, setBooking] = useState<Changes>({});
   const [travellers, setTravellers] = useState<TravellerChanges>({});
   const [errors, setErrors] = useState<FieldErrors>({});
@@ -74,20 +71,18 @@ function DetailsForm({ file }: { file: PortalFile }) {
     setSaved(false);
   };
 
-  const write = useGuardedWrite({
-    mutationFn: (body: DetailsBody) => customerDetails.details(file.id, body),
-    onMutate: () => {
+  const write = useSaveDetails(file.id, {
+    onStart: () => {
       setNotice(null);
       setErrors({});
     },
-    onSuccess: (reply) => {
-      putFile(reply.file);
+    onSaved: () => {
       setBooking({});
       setTravellers({});
       setSaved(true);
     },
     // What was typed stays, so the customer can correct it or send it again.
-    onError: (error) => {
+    onRefused: (error) => {
       const refused = refusalErrors(error, file, locale, copy.fix);
       setErrors(refused.errors);
       setNotice(refused.notice);
@@ -131,11 +126,7 @@ function DetailsForm({ file }: { file: PortalFile }) {
         </Notice>
       ) : null}
       <Text tone="muted">{copy.intro(missing)}</Text>
-      {notice ? (
-        <Notice tone="red" icon={CircleAlert}>
-          {notice}
-        </Notice>
-      ) : null}
+      <RefusalNotice message={notice} />
       {file.booking_details ? (
         <Card style={styles.fields}>
           <SectionHeader title={copy.booking} />

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { IconBadge, space, Text } from '@/ui';
 import type { Glyph } from '@/ui/glyph';
-import type { Tone } from '@/ui/theme/palettes';
+import type { Tone } from '@/core/tone';
 
 export interface DocRowProps {
   tone: Tone;

@@ -1,13 +1,13 @@
 import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { formatDate } from '@/core/format/date';
+import { formatDate, thisYear } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { DOC_COPY } from '@/customer/files/docCopy';
 import { expiryProblem, type ExpiryNeed } from '@/customer/files/expiryNeed';
 import { Button, DateField, Notice, space, Text } from '@/ui';
 
-const THIS_YEAR = new Date().getFullYear();
+const THIS_YEAR = thisYear();
 /** The years a passport's expiry can fall in, from this year on. */
 const EXPIRY_YEARS: readonly [number, number] = [THIS_YEAR, THIS_YEAR + 15];
 

@@ -9,7 +9,6 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { pick } from '@/core/copy/copy';
 import { errorMessage } from '@/core/copy/errors';
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -17,21 +16,21 @@ import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import { isApiError } from '@/core/http/apiError';
 import type { PayAmount, PortalFile } from '@/core/types/portalBooking';
-import { travellersInOrder, todo } from '@/customer/common/fileStatus';
-import { payOnline } from '@/customer/common/onlinePayment';
-import { confirmsPayment, forgetPaymentReturn, paymentReturn, type PaymentReturn } from '@/customer/common/paymentReturn';
+import { todo,travellersInOrder } from '@/customer/common/fileStatus';
 import { PAY_COPY } from '@/customer/common/payCopy';
 import { PaymentOptions } from '@/customer/common/PaymentOptions';
-import { useAfterPayment, useFile } from '@/customer/common/queries';
+import { confirmsPayment, forgetPaymentReturn, type PaymentReturn,paymentReturn } from '@/customer/common/paymentReturn';
+import { useFile } from '@/customer/common/queries';
 import { CompleteDetailsCard } from '@/customer/files/CompleteDetailsCard';
 import { DocumentsSection } from '@/customer/files/DocumentsSection';
 import { FILE_COPY } from '@/customer/files/fileCopy';
 import { FileSummaryCard } from '@/customer/files/FileSummaryCard';
 import { KafelaCard } from '@/customer/files/KafelaCard';
 import { PaymentsSection } from '@/customer/files/PaymentsSection';
+import { usePayOnline } from '@/customer/files/queries';
 import { ReceiptsSection } from '@/customer/files/ReceiptsSection';
 import { TravellerCard } from '@/customer/files/TravellerCard';
-import { Button, Card, DetailRow, EmptyState, ErrorState, Notice, Screen, ScreenHeader, SectionHeader, SkeletonCard, SkeletonText, TabPills, Text, GUTTER, radius, space, useTheme, DividedRows } from '@/ui';
+import { Button, Card, DetailRow, DividedRows,EmptyState, ErrorState, GUTTER, Notice, radius, Screen, ScreenHeader, SectionHeader, SkeletonCard, SkeletonText, space, TabPills, Text, useTheme } from '@/ui';
 
 export type FileSection = 'overview' | 'payments' | 'receipts' | 'documents';
 
@@ -116,7 +115,6 @@ export function FileScreen() {
   const copy = useCopy(FILE_COPY);
   const { locale } = useLocale();
   const query = useFile(id);
-  const afterPayment = useAfterPayment();
   // A payment this app started for the file and came back from (the order's done view
   // starts one and opens the file): taken once, never from the address, which any
   // link into the app can write.
@@ -132,23 +130,20 @@ export function FileScreen() {
   const file = query.data;
 
   /** The one way this screen starts an online payment; the file is fetched again whatever comes of it. */
-  const payment = useGuardedWrite({
-    mutationFn: ({ from, amount }: { from: PortalFile; amount: PayAmount }) => payOnline(from, amount),
-    onMutate: ({ amount }) => {
+  const payment = usePayOnline(id, {
+    onStart: (amount) => {
       setPaying(amount);
       setPayError(null);
       setReturned(null);
     },
-    onSuccess: async (result) => {
-      setReturned(paymentReturn(id));
-      await afterPayment(id);
+    onBack: () => setReturned(paymentReturn(id)),
+    onPaid: (result) => {
       if (result === 'paid') setSection('receipts');
     },
-    onError: async (error) => {
+    // A payment may have gone through before the step failed: the file is read again all the same.
+    onFailed: (error) => {
       setPayError(errorMessage(error, locale));
       setSection('payments');
-      // A payment may have gone through before the step failed.
-      await afterPayment(id);
     },
     onSettled: () => {
       forgetPaymentReturn(id);

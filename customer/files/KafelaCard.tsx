@@ -10,7 +10,7 @@ import { browser } from '@/core/platform/browser';
 import type { KafelaUpdate, PortalKafela } from '@/core/types/portalBooking';
 import { FILE_COPY } from '@/customer/files/fileCopy';
 import { Button, Card, Chip, DetailRow, SectionHeader, Text, space, useTheme, DividedRows } from '@/ui';
-import type { Tone } from '@/ui/theme/palettes';
+import type { Tone } from '@/core/tone';
 
 const UPDATE_TONES: Readonly<Record<string, Tone>> = { planned: 'blue', done: 'green', cancelled: 'red', update: 'amber' };
 

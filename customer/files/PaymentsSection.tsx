@@ -12,7 +12,7 @@ import { nextInstalment } from '@/customer/common/fileStatus';
 import { ClaimsList } from '@/customer/files/ClaimsList';
 import { FILE_COPY } from '@/customer/files/fileCopy';
 import { Card, Chip, DetailRow, Divider, Notice, SectionHeader, Text, space, useTheme, DividedRows } from '@/ui';
-import type { Tone } from '@/ui/theme/palettes';
+import type { Tone } from '@/core/tone';
 
 /** A round badge with a number in a tone's colours. */
 export function SeqBadge({ n, tone }: { n: number; tone: Tone }) {

@@ -1,18 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
-import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { formatDate, formatDateTime } from '@/core/format/date';
+import { formatDate, formatDateTime, thisYear } from '@/core/format/date';
 import { taka } from '@/core/format/money';
 import { ownValue } from '@/core/own';
-import type { PortalReissue, ReissueBody, TicketLeg } from '@/core/types/portalBooking';
-import { usePutFile } from '@/customer/common/queries';
-import { customerFiles } from '@/customer/files/api';
+import type { Tone } from '@/core/tone';
+import type { PortalReissue, TicketLeg } from '@/core/types/portalBooking';
+import { REISSUE_FORM } from '@/customer/files/forms';
+import { useRequestReissue } from '@/customer/files/queries';
 import { REISSUE_COPY } from '@/customer/files/reissueCopy';
-import { Button, Chip, DateField, Text, TextField, space } from '@/ui';
-import type { Tone } from '@/ui/theme/palettes';
+import { Button, Chip, DateField, FormField, RefusalNotice, space, tableRefusal, Text } from '@/ui';
 
 const REISSUE_TONES: Readonly<Record<string, Tone>> = {
   requested: 'amber',
@@ -21,10 +19,7 @@ const REISSUE_TONES: Readonly<Record<string, Tone>> = {
   rejected: 'red',
 };
 
-const REASON_MAX = 500;
 const YEARS_AHEAD = 2;
-/** The body keys the form puts a refusal under. */
-const SHOWN_KEYS = ['reason', 'preferred_date'];
 
 export interface TicketReissueProps {
   fileId: string;
@@ -38,21 +33,16 @@ export interface TicketReissueProps {
 export function TicketReissue({ fileId, bpId, leg, reissue, canRequest }: TicketReissueProps) {
   const copy = useCopy(REISSUE_COPY);
   const { locale, isBn } = useLocale();
-  const putFile = usePutFile();
   const [open, setOpen] = useState(false);
   const [reason, setReason] = useState('');
   const [preferred, setPreferred] = useState<string | null>(null);
   const [sent, setSent] = useState(false);
-  const [thisYear] = useState(() => new Date().getFullYear());
-  const send = useGuardedWrite({
-    mutationFn: (body: ReissueBody) => customerFiles.requestReissue(fileId, bpId, leg, body),
-    onSuccess: (reply) => {
-      setOpen(false);
-      setSent(true);
-      putFile(reply.file);
-    },
+  const [year] = useState(thisYear);
+  const send = useRequestReissue(fileId, bpId, leg, () => {
+    setOpen(false);
+    setSent(true);
   });
-  const refusal = formRefusal(send.error, SHOWN_KEYS, locale);
+  const refusal = tableRefusal(REISSUE_FORM, send.error, locale);
 
   if (!reissue && !canRequest && !sent) return null;
 
@@ -95,26 +85,23 @@ export function TicketReissue({ fileId, bpId, leg, reissue, canRequest }: Ticket
       ) : null}
       {open ? (
         <View style={styles.form}>
-          <TextField
+          <FormField
+            table={REISSUE_FORM}
+            refusal={refusal}
+            name="reason"
             label={copy.reason}
             value={reason}
             onChangeText={setReason}
             multiline
-            maxLength={REASON_MAX}
-            error={refusal.field('reason')}
           />
           <DateField
             label={copy.preferred}
             value={preferred}
             onChange={setPreferred}
-            years={[thisYear, thisYear + YEARS_AHEAD]}
+            years={[year, year + YEARS_AHEAD]}
             error={refusal.field('preferred_date')}
           />
-          {refusal.notice ? (
-            <Text variant="caption" tone="danger">
-              {refusal.notice}
-            </Text>
-          ) : null}
+          <RefusalNotice message={refusal.notice} />
           <View style={styles.buttons}>
             <Button
               title={copy.send}

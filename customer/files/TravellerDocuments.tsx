@@ -1,6 +1,5 @@
 import Camera from 'lucide-react-native/icons/camera';
 import Check from 'lucide-react-native/icons/check';
-import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import FileText from 'lucide-react-native/icons/file-text';
 import FileUp from 'lucide-react-native/icons/file-up';
@@ -11,15 +10,12 @@ import Upload from 'lucide-react-native/icons/upload';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { pick } from '@/core/copy/copy';
 import { errorMessage } from '@/core/copy/errors';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import type { DocumentNeed, PortalDocument, PortalFile, PortalPassenger } from '@/core/types/portalBooking';
-import { usePutFile } from '@/customer/common/queries';
-import { customerFiles } from '@/customer/files/api';
 import { DOC_COPY } from '@/customer/files/docCopy';
 import { DocRow } from '@/customer/files/DocRow';
 import { docTitle } from '@/customer/files/docTitle';
@@ -27,9 +23,22 @@ import { DownloadButton } from '@/customer/files/DownloadButton';
 import { expiryProblem, passportExpiryNeed } from '@/customer/files/expiryNeed';
 import { ExpiryQuestion } from '@/customer/files/ExpiryQuestion';
 import { openDocument } from '@/customer/files/openDocument';
+import { useUploadDocument } from '@/customer/files/queries';
 import { pickDocument, type PickSource } from '@/photo/pickers';
 import { uploadName } from '@/photo/uploadName';
-import { afterSheetCloses, Button, Card, ChoiceSheet, Chip, Divider, Notice, ProgressBar, space, Text } from '@/ui';
+import {
+  afterSheetCloses,
+  Button,
+  Card,
+  Chip,
+  ChoiceSheet,
+  Divider,
+  Notice,
+  ProgressBar,
+  RefusalNotice,
+  space,
+  Text,
+} from '@/ui';
 
 /** The kind being uploaded; no progress while the file is picked and prepared. */
 interface Uploading {
@@ -43,7 +52,6 @@ const SOURCES: readonly PickSource[] = ['camera', 'gallery', 'file'];
 export function TravellerDocuments({ file, traveller }: { file: PortalFile; traveller: PortalPassenger }) {
   const copy = useCopy(DOC_COPY);
   const { locale, isBn } = useLocale();
-  const putFile = usePutFile();
   const [choosing, setChoosing] = useState<DocumentNeed | null>(null);
   const [asking, setAsking] = useState<DocumentNeed | null>(null);
   const [expiryValue, setExpiryValue] = useState<string | null>(null);
@@ -83,35 +91,30 @@ export function TravellerDocuments({ file, traveller }: { file: PortalFile; trav
     setChoosing(need);
   };
 
-  const upload = useGuardedWrite({
-    mutationFn: async ({ need, source }: { need: DocumentNeed; source: PickSource }) => {
-      await afterSheetCloses();
-      const picked = await pickDocument(source, need.kind, needName(need), uploadName(need.kind));
-      if (!picked) return null;
-      setUploading({ kind: need.kind, progress: 0 });
-      return customerFiles.uploadDocument(
-        file.id,
-        traveller.id,
-        need.kind,
-        picked,
-        (progress) => setUploading({ kind: need.kind, progress }),
-        need.kind === 'passport' ? expiry : null,
-      );
-    },
-    onMutate: ({ need }) => {
+  const prepare = async ({ need, source }: { need: DocumentNeed; source: PickSource }) => {
+    await afterSheetCloses();
+    const picked = await pickDocument(source, need.kind, needName(need), uploadName(need.kind, traveller.name));
+    if (!picked) return null;
+    setUploading({ kind: need.kind, progress: 0 });
+    return {
+      kind: need.kind,
+      document: picked,
+      passportExpiresOn: need.kind === 'passport' ? expiry : null,
+      onProgress: (progress: number) => setUploading({ kind: need.kind, progress }),
+    };
+  };
+  const upload = useUploadDocument(file.id, traveller.id, prepare, {
+    onStart: ({ need }) => {
       setChoosing(null);
       setError(null);
       setSent(null);
       setUploading({ kind: need.kind, progress: null });
     },
-    onSuccess: (reply, { need }) => {
-      // A pick the customer cancelled sends nothing and says nothing.
-      if (!reply) return;
-      putFile(reply.file);
+    onSent: ({ need }) => {
       setSent(needName(need));
       setExpiry(null);
     },
-    onError: (failure) => setError(errorMessage(failure, locale)),
+    onFailed: (failure) => setError(errorMessage(failure, locale)),
     onSettled: () => setUploading(null),
   });
 
@@ -197,11 +200,7 @@ export function TravellerDocuments({ file, traveller }: { file: PortalFile; trav
           {copy.sent(sent)}
         </Notice>
       ) : null}
-      {error ? (
-        <Notice tone="red" icon={CircleAlert}>
-          {error}
-        </Notice>
-      ) : null}
+      <RefusalNotice message={error} />
       {needs.length > 0 || mine.length > 0 ? (
         <View style={{ gap: space.md }}>
           <Text variant="label" weight="semibold">

@@ -1,6 +1,7 @@
 import { segment } from '@/core/api/path';
 import { formData, request, upload, url, type UploadFile, type UploadOptions } from '@/core/http/client';
-import type { FileReply, ReissueBody, TicketLeg } from '@/core/types/portalBooking';
+import type { FileReply, TicketLeg } from '@/core/types/portalBooking';
+import type { ReissueBody } from '@/customer/files/records';
 import { filePath } from '@/customer/common/api';
 
 const travellerPath = (id: string, pid: string) => `${filePath(id)}/passengers/${segment(pid)}`;

@@ -1,4 +1,3 @@
-import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CreditCard from 'lucide-react-native/icons/credit-card';
 import { StyleSheet, View } from 'react-native';
@@ -8,7 +7,7 @@ import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import type { PortalFile } from '@/core/types/portalBooking';
 import { ORDER_COPY } from '@/customer/order/orderCopy';
-import { Button, EmptyState, Notice, Screen, space, Text } from '@/ui';
+import { Button, EmptyState, RefusalNotice, Screen, space, Text } from '@/ui';
 
 export interface OrderDoneProps {
   file: PortalFile;
@@ -31,11 +30,7 @@ export function OrderDone({ file, notice, paying, onPay, onSee }: OrderDoneProps
           {`${copy.total}: ${taka(file.total, locale)}`}
         </Text>
       ) : null}
-      {notice ? (
-        <Notice tone="red" icon={CircleAlert}>
-          {notice}
-        </Notice>
-      ) : null}
+      <RefusalNotice message={notice} />
       <View style={styles.buttons}>
         {canPay ? <Button title={copy.payOnline(taka(file.pay.next, locale))} icon={CreditCard} loading={paying} onPress={onPay} /> : null}
         <Button title={copy.see} variant={canPay ? 'secondary' : 'primary'} block onPress={onSee} />

@@ -1,28 +1,24 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 
-import { useAttemptKey } from '@/core/cache/useAttemptKey';
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { errorMessage } from '@/core/copy/errors';
 import { useLocale } from '@/core/copy/locale';
 import type { FieldValues } from '@/core/fields/formChecks';
-import type { OrderBody, Quote, ServicePage } from '@/core/types/portal';
+import type { Quote, ServicePage } from '@/core/types/portal';
 import type { PortalFile } from '@/core/types/portalBooking';
-import { payOnline } from '@/customer/common/onlinePayment';
-import { useAfterPayment, useService } from '@/customer/common/queries';
-import { customerOrder } from '@/customer/order/api';
+import { useService } from '@/customer/common/queries';
 import { ORDER_COPY } from '@/customer/order/orderCopy';
 import { OrderDone } from '@/customer/order/OrderDone';
 import {
   effectivePlan,
   orderBody,
+  type OrderErrors,
   orderProblems,
   orderRefusals,
   refusesFirstStep,
   splitForm,
-  type OrderErrors,
 } from '@/customer/order/orderForm';
-import { useOrderPlaced, useOrdersStale } from '@/customer/order/queries';
+import { quoteOrder, useCheckOrder, usePayNewOrder, usePlaceOrder } from '@/customer/order/queries';
 import { ReviewStep } from '@/customer/order/ReviewStep';
 import { TravellersStep } from '@/customer/order/TravellersStep';
 import { ErrorState, Screen, ScreenHeader, SkeletonCard } from '@/ui';
@@ -49,9 +45,6 @@ export function OrderScreen() {
 
 function OrderFlow({ service }: { service: ServicePage }) {
   const { locale, isBn } = useLocale();
-  const orderPlaced = useOrderPlaced();
-  const attempt = useAttemptKey(useOrdersStale());
-  const afterPayment = useAfterPayment();
   const form = useMemo(() => splitForm(service.form), [service.form]);
   const [step, setStep] = useState<Step>('travellers');
   const [travellers, setTravellers] = useState<FieldValues[]>([{}]);
@@ -75,36 +68,19 @@ function OrderFlow({ service }: { service: ServicePage }) {
     if (refusesFirstStep(said.errors)) setStep('travellers');
   };
 
-  const check = useGuardedWrite({
-    mutationFn: customerOrder.quote,
-    onSuccess: (reply) => {
+  const check = useCheckOrder({
+    onQuoted: (reply) => {
       setQuote(reply);
       setErrors({});
       setStep('review');
     },
-    onError: refused,
+    onRefused: refused,
   });
-  const order = useGuardedWrite({
-    mutationFn: (body: OrderBody) => attempt.send(body, (key) => customerOrder.order(body, key)),
-    onMutate: () => setNotice(null),
-    onSuccess: ({ file }) => {
-      orderPlaced(file);
-      setPlaced(file);
-    },
-    onError: refused,
-  });
-  // The new booking was cached as the order answered it: after the payment step it
-  // and the bookings list are read again, and the file screen tells what came of it.
-  const payment = useGuardedWrite({
-    mutationFn: (file: PortalFile) => payOnline(file, 'next'),
-    onSuccess: async (_outcome, file) => {
-      await afterPayment(file.id);
-      router.replace({ pathname: '/files/[id]', params: { id: file.id } });
-    },
-    onError: async (error, file) => {
-      setNotice(errorMessage(error, locale));
-      await afterPayment(file.id);
-    },
+  const order = usePlaceOrder({ onStart: () => setNotice(null), onPlaced: setPlaced, onRefused: refused });
+  // After the payment step the file screen tells what came of it.
+  const payment = usePayNewOrder({
+    onPaid: (file) => router.replace({ pathname: '/files/[id]', params: { id: file.id } }),
+    onFailed: (error) => setNotice(errorMessage(error, locale)),
   });
 
   const next = () => {
@@ -125,7 +101,7 @@ function OrderFlow({ service }: { service: ServicePage }) {
     setChosen(key);
     setQuote(null);
     try {
-      const reply = await customerOrder.quote(bodyFor(key));
+      const reply = await quoteOrder(bodyFor(key));
       if (requests.current === mine) setQuote(reply);
     } catch {
       // A plan's quote is a help, not a step: without it the price per traveller stands.

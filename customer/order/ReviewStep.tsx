@@ -1,6 +1,5 @@
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import Check from 'lucide-react-native/icons/check';
-import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pick } from '@/core/copy/copy';
@@ -13,7 +12,10 @@ import { shareNow } from '@/customer/common/planShare';
 import { serviceName } from '@/customer/common/serviceText';
 import { ORDER_COPY } from '@/customer/order/orderCopy';
 import { orderTotal } from '@/customer/order/orderForm';
-import { Button, Card, FooterBar, Notice, ProgressBar, radius, Screen, ScreenHeader, space, Text, TextField, useTheme } from '@/ui';
+import { Button, Card, FooterBar, ProgressBar, radius, RefusalNotice, Screen, ScreenHeader, space, Text, TextField, useTheme } from '@/ui';
+
+/** Room for a few lines to the office; the order is no letter. */
+const NOTE_MAX = 1000;
 
 export interface ReviewStepProps {
   service: ServicePage;
@@ -56,11 +58,7 @@ export function ReviewStep(props: ReviewStepProps) {
       <Text variant="title" accessibilityRole="header">
         {copy.steps.review}
       </Text>
-      {notice ? (
-        <Notice tone="red" icon={CircleAlert}>
-          {notice}
-        </Notice>
-      ) : null}
+      <RefusalNotice message={notice} />
       <Card style={styles.gap}>
         <Text weight="semibold">{`${serviceName(service, isBn)} × ${localDigits(travellers, locale)}`}</Text>
         <Text testID="order-total" tone={total > 0 ? 'default' : 'muted'}>
@@ -103,7 +101,7 @@ export function ReviewStep(props: ReviewStepProps) {
           })}
         </View>
       ) : null}
-      <TextField label={copy.note} value={note} onChangeText={onNote} multiline />
+      <TextField label={copy.note} value={note} onChangeText={onNote} multiline maxLength={NOTE_MAX} />
     </Screen>
   );
 }

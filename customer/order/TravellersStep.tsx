@@ -1,5 +1,4 @@
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
-import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import Info from 'lucide-react-native/icons/info';
 import { StyleSheet } from 'react-native';
 
@@ -13,9 +12,9 @@ import { localPhone } from '@/customer/common/phoneNumbers';
 import { useProfile } from '@/customer/common/queries';
 import { serviceName } from '@/customer/common/serviceText';
 import { ORDER_COPY } from '@/customer/order/orderCopy';
-import { answerKey, travellerKey, type OrderErrors, type OrderForm } from '@/customer/order/orderForm';
+import { answerKey, type OrderErrors, type OrderForm,travellerKey } from '@/customer/order/orderForm';
 import { Stepper } from '@/customer/order/Stepper';
-import { Button, Card, FooterBar, Notice, ProgressBar, Screen, ScreenHeader, SectionHeader, space, Text } from '@/ui';
+import { Button, Card, FooterBar, Notice, ProgressBar, RefusalNotice, Screen, ScreenHeader, SectionHeader, space, Text } from '@/ui';
 
 export const MOST_TRAVELLERS = 20;
 
@@ -64,11 +63,7 @@ export function TravellersStep(props: TravellersStepProps) {
       <Text variant="title" accessibilityRole="header">
         {copy.steps.travellers}
       </Text>
-      {notice ? (
-        <Notice tone="red" icon={CircleAlert}>
-          {notice}
-        </Notice>
-      ) : null}
+      <RefusalNotice message={notice} />
       <Card style={styles.count}>
         <Text weight="semibold" style={styles.grow}>
           {copy.travellers}

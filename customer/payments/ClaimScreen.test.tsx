@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { COMMON } from '@/core/copy/common';
 import { ERROR_COPY } from '@/core/copy/errors';
+import { today } from '@/core/format/date';
 import type { PortalFile } from '@/core/types/portalBooking';
 import { PAY_COPY } from '@/customer/common/payCopy';
-import { today } from '@/customer/payments/claimChecks';
 import { fileOf } from '@/testing/backend/areas/customerFiles';
 import { fakeDocumentPicker } from '@/testing/fakes/documentPicker';
 import { fakeFiles } from '@/testing/fakes/fileSystem';
@@ -47,6 +48,40 @@ it('the quick amounts set the amount', async () => {
   await render('/files/f-1001/claim', { locale: 'en' });
   await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'All due ৳1,50,000' })));
   expect(screen.getByDisplayValue('150000')).toBeOnTheScreen();
+});
+
+it.each([
+  ['a pasted amount with grouping and paisa', '1,500.00'],
+  ['Arabic-Indic digits', '١٥٠٠'],
+  ['Bengali digits with a comma', '১,৫০০'],
+])('takes %s as the taka it says', async (_case, typed) => {
+  await render('/files/f-1001/claim', { locale: 'en' });
+  await type(pay.amount, typed);
+  await type(pay.refMfs, 'QWE12345');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: pay.submit })));
+  await waitFor(() => expect(claimsSent()).toHaveLength(1));
+  expect(sentBody()).toMatchObject({ amount: 1500 });
+});
+
+it.each(['2 x 750', '-500', '1500 taka for 2'])('refuses %j as no amount under the field, and sends nothing', async (typed) => {
+  await render('/files/f-1001/claim', { locale: 'en' });
+  await type(pay.amount, typed);
+  await type(pay.refMfs, 'QWE12345');
+  expect(screen.getByText(COMMON.en.notAnAmount)).toBeOnTheScreen();
+  const send = screen.getByRole('button', { name: pay.submit });
+  expect(send).toBeDisabled();
+  await act(async () => fireEvent.press(send));
+  expect(claimsSent()).toHaveLength(0);
+});
+
+it('refuses an emptied amount when pressed, with the screen\'s own words', async () => {
+  await render('/files/f-1001/claim', { locale: 'en' });
+  await type(pay.amount, '');
+  await type(pay.refMfs, 'QWE12345');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: pay.submit })));
+  expect(screen.getByText(pay.errAmount)).toBeOnTheScreen();
+  expect(screen.getByText(pay.errFix)).toBeOnTheScreen();
+  expect(claimsSent()).toHaveLength(0);
 });
 
 it('refuses a bad bank reference under its field and sends nothing', async () => {
@@ -182,7 +217,7 @@ describe('a screenshot with the claim', () => {
     await waitFor(() => expect(screen.getByDisplayValue('01711000001')).toBeOnTheScreen());
     await type(pay.refMfs, 'AB12CD34');
     await attachPdf(2048);
-    expect(await screen.findByText('screenshot.pdf')).toBeOnTheScreen();
+    expect(await screen.findByText('slip.pdf')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: pay.submit })));
     expect(await screen.findByText(pay.sending('0'))).toBeOnTheScreen();
     expect(lastXhr().url).toMatch(/\/files\/f-1001\/claims$/);
@@ -192,7 +227,7 @@ describe('a screenshot with the claim', () => {
       ['reference', 'AB12CD34'],
       ['amount', '75000'],
       ['paid_on', today()],
-      ['screenshot', { uri: SLIP, name: 'screenshot.pdf', type: 'application/pdf' }],
+      ['screenshot', { uri: SLIP, name: 'slip.pdf', type: 'application/pdf' }],
     ]);
     expect(claimsSent()).toHaveLength(0);
     act(() => lastXhr().progress(512, 1024));
@@ -207,15 +242,15 @@ describe('a screenshot with the claim', () => {
     await waitFor(() => expect(screen.getByDisplayValue('01711000001')).toBeOnTheScreen());
     await type(pay.refMfs, 'AB12CD34');
     await attachPdf(2048);
-    await screen.findByText('screenshot.pdf');
+    await screen.findByText('slip.pdf');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: pay.submit })));
     await act(async () => lastXhr().failConnection());
     expect(await screen.findByText(ERROR_COPY.en.unanswered)).toBeOnTheScreen();
-    expect(screen.getByText('screenshot.pdf')).toBeOnTheScreen();
+    expect(screen.getByText('slip.pdf')).toBeOnTheScreen();
     expect(screen.getByDisplayValue('AB12CD34')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: pay.submit })));
     expect(sentXhrs()).toHaveLength(2);
-    expect(partsOf(lastXhr().body).at(-1)).toEqual(['screenshot', { uri: SLIP, name: 'screenshot.pdf', type: 'application/pdf' }]);
+    expect(partsOf(lastXhr().body).at(-1)).toEqual(['screenshot', { uri: SLIP, name: 'slip.pdf', type: 'application/pdf' }]);
   });
 
   it.each([
@@ -225,11 +260,11 @@ describe('a screenshot with the claim', () => {
     await render('/files/f-1001/claim', { locale: 'en' });
     await attachPdf(bytes);
     if (taken) {
-      expect(await screen.findByText('screenshot.pdf')).toBeOnTheScreen();
+      expect(await screen.findByText('slip.pdf')).toBeOnTheScreen();
       expect(screen.queryByText(pay.shotTooBig)).toBeNull();
     } else {
       expect(await screen.findByText(pay.shotTooBig)).toBeOnTheScreen();
-      expect(screen.queryByText('screenshot.pdf')).toBeNull();
+      expect(screen.queryByText('slip.pdf')).toBeNull();
       expect(screen.getByRole('button', { name: pay.shotPick })).toBeOnTheScreen();
     }
   });

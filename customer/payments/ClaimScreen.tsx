@@ -1,6 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import Camera from 'lucide-react-native/icons/camera';
-import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import FileUp from 'lucide-react-native/icons/file-up';
 import Images from 'lucide-react-native/icons/images';
@@ -12,49 +11,29 @@ import X from 'lucide-react-native/icons/x';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAttemptKey } from '@/core/cache/useAttemptKey';
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { useOnline } from '@/core/cache/useOnline';
 import { errorMessage } from '@/core/copy/errors';
 import { useCopy, useLocale } from '@/core/copy/locale';
+import { readAmount } from '@/core/fields/typedMoney';
+import { thisYear, today } from '@/core/format/date';
 import { latinDigits, localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import type { PayAccount, PortalFile } from '@/core/types/portalBooking';
 import { PAY_COPY } from '@/customer/common/payCopy';
 import { AccountDetails, PayAtOfficeCard } from '@/customer/common/PaymentOptions';
 import { bdMobile, localPhone } from '@/customer/common/phoneNumbers';
-import { useAfterPayment, useFile, useProfile, usePutFile } from '@/customer/common/queries';
-import { customerPayments, type ClaimRecord } from '@/customer/payments/api';
-import { checkClaim, claimBody, overClaimMax, today, type ClaimValues } from '@/customer/payments/claimChecks';
-import { refusalTexts, serverRefusals, type ClaimErrors } from '@/customer/payments/claimRefusals';
+import { useFile, useProfile } from '@/customer/common/queries';
+import { checkClaim, claimBody, type ClaimValues,overClaimMax } from '@/customer/payments/claimChecks';
+import { type ClaimErrors,refusalTexts, serverRefusals } from '@/customer/payments/claimRefusals';
+import { CLAIM_FORM } from '@/customer/payments/forms';
+import { useSendClaim } from '@/customer/payments/queries';
 import { pickScreenshot, type PickSource } from '@/photo/pickers';
-import { sizeOf, type PreparedFile } from '@/photo/preparation';
+import { type PreparedFile,sizeOf } from '@/photo/preparation';
 import { uploadName } from '@/photo/uploadName';
-import {
-  Button,
-  Card,
-  ChoiceSheet,
-  DateField,
-  ErrorState,
-  IconBadge,
-  FooterBar,
-  Notice,
-  Screen,
-  ScreenHeader,
-  SectionHeader,
-  SkeletonCard,
-  Text,
-  TextField,
-  afterSheetCloses,
-  radius,
-  space,
-  useTheme,
-} from '@/ui';
+import { afterSheetCloses, Button, Card, ChoiceSheet, DateField, ErrorState, FooterBar, IconBadge, lengthOf, MoneyField, Notice, radius, RefusalNotice, Screen, ScreenHeader, SectionHeader, SkeletonCard, space, Text, TextField, useTheme } from '@/ui';
 
 /** The largest screenshot a claim takes. */
 const SHOT_MAX_BYTES = 5_242_880;
-/** The longest amount, in digits, the field keeps. */
-const AMOUNT_DIGITS = 8;
 
 const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
@@ -110,7 +89,6 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
   const { locale } = useLocale();
   const router = useRouter();
   const online = useOnline();
-  const putFile = usePutFile();
   const profile = useProfile();
   const palette = useTheme();
   const pay = file.pay;
@@ -120,14 +98,14 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
   const [bankSender, setBankSender] = useState('');
   const [reference, setReference] = useState('');
   const [typedAmount, setTypedAmount] = useState<string | null>(null);
-  const [paidOn, setPaidOn] = useState<string | null>(() => today());
+  const [paidOn, setPaidOn] = useState<string | null>(today);
   const [shot, setShot] = useState<PreparedFile | null>(null);
   const [sheet, setSheet] = useState(false);
   const [errors, setErrors] = useState<ClaimErrors>({});
   const [notice, setNotice] = useState<string | null>(null);
   const [done, setDone] = useState(false);
   const [progress, setProgress] = useState(0);
-  const [thisYear] = useState(() => Number(today().slice(0, 4)));
+  const [year] = useState(thisYear);
 
   const account = accounts.find((entry) => entry.id === accountId) ?? accounts[0]!;
   const mfs = account.kind === 'mfs';
@@ -140,19 +118,17 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
   const values: ClaimValues = { kind: account.kind, amount, sender, reference, paidOn, claimMax: pay.claim_max };
   const textOf = refusalTexts(copy, { mfs, overMax: overClaimMax(amount, pay.claim_max), dueText });
 
-  const afterPayment = useAfterPayment();
-  const attempt = useAttemptKey(() => void afterPayment(file.id));
-  const claim = useGuardedWrite({
-    mutationFn: (record: ClaimRecord) =>
-      attempt.send(record, (key) => customerPayments.claim(file.id, record, key, setProgress)),
-    onMutate: () => setProgress(0),
-    onSuccess: (reply) => {
-      putFile(reply.file);
+  // Text that is no amount is refused under the field and holds the send back; an
+  // empty amount is the screen's own check's to refuse when pressed.
+  const { paisa, problem } = readAmount(amount);
+  const claim = useSendClaim(file.id, {
+    onProgress: setProgress,
+    onSent: () => {
       setReference('');
       setShot(null);
       setDone(true);
     },
-    onError: (error) => {
+    onRefused: (error) => {
       const refusals = serverRefusals(error, copy, textOf, dueText, locale);
       setErrors(refusals.errors);
       setNotice(refusals.notice);
@@ -185,7 +161,7 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
     setErrors(({ screenshot: _dropped, ...rest }) => rest);
     await afterSheetCloses();
     try {
-      const picked = await pickScreenshot(source, uploadName('screenshot'));
+      const picked = await pickScreenshot(source, uploadName('payment', file.id));
       if (!picked) return;
       if ((await sizeOf(picked.uri)) > SHOT_MAX_BYTES) {
         setErrors((shown) => ({ ...shown, screenshot: copy.shotTooBig }));
@@ -198,17 +174,17 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
   };
 
   const submit = () => {
-    if (!online) return;
+    if (!online || problem !== null) return;
     setNotice(null);
     const refused = checkClaim(values);
     const shown: ClaimErrors = {};
     for (const key of refused) shown[key] = textOf(key);
     setErrors(shown);
-    if (refused.size > 0) {
+    if (refused.size > 0 || paisa === null) {
       setNotice(copy.errFix);
       return;
     }
-    claim.run({ ...claimBody(values, account.id), screenshot: shot });
+    claim.run({ ...claimBody(values, account.id, paisa), screenshot: shot });
   };
 
   const saving = claim.pending;
@@ -218,7 +194,7 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
         block
         title={saving && shot ? copy.sending(localDigits(Math.round(progress * 100), locale)) : copy.submit}
         loading={saving}
-        disabled={saving || !online}
+        disabled={saving || !online || problem !== null}
         onPress={submit}
       />
     </FooterBar>
@@ -237,11 +213,7 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
           {copy.offline}
         </Notice>
       ) : null}
-      {notice ? (
-        <Notice tone="red" icon={CircleAlert}>
-          {notice}
-        </Notice>
-      ) : null}
+      <RefusalNotice message={notice} />
       <Card style={styles.card}>
         <SectionHeader title={copy.stepWhere} />
         {accounts.length > 1 ? <AccountChoice accounts={accounts} chosen={account} onChoose={choose} /> : null}
@@ -249,13 +221,7 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
       </Card>
       <Card style={styles.card}>
         <SectionHeader title={copy.stepTell} />
-        <TextField
-          label={copy.amount}
-          keyboardType="number-pad"
-          value={amount}
-          onChangeText={(text) => setTypedAmount(latinDigits(text).replace(/\D/g, '').slice(0, AMOUNT_DIGITS))}
-          error={errors.amount}
-        />
+        <MoneyField label={copy.amount} value={amount} onChangeText={setTypedAmount} error={errors.amount} />
         {nextTaka > 0 && nextTaka < dueTaka ? (
           <View style={styles.quick}>
             {[
@@ -272,14 +238,14 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
             ))}
           </View>
         ) : null}
-        <DateField label={copy.paidOn} value={paidOn} onChange={setPaidOn} years={[thisYear - 1, thisYear]} error={errors.paid_on} />
+        <DateField label={copy.paidOn} value={paidOn} onChange={setPaidOn} years={[year - 1, year]} error={errors.paid_on} />
         {mfs ? (
           <TextField
             key="mfs"
             label={copy.senderMfs}
             placeholder="01XXXXXXXXX"
             keyboardType="phone-pad"
-            maxLength={120}
+            maxLength={lengthOf(CLAIM_FORM, 'sender')}
             value={sender}
             onChangeText={(text) => setMfsSender(latinDigits(text))}
             error={errors.sender}
@@ -289,7 +255,7 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
           <TextField
             key="bank"
             label={copy.senderBank}
-            maxLength={120}
+            maxLength={lengthOf(CLAIM_FORM, 'sender')}
             value={sender}
             onChangeText={setBankSender}
             error={errors.sender}
@@ -300,7 +266,7 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
           hint={mfs ? copy.refMfsHint : copy.refBankHint}
           autoCapitalize="characters"
           autoCorrect={false}
-          maxLength={60}
+          maxLength={lengthOf(CLAIM_FORM, 'reference')}
           value={reference}
           onChangeText={(text) => setReference(mfs ? latinDigits(text).toUpperCase() : text)}
           error={errors.reference}

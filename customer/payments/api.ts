@@ -1,5 +1,6 @@
 import { formData, request, upload, type UploadFile, type UploadOptions } from '@/core/http/client';
-import type { ClaimBody, FileReply } from '@/core/types/portalBooking';
+import type { FileReply } from '@/core/types/portalBooking';
+import type { ClaimBody } from '@/customer/payments/records';
 import { filePath } from '@/customer/common/api';
 
 /** A payment claim; with a screenshot it goes as a form, without as JSON. */

@@ -1,4 +1,4 @@
-import { checkClaim, claimBody, overClaimMax, today, type ClaimValues } from '@/customer/payments/claimChecks';
+import { checkClaim, claimBody, type ClaimValues,overClaimMax } from '@/customer/payments/claimChecks';
 
 // 2026-03-10, 23:30 in Dhaka: late evening, so a day read in UTC would be a day behind.
 const NOW = new Date('2026-03-10T23:30:00+06:00');
@@ -8,11 +8,6 @@ const bank: ClaimValues = { kind: 'bank', amount: '5000', sender: 'Rahim Uddin',
 
 const refused = (values: Partial<ClaimValues>, base: ClaimValues = mfs) => [...checkClaim({ ...base, ...values }, NOW)];
 
-it('today is the local calendar day, with two-digit month and day', () => {
-  expect(today(NOW)).toBe('2026-03-10');
-  expect(today(new Date(2026, 0, 5, 0, 5))).toBe('2026-01-05');
-});
-
 describe('overClaimMax', () => {
   it.each([
     ['1000', 100_000, false],
@@ -20,6 +15,7 @@ describe('overClaimMax', () => {
     ['999999', 0, false],
     ['999999', null, false],
     ['', 100_000, false],
+    ['1,001.00', 100_000, true],
   ])('%j taka against a maximum of %j paisa: %j', (amount, max, over) => {
     expect(overClaimMax(amount, max)).toBe(over);
   });
@@ -36,6 +32,14 @@ describe('checkClaim', () => {
     ['', ['amount']],
     ['10000001', ['amount']],
     ['10000000', []],
+    // Read as the taka field reads it: grouping, Bengali and Arabic-Indic digits are one
+    // amount; paisa, or two numbers, are none a claim can hold.
+    ['1,500.00', []],
+    ['১৫০০', []],
+    ['١٥٠٠', []],
+    ['1500.50', ['amount']],
+    ['2 x 750', ['amount']],
+    ['-500', ['amount']],
   ])('amount %j without a maximum: %j', (amount, keys) => {
     expect(refused({ amount, claimMax: null })).toEqual(keys);
   });
@@ -80,7 +84,7 @@ describe('checkClaim', () => {
 
 describe('claimBody', () => {
   it('sends a mobile-money claim in the local number form, the reference closed up in capitals, whole taka', () => {
-    expect(claimBody({ ...mfs, sender: '+880 1712-345678', reference: 'ab 12 cd 34', amount: '2501' }, 'acc-1')).toEqual({
+    expect(claimBody({ ...mfs, sender: '+880 1712-345678', reference: 'ab 12 cd 34', amount: '2,501.00' }, 'acc-1', 250_100)).toEqual({
       account: 'acc-1',
       sender: '01712345678',
       reference: 'AB12CD34',
@@ -90,7 +94,7 @@ describe('claimBody', () => {
   });
 
   it('sends a bank claim trimmed and as typed, and leaves out a missing day', () => {
-    expect(claimBody({ ...bank, sender: '  Rahim Uddin ', reference: ' ds-2026/114 ', paidOn: null }, 7)).toEqual({
+    expect(claimBody({ ...bank, sender: '  Rahim Uddin ', reference: ' ds-2026/114 ', paidOn: null }, 7, 500_000)).toEqual({
       account: 7,
       sender: 'Rahim Uddin',
       reference: 'ds-2026/114',

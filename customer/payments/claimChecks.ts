@@ -1,12 +1,13 @@
-import { ymd } from '@/core/format/date';
-import type { ClaimBody } from '@/core/types/portalBooking';
+import { readAmount } from '@/core/fields/typedMoney';
+import { today } from '@/core/format/date';
 import { bdMobile } from '@/customer/common/phoneNumbers';
+import type { ClaimBody } from '@/customer/payments/records';
 
 /** What the claim checks read of the form. */
 export interface ClaimValues {
   /** The chosen account's kind: "mfs" takes the mobile-money rules, anything else the bank's. */
   kind: string;
-  /** Whole taka, as typed. */
+  /** The amount as typed: whole taka, read by `readAmount`. */
   amount: string;
   sender: string;
   reference: string;
@@ -21,14 +22,12 @@ export type ClaimCheckKey = 'amount' | 'sender' | 'reference' | 'paid_on';
 const MOST_TAKA = 10_000_000;
 const MFS_REFERENCE = /^[A-Za-z0-9]{6,30}$/;
 const BANK_REFERENCE = /^[A-Za-z0-9][A-Za-z0-9 /.-]{2,59}$/;
-const WHOLE = /^\d+$/;
 
-/** The phone's own calendar day of a moment. */
-export function today(moment: Date = new Date()): string {
-  return ymd(moment);
+/** The typed amount in whole taka; null for no amount, or one with paisa, which a claim cannot hold. */
+function wholeTaka(amount: string): number | null {
+  const { paisa } = readAmount(amount);
+  return paisa !== null && paisa % 100 === 0 ? paisa / 100 : null;
 }
-
-const wholeTaka = (amount: string): number | null => (WHOLE.test(amount) ? Number(amount) : null);
 
 /** Whether the amount, in whole taka, is more than the file lets one claim be. */
 export function overClaimMax(amount: string, claimMax: number | null | undefined): boolean {
@@ -55,15 +54,18 @@ export function checkClaim(values: ClaimValues, now: Date = new Date()): Set<Cla
   return refused;
 }
 
-/** The claim as the office takes it: mobile numbers in the local eleven-digit form, taka whole. */
-export function claimBody(values: ClaimValues, account: string | number): ClaimBody {
+/**
+ * The claim as the office takes it: mobile numbers in the local eleven-digit form, taka
+ * whole, from the paisa `readAmount` gives for the typed amount (which `checkClaim` passed).
+ */
+export function claimBody(values: ClaimValues, account: string | number, paisa: number): ClaimBody {
   const mfs = values.kind === 'mfs';
   const sender = mfs ? (bdMobile(values.sender) ?? values.sender).replace(/^\+880/, '0') : values.sender.trim();
   return {
     account,
     sender,
     reference: mfs ? withoutSpace(values.reference).toUpperCase() : values.reference.trim(),
-    amount: Number(values.amount),
+    amount: Math.round(paisa / 100),
     ...(values.paidOn ? { paid_on: values.paidOn } : {}),
   };
 }

@@ -2,22 +2,20 @@ import Check from 'lucide-react-native/icons/check';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { COMMON } from '@/core/copy/common';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { check } from '@/core/fields/rules';
 import { localDigits } from '@/core/format/digits';
 import type { PortalCustomer, ProfileUpdate } from '@/core/types/portal';
 import { PlaceSelect } from '@/customer/common/PlaceSelect';
-import { usePutCustomer } from '@/customer/common/queries';
 import { refusedFields } from '@/customer/common/refusals';
-import { customerSettings } from '@/customer/settings/api';
 import { EmailProof } from '@/customer/settings/EmailProof';
+import { PROFILE_DETAILS_FORM } from '@/customer/settings/forms';
 import { PROFILE_COPY } from '@/customer/settings/profileCopy';
-import { Button, Card, Notice, SectionHeader, space, Text, TextField } from '@/ui';
+import { useSaveProfile } from '@/customer/settings/queries';
+import { Button, Card, formKeys, lengthOf, Notice, RefusalNotice, SectionHeader, space, Text, TextField } from '@/ui';
 
-const DETAIL_KEYS = ['name', 'email', 'district', 'address'] as const;
-type DetailKey = (typeof DETAIL_KEYS)[number];
+type DetailKey = keyof typeof PROFILE_DETAILS_FORM.fields;
 
 /** What a trimmed text sends: null for nothing left. */
 const orNull = (text: string): string | null => (text.trim() === '' ? null : text.trim());
@@ -38,7 +36,6 @@ export function DetailsForm({ customer }: { customer: PortalCustomer }) {
   const copy = useCopy(PROFILE_COPY);
   const common = useCopy(COMMON);
   const { locale } = useLocale();
-  const putCustomer = usePutCustomer();
   const [edits, setEdits] = useState<Partial<Record<DetailKey, string>>>({});
   const [saved, setSaved] = useState(false);
   const [messages, setMessages] = useState<Partial<Record<DetailKey, string>>>({});
@@ -56,19 +53,17 @@ export function DetailsForm({ customer }: { customer: PortalCustomer }) {
     setSaved(false);
   };
 
-  const write = useGuardedWrite({
-    mutationFn: customerSettings.updateMe,
-    onMutate: () => {
+  const write = useSaveProfile({
+    onStart: () => {
       setMessages({});
       setNotice('');
     },
-    onSuccess: (reply) => {
-      putCustomer(reply.customer);
+    onDone: () => {
       setEdits({});
       setSaved(true);
     },
-    onError: (error) => {
-      const refused = refusedFields(error, DETAIL_KEYS, locale);
+    onRefused: (error) => {
+      const refused = refusedFields(error, formKeys(PROFILE_DETAILS_FORM), locale);
       setMessages(refused.fields);
       setNotice(refused.notice ?? '');
     },
@@ -92,6 +87,7 @@ export function DetailsForm({ customer }: { customer: PortalCustomer }) {
         onChangeText={edit('name')}
         autoComplete="name"
         autoCapitalize="words"
+        maxLength={lengthOf(PROFILE_DETAILS_FORM, 'name')}
         error={messages.name}
       />
       <View style={{ gap: 2 }}>
@@ -110,6 +106,7 @@ export function DetailsForm({ customer }: { customer: PortalCustomer }) {
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="email"
+        maxLength={lengthOf(PROFILE_DETAILS_FORM, 'email')}
         error={messages.email}
       />
       <PlaceSelect
@@ -119,8 +116,15 @@ export function DetailsForm({ customer }: { customer: PortalCustomer }) {
         onChange={edit('district')}
         error={messages.district}
       />
-      <TextField label={copy.address} value={shown.address} onChangeText={edit('address')} multiline error={messages.address} />
-      {notice ? <Notice tone="red">{notice}</Notice> : null}
+      <TextField
+        label={copy.address}
+        value={shown.address}
+        onChangeText={edit('address')}
+        multiline
+        maxLength={lengthOf(PROFILE_DETAILS_FORM, 'address')}
+        error={messages.address}
+      />
+      <RefusalNotice message={notice} />
       {saved ? (
         <Notice tone="green" icon={Check}>
           {copy.saved}

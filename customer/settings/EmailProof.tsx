@@ -2,16 +2,15 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import type { PortalCustomer } from '@/core/types/portal';
-import { usePutCustomer } from '@/customer/common/queries';
-import { customerSettings } from '@/customer/settings/api';
+import { EMAIL_PROOF_FORM } from '@/customer/settings/forms';
 import { PROFILE_COPY } from '@/customer/settings/profileCopy';
+import { useProveEmail, useSendEmailProof } from '@/customer/settings/queries';
 import { CODE_LENGTH, codeDigits } from '@/shell/signIn/codeInput';
 import { SentCodeLine } from '@/shell/signIn/SentCodeLine';
-import { Button, Notice, space, Text, TextField } from '@/ui';
+import { Button, formKeys, lengthOf, Notice, RefusalNotice, space, Text, TextField } from '@/ui';
 
 /** The proof that the saved e-mail address is the customer's, by a code sent to it. */
 export function EmailProof({ customer }: { customer: PortalCustomer }) {
@@ -29,7 +28,6 @@ function EmailProofFor({ email, verified }: { email: string; verified: boolean }
   const [shownCode, setShownCode] = useState<string | null>(null);
   const [codeError, setCodeError] = useState<string | undefined>(undefined);
   const [notice, setNotice] = useState('');
-  const putCustomer = usePutCustomer();
 
   const clearMessages = () => {
     setCodeError(undefined);
@@ -37,26 +35,20 @@ function EmailProofFor({ email, verified }: { email: string; verified: boolean }
   };
   // A refused code is said under the code box once it shows; anything else in the notice.
   const refused = (error: unknown) => {
-    const refusal = formRefusal(error, sent ? ['code'] : [], locale);
+    const refusal = formRefusal(error, sent ? formKeys(EMAIL_PROOF_FORM) : [], locale);
     setCodeError(refusal.field('code') === undefined ? undefined : copy.wrongCode);
     setNotice(refusal.notice ?? '');
   };
-  const send = useGuardedWrite({
-    mutationFn: () => customerSettings.sendEmailProof(email),
-    onMutate: clearMessages,
-    onSuccess: (reply) => {
-      setShownCode(typeof reply.code === 'string' ? reply.code : null);
+  const send = useSendEmailProof(email, {
+    onStart: clearMessages,
+    onDone: (sentCode) => {
+      setShownCode(sentCode);
       setCode('');
       setSent(true);
     },
-    onError: refused,
+    onRefused: refused,
   });
-  const confirm = useGuardedWrite({
-    mutationFn: (typed: string) => customerSettings.proveEmail(email, typed),
-    onMutate: clearMessages,
-    onSuccess: (reply) => putCustomer(reply.customer),
-    onError: refused,
-  });
+  const confirm = useProveEmail(email, { onStart: clearMessages, onRefused: refused });
   const busy = send.pending || confirm.pending;
 
   if (verified) {
@@ -84,6 +76,7 @@ function EmailProofFor({ email, verified }: { email: string; verified: boolean }
             keyboardType="number-pad"
             autoComplete="one-time-code"
             textContentType="oneTimeCode"
+            maxLength={lengthOf(EMAIL_PROOF_FORM, 'code')}
             error={codeError}
           />
           <Button
@@ -97,7 +90,7 @@ function EmailProofFor({ email, verified }: { email: string; verified: boolean }
       ) : (
         <Button title={copy.sendProof} variant="secondary" loading={busy} onPress={() => send.run(undefined)} />
       )}
-      {notice ? <Notice tone="red">{notice}</Notice> : null}
+      <RefusalNotice message={notice} />
     </View>
   );
 }

@@ -2,41 +2,36 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import KeyRound from 'lucide-react-native/icons/key-round';
 import { useState } from 'react';
 
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import type { PortalCustomer } from '@/core/types/portal';
-import { usePutCustomer } from '@/customer/common/queries';
 import { refusedFields } from '@/customer/common/refusals';
-import { customerSettings } from '@/customer/settings/api';
+import { PASSWORD_FORM } from '@/customer/settings/forms';
 import { PROFILE_COPY } from '@/customer/settings/profileCopy';
-import { Button, Card, Notice, SectionHeader, space, Text, TextField } from '@/ui';
+import { useSetPassword } from '@/customer/settings/queries';
+import { Button, Card, formKeys, lengthOf, Notice, RefusalNotice, SectionHeader, space, Text, TextField } from '@/ui';
 
 const PASSWORD_MIN = 8;
-const PASSWORD_KEYS = ['password', 'password_confirmation'] as const;
-type PasswordKey = (typeof PASSWORD_KEYS)[number];
+type PasswordKey = keyof typeof PASSWORD_FORM.fields;
 
 /** A password for the days the sign-in code does not arrive. */
 export function PasswordForm({ customer }: { customer: PortalCustomer }) {
   const copy = useCopy(PROFILE_COPY);
   const { locale } = useLocale();
-  const putCustomer = usePutCustomer();
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
   const [saved, setSaved] = useState(false);
   const [messages, setMessages] = useState<Partial<Record<PasswordKey, string>>>({});
   const [notice, setNotice] = useState('');
 
-  const write = useGuardedWrite({
-    mutationFn: (typed: { password: string; again: string }) => customerSettings.setPassword(typed.password, typed.again),
-    onMutate: () => setSaved(false),
-    onSuccess: (reply) => {
-      putCustomer(reply.customer);
+  const write = useSetPassword({
+    onStart: () => setSaved(false),
+    onDone: () => {
       setPassword('');
       setAgain('');
       setSaved(true);
     },
-    onError: (error) => {
-      const refused = refusedFields(error, PASSWORD_KEYS, locale);
+    onRefused: (error) => {
+      const refused = refusedFields(error, formKeys(PASSWORD_FORM), locale);
       setMessages(refused.fields);
       setNotice(refused.notice ?? '');
     },
@@ -66,6 +61,7 @@ export function PasswordForm({ customer }: { customer: PortalCustomer }) {
         secureTextEntry
         autoCapitalize="none"
         autoComplete="new-password"
+        maxLength={lengthOf(PASSWORD_FORM, 'password')}
         error={messages.password}
       />
       <TextField
@@ -75,9 +71,10 @@ export function PasswordForm({ customer }: { customer: PortalCustomer }) {
         secureTextEntry
         autoCapitalize="none"
         autoComplete="new-password"
+        maxLength={lengthOf(PASSWORD_FORM, 'password_confirmation')}
         error={messages.password_confirmation}
       />
-      {notice ? <Notice tone="red">{notice}</Notice> : null}
+      <RefusalNotice message={notice} />
       {saved ? (
         <Notice tone="green" icon={CircleCheck}>
           {copy.passwordSaved}

@@ -1,5 +1,7 @@
 import { TextField } from '@/ui';
 
+import { PASSWORD_MAX } from './fieldLengths';
+
 /** The password field of both sign-in screens; the keyboard's "go" signs in. */
 export function PasswordField({
   label,
@@ -18,6 +20,7 @@ export function PasswordField({
       value={value}
       onChangeText={onChangeText}
       secureTextEntry
+      maxLength={PASSWORD_MAX}
       autoComplete="current-password"
       textContentType="password"
       returnKeyType="go"

@@ -1,7 +1,5 @@
-import CircleAlert from 'lucide-react-native/icons/circle-alert';
-
 import { useLocale } from '@/core/copy/locale';
-import { Notice } from '@/ui';
+import { RefusalNotice } from '@/ui';
 
 import { problemText } from './problemText';
 import type { Problem } from './useStep';
@@ -9,9 +7,5 @@ import type { Problem } from './useStep';
 /** The red notice of a failed step, in the screen's own words when its table has them. */
 export function ProblemNotice<K extends string>({ problem, own }: { problem: Problem<K>; own: Readonly<Record<K, string>> }) {
   const { locale } = useLocale();
-  return (
-    <Notice tone="red" icon={CircleAlert}>
-      {problemText(problem, own, locale)}
-    </Notice>
-  );
+  return <RefusalNotice message={problemText(problem, own, locale)} />;
 }

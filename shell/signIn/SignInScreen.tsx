@@ -12,13 +12,14 @@ import { Button, Divider, space, Text, TextField, TOUCH, useTheme } from '@/ui';
 
 import { CODE_LENGTH } from './codeInput';
 import { EmailField } from './EmailField';
+import { LOGIN_MAX, NAME_MAX, PHONE_MAX } from './fieldLengths';
 import { PasswordField } from './PasswordField';
 import { ProblemNotice } from './ProblemNotice';
 import { SentCodeLine } from './SentCodeLine';
 import { SessionEndedNotice } from './SessionEndedNotice';
-import { SignInFrame } from './SignInFrame';
 import { SIGN_IN_COPY } from './signInCopy';
-import { useCustomerSignIn, type CustomerSignIn, type SignInMode } from './useCustomerSignIn';
+import { SignInFrame } from './SignInFrame';
+import { type CustomerSignIn, type SignInMode,useCustomerSignIn } from './useCustomerSignIn';
 
 type Copy = (typeof SIGN_IN_COPY)['en'];
 
@@ -119,6 +120,7 @@ function Step({ flow, copy }: { flow: CustomerSignIn; copy: Copy }) {
             onChangeText={flow.setPhone}
             placeholder={copy.phonePlaceholder}
             keyboardType="phone-pad"
+            maxLength={PHONE_MAX}
             autoComplete="tel"
             textContentType="telephoneNumber"
             autoFocus
@@ -143,6 +145,7 @@ function Step({ flow, copy }: { flow: CustomerSignIn; copy: Copy }) {
               value={flow.name}
               onChangeText={flow.setName}
               autoComplete="name"
+              maxLength={NAME_MAX}
               textContentType="name"
               autoCapitalize="words"
             />
@@ -184,6 +187,7 @@ function Step({ flow, copy }: { flow: CustomerSignIn; copy: Copy }) {
             autoComplete="username"
             textContentType="username"
             autoCapitalize="none"
+            maxLength={LOGIN_MAX}
             autoFocus
           />
           <PasswordField

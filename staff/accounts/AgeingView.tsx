@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { taka, takaShort } from '@/core/format/money';
-import type { AgeingFile, AgeingReport } from '@/core/types/staffRecords';
+import type { AgeingFile, AgeingReport } from '@/staff/accounts/records';
 import { BarList } from '@/staff/common/BarList';
 import { Card, SectionHeader, StatTile, Text, space, DividedRows } from '@/ui';
 

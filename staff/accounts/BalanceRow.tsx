@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { taka, takaShort } from '@/core/format/money';
-import type { AccountBalance } from '@/core/types/staffRecords';
+import type { AccountBalance } from '@/staff/accounts/records';
 import { IconBadge, Text, space } from '@/ui';
 
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { taka, takaShort } from '@/core/format/money';
-import type { DayBook } from '@/core/types/staffRecords';
+import type { DayBook } from '@/staff/accounts/records';
 import { Card, SectionHeader, Text, space, DividedRows } from '@/ui';
 
 import { dayBookEntries, streamsIn, streamsOut } from '@/staff/accounts/collections';

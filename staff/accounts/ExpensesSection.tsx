@@ -5,7 +5,7 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
-import type { ExpenseRow } from '@/core/types/staffRecords';
+import type { ExpenseRow } from '@/staff/accounts/records';
 import { Card, ErrorState, SectionHeader, Segmented, SkeletonList, StatTile, Text, space, DividedRows } from '@/ui';
 
 import { MONEY_COPY } from '@/staff/accounts/moneyCopy';

@@ -1,32 +1,29 @@
 import { useRouter } from 'expo-router';
-import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import HandCoins from 'lucide-react-native/icons/hand-coins';
 import Hourglass from 'lucide-react-native/icons/hourglass';
 import { useState } from 'react';
 
 import { errorMessage } from '@/core/copy/errors';
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { ymd } from '@/core/format/date';
+import { readAmount } from '@/core/fields/typedMoney';
+import { thisYear, today } from '@/core/format/date';
 import { latinDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import { useCanSee } from '@/core/staff/identity';
 import { useVocabulary } from '@/staff/common/queries';
 import { defaultAccount } from '@/staff/files/moneyAccounts';
-import { amountTooLarge, tooLargeText, toPaisa } from '@/staff/common/typedMoney';
 import { isHeld } from '@/core/http/writeErrors';
-import { Button, Card, DateField, Notice, SelectField, TabPills, TextField, space } from '@/ui';
+import { Button, Card, DateField, FormField, Notice, RefusalNotice, SelectField, TabPills, space } from '@/ui';
 
-import type { BorrowerType, LoanBody } from '@/staff/accounts/records';
+import type { BorrowerType } from '@/staff/accounts/records';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { GIVE_LOAN_FORM } from '@/staff/accounts/forms';
 import { borrowerChoices, giveLoanFields, lendingAccounts, pickedId } from '@/staff/accounts/loanDraft';
 import { giveLoanProblem, type GiveLoanProblem } from '@/staff/accounts/loanChecks';
 import { LOAN_COPY } from '@/staff/accounts/loanCopy';
 import { loanFormRefusal } from '@/staff/accounts/loanRefusals';
 import { lendableTypes, loanBody, type LoanValues } from '@/staff/accounts/loanRules';
-import { staffAccounts } from '@/staff/accounts/api';
-import { useAccountsSaved, useBorrowerOptions, useLoanSaved } from '@/staff/accounts/queries';
-import { useAttemptKey } from '@/core/cache/useAttemptKey';
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
+import { useBorrowerOptions, useGiveLoan } from '@/staff/accounts/queries';
 
 interface Typed {
   type: BorrowerType;
@@ -41,10 +38,6 @@ interface Typed {
   cut: string;
   note: string;
 }
-
-const NAME_MAX = 120;
-const PHONE_MAX = 32;
-const NOTE_MAX = 500;
 
 function Held() {
   const router = useRouter();
@@ -70,11 +63,8 @@ export function GiveLoanForm() {
   const loanCopy = useCopy(LOAN_COPY);
   const { locale } = useLocale();
   const can = useCanSee();
-  const saved = useAccountsSaved();
-  const loanSaved = useLoanSaved();
   const types = lendableTypes(can);
-  const today = ymd(new Date());
-  const thisYear = Number(today.slice(0, 4));
+  const year = thisYear();
   const [typed, setTyped] = useState<Typed>(() => ({
     type: types[0] ?? 'other',
     borrower: '',
@@ -82,7 +72,7 @@ export function GiveLoanForm() {
     phone: '',
     account: null,
     amount: '',
-    day: today,
+    day: today(),
     cut: '',
     note: '',
   }));
@@ -91,34 +81,27 @@ export function GiveLoanForm() {
   const vocabulary = useVocabulary();
   const accounts = vocabulary.data?.accounts ?? [];
 
-  const attempt = useAttemptKey(saved);
-  const give = useGuardedWrite({
-    mutationFn: (body: LoanBody) => attempt.send(body, (key) => staffAccounts.giveLoan(body, key)),
-    onSuccess: ({ loan }) => {
-      loanSaved(loan);
-      router.replace({ pathname: '/staff/loans/[id]', params: { id: String(loan.id) } });
-    },
-    onError: (error) => {
-      if (!isHeld(error)) return;
-      saved();
-      setHeld(true);
-    },
-  });
+  const give = useGiveLoan(
+    (loan) => router.replace({ pathname: '/staff/loans/[id]', params: { id: String(loan.id) } }),
+    () => setHeld(true),
+  );
 
   if (held) return <Held />;
 
+  const amount = readAmount(typed.amount).paisa;
+  const cut = typed.type === 'employee' ? readAmount(typed.cut) : null;
   const values: LoanValues = {
     type: typed.type,
     borrowerId: pickedId(list.data, typed.borrower),
     name: typed.name,
     phone: latinDigits(typed.phone),
     accountId: typed.account ?? defaultAccount(accounts),
-    amount: toPaisa(typed.amount),
+    amount: amount ?? 0,
     givenOn: typed.day,
-    monthlyCut: typed.type === 'employee' ? toPaisa(typed.cut) : 0,
+    monthlyCut: cut?.paisa ?? 0,
     note: typed.note,
   };
-  const problem = giveLoanProblem(values, today);
+  const problem = giveLoanProblem(values, today());
   const refusal = loanFormRefusal(isHeld(give.error) ? null : give.error, giveLoanFields(typed.type), loanCopy.refusals, locale);
   const notices: Partial<Record<GiveLoanProblem, string>> = {
     pick: copy.pickNeeded,
@@ -126,9 +109,10 @@ export function GiveLoanForm() {
     amount: copy.amountNeeded,
     account: loanCopy.giveFromAccount,
   };
-  // A too-large amount reads as none; its own message under the field says why, not the notice.
-  const tooLarge = amountTooLarge(typed.amount) || (typed.type === 'employee' && amountTooLarge(typed.cut));
-  const notice = problem === null || tooLarge ? undefined : notices[problem];
+  // A typed text that is no amount says why under its own field, not in the notice; an
+  // empty cut is no cut, but one that reads as no amount must not be sent as none.
+  const unreadable = readAmount(typed.amount).problem !== null || (cut !== null && cut.problem !== null);
+  const notice = problem === null || unreadable ? undefined : notices[problem];
 
   // Anything but the note clears the messages of a failed attempt.
   const change = <K extends keyof Typed>(field: K, value: Typed[K]) => {
@@ -154,21 +138,23 @@ export function GiveLoanForm() {
       />
       {typed.type === 'other' ? (
         <>
-          <TextField
+          <FormField
+            table={GIVE_LOAN_FORM}
+            refusal={refusal}
+            name="borrower_name"
             label={copy.borrowerName}
             value={typed.name}
             onChangeText={(text) => change('name', text)}
-            maxLength={NAME_MAX}
-            error={refusal.field('borrower_name')}
           />
-          <TextField
+          <FormField
+            table={GIVE_LOAN_FORM}
+            refusal={refusal}
+            name="borrower_phone"
             label={copy.borrowerPhone}
             value={typed.phone}
             onChangeText={(text) => change('phone', text)}
             keyboardType="phone-pad"
             hint={copy.borrowerPhoneHint}
-            maxLength={PHONE_MAX}
-            error={refusal.field('borrower_phone')}
           />
         </>
       ) : (
@@ -191,50 +177,52 @@ export function GiveLoanForm() {
         onChange={(value) => change('account', value)}
         error={refusal.field('account_id')}
       />
-      <TextField
+      <FormField
+        table={GIVE_LOAN_FORM}
+        refusal={refusal}
+        name="amount"
         label={copy.amount}
         value={typed.amount}
         onChangeText={(text) => change('amount', text)}
-        keyboardType="decimal-pad"
-        error={tooLargeText(typed.amount, locale) ?? refusal.field('amount')}
       />
       <DateField
         label={copy.givenOn}
         value={typed.day}
-        years={[thisYear - 2, thisYear]}
+        years={[year - 2, year]}
         onChange={(day) => change('day', day)}
         error={problem === 'future' ? copy.notFuture : refusal.field('given_on')}
       />
       {typed.type === 'employee' ? (
-        <TextField
+        <FormField
+          table={GIVE_LOAN_FORM}
+          refusal={refusal}
+          name="monthly_cut"
           label={copy.monthlyCut}
           value={typed.cut}
           onChangeText={(text) => change('cut', text)}
-          keyboardType="decimal-pad"
           hint={copy.monthlyCutHint}
-          error={tooLargeText(typed.cut, locale) ?? (problem === 'cut' ? copy.cutTooBig : refusal.field('monthly_cut'))}
+          error={problem === 'cut' ? copy.cutTooBig : undefined}
         />
       ) : null}
-      <TextField
+      <FormField
+        table={GIVE_LOAN_FORM}
+        refusal={refusal}
+        name="note"
         label={copy.note}
         value={typed.note}
         onChangeText={(text) => change('note', text)}
         multiline
-        maxLength={NOTE_MAX}
-        error={refusal.field('note')}
       />
       {notice ? <Notice tone="zinc">{notice}</Notice> : null}
-      {refusal.notice ? (
-        <Notice tone="red" icon={CircleAlert}>
-          {refusal.notice}
-        </Notice>
-      ) : null}
+      <RefusalNotice message={refusal.notice} />
       <Button
         title={values.amount > 0 ? `${copy.giveLoan} · ${taka(values.amount, locale)}` : copy.giveLoan}
         icon={HandCoins}
-        disabled={problem !== null || tooLarge}
+        disabled={problem !== null || unreadable || amount === null}
         loading={give.pending}
-        onPress={() => give.run(loanBody(values))}
+        onPress={() => {
+          if (amount !== null && !unreadable) give.run(loanBody(values));
+        }}
       />
     </Card>
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ERROR_COPY } from '@/core/copy/errors';
-import { ymd } from '@/core/format/date';
+import { today } from '@/core/format/date';
 import { loansStore } from '@/testing/backend/areas/accountsLoans';
 import { ACCOUNTS_CLERK, LOAN_GIVER, LOAN_GIVER_AT_COUNTER } from '@/testing/backend/areas/staffAccounts';
 import { screenTests } from '@/testing/screens/renderScreen';
@@ -42,7 +42,7 @@ describe('giving a loan', () => {
     fireEvent.press(screen.getByRole('button', { name: `${en.giveLoan} · ৳20,000` }));
     await waitFor(() => expect(rendered.getPathname()).toMatch(/^\/staff\/loans\/\d+$/));
     expect(posted()).toEqual([
-      { borrower_type: 'employee', borrower_id: 7, account_id: 1, amount: 2_000_000, given_on: ymd(new Date()), monthly_cut: 200_000, note: null },
+      { borrower_type: 'employee', borrower_id: 7, account_id: 1, amount: 2_000_000, given_on: today(), monthly_cut: 200_000, note: null },
     ]);
     const given = loansStore(app.backend()).loans.at(-1)?.loan;
     expect(rendered.getPathname()).toBe(`/staff/loans/${given?.id}`);
@@ -66,7 +66,7 @@ describe('giving a loan', () => {
       borrower_phone: sent,
       account_id: 1,
       amount: 50_000,
-      given_on: ymd(new Date()),
+      given_on: today(),
       note: 'Eid advance',
     });
   });
@@ -91,7 +91,7 @@ describe('giving a loan', () => {
     pick(vendor, 'Dhaka Printers');
     fireEvent.press(screen.getByRole('button', { name: `${en.giveLoan} · ৳1,000` }));
     await waitFor(() => expect(posted()).toHaveLength(1));
-    expect(posted()[0]).toEqual({ borrower_type: 'vendor', borrower_id: 21, account_id: 1, amount: 100_000, given_on: ymd(new Date()), note: null });
+    expect(posted()[0]).toEqual({ borrower_type: 'vendor', borrower_id: 21, account_id: 1, amount: 100_000, given_on: today(), note: null });
   });
 
   it.each([

@@ -1,31 +1,28 @@
 import { useRouter } from 'expo-router';
-import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import HandCoins from 'lucide-react-native/icons/hand-coins';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { useState } from 'react';
 
-import { useAttemptKey } from '@/core/cache/useAttemptKey';
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { ymd } from '@/core/format/date';
+import { readAmount, takaText } from '@/core/fields/typedMoney';
+import { thisYear, today } from '@/core/format/date';
 import { taka } from '@/core/format/money';
 import { isApiError } from '@/core/http/apiError';
 import { useVocabulary } from '@/staff/common/queries';
 import { defaultAccount } from '@/staff/files/moneyAccounts';
-import { takaText, tooLargeText, toPaisa } from '@/staff/common/typedMoney';
 import { isHeld } from '@/core/http/writeErrors';
-import { Button, Card, DateField, Notice, SelectField, TextField, space } from '@/ui';
+import { Button, Card, DateField, FormField, Notice, RefusalNotice, SelectField, space } from '@/ui';
 
-import type { IncomeBody, IncomeEntry } from '@/staff/accounts/records';
+import type { IncomeEntry } from '@/staff/accounts/records';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { INCOME_FORM } from '@/staff/accounts/forms';
 import { INCOME_COPY } from '@/staff/accounts/incomeCopy';
 import { incomeFormProblem, incomeFormRefusal, incomeSendBody } from '@/staff/accounts/incomeForm';
 import { headingLabel, pickableCategories } from '@/staff/accounts/incomeRules';
-import { staffAccounts } from '@/staff/accounts/api';
-import { useAccountsSaved } from '@/staff/accounts/queries';
+import { useDeleteIncome, useSaveIncome } from '@/staff/accounts/queries';
 
 interface Typed {
   heading: string;
@@ -41,12 +38,8 @@ interface Typed {
 
 type Result = { kind: 'recorded'; amount: number } | { kind: 'saved' } | { kind: 'deleted' } | { kind: 'held' };
 
-const PAYER_MAX = 120;
-const TXN_REF_MAX = 80;
-const NOTE_MAX = 255;
-
 function startingValues(entry: IncomeEntry | undefined): Typed {
-  if (!entry) return { heading: '', account: null, amount: '', day: ymd(new Date()), payer: '', txnRef: '', note: '' };
+  if (!entry) return { heading: '', account: null, amount: '', day: today(), payer: '', txnRef: '', note: '' };
   return {
     heading: entry.category_id === null ? '' : String(entry.category_id),
     account: String(entry.account_id),
@@ -59,9 +52,9 @@ function startingValues(entry: IncomeEntry | undefined): Typed {
 }
 
 /** The first year the day field offers: two years back, or the entry's own year when that is earlier. */
-function firstYear(thisYear: number, entry: IncomeEntry | undefined): number {
+function firstYear(year: number, entry: IncomeEntry | undefined): number {
   const own = Number(entry?.received_on.slice(0, 4));
-  return Math.min(thisYear - 2, entry && Number.isInteger(own) ? own : thisYear);
+  return Math.min(year - 2, entry && Number.isInteger(own) ? own : year);
 }
 
 /** Back where the user came from, or to the income list when there is nothing to go back to. */
@@ -82,38 +75,15 @@ export function IncomeFormCard({ entry }: { entry?: IncomeEntry }) {
   const refusals = useCopy(INCOME_COPY);
   const { locale } = useLocale();
   const vocabulary = useVocabulary();
-  const saved = useAccountsSaved();
   const backToIncome = useBackToIncome();
   const [typed, setTyped] = useState(() => startingValues(entry));
   const [armed, setArmed] = useState(false);
   const [result, setResult] = useState<Result | null>(null);
 
   // Held for a second person's approval: done as far as this form goes.
-  const whenHeld = (error: unknown) => {
-    if (!isHeld(error)) return;
-    saved();
-    setResult({ kind: 'held' });
-  };
-  const attempt = useAttemptKey(saved);
-  const save = useGuardedWrite({
-    mutationFn: (body: IncomeBody) =>
-      entry
-        ? staffAccounts.updateIncome(entry.id, body)
-        : attempt.send(body, (key) => staffAccounts.recordIncome(body, key)),
-    onSuccess: (reply) => {
-      saved();
-      setResult(entry ? { kind: 'saved' } : { kind: 'recorded', amount: reply.income.amount });
-    },
-    onError: whenHeld,
-  });
-  const remove = useGuardedWrite({
-    mutationFn: (id: number) => staffAccounts.deleteIncome(id),
-    onSuccess: () => {
-      saved();
-      setResult({ kind: 'deleted' });
-    },
-    onError: whenHeld,
-  });
+  const held = () => setResult({ kind: 'held' });
+  const save = useSaveIncome(entry, (amount) => setResult(entry ? { kind: 'saved' } : { kind: 'recorded', amount }), held);
+  const remove = useDeleteIncome(() => setResult({ kind: 'deleted' }), held);
 
   if (result) {
     const held = result.kind === 'held';
@@ -145,13 +115,12 @@ export function IncomeFormCard({ entry }: { entry?: IncomeEntry }) {
   const accounts = (vocabulary.data?.accounts ?? []).filter((account) => account.is_active || account.id === entry?.account_id);
   const headings = pickableCategories(vocabulary.data?.income_categories, entry?.category_id ?? null);
   const account = typed.account ?? defaultAccount(accounts);
-  const paisa = toPaisa(typed.amount);
-  const thisYear = Number(ymd(new Date()).slice(0, 4));
+  const { paisa } = readAmount(typed.amount);
+  const year = thisYear();
   const problem = incomeFormProblem({ amount: paisa, account, day: typed.day }, new Date(), entry?.received_on ?? null);
   const values = {
     categoryId: typed.heading,
     accountId: account,
-    amount: paisa,
     receivedOn: typed.day,
     payer: typed.payer,
     txnRef: typed.txnRef,
@@ -172,7 +141,9 @@ export function IncomeFormCard({ entry }: { entry?: IncomeEntry }) {
     remove.clear();
   };
 
-  const send = () => save.run(incomeSendBody(values, entry));
+  const send = () => {
+    if (paisa !== null) save.run(incomeSendBody({ ...values, amount: paisa }, entry));
+  };
   const pressDelete = () => {
     if (!entry) return;
     if (!armed) {
@@ -208,45 +179,49 @@ export function IncomeFormCard({ entry }: { entry?: IncomeEntry }) {
         onChange={(value) => change('account', value)}
         error={refused.field('account_id')}
       />
-      <TextField
+      <FormField
+        table={INCOME_FORM}
+        refusal={refused}
+        name="amount"
         label={copy.amount}
         value={typed.amount}
         onChangeText={(text) => change('amount', text)}
-        keyboardType="decimal-pad"
-        error={tooLargeText(typed.amount, locale) ?? refused.field('amount')}
       />
       <DateField
         label={copy.date}
         value={typed.day}
-        years={[firstYear(thisYear, entry), thisYear]}
+        years={[firstYear(year, entry), year]}
         onChange={(day) => change('day', day)}
         error={dayMessage}
       />
-      <TextField
+      <FormField
+        table={INCOME_FORM}
+        refusal={refused}
+        name="payer"
         label={copy.payer}
         value={typed.payer}
         onChangeText={(text) => change('payer', text)}
         placeholder={copy.payerHint}
-        maxLength={PAYER_MAX}
-        error={refused.field('payer')}
       />
-      <TextField
+      <FormField
+        table={INCOME_FORM}
+        refusal={refused}
+        name="txn_ref"
         label={copy.txnRef}
         value={typed.txnRef}
         onChangeText={(text) => change('txnRef', text)}
         placeholder={copy.txnRefHint}
-        maxLength={TXN_REF_MAX}
         autoCapitalize="characters"
         autoCorrect={false}
-        error={refused.field('txn_ref')}
       />
-      <TextField
+      <FormField
+        table={INCOME_FORM}
+        refusal={refused}
+        name="note"
         label={copy.note}
         value={typed.note}
         onChangeText={(text) => change('note', text)}
         multiline
-        maxLength={NOTE_MAX}
-        error={refused.field('note')}
       />
       {account === '' ? <Notice tone="zinc">{copy.accountNeeded}</Notice> : null}
       {notice === null ? null : isApiError(failed) && failed.code === 'forbidden' ? (
@@ -254,9 +229,7 @@ export function IncomeFormCard({ entry }: { entry?: IncomeEntry }) {
           {copy.incomeLocked}
         </Notice>
       ) : (
-        <Notice tone="red" icon={CircleAlert}>
-          {notice}
-        </Notice>
+        <RefusalNotice message={notice} />
       )}
       <Button
         title={entry ? copy.save : copy.recordIncome}

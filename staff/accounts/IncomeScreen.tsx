@@ -5,6 +5,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
+import { thisYear } from '@/core/format/date';
 import { taka } from '@/core/format/money';
 import { useCanSee } from '@/core/staff/identity';
 import { DeskLocked } from '@/staff/common/DeskLocked';
@@ -54,7 +55,7 @@ export function IncomeScreen() {
   if (gate === 'locked') return <DeskLocked title={copy.income} body={copy.noAccess} fallback="/staff/money" />;
 
   const first = pages?.[0];
-  const year = new Date().getFullYear();
+  const year = thisYear();
   const years = [year - 3, year] as const;
 
   // The sums answer with the first page; while it is out they have nothing to show.

@@ -5,7 +5,7 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
-import type { InstalmentDue } from '@/core/types/staffRecords';
+import type { InstalmentDue } from '@/staff/accounts/records';
 import { Card, Chip, PagedList, Segmented, StatTile, Text, space } from '@/ui';
 
 import { INSTALMENT_CHOICES, instalmentsTotal, instalmentWindow, shownAmount, type InstalmentChoice } from '@/staff/accounts/instalments';

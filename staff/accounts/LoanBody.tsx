@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import HandCoins from 'lucide-react-native/icons/hand-coins';
 import History from 'lucide-react-native/icons/history';
@@ -14,9 +13,9 @@ import { formatDate } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import { useCanSee } from '@/core/staff/identity';
-import type { Tone } from '@/ui/theme/palettes';
+import type { Tone } from '@/core/tone';
 import { isHeld } from '@/core/http/writeErrors';
-import { Button, Card, Chip, DetailRow, Divider, Notice, ProgressBar, SectionHeader, Text, space, DividedRows } from '@/ui';
+import { Button, Card, Chip, DetailRow, DividedRows, Divider, Notice, ProgressBar, RefusalNotice, SectionHeader, space, Text } from '@/ui';
 
 import type { Loan } from '@/staff/accounts/records';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
@@ -29,9 +28,7 @@ import { LoanHistory } from '@/staff/accounts/LoanHistory';
 import { loanRefusal } from '@/staff/accounts/loanRefusals';
 import { BORROWER_TONE, LOAN_STATUS_TONE, monthsToRepay, repaidShare } from '@/staff/accounts/loanRules';
 import { RepaymentRow } from '@/staff/accounts/RepaymentRow';
-import { staffAccounts } from '@/staff/accounts/api';
-import { useAccountsSaved, useLoanSaved, type LoanWriteDone } from '@/staff/accounts/queries';
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
+import { useAccountsSaved, useDeleteLoan, useLoanSaved, type LoanWriteDone } from '@/staff/accounts/queries';
 
 interface Said {
   tone: Tone;
@@ -67,15 +64,7 @@ export function LoanBody({ loan, onEnded }: { loan: Loan; onEnded: (end: LoanEnd
   const [armed, setArmed] = useState(false);
   const [said, setSaid] = useState<Said | null>(null);
 
-  const remove = useGuardedWrite({
-    mutationFn: () => staffAccounts.deleteLoan(loan.id),
-    onSuccess: () => onEnded('deleted'),
-    onError: (error) => {
-      if (!isHeld(error)) return;
-      saved();
-      onEnded('held');
-    },
-  });
+  const remove = useDeleteLoan(loan.id, onEnded);
 
   const done =
     (text: string): LoanWriteDone =>
@@ -171,11 +160,15 @@ export function LoanBody({ loan, onEnded }: { loan: Loan; onEnded: (end: LoanEnd
       ) : null}
       {mayDelete ? (
         <>
-          {remove.error && !isHeld(remove.error) ? (
-            <Notice tone="red" icon={CircleAlert}>
-              {refusal === 'has_repayments' ? copy.hasRepayments : errorMessage(remove.error, locale)}
-            </Notice>
-          ) : null}
+          <RefusalNotice
+            message={
+              remove.error && !isHeld(remove.error)
+                ? refusal === 'has_repayments'
+                  ? copy.hasRepayments
+                  : errorMessage(remove.error, locale)
+                : null
+            }
+          />
           <Button
             title={armed ? copy.deleteConfirm : copy.deleteLoan}
             icon={Trash2}

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { taka } from '@/core/format/money';
-import type { LoanSummary } from '@/core/types/staffRecords';
+import type { LoanSummary } from '@/staff/accounts/records';
 import { Card, Chip, IconBadge, Text, space } from '@/ui';
 
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';

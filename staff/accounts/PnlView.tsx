@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { takaShort } from '@/core/format/money';
-import type { PnlReport } from '@/core/types/staffRecords';
+import type { PnlReport } from '@/staff/accounts/records';
 import { Card, Divider, SectionHeader, StatTile, Text, space } from '@/ui';
 
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';

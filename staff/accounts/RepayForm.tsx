@@ -1,33 +1,27 @@
 import { useRouter } from 'expo-router';
-import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import HandCoins from 'lucide-react-native/icons/hand-coins';
 import { useState } from 'react';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { ymd } from '@/core/format/date';
+import { readAmount, takaText } from '@/core/fields/typedMoney';
+import { thisYear, today } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import { useCanSee } from '@/core/staff/identity';
 import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
 import { useVocabulary } from '@/staff/common/queries';
-import { takaText, tooLargeText, toPaisa } from '@/staff/common/typedMoney';
-import { Button, Card, DateField, DetailRow, Notice, SelectField, TextField, space } from '@/ui';
+import { Button, Card, DateField, DetailRow, FormField, Notice, RefusalNotice, SelectField, space } from '@/ui';
 
-import type { Loan, RepaymentBody } from '@/staff/accounts/records';
+import type { Loan } from '@/staff/accounts/records';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { REPAY_FORM } from '@/staff/accounts/forms';
 import { repayFormProblem } from '@/staff/accounts/loanChecks';
 import { LOAN_COPY } from '@/staff/accounts/loanCopy';
 import { mayRepay } from '@/staff/accounts/loanGates';
 import { loanFormRefusal } from '@/staff/accounts/loanRefusals';
-import { staffAccounts } from '@/staff/accounts/api';
-import { useAccountsSaved, useLoanSaved } from '@/staff/accounts/queries';
-import { useAttemptKey } from '@/core/cache/useAttemptKey';
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
-
-const FORM_FIELDS = ['amount', 'account_id', 'paid_on', 'txn_ref', 'note'];
-const REF_MAX = 80;
-const NOTE_MAX = 255;
+import { useRepay } from '@/staff/accounts/queries';
+import { formKeys } from '@/ui/formTable';
 
 /** The repayment form, or what stands in its place: nothing to repay, no right to, or the repayment recorded. */
 export function RepayForm({ loan }: { loan: Loan }) {
@@ -36,11 +30,8 @@ export function RepayForm({ loan }: { loan: Loan }) {
   const loanCopy = useCopy(LOAN_COPY);
   const { locale } = useLocale();
   const can = useCanSee();
-  const loanSaved = useLoanSaved();
-  const attempt = useAttemptKey(useAccountsSaved());
   const vocabulary = useVocabulary();
-  const today = ymd(new Date());
-  const thisYear = Number(today.slice(0, 4));
+  const year = thisYear();
   const [amount, setAmount] = useState(() => takaText(loan.outstanding));
   const [account, setAccount] = useState<string | null>(null);
   const [day, setDay] = useState<string | null>(today);
@@ -48,13 +39,7 @@ export function RepayForm({ loan }: { loan: Loan }) {
   const [note, setNote] = useState('');
   const [recorded, setRecorded] = useState<number | null>(null);
 
-  const repay = useGuardedWrite({
-    mutationFn: (body: RepaymentBody) => attempt.send(body, (key) => staffAccounts.repay(loan.id, body, key)),
-    onSuccess: (answer) => {
-      loanSaved(answer.loan);
-      setRecorded(answer.repayment.amount);
-    },
-  });
+  const repay = useRepay(loan.id, setRecorded);
 
   const toLoan = () => (router.canGoBack() ? router.back() : router.replace({ pathname: '/staff/loans/[id]', params: { id: String(loan.id) } }));
   const backButton = <Button title={copy.loanTitle(localDigits(loan.loan_no, locale))} variant="secondary" onPress={toLoan} />;
@@ -83,9 +68,9 @@ export function RepayForm({ loan }: { loan: Loan }) {
   const own = offered.find((known) => known.id === loan.account_id);
   const cash = offered.find((known) => known.kind === 'cash');
   const accountId = account ?? (own ? String(own.id) : cash ? String(cash.id) : '');
-  const paisa = toPaisa(amount);
-  const problem = repayFormProblem({ amount: paisa, outstanding: loan.outstanding, accountId, paidOn: day, givenOn: loan.given_on }, today);
-  const refusal = loanFormRefusal(repay.error, FORM_FIELDS, loanCopy.refusals, locale);
+  const { paisa } = readAmount(amount);
+  const problem = repayFormProblem({ amount: paisa ?? 0, outstanding: loan.outstanding, accountId, paidOn: day, givenOn: loan.given_on }, today());
+  const refusal = loanFormRefusal(repay.error, formKeys(REPAY_FORM), loanCopy.refusals, locale);
   // The amount, account and day clear a failed send's messages; the reference and note leave them.
   const clearing =
     <T,>(set: (value: T) => void) =>
@@ -98,12 +83,14 @@ export function RepayForm({ loan }: { loan: Loan }) {
   return (
     <Card style={{ gap: space.md }}>
       <DetailRow label={copy.stillOwed} value={taka(loan.outstanding, locale)} />
-      <TextField
+      <FormField
+        table={REPAY_FORM}
+        refusal={refusal}
+        name="amount"
         label={copy.amount}
         value={amount}
         onChangeText={clearing(setAmount)}
-        keyboardType="decimal-pad"
-        error={tooLargeText(amount, locale) ?? (problem === 'over' ? copy.overOwed(taka(loan.outstanding, locale)) : refusal.field('amount'))}
+        error={problem === 'over' ? copy.overOwed(taka(loan.outstanding, locale)) : undefined}
       />
       <SelectField
         label={copy.account}
@@ -113,32 +100,30 @@ export function RepayForm({ loan }: { loan: Loan }) {
         onChange={clearing(setAccount)}
         error={refusal.field('account_id')}
       />
-      <DateField label={copy.date} value={day} years={[thisYear - 2, thisYear]} onChange={clearing(setDay)} error={dayMessage} />
-      <TextField
+      <DateField label={copy.date} value={day} years={[year - 2, year]} onChange={clearing(setDay)} error={dayMessage} />
+      <FormField
+        table={REPAY_FORM}
+        refusal={refusal}
+        name="txn_ref"
         label={copy.txnRef}
         value={txnRef}
         onChangeText={setTxnRef}
         placeholder={copy.txnRefHint}
-        maxLength={REF_MAX}
         autoCapitalize="characters"
         autoCorrect={false}
-        error={refusal.field('txn_ref')}
       />
-      <TextField label={copy.note} value={note} onChangeText={setNote} multiline maxLength={NOTE_MAX} error={refusal.field('note')} />
+      <FormField table={REPAY_FORM} refusal={refusal} name="note" label={copy.note} value={note} onChangeText={setNote} multiline />
       {accountId === '' ? <Notice tone="zinc">{copy.accountNeeded}</Notice> : null}
-      {refusal.notice ? (
-        <Notice tone="red" icon={CircleAlert}>
-          {refusal.notice}
-        </Notice>
-      ) : null}
+      <RefusalNotice message={refusal.notice} />
       <Button
         title={copy.recordRepayment}
         icon={HandCoins}
-        disabled={problem !== null}
+        disabled={problem !== null || paisa === null}
         loading={repay.pending}
-        onPress={() =>
-          repay.run({ amount: paisa, account_id: Number(accountId), paid_on: day, txn_ref: trimmedOrNull(txnRef), note: trimmedOrNull(note) })
-        }
+        onPress={() => {
+          if (paisa === null) return;
+          repay.run({ amount: paisa, account_id: Number(accountId), paid_on: day, txn_ref: trimmedOrNull(txnRef), note: trimmedOrNull(note) });
+        }}
       />
     </Card>
   );

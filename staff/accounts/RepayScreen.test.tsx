@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ERROR_COPY } from '@/core/copy/errors';
-import { ymd } from '@/core/format/date';
+import { today } from '@/core/format/date';
 import { ACCOUNTS_CLERK, addStaffMember } from '@/testing/backend/areas/staffAccounts';
 import { screenTests } from '@/testing/screens/renderScreen';
 
@@ -35,7 +35,7 @@ describe('recording a repayment', () => {
     fireEvent.changeText(screen.getByLabelText(en.note), '   ');
     fireEvent.press(screen.getByRole('button', { name: en.recordRepayment }));
     expect(await screen.findByText(en.repaymentRecorded('৳500'))).toBeTruthy();
-    expect(repayments()).toEqual([{ amount: 50_000, account_id: 1, paid_on: ymd(new Date()), txn_ref: null, note: null }]);
+    expect(repayments()).toEqual([{ amount: 50_000, account_id: 1, paid_on: today(), txn_ref: null, note: null }]);
     const gets = app.wire.sent.filter((sent) => sent.method === 'GET' && sent.url.endsWith('/loans/104')).length;
     fireEvent.press(screen.getByRole('button', { name: en.loanTitle('LN-104') }));
     expect(await screen.findByText(`${LOAN_COPY.en.repaidShare(50)}`)).toBeTruthy();

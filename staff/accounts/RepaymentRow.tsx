@@ -1,4 +1,3 @@
-import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import Undo2 from 'lucide-react-native/icons/undo-2';
 import { useState } from 'react';
 import { View } from 'react-native';
@@ -10,16 +9,14 @@ import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import { useCanSee } from '@/core/staff/identity';
 import { isHeld } from '@/core/http/writeErrors';
-import { Button, Notice, Text, space } from '@/ui';
+import { Button, RefusalNotice, Text, space } from '@/ui';
 
 import type { Loan, Repayment } from '@/staff/accounts/records';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { salaryMonth } from '@/staff/accounts/loanFigures';
 import { canTakeBack } from '@/staff/accounts/loanGates';
 import { loanRefusal } from '@/staff/accounts/loanRefusals';
-import type { LoanWriteDone } from '@/staff/accounts/queries';
-import { staffAccounts } from '@/staff/accounts/api';
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
+import { useTakeBackRepayment, type LoanWriteDone } from '@/staff/accounts/queries';
 
 /** One repayment of a loan; finance may take back one paid into an account, with two presses. */
 export function RepaymentRow({ loan, repayment, onDone }: { loan: Loan; repayment: Repayment; onDone: LoanWriteDone }) {
@@ -27,14 +24,7 @@ export function RepaymentRow({ loan, repayment, onDone }: { loan: Loan; repaymen
   const { locale } = useLocale();
   const can = useCanSee();
   const [armed, setArmed] = useState(false);
-  const takeBack = useGuardedWrite({
-    mutationFn: () => staffAccounts.removeRepayment(loan.id, repayment.id),
-    onSuccess: ({ loan: answered }) => onDone(answered, false),
-    onError: (error) => {
-      setArmed(false);
-      if (isHeld(error)) onDone(null, true);
-    },
-  });
+  const takeBack = useTakeBackRepayment(loan.id, repayment.id, onDone, () => setArmed(false));
 
   const salary = repayment.salary_payment;
   const how =
@@ -71,11 +61,7 @@ export function RepaymentRow({ loan, repayment, onDone }: { loan: Loan; repaymen
           {repayment.note}
         </Text>
       ) : null}
-      {failed ? (
-        <Notice tone="red" icon={CircleAlert}>
-          {loanRefusal(failed) === 'from_payroll' ? copy.fromPayroll : errorMessage(failed, locale)}
-        </Notice>
-      ) : null}
+      <RefusalNotice message={failed ? (loanRefusal(failed) === 'from_payroll' ? copy.fromPayroll : errorMessage(failed, locale)) : null} />
       {canTakeBack(repayment, can) ? (
         <View style={{ flexDirection: 'row' }}>
           <Button

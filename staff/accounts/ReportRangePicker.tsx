@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { formatDate } from '@/core/format/date';
+import { formatDate, thisYear } from '@/core/format/date';
 import { Card, DateField, TabPills, Text, space } from '@/ui';
 
 import { REPORT_PERIODS } from '@/staff/accounts/reportRange';
@@ -15,7 +15,7 @@ const YEARS_BACK = 3;
 export function ReportRangePicker({ state }: { state: ReportRangeState }) {
   const copy = useCopy(REPORTS_COPY);
   const { locale } = useLocale();
-  const year = new Date().getFullYear();
+  const year = thisYear();
   const years = [year - YEARS_BACK, year] as const;
   const { range, problem } = state;
   return (

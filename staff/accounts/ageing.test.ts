@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import type { AgeingFile, AgeingReport } from '@/core/types/staffRecords';
+import type { AgeingFile, AgeingReport } from '@/staff/accounts/records';
 
 import { ageingTotal, bucketBars, largestDues, LARGEST_SHOWN } from '@/staff/accounts/ageing';
 

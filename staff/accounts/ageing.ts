@@ -1,4 +1,4 @@
-import type { AgeBucket, AgeingFile, AgeingReport } from '@/core/types/staffRecords';
+import type { AgeBucket, AgeingFile, AgeingReport } from '@/staff/accounts/records';
 import type { Tone } from '@/core/tone';
 
 /** The age buckets in the order they are drawn, with their tones. */

@@ -11,40 +11,10 @@ import {
   unexpected,
 } from '@/core/api/replyShape';
 import { request } from '@/core/http/client';
-import type {
-  AccountBalance,
-  AccountsReply,
-  AgeingReport,
-  CollectionsReport,
-  DailyReply,
-  ExpensesPage,
-  InstalmentDue,
-  PnlReport,
-} from '@/core/types/staffRecords';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
 
-import type {
-  BorrowerFilter,
-  BorrowerOption,
-  BorrowerType,
-  BorrowersAnswer,
-  EmployeeRow,
-  IncomeBody,
-  IncomeReply,
-  IncomeEntry,
-  IncomeFilter,
-  IncomePage,
-  Loan,
-  LoanBody,
-  LoanChangeBody,
-  LoanChangesAnswer,
-  LoanFilter,
-  LoansPage,
-  NamedRow,
-  Repayment,
-  RepaymentBody,
-} from '@/staff/accounts/records';
+import type { BorrowerFilter, BorrowerOption, BorrowerType, BorrowersAnswer, EmployeeRow, IncomeBody, IncomeReply, IncomeEntry, IncomeFilter, IncomePage, Loan, LoanBody, LoanChangeBody, LoanChangesAnswer, LoanFilter, LoansPage, NamedRow, Repayment, RepaymentBody, AccountBalance, AccountsReply, AgeingReport, CollectionsReport, DailyReply, ExpensesPage, InstalmentDue, PnlReport } from '@/staff/accounts/records';
 
 const PER_PAGE = 30;
 const AGENTS_PER_PAGE = 100;

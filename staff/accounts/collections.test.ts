@@ -1,4 +1,4 @@
-import type { CollectionsReport, DayBook, DayBookLine } from '@/core/types/staffRecords';
+import type { CollectionsReport, DayBook, DayBookLine } from '@/staff/accounts/records';
 
 import { accountsByTotal, dayBookEntries, sourcesOf, streamsIn, streamsOut } from '@/staff/accounts/collections';
 

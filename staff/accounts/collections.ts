@@ -1,5 +1,5 @@
 import { ACCOUNT_STREAMS_IN, ACCOUNT_STREAMS_OUT } from '@/core/types/staff';
-import type { CollectionsLine, CollectionsReport, CollectionsSource, DayBook, DayBookLine } from '@/core/types/staffRecords';
+import type { CollectionsLine, CollectionsReport, CollectionsSource, DayBook, DayBookLine } from '@/staff/accounts/records';
 
 import { streamAmounts } from '@/staff/accounts/streams';
 

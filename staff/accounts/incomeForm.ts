@@ -5,17 +5,21 @@ import type { FieldErrors } from '@/core/http/writeErrors';
 
 import type { Day, IncomeBody, IncomeEntry } from '@/staff/accounts/records';
 import { INCOME_COPY } from '@/staff/accounts/incomeCopy';
+import { INCOME_FORM } from '@/staff/accounts/forms';
 import { earliestIncomeDay } from '@/staff/accounts/incomeDays';
 import { incomeBody, type IncomeValues } from '@/staff/accounts/incomeRules';
 import { wordedRefusal } from '@/staff/accounts/wordedRefusal';
+import { formKeys } from '@/ui/formTable';
 
 /** The request keys that have a field on the income form, in its order. */
-export const INCOME_FIELDS = ['amount', 'account_id', 'category_id', 'received_on', 'payer', 'txn_ref', 'note'] as const;
+const INCOME_FIELDS = formKeys(INCOME_FORM);
+
 
 export type IncomeFormProblem = 'amount' | 'account' | 'future' | 'old';
 
 export interface IncomeFormValues {
-  amount: number;
+  /** Null while the amount field holds no amount. */
+  amount: number | null;
   account: string;
   day: Day | null;
 }
@@ -26,7 +30,7 @@ export function incomeFormProblem(
   now: Date = new Date(),
   storedDay: Day | null = null,
 ): IncomeFormProblem | null {
-  if (!(values.amount > 0)) return 'amount';
+  if (values.amount === null || values.amount <= 0) return 'amount';
   if (values.account === '') return 'account';
   if (values.day && values.day !== storedDay) {
     if (values.day > ymd(now)) return 'future';

@@ -1,4 +1,4 @@
-import type { InstalmentDue } from '@/core/types/staffRecords';
+import type { InstalmentDue } from '@/staff/accounts/records';
 
 import { instalmentsTotal, instalmentWindow, shownAmount } from '@/staff/accounts/instalments';
 

@@ -1,6 +1,6 @@
 import { ymd } from '@/core/format/date';
 import { addDays } from '@/core/format/day';
-import type { InstalmentDue } from '@/core/types/staffRecords';
+import type { InstalmentDue } from '@/staff/accounts/records';
 
 export const INSTALMENT_CHOICES = ['overdue', 'upcoming'] as const;
 

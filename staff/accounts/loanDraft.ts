@@ -1,7 +1,9 @@
 import type { Vocabulary } from '@/core/types/staffRecords';
 import type { SelectOption } from '@/ui/selectOption';
 
+import { GIVE_LOAN_FORM } from '@/staff/accounts/forms';
 import type { BorrowerOption, BorrowerType } from '@/staff/accounts/records';
+import { formKeys } from '@/ui/formTable';
 
 /**
  * The request keys that have a field on the give-loan form for a type of borrower:
@@ -9,9 +11,11 @@ import type { BorrowerOption, BorrowerType } from '@/staff/accounts/records';
  * employee has a monthly cut.
  */
 export function giveLoanFields(type: BorrowerType): readonly string[] {
-  const who = type === 'other' ? ['borrower_name', 'borrower_phone'] : ['borrower_id'];
-  const cut = type === 'employee' ? ['monthly_cut'] : [];
-  return [...who, 'account_id', 'amount', 'given_on', ...cut, 'note'];
+  return formKeys(GIVE_LOAN_FORM).filter((key) => {
+    if (key === 'borrower_name' || key === 'borrower_phone') return type === 'other';
+    if (key === 'borrower_id') return type !== 'other';
+    return key !== 'monthly_cut' || type === 'employee';
+  });
 }
 
 type Account = Vocabulary['accounts'][number];

@@ -1,6 +1,7 @@
-import { takaText } from '@/staff/common/typedMoney';
-
+import { takaText } from '@/core/fields/typedMoney';
+import { EDIT_LOAN_FORM } from '@/staff/accounts/forms';
 import type { Day, Loan } from '@/staff/accounts/records';
+import { formKeys } from '@/ui/formTable';
 
 /** What the change form of a loan holds as typed text. */
 export interface LoanEditValues {
@@ -27,5 +28,8 @@ export function loanEditStart(loan: Loan): LoanEditValues {
  * when they may be changed, and the monthly cut only on an employee's loan.
  */
 export function loanEditFields(money: boolean, employee: boolean): readonly string[] {
-  return [...(money ? ['amount', 'account_id', 'given_on'] : []), ...(employee ? ['monthly_cut'] : []), 'note'];
+  return formKeys(EDIT_LOAN_FORM).filter((key) => {
+    if (key === 'amount' || key === 'account_id' || key === 'given_on') return money;
+    return key !== 'monthly_cut' || employee;
+  });
 }

@@ -1,4 +1,4 @@
-import type { Tone } from '@/ui/theme/palettes';
+import type { Tone } from '@/core/tone';
 import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
 
 import { BORROWER_TYPES, type BorrowerType, type Day, type Loan, type LoanBody, type LoanChangeBody } from '@/staff/accounts/records';

@@ -1,4 +1,4 @@
-import type { PnlReport } from '@/core/types/staffRecords';
+import type { PnlReport } from '@/staff/accounts/records';
 
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { cashItems, headingAmounts, statementItems, type StatementItem } from '@/staff/accounts/pnl';

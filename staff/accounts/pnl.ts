@@ -1,6 +1,6 @@
 import type { Locale } from '@/core/copy/locale';
 import { taka } from '@/core/format/money';
-import type { HeadingAmounts, PnlReport } from '@/core/types/staffRecords';
+import type { HeadingAmounts, PnlReport } from '@/staff/accounts/records';
 
 import { headingLabel } from '@/staff/accounts/incomeRules';
 import type { ReportsWords } from '@/staff/accounts/reportsCopy';

@@ -2,7 +2,10 @@ import { keepPreviousData, useInfiniteQuery, useQuery, useQueryClient } from '@t
 import { useCallback, useState } from 'react';
 
 import { NOT_STORED } from '@/core/cache/queryClient';
+import { useAttemptKey } from '@/core/cache/useAttemptKey';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { rangeFor } from '@/core/format/date';
+import { isHeld } from '@/core/http/writeErrors';
 import type { PermissionTest } from '@/staff/common/financeGates';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 
@@ -15,10 +18,14 @@ import type {
   BorrowerFilter,
   BorrowerOption,
   BorrowerType,
+  IncomeBody,
   IncomeEntry,
   IncomeFilter,
   Loan,
+  LoanBody,
+  LoanChangeBody,
   LoanFilter,
+  RepaymentBody,
 } from '@/staff/accounts/records';
 import type { ReportDays } from '@/staff/accounts/reportRange';
 
@@ -238,4 +245,115 @@ export function useLoanSaved(): (loan: Loan) => void {
 export function useLoanHistoryDropped(id: string): () => void {
   const client = useQueryClient();
   return useCallback(() => client.removeQueries({ queryKey: accountsKeys.loanChanges(id) }), [client, id]);
+}
+
+/**
+ * Records a new entry of other income (keyed, so a retry after a lost answer records it
+ * once), or saves the changes to `entry`. `onDone` has the recorded amount of a new one;
+ * a save held for a second person's approval ends in `onHeld`.
+ */
+export function useSaveIncome(entry: IncomeEntry | undefined, onDone: (amount: number) => void, onHeld: () => void) {
+  const saved = useAccountsSaved();
+  const attempt = useAttemptKey(saved);
+  return useGuardedWrite({
+    mutationFn: (body: IncomeBody) =>
+      entry
+        ? staffAccounts.updateIncome(entry.id, body)
+        : attempt.send(body, (key) => staffAccounts.recordIncome(body, key)),
+    onSuccess: (reply) => {
+      saved();
+      onDone(reply.income.amount);
+    },
+    onError: (error) => {
+      if (!isHeld(error)) return;
+      saved();
+      onHeld();
+    },
+  });
+}
+
+/** Deletes an entry of other income; a deletion held for approval ends in `onHeld`. */
+export function useDeleteIncome(onDeleted: () => void, onHeld: () => void) {
+  const saved = useAccountsSaved();
+  return useGuardedWrite({
+    mutationFn: (id: number) => staffAccounts.deleteIncome(id),
+    onSuccess: () => {
+      saved();
+      onDeleted();
+    },
+    onError: (error) => {
+      if (!isHeld(error)) return;
+      saved();
+      onHeld();
+    },
+  });
+}
+
+/** Gives a loan, keyed like every money write; the answered loan is shown at once. */
+export function useGiveLoan(onGiven: (loan: Loan) => void, onHeld: () => void) {
+  const saved = useAccountsSaved();
+  const loanSaved = useLoanSaved();
+  const attempt = useAttemptKey(saved);
+  return useGuardedWrite({
+    mutationFn: (body: LoanBody) => attempt.send(body, (key) => staffAccounts.giveLoan(body, key)),
+    onSuccess: ({ loan }) => {
+      loanSaved(loan);
+      onGiven(loan);
+    },
+    onError: (error) => {
+      if (!isHeld(error)) return;
+      saved();
+      onHeld();
+    },
+  });
+}
+
+/** Saves a change of a loan; the answered loan, or a hold, is handed to `onDone`. */
+export function useChangeLoan(id: string, onDone: LoanWriteDone) {
+  return useGuardedWrite({
+    mutationFn: (body: LoanChangeBody) => staffAccounts.updateLoan(id, body),
+    onSuccess: ({ loan }) => onDone(loan, false),
+    onError: (error) => {
+      if (isHeld(error)) onDone(null, true);
+    },
+  });
+}
+
+/** Deletes a loan; a deletion held for approval marks the accounts stale and ends as held. */
+export function useDeleteLoan(id: string, onEnded: (end: 'deleted' | 'held') => void) {
+  const saved = useAccountsSaved();
+  return useGuardedWrite({
+    mutationFn: () => staffAccounts.deleteLoan(id),
+    onSuccess: () => onEnded('deleted'),
+    onError: (error) => {
+      if (!isHeld(error)) return;
+      saved();
+      onEnded('held');
+    },
+  });
+}
+
+/** Records a repayment, keyed like every money write; the answered loan is shown at once. */
+export function useRepay(id: string, onRecorded: (amount: number) => void) {
+  const loanSaved = useLoanSaved();
+  const attempt = useAttemptKey(useAccountsSaved());
+  return useGuardedWrite({
+    mutationFn: (body: RepaymentBody) => attempt.send(body, (key) => staffAccounts.repay(id, body, key)),
+    onSuccess: (answer) => {
+      loanSaved(answer.loan);
+      onRecorded(answer.repayment.amount);
+    },
+  });
+}
+
+/** Takes back a repayment; the answered loan, or a hold, is handed to `onDone` after `onFailed` disarms. */
+export function useTakeBackRepayment(loanId: string, repaymentId: string, onDone: LoanWriteDone, onFailed: () => void) {
+  return useGuardedWrite({
+    mutationFn: () => staffAccounts.removeRepayment(loanId, repaymentId),
+    onSuccess: ({ loan }) => onDone(loan, false),
+    onError: (error) => {
+      onFailed();
+      if (isHeld(error)) onDone(null, true);
+    },
+  });
 }

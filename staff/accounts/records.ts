@@ -1,3 +1,7 @@
+import type { PageMeta } from '@/core/types/json';
+import type { AccountStream } from '@/core/types/staff';
+import type { DailyReport } from '@/core/types/staffRecords';
+
 /** The kinds of borrower, in the order of every type filter and choice. */
 export const BORROWER_TYPES = ['employee', 'vendor', 'reseller', 'other'] as const;
 
@@ -210,4 +214,157 @@ export interface NamedRow {
   id: string | number;
   name: string;
   company?: string | null;
+}
+
+export interface DailyReply {
+  report: DailyReport;
+}
+
+/** Money received on one account by one way of paying. */
+export interface CollectionsLine {
+  account_id: number | string | null;
+  method: string;
+  account: string;
+  total: number;
+}
+
+export interface CollectionsSource {
+  source: string;
+  label: string;
+  total: number;
+}
+
+/** One account's day book over the period; `account_id` null for money not assigned to an account. */
+export interface DayBookLine extends Partial<Record<AccountStream, number>> {
+  account_id: number | string | null;
+  account: string;
+  opening: number;
+  in: number;
+  out: number;
+  /** For a period that ends today, the account's balance. */
+  closing: number;
+}
+
+export interface DayBook {
+  accounts: DayBookLine[];
+  totals: DayBookLine;
+}
+
+export interface CollectionsReport {
+  total: number;
+  /** How many receipts make up the total. */
+  receipts: number;
+  accounts: CollectionsLine[];
+  by_source?: CollectionsSource[];
+  daybook?: DayBook;
+}
+
+export type AgeBucket = '0-7' | '8-30' | '31-60' | '60+';
+
+export interface AgeingFile {
+  file_id: number | string;
+  file_no: string;
+  customer: string | null;
+  /** The agent's name. */
+  reseller: string | null;
+  age_days: number;
+  due: number;
+}
+
+export interface AgeingReport {
+  /** A bucket may be missing. */
+  buckets: Partial<Record<AgeBucket, { due: number; files: number }>>;
+  files: AgeingFile[];
+}
+
+export interface InstalmentDue {
+  file_id: number | string;
+  seq: number;
+  customer: string | null;
+  file_no: string;
+  due_on: string;
+  amount: number;
+  /** What is still unpaid; when present it is shown and summed in place of the amount. */
+  outstanding?: number;
+  /** Above 0 only for a late instalment. */
+  overdue_days: number;
+}
+
+export interface PnlCash {
+  received: number;
+  refunded: number;
+  paid_to_vendors: number;
+  expenses: number;
+  net: number;
+  income?: number;
+  loans_back?: number;
+  paid_to_resellers?: number;
+  loans_out?: number;
+  /** Above 0 when more advances went out than came back. */
+  advances?: number;
+  /** What the salaries kept back to repay loans. */
+  salary_loan_cuts?: number;
+}
+
+/** Amounts by heading in the server's order; the server sends an empty list when there are none. */
+export type HeadingAmounts = Readonly<Record<string, number>> | readonly never[];
+
+export interface PnlReport {
+  files: number;
+  sales: number;
+  vendor_costs: number;
+  unsold_quota?: { cost: number };
+  gross_profit: number;
+  expenses_total: number;
+  /** The heading "Uncategorised" holds the expenses without one. */
+  expenses: HeadingAmounts;
+  commissions: number;
+  other_income: HeadingAmounts;
+  other_income_total?: number;
+  net_profit: number;
+  cash: PnlCash;
+}
+
+/** One office account with where its money came from and went, or the money not assigned to any. */
+export interface AccountBalance extends Partial<Record<AccountStream, number>> {
+  /** Absent on the row of money not assigned to an account. */
+  id?: number | string | null;
+  kind: string;
+  name: string;
+  is_active: boolean;
+  balance: number;
+  in: number;
+  out: number;
+  pending_advances?: number | null;
+}
+
+/** The loans owed to the office. */
+export interface LoanSummary {
+  outstanding: number;
+  active: number;
+  waiting: { count: number; total: number };
+}
+
+/** The office's accounts with the loans owed to it. */
+export interface AccountsReply {
+  accounts: AccountBalance[];
+  loans: LoanSummary | null;
+}
+
+export interface ExpenseRow {
+  id: string | number;
+  description: string;
+  spent_on: string;
+  category: string | null;
+  account: string | null;
+  vendor: string | null;
+  staff: string | null;
+  amount: number;
+}
+
+/** One page of expenses with the sum of every one the days hold. */
+export interface ExpensesPage {
+  expenses: ExpenseRow[];
+  total: number;
+  meta: PageMeta;
 }

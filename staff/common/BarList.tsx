@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { radius, space, Text, useTheme } from '@/ui';
-import type { Tone } from '@/ui/theme/palettes';
+import type { Tone } from '@/core/tone';
 import { barPercent } from '@/staff/common/chartScale';
 import { Tappable } from '@/staff/common/Tappable';
 

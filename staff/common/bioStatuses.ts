@@ -1,5 +1,5 @@
 import type { BioTab } from '@/core/types/staff';
-import type { Tone } from '@/ui/theme/palettes';
+import type { Tone } from '@/core/tone';
 
 export type BioStatus = 'scheduled' | 'done' | 'cancelled';
 

@@ -31,12 +31,12 @@ export function useGroups(enabled: boolean) {
   });
 }
 
-/** Whether the member may decide approval requests; false until the profile is in. */
 /** Whether a member may decide approval requests: the gate of the approvals screen. */
 export function mayApprove(profile: StaffProfile | null | undefined): boolean {
   return canSee(profile, 'approvals.decide') || canSee(profile, 'approvals.expenses');
 }
 
+/** Whether the member may decide approval requests; false until the profile is in. */
 export function useCanApprove(): boolean {
   const { data } = useStaffMe();
   return mayApprove(data);

@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useCopy } from '@/core/copy/locale';
+import { useVocabulary } from '@/staff/common/queries';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { oneOf, WHOSE, type Whose } from '@/staff/desks/deskTables';
-import { useVocabulary } from '@/staff/common/queries';
-import { SelectField, space, SearchField } from '@/ui';
+import { SEARCH_MAX_LENGTH } from '@/staff/desks/forms';
+import { SearchField, SelectField, space } from '@/ui';
 
 export interface DeskFilterBarProps {
   q: string;
@@ -29,7 +30,7 @@ export function DeskFilterBar({ q, onQ, serviceId, onService, whose, onWhose, ch
 
   return (
     <View style={{ gap: space.sm }}>
-      <SearchField value={q} onChangeText={onQ} label={copy.search} autoCapitalize="none" />
+      <SearchField value={q} onChangeText={onQ} label={copy.search} autoCapitalize="none" maxLength={SEARCH_MAX_LENGTH} />
       <View style={{ flexDirection: 'row', gap: space.sm }}>
         <SelectField
           compact

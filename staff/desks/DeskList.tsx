@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 
 import { useCopy } from '@/core/copy/locale';
-import type { DeskPassenger } from '@/core/types/staffRecords';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import type { DeskQueue } from '@/staff/desks/queries';
+import type { DeskPassenger } from '@/staff/desks/records';
 import { Card, EmptyState, PagedList } from '@/ui';
 import type { Glyph } from '@/ui/glyph';
 

@@ -5,10 +5,11 @@ import { View } from 'react-native';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate, formatDateTime } from '@/core/format/date';
 import { pipelineLabel, pipelineTone } from '@/core/pipeline';
-import type { Assignee, DeskPassenger } from '@/core/types/staffRecords';
+import type { Assignee } from '@/core/types/staffRecords';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { neededSoon } from '@/staff/desks/neededSoon';
-import { Chip, Notice, Text, space } from '@/ui';
+import type { DeskPassenger } from '@/staff/desks/records';
+import { Chip, Notice, space, Text } from '@/ui';
 
 /** A desk row's line of when the papers are needed (in danger within a week) and the traveller's stage, then a desk's own parts. */
 export function NeedAndStage({ row, children }: { row: DeskPassenger; children?: ReactNode }) {

@@ -6,11 +6,12 @@ import { Pressable, View } from 'react-native';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
-import type { DeskName, DeskPassenger } from '@/core/types/staffRecords';
+import type { Tone } from '@/core/tone';
+import type { DeskName } from '@/core/types/staffRecords';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { NeedAndStage, TaskLines } from '@/staff/desks/DeskParts';
-import { Chip, Text, TOUCH, space, useTheme } from '@/ui';
-import type { Tone } from '@/ui/theme/palettes';
+import type { DeskPassenger } from '@/staff/desks/records';
+import { Chip, space, Text, TOUCH, useTheme } from '@/ui';
 
 export interface DeskRowProps {
   row: DeskPassenger;

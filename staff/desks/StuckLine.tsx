@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { type Href, useRouter } from 'expo-router';
 import Clock from 'lucide-react-native/icons/clock';
 import { View } from 'react-native';
 
@@ -9,10 +9,10 @@ import { taka } from '@/core/format/money';
 import { ownValue } from '@/core/own';
 import { pipelineLabel, pipelineTone } from '@/core/pipeline';
 import { useCanSee } from '@/core/staff/identity';
-import type { StuckRow } from '@/core/types/staffRecords';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { stuckDesk } from '@/staff/desks/deskTables';
-import { Button, Chip, Text, space } from '@/ui';
+import type { StuckRow } from '@/staff/desks/records';
+import { Button, Chip, space, Text } from '@/ui';
 
 const joined = (parts: readonly (string | null | undefined)[], by: string) => parts.filter(Boolean).join(by);
 

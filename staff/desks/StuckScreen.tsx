@@ -1,14 +1,14 @@
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import { useState } from 'react';
 
-import { useCopy, useLocale, type Locale } from '@/core/copy/locale';
+import { type Locale, useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { STUCK_STEPS } from '@/core/types/staff';
-import type { StuckRow } from '@/core/types/staffRecords';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useGate } from '@/staff/common/gate';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { useStuckRows } from '@/staff/desks/queries';
+import type { StuckRow } from '@/staff/desks/records';
 import { StuckLine } from '@/staff/desks/StuckLine';
 import { Card, EmptyState, PagedList, Screen, ScreenHeader, TabPills, Text } from '@/ui';
 

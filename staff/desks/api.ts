@@ -3,12 +3,15 @@ import { isCounts, isPageMeta, isStaffPassenger, isText, listOf, optional, recor
 import { request } from '@/core/http/client';
 import type { JsonRecord } from '@/core/types/json';
 import type { BioQueueFilter } from '@/core/types/staff';
-import type { DeskQueuePage, StuckList, StuckRow, TicketBlockOption } from '@/core/types/staffRecords';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 import type {
   DeskFilters,
+  DeskQueuePage,
   QueueDesk,
   SavedReply,
+  StuckList,
+  StuckRow,
+  TicketBlockOption,
   TicketLeg,
   VendorKind,
   VendorOption,

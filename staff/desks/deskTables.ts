@@ -3,9 +3,9 @@ import type { InfiniteData } from '@tanstack/react-query';
 import type { Locale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { ownValue } from '@/core/own';
+import type { Tone } from '@/core/tone';
 import type { Permission } from '@/core/types/staff';
-import type { DeskQueuePage } from '@/core/types/staffRecords';
-import type { Tone } from '@/ui/theme/palettes';
+import type { DeskQueuePage } from '@/staff/desks/records';
 
 export const VISA_TABS = ['file_ready', 'waiting', 'submitted', 'issued', 'rejected'] as const;
 export const TICKET_TABS = ['pending', 'waiting', 'upcoming', 'issued'] as const;

@@ -1,15 +1,15 @@
-import { dehydrate, QueryClient, QueryClientProvider, type InfiniteData } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { dehydrate, type InfiniteData, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { staffKeys } from '@/core/api/staff';
 import { createQueryClient, persistOptions } from '@/core/cache/queryClient';
-import type { DeskPassenger, DeskQueuePage, StaffFile } from '@/core/types/staffRecords';
+import type { StaffFile } from '@/core/types/staffRecords';
 import { commonKeys } from '@/staff/common/api';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 import { deskKeys } from '@/staff/desks/api';
 import { useBioSaved, useDeskRow, useDeskSaved, useOpenDeskRow } from '@/staff/desks/queries';
-import type { DeskFilters } from '@/staff/desks/records';
+import type { DeskFilters, DeskPassenger, DeskQueuePage } from '@/staff/desks/records';
 import { filesKeys } from '@/staff/files/api';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 import { deskRow } from '@/testing/fixtures/deskRows';

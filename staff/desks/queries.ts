@@ -1,15 +1,17 @@
-import { keepPreviousData, useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
+import { keepPreviousData, notifyManager, useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { NOT_STORED } from '@/core/cache/queryClient';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { ApiError } from '@/core/http/apiError';
 import { useCanSee } from '@/core/staff/identity';
+import type { JsonRecord } from '@/core/types/json';
 import type { BioQueueFilter } from '@/core/types/staff';
-import type { DeskPassenger } from '@/core/types/staffRecords';
+import type { StaffReissue } from '@/core/types/staffRecords';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 import { deskKeys, staffDesks } from '@/staff/desks/api';
-import type { DeskFilters, QueueDesk, TicketLeg, VendorKind, VisaBatchReply } from '@/staff/desks/records';
+import type { DeskFilters, DeskPassenger, QueueDesk, TicketLeg, VendorKind, VisaBatchReply } from '@/staff/desks/records';
 import { freshestRow, keepRowsOffThePhone, putSaved, ROW_FRESH_MS } from '@/staff/desks/rowCache';
 import { cachedVisaQueues, dropSubmitted, VISA_QUEUES } from '@/staff/desks/visa/visaBatch';
 import { filesKeys, staffFiles } from '@/staff/files/api';
@@ -214,4 +216,130 @@ export function useVisaBatchSent(): (ids: readonly string[], reply: VisaBatchRep
     },
     [client, saved],
   );
+}
+
+// The desks' writes, one hook each: the call, then the desk's refresh, then the form's ending.
+
+/** Saves one traveller's visa application. */
+export function useSaveVisa(bp: string, onSaved: () => void) {
+  const deskSaved = useDeskSaved();
+  return useGuardedWrite({
+    mutationFn: (body: JsonRecord) => staffDesks.saveVisa(bp, body),
+    onSuccess: (reply) => {
+      deskSaved(reply.passenger);
+      onSaved();
+    },
+  });
+}
+
+/** Submits several travellers' visa applications in one batch. */
+export function useSubmitVisaBatch(ids: readonly string[], onOutcome: (reply: VisaBatchReply) => void) {
+  const batchSent = useVisaBatchSent();
+  return useGuardedWrite({
+    mutationFn: (body: JsonRecord) => staffDesks.visaBatch(body),
+    onSuccess: (reply) => {
+      batchSent(ids, reply);
+      // The outcome shows in the same paint as the lists' change, not a moment before it.
+      notifyManager.schedule(() => onOutcome(reply));
+    },
+  });
+}
+
+/** Saves one leg's ticket: a new one, or the leg's ticket by its id. */
+export function useSaveTicketLeg(bp: string, onSaved: () => void) {
+  const deskSaved = useDeskSaved();
+  return useGuardedWrite({
+    mutationFn: ({ body, ticketId }: { body: JsonRecord; ticketId: number | undefined }) => staffDesks.saveTicket(bp, body, ticketId),
+    onSuccess: (reply) => {
+      deskSaved(reply.passenger);
+      onSaved();
+    },
+  });
+}
+
+/** Records a re-issue, a refund or a void of one issued ticket. */
+export function useChangeTicket(bp: string, onRecorded: () => void) {
+  const deskSaved = useDeskSaved();
+  return useGuardedWrite({
+    mutationFn: ({ id, body }: { id: number; body: JsonRecord }) => staffDesks.changeTicket(bp, id, body),
+    onSuccess: (reply) => {
+      deskSaved(reply.passenger);
+      onRecorded();
+    },
+  });
+}
+
+// Each step on a re-issue request counts as done once the queues and the row are
+// loaded again, so the screen then shows the request's new state.
+
+/** Files a re-issue request on one of the traveller's issued tickets. */
+export function useRequestReissue(bp: string, onFiled: () => void) {
+  const done = useReissueDone(bp);
+  return useGuardedWrite({
+    mutationFn: ({ id, body }: { id: number; body: JsonRecord }) => staffDesks.requestReissue(bp, id, body),
+    onSuccess: async () => {
+      await done();
+      onFiled();
+    },
+  });
+}
+
+/** Takes up an open re-issue request. */
+export function useStartReissue(bp: string, onTakenUp: () => void) {
+  const done = useReissueDone(bp);
+  return useGuardedWrite({
+    mutationFn: (id: StaffReissue['id']) => staffDesks.startReissue(id),
+    onSuccess: async () => {
+      await done();
+      onTakenUp();
+    },
+  });
+}
+
+/** Records a re-issue request as re-issued. */
+export function useCompleteReissue(bp: string, id: StaffReissue['id'], onFinished: () => void) {
+  const done = useReissueDone(bp);
+  return useGuardedWrite({
+    mutationFn: (body: JsonRecord) => staffDesks.completeReissue(id, body),
+    onSuccess: async () => {
+      await done();
+      onFinished();
+    },
+  });
+}
+
+/** Closes a re-issue request as not possible, with the reason. */
+export function useRejectReissue(bp: string, id: StaffReissue['id'], onFinished: () => void) {
+  const done = useReissueDone(bp);
+  return useGuardedWrite({
+    mutationFn: (reason: string) => staffDesks.rejectReissue(id, reason),
+    onSuccess: async () => {
+      await done();
+      onFinished();
+    },
+  });
+}
+
+/** Records or edits one traveller's hand-over of papers. */
+export function useDeliver(bp: string, onRecorded: () => void) {
+  const deskSaved = useDeskSaved();
+  return useGuardedWrite({
+    mutationFn: (body: JsonRecord) => staffDesks.deliver(bp, body),
+    onSuccess: (reply) => {
+      deskSaved(reply.passenger);
+      onRecorded();
+    },
+  });
+}
+
+/** Books or records one traveller's biometrics appointment. */
+export function useRecordBio(bp: string, fileId: string, onSaved: () => void) {
+  const bioSaved = useBioSaved(fileId);
+  return useGuardedWrite({
+    mutationFn: (body: JsonRecord) => staffDesks.recordBio(bp, body),
+    onSuccess: () => {
+      bioSaved();
+      onSaved();
+    },
+  });
 }

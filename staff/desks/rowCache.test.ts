@@ -1,7 +1,7 @@
 import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 
-import type { DeskPassenger, DeskQueuePage } from '@/core/types/staffRecords';
 import { deskKeys } from '@/staff/desks/api';
+import type { DeskPassenger, DeskQueuePage } from '@/staff/desks/records';
 import { freshestRow } from '@/staff/desks/rowCache';
 import { deskRow } from '@/testing/fixtures/deskRows';
 import { queryClientPerTest } from '@/testing/queryClient';

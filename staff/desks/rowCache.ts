@@ -1,9 +1,9 @@
 import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 
 import { NOT_STORED } from '@/core/cache/queryClient';
-import type { DeskPassenger, DeskQueuePage } from '@/core/types/staffRecords';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 import { deskKeys } from '@/staff/desks/api';
+import type { DeskPassenger, DeskQueuePage } from '@/staff/desks/records';
 import { filesKeys } from '@/staff/files/api';
 
 /** How long an opened row may be shown without fetching it again. */

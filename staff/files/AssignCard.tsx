@@ -2,20 +2,15 @@ import UserCheck from 'lucide-react-native/icons/user-check';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
-import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { hasOwn } from '@/core/own';
 import { useCanSee } from '@/core/staff/identity';
 import type { StaffFile } from '@/core/types/staffRecords';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
+import { ASSIGN_FORM } from '@/staff/files/forms';
 import { Outcome } from '@/staff/files/Outcome';
-import { useFileAssignees, useFileSaved } from '@/staff/files/queries';
-import { staffFiles } from '@/staff/files/api';
-import { Button, Card, DetailRow, SelectField, space } from '@/ui';
-
-/** The member goes as `assigned_to`; a refusal of that member shows under the select. */
-const ASSIGN_KEYS = ['assigned_to'];
+import { useAssignFile, useFileAssignees } from '@/staff/files/queries';
+import { Button, Card, DetailRow, SelectField, space, tableRefusal } from '@/ui';
 
 /** Who handles the file; a member who may reassign can give it to someone or take it back. */
 export function AssignCard({ file }: { file: StaffFile }) {
@@ -23,7 +18,6 @@ export function AssignCard({ file }: { file: StaffFile }) {
   const { locale } = useLocale();
   const can = useCanSee();
   const mayAssign = can('tasks.assign');
-  const saved = useFileSaved(file.id);
   const [chosen, setChosen] = useState<string | null>(null);
   const [done, setDone] = useState<string | null>(null);
   // Whether the write on its way gives the file to someone, not takes it back: only that spins the assign button.
@@ -31,14 +25,12 @@ export function AssignCard({ file }: { file: StaffFile }) {
 
   const assignees = useFileAssignees(mayAssign && hasOwn(file, 'assigned_to'));
 
-  const write = useGuardedWrite({
-    mutationFn: (staffId: number | null) => (staffId === null ? staffFiles.unassign(file.id) : staffFiles.assign(file.id, staffId)),
-    onMutate: (staffId) => {
+  const write = useAssignFile(file.id, {
+    onStart: (staffId) => {
       setDone(null);
       setGiving(staffId !== null);
     },
-    onSuccess: ({ file: answered }, staffId) => {
-      saved(answered);
+    onDone: (answered, staffId) => {
       setChosen(null);
       if (staffId === null) setDone(copy.unassigned);
       else {
@@ -73,7 +65,7 @@ export function AssignCard({ file }: { file: StaffFile }) {
               label: member.role ? `${member.name} · ${member.role}` : member.name,
             }))}
             onChange={setChosen}
-            error={formRefusal(write.error, ASSIGN_KEYS, locale).field('assigned_to')}
+            error={tableRefusal(ASSIGN_FORM, write.error, locale).field('assigned_to')}
           />
           <View style={{ flexDirection: 'row', gap: space.sm }}>
             {assignee !== null ? (
@@ -98,7 +90,7 @@ export function AssignCard({ file }: { file: StaffFile }) {
           </View>
         </>
       ) : null}
-      <Outcome done={done} error={write.error} shown={ASSIGN_KEYS} />
+      <Outcome done={done} error={write.error} form={ASSIGN_FORM} />
     </Card>
   );
 }

@@ -1,27 +1,24 @@
 import { useState } from 'react';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { ymd } from '@/core/format/date';
+import { thisYear, today } from '@/core/format/date';
 import { hasOwn } from '@/core/own';
 import type { StaffFile, StaffPassenger } from '@/core/types/staffRecords';
 import { useVocabulary } from '@/staff/common/queries';
-import { amountTooLarge, tooLargeText } from '@/staff/common/typedMoney';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
-import { useFileEditWrite } from '@/staff/files/fileEditWrite';
 import { Outcome } from '@/staff/files/Outcome';
+import { useSaveTravellerDetails } from '@/staff/files/queries';
 import {
   departurePassed,
+  detailsAmounts,
   detailsBody,
-  detailsKeys,
+  type DetailsForm,
   detailsStart,
   PASSPORT_LOCATIONS,
+  travellerDetailsForm,
   validityDigits,
-  type DetailsForm,
 } from '@/staff/files/travellerDetails';
-import { staffFiles } from '@/staff/files/api';
-import { Button, Card, DateField, SectionHeader, SelectField, TextField, space } from '@/ui';
-
-const NOTE_LIMIT = 2000;
+import { Button, Card, DateField, FormField, SectionHeader, SelectField, space, tableRefusal } from '@/ui';
 
 /** A traveller's package, price, validity, departure, passport place and note. */
 export function EditCard({ file, traveller }: { file: StaffFile; traveller: StaffPassenger }) {
@@ -30,21 +27,18 @@ export function EditCard({ file, traveller }: { file: StaffFile; traveller: Staf
   const vocabulary = useVocabulary();
   // Taken once; the card keeps what was typed after a save instead of reloading it.
   const [form, setForm] = useState<DetailsForm>(() => detailsStart(traveller));
-  const shown = detailsKeys(traveller);
-  const { write, done, refusal, forget } = useFileEditWrite(
-    file.id,
-    (body) => staffFiles.updateTraveller(file.id, traveller.id, body),
-    shown,
-  );
+  const table = travellerDetailsForm(traveller);
+  const { write, done, forget } = useSaveTravellerDetails(file.id, traveller.id);
+  const refusal = tableRefusal(table, write.error, locale);
 
   const change = (patch: Partial<DetailsForm>) => {
     setForm((current) => ({ ...current, ...patch }));
     forget();
   };
 
-  const today = ymd(new Date());
-  const passed = departurePassed(form.departure, traveller.required_departure_date, today);
-  const year = Number(today.slice(0, 4));
+  const passed = departurePassed(form.departure, traveller.required_departure_date, today());
+  const year = thisYear();
+  const amounts = detailsAmounts(form);
 
   const current = traveller.service;
   const offered = (vocabulary.data?.services ?? []).filter(
@@ -69,29 +63,32 @@ export function EditCard({ file, traveller }: { file: StaffFile; traveller: Staf
         onChange={(service) => change({ service })}
       />
       {hasOwn(traveller, 'package_price') ? (
-        <TextField
+        <FormField
+          table={table}
+          refusal={refusal}
+          name="package_price"
           label={copy.packagePrice}
           value={form.price}
-          keyboardType="decimal-pad"
-          error={tooLargeText(form.price, locale) ?? refusal.field('package_price')}
           onChangeText={(price) => change({ price })}
         />
       ) : null}
       {hasOwn(traveller, 'discount') ? (
-        <TextField
+        <FormField
+          table={table}
+          refusal={refusal}
+          name="discount"
           label={copy.discount}
           value={form.discount}
-          keyboardType="decimal-pad"
-          error={tooLargeText(form.discount, locale) ?? refusal.field('discount')}
           onChangeText={(discount) => change({ discount })}
         />
       ) : null}
-      <TextField
+      <FormField
+        table={table}
+        refusal={refusal}
+        name="validity_days"
         label={copy.validity}
         value={form.validity}
         keyboardType="number-pad"
-        maxLength={4}
-        error={refusal.field('validity_days')}
         onChangeText={(typed) => change({ validity: validityDigits(typed) })}
       />
       <DateField
@@ -109,22 +106,25 @@ export function EditCard({ file, traveller }: { file: StaffFile; traveller: Staf
         error={refusal.field('passport_location')}
         onChange={(location) => change({ location })}
       />
-      <TextField
+      <FormField
+        table={table}
+        refusal={refusal}
+        name="note"
         label={copy.travellerNote}
         value={form.note}
         multiline
-        maxLength={NOTE_LIMIT}
-        error={refusal.field('note')}
         onChangeText={(note) => change({ note })}
       />
-      <Outcome done={done ? copy.saved : null} error={write.error} shown={shown} heldApart={false} />
+      <Outcome done={done ? copy.saved : null} error={write.error} form={table} heldApart={false} />
       <Button
         title={copy.save}
         size="md"
-        // A too-large price or discount reads as 0, which must not go as the traveller's price.
-        disabled={passed || amountTooLarge(form.price) || amountTooLarge(form.discount)}
+        // A price or discount that is no amount must not go as the traveller's price.
+        disabled={passed || amounts === null}
         loading={write.pending}
-        onPress={() => write.run(detailsBody(traveller, form))}
+        onPress={() => {
+          if (amounts !== null) write.run(detailsBody(traveller, form, amounts));
+        }}
       />
     </Card>
   );

@@ -2,13 +2,13 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { config } from '@/core/config';
 import { MONTHS } from '@/core/format/date';
+import { JOBS_COPY } from '@/staff/common/jobsCopy';
+import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { DESK_OFFICER } from '@/testing/backend/areas/staffAccounts';
-import type { RenderScreenOptions } from '@/testing/screens/renderScreen';
 import { todayIs } from '@/testing/screens/moneyForms';
 import { pickOption as pick } from '@/testing/screens/pickOption';
+import type { RenderScreenOptions } from '@/testing/screens/renderScreen';
 import { screenTests } from '@/testing/screens/renderScreen';
-import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
-import { JOBS_COPY } from '@/staff/common/jobsCopy';
 
 const app = screenTests();
 const en = { ...FILE_ACTIONS_COPY.en, ...JOBS_COPY.en };

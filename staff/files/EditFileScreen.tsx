@@ -2,27 +2,22 @@ import Lock from 'lucide-react-native/icons/lock';
 import { useState } from 'react';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { formatDate, ymd } from '@/core/format/date';
+import { formatDate, thisYear, today } from '@/core/format/date';
 import { useCanSee } from '@/core/staff/identity';
 import type { StaffFile } from '@/core/types/staffRecords';
+import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { useGroups, useVocabulary } from '@/staff/common/queries';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
-import { editBody, editStart, type EditFields } from '@/staff/files/fileEdit';
-import { useFileEditWrite } from '@/staff/files/fileEditWrite';
+import { editBody, type EditFields, editStart } from '@/staff/files/fileEdit';
 import { useBackToFile } from '@/staff/files/fileRoute';
 import { isOpenFile } from '@/staff/files/fileStatuses';
 import { useFileWork } from '@/staff/files/fileWork';
 import { FileWorkFrame } from '@/staff/files/FileWorkFrame';
+import { FILE_EDIT_FORM } from '@/staff/files/forms';
 import { groupChoices, muallimChoices, pickGroup } from '@/staff/files/officeChoices';
 import { Outcome } from '@/staff/files/Outcome';
-import { useLatestFile } from '@/staff/files/queries';
-import { staffFiles } from '@/staff/files/api';
-import { JOBS_COPY } from '@/staff/common/jobsCopy';
-import { Button, Card, DateField, EmptyState, Notice, SelectField, TextField, space } from '@/ui';
-
-const NOTE_LIMIT = 2000;
-/** The body keys whose refusals show under this form's own fields; the notice says any other. */
-const OWN_KEYS = ['group_id', 'muallim_id', 'booked_at', 'note'] as const;
+import { useEditFile, useLatestFile } from '@/staff/files/queries';
+import { Button, Card, DateField, EmptyState, FormField, Notice, SelectField, space, tableRefusal } from '@/ui';
 
 /** The office details of a file: group, muallim, booking day and office note; only what changed is sent. */
 export function EditForm({ file }: { file: StaffFile }) {
@@ -35,11 +30,8 @@ export function EditForm({ file }: { file: StaffFile }) {
   const latest = useLatestFile(file.id);
   const backToFile = useBackToFile(file.id);
   const [fields, setFields] = useState<EditFields>(() => editStart(file));
-  const { write, done, refusal, forget } = useFileEditWrite(
-    file.id,
-    (body) => staffFiles.update(file.id, body),
-    OWN_KEYS,
-  );
+  const { write, done, forget } = useEditFile(file.id);
+  const refusal = tableRefusal(FILE_EDIT_FORM, write.error, locale);
 
   const change = (next: EditFields) => {
     setFields(next);
@@ -48,9 +40,8 @@ export function EditForm({ file }: { file: StaffFile }) {
 
   const listed = groups.data ?? [];
   const chosenGroup = listed.find((group) => String(group.id) === fields.group);
-  const today = ymd(new Date());
-  const year = Number(today.slice(0, 4));
-  const future = fields.bookedOn !== null && fields.bookedOn > today;
+  const year = thisYear();
+  const future = fields.bookedOn !== null && fields.bookedOn > today();
 
   return (
     <Card style={{ gap: space.md }}>
@@ -84,16 +75,17 @@ export function EditForm({ file }: { file: StaffFile }) {
         error={future ? copy.bookedFuture : refusal.field('booked_at')}
         onChange={(bookedOn) => change({ ...fields, bookedOn })}
       />
-      <TextField
+      <FormField
+        table={FILE_EDIT_FORM}
+        refusal={refusal}
+        name="note"
         label={copy.officeNote}
         value={fields.note}
         multiline
-        maxLength={NOTE_LIMIT}
         hint={copy.officeNoteHint}
-        error={refusal.field('note')}
         onChangeText={(note) => change({ ...fields, note })}
       />
-      <Outcome done={done ? copy.fileSaved : null} error={write.error} shown={OWN_KEYS} heldApart={false} />
+      <Outcome done={done ? copy.fileSaved : null} error={write.error} form={FILE_EDIT_FORM} heldApart={false} />
       <Button
         title={copy.save}
         size="md"

@@ -9,22 +9,19 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { segment } from '@/core/api/path';
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { useCopy } from '@/core/copy/locale';
+import { isHeld } from '@/core/http/writeErrors';
 import { useCanSee } from '@/core/staff/identity';
 import type { StaffFile } from '@/core/types/staffRecords';
+import { openPanel } from '@/staff/common/printPages';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { isOpenFile } from '@/staff/files/fileStatuses';
 import { useFileWork } from '@/staff/files/fileWork';
+import { CANCEL_FILE_FORM } from '@/staff/files/forms';
 import { Outcome } from '@/staff/files/Outcome';
-import { openPanel } from '@/staff/common/printPages';
-import { useFileSaved } from '@/staff/files/queries';
-import { REASON_KEYS, ReasonForm } from '@/staff/files/ReasonForm';
-import { staffFiles } from '@/staff/files/api';
-import { isHeld } from '@/core/http/writeErrors';
+import { type FileStep, useFileStep } from '@/staff/files/queries';
+import { ReasonForm } from '@/staff/files/ReasonForm';
 import { Button, Card, Notice, space } from '@/ui';
-
-type Step = { kind: 'accept' } | { kind: 'complete' } | { kind: 'cancel'; reason: string };
 
 /** The work on the file: the lock notice, taking money, editing, accepting, closing, cancelling and printing. */
 export function FileActions({ file }: { file: StaffFile }) {
@@ -32,23 +29,16 @@ export function FileActions({ file }: { file: StaffFile }) {
   const copy = useCopy(FILE_ACTIONS_COPY);
   const holds = useCanSee();
   const { locked, can } = useFileWork(file);
-  const saved = useFileSaved(file.id);
   const [cancelling, setCancelling] = useState(false);
   const [done, setDone] = useState<string | null>(null);
-  const [sent, setSent] = useState<Step['kind'] | null>(null);
+  const [sent, setSent] = useState<FileStep['kind'] | null>(null);
 
-  const write = useGuardedWrite({
-    mutationFn: (step: Step) => {
-      if (step.kind === 'accept') return staffFiles.accept(file.id);
-      if (step.kind === 'complete') return staffFiles.complete(file.id);
-      return staffFiles.cancel(file.id, step.reason);
-    },
-    onMutate: (step) => {
+  const write = useFileStep(file.id, {
+    onStart: (step) => {
       setDone(null);
       setSent(step.kind);
     },
-    onSuccess: ({ file: answered }, step) => {
-      saved(answered);
+    onDone: (_, step) => {
       setCancelling(false);
       setDone(step.kind === 'accept' ? copy.accepted : step.kind === 'complete' ? copy.closed : copy.cancelled);
     },
@@ -111,6 +101,7 @@ export function FileActions({ file }: { file: StaffFile }) {
       {open && can('bookings.cancel') ? (
         cancelling ? (
           <ReasonForm
+            form={CANCEL_FILE_FORM}
             what={copy.cancelFileWhat}
             confirm={copy.cancelFileConfirm}
             busy={busy}
@@ -131,7 +122,7 @@ export function FileActions({ file }: { file: StaffFile }) {
           />
         )
       ) : null}
-      <Outcome done={done} error={write.error} shown={cancelling ? REASON_KEYS : undefined} />
+      <Outcome done={done} error={write.error} form={cancelling ? CANCEL_FILE_FORM : undefined} />
       <View style={{ flexDirection: 'row', gap: space.sm }}>
         <Button
           title={copy.invoice}

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { config } from '@/core/config';
+import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
+import { FILES_COPY } from '@/staff/files/filesCopy';
 import { DESK_OFFICER } from '@/testing/backend/areas/staffAccounts';
 import type { RenderScreenOptions } from '@/testing/screens/renderScreen';
 import { screenTests } from '@/testing/screens/renderScreen';
-import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
-import { FILES_COPY } from '@/staff/files/filesCopy';
 
 const app = screenTests();
 const en = FILE_ACTIONS_COPY.en;

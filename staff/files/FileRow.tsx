@@ -12,7 +12,7 @@ import type { StaffFileRow } from '@/core/types/staffRecords';
 import { Figure } from '@/staff/files/Figure';
 import { FILES_COPY } from '@/staff/files/filesCopy';
 import { fileStatusTone } from '@/staff/files/fileStatuses';
-import { Card, Chip, Text, space } from '@/ui';
+import { Card, Chip, space, Text } from '@/ui';
 
 const SHOWN_TRAVELLERS = 3;
 

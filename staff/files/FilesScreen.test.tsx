@@ -2,10 +2,10 @@ import { dehydrate } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { persistOptions, queryClient } from '@/core/cache/queryClient';
-import { FILES_COPY } from '@/staff/files/filesCopy';
 import { SEARCH_DELAY } from '@/staff/common/useSettled';
-import { palettes } from '@/ui/theme/palettes';
+import { FILES_COPY } from '@/staff/files/filesCopy';
 import { screenTests } from '@/testing/screens/renderScreen';
+import { palettes } from '@/ui/theme/palettes';
 
 const app = screenTests();
 const en = FILES_COPY.en;

@@ -13,16 +13,18 @@ import { useCanSee, useSeasons, useStaffMe } from '@/core/staff/identity';
 import type { StaffFileRow } from '@/core/types/staffRecords';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useGate } from '@/staff/common/gate';
+import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { useVocabulary } from '@/staff/common/queries';
+import { SettledSearch } from '@/staff/common/SettledSearch';
 import { FileRow } from '@/staff/files/FileRow';
 import { FILES_COPY } from '@/staff/files/filesCopy';
-import { filesFilter, readFilesRoute, type FilesParams } from '@/staff/files/filesFilter';
+import { filesFilter, type FilesParams, readFilesRoute } from '@/staff/files/filesFilter';
 import { useFilesList } from '@/staff/files/queries';
 import { StatusGrid } from '@/staff/files/StatusGrid';
-import { SettledSearch } from '@/staff/common/SettledSearch';
-import { JOBS_COPY } from '@/staff/common/jobsCopy';
-import { Button, Card, EmptyState, ErrorState, Notice, PagedList, Screen, SelectField, Text, space } from '@/ui';
+import { Button, Card, EmptyState, ErrorState, Notice, PagedList, Screen, SelectField, space, Text } from '@/ui';
 
+/** A file number, a name or a phone number: anything longer is no search of the files. */
+const SEARCH_MAX = 120;
 const fileKey = (file: StaffFileRow) => String(file.id);
 const fileRow = (file: StaffFileRow) => <FileRow file={file} />;
 
@@ -123,7 +125,13 @@ export function FilesScreen() {
         ]}
         onChange={(stage) => router.setParams({ stage })}
       />
-      <SettledSearch onSettled={setSettled} label={copy.search} autoCapitalize="none" clearLabel={copy.clearSearch} />
+      <SettledSearch
+        onSettled={setSettled}
+        limit={SEARCH_MAX}
+        label={copy.search}
+        autoCapitalize="none"
+        clearLabel={copy.clearSearch}
+      />
     </View>
   );
 

@@ -5,7 +5,7 @@ import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import type { StaffFile } from '@/core/types/staffRecords';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
-import { Card, SectionHeader, Text, space, DividedRows } from '@/ui';
+import { Card, DividedRows, SectionHeader, space, Text } from '@/ui';
 
 /** The extra items sold on the file, each for one traveller or for the whole file. */
 export function ItemsCard({ file }: { file: StaffFile }) {

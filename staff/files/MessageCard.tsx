@@ -1,18 +1,13 @@
 import { useState } from 'react';
 
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
-import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import type { StaffFile } from '@/core/types/staffRecords';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { useFileWork } from '@/staff/files/fileWork';
+import { MESSAGE_FORM } from '@/staff/files/forms';
 import { Outcome } from '@/staff/files/Outcome';
-import { useFileSaved } from '@/staff/files/queries';
-import { staffFiles } from '@/staff/files/api';
-import { Button, Card, SectionHeader, Text, TextField, space } from '@/ui';
-
-const MESSAGE_LIMIT = 1000;
-const MESSAGE_KEYS = ['customer_note'];
+import { useSaveMessage } from '@/staff/files/queries';
+import { Button, Card, FormField, SectionHeader, space, tableRefusal, Text } from '@/ui';
 
 /** The message the customer sees on their account; a colleague's hold makes it read-only. */
 export function MessageCard({ file }: { file: StaffFile }) {
@@ -20,16 +15,13 @@ export function MessageCard({ file }: { file: StaffFile }) {
   const { locale } = useLocale();
   const { can } = useFileWork(file);
   const mayWrite = can('bookings.update');
-  const saved = useFileSaved(file.id);
   // Taken once: a refetch of the file must not overwrite what is being typed.
   const [text, setText] = useState(file.customer_note ?? '');
   const [done, setDone] = useState<string | null>(null);
 
-  const write = useGuardedWrite({
-    mutationFn: (message: string | null) => staffFiles.update(file.id, { customer_note: message }),
-    onMutate: () => setDone(null),
-    onSuccess: ({ file: answered }) => {
-      saved(answered);
+  const write = useSaveMessage(file.id, {
+    onStart: () => setDone(null),
+    onDone: (answered) => {
       setDone(answered.customer_note ? copy.messageSaved : copy.messageRemoved);
     },
   });
@@ -42,20 +34,21 @@ export function MessageCard({ file }: { file: StaffFile }) {
       <SectionHeader title={copy.message} />
       {mayWrite ? (
         <>
-          <TextField
+          <FormField
+            table={MESSAGE_FORM}
+            refusal={tableRefusal(MESSAGE_FORM, write.error, locale)}
+            name="customer_note"
             value={text}
             onChangeText={(typed) => {
               setText(typed);
               setDone(null);
             }}
             multiline
-            maxLength={MESSAGE_LIMIT}
             placeholder={copy.messagePlaceholder}
             hint={copy.messageHint}
             accessibilityLabel={copy.message}
-            error={formRefusal(write.error, MESSAGE_KEYS, locale).field('customer_note')}
           />
-          <Outcome done={done} error={write.error} shown={MESSAGE_KEYS} />
+          <Outcome done={done} error={write.error} form={MESSAGE_FORM} />
           <Button
             title={copy.saveMessage}
             size="md"

@@ -1,5 +1,5 @@
 import { useCopy } from '@/core/copy/locale';
-import { ymd } from '@/core/format/date';
+import { thisYear } from '@/core/format/date';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import type { useAccountChoice } from '@/staff/files/queries';
 import { DateField, MoneyField, SelectField, TextField } from '@/ui';
@@ -28,7 +28,7 @@ export interface MoneyFieldsProps {
 /** The amount, account, day and reference of a receipt or a refund. */
 export function MoneyFields({ values, change, account, accountLabel, onAccount, yearsBack, errors, txnRefHint }: MoneyFieldsProps) {
   const copy = useCopy(FILE_ACTIONS_COPY);
-  const thisYear = Number(ymd(new Date()).slice(0, 4));
+  const year = thisYear();
   return (
     <>
       <MoneyField label={copy.amount} value={values.amount} onChangeText={(text) => change('amount', text)} error={errors.amount} />
@@ -46,7 +46,7 @@ export function MoneyFields({ values, change, account, accountLabel, onAccount, 
       <DateField
         label={copy.date}
         value={values.date}
-        years={[thisYear - yearsBack, thisYear]}
+        years={[year - yearsBack, year]}
         onChange={(day) => change('date', day ?? '')}
         error={errors.date}
       />

@@ -3,7 +3,7 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import Undo2 from 'lucide-react-native/icons/undo-2';
 import { View } from 'react-native';
 
-import { useCopy, useLocale, type Locale } from '@/core/copy/locale';
+import { type Locale, useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
@@ -11,7 +11,7 @@ import { useCanSee } from '@/core/staff/identity';
 import type { StaffFile, StaffFileInstalment } from '@/core/types/staffRecords';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { ReceiptRow } from '@/staff/files/ReceiptRow';
-import { Button, Chip, Divider, Notice, Text, space } from '@/ui';
+import { Button, Chip, Divider, Notice, space, Text } from '@/ui';
 
 /** The instalment's name in the viewer's language, if it has one there. */
 function instalmentName(instalment: StaffFileInstalment, locale: Locale): string | null {

@@ -1,21 +1,14 @@
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import { useState } from 'react';
 
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
-import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { pipelineLabel } from '@/core/pipeline';
 import type { StaffFile, StaffPassenger } from '@/core/types/staffRecords';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
+import { MOVE_FORM } from '@/staff/files/forms';
 import { Outcome } from '@/staff/files/Outcome';
-import { useFileSaved } from '@/staff/files/queries';
-import { staffFiles } from '@/staff/files/api';
-import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
-import { Button, Card, SectionHeader, SelectField, Text, TextField, space } from '@/ui';
-
-const REASON_LIMIT = 255;
-/** The stage goes as `status`, beside its reason; both show a refusal under their field. */
-const MOVE_KEYS = ['status', 'reason'];
+import { useMoveTraveller } from '@/staff/files/queries';
+import { Button, Card, FormField, SectionHeader, SelectField, space, tableRefusal, Text } from '@/ui';
 
 export interface MoveCardProps {
   file: StaffFile;
@@ -28,23 +21,19 @@ export interface MoveCardProps {
 export function MoveCard({ file, traveller, moves }: MoveCardProps) {
   const copy = useCopy(FILE_ACTIONS_COPY);
   const { locale } = useLocale();
-  const saved = useFileSaved(file.id);
   const [stage, setStage] = useState<string | null>(null);
   const [reason, setReason] = useState('');
   const [done, setDone] = useState(false);
 
-  const write = useGuardedWrite({
-    mutationFn: (move: { stage: string; reason: string }) =>
-      staffFiles.moveTraveller(file.id, traveller.id, move.stage, trimmedOrNull(move.reason)),
-    onMutate: () => setDone(false),
-    onSuccess: ({ file: answered }) => {
-      saved(answered);
+  const write = useMoveTraveller(file.id, traveller.id, {
+    onStart: () => setDone(false),
+    onDone: () => {
       setStage(null);
       setReason('');
       setDone(true);
     },
   });
-  const refusal = formRefusal(write.error, MOVE_KEYS, locale);
+  const refusal = tableRefusal(MOVE_FORM, write.error, locale);
 
   return (
     <Card style={{ gap: space.md }}>
@@ -64,14 +53,15 @@ export function MoveCard({ file, traveller, moves }: MoveCardProps) {
         }}
         error={refusal.field('status')}
       />
-      <TextField
+      <FormField
+        table={MOVE_FORM}
+        refusal={refusal}
+        name="reason"
         label={copy.moveReason}
         value={reason}
-        maxLength={REASON_LIMIT}
         onChangeText={setReason}
-        error={refusal.field('reason')}
       />
-      <Outcome done={done ? copy.moved : null} error={write.error} shown={MOVE_KEYS} />
+      <Outcome done={done ? copy.moved : null} error={write.error} form={MOVE_FORM} />
       <Button
         title={copy.move}
         icon={ArrowRight}

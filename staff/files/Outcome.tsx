@@ -1,19 +1,18 @@
 import CircleCheck from 'lucide-react-native/icons/circle-check';
-import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import Hourglass from 'lucide-react-native/icons/hourglass';
 
 import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { isHeld } from '@/core/http/writeErrors';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
-import { Notice } from '@/ui';
+import { type FormTable, Notice, RefusalNotice, tableRefusal } from '@/ui';
 
 export interface OutcomeProps {
   /** What the last write did, once it went through. */
   done: string | null;
   error: unknown;
-  /** The body keys whose refusal the card shows under a field of its own; the notice says every other. */
-  shown?: readonly string[];
+  /** The form whose fields show their own refusals; the notice says every other. Without one, the notice says all. */
+  form?: FormTable;
   /**
    * A write the office may hold for a second person gets the blue notice when held.
    * An edit's held answer is said in the server's words, in red like any refusal.
@@ -22,7 +21,7 @@ export interface OutcomeProps {
 }
 
 /** The one-line result of a card's last write: done, sent for approval, or the refusal no field shows. */
-export function Outcome({ done, error, shown = [], heldApart = true }: OutcomeProps) {
+export function Outcome({ done, error, form, heldApart = true }: OutcomeProps) {
   const copy = useCopy(FILE_ACTIONS_COPY);
   const { locale } = useLocale();
   if (error === null || error === undefined) {
@@ -39,10 +38,6 @@ export function Outcome({ done, error, shown = [], heldApart = true }: OutcomePr
       </Notice>
     );
   }
-  const { notice } = formRefusal(error, shown, locale);
-  return notice ? (
-    <Notice tone="red" icon={CircleAlert}>
-      {notice}
-    </Notice>
-  ) : null;
+  const { notice } = form ? tableRefusal(form, error, locale) : formRefusal(error, [], locale);
+  return <RefusalNotice message={notice} />;
 }

@@ -1,31 +1,28 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
-import { Button, Text, TextField, space } from '@/ui';
-
-const REASON_LIMIT = 255;
-
-/** The one body key the form shows a refusal under; the card around it says every other. */
-export const REASON_KEYS: readonly string[] = ['reason'];
+import { REASON_LENGTH } from '@/staff/files/forms';
+import { Button, type FormTable, space, tableRefusal, Text, TextField } from '@/ui';
 
 export interface ReasonFormProps {
+  /** The step's form, a reason and nothing else, whose refusal of the reason shows under it. */
+  form?: FormTable<'reason'>;
   /** What will happen once confirmed. */
   what: string;
   confirm: string;
   busy: boolean;
   /** The step has gone (done or sent for approval): the confirm button takes no second press. */
   sent?: boolean;
-  /** The last failure of the step; a refusal of the reason shows under it. */
+  /** The last failure of the step; a refusal of the reason shows under it, the card around says the rest. */
   error?: unknown;
   onConfirm: (reason: string) => void;
   onKeep: () => void;
 }
 
 /** Asks for a reason before a step that cannot be undone; it sends nothing itself. */
-export function ReasonForm({ what, confirm, busy, sent = false, error = null, onConfirm, onKeep }: ReasonFormProps) {
+export function ReasonForm({ form, what, confirm, busy, sent = false, error = null, onConfirm, onKeep }: ReasonFormProps) {
   const copy = useCopy(FILE_ACTIONS_COPY);
   const { locale } = useLocale();
   const [reason, setReason] = useState('');
@@ -40,8 +37,8 @@ export function ReasonForm({ what, confirm, busy, sent = false, error = null, on
         value={reason}
         onChangeText={setReason}
         multiline
-        maxLength={REASON_LIMIT}
-        error={formRefusal(error, REASON_KEYS, locale).field('reason')}
+        maxLength={REASON_LENGTH}
+        error={form ? tableRefusal(form, error, locale).field('reason') : undefined}
       />
       <View style={{ flexDirection: 'row', gap: space.sm }}>
         <Button title={copy.keep} variant="ghost" size="md" disabled={busy} onPress={onKeep} style={{ flex: 1 }} />

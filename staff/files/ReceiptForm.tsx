@@ -1,4 +1,3 @@
-import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Printer from 'lucide-react-native/icons/printer';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
@@ -6,30 +5,24 @@ import Wallet from 'lucide-react-native/icons/wallet';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useAttemptKey } from '@/core/cache/useAttemptKey';
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
-import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { ymd } from '@/core/format/date';
+import { readAmount, takaText } from '@/core/fields/typedMoney';
+import { today } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import { useCanSee } from '@/core/staff/identity';
 import type { StaffFile } from '@/core/types/staffRecords';
+import { printReceipt } from '@/staff/common/printPages';
 import { useVocabulary } from '@/staff/common/queries';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { useBackToFile } from '@/staff/files/fileRoute';
 import { isOpenFile } from '@/staff/files/fileStatuses';
-import { MoneyFields } from '@/staff/files/MoneyFields';
+import { RECEIPT_FORM } from '@/staff/files/forms';
 import { receiptBody, type ReceiptValues } from '@/staff/files/moneyBodies';
-import { printReceipt } from '@/staff/common/printPages';
-import { staffFiles } from '@/staff/files/api';
-import { useAccountChoice, useFileSaved } from '@/staff/files/queries';
+import { MoneyFields } from '@/staff/files/MoneyFields';
+import { useAccountChoice, useIssueReceipt } from '@/staff/files/queries';
 import type { IssuedReceipt } from '@/staff/files/records';
-import { takaText, tooLargeText, toPaisa } from '@/staff/common/typedMoney';
-import { Button, Card, DetailRow, Notice, Segmented, SelectField, Text, TextField, space } from '@/ui';
-
-/** The body keys this form shows a server message under; any other refusal goes to the red notice. */
-const OWN_KEYS = ['amount', 'account_id', 'received_on', 'txn_ref', 'booking_passenger_id', 'purpose', 'signed_by', 'note'];
+import { Button, Card, DetailRow, FormField, Notice, RefusalNotice, Segmented, SelectField, space, tableRefusal, Text } from '@/ui';
 
 /** Besides the account, the fields whose change makes the user confirm an amount over the due again. */
 const REWEIGHED: ReadonlySet<string> = new Set(['amount', 'date']);
@@ -70,12 +63,10 @@ export function ReceiptForm({ file }: { file: StaffFile }) {
   const { locale } = useLocale();
   const vocabulary = useVocabulary();
   const account = useAccountChoice();
-  const saved = useFileSaved(file.id);
-  const today = ymd(new Date());
 
   const [values, setValues] = useState<Omit<ReceiptValues, 'account'>>(() => ({
     amount: takaText(Math.max(file.due, 0)),
-    date: today,
+    date: today(),
     txnRef: '',
     traveller: '',
     purpose: '',
@@ -86,15 +77,7 @@ export function ReceiptForm({ file }: { file: StaffFile }) {
   const [armed, setArmed] = useState(false);
   const [issued, setIssued] = useState<IssuedReceipt | null>(null);
 
-  const attempt = useAttemptKey(saved);
-  const issue = useGuardedWrite({
-    mutationFn: (body: ReturnType<typeof receiptBody>) =>
-      attempt.send(body, (key) => staffFiles.issueReceipt(file.id, body, key)),
-    onSuccess: (reply) => {
-      setIssued(reply.receipt);
-      saved();
-    },
-  });
+  const issue = useIssueReceipt(file.id, setIssued);
 
   if (issued) return <Confirmation fileId={file.id} receipt={issued} />;
   if (!isOpenFile(file.status)) {
@@ -107,11 +90,11 @@ export function ReceiptForm({ file }: { file: StaffFile }) {
     );
   }
 
-  const paisa = toPaisa(values.amount);
+  const { paisa } = readAmount(values.amount);
   const dueToCompare = Math.max(file.due, 0);
-  const overDue = paisa > dueToCompare;
-  const future = values.date > today;
-  const refusal = formRefusal(issue.error, OWN_KEYS, locale);
+  const overDue = paisa !== null && paisa > dueToCompare;
+  const future = values.date > today();
+  const refusal = tableRefusal(RECEIPT_FORM, issue.error, locale);
 
   // The amount, the account and the date are what the user confirmed; changing them asks again.
   const reweigh = () => {
@@ -124,11 +107,12 @@ export function ReceiptForm({ file }: { file: StaffFile }) {
   };
 
   const submit = () => {
+    if (paisa === null) return;
     if (overDue && !armed) {
       setArmed(true);
       return;
     }
-    issue.run(receiptBody({ ...values, account: account.value }));
+    issue.run(receiptBody({ ...values, account: account.value }, paisa));
   };
 
   const travellers = [
@@ -143,7 +127,7 @@ export function ReceiptForm({ file }: { file: StaffFile }) {
   ];
   const phone = file.customer?.phone;
   const smsLabel = phone ? `${copy.sms} · ${copy.smsTo(localDigits(phone, locale))}` : copy.sms;
-  const asking = overDue && armed;
+  const asking = paisa !== null && overDue && armed;
 
   return (
     <Card style={{ gap: space.md }}>
@@ -156,7 +140,7 @@ export function ReceiptForm({ file }: { file: StaffFile }) {
         onAccount={reweigh}
         yearsBack={2}
         errors={{
-          amount: tooLargeText(values.amount, locale) ?? refusal.field('amount'),
+          amount: refusal.field('amount'),
           account: refusal.field('account_id'),
           date: future ? copy.notFuture : refusal.field('received_on'),
           txnRef: refusal.field('txn_ref'),
@@ -171,13 +155,14 @@ export function ReceiptForm({ file }: { file: StaffFile }) {
         onChange={(chosen) => change('traveller', chosen)}
         error={refusal.field('booking_passenger_id')}
       />
-      <TextField
+      <FormField
+        table={RECEIPT_FORM}
+        refusal={refusal}
+        name="purpose"
         label={copy.purpose}
         value={values.purpose}
         onChangeText={(text) => change('purpose', text)}
         placeholder={copy.purposeHint}
-        maxLength={191}
-        error={refusal.field('purpose')}
       />
       <SelectField
         label={copy.signedBy}
@@ -188,13 +173,14 @@ export function ReceiptForm({ file }: { file: StaffFile }) {
         onChange={(chosen) => change('signer', chosen)}
         error={refusal.field('signed_by')}
       />
-      <TextField
+      <FormField
+        table={RECEIPT_FORM}
+        refusal={refusal}
+        name="note"
         label={copy.note}
         value={values.note}
         onChangeText={(text) => change('note', text)}
         multiline
-        maxLength={2000}
-        error={refusal.field('note')}
       />
       <View style={{ gap: 6 }}>
         <Text variant="label" weight="medium">
@@ -215,16 +201,12 @@ export function ReceiptForm({ file }: { file: StaffFile }) {
           {copy.overDue(taka(paisa, locale), taka(dueToCompare, locale))}
         </Notice>
       ) : null}
-      {refusal.notice ? (
-        <Notice tone="red" icon={CircleAlert}>
-          {refusal.notice}
-        </Notice>
-      ) : null}
+      <RefusalNotice message={refusal.notice} />
       <Button
         title={asking ? copy.issueAnyway(taka(paisa, locale)) : copy.issue}
         variant={asking ? 'danger' : 'primary'}
         icon={Wallet}
-        disabled={paisa <= 0 || future || values.date === ''}
+        disabled={paisa === null || paisa <= 0 || future || values.date === ''}
         loading={issue.pending}
         onPress={submit}
       />

@@ -3,22 +3,19 @@ import Printer from 'lucide-react-native/icons/printer';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useAttemptKey } from '@/core/cache/useAttemptKey';
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import { useCanSee } from '@/core/staff/identity';
 import type { StaffFileReceipt } from '@/core/types/staffRecords';
-import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
-import { Outcome } from '@/staff/files/Outcome';
 import { printReceipt } from '@/staff/common/printPages';
-import { useFileSaved } from '@/staff/files/queries';
-import { REASON_KEYS, ReasonForm } from '@/staff/files/ReasonForm';
-import { staffFiles } from '@/staff/files/api';
-import { isHeld } from '@/core/http/writeErrors';
-import { Button, Text, space } from '@/ui';
+import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
+import { VOID_RECEIPT_FORM } from '@/staff/files/forms';
+import { Outcome } from '@/staff/files/Outcome';
+import { useVoidReceipt } from '@/staff/files/queries';
+import { ReasonForm } from '@/staff/files/ReasonForm';
+import { Button, space, Text } from '@/ui';
 
 const VOID_OPACITY = 0.6;
 
@@ -33,22 +30,16 @@ export function ReceiptRow({ fileId, receipt }: { fileId: string; receipt: Staff
   const copy = useCopy(FILE_ACTIONS_COPY);
   const { locale } = useLocale();
   const can = useCanSee();
-  const saved = useFileSaved(fileId);
   const [voiding, setVoiding] = useState(false);
   const [done, setDone] = useState<string | null>(null);
 
-  const attempt = useAttemptKey(saved);
-  const write = useGuardedWrite({
-    mutationFn: (reason: string) => attempt.send(reason, (key) => staffFiles.voidReceipt(receipt.id, reason, key)),
-    onMutate: () => setDone(null),
-    onSuccess: () => {
+  const write = useVoidReceipt(fileId, receipt.id, {
+    onStart: () => setDone(null),
+    onDone: () => {
       setVoiding(false);
       setDone(copy.voidDone);
-      saved();
     },
-    onError: (error) => {
-      if (isHeld(error)) setVoiding(false);
-    },
+    onHeld: () => setVoiding(false),
   });
 
   const caption = [
@@ -83,6 +74,7 @@ export function ReceiptRow({ fileId, receipt }: { fileId: string; receipt: Staff
       </View>
       {voiding ? (
         <ReasonForm
+          form={VOID_RECEIPT_FORM}
           what={copy.voidWhat}
           confirm={copy.voidConfirm}
           busy={write.pending}
@@ -115,7 +107,7 @@ export function ReceiptRow({ fileId, receipt }: { fileId: string; receipt: Staff
           ) : null}
         </View>
       ) : null}
-      <Outcome done={done} error={write.error} shown={voiding ? REASON_KEYS : undefined} />
+      <Outcome done={done} error={write.error} form={voiding ? VOID_RECEIPT_FORM : undefined} />
     </View>
   );
 }

@@ -6,14 +6,14 @@ import { useState } from 'react';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { readAmount, takaText } from '@/core/fields/typedMoney';
-import { ymd } from '@/core/format/date';
+import { today } from '@/core/format/date';
 import { taka } from '@/core/format/money';
 import type { StaffFile } from '@/core/types/staffRecords';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { useBackToFile } from '@/staff/files/fileRoute';
 import { REFUND_FORM } from '@/staff/files/forms';
-import { MoneyFields } from '@/staff/files/MoneyFields';
 import { refundBody, type RefundValues } from '@/staff/files/moneyBodies';
+import { MoneyFields } from '@/staff/files/MoneyFields';
 import { useAccountChoice, useRefund } from '@/staff/files/queries';
 import { Button, Card, DetailRow, FormField, Notice, RefusalNotice, space, tableRefusal } from '@/ui';
 
@@ -46,11 +46,10 @@ export function RefundForm({ file }: { file: StaffFile }) {
   const copy = useCopy(FILE_ACTIONS_COPY);
   const { locale } = useLocale();
   const account = useAccountChoice();
-  const today = ymd(new Date());
 
   const [values, setValues] = useState<Omit<RefundValues, 'account'>>(() => ({
     amount: takaText(file.refund_due ?? 0),
-    date: today,
+    date: today(),
     txnRef: '',
     reason: '',
   }));

@@ -2,12 +2,12 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { config } from '@/core/config';
 import { ERROR_COPY } from '@/core/copy/errors';
+import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
+import { FILES_COPY } from '@/staff/files/filesCopy';
 import { DESK_OFFICER } from '@/testing/backend/areas/staffAccounts';
 import { browserVisits } from '@/testing/fakes/browser';
 import { screenTests } from '@/testing/screens/renderScreen';
 import { withPermissions } from '@/testing/screens/withPermissions';
-import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
-import { FILES_COPY } from '@/staff/files/filesCopy';
 
 const app = screenTests();
 const en = { ...FILES_COPY.en, ...FILE_ACTIONS_COPY.en };

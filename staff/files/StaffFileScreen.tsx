@@ -15,15 +15,15 @@ import { dial } from '@/staff/files/dial';
 import { Figure } from '@/staff/files/Figure';
 import { FileActions } from '@/staff/files/FileActions';
 import { FILES_COPY } from '@/staff/files/filesCopy';
-import { MoneyWork } from '@/staff/files/MoneyWork';
 import { fileStatusTone } from '@/staff/files/fileStatuses';
 import { useFileWork } from '@/staff/files/fileWork';
 import { ItemsCard } from '@/staff/files/ItemsCard';
 import { MessageCard } from '@/staff/files/MessageCard';
+import { MoneyWork } from '@/staff/files/MoneyWork';
+import { useStaffFile } from '@/staff/files/queries';
 import { TimelineCard } from '@/staff/files/TimelineCard';
 import { Traveller } from '@/staff/files/Traveller';
-import { useStaffFile } from '@/staff/files/queries';
-import { Button, Card, Chip, DetailRow, ErrorState, Screen, ScreenHeader, SectionHeader, SkeletonCard, Text, space, DividedRows } from '@/ui';
+import { Button, Card, Chip, DetailRow, DividedRows, ErrorState, Screen, ScreenHeader, SectionHeader, SkeletonCard, space, Text } from '@/ui';
 
 function FileBody({ file }: { file: StaffFile }) {
   const copy = useCopy(FILES_COPY);

@@ -5,7 +5,7 @@ import { localDigits } from '@/core/format/digits';
 import { ownValue } from '@/core/own';
 import { FILES_COPY } from '@/staff/files/filesCopy';
 import { FILE_STATUSES, type FileStatusKey } from '@/staff/files/fileStatuses';
-import { Text, radius, space, useTheme } from '@/ui';
+import { radius, space, Text, useTheme } from '@/ui';
 
 export interface StatusGridProps {
   /** The first page's counts; missing while the list loads. */

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { COMMON } from '@/core/copy/common';
 import { ERROR_COPY } from '@/core/copy/errors';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { fileViewer, pick, postsTo, todayIs } from '@/testing/screens/moneyForms';
@@ -189,5 +190,33 @@ describe('taking money', () => {
     await app.render('/staff/file/24040/receipt', { as: fileViewer(app.backend()), locale: 'bn' });
     await waitFor(() => expect(screen.getAllByText(BN.takeMoneyTitle)).toHaveLength(2));
     expect(app.wire.sent.some((request) => request.url.includes('/files/'))).toBe(false);
+  });
+});
+
+describe('the typed amount', () => {
+  it.each([
+    ['two numbers', '2 x 750'],
+    ['a sign', '-500'],
+    ['words around the numbers', '500 taka for 2 people'],
+  ])('with %s (%s) is refused under the field, and nothing is sent', async (_, typed) => {
+    await openForm();
+    fireEvent.changeText(amountField(), typed);
+    expect(screen.getByText(COMMON.en.notAnAmount)).toBeOnTheScreen();
+    expect(issueButton()).toBeDisabled();
+    fireEvent.press(issueButton());
+    await waitFor(() => expect(receipts()).toEqual([]));
+  });
+
+  // The file owes ৳800, so each of these goes with one press.
+  it.each([
+    ['Arabic-Indic digits', '٧٥٠', 75_000],
+    ['Bengali digits with paisa', '৭৫০.৫০', 75_050],
+    ['the taka sign, grouping and a zero fraction', '৳700.00', 70_000],
+  ])('with %s (%s) is issued as it reads', async (_, typed, paisa) => {
+    await openForm();
+    fireEvent.changeText(amountField(), typed);
+    fireEvent.press(issueButton());
+    await screen.findByText(/Receipt R-24040-2 issued/);
+    expect(receipts()).toEqual([expect.objectContaining({ amount: paisa })]);
   });
 });

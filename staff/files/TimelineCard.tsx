@@ -2,24 +2,19 @@ import NotebookPen from 'lucide-react-native/icons/notebook-pen';
 import { memo, useState } from 'react';
 import { View } from 'react-native';
 
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
-import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDateTime } from '@/core/format/date';
 import { hasOwn } from '@/core/own';
 import { useCanSee } from '@/core/staff/identity';
 import type { StaffFile, StaffFileEvent } from '@/core/types/staffRecords';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
+import { NOTE_FORM } from '@/staff/files/forms';
 import { Outcome } from '@/staff/files/Outcome';
-import { useFileSaved } from '@/staff/files/queries';
-import { staffFiles } from '@/staff/files/api';
-import { Button, Card, Divider, SectionHeader, Text, TextField, space } from '@/ui';
+import { useAddNote } from '@/staff/files/queries';
+import { Button, Card, Divider, FormField, SectionHeader, space, tableRefusal, Text } from '@/ui';
 
 /** How many entries show before all are asked for. */
 export const SHOWN_AT_FIRST = 8;
-const NOTE_LIMIT = 2000;
-/** A note goes as its body; a refusal of it shows under the note. */
-const NOTE_KEYS = ['body'];
 
 // One entry; memoised so that a long history is not drawn again for every keystroke in the note.
 const Entry = memo(function Entry({ event }: { event: StaffFileEvent }) {
@@ -42,16 +37,13 @@ export function TimelineCard({ file }: { file: StaffFile }) {
   const copy = useCopy(FILE_ACTIONS_COPY);
   const { locale } = useLocale();
   const mayNote = useCanSee()('bookings.update');
-  const saved = useFileSaved(file.id);
   const [note, setNote] = useState('');
   const [all, setAll] = useState(false);
   const [done, setDone] = useState<string | null>(null);
 
-  const write = useGuardedWrite({
-    mutationFn: (text: string) => staffFiles.note(file.id, text),
-    onMutate: () => setDone(null),
-    onSuccess: ({ file: answered }) => {
-      saved(answered);
+  const write = useAddNote(file.id, {
+    onStart: () => setDone(null),
+    onDone: () => {
       setNote('');
       setDone(copy.noteAdded);
     },
@@ -67,7 +59,10 @@ export function TimelineCard({ file }: { file: StaffFile }) {
       <SectionHeader title={copy.timeline} />
       {mayNote ? (
         <>
-          <TextField
+          <FormField
+            table={NOTE_FORM}
+            refusal={tableRefusal(NOTE_FORM, write.error, locale)}
+            name="body"
             label={copy.newNote}
             value={note}
             onChangeText={(typed) => {
@@ -75,11 +70,9 @@ export function TimelineCard({ file }: { file: StaffFile }) {
               setDone(null);
             }}
             multiline
-            maxLength={NOTE_LIMIT}
             hint={copy.noteHint}
-            error={formRefusal(write.error, NOTE_KEYS, locale).field('body')}
           />
-          <Outcome done={done} error={write.error} shown={NOTE_KEYS} />
+          <Outcome done={done} error={write.error} form={NOTE_FORM} />
           <Button
             title={copy.addNote}
             icon={NotebookPen}

@@ -8,12 +8,12 @@ import { formatDate } from '@/core/format/date';
 import { ownValue } from '@/core/own';
 import { pipelineLabel, pipelineTone } from '@/core/pipeline';
 import type { StaffFile, StaffPassenger } from '@/core/types/staffRecords';
-import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
-import { FILES_COPY } from '@/staff/files/filesCopy';
-import { manualMoves, type FileWorkRule } from '@/staff/files/fileWork';
 import { bioTone } from '@/staff/common/bioStatuses';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
-import { Button, Chip, Text, space } from '@/ui';
+import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
+import { FILES_COPY } from '@/staff/files/filesCopy';
+import { type FileWorkRule, manualMoves } from '@/staff/files/fileWork';
+import { Button, Chip, space, Text } from '@/ui';
 
 const joined = (parts: readonly (string | null | undefined)[], by = ' · ') => parts.filter(Boolean).join(by);
 

@@ -3,18 +3,18 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { config } from '@/core/config';
 import { ERROR_COPY } from '@/core/copy/errors';
 import { PIPELINE_LABELS } from '@/core/pipeline';
+import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { DESK_OFFICER } from '@/testing/backend/areas/staffAccounts';
 import { browserVisits } from '@/testing/fakes/browser';
+import { todayIs } from '@/testing/screens/moneyForms';
 import type { RenderScreenOptions } from '@/testing/screens/renderScreen';
 import { screenTests } from '@/testing/screens/renderScreen';
 import { withPermissions } from '@/testing/screens/withPermissions';
-import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 
 const app = screenTests();
 const en = FILE_ACTIONS_COPY.en;
 const stage = PIPELINE_LABELS.en;
 const OFFICER = { kind: 'staff', email: DESK_OFFICER.email, password: DESK_OFFICER.password } as const;
-const NEXT_YEAR = String(new Date().getFullYear() + 1);
 
 const button = (name: string | RegExp) => screen.queryByRole('button', { name });
 
@@ -40,8 +40,15 @@ function pick(current: string | RegExp, option: string) {
   fireEvent.press(screen.getByRole('radio', { name: option }));
 }
 
+afterEach(() => jest.useRealTimers());
+
 describe('details', () => {
-  it('keeps digits only in the validity, holds a changed past departure back, and saves in the documented order', async () => {
+  // The stored departure is 15 March 2026; the field offers last year to two years ahead.
+  it.each([
+    ['within the offered years', '2026-06-15T10:00:00+06:00', '2027'],
+    ['before the offered years, yet shown and offered', '2029-06-15T10:00:00+06:00', '2030'],
+  ])('with the stored year %s: keeps digits only in the validity, holds a changed past departure back, and saves in the documented order', async (_, now, nextYear) => {
+    todayIs(now);
     await openTraveller('24050', '24050-p1');
     expect(screen.getByLabelText(en.packagePrice).props.value).toBe('145000');
     expect(screen.getByLabelText(en.discount).props.value).toBe('5000');
@@ -52,10 +59,11 @@ describe('details', () => {
     expect(screen.getByLabelText(en.validity).props.value).toBe('12');
 
     // The saved departure has passed; moving it to another past day is refused here.
+    expect(screen.getByRole('button', { name: 'March' })).toBeTruthy();
     pick('15', '16');
     expect(screen.getByText(en.departurePassed)).toBeTruthy();
     expect(button(en.save)).toBeDisabled();
-    pick('2026', NEXT_YEAR);
+    pick('2026', nextYear);
     expect(screen.queryByText(en.departurePassed)).toBeNull();
     fireEvent.changeText(screen.getByLabelText(en.discount), '১,০০০');
     fireEvent.changeText(screen.getByLabelText(en.travellerNote), '  Needs a wheelchair  ');
@@ -70,7 +78,7 @@ describe('details', () => {
           package_price: 14_500_000,
           discount: 100_000,
           validity_days: 12,
-          required_departure_date: `${NEXT_YEAR}-03-16`,
+          required_departure_date: `${nextYear}-03-16`,
           passport_location: 'office_dhaka',
           note: 'Needs a wheelchair',
         }),

@@ -8,14 +8,14 @@ import { segment } from '@/core/api/path';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { pipelineLabel, pipelineTone } from '@/core/pipeline';
 import type { StaffFile, StaffPassenger } from '@/core/types/staffRecords';
+import { openPanel } from '@/staff/common/printPages';
 import { CancelCard } from '@/staff/files/CancelCard';
 import { EditCard } from '@/staff/files/EditCard';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { manualMoves, useFileWork } from '@/staff/files/fileWork';
 import { FileWorkFrame } from '@/staff/files/FileWorkFrame';
 import { MoveCard } from '@/staff/files/MoveCard';
-import { openPanel } from '@/staff/common/printPages';
-import { Button, Card, Chip, EmptyState, Notice, Text, space } from '@/ui';
+import { Button, Card, Chip, EmptyState, Notice, space, Text } from '@/ui';
 
 /** Which of the traveller's cards the viewer gets, each under its own gate. */
 export function TravellerWork({ file, traveller }: { file: StaffFile; traveller: StaffPassenger }) {

@@ -1,7 +1,7 @@
 import { ApiError } from '@/core/http/apiError';
 import type { StaffFilesFilter } from '@/core/types/staff';
-import { filesKeys, staffFiles } from '@/staff/files/api';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
+import { filesKeys, staffFiles } from '@/staff/files/api';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 import { sentOnly } from '@/testing/fakes/sentOnly';
 

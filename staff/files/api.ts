@@ -2,9 +2,9 @@ import { segment } from '@/core/api/path';
 import { isCounts, isId, isNumber, isPageMeta, isStaffPassenger, isText, listOf, optional, recordOf, replyOf } from '@/core/api/replyShape';
 import { request } from '@/core/http/client';
 import type { StaffFilesFilter } from '@/core/types/staff';
-import type { StaffAssigneeOption, StaffFile, StaffFileRow, StaffFilesPage } from '@/core/types/staffRecords';
+import type { StaffFile, StaffFileRow, StaffFilesPage } from '@/core/types/staffRecords';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
-import type { FileReply, IssuedReceipt } from '@/staff/files/records';
+import type { FileReply, IssuedReceipt, StaffAssigneeOption } from '@/staff/files/records';
 
 const fileCall = (path: string, body?: unknown, method?: string) =>
   request<FileReply>('staff', path, { method: method ?? 'POST', body });

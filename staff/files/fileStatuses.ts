@@ -6,8 +6,8 @@ import Hourglass from 'lucide-react-native/icons/hourglass';
 import Layers from 'lucide-react-native/icons/layers';
 
 import { ownValue } from '@/core/own';
+import type { Tone } from '@/core/tone';
 import type { Glyph } from '@/ui/glyph';
-import type { Tone } from '@/ui/theme/palettes';
 
 export type FileStatusKey = 'pending' | 'open' | 'due' | 'completed' | 'cancelled' | 'all';
 

@@ -8,9 +8,9 @@ const turnedOff: Assignee = { id: 9, name: 'Rafiq', active: false };
 const viewerSelf: Assignee = { id: VIEWER, name: 'Me', active: true };
 
 const holding = (...held: Permission[]) => (permission: Permission) => held.includes(permission);
-const CLERK = holding('bookings.update', 'bookings.status', 'bookings.cancel', 'receipts.create', 'receipts.void', 'refunds.create', 'visa.bio', 'bookings.note');
+const CLERK = holding('bookings.update', 'bookings.status', 'bookings.cancel', 'receipts.create', 'receipts.void', 'receipts.refund', 'visa.bio');
 const MANAGER = holding('bookings.update', 'bookings.status', 'bookings.cancel', 'receipts.create', 'tasks.assign');
-const EVERYTHING_BUT_ASSIGN = ['bookings.update', 'bookings.status', 'bookings.cancel', 'receipts.create', 'receipts.void', 'refunds.create', 'visa.bio', 'bookings.note'];
+const EVERYTHING_BUT_ASSIGN: Permission[] = ['bookings.update', 'bookings.status', 'bookings.cancel', 'receipts.create', 'receipts.void', 'receipts.refund', 'visa.bio'];
 
 describe('fileWork', () => {
   it.each([
@@ -28,7 +28,7 @@ describe('fileWork', () => {
   it('an active colleague takes away only the three file-work permissions', () => {
     const rule = fileWork(CLERK, { assigned_to: colleague }, VIEWER);
     expect(rule.locked).toEqual(colleague);
-    expect(EVERYTHING_BUT_ASSIGN.filter(rule.can)).toEqual(['receipts.create', 'receipts.void', 'refunds.create', 'visa.bio', 'bookings.note']);
+    expect(EVERYTHING_BUT_ASSIGN.filter(rule.can)).toEqual(['receipts.create', 'receipts.void', 'receipts.refund', 'visa.bio']);
   });
 
   it('a viewer who may reassign is never locked', () => {

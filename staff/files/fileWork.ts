@@ -1,4 +1,4 @@
-import { useStaffMe, useCanSee } from '@/core/staff/identity';
+import { useCanSee, useStaffMe } from '@/core/staff/identity';
 import type { Permission } from '@/core/types/staff';
 import type { Assignee } from '@/core/types/staffRecords';
 import { assignmentLock } from '@/staff/common/assignmentLock';

@@ -1,6 +1,5 @@
 import { latinDigits } from '@/core/format/digits';
 import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
-import { toPaisa } from '@/staff/common/typedMoney';
 
 /** What the receipt form holds, every choice as the text of its select. */
 export interface ReceiptValues {
@@ -31,9 +30,10 @@ const reference = (text: string) => trimmedOrNull(latinDigits(text));
 
 const idOrNull = (chosen: string) => (chosen === '' ? null : Number(chosen));
 
-export function receiptBody(values: ReceiptValues) {
+/** The receipt's body, for an amount the form has read (`readAmount`). */
+export function receiptBody(values: ReceiptValues, paisa: number) {
   return {
-    amount: toPaisa(values.amount),
+    amount: paisa,
     account_id: idOrNull(values.account),
     received_on: values.date,
     txn_ref: reference(values.txnRef),

@@ -1,5 +1,5 @@
 import type { GroupOption } from '@/core/types/staffRecords';
-import { joinGroup, muallimChoices, pickGroup, type OfficeChoice } from '@/staff/files/officeChoices';
+import { joinGroup, muallimChoices, type OfficeChoice, pickGroup } from '@/staff/files/officeChoices';
 
 const offList = (name: string) => `${name} (off the list)`;
 const MUALLIMS = [

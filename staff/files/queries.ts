@@ -1,20 +1,21 @@
 import { keepPreviousData, useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
+import { NOT_STORED } from '@/core/cache/queryClient';
 import { useAttemptKey } from '@/core/cache/useAttemptKey';
 import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
-
-import { NOT_STORED } from '@/core/cache/queryClient';
 import { useCopy } from '@/core/copy/locale';
 import { isHeld } from '@/core/http/writeErrors';
 import type { StaffFilesFilter } from '@/core/types/staff';
 import type { StaffFile } from '@/core/types/staffRecords';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 import { useVocabulary } from '@/staff/common/queries';
+import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
 import { filesKeys, staffFiles } from '@/staff/files/api';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { accountOptions, defaultAccount } from '@/staff/files/moneyAccounts';
-import type { refundBody } from '@/staff/files/moneyBodies';
+import type { receiptBody, refundBody } from '@/staff/files/moneyBodies';
+import type { FileReply, IssuedReceipt } from '@/staff/files/records';
 
 // Files and their lists are live data of one login: none is kept on the phone.
 
@@ -118,6 +119,141 @@ export function useRefund(id: string, onEnd: (ending: 'recorded' | 'held') => vo
     // Held for a second person's approval: done as far as the form goes.
     onError: (error) => {
       if (isHeld(error)) onEnd('held');
+    },
+  });
+}
+
+/** What a form hears of its write on a file: when it goes, and the answered file once it went through. */
+export interface FileWriteEnds<A> {
+  onStart?: (sent: A) => void;
+  onDone?: (file: StaffFile, sent: A) => void;
+  onError?: (error: Error) => void;
+}
+
+/** A write whose answer is the file: the answer goes into the cache before the form hears of it. */
+function useFileWrite<A>(id: string, send: (sent: A) => Promise<FileReply>, ends: FileWriteEnds<A>) {
+  const saved = useFileSaved(id);
+  return useGuardedWrite({
+    mutationFn: send,
+    onMutate: (sent) => ends.onStart?.(sent),
+    onSuccess: ({ file }, sent) => {
+      saved(file);
+      ends.onDone?.(file, sent);
+    },
+    onError: (error) => ends.onError?.(error),
+  });
+}
+
+/** A step on the whole file: accepting it, closing it, or cancelling it for a reason. */
+export type FileStep = { kind: 'accept' } | { kind: 'complete' } | { kind: 'cancel'; reason: string };
+
+export function useFileStep(id: string, ends: FileWriteEnds<FileStep>) {
+  return useFileWrite(
+    id,
+    (step: FileStep) => {
+      if (step.kind === 'accept') return staffFiles.accept(id);
+      if (step.kind === 'complete') return staffFiles.complete(id);
+      return staffFiles.cancel(id, step.reason);
+    },
+    ends,
+  );
+}
+
+/**
+ * An edit form's save, and whether its last save went through: that lasts until
+ * the next send or the next edit (`forget`).
+ */
+function useEditSave(id: string, send: (body: Record<string, unknown>) => Promise<FileReply>) {
+  const [done, setDone] = useState(false);
+  const write = useFileWrite(id, send, { onStart: () => setDone(false), onDone: () => setDone(true) });
+  const forget = () => {
+    setDone(false);
+    write.clear();
+  };
+  return { write, done, forget };
+}
+
+/** Saves what changed of a file's office details. */
+export function useEditFile(id: string) {
+  return useEditSave(id, (body) => staffFiles.update(id, body));
+}
+
+/** Saves a traveller's details. */
+export function useSaveTravellerDetails(id: string, travellerId: string) {
+  return useEditSave(id, (body) => staffFiles.updateTraveller(id, travellerId, body));
+}
+
+/** The message the customer reads; null takes it away. */
+export function useSaveMessage(id: string, ends: FileWriteEnds<string | null>) {
+  return useFileWrite(id, (message: string | null) => staffFiles.update(id, { customer_note: message }), ends);
+}
+
+/** An office note on the file's timeline. */
+export function useAddNote(id: string, ends: FileWriteEnds<string>) {
+  return useFileWrite(id, (text: string) => staffFiles.note(id, text), ends);
+}
+
+/** Gives the file to a member, or (with null) takes it back. */
+export function useAssignFile(id: string, ends: FileWriteEnds<number | null>) {
+  return useFileWrite(
+    id,
+    (staffId: number | null) => (staffId === null ? staffFiles.unassign(id) : staffFiles.assign(id, staffId)),
+    ends,
+  );
+}
+
+/** Moves a traveller to a stage by hand, with the reason when one is typed. */
+export function useMoveTraveller(id: string, travellerId: string, ends: FileWriteEnds<{ stage: string; reason: string }>) {
+  return useFileWrite(
+    id,
+    (move: { stage: string; reason: string }) =>
+      staffFiles.moveTraveller(id, travellerId, move.stage, trimmedOrNull(move.reason)),
+    ends,
+  );
+}
+
+/** Takes a traveller off the file, with the charge in paisa the office keeps (none when 0). */
+export function useCancelTraveller(id: string, travellerId: string, ends: FileWriteEnds<{ reason: string; charge: number }>) {
+  return useFileWrite(
+    id,
+    (sent: { reason: string; charge: number }) => staffFiles.cancelTraveller(id, travellerId, sent.reason, sent.charge),
+    ends,
+  );
+}
+
+/**
+ * Issues a receipt for money taken on a file. Keyed, so a retry after a lost answer
+ * issues one receipt; the file and what it touches are read again after it.
+ */
+export function useIssueReceipt(id: string, onIssued: (receipt: IssuedReceipt) => void) {
+  const saved = useFileSaved(id);
+  const attempt = useAttemptKey(saved);
+  return useGuardedWrite({
+    mutationFn: (body: ReturnType<typeof receiptBody>) => attempt.send(body, (key) => staffFiles.issueReceipt(id, body, key)),
+    onSuccess: (reply) => {
+      onIssued(reply.receipt);
+      saved();
+    },
+  });
+}
+
+/** Voids one receipt of a file for a reason; keyed like every money write. */
+export function useVoidReceipt(
+  fileId: string,
+  receiptId: string | number,
+  ends: { onStart: () => void; onDone: () => void; onHeld: () => void },
+) {
+  const saved = useFileSaved(fileId);
+  const attempt = useAttemptKey(saved);
+  return useGuardedWrite({
+    mutationFn: (reason: string) => attempt.send(reason, (key) => staffFiles.voidReceipt(receiptId, reason, key)),
+    onMutate: ends.onStart,
+    onSuccess: () => {
+      ends.onDone();
+      saved();
+    },
+    onError: (error) => {
+      if (isHeld(error)) ends.onHeld();
     },
   });
 }

@@ -10,3 +10,10 @@ export interface FileReply {
 
 /** What the answer to a new receipt tells: enough to confirm it and to print it. */
 export type IssuedReceipt = Pick<StaffFileReceipt, 'id' | 'receipt_no' | 'amount'>;
+
+/** Who a file may be given to. */
+export interface StaffAssigneeOption {
+  id: number;
+  name: string;
+  role: string | null;
+}

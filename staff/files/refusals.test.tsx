@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { PIPELINE_LABELS } from '@/core/pipeline';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
+import { FILES_FORMS } from '@/staff/files/forms';
 import { DESK_OFFICER } from '@/testing/backend/areas/staffAccounts';
 import { pickOption as pick } from '@/testing/screens/pickOption';
 import { screenTests, type SignedIn } from '@/testing/screens/renderScreen';
@@ -12,6 +13,14 @@ const OFFICER = { kind: 'staff', email: DESK_OFFICER.email, password: DESK_OFFIC
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+
+/** Whether a shown text sits in the form's red notice (the kit's, read out as an alert) rather than under a field. */
+function inNotice(text: string): boolean {
+  for (let node = screen.getByText(text).parent; node; node = node.parent) {
+    if (node.props.accessibilityRole === 'alert') return true;
+  }
+  return false;
+}
 
 interface Case {
   address: string;
@@ -30,9 +39,10 @@ interface Case {
   hidden: [string, string];
 }
 
+/** One case for every form of the files area, by its id (the list of forms checks that each is listed). */
 const CASES: [string, Case][] = [
   [
-    'the receipt form',
+    'staff.files.receipt',
     {
       address: '/staff/file/24040/receipt',
       as: 'owner',
@@ -45,7 +55,7 @@ const CASES: [string, Case][] = [
     },
   ],
   [
-    'the refund form',
+    'staff.files.refund',
     {
       address: '/staff/file/24041/refund',
       as: 'owner',
@@ -59,7 +69,7 @@ const CASES: [string, Case][] = [
     },
   ],
   [
-    'the file edit',
+    'staff.files.edit',
     {
       address: '/staff/file/24050/edit',
       as: 'owner',
@@ -72,7 +82,8 @@ const CASES: [string, Case][] = [
     },
   ],
   [
-    'the traveller details, for a traveller whose discount is not drawn',
+    // For a traveller whose discount is not drawn.
+    'staff.files.travellerDetails',
     {
       address: '/staff/file/24050/traveller/24050-p2',
       as: OFFICER,
@@ -85,7 +96,7 @@ const CASES: [string, Case][] = [
     },
   ],
   [
-    'the stage move',
+    'staff.files.move',
     {
       address: '/staff/file/24050/traveller/24050-p1',
       as: OFFICER,
@@ -99,7 +110,7 @@ const CASES: [string, Case][] = [
     },
   ],
   [
-    'the traveller cancellation',
+    'staff.files.cancelTraveller',
     {
       address: '/staff/file/24050/traveller/24050-p1',
       as: OFFICER,
@@ -116,7 +127,7 @@ const CASES: [string, Case][] = [
     },
   ],
   [
-    'the message to the customer',
+    'staff.files.message',
     {
       address: '/staff/file/24050',
       as: 'owner',
@@ -130,7 +141,7 @@ const CASES: [string, Case][] = [
     },
   ],
   [
-    'the office note',
+    'staff.files.note',
     {
       address: '/staff/file/24050',
       as: 'owner',
@@ -144,7 +155,7 @@ const CASES: [string, Case][] = [
     },
   ],
   [
-    'the file cancellation',
+    'staff.files.cancelFile',
     {
       address: '/staff/file/24030',
       as: OFFICER,
@@ -161,7 +172,7 @@ const CASES: [string, Case][] = [
     },
   ],
   [
-    'the receipt void',
+    'staff.files.voidReceipt',
     {
       address: '/staff/file/24017',
       as: 'owner',
@@ -178,7 +189,7 @@ const CASES: [string, Case][] = [
     },
   ],
   [
-    'the hand-over to a colleague',
+    'staff.files.assign',
     {
       address: '/staff/file/24017',
       as: 'owner',
@@ -197,7 +208,14 @@ const CASES: [string, Case][] = [
 ];
 
 describe('a refusal of a field the form draws and of one it does not', () => {
-  it.each(CASES)('says both on %s', async (_, { address, as, method, write, ready, fill, send, shown, hidden }) => {
+  it('is tried on every listed form of the files area', () => {
+    const tried = CASES.map(([id]) => id);
+    const listed = FILES_FORMS.map((form) => form.id);
+    expect(listed.filter((id) => !tried.includes(id))).toEqual([]);
+    expect(tried.filter((id) => !listed.includes(id))).toEqual([]);
+  });
+
+  it.each(CASES)('says the drawn one under its field and the other in the notice on %s', async (_, { address, as, method, write, ready, fill, send, shown, hidden }) => {
     const aimed = (request: { method: string; url: string }) =>
       request.method === method && write.test(new URL(request.url).pathname);
     await app.render(address, {
@@ -222,8 +240,9 @@ describe('a refusal of a field the form draws and of one it does not', () => {
     await fill?.();
     await waitFor(() => expect(screen.getByRole('button', { name: send })).toBeEnabled());
     press(send);
-    await waitFor(() => expect(screen.getByText(hidden[1])).toBeTruthy());
-    expect(screen.getByText(shown[1])).toBeTruthy();
+    await waitFor(() => expect(screen.getByText(hidden[1])).toBeOnTheScreen());
+    expect(inNotice(hidden[1])).toBe(true);
+    expect(inNotice(shown[1])).toBe(false);
     expect(app.wire.sent.filter(aimed)).toHaveLength(1);
   });
 });

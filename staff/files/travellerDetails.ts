@@ -1,7 +1,9 @@
+import { readAmount, takaText } from '@/core/fields/typedMoney';
 import { latinDigits } from '@/core/format/digits';
 import { hasOwn } from '@/core/own';
 import type { StaffPassenger } from '@/core/types/staffRecords';
-import { takaText, toPaisa } from '@/staff/common/typedMoney';
+import { TRAVELLER_DETAILS_FORM } from '@/staff/files/forms';
+import { drawnPart, type FormTable } from '@/ui';
 
 const VALIDITY_LIMIT = 4;
 
@@ -46,20 +48,28 @@ export function departurePassed(chosen: string | null, saved: string | null | un
   return chosen !== null && chosen !== (saved ?? null) && chosen < today;
 }
 
+type DetailsKey = keyof typeof TRAVELLER_DETAILS_FORM.fields;
+const MAY_BE_ABSENT = ['package_price', 'discount'] as const;
+
 /**
- * The body keys the details card has a field for, so a refusal of one shows under
- * it: price and discount only when the record carries them, as only then are they drawn.
+ * The details form as drawn for one traveller, so a refusal of a drawn field shows
+ * under it: price and discount only when the record carries them, as only then are
+ * they drawn; a refusal of either goes to the notice otherwise. The card draws
+ * price and discount only under the same test, so no missing key is ever drawn.
  */
-export function detailsKeys(traveller: StaffPassenger): string[] {
-  return [
-    'service_id',
-    ...(hasOwn(traveller, 'package_price') ? ['package_price'] : []),
-    ...(hasOwn(traveller, 'discount') ? ['discount'] : []),
-    'validity_days',
-    'required_departure_date',
-    'passport_location',
-    'note',
-  ];
+export function travellerDetailsForm(traveller: StaffPassenger): FormTable<DetailsKey> {
+  return drawnPart(
+    TRAVELLER_DETAILS_FORM,
+    MAY_BE_ABSENT.filter((key) => !hasOwn(traveller, key)),
+  );
+}
+
+/** Price and discount in paisa as the body sends them, an empty field as 0; null while either is no amount. */
+export function detailsAmounts(form: DetailsForm): { price: number; discount: number } | null {
+  const price = readAmount(form.price);
+  const discount = readAmount(form.discount);
+  if (price.problem !== null || discount.problem !== null) return null;
+  return { price: price.paisa ?? 0, discount: discount.paisa ?? 0 };
 }
 
 /**
@@ -67,11 +77,15 @@ export function detailsKeys(traveller: StaffPassenger): string[] {
  * discount go only when the record carries them, as the server shows them only
  * to those who may change them.
  */
-export function detailsBody(traveller: StaffPassenger, form: DetailsForm): Record<string, unknown> {
+export function detailsBody(
+  traveller: StaffPassenger,
+  form: DetailsForm,
+  amounts: { price: number; discount: number },
+): Record<string, unknown> {
   const body: Record<string, unknown> = {};
   if (form.service) body.service_id = Number(form.service);
-  if (hasOwn(traveller, 'package_price')) body.package_price = toPaisa(form.price);
-  if (hasOwn(traveller, 'discount')) body.discount = toPaisa(form.discount);
+  if (hasOwn(traveller, 'package_price')) body.package_price = amounts.price;
+  if (hasOwn(traveller, 'discount')) body.discount = amounts.discount;
   body.validity_days = form.validity === '' ? null : Number(form.validity);
   body.required_departure_date = form.departure;
   if (form.location) body.passport_location = form.location;

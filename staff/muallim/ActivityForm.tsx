@@ -3,26 +3,34 @@ import Send from 'lucide-react-native/icons/send';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
-import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
+import { thisYear } from '@/core/format/date';
 import { activityBody, NEW_LINE, valuesOf, type ActivityValues, type Audience } from '@/staff/muallim/activityBody';
-import { muallim } from '@/staff/muallim/api';
+import { EDIT_LINE_FORM, LINE_DETAILS_MAX, LINE_PLACE_MAX, NEW_LINE_FORM } from '@/staff/muallim/forms';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
-import { useGroupSaved } from '@/staff/muallim/queries';
+import { useSaveLine } from '@/staff/muallim/queries';
 import type { StaffActivity } from '@/staff/muallim/records';
 import { ACTIVITY_KINDS, ACTIVITY_STATUSES } from '@/staff/muallim/wireValues';
-import { Button, DateField, Notice, Segmented, SelectField, space, Text, TextField } from '@/ui';
+import {
+  Button,
+  DateField,
+  FormField,
+  type FormTable,
+  Notice,
+  RefusalNotice,
+  Segmented,
+  SelectField,
+  space,
+  tableRefusal,
+  Text,
+  TextField,
+} from '@/ui';
 
 /** Line days run from last year to two years ahead. */
 function lineYears(): [number, number] {
-  const year = new Date().getFullYear();
+  const year = thisYear();
   return [year - 1, year + 2];
 }
-
-/** The fields that show their own refusal: the status only on an edit, where it is on the form. */
-const NEW_REFUSALS = ['title', 'happens_at'];
-const EDIT_REFUSALS = [...NEW_REFUSALS, 'status'];
 
 export interface ActivityFormProps {
   groupId: number;
@@ -37,26 +45,22 @@ export interface ActivityFormProps {
 export function ActivityForm({ groupId, line, onDone, onCancel }: ActivityFormProps) {
   const copy = useCopy(MUALLIM_COPY);
   const { locale } = useLocale();
-  const refresh = useGroupSaved(groupId);
   const [values, setValues] = useState<ActivityValues>(() => (line ? valuesOf(line) : NEW_LINE));
   // The day field reads its day only when it first shows: a fresh form shows it anew.
   const [round, setRound] = useState(0);
   const [posted, setPosted] = useState(false);
-  const send = useGuardedWrite({
-    mutationFn: (body: ReturnType<typeof activityBody>) =>
-      line ? muallim.updateActivity(groupId, line.id, body) : muallim.addActivity(groupId, body),
-    onSuccess: () => {
-      refresh();
-      if (!line) {
-        setValues(NEW_LINE);
-        setRound((count) => count + 1);
-        setPosted(true);
-      }
-      onDone?.();
-    },
+  const send = useSaveLine(groupId, line, () => {
+    if (!line) {
+      setValues(NEW_LINE);
+      setRound((count) => count + 1);
+      setPosted(true);
+    }
+    onDone?.();
   });
   const edit = (change: Partial<ActivityValues>) => setValues((current) => ({ ...current, ...change }));
-  const refusal = formRefusal(send.error, line ? EDIT_REFUSALS : NEW_REFUSALS, locale);
+  // The status is on the form only for an edit: a new line's refusal of it goes to the notice.
+  const table: FormTable<string> = line ? EDIT_LINE_FORM : NEW_LINE_FORM;
+  const refusal = tableRefusal(table, send.error, locale);
   const years = lineYears();
 
   return (
@@ -81,12 +85,13 @@ export function ActivityForm({ groupId, line, onDone, onCancel }: ActivityFormPr
           error={refusal.field('status')}
         />
       ) : null}
-      <TextField
+      <FormField
+        table={table}
+        refusal={refusal}
+        name="title"
         label={copy.title}
         value={values.title}
-        maxLength={160}
         onChangeText={(title) => edit({ title })}
-        error={refusal.field('title')}
       />
       <DateField
         key={round}
@@ -96,11 +101,11 @@ export function ActivityForm({ groupId, line, onDone, onCancel }: ActivityFormPr
         onChange={(day) => edit({ day })}
         error={refusal.field('happens_at')}
       />
-      <TextField label={copy.place} value={values.place} maxLength={120} onChangeText={(place) => edit({ place })} />
+      <TextField label={copy.place} value={values.place} maxLength={LINE_PLACE_MAX} onChangeText={(place) => edit({ place })} />
       <TextField
         label={copy.details}
         value={values.body}
-        maxLength={2000}
+        maxLength={LINE_DETAILS_MAX}
         multiline
         onChangeText={(body) => edit({ body })}
       />
@@ -113,7 +118,7 @@ export function ActivityForm({ groupId, line, onDone, onCancel }: ActivityFormPr
         ]}
         onChange={(audience) => edit({ audience })}
       />
-      {refusal.notice !== null ? <Notice tone="red">{refusal.notice}</Notice> : null}
+      <RefusalNotice message={refusal.notice} />
       {posted ? (
         <Notice tone="green" icon={CircleCheck}>
           {copy.posted}

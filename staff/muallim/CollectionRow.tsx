@@ -2,23 +2,18 @@ import Undo2 from 'lucide-react-native/icons/undo-2';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAttemptKey } from '@/core/cache/useAttemptKey';
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
-import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import { ownValue } from '@/core/own';
-import { muallim } from '@/staff/muallim/api';
+import { WITHDRAW_FORM } from '@/staff/muallim/forms';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
-import { useMoneySaved } from '@/staff/muallim/queries';
+import { useWithdrawCollection } from '@/staff/muallim/queries';
 import type { MuallimCollection } from '@/staff/muallim/records';
 import { joinPresent } from '@/staff/muallim/joinText';
 import { COLLECTION_TONE } from '@/staff/muallim/wireValues';
-import { Button, Card, Chip, Notice, space, Text, TextField } from '@/ui';
-
-const REASON_MAX = 400;
+import { Button, Card, Chip, FormField, RefusalNotice, space, tableRefusal, Text } from '@/ui';
 
 export interface RowProps {
   collection: MuallimCollection;
@@ -30,16 +25,11 @@ export interface RowProps {
 export function Row({ collection, picked, onToggle }: RowProps) {
   const copy = useCopy(MUALLIM_COPY);
   const { locale } = useLocale();
-  const refresh = useMoneySaved();
   const [open, setOpen] = useState(false);
   // Kept when the form is closed, for the next opening.
   const [reason, setReason] = useState('');
-  const attempt = useAttemptKey(refresh);
-  const withdraw = useGuardedWrite({
-    mutationFn: (text: string) => attempt.send(text, (key) => muallim.withdraw(collection.id, text, key)),
-    onSuccess: refresh,
-  });
-  const refusal = formRefusal(withdraw.error, ['reason'], locale);
+  const withdraw = useWithdrawCollection(collection.id);
+  const refusal = tableRefusal(WITHDRAW_FORM, withdraw.error, locale);
   const pending = collection.status === 'pending';
   const amount = taka(collection.amount, locale);
   const chipStatus = picked ? 'submitted' : collection.status;
@@ -83,14 +73,15 @@ export function Row({ collection, picked, onToggle }: RowProps) {
       ) : null}
       {pending && open ? (
         <View style={styles.withdraw}>
-          <TextField
+          <FormField
+            table={WITHDRAW_FORM}
+            refusal={refusal}
+            name="reason"
             label={copy.withdrawReason}
             value={reason}
-            maxLength={REASON_MAX}
             onChangeText={setReason}
-            error={refusal.field('reason')}
           />
-          {refusal.notice !== null ? <Notice tone="red">{refusal.notice}</Notice> : null}
+          <RefusalNotice message={refusal.notice} />
           <View style={styles.buttons}>
             <Button
               variant="ghost"

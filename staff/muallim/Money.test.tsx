@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { COMMON } from '@/core/copy/common';
 import { ERROR_COPY } from '@/core/copy/errors';
-import { ymd } from '@/core/format/date';
+import { today } from '@/core/format/date';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { DEMO_MUALLIM } from '@/testing/backend/areas/staffAccounts';
 import type { SentRequest } from '@/testing/fakes/fetch';
@@ -52,13 +53,38 @@ describe('the money tab', () => {
     press('button', en.record);
     expect(await screen.findByText(en.recorded)).toBeOnTheScreen();
     expect(collects()).toEqual([
-      { traveller: 'T-103', amount: 125050, collected_on: ymd(new Date()), purpose: 'Ziyarah bus', note: null },
+      { traveller: 'T-103', amount: 125050, collected_on: today(), purpose: 'Ziyarah bus', note: null },
     ]);
     expect(screen.getByLabelText(en.amount).props.value).toBe('');
     expect(screen.getByLabelText(en.purpose).props.value).toBe('');
     expect(screen.getByRole('button', { name: `${en.roomFor}: Salma Khatun` })).toBeOnTheScreen();
     // The new sum comes in with the refreshed group.
     expect(await screen.findByText('৳1,251')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['١٢٥٠', 125_000],
+    ['1٥00', 150_000],
+    ['৳ 1,250.50', 125_050],
+  ])('records %p, in other digits or with grouping, as %p paisa', async (typed, paisa) => {
+    await openMoney();
+    press('button', `${en.roomFor}: ${en.pickTraveller}`);
+    press('radio', 'Salma Khatun');
+    fireEvent.changeText(screen.getByLabelText(en.amount), typed);
+    press('button', en.record);
+    expect(await screen.findByText(en.recorded)).toBeOnTheScreen();
+    expect(collects()).toEqual([expect.objectContaining({ amount: paisa })]);
+  });
+
+  it.each(['2 x 750', '-500', '1500 taka for 2 people', '1e5'])('says %p is no amount under the field and sends nothing', async (typed) => {
+    await openMoney();
+    press('button', `${en.roomFor}: ${en.pickTraveller}`);
+    press('radio', 'Salma Khatun');
+    fireEvent.changeText(screen.getByLabelText(en.amount), typed);
+    expect(screen.getByLabelText(en.amount).props.accessibilityHint).toBe(COMMON.en.notAnAmount);
+    expect(recordButton()).toBeDisabled();
+    fireEvent.press(recordButton());
+    await waitFor(() => expect(collects()).toEqual([]));
   });
 
   it.each(['1.2.3', '.', 'abc', '0'])('keeps the button disabled for the amount %p', async (typed) => {
@@ -71,46 +97,43 @@ describe('the money tab', () => {
     expect(recordButton()).toBeDisabled();
   });
 
-  // The general notice says the first field's message too, so each text shows exactly once.
-  it.each([
-    ['the amount shows under its field alone', { amount: ['The amount is above what the file owes.'] }, true],
-    ['the traveller shows in the general notice', { traveller: ['The traveller has left the group.'] }, false],
-  ])('a refusal of %s, keeping every value', async (_name, fields, underField) => {
-    await openMoney((sent) =>
-      sent.method === 'POST'
-        ? { status: 422, json: { ok: false, error: { code: 'validation_failed', message: 'Not recorded.', fields } } }
-        : 'pass',
-    );
-    press('button', `${en.roomFor}: ${en.pickTraveller}`);
-    press('radio', 'Salma Khatun');
-    fireEvent.changeText(screen.getByLabelText(en.amount), '500');
-    press('button', en.record);
-    const message = Object.values(fields)[0]![0]!;
-    await waitFor(() => expect(screen.queryAllByText(message).length).toBe(1));
-    expect(screen.getByLabelText(en.amount).props.accessibilityHint === message).toBe(underField);
-    expect(screen.getByLabelText(en.amount).props.value).toBe('500');
-  });
-
   const OWES = 'The amount is above what the file owes.';
   const LEFT = 'The traveller has left the group.';
   const LONG = 'The purpose may not be longer than 191 characters.';
+  const CLOSED = 'The group has flown home.';
 
-  it.each([
-    ['the purpose, which has no message of its own', { purpose: [LONG] }, LONG, undefined],
-    ['the traveller beside the amount', { amount: [OWES], traveller: [LEFT] }, LEFT, OWES],
-  ])('says a refusal of %s in the notice, each message once', async (_name, fields, inNotice, underAmount) => {
-    await openMoney((sent) =>
+  const refuseWith = (fields: Record<string, string[]>) =>
+    openMoney((sent) =>
       sent.method === 'POST'
         ? { status: 422, json: { ok: false, error: { code: 'validation_failed', message: 'Not recorded.', fields } } }
         : 'pass',
     );
+
+  const sendFiveHundred = () => {
     press('button', `${en.roomFor}: ${en.pickTraveller}`);
     press('radio', 'Salma Khatun');
     fireEvent.changeText(screen.getByLabelText(en.amount), '500');
     press('button', en.record);
-    await waitFor(() => expect(screen.queryAllByText(inNotice)).toHaveLength(1));
-    expect(screen.getByLabelText(en.amount).props.accessibilityHint).toBe(underAmount);
-    expect(screen.queryAllByText(OWES)).toHaveLength(underAmount ? 1 : 0);
+  };
+
+  it.each([
+    ['the amount', 'amount', OWES, () => screen.getByLabelText(en.amount)],
+    ['the purpose', 'purpose', LONG, () => screen.getByLabelText(en.purpose)],
+    ['the traveller', 'traveller', LEFT, () => screen.getByRole('button', { name: `${en.roomFor}: Salma Khatun` })],
+  ])('says a refusal of %s under its field alone, keeping every value', async (_name, key, message, field) => {
+    await refuseWith({ [key]: [message] });
+    sendFiveHundred();
+    await waitFor(() => expect(screen.queryAllByText(message)).toHaveLength(1));
+    expect(field().props.accessibilityHint).toBe(message);
+    expect(screen.getByLabelText(en.amount).props.value).toBe('500');
+  });
+
+  it('says a refusal of what the form has no field for in the notice, beside the amount under its own', async () => {
+    await refuseWith({ amount: [OWES], group: [CLOSED] });
+    sendFiveHundred();
+    await waitFor(() => expect(screen.queryAllByText(CLOSED)).toHaveLength(1));
+    expect(screen.getByLabelText(en.amount).props.accessibilityHint).toBe(OWES);
+    expect(screen.queryAllByText(OWES)).toHaveLength(1);
   });
 
   it('fails at once without a connection, keeping what was typed', async () => {

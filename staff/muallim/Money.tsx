@@ -3,27 +3,34 @@ import Wallet from 'lucide-react-native/icons/wallet';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAttemptKey } from '@/core/cache/useAttemptKey';
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
-import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { formatDate, ymd } from '@/core/format/date';
+import { readAmount } from '@/core/fields/typedMoney';
+import { formatDate, thisYear, today } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import { ownValue } from '@/core/own';
-import { tooLargeText } from '@/staff/common/typedMoney';
-import { paisaOf } from '@/staff/muallim/amount';
-import { muallim } from '@/staff/muallim/api';
-import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
-import { useMoneySaved } from '@/staff/muallim/queries';
-import type { CollectBody, MuallimCollection, MuallimGroup } from '@/staff/muallim/records';
-import { joinPresent } from '@/staff/muallim/joinText';
 import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
+import { COLLECTION_FORM } from '@/staff/muallim/forms';
+import { joinPresent } from '@/staff/muallim/joinText';
+import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
+import { useRecordCollection } from '@/staff/muallim/queries';
+import type { MuallimCollection, MuallimGroup } from '@/staff/muallim/records';
 import { COLLECTION_TONE } from '@/staff/muallim/wireValues';
-import { Button, Card, Chip, DateField, EmptyState, Notice, SectionHeader, SelectField, space, Text, TextField } from '@/ui';
-
-/** The fields that show their own refusal; the traveller and the purpose are said in the notice. */
-const SHOWN_REFUSALS = ['amount', 'collected_on', 'note'];
+import {
+  Button,
+  Card,
+  Chip,
+  DateField,
+  EmptyState,
+  FormField,
+  Notice,
+  RefusalNotice,
+  SectionHeader,
+  SelectField,
+  space,
+  tableRefusal,
+  Text,
+} from '@/ui';
 
 function CollectionCard({ collection }: { collection: MuallimCollection }) {
   const copy = useCopy(MUALLIM_COPY);
@@ -54,31 +61,24 @@ function CollectionCard({ collection }: { collection: MuallimCollection }) {
 export function Money({ groupId, group }: { groupId: number; group: MuallimGroup }) {
   const copy = useCopy(MUALLIM_COPY);
   const { locale } = useLocale();
-  const refresh = useMoneySaved();
-  const today = ymd(new Date());
-  const thisYear = new Date().getFullYear();
+  const year = thisYear();
   const [traveller, setTraveller] = useState<string | null>(null);
   const [amount, setAmount] = useState('');
   const [day, setDay] = useState<string | null>(today);
   const [purpose, setPurpose] = useState('');
   const [note, setNote] = useState('');
   const [recorded, setRecorded] = useState(false);
-  const attempt = useAttemptKey(refresh);
-  const record = useGuardedWrite({
-    mutationFn: (body: CollectBody) => attempt.send(body, (key) => muallim.collect(groupId, body, key)),
-    onSuccess: () => {
-      // The traveller and the day stay, so a second sum needs only its amount.
-      setAmount('');
-      setPurpose('');
-      setNote('');
-      setRecorded(true);
-      refresh();
-    },
+  const record = useRecordCollection(groupId, () => {
+    // The traveller and the day stay, so a second sum needs only its amount.
+    setAmount('');
+    setPurpose('');
+    setNote('');
+    setRecorded(true);
   });
 
-  const paisa = paisaOf(amount);
-  const future = day !== null && day > today;
-  const refusal = formRefusal(record.error, SHOWN_REFUSALS, locale);
+  const { paisa } = readAmount(amount);
+  const future = day !== null && day > today();
+  const refusal = tableRefusal(COLLECTION_FORM, record.error, locale);
   const ready = traveller !== null && paisa !== null && paisa > 0 && day !== null && !future;
 
   return (
@@ -98,24 +98,33 @@ export function Money({ groupId, group }: { groupId: number; group: MuallimGroup
             ]),
           }))}
           onChange={setTraveller}
+          error={refusal.field('traveller')}
         />
-        <TextField
+        <FormField
+          table={COLLECTION_FORM}
+          refusal={refusal}
+          name="amount"
           label={copy.amount}
           value={amount}
-          keyboardType="decimal-pad"
           onChangeText={setAmount}
-          error={tooLargeText(amount, locale) ?? refusal.field('amount')}
         />
         <DateField
           label={copy.takenOn}
           value={day}
-          years={[thisYear - 1, thisYear]}
+          years={[year - 1, year]}
           onChange={setDay}
           error={future ? copy.notFuture : refusal.field('collected_on')}
         />
-        <TextField label={copy.purpose} value={purpose} maxLength={191} onChangeText={setPurpose} />
-        <TextField label={copy.note} value={note} maxLength={500} onChangeText={setNote} error={refusal.field('note')} />
-        {refusal.notice !== null ? <Notice tone="red">{refusal.notice}</Notice> : null}
+        <FormField
+          table={COLLECTION_FORM}
+          refusal={refusal}
+          name="purpose"
+          label={copy.purpose}
+          value={purpose}
+          onChangeText={setPurpose}
+        />
+        <FormField table={COLLECTION_FORM} refusal={refusal} name="note" label={copy.note} value={note} onChangeText={setNote} />
+        <RefusalNotice message={refusal.notice} />
         {recorded ? (
           <Notice tone="green" icon={CircleCheck}>
             {copy.recorded}

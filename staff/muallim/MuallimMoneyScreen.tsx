@@ -3,35 +3,26 @@ import Wallet from 'lucide-react-native/icons/wallet';
 import { useState } from 'react';
 
 import { errorMessage } from '@/core/copy/errors';
-import { useAttemptKey } from '@/core/cache/useAttemptKey';
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { muallim } from '@/staff/muallim/api';
 import { Row } from '@/staff/muallim/CollectionRow';
 import { useGate } from '@/staff/common/gate';
 import { isMuallim } from '@/core/staff/permissions';
 import { LedgerTiles } from '@/staff/muallim/LedgerTiles';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
-import { useMoneySaved, useMuallimCollections } from '@/staff/muallim/queries';
+import { useHandOver, useMuallimCollections } from '@/staff/muallim/queries';
 import type { CollectionsReply } from '@/staff/muallim/records';
-import { Button, Card, EmptyState, ErrorState, Notice, Screen, ScreenHeader, SkeletonList, Text } from '@/ui';
+import { Button, Card, EmptyState, ErrorState, Notice, RefusalNotice, Screen, ScreenHeader, SkeletonList, Text } from '@/ui';
 
 function Content({ reply }: { reply: CollectionsReply }) {
   const copy = useCopy(MUALLIM_COPY);
   const { locale } = useLocale();
-  const refresh = useMoneySaved();
   // In the order they were picked; kept until a hand-over succeeds.
   const [picks, setPicks] = useState<string[]>([]);
   const [handed, setHanded] = useState<number | null>(null);
-  const attempt = useAttemptKey(refresh);
-  const handOver = useGuardedWrite({
-    mutationFn: (ids: readonly string[]) => attempt.send(ids, (key) => muallim.submit(ids, key)),
-    onSuccess: (answer) => {
-      setPicks([]);
-      setHanded(answer.submitted);
-      refresh();
-    },
+  const handOver = useHandOver((submitted) => {
+    setPicks([]);
+    setHanded(submitted);
   });
   const toggle = (id: string) =>
     setPicks((current) => (current.includes(id) ? current.filter((one) => one !== id) : [...current, id]));
@@ -50,7 +41,7 @@ function Content({ reply }: { reply: CollectionsReply }) {
           {copy.handedOverDone(handed)}
         </Notice>
       ) : null}
-      {handOver.error ? <Notice tone="red">{errorMessage(handOver.error, locale)}</Notice> : null}
+      <RefusalNotice message={handOver.error ? errorMessage(handOver.error, locale) : null} />
       {picks.length > 0 ? (
         <Button
           icon={CircleCheck}

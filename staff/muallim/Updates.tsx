@@ -4,18 +4,16 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorMessage } from '@/core/copy/errors';
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDateTime } from '@/core/format/date';
 import { ownValue } from '@/core/own';
 import { ActivityForm } from '@/staff/muallim/ActivityForm';
-import { muallim } from '@/staff/muallim/api';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
-import { useGroupSaved } from '@/staff/muallim/queries';
+import { useMarkLineDone } from '@/staff/muallim/queries';
 import type { StaffActivity } from '@/staff/muallim/records';
 import { joinPresent } from '@/staff/muallim/joinText';
 import { ACTIVITY_TONE } from '@/staff/muallim/wireValues';
-import { Button, Card, Chip, EmptyState, Notice, space, Text } from '@/ui';
+import { Button, Card, Chip, EmptyState, RefusalNotice, space, Text } from '@/ui';
 
 interface LineProps {
   line: StaffActivity;
@@ -77,13 +75,9 @@ function Line({ line, marking, onMarkDone, onEdit }: LineProps) {
 export function Updates({ groupId, lines }: { groupId: number; lines: readonly StaffActivity[] }) {
   const copy = useCopy(MUALLIM_COPY);
   const { locale } = useLocale();
-  const refresh = useGroupSaved(groupId);
   const [editing, setEditing] = useState<string | null>(null);
   const [markingId, setMarkingId] = useState<string | null>(null);
-  const mark = useGuardedWrite({
-    mutationFn: (id: string) => muallim.updateActivity(groupId, id, { status: 'done' }),
-    onSuccess: refresh,
-  });
+  const mark = useMarkLineDone(groupId);
   const close = () => setEditing(null);
 
   return (
@@ -112,7 +106,7 @@ export function Updates({ groupId, lines }: { groupId: number; lines: readonly S
           </Card>
         ))
       )}
-      {mark.error ? <Notice tone="red">{errorMessage(mark.error, locale)}</Notice> : null}
+      <RefusalNotice message={mark.error ? errorMessage(mark.error, locale) : null} />
       <Card>
         <ActivityForm groupId={groupId} />
       </Card>

@@ -2,10 +2,12 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { NOT_STORED } from '@/core/cache/queryClient';
+import { useAttemptKey } from '@/core/cache/useAttemptKey';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { useIsMuallim } from '@/core/staff/identity';
 import { muallim, muallimKeys } from '@/staff/muallim/api';
 import { putTravellers } from '@/staff/muallim/groupCache';
-import type { GroupTraveller } from '@/staff/muallim/records';
+import type { ActivityBody, CollectBody, GroupTraveller, RoomRow, StaffActivity } from '@/staff/muallim/records';
 
 // Every muallim answer is live data of one login: none is kept on the phone, and
 // none is asked for before the profile says the user is a muallim.
@@ -57,4 +59,74 @@ export function useRoomsSaved(id: number): (travellers: GroupTraveller[]) => voi
 export function useMoneySaved(): () => void {
   const client = useQueryClient();
   return useCallback(() => void client.invalidateQueries({ queryKey: muallimKeys.all }), [client]);
+}
+
+/** Records a sum taken from a traveller of the group. Keyed, so a retry after a lost answer records it once. */
+export function useRecordCollection(groupId: number, onRecorded: () => void) {
+  const refresh = useMoneySaved();
+  const attempt = useAttemptKey(refresh);
+  return useGuardedWrite({
+    mutationFn: (body: CollectBody) => attempt.send(body, (key) => muallim.collect(groupId, body, key)),
+    onSuccess: () => {
+      onRecorded();
+      refresh();
+    },
+  });
+}
+
+/** Takes back a pending sum, with the reason. Keyed like every money write. */
+export function useWithdrawCollection(collectionId: string) {
+  const refresh = useMoneySaved();
+  const attempt = useAttemptKey(refresh);
+  return useGuardedWrite({
+    mutationFn: (reason: string) => attempt.send(reason, (key) => muallim.withdraw(collectionId, reason, key)),
+    onSuccess: refresh,
+  });
+}
+
+/** Hands the picked sums over to the office, in the order they were picked. Keyed like every money write. */
+export function useHandOver(onHanded: (submitted: number) => void) {
+  const refresh = useMoneySaved();
+  const attempt = useAttemptKey(refresh);
+  return useGuardedWrite({
+    mutationFn: (ids: readonly string[]) => attempt.send(ids, (key) => muallim.submit(ids, key)),
+    onSuccess: (answer) => {
+      onHanded(answer.submitted);
+      refresh();
+    },
+  });
+}
+
+/** Saves one traveller's room; the answer's travellers go into the cached group. */
+export function useSaveRoom(groupId: number, onSaved: () => void) {
+  const roomsSaved = useRoomsSaved(groupId);
+  return useGuardedWrite({
+    mutationFn: (row: RoomRow) => muallim.saveRooms(groupId, [row]),
+    onSuccess: (reply) => {
+      roomsSaved(reply.travellers);
+      onSaved();
+    },
+  });
+}
+
+/** Posts a new plan or update line, or saves the changes to `line`; the group is read again after it. */
+export function useSaveLine(groupId: number, line: StaffActivity | undefined, onSaved: () => void) {
+  const refresh = useGroupSaved(groupId);
+  return useGuardedWrite({
+    mutationFn: (body: ActivityBody) =>
+      line ? muallim.updateActivity(groupId, line.id, body) : muallim.addActivity(groupId, body),
+    onSuccess: () => {
+      refresh();
+      onSaved();
+    },
+  });
+}
+
+/** Marks a planned line done; the group is read again after it. */
+export function useMarkLineDone(groupId: number) {
+  const refresh = useGroupSaved(groupId);
+  return useGuardedWrite({
+    mutationFn: (id: string) => muallim.updateActivity(groupId, id, { status: 'done' }),
+    onSuccess: refresh,
+  });
 }

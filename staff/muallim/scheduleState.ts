@@ -1,5 +1,5 @@
 import type { KafelaSchedule } from '@/staff/muallim/records';
-import type { Tone } from '@/ui/theme/palettes';
+import type { Tone } from '@/core/tone';
 
 export type ScheduleStateKey = 'open' | 'openOffice' | 'full' | 'closed' | 'cancelled';
 

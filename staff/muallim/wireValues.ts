@@ -1,4 +1,4 @@
-import type { Tone } from '@/ui/theme/palettes';
+import type { Tone } from '@/core/tone';
 
 // The fixed wire values of the muallim area, in the order they are offered.
 export const ROOM_CITIES = ['makkah', 'madinah', 'other'] as const;

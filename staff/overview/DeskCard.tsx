@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { Button, Card, IconBadge, space, Text, useTheme } from '@/ui';
 import type { Glyph } from '@/ui/glyph';
-import type { Tone } from '@/ui/theme/palettes';
+import type { Tone } from '@/core/tone';
 import { Tappable } from '@/staff/common/Tappable';
 
 export interface Figure {

@@ -9,11 +9,11 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { formatDate, ymd } from '@/core/format/date';
+import { formatDate, today } from '@/core/format/date';
 import { formatNumber } from '@/core/format/number';
 import { Card, ErrorState, IconBadge, IconButton, SkeletonList, space, StatTile, Text, TOUCH } from '@/ui';
 import type { Glyph } from '@/ui/glyph';
-import type { Tone } from '@/ui/theme/palettes';
+import type { Tone } from '@/core/tone';
 import { stepOfficeDay } from '@/staff/overview/officeDayStep';
 import { useOfficeDay, useOfficeToday } from '@/staff/overview/queries';
 import { STAFF_COPY } from '@/staff/common/staffCopy';
@@ -52,9 +52,8 @@ export function OfficeDayCard() {
   const count = (n: number) => formatNumber(n, locale);
 
   const step = (delta: -1 | 1) => {
-    const now = ymd(new Date());
-    const today = serverToday() ?? now;
-    setDay(stepOfficeDay(record?.date ?? now, today, delta));
+    const now = today();
+    setDay(stepOfficeDay(record?.date ?? now, serverToday() ?? now, delta));
   };
 
   const isToday = day === null;

@@ -1,6 +1,7 @@
 import { isNumber, isText, listOf, optional, recordOf, replyOf } from '@/core/api/replyShape';
 import { request } from '@/core/http/client';
-import type { Dashboard, DashboardReply, OfficeDay, OfficeDayReply } from '@/core/types/staffRecords';
+import type { DashboardReply, OfficeDay, OfficeDayReply } from '@/staff/overview/records';
+import type { Dashboard } from '@/core/types/staffRecords';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 
 // Every block but the season may be null (not granted); the list of services is drawn row by row.

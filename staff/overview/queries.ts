@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { OfficeDay } from '@/core/types/staffRecords';
+import type { OfficeDay } from '@/staff/overview/records';
 import { accountsKeys, staffAccounts } from '@/staff/accounts/api';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 import { deskKeys, staffDesks } from '@/staff/desks/api';

@@ -1,4 +1,5 @@
-import type { Dashboard, DeskWidgetName } from '@/core/types/staffRecords';
+import type { DeskWidgetName } from '@/staff/overview/records';
+import type { Dashboard } from '@/core/types/staffRecords';
 
 /** The order of the desk cards on the overview. */
 export const DESK_ORDER: readonly DeskWidgetName[] = [

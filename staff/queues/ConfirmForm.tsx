@@ -1,26 +1,19 @@
-import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Info from 'lucide-react-native/icons/info';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useAttemptKey } from '@/core/cache/useAttemptKey';
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
-import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
+import { readAmount, takaText } from '@/core/fields/typedMoney';
 import { formatDate } from '@/core/format/date';
 import { taka } from '@/core/format/money';
-import { takaText, tooLargeText, toPaisa } from '@/staff/common/typedMoney';
-import { staffQueues } from '@/staff/queues/api';
 import { accountLabel, confirmBody, needsAccount } from '@/staff/queues/claimRules';
-import { useClaimsSaved } from '@/staff/queues/queries';
+import { CONFIRM_FORM } from '@/staff/queues/forms';
+import { useConfirmClaim } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { ReceivedOnField, useReceivedDay } from '@/staff/queues/ReceivedOnField';
-import type { ClaimAccount, ClaimConfirmBody, StaffPaymentClaim } from '@/staff/queues/records';
-import { Button, Notice, SelectField, TextField, space } from '@/ui';
-
-/** The body keys this form puts a refusal under. */
-const SHOWN = ['amount', 'account_id', 'received_on'];
+import type { ClaimAccount, StaffPaymentClaim } from '@/staff/queues/records';
+import { Button, FormField, Notice, RefusalNotice, SelectField, space, tableRefusal } from '@/ui';
 
 /** The list's accounts as select choices, by id as text. */
 export function accountOptions(accounts: readonly ClaimAccount[]) {
@@ -47,39 +40,33 @@ export interface ConfirmFormProps {
 export function ConfirmForm({ claim, accounts, onDone }: ConfirmFormProps) {
   const copy = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
-  const saved = useClaimsSaved();
   const [amount, setAmount] = useState(() => takaText(claim.amount));
   const [account, setAccount] = useState(() => (claim.account ? String(claim.account.id) : ''));
   const day = useReceivedDay();
 
-  const attempt = useAttemptKey(() => saved([claim.file?.id]));
-  const confirm = useGuardedWrite({
-    mutationFn: (body: ClaimConfirmBody) => attempt.send(body, (key) => staffQueues.confirmClaim(claim.id, body, key)),
-    onSuccess: (reply) => {
-      saved([claim.file?.id]);
-      onDone(reply.claim?.receipt ?? null);
-    },
-  });
+  const confirm = useConfirmClaim(claim, onDone);
 
   const agent = needsAccount(claim);
-  const paisa = toPaisa(amount);
-  const refusal = formRefusal(confirm.error, SHOWN, locale);
+  const { paisa } = readAmount(amount);
+  const refusal = tableRefusal(CONFIRM_FORM, confirm.error, locale);
 
-  const submit = () =>
-    confirm.run(confirmBody(claim, paisa, account === '' ? null : Number(account), day.received, day.today));
+  const submit = () => {
+    if (paisa !== null) confirm.run(confirmBody(claim, paisa, account === '' ? null : Number(account), day.received, day.today));
+  };
 
   return (
     <View style={{ gap: space.md }}>
       <Notice tone="blue" icon={Info}>
         {agent ? copy.checkAgent : claim.kind === 'bank' ? copy.checkBank : copy.checkWallet}
       </Notice>
-      <TextField
+      <FormField
+        table={CONFIRM_FORM}
+        refusal={refusal}
+        name="amount"
         label={copy.amountReceived}
         value={amount}
         onChangeText={setAmount}
-        keyboardType="decimal-pad"
         hint={paisa !== claim.amount ? copy.reportedAs(taka(claim.amount, locale)) : copy.amountHint}
-        error={tooLargeText(amount, locale) ?? refusal.field('amount')}
       />
       <SelectField
         label={agent ? copy.handedInto : copy.landedIn}
@@ -94,15 +81,11 @@ export function ConfirmForm({ claim, accounts, onDone }: ConfirmFormProps) {
         hint={copy.receivedOnHint(claim.paid_on ? formatDate(claim.paid_on, locale) : undefined)}
         error={refusal.field('received_on')}
       />
-      {refusal.notice ? (
-        <Notice tone="red" icon={CircleAlert}>
-          {refusal.notice}
-        </Notice>
-      ) : null}
+      <RefusalNotice message={refusal.notice} />
       <Button
         title={copy.confirmIssue}
         icon={CircleCheck}
-        disabled={paisa <= 0 || (agent && account === '') || day.ahead}
+        disabled={paisa === null || paisa <= 0 || (agent && account === '') || day.ahead}
         loading={confirm.pending}
         onPress={submit}
       />

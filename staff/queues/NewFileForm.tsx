@@ -1,18 +1,16 @@
 import { useRouter } from 'expo-router';
-import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import Plus from 'lucide-react-native/icons/plus';
 import { useRef, useState } from 'react';
 
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { errorMessage } from '@/core/copy/errors';
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { formatDate, ymd } from '@/core/format/date';
+import { formatDate, thisYear } from '@/core/format/date';
 import { latinDigits } from '@/core/format/digits';
 import type { FieldErrors } from '@/core/http/writeErrors';
-import type { NewFileBody } from '@/core/types/staffRecords';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { useGroups, useVocabulary } from '@/staff/common/queries';
 import { groupChoices, muallimChoices, pickGroup } from '@/staff/files/officeChoices';
+import { NEW_FILE_FORM, NEW_FILE_NOTE_MAX } from '@/staff/queues/forms';
 import { NewTravellerCard } from '@/staff/queues/NewTravellerCard';
 import {
   checkDraft,
@@ -23,11 +21,10 @@ import {
   type NewFileDraft,
   type TravellerDraft,
 } from '@/staff/queues/newFileRules';
-import { openNewFile, type OpenedFile } from '@/staff/queues/openNewFile';
-import { useFileOpened } from '@/staff/queues/queries';
-import { Button, Card, Notice, SectionHeader, SelectField, SkeletonList, TextField, space } from '@/ui';
+import type { OpenedFile } from '@/staff/queues/openNewFile';
+import { useOpenNewFile } from '@/staff/queues/queries';
+import { Button, Card, FormField, RefusalNotice, SectionHeader, SelectField, SkeletonList, space, TextField } from '@/ui';
 
-const NOTE_MAX = 2000;
 
 interface Messages {
   fields: FieldErrors;
@@ -51,7 +48,6 @@ export function NewFileForm({ start, requestId, withGroups, onConvertFailed }: P
   const jobs = useCopy(JOBS_COPY);
   const { locale, isBn } = useLocale();
   const router = useRouter();
-  const saved = useFileOpened();
   const vocabulary = useVocabulary();
   const groups = useGroups(withGroups);
   const [draft, setDraft] = useState<NewFileDraft>(start);
@@ -60,16 +56,14 @@ export function NewFileForm({ start, requestId, withGroups, onConvertFailed }: P
   // The number of travellers sent, for reading a refusal of the bare passport key.
   const sentTravellers = useRef(start.travellers.length);
 
-  const open = useGuardedWrite({
-    mutationFn: ({ body }: { body: NewFileBody }) => openNewFile(body, requestId),
-    onSuccess: (opened) => {
-      saved();
+  const open = useOpenNewFile(
+    requestId,
+    (opened) => {
       if (opened.convertError !== null) onConvertFailed(opened);
       else router.replace({ pathname: '/staff/file/[id]', params: { id: opened.file.id } });
     },
-    onError: (error) =>
-      setMessages(refusalOf(error, sentTravellers.current, isBn, jobs.fixBelow, errorMessage(error, locale))),
-  });
+    (error) => setMessages(refusalOf(error, sentTravellers.current, isBn, jobs.fixBelow, errorMessage(error, locale))),
+  );
 
   const press = () => {
     const found = checkDraft(draft, locale, jobs.required);
@@ -94,27 +88,32 @@ export function NewFileForm({ start, requestId, withGroups, onConvertFailed }: P
     .map((service) => ({ value: String(service.id), label: isBn && service.name_bn ? service.name_bn : service.name }));
   const listed = groups.data ?? [];
   const chosenGroup = listed.find((group) => String(group.id) === draft.group);
-  const thisYear = Number(ymd(new Date()).slice(0, 4));
   const errors = messages.fields;
+  // The form reads the server's refusal itself (`refusalOf`): its fields take their messages from it.
+  const refusal = { field: (key: string) => errors[key], notice: messages.notice };
 
   return (
     <>
       <Card style={{ gap: space.md }}>
         <SectionHeader title={jobs.customer} />
-        <TextField
+        <FormField
+          table={NEW_FILE_FORM}
+          refusal={refusal}
+          name="customer.name"
           label={jobs.customerName}
           value={draft.name}
           autoCapitalize="words"
           autoComplete="name"
-          error={errors['customer.name']}
           onChangeText={(name) => change({ name })}
         />
-        <TextField
+        <FormField
+          table={NEW_FILE_FORM}
+          refusal={refusal}
+          name="customer.phone"
           label={jobs.customerPhone}
           value={draft.phone}
           keyboardType="phone-pad"
           placeholder="01XXXXXXXXX"
-          error={errors['customer.phone']}
           onChangeText={(typed) => change({ phone: latinDigits(typed) })}
         />
       </Card>
@@ -128,7 +127,7 @@ export function NewFileForm({ start, requestId, withGroups, onConvertFailed }: P
             index={index}
             packages={packages}
             errors={errors}
-            thisYear={thisYear}
+            thisYear={thisYear()}
             onChange={(next) => changeTraveller(index, next)}
             onRemove={draft.travellers.length > 1 ? () => removeTraveller(index) : undefined}
           />
@@ -169,14 +168,10 @@ export function NewFileForm({ start, requestId, withGroups, onConvertFailed }: P
         label={jobs.note}
         value={draft.note}
         multiline
-        maxLength={NOTE_MAX}
+        maxLength={NEW_FILE_NOTE_MAX}
         onChangeText={(note) => change({ note })}
       />
-      {messages.notice ? (
-        <Notice tone="red" icon={CircleAlert}>
-          {messages.notice}
-        </Notice>
-      ) : null}
+      <RefusalNotice message={messages.notice} />
       <Button title={open.pending ? jobs.opening : jobs.open} loading={open.pending} onPress={press} />
     </>
   );

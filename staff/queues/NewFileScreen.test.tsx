@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { errorMessage } from '@/core/copy/errors';
 import type { Locale } from '@/core/copy/locale';
 import { ruleMessage } from '@/core/fields/rules';
-import { MONTHS } from '@/core/format/date';
+import { MONTHS, thisYear } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { ApiError } from '@/core/http/apiError';
 import { NOTE_LIMIT } from '@/testing/backend/areas/newFiles';
@@ -22,7 +22,7 @@ import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 
 const app = screenTests();
 afterEach(() => jest.useRealTimers());
-const THIS_YEAR = new Date().getFullYear();
+const THIS_YEAR = thisYear();
 const COUNTER_LENDER = { kind: 'staff', ...LOAN_GIVER_AT_COUNTER } as const;
 const REVIEWER = { kind: 'staff', ...BOOKINGS_REVIEWER } as const;
 

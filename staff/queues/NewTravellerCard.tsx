@@ -3,11 +3,11 @@ import Trash2 from 'lucide-react-native/icons/trash-2';
 import { useCopy } from '@/core/copy/locale';
 import type { FieldErrors } from '@/core/http/writeErrors';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
+import { TRAVELLER_FIELDS } from '@/staff/queues/forms';
 import { typedPassport, type TravellerDraft } from '@/staff/queues/newFileRules';
 import type { SelectOption } from '@/ui/selectOption';
 import { Button, Card, DateField, SectionHeader, Segmented, SelectField, TextField, space } from '@/ui';
 
-const PASSPORT_MAX = 12;
 const EXPIRY_YEARS = 12;
 
 interface Props {
@@ -34,13 +34,14 @@ export function NewTravellerCard({ traveller, index, packages, errors, thisYear,
         label={jobs.travellerName}
         value={traveller.name}
         autoCapitalize="characters"
+        maxLength={TRAVELLER_FIELDS.name.maxLength}
         error={at('name')}
         onChangeText={(name) => change({ name })}
       />
       <TextField
         label={jobs.passportNo}
         value={traveller.passportNo}
-        maxLength={PASSPORT_MAX}
+        maxLength={TRAVELLER_FIELDS.passport_no.maxLength}
         autoCapitalize="characters"
         autoCorrect={false}
         error={at('passport_no')}

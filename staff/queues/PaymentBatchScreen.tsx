@@ -1,31 +1,38 @@
 import { useLocalSearchParams } from 'expo-router';
-import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useAttemptKey } from '@/core/cache/useAttemptKey';
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
-import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useGate } from '@/staff/common/gate';
-import { staffQueues } from '@/staff/queues/api';
 import { batchIds } from '@/staff/queues/batchIds';
 import { accountOptions } from '@/staff/queues/ConfirmForm';
 import { useBackToClaims } from '@/staff/queues/Done';
-import { useClaims, useClaimsSaved } from '@/staff/queues/queries';
+import { BATCH_FORM } from '@/staff/queues/forms';
+import { useClaims, useConfirmClaims } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { ReceivedOnField, useReceivedDay } from '@/staff/queues/ReceivedOnField';
-import type { ClaimAccount, ClaimBatchBody, ClaimBatchReply, StaffPaymentClaim } from '@/staff/queues/records';
+import type { ClaimAccount, ClaimBatchReply, StaffPaymentClaim } from '@/staff/queues/records';
 import { joined } from '@/staff/queues/textParts';
-import { Button, Card, ErrorState, Notice, Screen, ScreenHeader, SelectField, SkeletonList, Text, space, DividedRows } from '@/ui';
-
-/** The body keys this form puts a refusal under. */
-const SHOWN = ['account_id', 'received_on'];
+import {
+  Button,
+  Card,
+  DividedRows,
+  ErrorState,
+  Notice,
+  RefusalNotice,
+  Screen,
+  ScreenHeader,
+  SelectField,
+  SkeletonList,
+  space,
+  tableRefusal,
+  Text,
+} from '@/ui';
 
 /** The distinct agent names of the claims, in the order first met. */
 function agentsOf(claims: readonly StaffPaymentClaim[]): string[] {
@@ -43,20 +50,12 @@ function BatchForm({
 }) {
   const copy = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
-  const saved = useClaimsSaved();
   const [account, setAccount] = useState('');
   const day = useReceivedDay();
-  const attempt = useAttemptKey(() => saved(claims.map((claim) => claim.file?.id)));
-  const confirm = useGuardedWrite({
-    mutationFn: (body: ClaimBatchBody) => attempt.send(body, (key) => staffQueues.confirmClaims(body, key)),
-    onSuccess: (reply) => {
-      saved(claims.map((claim) => claim.file?.id));
-      onDone({ confirmed: reply.confirmed, amount: reply.amount });
-    },
-  });
+  const confirm = useConfirmClaims(claims, onDone);
 
   const total = claims.reduce((sum, claim) => sum + claim.amount, 0);
-  const refusal = formRefusal(confirm.error, SHOWN, locale);
+  const refusal = tableRefusal(BATCH_FORM, confirm.error, locale);
 
   const submit = () =>
     confirm.run({
@@ -96,11 +95,7 @@ function BatchForm({
           error={refusal.field('account_id')}
         />
         <ReceivedOnField state={day} error={refusal.field('received_on')} />
-        {refusal.notice ? (
-          <Notice tone="red" icon={CircleAlert}>
-            {refusal.notice}
-          </Notice>
-        ) : null}
+        <RefusalNotice message={refusal.notice} />
         <Button
           title={copy.batchConfirm(claims.length, taka(total, locale))}
           icon={CircleCheck}

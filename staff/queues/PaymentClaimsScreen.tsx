@@ -24,6 +24,7 @@ import {
   toggledIn,
   waitingIds,
 } from '@/staff/queues/claimsList';
+import { SEARCH_MAX } from '@/staff/queues/forms';
 import { useClaimsList } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import type { ClaimKind, ClaimStatus, ClaimsPage, ResellerWaiting, StaffPaymentClaim } from '@/staff/queues/records';
@@ -163,7 +164,7 @@ export function PaymentClaimsScreen() {
         current={tab}
         onSelect={changeTab}
       />
-      <SettledSearch onSettled={setSettled} label={copy.claimSearch} />
+      <SettledSearch onSettled={setSettled} maxLength={SEARCH_MAX} label={copy.claimSearch} />
       <View style={{ flexDirection: 'row', gap: space.sm }}>
         <View style={{ flex: 1 }}>
           <SelectField

@@ -4,11 +4,13 @@ import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import type { DateRange } from '@/core/format/date';
+import { thisYear } from '@/core/format/date';
 import { taka } from '@/core/format/money';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useGate } from '@/staff/common/gate';
 import { useVocabulary } from '@/staff/common/queries';
 import { SettledSearch } from '@/staff/common/SettledSearch';
+import { SEARCH_MAX } from '@/staff/queues/forms';
 import { useReceiptsList } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { periodOf, periodRange, RECEIPT_PERIODS, VOID_CHOICES, voidOf, type ReceiptPeriod } from '@/staff/queues/receiptFilters';
@@ -22,7 +24,7 @@ const YEARS_BACK = 3;
 
 function PickedDays({ days, onChange }: { days: DateRange; onChange: (days: DateRange) => void }) {
   const copy = useCopy(RECEIPTS_COPY);
-  const year = new Date().getFullYear();
+  const year = thisYear();
   const years = [year - YEARS_BACK, year] as const;
   return (
     <Card style={{ gap: space.md }}>
@@ -71,7 +73,7 @@ export function ReceiptsScreen() {
       <Text variant="label" weight="regular" tone="muted">
         {copy.receiptsIntro}
       </Text>
-      <SettledSearch onSettled={setSettled} label={copy.receiptSearch} />
+      <SettledSearch onSettled={setSettled} maxLength={SEARCH_MAX} label={copy.receiptSearch} />
       <TabPills
         label={copy.period}
         tabs={RECEIPT_PERIODS.map((key) => ({ key, label: copy.periods[key] }))}

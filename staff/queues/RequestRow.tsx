@@ -1,25 +1,22 @@
 import { useRouter } from 'expo-router';
-import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import FilePlus from 'lucide-react-native/icons/file-plus';
 import Phone from 'lucide-react-native/icons/phone';
 import { useState, memo } from 'react';
 import { View } from 'react-native';
 
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate, formatDateTime } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
-import type { Tone } from '@/ui/theme/palettes';
+import type { Tone } from '@/core/tone';
 import { dial } from '@/staff/files/dial';
-import { staffQueues } from '@/staff/queues/api';
-import { useRequestSaved } from '@/staff/queues/queries';
+import { useMarkRequest } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import type { WebRequest } from '@/staff/queues/records';
 import { requestActions } from '@/staff/queues/requestRules';
 import { REQUESTS_COPY } from '@/staff/queues/requestsCopy';
 import { joined, wordOf } from '@/staff/queues/textParts';
-import { Button, Chip, Notice, Text, space } from '@/ui';
+import { Button, Chip, RefusalNotice, Text, space } from '@/ui';
 
 type Mark = 'contacted' | 'closed';
 
@@ -29,7 +26,6 @@ function statusTone(status: string): Tone {
   return 'zinc';
 }
 
-/** One web request: who asked for what, and the calls the office can make on it. */
 /** What the user may do from a request row, read once for the whole list. */
 export interface RequestRights {
   /** May make a booking file from a request. */
@@ -38,19 +34,15 @@ export interface RequestRights {
   files: boolean;
 }
 
+/** One web request: who asked for what, and the calls the office can make on it. */
 export const RequestRow = memo(function RequestRow({ row, rights }: { row: WebRequest; rights: RequestRights }) {
   const copy = useCopy(REQUESTS_COPY);
   const queue = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
   const router = useRouter();
-  const saved = useRequestSaved();
   // The mark on its way, to spin only its own button.
   const [marking, setMarking] = useState<Mark | null>(null);
-  const change = useGuardedWrite({
-    mutationFn: (status: Mark) => staffQueues.markRequest(row.id, { status }),
-    onMutate: (status) => setMarking(status),
-    onSuccess: saved,
-  });
+  const change = useMarkRequest<Mark>(row.id, setMarking);
   const actions = requestActions(row.status, rights.book);
   const busy = change.pending;
   // The row shows no field: every refusal is said in its notice.
@@ -80,11 +72,7 @@ export const RequestRow = memo(function RequestRow({ row, rights }: { row: WebRe
       <Text variant="caption" tone="subtle">
         {formatDateTime(row.created_at, locale)}
       </Text>
-      {refusal.notice ? (
-        <Notice tone="red" icon={CircleAlert}>
-          {refusal.notice}
-        </Notice>
-      ) : null}
+      <RefusalNotice message={refusal.notice} />
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.sm }}>
         <Button
           title={phone}

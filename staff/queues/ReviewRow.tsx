@@ -1,12 +1,10 @@
 import { useRouter } from 'expo-router';
 import Ban from 'lucide-react-native/icons/ban';
-import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import FolderOpen from 'lucide-react-native/icons/folder-open';
 import { useState, memo } from 'react';
 import { View } from 'react-native';
 
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate } from '@/core/format/date';
@@ -14,18 +12,15 @@ import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import { isHeld } from '@/core/http/writeErrors';
 import { pipelineLabel, pipelineTone } from '@/core/pipeline';
-import type { StaffFile, StaffFileRow } from '@/core/types/staffRecords';
-import { staffFiles } from '@/staff/files/api';
+import type { StaffFileRow } from '@/core/types/staffRecords';
 import { useFileWork } from '@/staff/files/fileWork';
 import { ReasonForm } from '@/staff/files/ReasonForm';
-import { useReviewSaved } from '@/staff/queues/queries';
+import { useDecideReview } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { REVIEW_COPY } from '@/staff/queues/reviewCopy';
 import { channelTone, SHOWN_TRAVELLERS, type ReviewOutcome } from '@/staff/queues/reviewRules';
 import { joined, wordOf } from '@/staff/queues/textParts';
-import { Button, Chip, Notice, Text, space } from '@/ui';
-
-type Decision = { kind: 'accept' } | { kind: 'cancel'; reason: string };
+import { Button, Chip, RefusalNotice, Text, space } from '@/ui';
 
 /** One pending file: who booked what, and the office's accept or turn-down. */
 export const ReviewRow = memo(function ReviewRow({ file, onDone }: { file: StaffFileRow; onDone: (outcome: ReviewOutcome) => void }) {
@@ -33,27 +28,20 @@ export const ReviewRow = memo(function ReviewRow({ file, onDone }: { file: Staff
   const queue = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
   const router = useRouter();
-  const saved = useReviewSaved();
   const work = useFileWork(file);
   const [reasonOpen, setReasonOpen] = useState(false);
   // The decision on its way or last sent, to spin only its own button.
-  const [deciding, setDeciding] = useState<Decision['kind'] | null>(null);
+  const [deciding, setDeciding] = useState<'accept' | 'cancel' | null>(null);
   const [done, setDone] = useState(false);
   const fileNo = localDigits(file.file_no, locale);
 
-  const decide = useGuardedWrite({
-    mutationFn: (decision: Decision) =>
-      decision.kind === 'accept' ? staffFiles.accept(file.id) : staffFiles.cancel(file.id, decision.reason),
-    onMutate: (decision) => setDeciding(decision.kind),
-    onSuccess: ({ file: answered }: { file: StaffFile }, decision) => {
-      const refreshed = saved(file.id, answered);
+  const decide = useDecideReview(file.id, {
+    onSend: (decision) => setDeciding(decision.kind),
+    onDone: (decision) => {
       setDone(true);
       onDone({ tone: 'green', text: decision.kind === 'accept' ? copy.accepted(fileNo) : copy.cancelled(fileNo) });
-      return refreshed;
     },
-    onError: (error) => {
-      if (isHeld(error)) onDone({ tone: 'blue', text: copy.held });
-    },
+    onHeld: () => onDone({ tone: 'blue', text: copy.held }),
   });
   // Once the step has gone (done or held), a second press would file it again.
   const sent = done || isHeld(decide.error);
@@ -109,11 +97,7 @@ export const ReviewRow = memo(function ReviewRow({ file, onDone }: { file: Staff
           {work.locked ? copy.lockedFile(holder.name) : copy.handledBy(holder.name)}
         </Text>
       ) : null}
-      {refusal.notice ? (
-        <Notice tone="red" icon={CircleAlert}>
-          {refusal.notice}
-        </Notice>
-      ) : null}
+      <RefusalNotice message={refusal.notice} />
       {reasonOpen ? (
         <ReasonForm
           what={copy.turnDownWhat}

@@ -7,6 +7,7 @@ import type { StaffFileRow } from '@/core/types/staffRecords';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useGate } from '@/staff/common/gate';
 import { SettledSearch } from '@/staff/common/SettledSearch';
+import { SEARCH_MAX } from '@/staff/queues/forms';
 import { useReviewList } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { REVIEW_COPY } from '@/staff/queues/reviewCopy';
@@ -64,7 +65,7 @@ export function ReviewScreen() {
             <Text variant="label" weight="regular" tone="muted">
               {copy.reviewIntro}
             </Text>
-            <SettledSearch onSettled={setSettled} label={copy.reviewSearch} />
+            <SettledSearch onSettled={setSettled} maxLength={SEARCH_MAX} label={copy.reviewSearch} />
             <SelectField
               compact
               value={channel ?? ''}

@@ -1,18 +1,14 @@
-import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 
-import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { useCanSee } from '@/core/staff/identity';
 import { useVocabulary } from '@/staff/common/queries';
+import { SIGNER_FORM } from '@/staff/queues/forms';
 import { useSignReceipt } from '@/staff/queues/queries';
 import { RECEIPT_COPY } from '@/staff/queues/receiptCopy';
 import type { ReceiptDetail } from '@/staff/queues/records';
-import { Card, DetailRow, Notice, SelectField, space } from '@/ui';
-
-/** The body key this form puts a refusal under. */
-const SHOWN = ['signed_by'];
+import { Card, DetailRow, Notice, RefusalNotice, SelectField, space, tableRefusal } from '@/ui';
 
 /** Who is printed under the signature: a plain row, or a choice for a member who may sign. */
 export function Signer({ data }: { data: ReceiptDetail }) {
@@ -46,7 +42,7 @@ export function Signer({ data }: { data: ReceiptDetail }) {
     if (signer !== target) signing.sign(signer);
   };
 
-  const refusal = formRefusal(signing.error, SHOWN, locale);
+  const refusal = tableRefusal(SIGNER_FORM, signing.error, locale);
   const hintName = receipt.received_by && receipt.received_by !== receipt.signed_by ? receipt.received_by : null;
 
   return (
@@ -65,11 +61,7 @@ export function Signer({ data }: { data: ReceiptDetail }) {
           {copy.signed(localDigits(receipt.receipt_no, locale), signing.signed.signed_by)}
         </Notice>
       ) : null}
-      {refusal.notice ? (
-        <Notice tone="red" icon={CircleAlert}>
-          {refusal.notice}
-        </Notice>
-      ) : null}
+      <RefusalNotice message={refusal.notice} />
     </Card>
   );
 }

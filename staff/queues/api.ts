@@ -1,25 +1,9 @@
 import { segment } from '@/core/api/path';
 import { isCounts, isId, isNumber, isPageMeta, isText, listOf, optional, recordOf, replyOf } from '@/core/api/replyShape';
 import { request } from '@/core/http/client';
-import type { NewFileBody, StaffFile, StaffFilesPage } from '@/core/types/staffRecords';
+import type { StaffFile, StaffFilesPage } from '@/core/types/staffRecords';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
-import type {
-  ClaimBatchBody,
-  ClaimBatchReply,
-  ClaimConfirmBody,
-  ClaimFilter,
-  ClaimsPage,
-  ReceiptDetail,
-  ReceiptFilter,
-  ReceiptsPage,
-  RequestChange,
-  RequestsPage,
-  ReviewFilter,
-  StaffPaymentClaim,
-  StaffReceipt,
-  StaffReceiptRow,
-  WebRequest,
-} from '@/staff/queues/records';
+import type { ClaimBatchBody, ClaimBatchReply, ClaimConfirmBody, ClaimFilter, ClaimsPage, ReceiptDetail, ReceiptFilter, ReceiptsPage, RequestChange, RequestsPage, ReviewFilter, StaffPaymentClaim, StaffReceipt, StaffReceiptRow, WebRequest, NewFileBody } from '@/staff/queues/records';
 
 const PER_PAGE = 25;
 

@@ -25,7 +25,6 @@ export function selectionOffered(mayConfirm: boolean, tab: ClaimStatus, waiting:
   return mayConfirm && tab === 'pending' && waiting >= 2;
 }
 
-/** The chosen claims that are listed now, with their total; ids no longer listed count for nothing. */
 /** The chosen ids with `id` ticked or unticked: a new set, so a memoised row sees the change. */
 export function toggledIn(chosen: ReadonlySet<string>, id: string): ReadonlySet<string> {
   const next = new Set(chosen);
@@ -33,6 +32,7 @@ export function toggledIn(chosen: ReadonlySet<string>, id: string): ReadonlySet<
   return next;
 }
 
+/** The chosen claims that are listed now, with their total; ids no longer listed count for nothing. */
 export function chosenListed(claims: readonly StaffPaymentClaim[], selection: Iterable<string>) {
   const chosen = new Set(selection);
   const listed = claims.filter((claim) => chosen.has(String(claim.id)));

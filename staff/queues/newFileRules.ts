@@ -4,8 +4,9 @@ import { check, type FieldRule } from '@/core/fields/rules';
 import { latinDigits } from '@/core/format/digits';
 import { isApiError } from '@/core/http/apiError';
 import type { FieldErrors } from '@/core/http/writeErrors';
-import type { NewFileBody, NewFilePassenger } from '@/core/types/staffRecords';
+import type { NewFileBody, NewFilePassenger } from '@/staff/queues/records';
 import type { OfficeChoice } from '@/staff/files/officeChoices';
+import { NEW_FILE_FORM, TRAVELLER_FIELDS } from '@/staff/queues/forms';
 
 export const MAX_TRAVELLERS = 10;
 
@@ -110,7 +111,12 @@ export function checkDraft(draft: NewFileDraft, lang: Locale, required: string):
   return found;
 }
 
-const ON_FORM = /^(customer\.|passengers\.)|^(muallim_id|group_id)$/;
+/** A refused key the counter form draws: one of its own fields, or a field of a traveller's card. */
+function onForm(key: string): boolean {
+  if (Object.prototype.hasOwnProperty.call(NEW_FILE_FORM.fields, key)) return true;
+  const field = /^passengers\.\d+\.(.+)$/.exec(key)?.[1];
+  return field !== undefined && Object.prototype.hasOwnProperty.call(TRAVELLER_FIELDS, field);
+}
 
 export interface Refusal {
   fields: FieldErrors;
@@ -132,7 +138,7 @@ export function refusalOf(error: unknown, travellers: number, isBn: boolean, fix
   for (const [key, messages] of Object.entries(error.fields)) {
     const message = sayRefusal(ruleForKey(key), messages[0] ?? '', isBn);
     const shown = key === 'passport_no' && travellers === 1 ? 'passengers.0.passport_no' : key;
-    if (ON_FORM.test(shown)) fields[shown] = message;
+    if (onForm(shown)) fields[shown] = message;
     else off.push(message);
   }
   return { fields, notice: off.length === 0 ? fixBelow : off.join(' ') };

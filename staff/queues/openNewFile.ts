@@ -1,4 +1,5 @@
-import type { NewFileBody, StaffFile } from '@/core/types/staffRecords';
+import type { NewFileBody } from '@/staff/queues/records';
+import type { StaffFile } from '@/core/types/staffRecords';
 import { staffQueues } from '@/staff/queues/api';
 
 export interface OpenedFile {

@@ -3,17 +3,26 @@ import { useCallback } from 'react';
 
 import { staffKeys } from '@/core/api/staff';
 import { NOT_STORED } from '@/core/cache/queryClient';
+import { useAttemptKey } from '@/core/cache/useAttemptKey';
+import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
+import { isHeld } from '@/core/http/writeErrors';
 import type { StaffFile } from '@/core/types/staffRecords';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
-import { filesKeys } from '@/staff/files/api';
+import { filesKeys, staffFiles } from '@/staff/files/api';
 import { queueKeys, staffQueues } from '@/staff/queues/api';
 import { cachedClaimLists, chosenFromCache, claimsAmong } from '@/staff/queues/claimLookup';
+import { openNewFile, type OpenedFile } from '@/staff/queues/openNewFile';
 import type {
   ChosenClaims,
+  ClaimBatchBody,
+  ClaimBatchReply,
+  ClaimConfirmBody,
   ClaimFilter,
   ReceiptDetail,
   ReceiptFilter,
+  NewFileBody,
   ReviewFilter,
+  StaffPaymentClaim,
   StaffReceipt,
 } from '@/staff/queues/records';
 import type { RequestTab } from '@/staff/queues/requestRules';
@@ -224,4 +233,95 @@ export function useSignReceipt(id: string) {
     signed: write.isSuccess ? write.data.receipt : undefined,
     error: write.error,
   };
+}
+
+/**
+ * Confirms one claim as received. Keyed, so a retry after a lost answer issues one
+ * receipt; the claims and the claim's file are read again after it, or after a lost answer.
+ */
+export function useConfirmClaim(claim: StaffPaymentClaim, onDone: (receipt: StaffPaymentClaim['receipt']) => void) {
+  const saved = useClaimsSaved();
+  const attempt = useAttemptKey(() => saved([claim.file?.id]));
+  return useGuardedWrite({
+    mutationFn: (body: ClaimConfirmBody) => attempt.send(body, (key) => staffQueues.confirmClaim(claim.id, body, key)),
+    onSuccess: (reply) => {
+      saved([claim.file?.id]);
+      onDone(reply.claim?.receipt ?? null);
+    },
+  });
+}
+
+/** Confirms several claims together, keyed like every money write; their files are read again after it. */
+export function useConfirmClaims(claims: readonly StaffPaymentClaim[], onDone: (reply: ClaimBatchReply) => void) {
+  const saved = useClaimsSaved();
+  const attempt = useAttemptKey(() => saved(claims.map((claim) => claim.file?.id)));
+  return useGuardedWrite({
+    mutationFn: (body: ClaimBatchBody) => attempt.send(body, (key) => staffQueues.confirmClaims(body, key)),
+    onSuccess: (reply) => {
+      saved(claims.map((claim) => claim.file?.id));
+      onDone({ confirmed: reply.confirmed, amount: reply.amount });
+    },
+  });
+}
+
+/** Turns a claim down with the reason its sender will see. */
+export function useRejectClaim(claim: StaffPaymentClaim, onDone: () => void) {
+  const saved = useClaimsSaved();
+  return useGuardedWrite({
+    mutationFn: (note: string) => staffQueues.rejectClaim(claim.id, note),
+    onSuccess: () => {
+      saved([claim.file?.id]);
+      onDone();
+    },
+  });
+}
+
+/** Marks a web request contacted or closed; `onMark` hears which mark is on its way. */
+export function useMarkRequest<M extends 'contacted' | 'closed'>(id: string, onMark: (status: M) => void) {
+  const saved = useRequestSaved();
+  return useGuardedWrite({
+    mutationFn: (status: M) => staffQueues.markRequest(id, { status }),
+    onMutate: onMark,
+    onSuccess: saved,
+  });
+}
+
+/** A decision on a pending booking: accept it, or turn it down with a reason. */
+export type ReviewDecision = { kind: 'accept' } | { kind: 'cancel'; reason: string };
+
+/**
+ * Accepts or turns down a pending file; the answered file goes where it is open and
+ * the file lists are read again. A decision held for approval ends in `onHeld`.
+ */
+export function useDecideReview(
+  fileId: string,
+  handlers: { onSend: (decision: ReviewDecision) => void; onDone: (decision: ReviewDecision) => void; onHeld: () => void },
+) {
+  const saved = useReviewSaved();
+  return useGuardedWrite({
+    mutationFn: (decision: ReviewDecision) =>
+      decision.kind === 'accept' ? staffFiles.accept(fileId) : staffFiles.cancel(fileId, decision.reason),
+    onMutate: handlers.onSend,
+    onSuccess: ({ file: answered }: { file: StaffFile }, decision) => {
+      const refreshed = saved(fileId, answered);
+      handlers.onDone(decision);
+      return refreshed;
+    },
+    onError: (error) => {
+      if (isHeld(error)) handlers.onHeld();
+    },
+  });
+}
+
+/** Opens a file at the counter and links the web request it came from; every staff answer is marked stale after it. */
+export function useOpenNewFile(requestId: string | null, onOpened: (opened: OpenedFile) => void, onRefused: (error: Error) => void) {
+  const saved = useFileOpened();
+  return useGuardedWrite({
+    mutationFn: ({ body }: { body: NewFileBody }) => openNewFile(body, requestId),
+    onSuccess: (opened) => {
+      saved();
+      onOpened(opened);
+    },
+    onError: onRefused,
+  });
 }

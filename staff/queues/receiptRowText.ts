@@ -2,7 +2,7 @@ import type { Locale } from '@/core/copy/locale';
 import { formatDate } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
-import type { Tone } from '@/ui/theme/palettes';
+import type { Tone } from '@/core/tone';
 import { joined, wordOf } from '@/staff/queues/textParts';
 import type { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import type { StaffReceiptRow } from '@/staff/queues/records';

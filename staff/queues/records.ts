@@ -183,3 +183,22 @@ export interface ReceiptDetail {
   earlier: { id: string; receipt_no: string; received_on: string; amount: number }[];
   last_change: { by: string; at: string } | null;
 }
+
+/** One traveller of a file opened at the counter. */
+export interface NewFilePassenger {
+  name: string;
+  passport_no: string;
+  /** A calendar day, YYYY-MM-DD. */
+  passport_expires_on: string;
+  gender: 'male' | 'female';
+  service_id: number;
+}
+
+/** The body that opens a booking file; the optional members are left out when empty. */
+export interface NewFileBody {
+  customer: { name: string; phone: string };
+  passengers: NewFilePassenger[];
+  muallim_id?: number;
+  group_id?: number;
+  note?: string;
+}

@@ -1,4 +1,4 @@
-import type { Tone } from '@/ui/theme/palettes';
+import type { Tone } from '@/core/tone';
 import type { ReviewFilter } from '@/staff/queues/records';
 
 export type ReviewChannel = NonNullable<ReviewFilter['channel']>;

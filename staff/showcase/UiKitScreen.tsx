@@ -57,10 +57,6 @@ const FORMAT_SAMPLES: readonly (readonly [string, (locale: Locale) => string])[]
   ['formatDate(2026-10-01)', (locale) => formatDate('2026-10-01', locale)],
 ];
 
-/**
- * The kit's components together with sample content in the current language,
- * from the header down; whoever mounts it gives the frame around it.
- */
 /** A paged list that always has one more page, for the "Show more" sample. */
 const SAMPLE_PAGES = { hasNextPage: true, isFetchingNextPage: false, fetchNextPage: () => Promise.resolve() };
 /** The paged list's sample rows: a day and what was taken on it. */
@@ -72,6 +68,10 @@ const SAMPLE_DAYS: readonly (readonly [day: string, amount: number])[] = [
 type SampleDay = (typeof SAMPLE_DAYS)[number];
 const sampleKey = ([day]: SampleDay) => day;
 
+/**
+ * The kit's components together with sample content in the current language,
+ * from the header down; whoever mounts it gives the frame around it.
+ */
 export function KitShowcase() {
   const copy = useCopy(SHOWCASE_COPY);
   const { locale } = useLocale();
@@ -210,12 +210,13 @@ export function KitShowcase() {
             onChangeText={setPhone}
             placeholder="01XXXXXXXXX"
             keyboardType="phone-pad"
+            maxLength={20}
             hint={copy.phoneHint}
           />
           <TextField label={copy.passport} value="A0123" error={copy.passportError} />
           <TextField label={copy.code} code value="482913" />
-          <TextField label={copy.message} multiline placeholder={copy.messagePlaceholder} />
-          <SearchField value={search} onChangeText={setSearch} label={copy.search} />
+          <TextField label={copy.message} multiline maxLength={500} placeholder={copy.messagePlaceholder} />
+          <SearchField value={search} onChangeText={setSearch} label={copy.search} maxLength={80} />
         </Card>
       </View>
 

@@ -1,7 +1,7 @@
 // The other-income list in the web build against the stand-in back end: the
 // accounts clerk pages through this month's entries and picks all time.
 import { after, test } from 'node:test';
-import { ymd } from '../../core/format/date';
+import { today } from '../../core/format/date';
 import { localDigits } from '../../core/format/digits';
 import { ACCOUNTS_COPY } from '../../staff/accounts/accountsCopy';
 import { ACCOUNTS_CLERK } from '../backend/areas/staffAccounts';
@@ -32,7 +32,7 @@ test('the accounts clerk reads this month of other income and asks for more', ()
     await app.page.getByRole('button', { name: copy.showMore(60, 75), exact: true }).waitFor({ timeout: STEP });
 
     // Days picked backwards, from the 20th back to the 5th, ask for the 5th to the 20th.
-    const month = ymd(new Date()).slice(0, 7);
+    const month = today().slice(0, 7);
     const asked = app.page.waitForRequest(
       (request) => {
         const query = new URL(request.url()).searchParams;
@@ -42,7 +42,7 @@ test('the accounts clerk reads this month of other income and asks for more', ()
     );
     await app.page.getByRole('tablist', { name: copy.period }).getByText(copy.periods.custom, { exact: true }).click();
     await dayPart(app, 'first', localDigits(1, 'bn'), localDigits(20, 'bn'));
-    await dayPart(app, 'last', localDigits(Number(ymd(new Date()).slice(8, 10)), 'bn'), localDigits(5, 'bn'));
+    await dayPart(app, 'last', localDigits(Number(today().slice(8, 10)), 'bn'), localDigits(5, 'bn'));
     await asked;
   }));
 

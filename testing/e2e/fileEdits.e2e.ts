@@ -4,6 +4,7 @@
 // user and adds an office note.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+import { thisYear } from '../../core/format/date';
 import { bnDigits } from '../../core/format/digits';
 import { PIPELINE_LABELS } from '../../core/pipeline';
 import { JOBS_COPY } from '../../staff/common/jobsCopy';
@@ -31,11 +32,11 @@ test('the desk officer edits a traveller, moves the stage, and has a cancellatio
     await validity.waitFor({ timeout: STEP });
     await validity.fill('১২০');
     assert.equal(await validity.inputValue(), '120');
-    // The saved departure has passed; another past day is held back, a later one saves.
+    // The saved departure (15 March 2026) has passed; another past day is held back, a later one saves.
     await choose(app, '১৫', '১৬');
     await visible(app, copy.departurePassed).waitFor({ timeout: STEP });
     assert.equal(await button(app, copy.save).isDisabled(), true);
-    await choose(app, bnDigits(new Date().getFullYear()), bnDigits(new Date().getFullYear() + 1));
+    await choose(app, '২০২৬', bnDigits(thisYear() + 1));
     await button(app, copy.save).click();
     await visible(app, copy.saved).waitFor({ timeout: STEP });
 

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
-import { formatDate, MONTHS } from '../../core/format/date';
+import { formatDate, MONTHS, thisYear } from '../../core/format/date';
 import { localDigits } from '../../core/format/digits';
 import { ruleMessage } from '../../core/fields/rules';
 import { NEW_FILE_COPY } from '../../staff/queues/newFileCopy';
@@ -42,7 +42,7 @@ async function fillTraveller(app: AppUnderTest, passport: string, expires: Date)
   await choose(app, `${jobs.service}: ${jobs.pickService}`, app.locale === 'bn' ? '১৪ দিনের উমরাহ, ইকোনমি' : '14-day Umrah, economy');
 }
 
-const inYears = (years: number) => new Date(new Date().getFullYear() + years, 2, 5);
+const inYears = (years: number) => new Date(thisYear() + years, 2, 5);
 
 test('the counter clerk opens a file from a web request and lands on it (Bengali, light)', () =>
   withApp(async (app) => {

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { COMMON } from '../../core/copy/common';
-import { formatDate } from '../../core/format/date';
+import { formatDate, thisYear } from '../../core/format/date';
 import { bnDigits } from '../../core/format/digits';
 import { DESK_COPY } from '../../staff/desks/deskCopy';
 import { JOBS_COPY } from '../../staff/common/jobsCopy';
@@ -137,7 +137,7 @@ test('in English, the counter records biometrics as done on a day, and the file 
     await visible(app, jobs.doneNeedsDate).waitFor({ timeout: STEP });
     await app.screenshot('bio-form-refused-en-dark');
 
-    const year = String(new Date().getFullYear());
+    const year = String(thisYear());
     const doneOn = app.page.getByText(jobs.doneOn, { exact: true }).locator('visible=true').first().locator('..');
     for (const [part, option] of [[dates.day, '1'], [dates.month, 'January'], [dates.year, year]] as const) {
       await doneOn.getByRole('button', { name: part, exact: true }).click();

@@ -45,6 +45,14 @@ export function record(name: string, fields: Record<string, KotlinType>): Kotlin
   });
 }
 
+/** `Map<String, V>`: a plain object whose every value takes `V`. */
+export function mapOf(name: string, values: KotlinType): KotlinType {
+  return kotlin(name, (value) => {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+    return Object.values(value).every((member) => values.takes(member));
+  });
+}
+
 /** A shared object of the module (a key, a sealed box, a file): an instance of its class. */
 export function shared(name: string, owner: () => abstract new (...args: never[]) => unknown): KotlinType {
   return kotlin(name, (value) => value instanceof owner());

@@ -43,6 +43,19 @@ describe('the sealer', () => {
     expect(await sealer.open(key, await sealer.seal(key, text))).toBe(back);
   });
 
+  it('opens what it sealed on an engine without TextDecoder', async () => {
+    const engineDecoder = globalThis.TextDecoder;
+    const key = await sealer.newKey();
+    const text = '{"passport_no":"A01234567","name":"রহিমা খাতুন 😀","odd":"\ud800"}';
+    const sealed = await sealer.seal(key, text);
+    delete (globalThis as { TextDecoder?: unknown }).TextDecoder;
+    try {
+      expect(await sealer.open(key, sealed)).toBe(text.replace('\ud800', '\ufffd'));
+    } finally {
+      globalThis.TextDecoder = engineDecoder;
+    }
+  });
+
   it('refuses a text sealed under another key or changed', async () => {
     const key = await sealer.newKey();
     const sealed = await sealer.seal(key, 'secret');

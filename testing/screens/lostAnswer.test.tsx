@@ -3,10 +3,12 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { ERROR_COPY } from '@/core/copy/errors';
 import { ORDER_COPY } from '@/customer/order/orderCopy';
 import { PAY_COPY } from '@/customer/common/payCopy';
+import { CUSTOMER_FORMS } from '@/customer/shell/customerForms';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
+import { STAFF_FORMS } from '@/staff/shell/staffForms';
 import { loansStore } from '@/testing/backend/areas/accountsLoans';
 import { fileOf as customerFile, filesOf } from '@/testing/backend/areas/customerFiles';
 import { paymentClaims } from '@/testing/backend/areas/paymentClaims';
@@ -16,6 +18,7 @@ import type { BackendState } from '@/testing/backend/state';
 import type { SentRequest } from '@/testing/fakes/fetch';
 import { pick, todayIs } from '@/testing/screens/moneyForms';
 import { screenTests, type SignedIn } from '@/testing/screens/renderScreen';
+import { moneyKeys } from '@/ui';
 
 const app = screenTests();
 
@@ -67,7 +70,7 @@ interface MoneyForm {
 }
 
 const FORMS: Record<string, MoneyForm> = {
-  'a receipt': {
+  'staff.files.receipt': {
     url: '/staff/file/24040/receipt',
     as: 'owner',
     write: '/receipts',
@@ -80,7 +83,7 @@ const FORMS: Record<string, MoneyForm> = {
     done: /issued for ৳800/,
     held: (state) => receiptsOn(state, '24040'),
   },
-  'a refund': {
+  'staff.files.refund': {
     url: '/staff/file/24041/refund',
     as: 'owner',
     write: '/refunds',
@@ -94,7 +97,22 @@ const FORMS: Record<string, MoneyForm> = {
     held: async (state) =>
       (await read<{ file: { refunds?: unknown[] } }>(state, 'staff', '/files/24041')).file.refunds?.length ?? 0,
   },
-  'a claim confirmed': {
+  'staff.files.voidReceipt': {
+    url: '/staff/file/24017',
+    as: 'owner',
+    write: '/void',
+    fill: async () => {
+      fireEvent.press(await screen.findByRole('button', { name: `${FILES.void} R-24017-1` }));
+      type(FILES.reason, 'Wrong file');
+    },
+    send: () => press(FILES.voidConfirm),
+    done: FILES.voidDone,
+    held: async (state) =>
+      (await read<{ file: { receipts?: { void?: boolean }[] } }>(state, 'staff', '/files/24017')).file.receipts?.filter(
+        (receipt) => receipt.void === true,
+      ).length ?? 0,
+  },
+  'staff.queues.confirm': {
     url: '/staff/payments/pc-101?mode=confirm',
     as: 'owner',
     write: '/confirm',
@@ -118,7 +136,7 @@ const FORMS: Record<string, MoneyForm> = {
     done: QUEUES.batchDone(2, '৳70,000'),
     held: (state) => paymentClaims(state).filter((claim) => claim.status === 'confirmed').length,
   },
-  'other income': {
+  'staff.accounts.income': {
     url: '/staff/income/new',
     as: { kind: 'staff', ...ACCOUNTS_CLERK },
     write: '/finance/income',
@@ -133,7 +151,7 @@ const FORMS: Record<string, MoneyForm> = {
         (entry) => entry.amount === 120_000,
       ).length,
   },
-  'a loan': {
+  'staff.accounts.giveLoan': {
     url: '/staff/loans/new',
     as: { kind: 'staff', ...ACCOUNTS_CLERK },
     write: '/loans',
@@ -146,7 +164,7 @@ const FORMS: Record<string, MoneyForm> = {
     done: 'Jamal Mia',
     held: (state) => loansStore(state).loans.filter((stored) => stored.loan.borrower.name === 'Jamal Mia').length,
   },
-  'a repayment': {
+  'staff.accounts.repay': {
     url: '/staff/loans/104/repay',
     as: { kind: 'staff', ...ACCOUNTS_CLERK },
     write: '/repayments',
@@ -159,7 +177,7 @@ const FORMS: Record<string, MoneyForm> = {
     held: async (state) =>
       (await read<{ loan: { repayments?: unknown[] } }>(state, 'staff', '/loans/104')).loan.repayments?.length ?? 0,
   },
-  "a muallim's collection": {
+  'staff.muallim.money': {
     url: '/staff/muallim/11',
     as: { kind: 'staff', ...DEMO_MUALLIM },
     write: '/collections',
@@ -197,7 +215,7 @@ const FORMS: Record<string, MoneyForm> = {
         (collection) => collection.status === 'submitted',
       ).length,
   },
-  "a customer's payment claim": {
+  'customer.payments.claim': {
     url: '/files/f-1001/claim',
     as: 'customer',
     write: '/claims',
@@ -225,6 +243,26 @@ const FORMS: Record<string, MoneyForm> = {
     held: (state) => filesOf(state, 'c-1').length,
   },
 };
+
+/**
+ * Listed forms with a taka field whose write carries no key, as it records no money
+ * taken or given: a price, fee or charge set on a record, or a loan's terms corrected.
+ */
+const UNKEYED: ReadonlySet<string> = new Set([
+  'staff.files.cancelTraveller',
+  'staff.files.travellerDetails',
+  'staff.desks.visa',
+  'staff.desks.visaBatch',
+  'staff.desks.ticketLeg',
+  'staff.desks.ticketChange',
+  'staff.desks.reissueRecord',
+  'staff.accounts.editLoan',
+]);
+
+it('has a row, by its id, for every listed form with a taka field and a keyed write', () => {
+  const keyed = [...STAFF_FORMS, ...CUSTOMER_FORMS].filter((form) => moneyKeys(form).length > 0 && !UNKEYED.has(form.id));
+  expect(keyed.map((form) => form.id).filter((id) => !(id in FORMS))).toEqual([]);
+});
 
 const keysTo = (pathEnd: string) =>
   app.wire.sent

@@ -1,8 +1,5 @@
 import type { Tone } from '@/core/tone';
 
-// The tone names live in core, where statuses are given their tone.
-export type { Tone };
-
 /** The four colours of one tone in one palette. */
 export interface ToneColours {
   /** Tinted face of a chip, notice or badge. */

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { COMMON } from '@/core/copy/common';
 import { ERROR_COPY } from '@/core/copy/errors';
-import { formatDate } from '@/core/format/date';
+import { formatDate, thisYear } from '@/core/format/date';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { addStaffMember, DESK_OFFICER } from '@/testing/backend/areas/staffAccounts';
-import { screenTests, type RenderScreenOptions } from '@/testing/screens/renderScreen';
+import { type RenderScreenOptions, screenTests } from '@/testing/screens/renderScreen';
 
 const app = screenTests();
 const en = JOBS_COPY.en;
@@ -98,7 +98,7 @@ describe('the biometrics record', () => {
     expect(screen.getByText(en.doneNeedsDate)).toBeTruthy();
     expect(records()).toEqual([]);
 
-    const year = String(new Date().getFullYear());
+    const year = String(thisYear());
     pickDay(1, '1', 'January', year);
     expect(screen.getByText(en.doneNeedsDate)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: en.save }));
@@ -142,7 +142,7 @@ describe('the biometrics record', () => {
             }
           : next(request),
     });
-    pickDay(0, '1', 'January', String(new Date().getFullYear()));
+    pickDay(0, '1', 'January', String(thisYear()));
     fireEvent.changeText(screen.getByLabelText(en.voucherNo), 'BV-1');
     fireEvent.press(screen.getByRole('button', { name: en.save }));
     await waitFor(() => expect(screen.queryAllByText('This voucher is used.').length).toBeGreaterThan(0));

@@ -5,7 +5,6 @@ import { useCallback, useState } from 'react';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { latinDigits } from '@/core/format/digits';
 import { useCanSee } from '@/core/staff/identity';
-import type { DeskPassenger } from '@/core/types/staffRecords';
 import { BIO_TABS, BIO_WHOSE, type BioWhose } from '@/staff/common/bioStatuses';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useGate } from '@/staff/common/gate';
@@ -15,6 +14,7 @@ import { DeskFilterBar } from '@/staff/desks/DeskFilterBar';
 import { DeskList } from '@/staff/desks/DeskList';
 import { assignedToOf, oneOf } from '@/staff/desks/deskTables';
 import { useBioQueue } from '@/staff/desks/queries';
+import type { DeskPassenger } from '@/staff/desks/records';
 import { Screen, ScreenHeader, TabPills, Text } from '@/ui';
 
 /** The travellers whose package needs biometrics, by the state of their appointment. */

@@ -1,20 +1,18 @@
 import { useState } from 'react';
 
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { errorMessage } from '@/core/copy/errors';
-import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
-import type { JsonRecord } from '@/core/types/json';
+import { thisYear } from '@/core/format/date';
 import type { Assignee, BioRecord } from '@/core/types/staffRecords';
 import { BIO_LOCATIONS, BIO_STATUSES } from '@/staff/common/bioStatuses';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { useVocabulary } from '@/staff/common/queries';
-import { staffDesks } from '@/staff/desks/api';
-import { bioBody, bioChecks, bioDraft, type BioCheck, type BioDraft } from '@/staff/desks/bio/bioRules';
+import { bioBody, type BioCheck, bioChecks, type BioDraft, bioDraft } from '@/staff/desks/bio/bioRules';
 import { LockLine } from '@/staff/desks/DeskParts';
-import { useBioSaved } from '@/staff/desks/queries';
+import { BIO_FORM } from '@/staff/desks/forms';
+import { useRecordBio } from '@/staff/desks/queries';
 import { SaveButtons } from '@/staff/desks/SaveButtons';
-import { Card, DateField, Notice, Segmented, SelectField, Text, TextField, space } from '@/ui';
+import { Card, DateField, drawnPart, FormField, RefusalNotice, Segmented, SelectField, space, tableRefusal, Text } from '@/ui';
 
 export interface BioFormProps {
   travellerId: string;
@@ -26,10 +24,6 @@ export interface BioFormProps {
   lock: Assignee | null;
 }
 
-/** The body keys the form always puts a refusal under; the done day and who did it only show once done. */
-const SHOWN_KEYS = ['location', 'scheduled_on', 'voucher_no', 'note'];
-const DONE_KEYS = ['done_on', 'done_by'];
-
 /**
  * Books or records one traveller's biometrics appointment. Unlike the other desk
  * forms, a refusal is also said in the red notice when every message has its field.
@@ -38,28 +32,23 @@ export function BioForm({ travellerId, fileId, record, assignee, lock }: BioForm
   const copy = useCopy(JOBS_COPY);
   const { locale } = useLocale();
   const vocabulary = useVocabulary();
-  const bioSaved = useBioSaved(fileId);
   // The form works from the record as it first showed; a refreshed file after a save changes nothing on it.
   const [first] = useState(record);
   const [draft, setDraft] = useState<BioDraft>(() => bioDraft(first));
   const [checks, setChecks] = useState<Record<string, BioCheck>>({});
   const [saved, setSaved] = useState(false);
-  const [thisYear] = useState(() => new Date().getFullYear());
-  const save = useGuardedWrite({
-    mutationFn: (body: JsonRecord) => staffDesks.recordBio(travellerId, body),
-    onSuccess: () => {
-      bioSaved();
-      setSaved(true);
-    },
-  });
+  const [year] = useState(thisYear);
+  const save = useRecordBio(travellerId, fileId, () => setSaved(true));
 
   const done = draft.status === 'done';
-  const refusal = formRefusal(save.error, [...SHOWN_KEYS, ...(done ? DONE_KEYS : [])], locale);
+  // The done day and who did it only show once done.
+  const refusal = tableRefusal(drawnPart(BIO_FORM, done ? [] : ['done_on', 'done_by']), save.error, locale);
   // The phone's own refusals, then the server's under the fields it names.
-  const messageOf = (key: string): string | undefined => {
+  const ownCheck = (key: keyof typeof BIO_FORM.fields): string | undefined => {
     const check = checks[key];
-    return check ? copy[check] : refusal.field(key);
+    return check ? copy[check] : undefined;
   };
+  const messageOf = (key: keyof typeof BIO_FORM.fields): string | undefined => ownCheck(key) ?? refusal.field(key);
   const set = <K extends keyof BioDraft>(key: K) => (value: BioDraft[K]) => {
     // A change after a save hides its notice; messages stay until the next press.
     setSaved(false);
@@ -101,7 +90,7 @@ export function BioForm({ travellerId, fileId, record, assignee, lock }: BioForm
         label={copy.scheduledOn}
         value={draft.scheduledOn}
         onChange={set('scheduledOn')}
-        years={[thisYear - 1, thisYear + 1]}
+        years={[year - 1, year + 1]}
         error={messageOf('scheduled_on')}
       />
       {done ? (
@@ -110,7 +99,7 @@ export function BioForm({ travellerId, fileId, record, assignee, lock }: BioForm
             label={copy.doneOn}
             value={draft.doneOn}
             onChange={set('doneOn')}
-            years={[thisYear - 1, thisYear]}
+            years={[year - 1, year]}
             error={messageOf('done_on')}
           />
           <SelectField
@@ -128,16 +117,27 @@ export function BioForm({ travellerId, fileId, record, assignee, lock }: BioForm
           />
         </>
       ) : null}
-      <TextField
+      <FormField
+        table={BIO_FORM}
+        refusal={refusal}
+        name="voucher_no"
         label={copy.voucherNo}
         value={draft.voucherNo}
         onChangeText={set('voucherNo')}
-        maxLength={40}
         autoCapitalize="characters"
-        error={messageOf('voucher_no')}
+        error={ownCheck('voucher_no')}
       />
-      <TextField label={copy.bioNote} value={draft.note} onChangeText={set('note')} multiline maxLength={255} error={messageOf('note')} />
-      {save.error ? <Notice tone="red">{refusal.notice ?? errorMessage(save.error, locale)}</Notice> : null}
+      <FormField
+        table={BIO_FORM}
+        refusal={refusal}
+        name="note"
+        label={copy.bioNote}
+        value={draft.note}
+        onChangeText={set('note')}
+        multiline
+        error={ownCheck('note')}
+      />
+      <RefusalNotice message={save.error ? (refusal.notice ?? errorMessage(save.error, locale)) : null} />
       <SaveButtons
         saved={saved}
         saving={save.pending}

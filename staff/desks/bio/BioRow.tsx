@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useCopy, type Locale } from '@/core/copy/locale';
+import { type Locale, useCopy } from '@/core/copy/locale';
 import { formatDate } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { ownValue } from '@/core/own';
-import type { DeskPassenger } from '@/core/types/staffRecords';
-import { NeedAndStage, TaskLines } from '@/staff/desks/DeskParts';
 import { bioTone } from '@/staff/common/bioStatuses';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
-import { Chip, Text, space } from '@/ui';
+import { NeedAndStage, TaskLines } from '@/staff/desks/DeskParts';
+import type { DeskPassenger } from '@/staff/desks/records';
+import { Chip, space, Text } from '@/ui';
 
 export interface BioRowProps {
   row: DeskPassenger;

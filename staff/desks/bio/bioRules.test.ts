@@ -1,5 +1,5 @@
 import type { BioRecord } from '@/core/types/staffRecords';
-import { bioBody, bioChecks, bioDraft, type BioDraft } from '@/staff/desks/bio/bioRules';
+import { bioBody, bioChecks, type BioDraft, bioDraft } from '@/staff/desks/bio/bioRules';
 
 const DONE: BioRecord = {
   status: 'done',

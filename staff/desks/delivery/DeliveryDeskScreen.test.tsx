@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { formatDate, ymd } from '@/core/format/date';
+import { formatDate, today } from '@/core/format/date';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { addStaffMember, DESK_OFFICER } from '@/testing/backend/areas/staffAccounts';
 import { screenTests } from '@/testing/screens/renderScreen';
@@ -100,7 +100,7 @@ describe('the hand-over', () => {
     await waitFor(() => expect(screen.getByText(en.recorded)).toBeTruthy());
     expect(JSON.parse(String(posted()[0]?.body))).toEqual({
       items: ['visa', 'ticket', 'passport'],
-      delivered_on: ymd(new Date()),
+      delivered_on: today(),
       received_by_name: null,
       received_by_phone: '০১৭১১-২২২',
       location: 'Office',
@@ -109,7 +109,7 @@ describe('the hand-over', () => {
     expect(posted()[0]?.url).toMatch(/\/desks\/delivery\/24300-p3$/);
 
     fireEvent.press(screen.getByRole('button', { name: en.delivery }));
-    await waitFor(() => expect(screen.getByText(en.deliveredOn(formatDate(ymd(new Date()), 'en')))).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(en.deliveredOn(formatDate(today(), 'en')))).toBeTruthy());
   });
 
   it('keeps a colleague’s task closed, and names them', async () => {

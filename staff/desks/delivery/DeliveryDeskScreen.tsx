@@ -6,7 +6,6 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate } from '@/core/format/date';
 import { latinDigits } from '@/core/format/digits';
 import { useCanSee } from '@/core/staff/identity';
-import type { DeskPassenger } from '@/core/types/staffRecords';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useGate } from '@/staff/common/gate';
 import { deliveryChip, deliveryDetail } from '@/staff/desks/delivery/deliveryText';
@@ -16,6 +15,7 @@ import { DeskList } from '@/staff/desks/DeskList';
 import { DeskRow } from '@/staff/desks/DeskRow';
 import { assignedToOf, DELIVERY_TABS, oneOf, WHOSE, type Whose } from '@/staff/desks/deskTables';
 import { useDeskQueue, useOpenDeskForm } from '@/staff/desks/queries';
+import type { DeskPassenger } from '@/staff/desks/records';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { Screen, ScreenHeader, TabPills, Text } from '@/ui';
 

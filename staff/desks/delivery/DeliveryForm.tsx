@@ -3,28 +3,22 @@ import Check from 'lucide-react-native/icons/check';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
-import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { ymd } from '@/core/format/date';
+import { thisYear, today } from '@/core/format/date';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
-import type { JsonRecord } from '@/core/types/json';
-import type { DeskPassenger } from '@/core/types/staffRecords';
 import { assignmentLock } from '@/staff/common/assignmentLock';
 import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
-import { staffDesks } from '@/staff/desks/api';
 import { itemLabel } from '@/staff/desks/delivery/deliveryText';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { LockNotice } from '@/staff/desks/DeskParts';
 import { DEFAULT_ITEMS, DELIVERY_ITEMS } from '@/staff/desks/deskTables';
-import { useDeskSaved } from '@/staff/desks/queries';
-import { Button, Card, DateField, Notice, Text, TextField, space } from '@/ui';
+import { DELIVERY_FORM } from '@/staff/desks/forms';
+import { useDeliver } from '@/staff/desks/queries';
+import type { DeskPassenger } from '@/staff/desks/records';
+import { Button, Card, DateField, FormField, Notice, RefusalNotice, space, tableRefusal, Text } from '@/ui';
 
 /** The place written in a new hand-over, in both languages: the office's own word for its counter. */
 const OFFICE = 'Office';
-
-/** The body keys the form puts a refusal under. */
-const SHOWN_KEYS = ['items', 'received_by_name', 'received_by_phone', 'delivered_on', 'location', 'note'];
 
 /** Records or edits one traveller's hand-over of papers. */
 export function DeliveryForm({ row }: { row: DeskPassenger }) {
@@ -33,23 +27,16 @@ export function DeliveryForm({ row }: { row: DeskPassenger }) {
   const router = useRouter();
   const me = useStaffMe();
   const can = useCanSee();
-  const saved = useDeskSaved();
   const recorded = row.delivery;
   const [items, setItems] = useState<readonly string[]>(() => recorded?.items ?? DEFAULT_ITEMS);
   const [receiver, setReceiver] = useState(() => recorded?.received_by_name ?? '');
   const [phone, setPhone] = useState(() => recorded?.received_by_phone ?? '');
-  const [day, setDay] = useState<string | null>(() => recorded?.delivered_on ?? ymd(new Date()));
+  const [day, setDay] = useState<string | null>(() => recorded?.delivered_on ?? today());
   const [where, setWhere] = useState(() => recorded?.location ?? OFFICE);
   const [note, setNote] = useState(() => recorded?.note ?? '');
-  const [thisYear] = useState(() => new Date().getFullYear());
+  const [year] = useState(thisYear);
   const [recordedNow, setRecordedNow] = useState(false);
-  const save = useGuardedWrite({
-    mutationFn: (body: JsonRecord) => staffDesks.deliver(row.id, body),
-    onSuccess: (reply) => {
-      saved(reply.passenger);
-      setRecordedNow(true);
-    },
-  });
+  const save = useDeliver(row.id, () => setRecordedNow(true));
 
   if (recordedNow) {
     return (
@@ -70,7 +57,8 @@ export function DeliveryForm({ row }: { row: DeskPassenger }) {
   const task = row.desks?.delivery;
   const lock = assignmentLock(task?.assigned_to, me.data?.user.id, can('tasks.assign'));
   const waiting = !recorded ? task?.waiting_for : null;
-  const refusal = formRefusal(save.error, SHOWN_KEYS, locale);
+  const refusal = tableRefusal(DELIVERY_FORM, save.error, locale);
+  const field = { table: DELIVERY_FORM, refusal };
   const toggle = (item: string) =>
     setItems((list) => (list.includes(item) ? list.filter((entry) => entry !== item) : [...list, item]));
 
@@ -103,29 +91,22 @@ export function DeliveryForm({ row }: { row: DeskPassenger }) {
           </Text>
         ) : null}
       </View>
-      <TextField
+      <FormField
+        {...field}
+        name="received_by_name"
         label={copy.receivedBy}
         value={receiver}
         onChangeText={setReceiver}
         placeholder={row.passenger?.name ?? undefined}
-        maxLength={120}
-        error={refusal.field('received_by_name')}
       />
-      <TextField
-        label={copy.theirPhone}
-        value={phone}
-        onChangeText={setPhone}
-        keyboardType="phone-pad"
-        maxLength={20}
-        error={refusal.field('received_by_phone')}
-      />
-      <DateField label={copy.date} value={day} onChange={setDay} years={[thisYear - 1, thisYear]} error={refusal.field('delivered_on')} />
-      <TextField label={copy.where} value={where} onChangeText={setWhere} maxLength={120} error={refusal.field('location')} />
-      <TextField label={copy.note} value={note} onChangeText={setNote} multiline maxLength={255} error={refusal.field('note')} />
+      <FormField {...field} name="received_by_phone" label={copy.theirPhone} value={phone} onChangeText={setPhone} keyboardType="phone-pad" />
+      <DateField label={copy.date} value={day} onChange={setDay} years={[year - 1, year]} error={refusal.field('delivered_on')} />
+      <FormField {...field} name="location" label={copy.where} value={where} onChangeText={setWhere} />
+      <FormField {...field} name="note" label={copy.note} value={note} onChangeText={setNote} multiline />
       <Text variant="caption" tone="muted">
         {copy.signatureOnPanel}
       </Text>
-      {refusal.notice ? <Notice tone="red">{refusal.notice}</Notice> : null}
+      <RefusalNotice message={refusal.notice} />
       <Button
         title={copy.recordDelivery}
         icon={Check}

@@ -1,6 +1,6 @@
 import { ownValue } from '@/core/own';
-import type { DeskPassenger } from '@/core/types/staffRecords';
-import type { Tone } from '@/ui/theme/palettes';
+import type { Tone } from '@/core/tone';
+import type { DeskPassenger } from '@/staff/desks/records';
 
 type Texts = {
   items: Readonly<Record<string, string>>;

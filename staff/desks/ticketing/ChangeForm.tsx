@@ -1,33 +1,31 @@
 import { useState } from 'react';
 
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
-import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { ymd } from '@/core/format/date';
+import { thisYear, today } from '@/core/format/date';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
-import type { JsonRecord } from '@/core/types/json';
-import type { DeskPassenger } from '@/core/types/staffRecords';
 import { assignmentLock } from '@/staff/common/assignmentLock';
-import { staffDesks } from '@/staff/desks/api';
 import { useTicketCosts } from '@/staff/desks/costRights';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { LockNotice } from '@/staff/desks/DeskParts';
 import { CHANGE_KINDS } from '@/staff/desks/deskTables';
-import { useDeskSaved } from '@/staff/desks/queries';
-import { ChargeFields, chargesTooLarge } from '@/staff/desks/ticketing/ChargeFields';
+import { TICKET_CHANGE_FORM } from '@/staff/desks/forms';
+import { useChangeTicket } from '@/staff/desks/queries';
+import type { DeskPassenger } from '@/staff/desks/records';
+import { ChargeFields } from '@/staff/desks/ticketing/ChargeFields';
 import {
-  chargeKeys,
+  type Charges,
   chargesBody,
+  NEW_FLIGHT_KEYS,
+  type NewFlight,
   newFlightBody,
-  newFlightKeys,
   newFlightTimeBad,
   NO_NEW_FLIGHT,
-  type NewFlight,
+  typedCharges,
 } from '@/staff/desks/ticketing/newFlight';
 import { NewFlightFields } from '@/staff/desks/ticketing/NewFlightFields';
 import { changeableTickets, ticketLegs } from '@/staff/desks/ticketing/ticketLegs';
 import { DoneCard } from '@/staff/desks/ticketing/TicketTraveller';
-import { Button, Card, DateField, Notice, Segmented, SelectField, TextField, space } from '@/ui';
+import { Button, Card, DateField, drawnPart, FormField, Notice, RefusalNotice, Segmented, SelectField, space, tableRefusal } from '@/ui';
 
 type Kind = (typeof CHANGE_KINDS)[number];
 
@@ -36,7 +34,7 @@ export function changeBody(
   kind: Kind,
   day: string | null,
   flight: NewFlight,
-  charges: { vendor: string; customer: string },
+  charges: Charges,
   reason: string,
   costs: boolean,
 ): Record<string, unknown> {
@@ -44,7 +42,7 @@ export function changeBody(
     kind,
     changed_on: day,
     ...(kind === 'reissue' ? newFlightBody(flight, false) : {}),
-    ...chargesBody(charges.vendor, charges.customer, costs),
+    ...chargesBody(charges, costs),
     ...(reason.trim() ? { reason: reason.trim() } : {}),
   };
 }
@@ -55,7 +53,6 @@ export function ChangeForm({ row }: { row: DeskPassenger }) {
   const { locale } = useLocale();
   const me = useStaffMe();
   const can = useCanSee();
-  const saved = useDeskSaved();
   const costs = useTicketCosts();
   const tickets = changeableTickets(row);
   const [ticketId, setTicketId] = useState<number | null>(() => {
@@ -63,40 +60,28 @@ export function ChangeForm({ row }: { row: DeskPassenger }) {
     return (roundTrip && tickets.includes(roundTrip) ? roundTrip : tickets[0])?.id ?? null;
   });
   const [kind, setKind] = useState<Kind>('reissue');
-  const [day, setDay] = useState<string | null>(() => ymd(new Date()));
+  const [day, setDay] = useState<string | null>(today);
   const [flight, setFlight] = useState<NewFlight>(NO_NEW_FLIGHT);
   const [vendorCharge, setVendorCharge] = useState('');
   const [customerCharge, setCustomerCharge] = useState('');
   const [reason, setReason] = useState('');
   const [ownRefusal, setOwnRefusal] = useState<string | null>(null);
   const [recorded, setRecorded] = useState(false);
-  const [thisYear] = useState(() => new Date().getFullYear());
-  const save = useGuardedWrite({
-    mutationFn: ({ id, body }: { id: number; body: JsonRecord }) => staffDesks.changeTicket(row.id, id, body),
-    onSuccess: (reply) => {
-      saved(reply.passenger);
-      setRecorded(true);
-    },
-  });
+  const [year] = useState(thisYear);
+  const save = useChangeTicket(row.id, () => setRecorded(true));
 
   if (recorded) return <DoneCard>{copy.recorded}</DoneCard>;
   if (ticketId === null) return <Notice tone="amber">{copy.notIssued}</Notice>;
 
   const lock = assignmentLock(row.desks?.ticket?.assigned_to, me.data?.user.id, can('tasks.assign'));
-  const refusal = formRefusal(
-    save.error,
-    ['changed_on', ...(kind === 'reissue' ? newFlightKeys(false) : []), ...chargeKeys(costs), 'reason'],
-    locale,
-  );
+  const hidden = [...(kind === 'reissue' ? [] : NEW_FLIGHT_KEYS), ...(costs ? [] : (['vendor_charge'] as const))];
+  const refusal = tableRefusal(drawnPart(TICKET_CHANGE_FORM, hidden), save.error, locale);
+  const charges = typedCharges(vendorCharge, customerCharge, costs);
   const submit = () => {
     setOwnRefusal(null);
     if (kind === 'reissue' && newFlightTimeBad(flight)) setOwnRefusal(copy.badTime);
-    else if (day && day > ymd(new Date())) setOwnRefusal(copy.notAfterToday);
-    else
-      save.run({
-        id: ticketId,
-        body: changeBody(kind, day, flight, { vendor: vendorCharge, customer: customerCharge }, reason, costs),
-      });
+    else if (day && day > today()) setOwnRefusal(copy.notAfterToday);
+    else if (charges) save.run({ id: ticketId, body: changeBody(kind, day, flight, charges, reason, costs) });
   };
 
   return (
@@ -122,7 +107,7 @@ export function ChangeForm({ row }: { row: DeskPassenger }) {
         options={CHANGE_KINDS.map((entry) => ({ value: entry, label: copy.changeLabel[entry] }))}
       />
       <Notice tone="blue">{copy.changeNote[kind]}</Notice>
-      <DateField label={copy.date} value={day} onChange={setDay} years={[thisYear - 1, thisYear]} error={refusal.field('changed_on')} />
+      <DateField label={copy.date} value={day} onChange={setDay} years={[year - 1, year]} error={refusal.field('changed_on')} />
       {kind === 'reissue' ? <NewFlightFields flight={flight} onChange={setFlight} refusal={refusal} /> : null}
       <ChargeFields
         costs={costs}
@@ -133,13 +118,21 @@ export function ChangeForm({ row }: { row: DeskPassenger }) {
         onCustomerCharge={setCustomerCharge}
         refusal={refusal}
       />
-      <TextField label={copy.reason} value={reason} onChangeText={setReason} multiline maxLength={255} error={refusal.field('reason')} />
-      {ownRefusal ? <Notice tone="red">{ownRefusal}</Notice> : null}
-      {refusal.notice ? <Notice tone="red">{refusal.notice}</Notice> : null}
+      <FormField
+        table={TICKET_CHANGE_FORM}
+        refusal={refusal}
+        name="reason"
+        label={copy.reason}
+        value={reason}
+        onChangeText={setReason}
+        multiline
+      />
+      <RefusalNotice message={ownRefusal} />
+      <RefusalNotice message={refusal.notice} />
       <Button
         title={copy.record}
         loading={save.pending}
-        disabled={lock !== null || chargesTooLarge(vendorCharge, customerCharge)}
+        disabled={lock !== null || charges === null}
         onPress={submit}
       />
     </Card>

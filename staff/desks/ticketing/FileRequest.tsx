@@ -1,50 +1,36 @@
 import { useState } from 'react';
 
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
-import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { ymd } from '@/core/format/date';
-import type { JsonRecord } from '@/core/types/json';
-import type { DeskPassenger } from '@/core/types/staffRecords';
+import { thisYear, today } from '@/core/format/date';
 import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
-import { staffDesks } from '@/staff/desks/api';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
-import { useReissueDone } from '@/staff/desks/queries';
+import { REISSUE_REQUEST_FORM } from '@/staff/desks/forms';
+import { useRequestReissue } from '@/staff/desks/queries';
+import type { DeskPassenger } from '@/staff/desks/records';
 import { changeableTickets } from '@/staff/desks/ticketing/ticketLegs';
 import { flightLine } from '@/staff/desks/ticketing/ticketText';
 import { DoneCard } from '@/staff/desks/ticketing/TicketTraveller';
-import { Button, Card, DateField, Notice, SelectField, Text, TextField, space } from '@/ui';
-
-/** The body keys the form puts a refusal under. */
-const SHOWN_KEYS = ['reason', 'preferred_date', 'note'];
+import { Button, Card, DateField, FormField, Notice, RefusalNotice, SelectField, space, tableRefusal, Text } from '@/ui';
 
 /** Files a re-issue request for the user on one of the traveller's issued tickets. */
 export function FileRequest({ row, locked }: { row: DeskPassenger; locked: boolean }) {
   const copy = useCopy(DESK_COPY);
   const { locale } = useLocale();
-  const done = useReissueDone(row.id);
   const tickets = changeableTickets(row);
   const [ticketId, setTicketId] = useState<number | null>(() => tickets[0]?.id ?? null);
   const [reason, setReason] = useState('');
   const [day, setDay] = useState<string | null>(null);
   const [note, setNote] = useState('');
-  const [thisYear] = useState(() => new Date().getFullYear());
+  const [year] = useState(thisYear);
   const [filed, setFiled] = useState(false);
-  const file = useGuardedWrite({
-    mutationFn: ({ id, body }: { id: number; body: JsonRecord }) => staffDesks.requestReissue(row.id, id, body),
-    // Done once the queues and the row are loaded again, as the screen then shows the request.
-    onSuccess: async () => {
-      await done();
-      setFiled(true);
-    },
-  });
+  const file = useRequestReissue(row.id, () => setFiled(true));
 
   if (filed) return <DoneCard>{copy.filed}</DoneCard>;
   const ticket = tickets.find((entry) => entry.id === ticketId);
   if (!ticket) return <Notice tone="amber">{copy.notIssued}</Notice>;
 
-  const refusal = formRefusal(file.error, SHOWN_KEYS, locale);
-  const passed = day !== null && day < ymd(new Date());
+  const refusal = tableRefusal(REISSUE_REQUEST_FORM, file.error, locale);
+  const passed = day !== null && day < today();
 
   return (
     <Card style={{ gap: space.lg }}>
@@ -68,16 +54,24 @@ export function FileRequest({ row, locked }: { row: DeskPassenger; locked: boole
       <Text variant="caption" tone="muted">
         {copy.keepsFlight}
       </Text>
-      <TextField label={copy.reissueReason} value={reason} onChangeText={setReason} multiline maxLength={500} error={refusal.field('reason')} />
+      <FormField
+        table={REISSUE_REQUEST_FORM}
+        refusal={refusal}
+        name="reason"
+        label={copy.reissueReason}
+        value={reason}
+        onChangeText={setReason}
+        multiline
+      />
       <DateField
         label={copy.preferredDate}
         value={day}
         onChange={setDay}
-        years={[thisYear, thisYear + 1]}
+        years={[year, year + 1]}
         error={refusal.field('preferred_date') ?? (passed ? copy.dayPassed : undefined)}
       />
-      <TextField label={copy.officeNote} value={note} onChangeText={setNote} maxLength={255} error={refusal.field('note')} />
-      {refusal.notice ? <Notice tone="red">{refusal.notice}</Notice> : null}
+      <FormField table={REISSUE_REQUEST_FORM} refusal={refusal} name="note" label={copy.officeNote} value={note} onChangeText={setNote} />
+      <RefusalNotice message={refusal.notice} />
       <Button
         title={copy.fileRequest}
         loading={file.pending}

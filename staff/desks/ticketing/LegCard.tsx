@@ -10,7 +10,7 @@ import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { ticketTone } from '@/staff/desks/deskTables';
 import { ticketStatusLabel } from '@/staff/desks/ticketing/ticketText';
 import { openUploadedCopy } from '@/staff/desks/uploadedCopy';
-import { Button, Card, Chip, DetailRow, SectionHeader, Text, space } from '@/ui';
+import { Button, Card, Chip, DetailRow, SectionHeader, space, Text } from '@/ui';
 
 type Line = readonly [label: string, value: string | null | undefined];
 

@@ -2,7 +2,9 @@ import { useState } from 'react';
 
 import type { FormRefusal } from '@/core/copy/formRefusal';
 import { useCopy } from '@/core/copy/locale';
+import { thisYear } from '@/core/format/date';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
+import { FLIGHT_NO, NEW_FLIGHT } from '@/staff/desks/forms';
 import type { NewFlight } from '@/staff/desks/ticketing/newFlight';
 import { WhenField } from '@/staff/desks/ticketing/WhenField';
 import { TextField } from '@/ui';
@@ -10,7 +12,7 @@ import { TextField } from '@/ui';
 export interface NewFlightFieldsProps {
   flight: NewFlight;
   onChange: (flight: NewFlight) => void;
-  /** The form's refusal, whose messages for `newFlightKeys` go under these fields. */
+  /** The form's refusal, whose messages for the new flight's keys go under these fields. */
   refusal: FormRefusal;
   /** The re-issue of a request also takes a new flight number. */
   withFlightNo?: boolean;
@@ -21,8 +23,8 @@ export interface NewFlightFieldsProps {
 /** The new departure and arrival, and the new numbers, of a re-issued ticket. */
 export function NewFlightFields({ flight, onChange, refusal, withFlightNo = false, keepsHint }: NewFlightFieldsProps) {
   const copy = useCopy(DESK_COPY);
-  const [thisYear] = useState(() => new Date().getFullYear());
-  const years = [thisYear, thisYear + 2] as const;
+  const [year] = useState(thisYear);
+  const years = [year, year + 2] as const;
   const set = <K extends keyof NewFlight>(key: K) => (value: NewFlight[K]) => onChange({ ...flight, [key]: value });
   return (
     <>
@@ -49,7 +51,7 @@ export function NewFlightFields({ flight, onChange, refusal, withFlightNo = fals
           label={copy.newFlightNo}
           value={flight.flightNo}
           onChangeText={set('flightNo')}
-          maxLength={20}
+          maxLength={FLIGHT_NO.maxLength}
           autoCapitalize="characters"
           error={refusal.field('new_flight_no')}
         />
@@ -59,7 +61,7 @@ export function NewFlightFields({ flight, onChange, refusal, withFlightNo = fals
         hint={keepsHint}
         value={flight.pnr}
         onChangeText={(text) => set('pnr')(text.toUpperCase())}
-        maxLength={20}
+        maxLength={NEW_FLIGHT.new_pnr.maxLength}
         autoCorrect={false}
         autoCapitalize="characters"
         error={refusal.field('new_pnr')}
@@ -69,7 +71,7 @@ export function NewFlightFields({ flight, onChange, refusal, withFlightNo = fals
         hint={keepsHint}
         value={flight.ticketNo}
         onChangeText={set('ticketNo')}
-        maxLength={40}
+        maxLength={NEW_FLIGHT.new_ticket_no.maxLength}
         autoCorrect={false}
         error={refusal.field('new_ticket_no')}
       />

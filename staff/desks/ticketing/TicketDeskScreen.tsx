@@ -5,7 +5,6 @@ import { useCallback, useState } from 'react';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { latinDigits } from '@/core/format/digits';
 import { useCanSee } from '@/core/staff/identity';
-import type { DeskPassenger } from '@/core/types/staffRecords';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useGate } from '@/staff/common/gate';
 import { useVocabulary } from '@/staff/common/queries';
@@ -15,6 +14,7 @@ import { DeskList } from '@/staff/desks/DeskList';
 import { DeskRow } from '@/staff/desks/DeskRow';
 import { assignedToOf, oneOf, tabBadge, TICKET_TABS, WHOSE, type Whose } from '@/staff/desks/deskTables';
 import { useDeskQueue, useOpenDeskForm } from '@/staff/desks/queries';
+import type { DeskPassenger } from '@/staff/desks/records';
 import { ticketChip, ticketDetail, ticketExtra } from '@/staff/desks/ticketing/ticketText';
 import { Screen, ScreenHeader, SelectField, TabPills, Text } from '@/ui';
 

@@ -2,30 +2,25 @@ import Check from 'lucide-react-native/icons/check';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { errorMessage } from '@/core/copy/errors';
-import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { formatDate, formatDateTime } from '@/core/format/date';
+import { formatDate, formatDateTime, thisYear } from '@/core/format/date';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
-import type { JsonRecord } from '@/core/types/json';
-import type { DeskPassenger } from '@/core/types/staffRecords';
 import { assignmentLock } from '@/staff/common/assignmentLock';
 import { useVocabulary } from '@/staff/common/queries';
-import { staffDesks } from '@/staff/desks/api';
 import { useTicketCosts } from '@/staff/desks/costRights';
-import { amountTooLarge, tooLargeText } from '@/staff/common/typedMoney';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { LockNotice } from '@/staff/desks/DeskParts';
 import { ticketStatusChoices } from '@/staff/desks/deskTables';
-import { useDeskSaved, useTicketBlocks, useVendors } from '@/staff/desks/queries';
-import type { TicketLeg } from '@/staff/desks/records';
-import { legBody, legRefusal, legShownKeys, legTicket, seedLeg, type LegState } from '@/staff/desks/ticketing/legBody';
+import { TICKET_LEG_FORM } from '@/staff/desks/forms';
+import { useSaveTicketLeg, useTicketBlocks, useVendors } from '@/staff/desks/queries';
+import type { DeskPassenger, TicketLeg } from '@/staff/desks/records';
+import { legAmounts, legBody, legHidden, legRefusal, type LegState, legTicket, seedLeg } from '@/staff/desks/ticketing/legBody';
 import { isIssued } from '@/staff/desks/ticketing/ticketLegs';
 import { byReturn, quotaLabel, ticketStatusLabel } from '@/staff/desks/ticketing/ticketText';
 import { TicketsButton } from '@/staff/desks/ticketing/TicketTraveller';
 import { WhenField } from '@/staff/desks/ticketing/WhenField';
-import { Button, Card, DetailRow, Notice, SectionHeader, Segmented, SelectField, Text, TextField, space } from '@/ui';
+import { Button, Card, DetailRow, drawnPart, FormField, Notice, RefusalNotice, SectionHeader, Segmented, SelectField, space, tableRefusal, Text } from '@/ui';
 
 const upper = (set: (text: string) => void) => (text: string) => set(text.toUpperCase());
 
@@ -35,13 +30,12 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
   const { locale } = useLocale();
   const me = useStaffMe();
   const can = useCanSee();
-  const deskSaved = useDeskSaved();
   const costs = useTicketCosts();
   const [form, setForm] = useState<LegState>(() => seedLeg(row, leg));
   const [ownRefusal, setOwnRefusal] = useState<string | null>(null);
   const [saved, setSaved] = useState(false);
-  const [thisYear] = useState(() => new Date().getFullYear());
-  const years = [thisYear - 1, thisYear + 2] as const;
+  const [year] = useState(thisYear);
+  const years = [year - 1, year + 2] as const;
   const set = <K extends keyof LegState>(key: K) => (value: LegState[K]) => setForm((now) => ({ ...now, [key]: value }));
 
   // The row changes under the form after a save; the ticket it writes to follows it.
@@ -58,16 +52,11 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
   const quotas = useTicketBlocks(row.id, leg, !own);
   const options = quotas.data?.options ?? [];
   const chosen = options.find((option) => option.id === form.block);
-  const save = useGuardedWrite({
-    mutationFn: ({ body, ticketId }: { body: JsonRecord; ticketId: number | undefined }) =>
-      staffDesks.saveTicket(row.id, body, ticketId),
-    onSuccess: (reply) => {
-      deskSaved(reply.passenger);
-      setSaved(true);
-    },
-  });
+  const save = useSaveTicketLeg(row.id, () => setSaved(true));
   const quotaListed = quotas.isSuccess && options.length > 0;
-  const refusal = formRefusal(save.error, legShownKeys(form, leg, costs, quotaListed), locale);
+  const refusal = tableRefusal(drawnPart(TICKET_LEG_FORM, legHidden(form, leg, costs, quotaListed)), save.error, locale);
+  const field = { table: TICKET_LEG_FORM, refusal };
+  const amounts = legAmounts(form, costs);
 
   const choices = <T extends { id: number; name: string; is_active: boolean }>(list: readonly T[], current: string) => [
     { value: '', label: copy.noChoice },
@@ -89,9 +78,9 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
     setOwnRefusal(null);
     const refused = legRefusal(form);
     if (refused) setOwnRefusal(copy[refused]);
-    else {
+    else if (amounts) {
       setSaved(false);
-      save.run({ body: legBody(form, leg, ticket, costs), ticketId: ticket?.id });
+      save.run({ body: legBody(form, leg, ticket, costs, amounts), ticketId: ticket?.id });
     }
   };
 
@@ -210,32 +199,25 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
       />
       {own ? (
         <>
-          <TextField
-            label={copy.flightNo}
-            value={form.flightNo}
-            onChangeText={set('flightNo')}
-            maxLength={20}
-            autoCapitalize="characters"
-            error={refusal.field('flight_no')}
-          />
-          <TextField
+          <FormField {...field} name="flight_no" label={copy.flightNo} value={form.flightNo} onChangeText={set('flightNo')} autoCapitalize="characters" />
+          <FormField
+            {...field}
+            name="pnr"
             label={outbound && form.roundTrip ? copy.departurePnr : 'PNR'}
             value={form.pnr}
             onChangeText={upper(set('pnr'))}
-            maxLength={20}
             autoCorrect={false}
             autoCapitalize="characters"
-            error={refusal.field('pnr')}
           />
         </>
       ) : null}
-      <TextField
+      <FormField
+        {...field}
+        name="ticket_no"
         label={roundTrip ? copy.departureTicketNo : copy.ticketNo}
         value={form.ticketNo}
         onChangeText={set('ticketNo')}
-        maxLength={40}
         autoCorrect={false}
-        error={refusal.field('ticket_no')}
       />
       {own && costs ? (
         <>
@@ -247,23 +229,10 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
             options={vendorOptions}
             onChange={set('vendor')}
           />
-          <TextField
-            label={outbound && form.roundTrip ? copy.fareBoth : copy.fare}
-            value={form.fare}
-            onChangeText={set('fare')}
-            keyboardType="decimal-pad"
-            error={tooLargeText(form.fare, locale) ?? refusal.field('fare')}
-          />
+          <FormField {...field} name="fare" label={outbound && form.roundTrip ? copy.fareBoth : copy.fare} value={form.fare} onChangeText={set('fare')} />
         </>
       ) : null}
-      <TextField
-        label={copy.sellPrice}
-        hint={copy.sellPriceHint}
-        value={form.sellPrice}
-        onChangeText={set('sellPrice')}
-        keyboardType="decimal-pad"
-        error={tooLargeText(form.sellPrice, locale) ?? refusal.field('sell_price')}
-      />
+      <FormField {...field} name="sell_price" label={copy.sellPrice} hint={copy.sellPriceHint} value={form.sellPrice} onChangeText={set('sellPrice')} />
       {roundTrip ? (
         <View style={{ gap: space.lg }}>
           <SectionHeader title={copy.returnFlight} />
@@ -296,40 +265,40 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
             years={years}
             error={refusal.field('return.arrive_at')}
           />
-          <TextField
+          <FormField
+            {...field}
+            name="return.flight_no"
             label={copy.flightNo}
             value={form.backFlightNo}
             onChangeText={set('backFlightNo')}
-            maxLength={20}
             autoCapitalize="characters"
-            error={refusal.field('return.flight_no')}
           />
-          <TextField
+          <FormField
+            {...field}
+            name="return.pnr"
             label={copy.returnPnr}
             hint={copy.emptyIsDeparture}
             placeholder={form.pnr || undefined}
             value={form.backPnr}
             onChangeText={upper(set('backPnr'))}
-            maxLength={20}
             autoCorrect={false}
             autoCapitalize="characters"
-            error={refusal.field('return.pnr')}
           />
-          <TextField
+          <FormField
+            {...field}
+            name="return.ticket_no"
             label={copy.returnTicketNo}
             hint={copy.emptyIsDeparture}
             placeholder={form.ticketNo || undefined}
             value={form.backTicketNo}
             onChangeText={set('backTicketNo')}
-            maxLength={40}
             autoCorrect={false}
-            error={refusal.field('return.ticket_no')}
           />
         </View>
       ) : null}
-      <TextField label={copy.note} value={form.note} onChangeText={set('note')} multiline maxLength={255} error={refusal.field('note')} />
-      {ownRefusal ? <Notice tone="red">{ownRefusal}</Notice> : null}
-      {refusal.notice ? <Notice tone="red">{refusal.notice}</Notice> : null}
+      <FormField {...field} name="note" label={copy.note} value={form.note} onChangeText={set('note')} multiline />
+      <RefusalNotice message={ownRefusal} />
+      <RefusalNotice message={refusal.notice} />
       {saved ? (
         <Notice tone="green" icon={Check}>
           {copy.saved}
@@ -339,7 +308,7 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
         title={copy.save}
         icon={Check}
         loading={save.pending}
-        disabled={lock !== null || amountTooLarge(form.fare) || amountTooLarge(form.sellPrice)}
+        disabled={lock !== null || amounts === null}
         onPress={submit}
       />
       {saved ? <TicketsButton /> : null}

@@ -1,6 +1,6 @@
 import { useCopy } from '@/core/copy/locale';
-import type { TicketLeg } from '@/staff/desks/records';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
+import type { TicketLeg } from '@/staff/desks/records';
 import { TicketForm } from '@/staff/desks/ticketing/TicketForm';
 import { ticketsHref, TicketTraveller, useTicketParams } from '@/staff/desks/ticketing/TicketTraveller';
 

@@ -1,14 +1,14 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { type Href, useLocalSearchParams, useRouter } from 'expo-router';
 import Check from 'lucide-react-native/icons/check';
 import type { ReactElement } from 'react';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
-import type { DeskPassenger } from '@/core/types/staffRecords';
 import { DeskLocked } from '@/staff/common/DeskLocked';
-import { useGate, type GateTest } from '@/staff/common/gate';
+import { type GateTest, useGate } from '@/staff/common/gate';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { useDeskRow } from '@/staff/desks/queries';
+import type { DeskPassenger } from '@/staff/desks/records';
 import { Button, Card, Notice, Screen, ScreenHeader, SkeletonCard, space } from '@/ui';
 
 /** The traveller's tickets screen, the way back from each of its forms. */

@@ -7,16 +7,15 @@ import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
-import type { DeskPassenger } from '@/core/types/staffRecords';
-import type { TicketLeg } from '@/staff/desks/records';
+import { assignmentLock } from '@/staff/common/assignmentLock';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { LockLine } from '@/staff/desks/DeskParts';
+import type { DeskPassenger, TicketLeg } from '@/staff/desks/records';
 import { LegCard } from '@/staff/desks/ticketing/LegCard';
 import { openReissue, ticketLegs } from '@/staff/desks/ticketing/ticketLegs';
 import { reissueLine } from '@/staff/desks/ticketing/ticketText';
 import { TicketTraveller } from '@/staff/desks/ticketing/TicketTraveller';
-import { assignmentLock } from '@/staff/common/assignmentLock';
-import { Button, Card, Notice, Text, space } from '@/ui';
+import { Button, Card, Notice, space, Text } from '@/ui';
 
 /** One traveller's tickets, opened from the ticketing desk. */
 export function TicketsScreen() {

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useCopy } from '@/core/copy/locale';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { badTime } from '@/staff/desks/ticketing/typedTime';
-import { DateField, TextField, space } from '@/ui';
+import { DateField, space, TextField } from '@/ui';
 
 export interface WhenFieldProps {
   label: string;

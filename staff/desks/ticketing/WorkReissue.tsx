@@ -2,30 +2,28 @@ import Check from 'lucide-react-native/icons/check';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
-import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { formatDate, formatDateTime, ymd } from '@/core/format/date';
-import type { JsonRecord } from '@/core/types/json';
-import type { DeskPassenger, StaffReissue } from '@/core/types/staffRecords';
-import { staffDesks } from '@/staff/desks/api';
+import { formatDate, formatDateTime, thisYear, today } from '@/core/format/date';
+import type { StaffReissue } from '@/core/types/staffRecords';
 import { useTicketCosts } from '@/staff/desks/costRights';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
-import { useReissueDone } from '@/staff/desks/queries';
-import { ChargeFields, chargesTooLarge } from '@/staff/desks/ticketing/ChargeFields';
+import { REISSUE_RECORD_FORM, REISSUE_REJECT_FORM } from '@/staff/desks/forms';
+import { useCompleteReissue, useRejectReissue, useStartReissue } from '@/staff/desks/queries';
+import type { DeskPassenger } from '@/staff/desks/records';
+import { ChargeFields } from '@/staff/desks/ticketing/ChargeFields';
 import {
-  chargeKeys,
+  type Charges,
   chargesBody,
+  type NewFlight,
   newFlightBody,
-  newFlightKeys,
   newFlightTimeBad,
   NO_NEW_FLIGHT,
-  type NewFlight,
+  typedCharges,
 } from '@/staff/desks/ticketing/newFlight';
 import { NewFlightFields } from '@/staff/desks/ticketing/NewFlightFields';
 import { flightLine, reissueStatusLabel } from '@/staff/desks/ticketing/ticketText';
 import { TicketsButton } from '@/staff/desks/ticketing/TicketTraveller';
-import { Button, Card, Chip, DateField, Notice, Segmented, Text, TextField, space } from '@/ui';
+import { Button, Card, Chip, DateField, drawnPart, FormField, Notice, RefusalNotice, Segmented, space, tableRefusal, Text } from '@/ui';
 
 type Outcome = 'reissued' | 'rejected';
 
@@ -33,14 +31,14 @@ type Outcome = 'reissued' | 'rejected';
 export function completeBody(
   day: string | null,
   flight: NewFlight,
-  charges: { vendor: string; customer: string },
+  charges: Charges,
   note: string,
   costs: boolean,
 ): Record<string, unknown> {
   return {
     changed_on: day,
     ...newFlightBody(flight, true),
-    ...chargesBody(charges.vendor, charges.customer, costs),
+    ...chargesBody(charges, costs),
     ...(note.trim() ? { note: note.trim() } : {}),
   };
 }
@@ -50,45 +48,25 @@ export function WorkReissue({ row, request, locked }: { row: DeskPassenger; requ
   const copy = useCopy(DESK_COPY);
   const { locale } = useLocale();
   const costs = useTicketCosts();
-  const done = useReissueDone(row.id);
   const [outcome, setOutcome] = useState<Outcome>('reissued');
-  const [day, setDay] = useState<string | null>(() => ymd(new Date()));
+  const [day, setDay] = useState<string | null>(today);
   const [flight, setFlight] = useState<NewFlight>(NO_NEW_FLIGHT);
   const [vendorCharge, setVendorCharge] = useState('');
   const [customerCharge, setCustomerCharge] = useState('');
   const [note, setNote] = useState('');
   const [why, setWhy] = useState('');
-  const [thisYear] = useState(() => new Date().getFullYear());
+  const [year] = useState(thisYear);
   const [takenUp, setTakenUp] = useState(false);
   const [finished, setFinished] = useState(false);
-  // Each step counts as done once the queues and the row are loaded again, so the screen shows the request's new state.
-  const start = useGuardedWrite({
-    mutationFn: (id: StaffReissue['id']) => staffDesks.startReissue(id),
-    onSuccess: async () => {
-      await done();
-      setTakenUp(true);
-    },
-  });
-  const finish = async () => {
-    await done();
-    setFinished(true);
-  };
-  const complete = useGuardedWrite({
-    mutationFn: (body: JsonRecord) => staffDesks.completeReissue(request.id, body),
-    onSuccess: finish,
-  });
-  const reject = useGuardedWrite({
-    mutationFn: (reason: string) => staffDesks.rejectReissue(request.id, reason),
-    onSuccess: finish,
-  });
+  const start = useStartReissue(row.id, () => setTakenUp(true));
+  const complete = useCompleteReissue(row.id, request.id, () => setFinished(true));
+  const reject = useRejectReissue(row.id, request.id, () => setFinished(true));
 
   const busy = start.pending || complete.pending || reject.pending;
   const failed = [start, complete, reject].find((action) => action.error !== null);
-  const refusal = formRefusal(
-    failed?.error,
-    outcome === 'reissued' ? ['changed_on', ...newFlightKeys(true), ...chargeKeys(costs), 'note'] : ['reason'],
-    locale,
-  );
+  const table = outcome === 'reissued' ? drawnPart(REISSUE_RECORD_FORM, costs ? [] : ['vendor_charge']) : REISSUE_REJECT_FORM;
+  const refusal = tableRefusal<string>(table, failed?.error, locale);
+  const charges = typedCharges(vendorCharge, customerCharge, costs);
   const filer = request.source === 'portal' ? copy.askedByUser : copy.filedBy(request.requested_by || copy.office);
 
   return (
@@ -138,7 +116,7 @@ export function WorkReissue({ row, request, locked }: { row: DeskPassenger; requ
           />
           {outcome === 'reissued' ? (
             <>
-              <DateField label={copy.reissuedOn} value={day} onChange={setDay} years={[thisYear - 1, thisYear]} error={refusal.field('changed_on')} />
+              <DateField label={copy.reissuedOn} value={day} onChange={setDay} years={[year - 1, year]} error={refusal.field('changed_on')} />
               <NewFlightFields flight={flight} onChange={setFlight} refusal={refusal} withFlightNo keepsHint={copy.keepsPnr} />
               <ChargeFields
                 costs={costs}
@@ -149,19 +127,27 @@ export function WorkReissue({ row, request, locked }: { row: DeskPassenger; requ
                 onCustomerCharge={setCustomerCharge}
                 refusal={refusal}
               />
-              <TextField label={copy.note} value={note} onChangeText={setNote} maxLength={255} error={refusal.field('note')} />
+              <FormField table={REISSUE_RECORD_FORM} refusal={refusal} name="note" label={copy.note} value={note} onChangeText={setNote} />
               <Button
                 title={copy.recordReissue}
                 loading={complete.pending}
-                disabled={locked || busy || newFlightTimeBad(flight) || chargesTooLarge(vendorCharge, customerCharge)}
-                onPress={() =>
-                  complete.run(completeBody(day, flight, { vendor: vendorCharge, customer: customerCharge }, note, costs))
-                }
+                disabled={locked || busy || newFlightTimeBad(flight) || charges === null}
+                onPress={() => {
+                  if (charges) complete.run(completeBody(day, flight, charges, note, costs));
+                }}
               />
             </>
           ) : (
             <>
-              <TextField label={copy.whyNot} value={why} onChangeText={setWhy} multiline maxLength={255} error={refusal.field('reason')} />
+              <FormField
+                table={REISSUE_REJECT_FORM}
+                refusal={refusal}
+                name="reason"
+                label={copy.whyNot}
+                value={why}
+                onChangeText={setWhy}
+                multiline
+              />
               <Button
                 title={copy.notPossible}
                 variant="danger"
@@ -173,7 +159,7 @@ export function WorkReissue({ row, request, locked }: { row: DeskPassenger; requ
           )}
         </>
       )}
-      {refusal.notice ? <Notice tone="red">{refusal.notice}</Notice> : null}
+      <RefusalNotice message={refusal.notice} />
     </Card>
   );
 }

@@ -1,9 +1,11 @@
+import { takaText } from '@/core/fields/typedMoney';
 import type { JsonRecord } from '@/core/types/json';
-import type { DeskPassenger, StaffTicket } from '@/core/types/staffRecords';
-import type { TicketLeg } from '@/staff/desks/records';
+import type { StaffTicket } from '@/core/types/staffRecords';
 import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
-import { takaText, toPaisa } from '@/staff/common/typedMoney';
 import { newTicketStatus } from '@/staff/desks/deskTables';
+import type { TICKET_LEG_FORM } from '@/staff/desks/forms';
+import { optionalPaisa } from '@/staff/desks/optionalAmount';
+import type { DeskPassenger, TicketLeg } from '@/staff/desks/records';
 import { badTime, joinDateTime, splitDateTime } from '@/staff/desks/ticketing/typedTime';
 
 /** What the leg form holds; typed texts as typed, days as "YYYY-MM-DD" or null. */
@@ -90,18 +92,31 @@ export function legRefusal(state: LegState): 'badTime' | 'quotaChoose' | null {
 
 const upperOrNull = (text: string) => trimmedOrNull(text)?.toUpperCase() ?? null;
 
+/** The fare and the sell price in paisa, an empty one 0; null while a field the form draws holds no amount. */
+export function legAmounts(state: LegState, costs: boolean): { fare: number; sellPrice: number } | null {
+  const fare = state.source === 'own' && costs ? optionalPaisa(state.fare) : 0;
+  const sellPrice = optionalPaisa(state.sellPrice);
+  return fare === null || sellPrice === null ? null : { fare, sellPrice };
+}
+
 /**
  * The save's body. A quota seat takes its flight, vendor and fare from the quota; a
  * seat bought for the traveller sends what is set, and gives back a quota seat it
  * held with "none". Only an own outbound round trip carries its return.
  */
-export function legBody(state: LegState, leg: TicketLeg, ticket: StaffTicket | undefined, costs: boolean): JsonRecord {
+export function legBody(
+  state: LegState,
+  leg: TicketLeg,
+  ticket: StaffTicket | undefined,
+  costs: boolean,
+  amounts: { fare: number; sellPrice: number },
+): JsonRecord {
   const body: Record<string, unknown> = {
     leg,
     status: state.status,
     arrive_at: joinDateTime(state.arriveDay, state.arriveTime),
     ticket_no: trimmedOrNull(state.ticketNo),
-    sell_price: toPaisa(state.sellPrice),
+    sell_price: amounts.sellPrice,
     note: trimmedOrNull(state.note),
   };
   if (state.source === 'quota') {
@@ -112,7 +127,7 @@ export function legBody(state: LegState, leg: TicketLeg, ticket: StaffTicket | u
   if (state.airline) body.airline_id = Number(state.airline);
   if (state.route) body.route_id = Number(state.route);
   if (costs && state.vendor) body.vendor_id = Number(state.vendor);
-  if (costs) body.fare = toPaisa(state.fare);
+  if (costs) body.fare = amounts.fare;
   if (state.departDay) body.depart_at = joinDateTime(state.departDay, state.departTime);
   const pnr = upperOrNull(state.pnr);
   if (pnr) body.pnr = pnr;
@@ -134,25 +149,22 @@ export function legBody(state: LegState, leg: TicketLeg, ticket: StaffTicket | u
   return body;
 }
 
-const RETURN_KEYS = ['route_id', 'depart_at', 'arrive_at', 'flight_no', 'pnr', 'ticket_no'].map((key) => `return.${key}`);
+type LegKey = keyof typeof TICKET_LEG_FORM.fields;
+
+const QUOTA_HIDES = ['airline_id', 'route_id', 'depart_at', 'flight_no', 'pnr', 'vendor_id', 'fare'] as const;
+const RETURN_KEYS = ['route_id', 'depart_at', 'arrive_at', 'flight_no', 'pnr', 'ticket_no'].map((key) => `return.${key}` as LegKey);
 
 /**
- * The body keys the leg form has a field for as it stands: the quota only while its
- * list shows, the flight of a bought seat, the vendor and fare for members who see
- * costs, and the return of an own outbound round trip.
+ * The fields the leg form hides as it stands: the quota unless its list shows, the
+ * flight of a bought seat on a quota seat, the vendor and fare from members who see
+ * no costs, and the return but on an own outbound round trip.
  */
-export function legShownKeys(state: LegState, leg: TicketLeg, costs: boolean, quotaListed: boolean): string[] {
+export function legHidden(state: LegState, leg: TicketLeg, costs: boolean, quotaListed: boolean): LegKey[] {
   const own = state.source === 'own';
   return [
-    ...(!own && quotaListed ? ['block_id'] : []),
-    'status',
-    ...(own ? ['airline_id', 'route_id', 'depart_at'] : []),
-    'arrive_at',
-    ...(own ? ['flight_no', 'pnr'] : []),
-    'ticket_no',
-    ...(own && costs ? ['vendor_id', 'fare'] : []),
-    'sell_price',
-    ...(own && leg === 'outbound' && state.roundTrip ? RETURN_KEYS : []),
-    'note',
+    ...(!own && quotaListed ? [] : (['block_id'] as const)),
+    ...(own ? [] : QUOTA_HIDES),
+    ...(own && !costs ? (['vendor_id', 'fare'] as const) : []),
+    ...(own && leg === 'outbound' && state.roundTrip ? [] : RETURN_KEYS),
   ];
 }

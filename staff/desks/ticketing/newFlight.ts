@@ -1,4 +1,4 @@
-import { toPaisa } from '@/staff/common/typedMoney';
+import { optionalPaisa } from '@/staff/desks/optionalAmount';
 import { badTime, joinDateTime } from '@/staff/desks/ticketing/typedTime';
 
 /** The new flight of a re-issue as typed: days as "YYYY-MM-DD" or null, times and numbers as typed. */
@@ -35,17 +35,22 @@ export function newFlightBody(flight: NewFlight, withFlightNo: boolean): Record<
   return body;
 }
 
-/** The body keys the new flight's fields show a refusal under; the flight number only where it is asked. */
-export function newFlightKeys(withFlightNo: boolean): string[] {
-  return ['new_depart_at', 'new_arrive_at', ...(withFlightNo ? ['new_flight_no'] : []), 'new_pnr', 'new_ticket_no'];
+/** The keys of a re-issued ticket's new flight, which a change other than a re-issue does not draw. */
+export const NEW_FLIGHT_KEYS = ['new_depart_at', 'new_arrive_at', 'new_pnr', 'new_ticket_no'] as const;
+
+/** What the vendor charged and what the office charges, in paisa (an empty one 0); null while a drawn one holds no amount. */
+export function typedCharges(vendorCharge: string, customerCharge: string, costs: boolean): Charges | null {
+  const vendor = costs ? optionalPaisa(vendorCharge) : 0;
+  const customer = optionalPaisa(customerCharge);
+  return vendor === null || customer === null ? null : { vendor, customer };
 }
 
-/** The body keys of the charge fields; the vendor's charge only for members who see costs. */
-export function chargeKeys(costs: boolean): string[] {
-  return [...(costs ? ['vendor_charge'] : []), 'customer_charge'];
+export interface Charges {
+  vendor: number;
+  customer: number;
 }
 
-/** What the vendor charged the office (only for members who see costs) and what the office charges, in paisa. */
-export function chargesBody(vendorCharge: string, customerCharge: string, costs: boolean): Record<string, unknown> {
-  return { ...(costs ? { vendor_charge: toPaisa(vendorCharge) } : {}), customer_charge: toPaisa(customerCharge) };
+/** The charges' keys: the vendor's charge only for members who see costs. */
+export function chargesBody(charges: Charges, costs: boolean): Record<string, unknown> {
+  return { ...(costs ? { vendor_charge: charges.vendor } : {}), customer_charge: charges.customer };
 }

@@ -1,4 +1,5 @@
-import type { DeskPassenger, StaffTicket } from '@/core/types/staffRecords';
+import type { StaffTicket } from '@/core/types/staffRecords';
+import type { DeskPassenger } from '@/staff/desks/records';
 import { changeableTickets, openReissue, ticketLegs } from '@/staff/desks/ticketing/ticketLegs';
 
 describe('the legs of a traveller', () => {

@@ -1,5 +1,6 @@
-import type { DeskPassenger, StaffReissue, StaffTicket } from '@/core/types/staffRecords';
+import type { StaffReissue, StaffTicket } from '@/core/types/staffRecords';
 import { ISSUED } from '@/staff/desks/deskTables';
+import type { DeskPassenger } from '@/staff/desks/records';
 
 export function isIssued(ticket: StaffTicket | null | undefined): boolean {
   return ticket !== null && ticket !== undefined && ISSUED.includes(ticket.status);

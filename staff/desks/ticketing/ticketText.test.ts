@@ -1,6 +1,6 @@
 import { formatDateTime } from '@/core/format/date';
-import type { TicketBlockOption } from '@/core/types/staffRecords';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
+import type { TicketBlockOption } from '@/staff/desks/records';
 import { flightLine, quotaLabel } from '@/staff/desks/ticketing/ticketText';
 import { ticketBlocks } from '@/testing/backend/areas/ticketSeed';
 

@@ -2,11 +2,12 @@ import type { Locale } from '@/core/copy/locale';
 import { formatDate, formatDateTime } from '@/core/format/date';
 import { taka } from '@/core/format/money';
 import { ownValue } from '@/core/own';
-import type { DeskPassenger, StaffTicket, TicketBlockOption } from '@/core/types/staffRecords';
+import type { Tone } from '@/core/tone';
+import type { StaffTicket } from '@/core/types/staffRecords';
 import type { DESK_COPY } from '@/staff/desks/deskCopy';
 import { ticketTone } from '@/staff/desks/deskTables';
+import type { DeskPassenger, TicketBlockOption } from '@/staff/desks/records';
 import { openReissue, ticketLegs } from '@/staff/desks/ticketing/ticketLegs';
-import type { Tone } from '@/ui/theme/palettes';
 
 export type DeskText = (typeof DESK_COPY)['en'];
 

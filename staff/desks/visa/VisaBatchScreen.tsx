@@ -1,26 +1,22 @@
-import { notifyManager } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import Check from 'lucide-react-native/icons/check';
 import Upload from 'lucide-react-native/icons/upload';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
-import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
-import type { AgeCategory } from '@/core/types/staffRecords';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useGate } from '@/staff/common/gate';
-import { staffDesks } from '@/staff/desks/api';
 import { useVisaCosts } from '@/staff/desks/costRights';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
-import { useVendors, useVisaBatchSent, useVisaQueuesAtOpen } from '@/staff/desks/queries';
-import type { VisaBatchReply } from '@/staff/desks/records';
+import { VISA_BATCH_FORM } from '@/staff/desks/forms';
+import { useSubmitVisaBatch, useVendors, useVisaQueuesAtOpen } from '@/staff/desks/queries';
+import type { AgeCategory, VisaBatchReply } from '@/staff/desks/records';
 import { BATCH_COPY } from '@/staff/desks/visa/batchCopy';
-import { batchAges, batchBody, batchShownKeys, batchTravellers, FEE_KEYS, type BatchTraveller } from '@/staff/desks/visa/visaBatch';
+import { batchAges, batchBody, batchFees, batchHidden, type BatchTraveller, batchTravellers, FEE_KEYS } from '@/staff/desks/visa/visaBatch';
 import { batchIds } from '@/staff/desks/visa/visaChoice';
-import { Button, Card, Notice, Screen, ScreenHeader, SelectField, Text, TextField, space } from '@/ui';
+import { Button, Card, drawnPart, FormField, Notice, RefusalNotice, Screen, ScreenHeader, SelectField, space, tableRefusal, Text } from '@/ui';
 
 /** Who the batch will submit, so the desk sees the names before pressing. */
 function TravellerList({ travellers }: { travellers: readonly BatchTraveller[] }) {
@@ -50,7 +46,6 @@ export function VisaBatchScreen() {
   const { locale } = useLocale();
   const gate = useGate('visa.manage');
   const costs = useVisaCosts();
-  const batchSent = useVisaBatchSent();
   const [ids] = useState(() => batchIds(params.ids));
   const cached = useVisaQueuesAtOpen();
   const options = useVendors('visa', gate === 'open' && costs && cached.vendors.length === 0);
@@ -63,18 +58,12 @@ export function VisaBatchScreen() {
   const [batchNo, setBatchNo] = useState('');
   const [fees, setFees] = useState<Partial<Record<AgeCategory, string>>>({});
   const [outcome, setOutcome] = useState<VisaBatchReply | null>(null);
-  const submit = useGuardedWrite({
-    mutationFn: staffDesks.visaBatch,
-    onSuccess: (reply) => {
-      batchSent(ids, reply);
-      // The outcome shows in the same paint as the lists' change, not a moment before it.
-      notifyManager.schedule(() => setOutcome(reply));
-    },
-  });
+  const submit = useSubmitVisaBatch(ids, setOutcome);
 
   if (gate === 'locked') return <DeskLocked title={copy.batchTitle} fallback="/staff/desks/visa" />;
 
-  const refusal = formRefusal(submit.error, batchShownKeys(ages, costs), locale);
+  const refusal = tableRefusal(drawnPart(VISA_BATCH_FORM, batchHidden(ages, costs)), submit.error, locale);
+  const paisa = costs ? batchFees(fees, ages) : {};
   const back = () => (router.canGoBack() ? router.back() : router.replace('/staff/desks/visa'));
 
   let body;
@@ -114,33 +103,37 @@ export function VisaBatchScreen() {
             error={refusal.field('vendor_id')}
           />
         ) : null}
-        <TextField
+        <FormField
+          table={VISA_BATCH_FORM}
+          refusal={refusal}
+          name="batch_no"
           label={copy.batchNo}
           value={batchNo}
           onChangeText={setBatchNo}
-          maxLength={40}
           autoCapitalize="characters"
-          error={refusal.field('batch_no')}
         />
         {costs
           ? ages.map((age) => (
-              <TextField
+              <FormField
                 key={age}
+                table={VISA_BATCH_FORM}
+                refusal={refusal}
+                name={FEE_KEYS[age]}
                 label={ages.length === 1 ? copy.feeEach : copy.feeFor[age]}
                 value={fees[age] ?? ''}
                 onChangeText={(typed) => setFees((typedFees) => ({ ...typedFees, [age]: typed }))}
-                keyboardType="decimal-pad"
-                error={refusal.field(FEE_KEYS[age])}
               />
             ))
           : null}
-        {refusal.notice ? <Notice tone="red">{refusal.notice}</Notice> : null}
+        <RefusalNotice message={refusal.notice} />
         <Button
           title={copy.submitBatch}
           icon={Upload}
           loading={submit.pending}
-          disabled={costs && vendorId === ''}
-          onPress={() => submit.run(batchBody({ ids, batchNo, vendorId, fees }, ages, costs))}
+          disabled={paisa === null || (costs && vendorId === '')}
+          onPress={() => {
+            if (paisa !== null) submit.run(batchBody({ ids, batchNo, vendorId, fees: paisa }, ages, costs));
+          }}
         />
       </Card>
     );

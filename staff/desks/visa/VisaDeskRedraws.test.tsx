@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import type * as Parts from '@/staff/desks/DeskParts';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
+import type * as Parts from '@/staff/desks/DeskParts';
 import { screenTests } from '@/testing/screens/renderScreen';
 
 // Every desk row draws its need and stage once per draw of the row, so counting those draws counts the row's.

@@ -7,7 +7,6 @@ import { View } from 'react-native';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { latinDigits } from '@/core/format/digits';
 import { useCanSee } from '@/core/staff/identity';
-import type { DeskPassenger } from '@/core/types/staffRecords';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useGate } from '@/staff/common/gate';
 import { useVisaCosts } from '@/staff/desks/costRights';
@@ -17,9 +16,10 @@ import { DeskList } from '@/staff/desks/DeskList';
 import { DeskRow } from '@/staff/desks/DeskRow';
 import { assignedToOf, oneOf, tabBadge, VISA_TABS, WHOSE, type Whose } from '@/staff/desks/deskTables';
 import { useDeskQueue, useOpenDeskForm } from '@/staff/desks/queries';
+import type { DeskPassenger } from '@/staff/desks/records';
 import { countedChoice, toggled } from '@/staff/desks/visa/visaChoice';
 import { visaChip, visaDetail } from '@/staff/desks/visa/visaText';
-import { Button, FooterBar, Screen, ScreenHeader, SelectField, TabPills, Text, space } from '@/ui';
+import { Button, FooterBar, Screen, ScreenHeader, SelectField, space, TabPills, Text } from '@/ui';
 
 /** The travellers' visas by stage, with the choice of ready files to submit together. */
 export function VisaDeskScreen() {

@@ -1,27 +1,24 @@
 import ExternalLink from 'lucide-react-native/icons/external-link';
 import { useState } from 'react';
 
-import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
-import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { ymd } from '@/core/format/date';
+import { thisYear, today } from '@/core/format/date';
 import { openableAddress } from '@/core/http/serverAddress';
 import { ownValue } from '@/core/own';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
-import type { JsonRecord } from '@/core/types/json';
-import type { DeskPassenger } from '@/core/types/staffRecords';
 import { assignmentLock } from '@/staff/common/assignmentLock';
-import { staffDesks } from '@/staff/desks/api';
 import { useVisaCosts } from '@/staff/desks/costRights';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { LockLine } from '@/staff/desks/DeskParts';
 import { visaStatusChoices } from '@/staff/desks/deskTables';
-import { useDeskSaved, useVendors } from '@/staff/desks/queries';
+import { VISA_FORM } from '@/staff/desks/forms';
+import { optionalPaisa } from '@/staff/desks/optionalAmount';
+import { useSaveVisa, useVendors } from '@/staff/desks/queries';
+import type { DeskPassenger } from '@/staff/desks/records';
 import { SaveButtons } from '@/staff/desks/SaveButtons';
-import { amountTooLarge, tooLargeText } from '@/staff/common/typedMoney';
 import { openUploadedCopy } from '@/staff/desks/uploadedCopy';
-import { visaBody, visaDraft, visaRefusals, visaShownKeys, type VisaDraft, type VisaRefusal } from '@/staff/desks/visa/visaRules';
-import { Button, Card, DateField, Notice, SelectField, Text, TextField, space } from '@/ui';
+import { visaBody, type VisaDraft, visaDraft, visaHidden, type VisaRefusal, visaRefusals } from '@/staff/desks/visa/visaRules';
+import { Button, Card, DateField, drawnPart, FormField, MoneyField, Notice, RefusalNotice, SelectField, space, tableRefusal, Text } from '@/ui';
 
 /** Records one traveller's visa application, refusing impossible days before sending. */
 export function VisaForm({ row }: { row: DeskPassenger }) {
@@ -29,43 +26,40 @@ export function VisaForm({ row }: { row: DeskPassenger }) {
   const { locale } = useLocale();
   const me = useStaffMe();
   const can = useCanSee();
-  const deskSaved = useDeskSaved();
   const costs = useVisaCosts();
   const stored = row.visa;
   const [draft, setDraft] = useState<VisaDraft>(() => visaDraft(stored));
   const [refusals, setRefusals] = useState<Record<string, VisaRefusal>>({});
   const [saved, setSaved] = useState(false);
-  const [thisYear] = useState(() => new Date().getFullYear());
+  const [year] = useState(thisYear);
   const vendors = useVendors('visa', costs);
-  const save = useGuardedWrite({
-    mutationFn: (body: JsonRecord) => staffDesks.saveVisa(row.id, body),
-    onSuccess: (reply) => {
-      deskSaved(reply.passenger);
-      setSaved(true);
-    },
-  });
+  const save = useSaveVisa(row.id, () => setSaved(true));
 
   const task = row.desks?.visa;
   const lock = assignmentLock(task?.assigned_to, me.data?.user.id, can('tasks.assign'));
-  const refusal = formRefusal(save.error, visaShownKeys(draft, costs), locale);
-  const messageOf = (key: string): string | undefined => {
-    const own = refusals[key];
-    return own ? copy[own] : refusal.field(key);
+  const refusal = tableRefusal(drawnPart(VISA_FORM, visaHidden(draft.status, costs)), save.error, locale);
+  const fee = costs ? optionalPaisa(draft.fee) : 0;
+  type Key = keyof typeof VISA_FORM.fields;
+  // The phone's own refusals first, then the server's under the fields it names.
+  const ownRefusal = (key: Key): string | undefined => {
+    const found = refusals[key];
+    return found ? copy[found] : undefined;
   };
+  const messageOf = (key: Key): string | undefined => ownRefusal(key) ?? refusal.field(key);
   const set = <K extends keyof VisaDraft>(key: K) => (value: VisaDraft[K]) => {
     // A change after a save hides its notice; refusals stay until the next press.
     setSaved(false);
     setDraft((current) => ({ ...current, [key]: value }));
   };
   const press = () => {
-    const found = visaRefusals(draft, stored, ymd(new Date()));
+    const found = visaRefusals(draft, stored, today());
     setRefusals(found);
     setSaved(false);
-    if (Object.keys(found).length > 0) {
+    if (Object.keys(found).length > 0 || fee === null) {
       save.clear();
       return;
     }
-    save.run(visaBody(draft, costs));
+    save.run(visaBody(draft, costs, fee));
   };
 
   const companies = (vendors.data ?? []).map((option) => ({ value: String(option.value), label: option.label }));
@@ -74,7 +68,7 @@ export function VisaForm({ row }: { row: DeskPassenger }) {
       ? [{ value: String(stored.vendor_id), label: stored.vendor }]
       : [];
   const copyUrl = openableAddress(stored?.file_url);
-  const capitals = { autoCapitalize: 'characters', maxLength: 40 } as const;
+  const text = (name: Key) => ({ table: VISA_FORM, refusal, name, error: ownRefusal(name) });
 
   return (
     <Card style={{ gap: space.lg }}>
@@ -102,44 +96,32 @@ export function VisaForm({ row }: { row: DeskPassenger }) {
             onChange={set('vendorId')}
             error={messageOf('vendor_id')}
           />
-          <TextField
-            label={copy.fee}
-            value={draft.fee}
-            onChangeText={set('fee')}
-            keyboardType="decimal-pad"
-            error={tooLargeText(draft.fee, locale) ?? messageOf('fee')}
-          />
+          <MoneyField label={copy.fee} value={draft.fee} onChangeText={set('fee')} error={messageOf('fee')} />
         </>
       ) : null}
-      <TextField label={copy.batchNo} value={draft.batchNo} onChangeText={set('batchNo')} {...capitals} error={messageOf('batch_no')} />
-      <TextField
+      <FormField {...text('batch_no')} label={copy.batchNo} value={draft.batchNo} onChangeText={set('batchNo')} autoCapitalize="characters" />
+      <FormField
+        {...text('application_no')}
         label={copy.applicationNo}
         value={draft.applicationNo}
         onChangeText={set('applicationNo')}
-        {...capitals}
-        error={messageOf('application_no')}
+        autoCapitalize="characters"
       />
-      <TextField
-        label={copy.applicant}
-        value={draft.applicant}
-        onChangeText={set('applicant')}
-        maxLength={120}
-        error={messageOf('applicant')}
-      />
+      <FormField {...text('applicant')} label={copy.applicant} value={draft.applicant} onChangeText={set('applicant')} />
       <DateField
         label={copy.submittedOn}
         value={draft.submittedOn}
         onChange={set('submittedOn')}
-        years={[thisYear - 1, thisYear]}
+        years={[year - 1, year]}
         hint={draft.status === 'submitted' && !stored?.submitted_on ? copy.emptyIsToday : undefined}
         error={messageOf('submitted_on')}
       />
-      <TextField label={copy.visaNo} value={draft.visaNo} onChangeText={set('visaNo')} {...capitals} error={messageOf('visa_no')} />
+      <FormField {...text('visa_no')} label={copy.visaNo} value={draft.visaNo} onChangeText={set('visaNo')} autoCapitalize="characters" />
       <DateField
         label={copy.issuedOn}
         value={draft.issuedOn}
         onChange={set('issuedOn')}
-        years={[thisYear - 1, thisYear]}
+        years={[year - 1, year]}
         hint={draft.status === 'issued' && !stored?.issued_on ? copy.emptyIsToday : undefined}
         error={messageOf('issued_on')}
       />
@@ -147,30 +129,24 @@ export function VisaForm({ row }: { row: DeskPassenger }) {
         label={copy.visaExpires}
         value={draft.expiresOn}
         onChange={set('expiresOn')}
-        years={[thisYear - 1, thisYear + 2]}
+        years={[year - 1, year + 2]}
         error={messageOf('visa_expires_on')}
       />
       {draft.status === 'rejected' ? (
-        <TextField
-          label={copy.rejectedReason}
-          value={draft.rejectedReason}
-          onChangeText={set('rejectedReason')}
-          maxLength={255}
-          error={messageOf('rejected_reason')}
-        />
+        <FormField {...text('rejected_reason')} label={copy.rejectedReason} value={draft.rejectedReason} onChangeText={set('rejectedReason')} />
       ) : null}
-      <TextField label={copy.note} value={draft.note} onChangeText={set('note')} multiline maxLength={255} error={messageOf('note')} />
+      <FormField {...text('note')} label={copy.note} value={draft.note} onChangeText={set('note')} multiline />
       {copyUrl ? (
         <Button title={copy.visaCopy} icon={ExternalLink} variant="secondary" size="md" onPress={() => openUploadedCopy(copyUrl)} />
       ) : null}
       <Text variant="caption" tone="muted">
         {copy.copyOnPanel}
       </Text>
-      {refusal.notice ? <Notice tone="red">{refusal.notice}</Notice> : null}
+      <RefusalNotice message={refusal.notice} />
       <SaveButtons
         saved={saved}
         saving={save.pending}
-        disabled={lock !== null || (costs && amountTooLarge(draft.fee))}
+        disabled={lock !== null || fee === null}
         onSave={press}
         texts={{ saved: copy.saved, save: copy.save, back: copy.visaDesk }}
         fallback="/staff/desks/visa"

@@ -1,8 +1,8 @@
 import type { InfiniteData } from '@tanstack/react-query';
 
-import type { DeskPassenger, DeskQueuePage } from '@/core/types/staffRecords';
 import { deskKeys } from '@/staff/desks/api';
-import { batchAges, batchBody, cachedVisaQueues, dropSubmitted } from '@/staff/desks/visa/visaBatch';
+import type { DeskPassenger, DeskQueuePage } from '@/staff/desks/records';
+import { batchAges, batchBody, batchFees, cachedVisaQueues, dropSubmitted } from '@/staff/desks/visa/visaBatch';
 import { batchIds, countedChoice, toggled } from '@/staff/desks/visa/visaChoice';
 import { queryClientPerTest } from '@/testing/queryClient';
 
@@ -50,7 +50,7 @@ describe('the choice', () => {
 });
 
 describe('batchBody', () => {
-  const draft = { ids: ['a', 'b'], batchNo: ' B-20 ', vendorId: '2', fees: { adult: '12000', child: '9,500.5', infant: '' } };
+  const draft = { ids: ['a', 'b'], batchNo: ' B-20 ', vendorId: '2', fees: { adult: 1_200_000, child: 950_050, infant: 0 } };
 
   it.each([
     ['adults and children with cost rights', ['adult', 'child'], true, { ids: ['a', 'b'], batch_no: 'B-20', vendor_id: 2, fee: 1_200_000, child_fee: 950_050 }],
@@ -61,12 +61,23 @@ describe('batchBody', () => {
     expect(batchBody(draft, ages, costs)).toEqual(body);
   });
 
-  it('sends an empty group number as null and a fee of 0 or no number not at all', () => {
-    expect(batchBody({ ...draft, batchNo: '  ', fees: { adult: '0', child: 'abc' } }, ['adult', 'child'], true)).toEqual({
+  it('sends an empty group number as null and a fee of 0 not at all', () => {
+    expect(batchBody({ ...draft, batchNo: '  ', fees: { adult: 0 } }, ['adult', 'child'], true)).toEqual({
       ids: ['a', 'b'],
       batch_no: null,
       vendor_id: 2,
     });
+  });
+});
+
+describe('batchFees', () => {
+  it.each([
+    ['reads each present age, an empty fee as 0', { adult: '12000', child: '9,500.5', infant: '' }, ['adult', 'child', 'infant'], { adult: 1_200_000, child: 950_050, infant: 0 }],
+    ['leaves out the ages not in the batch', { adult: '12000', child: 'abc' }, ['adult'], { adult: 1_200_000 }],
+    ['holds the batch back for a fee too large', { adult: '12000', child: '12345678901' }, ['adult', 'child'], null],
+    ['holds the batch back for a fee that is no one amount', { adult: '2 x 750' }, ['adult'], null],
+  ] as const)('%s', (_, typed, ages, fees) => {
+    expect(batchFees(typed, ages)).toEqual(fees);
   });
 });
 

@@ -1,9 +1,10 @@
 import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 
 import type { JsonRecord } from '@/core/types/json';
-import type { AgeCategory, DeskPassenger, DeskQueuePage } from '@/core/types/staffRecords';
-import { toPaisa } from '@/staff/common/typedMoney';
 import { deskKeys } from '@/staff/desks/api';
+import type { VISA_BATCH_FORM } from '@/staff/desks/forms';
+import { optionalPaisa } from '@/staff/desks/optionalAmount';
+import type { AgeCategory, DeskPassenger, DeskQueuePage } from '@/staff/desks/records';
 
 type QueueData = InfiniteData<DeskQueuePage>;
 
@@ -37,8 +38,22 @@ export interface BatchDraft {
   batchNo: string;
   /** The chosen company's id as the select holds it; empty for none. */
   vendorId: string;
-  /** The typed taka of each age. */
-  fees: Readonly<Partial<Record<AgeCategory, string>>>;
+  /** Each age's fee in paisa, as the form read it. */
+  fees: Readonly<Partial<Record<AgeCategory, number>>>;
+}
+
+/** The paisa of each present age's typed fee, an empty one 0; null while one of them is no amount. */
+export function batchFees(
+  typed: Readonly<Partial<Record<AgeCategory, string>>>,
+  ages: readonly AgeCategory[],
+): Partial<Record<AgeCategory, number>> | null {
+  const fees: Partial<Record<AgeCategory, number>> = {};
+  for (const age of ages) {
+    const fee = optionalPaisa(typed[age] ?? '');
+    if (fee === null) return null;
+    fees[age] = fee;
+  }
+  return fees;
 }
 
 /** The batch body: ids and group number always; the company and each present age's fee above 0 only with cost rights. */
@@ -47,15 +62,16 @@ export function batchBody(draft: BatchDraft, ages: readonly AgeCategory[], costs
   if (!costs) return body;
   body.vendor_id = Number(draft.vendorId);
   for (const age of ages) {
-    const fee = toPaisa(draft.fees[age] ?? '');
+    const fee = draft.fees[age] ?? 0;
     if (fee > 0) body[FEE_KEYS[age]] = fee;
   }
   return body;
 }
 
-/** The body keys the batch form has a field for: the group number, and the company and each present age's fee with cost rights. */
-export function batchShownKeys(ages: readonly AgeCategory[], costs: boolean): string[] {
-  return costs ? ['vendor_id', 'batch_no', ...ages.map((age) => FEE_KEYS[age])] : ['batch_no'];
+/** The batch form's fields it hides: the company and every fee without cost rights, else the fee of each age not in the batch. */
+export function batchHidden(ages: readonly AgeCategory[], costs: boolean): (keyof typeof VISA_BATCH_FORM.fields)[] {
+  const absent = AGES.filter((age) => !ages.includes(age)).map((age) => FEE_KEYS[age]);
+  return costs ? absent : ['vendor_id', ...Object.values(FEE_KEYS)];
 }
 
 /** One line of the batch's list: the traveller's name and file number, when a cached row has them. */

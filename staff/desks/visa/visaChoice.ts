@@ -1,4 +1,4 @@
-import type { DeskPassenger } from '@/core/types/staffRecords';
+import type { DeskPassenger } from '@/staff/desks/records';
 
 /** The choice with one traveller added, or taken out when already in it. */
 export function toggled(choice: readonly string[], id: string): string[] {

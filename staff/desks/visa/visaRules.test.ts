@@ -1,5 +1,7 @@
 import type { StaffVisa } from '@/core/types/staffRecords';
-import { visaBody, visaDraft, visaRefusals, visaShownKeys, type VisaDraft } from '@/staff/desks/visa/visaRules';
+import { VISA_FORM } from '@/staff/desks/forms';
+import { visaBody, type VisaDraft, visaDraft, visaHidden, visaRefusals } from '@/staff/desks/visa/visaRules';
+import { drawnPart, formKeys } from '@/ui';
 
 const TODAY = '2025-10-01';
 
@@ -66,7 +68,6 @@ describe('visaBody', () => {
   const typed = draft({
     status: 'rejected',
     vendorId: '2',
-    fee: '১২,০০০.৫',
     batchNo: ' b-17 ',
     applicationNo: '',
     applicant: ' Golam ',
@@ -77,7 +78,7 @@ describe('visaBody', () => {
   });
 
   it('sends every key, texts trimmed as typed and empty ones as null, with the company and fee for cost rights', () => {
-    expect(visaBody(typed, true)).toEqual({
+    expect(visaBody(typed, true, 1_200_050)).toEqual({
       status: 'rejected',
       vendor_id: 2,
       fee: 1_200_050,
@@ -94,20 +95,20 @@ describe('visaBody', () => {
   });
 
   it('leaves the company and the fee out without cost rights', () => {
-    const body = visaBody(typed, false);
+    const body = visaBody(typed, false, 0);
     expect(body).not.toHaveProperty('vendor_id');
     expect(body).not.toHaveProperty('fee');
   });
 
   it.each([
-    ['no company', '', '', { vendor_id: null, fee: 0 }],
-    ['a status other than rejected', '1', '9', { vendor_id: 1, fee: 900, rejected_reason: null }],
+    ['no company', '', 0, { vendor_id: null, fee: 0 }],
+    ['a status other than rejected', '1', 900, { vendor_id: 1, fee: 900, rejected_reason: null }],
   ])('sends %s as the form holds it', (_, vendorId, fee, expected) => {
-    expect(visaBody({ ...typed, status: 'submitted', vendorId, fee }, true)).toMatchObject(expected);
+    expect(visaBody({ ...typed, status: 'submitted', vendorId }, true, fee)).toMatchObject(expected);
   });
 });
 
-describe('visaShownKeys', () => {
+describe('visaHidden', () => {
   it.each([
     ['with cost rights, rejected', true, 'rejected', []],
     ['with cost rights, submitted', true, 'submitted', ['rejected_reason']],
@@ -115,7 +116,8 @@ describe('visaShownKeys', () => {
     ['without cost rights, submitted', false, 'submitted', ['rejected_reason']],
   ])('has a field for every key the body sends %s, but the ones hidden', (_, costs, status, hidden) => {
     const draft = { ...visaDraft(STORED), status };
-    const sent = Object.keys(visaBody(draft, costs));
-    expect(sent.filter((key) => !visaShownKeys(draft, costs).includes(key))).toEqual(hidden);
+    const sent = Object.keys(visaBody(draft, costs, 0));
+    const drawn: string[] = formKeys(drawnPart(VISA_FORM, visaHidden(status, costs)));
+    expect(sent.filter((key) => !drawn.includes(key))).toEqual(hidden);
   });
 });

@@ -1,7 +1,8 @@
+import { takaText } from '@/core/fields/typedMoney';
 import type { JsonRecord } from '@/core/types/json';
 import type { StaffVisa } from '@/core/types/staffRecords';
 import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
-import { takaText, toPaisa } from '@/staff/common/typedMoney';
+import type { VISA_FORM } from '@/staff/desks/forms';
 
 /** The visa form's values as typed. */
 export interface VisaDraft {
@@ -51,11 +52,14 @@ export function visaRefusals(draft: VisaDraft, stored: StaffVisa | null | undefi
   return refusals;
 }
 
-/** The visa body: every key always, the company and the fee only with cost rights, the rejection only when rejected. */
-export function visaBody(draft: VisaDraft, costs: boolean): JsonRecord {
+/**
+ * The visa body: every key always, the company and the fee (in paisa, as the form
+ * read it) only with cost rights, the rejection only when rejected.
+ */
+export function visaBody(draft: VisaDraft, costs: boolean, fee: number): JsonRecord {
   return {
     status: draft.status,
-    ...(costs ? { vendor_id: draft.vendorId === '' ? null : Number(draft.vendorId), fee: toPaisa(draft.fee) } : {}),
+    ...(costs ? { vendor_id: draft.vendorId === '' ? null : Number(draft.vendorId), fee } : {}),
     batch_no: trimmedOrNull(draft.batchNo),
     application_no: trimmedOrNull(draft.applicationNo),
     applicant: trimmedOrNull(draft.applicant),
@@ -68,19 +72,9 @@ export function visaBody(draft: VisaDraft, costs: boolean): JsonRecord {
   };
 }
 
-/** The body keys the form has a field for: the company and the fee only with cost rights, the rejection only when rejected. */
-export function visaShownKeys(draft: VisaDraft, costs: boolean): string[] {
-  return [
-    'status',
-    ...(costs ? ['vendor_id', 'fee'] : []),
-    'batch_no',
-    'application_no',
-    'applicant',
-    'submitted_on',
-    'visa_no',
-    'issued_on',
-    'visa_expires_on',
-    ...(draft.status === 'rejected' ? ['rejected_reason'] : []),
-    'note',
-  ];
+type VisaKey = keyof typeof VISA_FORM.fields;
+
+/** The fields the form hides as it stands: the company and the fee without cost rights, the rejection unless rejected. */
+export function visaHidden(status: string, costs: boolean): VisaKey[] {
+  return [...(costs ? [] : (['vendor_id', 'fee'] as const)), ...(status === 'rejected' ? [] : (['rejected_reason'] as const))];
 }

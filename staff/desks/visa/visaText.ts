@@ -1,9 +1,9 @@
 import type { Locale } from '@/core/copy/locale';
 import { taka } from '@/core/format/money';
 import { ownValue } from '@/core/own';
-import type { DeskPassenger } from '@/core/types/staffRecords';
+import type { Tone } from '@/core/tone';
 import { visaTone } from '@/staff/desks/deskTables';
-import type { Tone } from '@/ui/theme/palettes';
+import type { DeskPassenger } from '@/staff/desks/records';
 
 type Texts = {
   visaStatus: Readonly<Record<string, string>>;

@@ -5,7 +5,7 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 
 import { ownValue } from '@/core/own';
 import type { Glyph } from '@/ui/glyph';
-import type { Tone } from '@/ui/theme/palettes';
+import type { Tone } from '@/core/tone';
 
 export interface LevelLook {
   tone: Tone;

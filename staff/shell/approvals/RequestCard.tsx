@@ -1,5 +1,4 @@
 import Check from 'lucide-react-native/icons/check';
-import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import X from 'lucide-react-native/icons/x';
 import { memo, useState } from 'react';
 import { View } from 'react-native';
@@ -8,12 +7,11 @@ import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import type { ApprovalDecision } from '@/core/types/staff';
 import type { ApprovalRequest } from '@/core/types/staffRecords';
+import { REJECT_REQUEST_FORM } from '@/staff/shell/approvals/forms';
 import { RequestHeading } from '@/staff/shell/approvals/RequestHeading';
 import { useDecision } from '@/staff/shell/queries';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
-import { Button, Card, Notice, space, Text, TextField } from '@/ui';
-
-const REASON_MAX = 500;
+import { Button, Card, FormField, RefusalNotice, space, tableRefusal, Text } from '@/ui';
 
 /** Two buttons share the card's width: tighter sides keep "Approve" whole on a 390 px phone, in Bengali too. */
 const BUTTON = { flex: 1, paddingHorizontal: space.md } as const;
@@ -35,7 +33,9 @@ export const RequestCard = memo(function RequestCard({ request, at, onDecided }:
   const decision = useDecision(request.id, (decided) => onDecided(request, decided, at));
   const busy = decision.pending;
   // Only the reason is a field of the card, and only while rejecting.
-  const refusal = formRefusal(decision.error, rejecting ? ['note'] : [], locale);
+  const refusal = rejecting
+    ? tableRefusal(REJECT_REQUEST_FORM, decision.error, locale)
+    : formRefusal(decision.error, [], locale);
 
   const sendRejection = () => {
     const note = reason.trim();
@@ -46,13 +46,14 @@ export const RequestCard = memo(function RequestCard({ request, at, onDecided }:
   if (request.can_decide && rejecting)
     action = (
       <View style={{ gap: space.md }}>
-        <TextField
+        <FormField
+          table={REJECT_REQUEST_FORM}
+          refusal={refusal}
+          name="note"
           label={jobs.rejectReason}
           value={reason}
           onChangeText={setReason}
           multiline
-          maxLength={REASON_MAX}
-          error={refusal.field('note')}
         />
         <View style={{ flexDirection: 'row', gap: space.sm }}>
           <Button title={jobs.cancel} variant="ghost" size="md" disabled={busy} onPress={() => setRejecting(false)} style={BUTTON} />
@@ -94,11 +95,7 @@ export const RequestCard = memo(function RequestCard({ request, at, onDecided }:
       <View style={{ gap: space.md }}>
         <RequestHeading request={request} summary />
         {action}
-        {refusal.notice !== null ? (
-          <Notice tone="red" icon={CircleAlert}>
-            {refusal.notice}
-          </Notice>
-        ) : null}
+        <RefusalNotice message={refusal.notice} />
       </View>
     </Card>
   );

@@ -3,7 +3,7 @@ import type { ApprovalRequest } from '@/core/types/staffRecords';
 import type { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { isAccountsApproval } from '@/staff/accounts/approvalKinds';
 import type { JOBS_COPY } from '@/staff/common/jobsCopy';
-import type { Tone } from '@/ui/theme/palettes';
+import type { Tone } from '@/core/tone';
 
 /**
  * The chip of a request: amber for money, blue otherwise; named by the

@@ -1,4 +1,4 @@
-import { ymd } from '@/core/format/date';
+import { officeDay } from '@/testing/backend/officeDay';
 import { addDays, isIsoDate } from '@/core/format/day';
 import type { IncomeEntry, IncomeHeadingSum, IncomePage, IncomeReply } from '@/staff/accounts/records';
 import { earliestIncomeDay } from '@/staff/accounts/incomeDays';
@@ -50,7 +50,7 @@ function seedIncome(today: string): SeedIncome[] {
 }
 
 const store = (state: BackendState) =>
-  slot(state.areas, 'accountsIncome', () => ({ entries: seedIncome(ymd(new Date())), next: 500 }));
+  slot(state.areas, 'accountsIncome', () => ({ entries: seedIncome(officeDay(new Date())), next: 500 }));
 
 /** Sums the income received from `from` to today, as the money tab and the overview count it. */
 export function incomeSince(state: BackendState, from: string): number {
@@ -125,7 +125,7 @@ function checked(body: unknown, stored: SeedIncome | undefined): SeedIncome | Fi
   const heading = INCOME_HEADINGS.find((one) => one.id === headingId && (one.is_active || one.id === stored?.category_id));
   if (headingId !== null && !heading) errors.category_id = ['The selected category id is invalid.'];
   const day = memberOf(body, 'received_on');
-  const today = ymd(new Date());
+  const today = officeDay(new Date());
   let receivedOn = stored?.received_on;
   if (day !== null || !stored) {
     if (typeof day !== 'string' || !isIsoDate(day)) errors.received_on = ['The received on field must be a valid date.'];

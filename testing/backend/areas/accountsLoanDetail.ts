@@ -1,4 +1,4 @@
-import { ymd } from '@/core/format/date';
+import { officeDay } from '@/testing/backend/officeDay';
 import { addDays, isIsoDate } from '@/core/format/day';
 import type { Loan, LoanChange, LoanChangesAnswer, Repayment } from '@/staff/accounts/records';
 import { memberOf, slot, textOf } from '../body';
@@ -106,7 +106,7 @@ function seedChanges(today: string, given: string): LoanChange[] {
 function changesOf(state: BackendState, stored: StoredLoan): LoanChange[] {
   const all = slot(state.areas, 'accountsLoanChanges', () => new Map<string, LoanChange[]>());
   const id = stored.loan.id;
-  if (!all.has(id)) all.set(id, id === '101' ? seedChanges(ymd(new Date()), stored.loan.given_on) : []);
+  if (!all.has(id)) all.set(id, id === '101' ? seedChanges(officeDay(new Date()), stored.loan.given_on) : []);
   return all.get(id) ?? [];
 }
 
@@ -176,7 +176,7 @@ function change(stored: StoredLoan, member: StaffMember, { state, request }: Rou
   if (sent('account_id') && !account?.is_active) errors.account_id = ['Pick the account the money is given from.'];
   const givenOn = sent('given_on') ? (textOf(body, 'given_on') ?? '') : loan.given_on;
   if (!isIsoDate(givenOn)) errors.given_on = ['Give the day the money was lent.'];
-  else if (givenOn > ymd(new Date())) errors.given_on = ['A loan cannot be dated in the future.'];
+  else if (givenOn > officeDay(new Date())) errors.given_on = ['A loan cannot be dated in the future.'];
   const cut = sent('monthly_cut') ? (memberOf(body, 'monthly_cut') ?? null) : (loan.monthly_cut ?? null);
   if (cut !== null && loan.borrower.type !== 'employee') errors.monthly_cut = ["Only an employee's loan can be taken off the salary."];
   else if (cut !== null && (typeof cut !== 'number' || !Number.isInteger(cut) || cut < 0)) errors.monthly_cut = ['Give the monthly cut in whole paisa.'];
@@ -240,7 +240,7 @@ function repay(stored: StoredLoan, member: StaffMember, { state, request }: Rout
   if (!account) errors.account_id = ['Pick the account the money went into.'];
   const paidOn = textOf(body, 'paid_on') ?? '';
   if (!isIsoDate(paidOn)) errors.paid_on = ['Give the day it was paid.'];
-  else if (paidOn > ymd(new Date())) errors.paid_on = ['A repayment cannot be dated in the future.'];
+  else if (paidOn > officeDay(new Date())) errors.paid_on = ['A repayment cannot be dated in the future.'];
   else if (paidOn < loan.given_on) errors.paid_on = ['A repayment cannot come before the loan was given.'];
   const txnRef = textOf(body, 'txn_ref')?.trim() || null;
   if (txnRef !== null && txnRef.length > REF_MAX) errors.txn_ref = ['The txn ref may not be greater than 80 characters.'];

@@ -1,7 +1,6 @@
-import { ymd } from '@/core/format/date';
+import { officeDay } from '@/testing/backend/officeDay';
 import { addDays, isIsoDate } from '@/core/format/day';
-import type { LoanSummary } from '@/core/types/staffRecords';
-import type { Borrower, BorrowersAnswer, BorrowerType, EmployeeRow, Loan, LoansPage, NamedRow, Repayment, WaitingLoan } from '@/staff/accounts/records';
+import type { Borrower, BorrowersAnswer, BorrowerType, EmployeeRow, Loan, LoansPage, NamedRow, Repayment, WaitingLoan, LoanSummary } from '@/staff/accounts/records';
 import { BORROWER_TYPES } from '@/staff/accounts/records';
 import { memberOf, slot, textOf } from '../body';
 import { fail, ok, type FieldErrors, type Reply } from '../envelope';
@@ -137,7 +136,7 @@ const WAITING_SEED: WaitingLoan = {
 
 export const loansStore = (state: BackendState): LoansStore =>
   slot(state.areas, 'accountsLoans', () => {
-    const today = ymd(new Date());
+    const today = officeDay(new Date());
     return { loans: SEEDS.map((seed) => seeded(seed, today)), waiting: [WAITING_SEED], next: 1000 };
   });
 
@@ -316,7 +315,7 @@ function checked(member: StaffMember, body: unknown): Checked | FieldErrors {
   if (!account) errors.account_id = ['Pick the account the money is given from.'];
   const amount = memberOf(body, 'amount');
   if (!isWholePositive(amount)) errors.amount = ['Give an amount above 0.'];
-  const today = ymd(new Date());
+  const today = officeDay(new Date());
   const day = memberOf(body, 'given_on');
   const givenOn = day === null || day === undefined ? today : textOf(body, 'given_on') ?? '';
   if (!isIsoDate(givenOn)) errors.given_on = ['Give the day the money was lent.'];

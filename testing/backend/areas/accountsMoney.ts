@@ -1,6 +1,6 @@
-import { ymd } from '@/core/format/date';
+import { officeDay } from '@/testing/backend/officeDay';
 import { addDays } from '@/core/format/day';
-import type { AccountsReply, ExpenseRow, ExpensesPage } from '@/core/types/staffRecords';
+import type { AccountsReply, ExpenseRow, ExpensesPage } from '@/staff/accounts/records';
 import { slot } from '../body';
 import { ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
@@ -32,7 +32,7 @@ function expenses(today: string): ExpenseRow[] {
 }
 
 const store = (state: BackendState) => {
-  const today = ymd(new Date());
+  const today = officeDay(new Date());
   return slot(state.areas, 'accountsMoney', () => ({ expenses: expenses(today) }));
 };
 

@@ -1,4 +1,4 @@
-import type { ApprovalList } from '../../../core/types/staffRecords';
+import type { ApprovalList } from '../../../staff/common/records';
 import { slot, textOf } from '../body';
 import { fail, notFound, ok, type Reply } from '../envelope';
 import type { Route } from '../router';

@@ -1,7 +1,8 @@
-import { ymd } from '@/core/format/date';
+import { officeDay } from '@/testing/backend/officeDay';
 import { isIsoDate } from '@/core/format/day';
 import { pipelineLabel } from '@/core/pipeline';
-import type { BioRecord, DeskQueuePage } from '@/core/types/staffRecords';
+import type { DeskQueuePage } from '@/staff/desks/records';
+import type { BioRecord } from '@/core/types/staffRecords';
 import { memberOf } from '../body';
 import { fail, notFound, ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
@@ -44,7 +45,7 @@ function readBio(body: unknown, member: StaffMember, context: RouteContext): { b
   const doneOn = day(memberOf(body, 'done_on'));
   if (status === 'scheduled' && !scheduledOn) fields.scheduled_on = ['Give the appointment day.'];
   if (status === 'done' && !doneOn) fields.done_on = ['Give the day it was done.'];
-  else if (doneOn && doneOn > ymd(new Date())) fields.done_on = ['This day has not come yet.'];
+  else if (doneOn && doneOn > officeDay()) fields.done_on = ['This day has not come yet.'];
   const doneById = memberOf(body, 'done_by');
   const doer = typeof doneById === 'number' ? staffMembers(context.state).find((entry) => entry.id === doneById) : member;
   if (status === 'done' && !doer) fields.done_by = ['Choose someone on the staff.'];

@@ -1,4 +1,4 @@
-import { ymd } from '@/core/format/date';
+import { officeDay } from '@/testing/backend/officeDay';
 import { isIsoDate } from '@/core/format/day';
 import type { FileReply, FilesReply, PortalFile, PortalReissue } from '@/core/types/portalBooking';
 
@@ -69,7 +69,7 @@ export const customerFileRoutes: Route[] = [
       if (preferred !== null && (typeof preferred !== 'string' || !isIsoDate(preferred))) {
         return refuse('preferred_date', 'The date is not a valid date.');
       }
-      if (typeof preferred === 'string' && preferred <= ymd(new Date())) {
+      if (typeof preferred === 'string' && preferred <= officeDay()) {
         return refuse('preferred_date', 'The date you would like to fly must be in the future.');
       }
       ticket.reissue = { ...REQUESTED, preferred_date: preferred };

@@ -1,4 +1,4 @@
-import { ymd } from '@/core/format/date';
+import { officeDay } from '@/testing/backend/officeDay';
 import { isIsoDate } from '@/core/format/day';
 import type { FileReply, PayReply, PortalClaim, PortalFile, StoreInfo } from '@/core/types/portalBooking';
 
@@ -99,7 +99,7 @@ function recordOnlinePayment(file: PortalFile, amount: number): void {
   file.receipts.push({
     id: `r-online-${file.receipts.length + 1}`,
     receipt_no: `R-ONLINE-${String(file.file_no)}-${file.receipts.length + 1}`,
-    received_on: ymd(new Date()),
+    received_on: officeDay(),
     account: 'Online payment',
     method: 'online',
     amount: paid,
@@ -194,7 +194,7 @@ export const customerPaymentRoutes: Route[] = [
       if (reference.length < 3) return refuse('reference', 'The reference is not valid.');
       if (usedReference(filesOf(state, customer.id), reference)) return refuse('reference', 'This reference has already been used.');
       const paidOn = text('paid_on') ?? null;
-      if (paidOn !== null && (!isIsoDate(paidOn) || paidOn > ymd(new Date()))) return refuse('paid_on', 'The date is not valid.');
+      if (paidOn !== null && (!isIsoDate(paidOn) || paidOn > officeDay())) return refuse('paid_on', 'The date is not valid.');
       if (shot && shot.bytes.length > SHOT_MAX_BYTES) return refuse('screenshot', 'The screenshot may not be greater than 5120 kilobytes.');
       const payments = area(state);
       const id = `c-${payments.nextId}`;

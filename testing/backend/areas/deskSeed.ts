@@ -1,5 +1,6 @@
 import type { StuckStep } from '@/core/types/staff';
-import type { Assignee, DeskPassenger, DeskTask } from '@/core/types/staffRecords';
+import type { DeskPassenger } from '@/staff/desks/records';
+import type { Assignee, DeskTask } from '@/core/types/staffRecords';
 import type { FileSeed, TravellerSeed } from './staffFiles';
 
 const NASIMA: Assignee = { id: 2, name: 'Nasima Akter', active: true };

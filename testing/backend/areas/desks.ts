@@ -1,8 +1,9 @@
-import { ymd } from '@/core/format/date';
+import { officeDay } from '@/testing/backend/officeDay';
 import { isIsoDate } from '@/core/format/day';
 import { latinDigits } from '@/core/format/digits';
 import { PIPELINE, pipelineLabel } from '@/core/pipeline';
-import type { DeskName, DeskPassenger, DeskQueuePage, StaffDelivery, StaffFile, StaffPassenger, StuckList, StuckRow } from '@/core/types/staffRecords';
+import type { DeskPassenger, DeskQueuePage, StuckList, StuckRow } from '@/staff/desks/records';
+import type { DeskName, StaffDelivery, StaffFile, StaffPassenger } from '@/core/types/staffRecords';
 import { memberOf } from '../body';
 import { fail, notFound, ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
@@ -105,7 +106,7 @@ export function barredBy(member: StaffMember, found: Found, desk: DeskName): str
 function deliveryQueue(member: StaffMember, { state, request }: RouteContext): Reply {
   if (!holds(member, 'delivery.view')) return fail(403, 'forbidden', 'Your role does not include the delivery desk.');
   const query = request.query;
-  const today = ymd(new Date());
+  const today = officeDay(new Date());
   const filtered = filteredFor('delivery', travellers(state), member, query);
   const tab = DELIVERY_TABS.find((entry) => entry === query.get('tab')) ?? 'ready';
   const counts = Object.fromEntries(DELIVERY_TABS.map((key) => [key, filtered.filter((found) => deliveryTab(found, key, today)).length]));
@@ -124,7 +125,7 @@ function readHandover(body: unknown): { delivery: Omit<StaffDelivery, 'delivered
   if (itemList.length === 0) fields.items = ['Choose at least one thing that was handed over.'];
   const day = memberOf(body, 'delivered_on');
   if (typeof day !== 'string' || !isIsoDate(day)) fields.delivered_on = ['Give the day of the hand-over.'];
-  else if (day > ymd(new Date())) fields.delivered_on = ['This day has not come yet.'];
+  else if (day > officeDay(new Date())) fields.delivered_on = ['This day has not come yet.'];
   const texts: Partial<Record<(typeof NULLABLE_TEXTS)[number], string | null>> = {};
   for (const name of NULLABLE_TEXTS) {
     const value = memberOf(body, name);

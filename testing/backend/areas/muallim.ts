@@ -1,4 +1,4 @@
-import { ymd } from '../../../core/format/date';
+import { officeDay } from '@/testing/backend/officeDay';
 import { isIsoDate } from '../../../core/format/day';
 import type {
   CollectionsReply,
@@ -538,7 +538,7 @@ function collect(store: MuallimArea, group: StoredGroup, body: unknown): Reply {
   }
   const day = memberOf(body, 'collected_on');
   if (typeof day !== 'string' || !isIsoDate(day)) refusals.add('collected_on', 'The collected on is not a valid date.');
-  else if (day > ymd(new Date())) refusals.add('collected_on', 'The collected on must be a date before or equal to today.');
+  else if (day > officeDay()) refusals.add('collected_on', 'The collected on must be a date before or equal to today.');
   const purpose = optionalText(refusals, body, 'purpose', 191, 'purpose');
   const note = optionalText(refusals, body, 'note', 500, 'note');
   const refused = refusals.reply();

@@ -1,18 +1,8 @@
-import { daysBetween, ymd } from '@/core/format/date';
+import { daysBetween } from '@/core/format/date';
+import { officeDay } from '@/testing/backend/officeDay';
 import { addDays, dayNumber, isIsoDate, parts } from '@/core/format/day';
-import type {
-  AgeBucket,
-  AgeingFile,
-  AgeingReport,
-  CollectionsReport,
-  DailyColumn,
-  DailyReply,
-  DailyReport,
-  DailyRow,
-  DayBookLine,
-  InstalmentDue,
-  PnlReport,
-} from '@/core/types/staffRecords';
+import type { AgeBucket, AgeingFile, AgeingReport, CollectionsReport, DailyReply, DayBookLine, InstalmentDue, PnlReport } from '@/staff/accounts/records';
+import type { DailyColumn, DailyReport, DailyRow } from '@/core/types/staffRecords';
 import { fail, ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import { asStaff, holds, type StaffMember } from './staffAccounts';
@@ -265,7 +255,7 @@ export const officeReportRoutes: Route[] = [
     method: 'GET',
     pattern: '/reports/installments',
     handle: report('reports.view', (_, { request }) => {
-      const list = instalmentsOf(ymd(new Date()));
+      const list = instalmentsOf(officeDay(new Date()));
       if (request.query.get('overdue') === '1') {
         return ok<{ installments: InstalmentDue[] }>({ installments: list.filter((due) => due.overdue_days > 0) });
       }
@@ -282,7 +272,7 @@ export const officeReportRoutes: Route[] = [
     pattern: '/reports/pnl',
     handle: report('finance.profit', (_, { request }) => {
       const days = askedDays(request.query);
-      return isReply(days) ? days : ok<{ pnl: PnlReport }>({ pnl: pnlReport(days.from, days.to, ymd(new Date())) });
+      return isReply(days) ? days : ok<{ pnl: PnlReport }>({ pnl: pnlReport(days.from, days.to, officeDay(new Date())) });
     }),
   },
 ];

@@ -1,4 +1,4 @@
-import { ymd } from '@/core/format/date';
+import { officeDay } from '@/testing/backend/officeDay';
 import { latinDigits } from '@/core/format/digits';
 import { isIsoDate } from '@/core/format/day';
 import type { ClaimAccount, ClaimBatchReply, ClaimsPage, ResellerWaiting, StaffPaymentClaim } from '@/staff/queues/records';
@@ -108,7 +108,7 @@ function settleClaim(
   takeMoney(state, {
     ...receipt,
     amount: claim.amount,
-    received_on: change.day ?? ymd(new Date()),
+    received_on: change.day ?? officeDay(),
     passenger: null,
     account: claim.account?.name ?? null,
     account_id: claim.account ? Number(claim.account.id) : null,
@@ -132,7 +132,7 @@ function dayRefusal(body: unknown): string[] | undefined {
   const day = textOf(body, 'received_on');
   if (memberOf(body, 'received_on') === undefined) return undefined;
   if (day === undefined || !isIsoDate(day)) return ['Give the day the money reached the office.'];
-  return day > ymd(new Date()) ? ['The day cannot be after today.'] : undefined;
+  return day > officeDay() ? ['The day cannot be after today.'] : undefined;
 }
 
 const confirm = decision((claim, member, { state, request }) => {

@@ -1,4 +1,4 @@
-import { ymd } from '@/core/format/date';
+import { officeDay } from '@/testing/backend/officeDay';
 import { addDays } from '@/core/format/day';
 import type { ClaimAccount, StaffPaymentClaim } from '@/staff/queues/records';
 import { ACCOUNTS } from './vocabulary';
@@ -33,7 +33,7 @@ const account = (id: number) => {
 
 /** The claims, dated back from the day the stand-in starts. */
 export function seedClaims(now: Date = new Date()): SeedClaim[] {
-  const today = ymd(now);
+  const today = officeDay(now);
   const day = (back: number) => addDays(today, -back);
   const at = (back: number, time: string) => `${day(back)}T${time}:00+06:00`;
   const base = {

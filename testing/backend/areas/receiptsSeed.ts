@@ -1,4 +1,4 @@
-import { ymd } from '@/core/format/date';
+import { officeDay } from '@/testing/backend/officeDay';
 import { addDays } from '@/core/format/day';
 import type { StaffReceipt } from '@/staff/queues/records';
 import { ACCOUNTS } from './vocabulary';
@@ -81,7 +81,7 @@ function monthStart(today: string, back: number): string {
  * signed by a member who has since left; some carry their paper-book numbers.
  */
 export function seedReceipts(now: Date = new Date()): BookReceipt[] {
-  const today = ymd(now);
+  const today = officeDay(now);
   const lastMonth = monthStart(today, 1);
   const lines: Line[] = [
     { n: 1, day: today, account: 1 },

@@ -1,5 +1,5 @@
 import { staff } from '@/core/api/staff';
-import { ymd } from '@/core/format/date';
+import { today, ymd } from '@/core/format/date';
 import { bindAuth } from '@/core/http/client';
 import { hasWidget } from '@/staff/overview/widgets';
 import { installFakeFetch } from '@/testing/fakes/fetch';
@@ -82,7 +82,7 @@ describe('the daily and office-day reports at the stand-in', () => {
   });
 
   it("gives the server's today without a day, and the day asked otherwise", async () => {
-    expect((await staffOverview.officeDay(null)).day.date).toBe(ymd(new Date()));
+    expect((await staffOverview.officeDay(null)).day.date).toBe(today());
     const { day } = await staffOverview.officeDay('2025-03-01');
     expect(day.date).toBe('2025-03-01');
     const kinds = Object.values(day.kinds).reduce((sum, kind) => sum + kind.count, 0);

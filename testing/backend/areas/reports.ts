@@ -1,6 +1,8 @@
-import { ymd } from '@/core/format/date';
+import { officeDay } from '@/testing/backend/officeDay';
 import { daysInMonth, isIsoDate, isoDay } from '@/core/format/day';
-import type { DailyReply, DailyReport, Dashboard, DashboardReply, OfficeDay, OfficeDayReply } from '@/core/types/staffRecords';
+import type { DashboardReply, OfficeDay, OfficeDayReply } from '@/staff/overview/records';
+import type { DailyReply } from '@/staff/accounts/records';
+import type { DailyReport, Dashboard } from '@/core/types/staffRecords';
 import { fail, ok } from '../envelope';
 import type { Route } from '../router';
 import type { BackendState } from '../state';
@@ -101,7 +103,7 @@ function fullDashboard(season: number): Dashboard {
  * website requests and approvals waiting, the account balances, other income and loans.
  */
 function withLiveFigures(state: BackendState, member: StaffMember, d: Dashboard): Dashboard {
-  const today = ymd(new Date());
+  const today = officeDay(new Date());
   const monthStart = `${today.slice(0, 8)}01`;
   const taken = bookReceipts(state).filter((receipt) => !receipt.void && receipt.received_on <= today);
   const total = (receipts: readonly { amount: number }[]) => receipts.reduce((sum, receipt) => sum + receipt.amount, 0);
@@ -199,7 +201,7 @@ function figureOf(day: string, salt: number): number {
 }
 
 function dailyReport(year: number, month: number): DailyReport {
-  const today = ymd(new Date());
+  const today = officeDay(new Date());
   const rows = [];
   for (let day = 1; day <= daysInMonth(year, month); day++) {
     const date = isoDay(year, month, day);
@@ -261,7 +263,7 @@ export const reportRoutes: Route[] = [
       if (!holds(member, 'dashboard.office')) return fail(403, 'forbidden', 'Your role does not allow this.');
       const date = request.query.get('date');
       if (date !== null && !isIsoDate(date)) return fail(422, 'validation_failed', 'Give the day as YYYY-MM-DD.');
-      return ok<OfficeDayReply>({ day: officeDayOf(date ?? ymd(new Date())) });
+      return ok<OfficeDayReply>({ day: officeDayOf(date ?? officeDay(new Date())) });
     }),
   },
 ];

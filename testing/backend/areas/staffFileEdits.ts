@@ -1,4 +1,4 @@
-import { ymd } from '@/core/format/date';
+import { officeDay } from '@/testing/backend/officeDay';
 import type { GroupOption, StaffPassenger } from '@/core/types/staffRecords';
 import { memberOf, textOf } from '../body';
 import { fail, ok, type FieldErrors, type Reply } from '../envelope';
@@ -49,7 +49,7 @@ const update = fileWrite('bookings.update', (file, member, { state, request }) =
   if (has(body, 'booked_at')) {
     const day = textOf(body, 'booked_at') ?? '';
     if (!DAY.test(day)) errors.booked_at = ['Give the day as YYYY-MM-DD.'];
-    else if (day > ymd(new Date())) errors.booked_at = ['The booking date cannot be in the future.'];
+    else if (day > officeDay()) errors.booked_at = ['The booking date cannot be in the future.'];
     else file.booked_at = `${day}${file.booked_at?.slice(10) ?? ''}`;
   }
   if (has(body, 'note')) file.note = textOf(body, 'note') ?? null;
@@ -110,7 +110,7 @@ const updateTraveller = fileWrite('bookings.update', (file, member, { state, par
   const departure = memberOf(body, 'required_departure_date');
   if (departure !== null && !(typeof departure === 'string' && DAY.test(departure))) {
     errors.required_departure_date = ['Give the day as YYYY-MM-DD.'];
-  } else if (departure !== null && departure !== traveller.required_departure_date && departure < ymd(new Date())) {
+  } else if (departure !== null && departure !== traveller.required_departure_date && departure < officeDay()) {
     errors.required_departure_date = ['This day has already passed.'];
   }
   const location = memberOf(body, 'passport_location');

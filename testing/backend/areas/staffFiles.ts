@@ -1,17 +1,6 @@
 import { latinDigits } from '@/core/format/digits';
-import type {
-  Assignee,
-  BioRecord,
-  DeskTasks,
-  StaffDelivery,
-  StaffFile,
-  StaffFileRow,
-  StaffAssigneeOption,
-  StaffFilesPage,
-  StaffPassenger,
-  StaffTicket,
-  StaffVisa,
-} from '@/core/types/staffRecords';
+import type { StaffAssigneeOption } from '@/staff/files/records';
+import type { Assignee, BioRecord, DeskTasks, StaffDelivery, StaffFile, StaffFileRow, StaffFilesPage, StaffPassenger, StaffTicket, StaffVisa } from '@/core/types/staffRecords';
 import { memberOf, slot, textOf } from '../body';
 import { fail, notFound, ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';

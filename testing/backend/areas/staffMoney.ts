@@ -1,4 +1,4 @@
-import { ymd } from '@/core/format/date';
+import { officeDay } from '@/testing/backend/officeDay';
 import { isIsoDate } from '@/core/format/day';
 import type { StaffFileReceipt } from '@/core/types/staffRecords';
 import { memberOf, textOf } from '../body';
@@ -54,7 +54,7 @@ const issueReceipt = moneyWrite('receipts.create', (file, member, { state, reque
   if (account === undefined) errors.account_id = ['Choose an account the office uses.'];
   const day = textOf(body, 'received_on') ?? '';
   if (!isIsoDate(day)) errors.received_on = ['Give the day the money came.'];
-  else if (day > ymd(new Date())) errors.received_on = ['Money cannot be received in a day ahead.'];
+  else if (day > officeDay()) errors.received_on = ['Money cannot be received in a day ahead.'];
   const ref = trimmedText(body, 'txn_ref');
   const usedOn = ref === null ? undefined : usedRefs(state).get(ref.toUpperCase());
   if (usedOn) errors.txn_ref = [`This reference is already on receipt ${usedOn}.`];

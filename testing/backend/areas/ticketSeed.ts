@@ -1,5 +1,6 @@
-import { ymd } from '@/core/format/date';
-import type { Assignee, DeskTask, StaffTicket, TicketBlockOption } from '@/core/types/staffRecords';
+import { officeDay } from '@/testing/backend/officeDay';
+import type { TicketBlockOption } from '@/staff/desks/records';
+import type { Assignee, DeskTask, StaffTicket } from '@/core/types/staffRecords';
 import type { FileSeed, TravellerSeed } from './staffFiles';
 
 const NASIMA: Assignee = { id: 2, name: 'Nasima Akter', active: true };
@@ -48,7 +49,7 @@ const SKY_TRIP = { vendor: 'Sky Trip Travels', vendor_id: 31 } as const;
 function daysAhead(days: number): string {
   const at = new Date();
   at.setDate(at.getDate() + days);
-  return ymd(at);
+  return officeDay(at);
 }
 
 /** The travellers the ticketing desk talks about, each showing one case; a past season's group, so the current season's list keeps its pages. */

@@ -1,7 +1,7 @@
-import { ymd } from '@/core/format/date';
+import { officeDay } from '@/testing/backend/officeDay';
 import { isIsoDate } from '@/core/format/day';
-import type { DeskPassenger, DeskQueuePage, StaffReissue, StaffTicket, TicketBlockOption } from '@/core/types/staffRecords';
-import type { VendorOption } from '@/staff/desks/records';
+import type { StaffReissue, StaffTicket } from '@/core/types/staffRecords';
+import type { VendorOption, DeskPassenger, DeskQueuePage, TicketBlockOption } from '@/staff/desks/records';
 import { memberOf } from '../body';
 import { fail, notFound, ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
@@ -48,10 +48,10 @@ function ticketRow(found: Found): DeskPassenger {
 function ticketQueue(member: StaffMember, { state, request }: RouteContext): Reply {
   if (!holds(member, 'ticketing.view')) return fail(403, 'forbidden', 'Your role does not include the ticketing desk.');
   const query = request.query;
-  const today = ymd(new Date());
+  const today = officeDay(new Date());
   const week = new Date();
   week.setDate(week.getDate() + 7);
-  const weekOut = ymd(week);
+  const weekOut = officeDay(week);
   const route = query.get('route_id');
   const filtered = filteredFor('ticket', travellers(state).filter(onTheDesk), member, query).filter(
     (found) => route === null || (outboundOf(found)?.route_id ?? 1) === Number(route),
@@ -242,7 +242,7 @@ function changeTicket(found: Found, member: StaffMember, { request, params }: Ro
   if (typeof kind !== 'string' || !CHANGE_KINDS.includes(kind)) fields.kind = ['Say what happened.'];
   const day = memberOf(body, 'changed_on');
   if (typeof day !== 'string' || !isIsoDate(day)) fields.changed_on = ['Give the day.'];
-  else if (day > ymd(new Date())) fields.changed_on = ['This day has not come yet.'];
+  else if (day > officeDay(new Date())) fields.changed_on = ['This day has not come yet.'];
   const departs = momentMember(body, 'new_depart_at', fields);
   const arrives = momentMember(body, 'new_arrive_at', fields);
   const pnr = textMember(body, 'new_pnr', 20, fields);
@@ -279,7 +279,7 @@ function requestReissue(found: Found, member: StaffMember, { state, request, par
   const note = textMember(body, 'note', 255, fields);
   const day = memberOf(body, 'preferred_date');
   if (day !== null && (typeof day !== 'string' || !isIsoDate(day))) fields.preferred_date = ['Give a day or null.'];
-  else if (typeof day === 'string' && day < ymd(new Date())) fields.preferred_date = ['This day has already passed.'];
+  else if (typeof day === 'string' && day < officeDay(new Date())) fields.preferred_date = ['This day has already passed.'];
   if (Object.keys(fields).length > 0) return refused(fields);
   const id = Math.max(900, ...allReissues(state).map(({ reissue }) => Number(reissue.id))) + 1;
   list.push({

@@ -1,8 +1,8 @@
-import { ymd } from '@/core/format/date';
+import { officeDay } from '@/testing/backend/officeDay';
 import { isIsoDate } from '@/core/format/day';
 import { pipelineLabel } from '@/core/pipeline';
-import type { DeskPassenger, DeskQueuePage, StaffVisa } from '@/core/types/staffRecords';
-import type { VendorOption } from '@/staff/desks/records';
+import type { StaffVisa } from '@/core/types/staffRecords';
+import type { VendorOption, DeskPassenger, DeskQueuePage } from '@/staff/desks/records';
 import { memberOf } from '../body';
 import { fail, notFound, ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
@@ -86,7 +86,7 @@ function readVisa(body: unknown, stored: StaffVisa, member: StaffMember, { state
     }
   }
   if (Object.keys(fields).length > 0) return { fields };
-  const today = ymd(new Date());
+  const today = officeDay(new Date());
   const visa: StaffVisa = {
     ...stored,
     ...vendor,
@@ -177,7 +177,7 @@ function visaBatch(member: StaffMember, { state, request }: RouteContext): Reply
     record(found, {
       ...stored,
       status: 'submitted',
-      submitted_on: ymd(new Date()),
+      submitted_on: officeDay(new Date()),
       batch_no: typeof batchNo === 'string' && batchNo !== '' ? batchNo : stored.batch_no,
       ...(costs && typeof vendorId === 'number'
         ? { vendor_id: vendorId, vendor: vendorName(vendorId), fee: fees[FEE_KEYS[age]] ?? fees.fee ?? stored.fee }

@@ -1,4 +1,5 @@
-import type { AgeCategory, Assignee, DeskTask, StaffVisa } from '@/core/types/staffRecords';
+import type { AgeCategory } from '@/staff/desks/records';
+import type { Assignee, DeskTask, StaffVisa } from '@/core/types/staffRecords';
 import type { FileSeed } from './staffFiles';
 
 const OFFICER: Assignee = { id: 12, name: 'Tanvir Hasan', active: true };
