@@ -5,7 +5,8 @@ module.exports = {
   // every screen it reaches on a cold cache: with all workers doing that at once on
   // a busy machine it has taken over 30 seconds.
   testTimeout: 120000,
-  setupFilesAfterEnv: ['<rootDir>/testing/jest.setup.ts'],
+  // settleTimers first: its hook must run before the testing library's own.
+  setupFilesAfterEnv: ['<rootDir>/testing/settleTimers.ts', '<rootDir>/testing/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/testing/e2e/', '<rootDir>/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
   moduleNameMapper: {

@@ -11,12 +11,16 @@ export const BROWSER_REPORT = join('artifacts', 'ci', 'browser-tests.json');
 export interface Counts {
   passed: number;
   failed: number;
+  skipped: number;
 }
 
 /** The fields of Jest's JSON report that are counted. */
 interface JestReport {
   numPassedTests: number;
   numFailedTests: number;
+  /** Skipped tests (`it.skip`, and tests left out by `.only`). */
+  numPendingTests: number;
+  numTodoTests: number;
   /** Test files that failed before any of their tests ran. */
   numRuntimeErrorTestSuites: number;
 }
@@ -24,13 +28,20 @@ interface JestReport {
 /** The unit tests of Jest's report; a test file that could not run counts as one failed test. */
 export function unitCounts(text: string): Counts {
   const report = JSON.parse(text) as JestReport;
-  return { passed: report.numPassedTests, failed: report.numFailedTests + report.numRuntimeErrorTestSuites };
+  return {
+    passed: report.numPassedTests,
+    failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
+    skipped: report.numPendingTests + report.numTodoTests,
+  };
 }
 
 export function browserCounts(text: string): Counts {
-  const { passed, failed } = JSON.parse(text) as Counts;
-  return { passed, failed };
+  const { passed, failed, skipped } = JSON.parse(text) as Counts;
+  return { passed, failed, skipped };
 }
+
+/** The closing line's words for `counts`. */
+export const countsLine = ({ passed, failed, skipped }: Counts) => `${passed} passed, ${failed} failed, ${skipped} skipped`;
 
 function largest(dir: string, ending: string): string | undefined {
   if (!existsSync(dir)) return undefined;

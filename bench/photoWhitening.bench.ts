@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { runOnHermes } from './hermes';
-import { measureCodec, type CodecFigures } from './photoCodecRun';
+import { type CodecFigures, measureCodec } from './photoCodecRun';
 import { longestBlock, measure, STEPS, type Timings } from './photoWhiteningRun';
 
 const RUNS = 9;

@@ -4,10 +4,10 @@ import { decodeJpeg, decodeJpegSlices } from '@/photo/decodeJpeg';
 import { encodeJpeg, encodeJpegSlices } from '@/photo/encodeJpeg';
 import { toLab } from '@/photo/lab';
 import { DEFAULT_LEVEL } from '@/photo/photoFormat';
-import { syntheticPortrait } from '@/testing/photo/syntheticPortrait';
-import { toleranceFor } from '@/photo/toleranceFor';
 import type { Slices } from '@/photo/slices';
+import { toleranceFor } from '@/photo/toleranceFor';
 import { whiten } from '@/photo/whiten';
+import { syntheticPortrait } from '@/testing/photo/syntheticPortrait';
 
 import { median } from './median';
 

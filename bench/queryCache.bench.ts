@@ -1,20 +1,21 @@
 // The stored copy of the query cache: what one write costs for a large cache,
 // on Node and on the phone's Hermes VM, what sealing adds, and how many writes a
 // burst of cache updates makes.
-import { dehydrate, QueryClient } from '@tanstack/react-query';
-import type { PersistedClient } from '@tanstack/react-query-persist-client';
-import { webcrypto } from 'node:crypto';
+import { createCipheriv, randomBytes, webcrypto } from 'node:crypto';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+
+import { dehydrate, QueryClient } from '@tanstack/react-query';
+
 import { createCopySeal, plainRoom } from '@/core/cache/copySeal';
 import { STORED_COPY_MAX_BYTES } from '@/core/cache/copyText';
 import { createStoredCopy, isStored } from '@/core/cache/storedCopy';
 import type { Sealer } from '@/core/platform/crypto';
 import type { KeyValueStorage } from '@/core/platform/keyValue';
-import type { SecureStorage } from '@/core/platform/secureStore';
+
 import { runOnHermes } from './hermes';
 import { median } from './median';
-import { FILES, largeCache, STAFF_PAGES, storedCopyOf, timeWrites } from './queryCacheWorkload';
+import { FILES, largeCache, memorySecrets, STAFF_PAGES, timeSealedWrites, timeWrites } from './queryCacheWorkload';
 
 const RUNS = 9;
 const BURST = 200;
@@ -55,19 +56,6 @@ const webSealer: Sealer = {
   },
 };
 
-function memorySecrets(): SecureStorage {
-  const kept = new Map<string, string>();
-  return {
-    getItem: async (name) => kept.get(name) ?? null,
-    setItem: async (name, value) => {
-      kept.set(name, value);
-    },
-    deleteItem: async (name) => {
-      kept.delete(name);
-    },
-  };
-}
-
 const mib = (bytes: number) => `${bytes} bytes (${(bytes / 1048576).toFixed(2)} MiB of UTF-8)`;
 
 async function costOfOneWrite(): Promise<void> {
@@ -94,59 +82,75 @@ async function costOfOneWrite(): Promise<void> {
   console.log(
     `Node, median of ${RUNS}: whole text ${node.wholeMs.toFixed(1)} ms; first write ${node.firstMs.toFixed(1)} ms; next write after one file changed ${node.nextMs.toFixed(1)} ms`,
   );
-  const hermes = await runOnHermes(join('bench', 'queryCache.hermes.ts'), RUNS);
-  if (typeof hermes === 'object' && hermes !== null && 'wholeMs' in hermes && 'firstMs' in hermes && 'nextMs' in hermes) {
-    console.log(
-      `Hermes, median of ${RUNS}: whole text ${String(hermes.wholeMs)} ms; first write ${String(hermes.firstMs)} ms (goal: under 35 ms); next write after one file changed ${String(hermes.nextMs)} ms (goal: under 20 ms)`,
-    );
-  } else {
-    console.log(`Hermes: ${String(hermes)}`);
-  }
-  console.log("(The storage's own time to take the text is not included.)");
   if (first > PLAIN_ROOM) process.exitCode = 1;
+  await sealedOnHermes(node.firstText);
 }
 
-/** One write through the stored copy, from the state handed over to the sealed text stored. */
-async function sealedWrite(): Promise<void> {
-  const queries = largeCache();
-  let last = '';
-  let landed: () => void = () => undefined;
-  const storage: KeyValueStorage = {
-    getItem: async () => null,
-    setItem: async (_key, value) => {
-      last = value;
-      landed();
-    },
-    removeItem: async () => undefined,
-  };
-  const firstMs: number[] = [];
-  const nextMs: number[] = [];
-  const timeOne = async (write: (client: PersistedClient) => void, client: PersistedClient): Promise<number> => {
-    const done = new Promise<void>((resolve) => (landed = resolve));
-    const t0 = performance.now();
-    write(client);
-    await done;
-    return performance.now() - t0;
-  };
+interface HermesFigures {
+  wholeMs: number;
+  firstMs: number;
+  nextMs: number;
+  sealedFirstMs: number;
+  sealedNextMs: number;
+  kept: number;
+}
+
+function isHermesFigures(value: unknown): value is HermesFigures {
+  if (typeof value !== 'object' || value === null) return false;
+  const figures = value as Record<string, unknown>;
+  return ['wholeMs', 'firstMs', 'nextMs', 'sealedFirstMs', 'sealedNextMs', 'kept'].every((name) => typeof figures[name] === 'number');
+}
+
+/**
+ * What the phone does natively when the app seals `text` (core/platform/crypto.ts):
+ * the engine's TextEncoder, on the script's thread; then AES-256-GCM over the bytes
+ * and the sealed bytes back as base64, which the module runs on its own thread.
+ * Timed on Node, whose three are native code too.
+ */
+function nativeSealMs(text: string): { encodeMs: number; cipherMs: number; stored: number } {
+  const key = randomBytes(32);
+  const encode: number[] = [];
+  const cipherTimes: number[] = [];
+  let stored = 0;
   for (let i = 0; i < RUNS; i += 1) {
-    const copy = createStoredCopy({
-      storage,
-      key: 'zuvevov.query-cache',
-      throttleMs: 0,
-      maxBytes: STORED_COPY_MAX_BYTES,
-      seal: createCopySeal({ sealer: webSealer, secrets: memorySecrets(), keyName: 'zuvevov.query-cache-key' }),
-      mayRestore: async () => true,
-    });
-    const now = Date.now();
-    firstMs.push(await timeOne(copy.persister.persistClient, storedCopyOf(queries, now)));
-    const refetched = storedCopyOf(queries, now);
-    const one = refetched.clientState.queries[FILES];
-    if (one) one.state = { ...one.state, data: JSON.parse(JSON.stringify(one.state.data)) as unknown, dataUpdatedAt: now + 1 };
-    nextMs.push(await timeOne(copy.persister.persistClient, refetched));
+    const t0 = performance.now();
+    const bytes = new TextEncoder().encode(text);
+    const t1 = performance.now();
+    const nonce = randomBytes(12);
+    const cipher = createCipheriv('aes-256-gcm', key, nonce);
+    const sealed = Buffer.concat([nonce, cipher.update(bytes), cipher.final(), cipher.getAuthTag()]).toString('base64');
+    cipherTimes.push(performance.now() - t1);
+    encode.push(t1 - t0);
+    stored = sealed.length;
   }
-  const sealedBytes = Buffer.byteLength(last, 'utf8');
+  return { encodeMs: median(encode), cipherMs: median(cipherTimes), stored };
+}
+
+/** The whole write as the phone makes it: the script's part on Hermes, the native steps timed on Node and added. */
+async function sealedOnHermes(text: string): Promise<void> {
+  const hermes = await runOnHermes(join('bench', 'queryCache.hermes.ts'), RUNS);
+  if (!isHermesFigures(hermes)) throw new Error(`the Hermes line gave no figure: ${String(hermes)}`);
+  const { encodeMs, cipherMs, stored } = nativeSealMs(text);
+  const native = encodeMs + cipherMs;
+  const queries = largeCache().length;
   console.log(
-    `Node, median of ${RUNS}, sealed with AES-256-GCM through Web Crypto: first write ${median(firstMs).toFixed(1)} ms; next write after one file changed ${median(nextMs).toFixed(1)} ms; ${sealedBytes} bytes as stored (no Hermes figure: sealing needs SubtleCrypto or the phone's native module, which the Hermes VM lacks)`,
+    `Hermes, median of ${RUNS}, unsealed text only: whole text ${hermes.wholeMs} ms; first write ${hermes.firstMs} ms; next write after one file changed ${hermes.nextMs} ms`,
+  );
+  console.log(
+    `Hermes, median of ${RUNS}, sealed as the phone seals it: first sealed write: ${(hermes.sealedFirstMs + native).toFixed(1)} ms (goal: under 35 ms); later write: ${(hermes.sealedNextMs + native).toFixed(1)} ms (goal: under 20 ms); the sealed copy keeps ${hermes.kept} of ${queries} queries, ${stored} bytes as stored`,
+  );
+  console.log(
+    `  (script on Hermes, through the stored copy and its seal: ${hermes.sealedFirstMs} ms first, ${hermes.sealedNextMs} ms later. Modelled, since the Hermes VM has no TextEncoder and no cipher: the engine's native TextEncoder, ${encodeMs.toFixed(1)} ms on the script's thread, and the native AES-256-GCM with its native base64 of the sealed bytes, ${cipherMs.toFixed(1)} ms on the module's thread, timed on Node on the same text and added to each. So the script's thread is held ${(hermes.sealedFirstMs + encodeMs).toFixed(1)} ms at the first write. Not counted: the secure store's read of the key, off the script's thread, and the storage's own time to take the text)`,
+  );
+  if (stored > STORED_COPY_MAX_BYTES) process.exitCode = 1;
+}
+
+/** One write through the stored copy on Node, sealed as the web build seals it. */
+async function sealedWrite(): Promise<void> {
+  const { firstMs, nextMs, stored, kept } = await timeSealedWrites(() => performance.now(), RUNS, webSealer);
+  const sealedBytes = Buffer.byteLength(stored, 'utf8');
+  console.log(
+    `Node, median of ${RUNS}, sealed with AES-256-GCM through Web Crypto: first write ${firstMs.toFixed(1)} ms; next write after one file changed ${nextMs.toFixed(1)} ms; ${kept} queries kept, ${sealedBytes} bytes as stored`,
   );
   if (sealedBytes > STORED_COPY_MAX_BYTES) process.exitCode = 1;
 }
@@ -189,4 +193,7 @@ async function main(): Promise<void> {
   await writesOfABurst();
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(`queryCache bench failed: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

@@ -1,7 +1,13 @@
 // A large cache as the app would hold it: booking files of the size the portal
 // returns for a family of four, and pages of the staff list of files. Plain data,
 // so it runs on Node and on the Hermes VM alike.
-import { createCopyWriter } from '../core/cache/copyText';
+import type { PersistedClient } from '@tanstack/react-query-persist-client';
+
+import { createCopySeal } from '../core/cache/copySeal';
+import { createCopyWriter, STORED_COPY_MAX_BYTES } from '../core/cache/copyText';
+import { createStoredCopy } from '../core/cache/storedCopy';
+import type { Sealer } from '../core/platform/crypto';
+import type { SecureStorage } from '../core/platform/secureStore';
 import { median } from './median';
 
 export const FILES = 300;
@@ -199,4 +205,94 @@ export function timeWrites(clock: () => number, runs: number, maxBytes: number):
     whole.push(clock() - t0);
   }
   return { wholeMs: median(whole), firstMs: median(first), nextMs: median(next), wholeText, firstText };
+}
+
+/** The secure store, in memory. */
+export function memorySecrets(): SecureStorage {
+  const kept = new Map<string, string>();
+  return {
+    getItem: async (name) => kept.get(name) ?? null,
+    setItem: async (name, value) => {
+      kept.set(name, value);
+    },
+    deleteItem: async (name) => {
+      kept.delete(name);
+    },
+  };
+}
+
+/**
+ * The app's sealer with its native steps taken out: on the phone `seal` hands the
+ * text to the engine's native TextEncoder, the bytes to the native AES-256-GCM,
+ * and takes the sealed bytes back as base64 made natively, so no step of it loops
+ * over the text in script. The Hermes VM has none of the three; their cost is
+ * timed apart (`timeNativeSeal` on Node) and added.
+ */
+export const sealerWithoutNativeSteps: Sealer = {
+  newKey: async () => 'key',
+  seal: async (_key, text) => text,
+  open: async (_key, sealed) => sealed,
+};
+
+export interface SealedWriteFigures {
+  firstMs: number;
+  nextMs: number;
+  /** The text sealed last, what was stored of it, and how many queries it keeps. */
+  plain: string;
+  stored: string;
+  kept: number;
+}
+
+/**
+ * Median milliseconds of a first write and a later one through the app's stored
+ * copy and its seal, from the state handed over to the text given to the storage.
+ */
+export async function timeSealedWrites(clock: () => number, runs: number, sealer: Sealer): Promise<SealedWriteFigures> {
+  const queries = largeCache();
+  let plain = '';
+  let stored = '';
+  // Watches what the writer hands to the seal, at no cost worth counting.
+  const watched: Sealer = {
+    ...sealer,
+    seal: (key, text) => {
+      plain = text;
+      return sealer.seal(key, text);
+    },
+  };
+  let landed: () => void = () => undefined;
+  const storage = {
+    getItem: async () => null,
+    setItem: async (_key: string, value: string) => {
+      stored = value;
+      landed();
+    },
+    removeItem: async () => undefined,
+  };
+  const first: number[] = [];
+  const next: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const copy = createStoredCopy({
+      storage,
+      key: 'zuvevov.query-cache',
+      throttleMs: 0,
+      maxBytes: STORED_COPY_MAX_BYTES,
+      seal: createCopySeal({ sealer: watched, secrets: memorySecrets(), keyName: 'zuvevov.query-cache-key' }),
+      mayRestore: async () => true,
+    });
+    const timeOne = async (client: PersistedClient): Promise<number> => {
+      const done = new Promise<void>((resolve) => (landed = resolve));
+      const t0 = clock();
+      copy.persister.persistClient(client);
+      await done;
+      return clock() - t0;
+    };
+    const now = clock();
+    first.push(await timeOne(storedCopyOf(queries, now)));
+    const refetched = storedCopyOf(queries, now);
+    const one = refetched.clientState.queries[FILES];
+    if (one) one.state = { ...one.state, data: JSON.parse(JSON.stringify(one.state.data)) as unknown, dataUpdatedAt: now + 1 };
+    next.push(await timeOne(refetched));
+  }
+  const kept = (JSON.parse(plain) as { clientState: { queries: unknown[] } }).clientState.queries.length;
+  return { firstMs: median(first), nextMs: median(next), plain, stored, kept };
 }

@@ -7,6 +7,7 @@ import { REISSUE_COPY } from '@/customer/files/reissueCopy';
 import { DELETE_ACCOUNT_COPY } from '@/customer/settings/deleteAccountCopy';
 import { PROFILE_COPY } from '@/customer/settings/profileCopy';
 import { CUSTOMER_FORMS } from '@/customer/shell/customerForms';
+import { SIGN_IN_COPY } from '@/shell/signIn/signInCopy';
 import { screenTests } from '@/testing/screens/renderScreen';
 
 // Every listed form of the customer side, refused by the office: a key the form
@@ -112,7 +113,7 @@ const CASES: Record<string, Case> = {
       type(profile.code, '123456');
     },
     send: profile.confirmCode,
-    shown: ['code', 'The code is invalid.', profile.wrongCode],
+    shown: ['code', 'The code is invalid.', SIGN_IN_COPY.en.wrongCode],
     hidden: ['email', 'The email has already been taken.'],
   },
   'customer.settings.deleteAccount': {

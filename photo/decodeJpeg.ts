@@ -8,7 +8,7 @@
 // or refuses it with its own errors.
 import { decodeJpeg as decodePixels } from '@jimp/jpeg-js';
 
-import { BitReader, END_OF_DATA, huffmanTable, type HuffmanTable, idctBlock, NATURAL_ORDER } from '@/photo/jpegScan';
+import { BitReader, END_OF_DATA, type HuffmanTable, huffmanTable, idctBlock, NATURAL_ORDER } from '@/photo/jpegScan';
 import type { RgbaImage } from '@/photo/rgbaImage';
 import { runWhole, type Slices } from '@/photo/slices';
 

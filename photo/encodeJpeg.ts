@@ -204,6 +204,18 @@ function dctPass(from: Float32Array | Float64Array, f: number, to: Float64Array,
   to[t + 7 * step] = z11 - z4;
 }
 
+/**
+ * Whether the 8 × 8 samples at `start` all have one value, as the blocks of a
+ * whitened background do: such a block needs no DCT.
+ */
+function flatBlock(plane: Float32Array, start: number, stride: number): boolean {
+  const value = plane[start]!;
+  for (let k = 0, s = start; k < 8; k++, s += stride) {
+    for (let j = 0; j < 8; j++) if (plane[s + j] !== value) return false;
+  }
+  return true;
+}
+
 /** Codes gathered for the writer: the low `counts[i]` bits of `values[i]`. */
 interface Codes {
   values: Int32Array;
@@ -369,8 +381,14 @@ function encodeBand(image: RgbaImage, from: number, to: number, coder: BandCoder
     for (let col = 0; col < stride; col += 8) {
       for (let c = 0; c < 3; c++) {
         const plane = samples[c]!;
-        for (let k = 0, s = col; k < 64; k += 8, s += stride) dctPass(plane, s, block, k, 1);
-        for (let k = 0; k < 8; k++) dctPass(block, k, block, k, 8);
+        if (flatBlock(plane, col, stride)) {
+          // The DCT of one value v (every sum exact) is 64 v at DC and zero elsewhere.
+          block.fill(0);
+          block[0] = 64 * plane[col]!;
+        } else {
+          for (let k = 0, s = col; k < 64; k += 8, s += stride) dctPass(plane, s, block, k, 1);
+          for (let k = 0; k < 8; k++) dctPass(block, k, block, k, 8);
+        }
         const divide = divisors[c]!;
         for (let i = 0; i < 64; i++) {
           const value = block[i]! * divide[i]!;

@@ -1,9 +1,10 @@
 // The codec works in bands of rows so the screen can redraw between them; the
 // pictures and files must come out exactly as from @jimp/jpeg-js run whole.
-import { decodeJpeg as decodeWhole, encodeJpeg as encodeWhole } from '@jimp/jpeg-js';
-import * as fc from 'fast-check';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { decodeJpeg as decodeWhole, encodeJpeg as encodeWhole } from '@jimp/jpeg-js';
+import * as fc from 'fast-check';
 
 import { fileSystem } from '@/core/platform/fileSystem';
 import { decodeJpegSlices } from '@/photo/decodeJpeg';
@@ -101,10 +102,18 @@ describe('decoding in bands', () => {
 });
 
 describe('encoding in bands', () => {
-  it.each([90, 80, 65])('writes the bytes of a whole encode at quality %i, pausing between bands', (quality) => {
-    const photo = syntheticPortrait();
-    const { value, pauses } = drain(encodeJpegSlices(photo, quality));
-    expect(Buffer.from(value).equals(Buffer.from(referenceEncode(photo, quality)))).toBe(true);
+  const photo = syntheticPortrait();
+  // A whitened background is made of blocks of one colour, which skip the DCT.
+  const whitened = { ...photo, data: whiten(photo, { tolerance: toleranceFor(DEFAULT_LEVEL) }).data };
+  it.each([
+    ['a photo', 90, photo],
+    ['a photo', 80, photo],
+    ['a photo', 65, photo],
+    ['a whitened photo', 90, whitened],
+    ['a whitened photo', 65, whitened],
+  ])('writes the bytes of a whole encode of %s at quality %i, pausing between bands', (_case, quality, picture) => {
+    const { value, pauses } = drain(encodeJpegSlices(picture, quality));
+    expect(Buffer.from(value).equals(Buffer.from(referenceEncode(picture, quality)))).toBe(true);
     expect(pauses).toBeGreaterThan(2);
   });
 

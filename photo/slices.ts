@@ -3,6 +3,10 @@
  * may run: each `yield` ends a slice. The same work can run at once (tests, the
  * benchmark) or slice by slice with a pause between them, so the screen keeps
  * drawing and answering touches while a photo is decoded or encoded.
+ *
+ * The generator only sequences the slices: each slice's pixel loops run in a
+ * plain function that it calls, and stay free of closures and of a call per
+ * value, which the phone's engine (an interpreter) pays for on every pass.
  */
 export type Slices<T> = Generator<void, T, void>;
 

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { androidBundle, unitCounts, webBundle } from '@/.ci/reports';
+import { androidBundle, countsLine, unitCounts, webBundle } from '@/.ci/reports';
 
 let dist = '';
 beforeEach(() => {
@@ -48,8 +48,9 @@ describe('the bundle CI reports', () => {
 });
 
 describe('the unit tests CI counts', () => {
-  it('are those of Jest’s report, a test file that could not run counting as one failed test', () => {
-    const report = { numPassedTests: 3502, numFailedTests: 220, numPendingTests: 4, numRuntimeErrorTestSuites: 1 };
-    expect(unitCounts(JSON.stringify(report))).toEqual({ passed: 3502, failed: 221 });
+  it('are those of Jest’s report, a test file that could not run counting as one failed test, skipped and to-do ones as skipped', () => {
+    const report = { numPassedTests: 3502, numFailedTests: 220, numPendingTests: 4, numTodoTests: 2, numRuntimeErrorTestSuites: 1 };
+    expect(countsLine(unitCounts(JSON.stringify(report)))).toBe('3502 passed, 221 failed, 6 skipped');
   });
+
 });

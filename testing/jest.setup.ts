@@ -20,6 +20,7 @@ import { resetNotifications } from './fakes/notifications';
 import { printElementsAsTrees } from './printedElements';
 import { resetReduceMotion } from './fakes/reduceMotion';
 import { secureMemory } from './fakes/secureStore';
+import { resetScreenReader } from './fakes/screenReader';
 import { resetShareSheet } from './fakes/share';
 import { fakeSmsConsent } from './fakes/smsConsent';
 import { resetSplashScreen } from './fakes/splashScreen';
@@ -48,6 +49,7 @@ jest.mock('@/core/platform/imagePicker', () => jest.requireActual('@/testing/fak
 jest.mock('@/core/platform/documentPicker', () => jest.requireActual('@/testing/fakes/documentPicker'));
 jest.mock('@/core/platform/imageManipulation', () => jest.requireActual('@/testing/fakes/imageManipulation'));
 jest.mock('@/core/platform/share', () => jest.requireActual('@/testing/fakes/share'));
+jest.mock('@/core/platform/screenReader', () => jest.requireActual('@/testing/fakes/screenReader'));
 jest.mock('@/core/platform/crypto', () => jest.requireActual('@/testing/fakes/crypto'));
 jest.mock('@/core/platform/randomId', () => jest.requireActual('@/testing/fakes/randomId'));
 
@@ -77,4 +79,5 @@ beforeEach(() => {
   resetDocumentPicker();
   resetImageManipulation();
   resetShareSheet();
+  resetScreenReader();
 });

@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { junitCounts, report, runJobs, type Job } from '@/testing/parallel';
+import { fileCounts, type Job,junitCounts, report, runJobs } from '@/testing/parallel';
 
 const node = (name: string, script: string): Job => ({ name, command: process.execPath, args: ['-e', script] });
 
@@ -108,5 +108,42 @@ describe('the counts of a JUnit report', () => {
     const xml = join(dir, 'report.xml');
     spawnSync(process.execPath, ['--test', '--test-reporter=junit', `--test-reporter-destination=${xml}`, file], { cwd: dir });
     expect(junitCounts(readFileSync(xml, 'utf8'))).toEqual({ passed: 3, failed: 3, skipped: 2 });
+  });
+});
+
+describe('the counts of one browser test file', () => {
+  let dir = '';
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'file-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  /** Runs `source` as a test file the way the browser tests run; answers its counts. */
+  function ranFile(source: string) {
+    const file = join(dir, 'sample.e2e.mjs');
+    writeFileSync(file, source);
+    const xml = join(dir, 'report.xml');
+    const run = spawnSync(process.execPath, ['--test', '--test-reporter=junit', `--test-reporter-destination=${xml}`, file], {
+      cwd: dir,
+    });
+    return fileCounts(file, readFileSync(xml, 'utf8'), run.status ?? 1);
+  }
+
+  it.each([
+    ['its tests', "import { test } from 'node:test';\ntest('passes', () => {});\ntest('skipped', { skip: true }, () => {});", { passed: 1, failed: 0, skipped: 1, noTests: false }],
+    ['one failed test when it registers no test', 'export const nothing = 1;', { passed: 0, failed: 1, skipped: 0, noTests: true }],
+    ['one failed test when it breaks before registering any', "throw new Error('broken');", { passed: 0, failed: 1, skipped: 0, noTests: false }],
+  ])('is %s', (_, source, counts) => {
+    expect(ranFile(source)).toEqual(counts);
+  });
+
+  it('is one failed test when the file left no report, or failed with none failed in it', () => {
+    expect(fileCounts('gone.e2e.ts', undefined, 1)).toEqual({ passed: 0, failed: 1, skipped: 0, noTests: false });
+    expect(fileCounts('late.e2e.ts', '<testsuites>\n<testcase name="passes" classname="test"/>\n</testsuites>', 1)).toEqual({
+      passed: 1,
+      failed: 1,
+      skipped: 0,
+      noTests: false,
+    });
   });
 });

@@ -2,6 +2,7 @@
 // whole when it ends, so parallel steps stay readable and none hides a failure.
 import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
+import { resolve } from 'node:path';
 
 export interface Job {
   name: string;
@@ -73,6 +74,29 @@ export interface TestCounts {
   skipped: number;
 }
 
+type Outcome = keyof TestCounts;
+
+/** The name of each test case of one JUnit report of Node's test runner, and how it ended. */
+function junitCases(xml: string): { name: string; outcome: Outcome }[] {
+  // The report escapes "<" in every name and message, so each "<testcase" opens a
+  // test case; its opening tag ends at the first ">" outside a quoted value.
+  return xml
+    .split('<testcase ')
+    .slice(1)
+    .map((testCase) => {
+      const openingTag = /^(?:"[^"]*"|[^">])*>/.exec(testCase)?.[0] ?? '';
+      const body = openingTag.endsWith('/>') ? '' : (testCase.slice(openingTag.length).split('</testcase>')[0] ?? '');
+      const name = (/^name="([^"]*)"/.exec(openingTag)?.[1] ?? '')
+        .replaceAll('&quot;', '"')
+        .replaceAll('&lt;', '<')
+        .replaceAll('&amp;', '&');
+      let outcome: Outcome = 'passed';
+      if (body.includes('<failure')) outcome = 'failed';
+      else if (body.includes('<skipped')) outcome = 'skipped';
+      return { name, outcome };
+    });
+}
+
 /**
  * The tests of one JUnit report of Node's test runner (`--test-reporter=junit`):
  * each test case passed, failed (a failure, or cancelled with its suite) or was
@@ -80,14 +104,27 @@ export interface TestCounts {
  */
 export function junitCounts(xml: string): TestCounts {
   const counts: TestCounts = { passed: 0, failed: 0, skipped: 0 };
-  // The report escapes "<" in every name and message, so each "<testcase" opens a
-  // test case; its opening tag ends at the first ">" outside a quoted value.
-  for (const testCase of xml.split('<testcase ').slice(1)) {
-    const openingTag = /^(?:"[^"]*"|[^">])*>/.exec(testCase)?.[0] ?? '';
-    const body = openingTag.endsWith('/>') ? '' : (testCase.slice(openingTag.length).split('</testcase>')[0] ?? '');
-    if (body.includes('<failure')) counts.failed += 1;
-    else if (body.includes('<skipped')) counts.skipped += 1;
-    else counts.passed += 1;
-  }
+  for (const { outcome } of junitCases(xml)) counts[outcome] += 1;
+  return counts;
+}
+
+/** A test file's counts, and whether it registered no test at all. */
+export interface FileCounts extends TestCounts {
+  noTests: boolean;
+}
+
+/**
+ * The tests of one file that Node's test runner ran, from its JUnit report
+ * (undefined when it left none) and its exit code. The runner reports a file
+ * that registers no test as a single passing test named by the file's path:
+ * that file, like one that failed with no failed test in its report or left no
+ * report, counts as one failed test.
+ */
+export function fileCounts(path: string, xml: string | undefined, code: number): FileCounts {
+  const cases = xml === undefined ? [] : junitCases(xml);
+  const noTests = xml !== undefined && cases.every(({ name, outcome }) => name === resolve(path) && outcome === 'passed');
+  const counts: FileCounts = { passed: 0, failed: 0, skipped: 0, noTests };
+  if (!noTests) for (const { outcome } of cases) counts[outcome] += 1;
+  if ((code !== 0 || xml === undefined || noTests) && counts.failed === 0) counts.failed = 1;
   return counts;
 }

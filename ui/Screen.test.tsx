@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { emitKeyboardHide, emitKeyboardShow, keyboardListenerCount } from '@/testing/fakes/keyboard';
 import { measureFake } from '@/testing/fakes/measure';
-import { revealBy } from '@/ui/keyboardReveal';
+import { revealBy, shiftIntoView } from '@/ui/keyboardReveal';
 import { Screen } from '@/ui/Screen';
 import { TextField } from '@/ui/TextField';
 
@@ -64,6 +64,20 @@ describe('revealBy', () => {
     [{ y: Number.NaN, height: 56 }, 500, 24, 0],
   ])('of %o below %d with a margin of %d is %d', (rect, limit, margin, shift) => {
     expect(revealBy(rect, limit, margin)).toBe(shift);
+  });
+});
+
+describe('shiftIntoView', () => {
+  // A band from 24 to 800 with a margin of 24.
+  it.each([
+    ['inside the band', { y: 300, height: 80 }, 0],
+    ['above the band', { y: -500, height: 80 }, -548],
+    ['just touching the margin at the top', { y: 48, height: 80 }, 0],
+    ['below the band', { y: 900, height: 80 }, 204],
+    ['taller than the band, below it', { y: 600, height: 1000 }, 552],
+    ['not placed', { y: Number.NaN, height: 80 }, 0],
+  ])('of a rectangle %s is %d', (_case, rect, shift) => {
+    expect(shiftIntoView(rect, 24, 800)).toBe(shift);
   });
 });
 

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+import { type ReactNode,useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
+import { type Edge,SafeAreaView } from 'react-native-safe-area-context';
 
-import { measurer } from '@/core/platform/measure';
-import { measureFocused, revealBy, RevealFocused, useKeyboardFrame } from '@/ui/keyboardReveal';
+import { type Measurable, measurer } from '@/core/platform/measure';
+import { measureFocused, revealBy, RevealFocused, RevealView, shiftIntoView, useKeyboardFrame } from '@/ui/keyboardReveal';
 import { OfflineBanner } from '@/ui/OfflineBanner';
 import { GUTTER, space } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -28,8 +28,8 @@ export interface ScreenProps {
 
 /**
  * The frame of every screen: clear of the system bars, the offline strip on
- * top, the content kept above the keyboard and the focused input scrolled
- * into view.
+ * top, the content kept above the keyboard, and the focused input and a notice
+ * that has just appeared scrolled into view.
  */
 export function Screen({
   children,
@@ -99,6 +99,24 @@ export function Screen({
     timers.current.add(timer);
   }, [scroll]);
 
+  // A notice drawn at the top of a long form while its footer was pressed is out of sight.
+  const revealView = useCallback(
+    (target: Measurable) => {
+      if (!scroll) return;
+      void (async () => {
+        const wrapper = wrapperRef.current;
+        if (!wrapper) return;
+        const [rect, frame] = await Promise.all([measurer.inWindow(target), measurer.inWindow(wrapper)]);
+        if (!live.current || !Number.isFinite(frame.y)) return;
+        const frameBottom = frame.y + frame.height;
+        const bottom = keyboardTop.current > 0 ? Math.min(keyboardTop.current, frameBottom) : frameBottom;
+        const shift = shiftIntoView(rect, frame.y, bottom);
+        if (shift !== 0) scrollRef.current?.scrollTo({ y: Math.max(0, scrollY.current + shift), animated: true });
+      })();
+    },
+    [scroll],
+  );
+
   // Once when the keyboard opens or moves, and once more when the body has shrunk above it.
   useEffect(() => {
     if (keyboard.top > 0) reveal();
@@ -111,44 +129,46 @@ export function Screen({
     <SafeAreaView edges={edges} style={{ flex: 1, backgroundColor: palette.background }}>
       <OfflineBanner />
       <RevealFocused.Provider value={reveal}>
-        <View testID="screen-body" ref={bodyRef} onLayout={measureBody} style={{ flex: 1, paddingBottom: keyboardSpace }}>
-          {scroll ? (
-            <View testID="screen-scroll" ref={wrapperRef} style={{ flex: 1 }}>
-              <ScrollView
-                ref={scrollRef}
-                keyboardShouldPersistTaps="handled"
-                scrollEventThrottle={32}
-                onScroll={(event) => {
-                  scrollY.current = event.nativeEvent.contentOffset.y;
-                }}
-                refreshControl={
-                  onRefresh ? (
-                    <RefreshControl
-                      refreshing={refreshing}
-                      onRefresh={onRefresh}
-                      tintColor={palette.accent}
-                      colors={[palette.primary]}
-                    />
-                  ) : undefined
-                }
-                contentContainerStyle={[
-                  {
-                    paddingTop: GUTTER,
-                    paddingHorizontal: GUTTER,
-                    paddingBottom: space.huge,
-                    gap: space.lg,
-                  },
-                  contentStyle,
-                ]}
-              >
-                {children}
-              </ScrollView>
-            </View>
-          ) : (
-            <View style={[{ flex: 1 }, contentStyle]}>{children}</View>
-          )}
-          {footer}
-        </View>
+        <RevealView.Provider value={revealView}>
+          <View testID="screen-body" ref={bodyRef} onLayout={measureBody} style={{ flex: 1, paddingBottom: keyboardSpace }}>
+            {scroll ? (
+              <View testID="screen-scroll" ref={wrapperRef} style={{ flex: 1 }}>
+                <ScrollView
+                  ref={scrollRef}
+                  keyboardShouldPersistTaps="handled"
+                  scrollEventThrottle={32}
+                  onScroll={(event) => {
+                    scrollY.current = event.nativeEvent.contentOffset.y;
+                  }}
+                  refreshControl={
+                    onRefresh ? (
+                      <RefreshControl
+                        refreshing={refreshing}
+                        onRefresh={onRefresh}
+                        tintColor={palette.accent}
+                        colors={[palette.primary]}
+                      />
+                    ) : undefined
+                  }
+                  contentContainerStyle={[
+                    {
+                      paddingTop: GUTTER,
+                      paddingHorizontal: GUTTER,
+                      paddingBottom: space.huge,
+                      gap: space.lg,
+                    },
+                    contentStyle,
+                  ]}
+                >
+                  {children}
+                </ScrollView>
+              </View>
+            ) : (
+              <View style={[{ flex: 1 }, contentStyle]}>{children}</View>
+            )}
+            {footer}
+          </View>
+        </RevealView.Provider>
       </RevealFocused.Provider>
     </SafeAreaView>
   );

@@ -36,6 +36,8 @@ export { FormField } from '@/ui/FormField';
 export { defineForm, drawnPart, formKeys, lengthOf, moneyKeys, tableRefusal } from '@/ui/formTable';
 export type { FieldSpec, FormTable, TableRefusal } from '@/ui/formTable';
 export { RefusalNotice } from '@/ui/RefusalNotice';
+export { OutcomeNotice } from '@/ui/OutcomeNotice';
+export { useStandingRefusals, useStandingTableRefusal } from '@/ui/standingRefusals';
 export { SelectField } from '@/ui/SelectField';
 export { SelectSheet } from '@/ui/SelectSheet';
 export { DateField } from '@/ui/DateField';

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 
 import { keyboardEvents } from '@/core/platform/keyboard';
-import { measurer } from '@/core/platform/measure';
+import { type Measurable, measurer } from '@/core/platform/measure';
 
 /** The keyboard's height and the y of its top edge in window points; both 0 while closed. */
 export interface KeyboardFrame {
@@ -48,3 +48,26 @@ export const RevealFocused = createContext<(() => void) | null>(null);
 export function useRevealFocused(): (() => void) | null {
   return useContext(RevealFocused);
 }
+
+/**
+ * How far content must move for the rectangle to sit inside the visible band from
+ * `top` to `bottom`, `margin` clear of its edges: negative moves the content down
+ * (the rectangle is above the band), positive up; 0 when it is already inside. A
+ * rectangle taller than the band shows its top.
+ */
+export function shiftIntoView(
+  rect: { y: number; height: number },
+  top: number,
+  bottom: number,
+  margin: number = REVEAL_MARGIN,
+): number {
+  if (!Number.isFinite(rect.y)) return 0;
+  const above = top + margin - rect.y;
+  if (above > 0) return -Math.ceil(above);
+  const below = rect.y + rect.height + margin - bottom;
+  if (below <= 0) return 0;
+  return Math.ceil(Math.min(below, -above));
+}
+
+/** The nearest screen's way to scroll a drawn element into view; null outside a scrolling screen. */
+export const RevealView = createContext<((target: Measurable) => void) | null>(null);

@@ -4,7 +4,8 @@ import type { CodeSentReply, DeviceName, PortalProfile } from '@/core/types/port
 import type { FilesReply, StoreInfo } from '@/core/types/portalBooking';
 
 const STORE_REPLY = replyOf<StoreInfo>({ store: recordOf({}) });
-const PROFILE_REPLY = replyOf<PortalProfile>({
+/** The customer's own record, as the profile read and every write that answers with it hand it on. */
+export const checkedProfile = replyOf<PortalProfile>({
   customer: recordOf<PortalProfile['customer']>({ name: isText, phone: isText, email_verified: isFlag, has_password: isFlag }),
 });
 const FILES_REPLY = replyOf<FilesReply>({ files: listOf(isPortalFile) });
@@ -33,7 +34,7 @@ export const portal = {
   logout: (token: string, timeoutMs = LOGOUT_TIMEOUT_MS) =>
     request('portal', '/auth/logout', { method: 'POST', token, timeoutMs }),
 
-  me: (signal?: AbortSignal) => request<PortalProfile>('portal', '/me', { signal }).then(PROFILE_REPLY),
+  me: (signal?: AbortSignal) => request<PortalProfile>('portal', '/me', { signal }).then(checkedProfile),
   registerDevice: (push_token: string | null, device: DeviceName, timeoutMs?: number) =>
     request('portal', '/me/device', { body: { push_token, device }, timeoutMs }),
 

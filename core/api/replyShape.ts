@@ -1,7 +1,26 @@
 import { ApiError, CLIENT_CODES, type ApiOk } from '@/core/http/apiError';
 import { isRecord } from '@/core/own';
-import type { SignInReply } from '@/core/types/portal';
-import type { PortalFile } from '@/core/types/portalBooking';
+import type { CatalogueCategory, SignInReply } from '@/core/types/portal';
+import type { FormField } from '@/core/fields/formChecks';
+import type {
+  DetailFields,
+  DocumentNeed,
+  KafelaUpdate,
+  PayAccount,
+  PayInfo,
+  PortalAnswer,
+  PortalClaim,
+  PortalDocument,
+  PortalFile,
+  PortalInstalment,
+  PortalKafela,
+  PortalPassenger,
+  PortalReceipt,
+  PortalReissue,
+  PortalRoom,
+  PortalTicket,
+  ZiyarahStage,
+} from '@/core/types/portalBooking';
 import type { StaffProfile } from '@/core/types/staff';
 import type { StaffPassenger } from '@/core/types/staffRecords';
 
@@ -83,29 +102,140 @@ export const checkedStaffProfile = checked<StaffProfile>(
 
 export const checkedSignIn = checked<SignInReply>((reply) => isText(reply.token) && reply.token !== '');
 
-/** One booking as the list and the booking's screen index into it: its money, its lists and each traveller's. */
+const text = optional(isText);
+const texts = listOf(isText);
+
+/** An answer shown back to the customer, in both languages. */
+const isAnswer = recordOf<PortalAnswer>({ key: isText, label: isText, label_bn: isText, display: isText, display_bn: isText });
+
+/** The detail fields a form is drawn from: each field is looked up by its key. */
+const isDetailFields = recordOf<DetailFields>({
+  fields: listOf(recordOf<FormField>({ key: isText, label: isText, label_bn: text, type: text, options: optional(listOf(recordOf({}))) })),
+  values: recordOf({}),
+  missing: texts,
+});
+
+const isPayAccount = recordOf<PayAccount>({
+  id: isId,
+  kind: isText,
+  name: text,
+  number: text,
+  holder: text,
+  bank: text,
+  branch: text,
+  routing: text,
+});
+
+const isPortalClaim = recordOf<PortalClaim>({
+  id: isText,
+  amount: isNumber,
+  account: isText,
+  reference: isText,
+  paid_on: text,
+  sent_at: isText,
+  status: isText,
+  receipt_no: text,
+  note: text,
+});
+
+const isPortalTicket = recordOf<PortalTicket>({
+  leg: isText,
+  route: text,
+  airline: text,
+  flight_no: text,
+  pnr: text,
+  depart_at: text,
+  round_trip: isFlag,
+  reissue: optional(
+    recordOf<PortalReissue>({ status: isText, status_label: isText, status_label_bn: isText, open: isFlag, charge: optional(isNumber) }),
+  ),
+  can_request_reissue: isFlag,
+});
+
+const isPortalPassenger = recordOf<PortalPassenger>({
+  id: isText,
+  name: text,
+  cancelled: isFlag,
+  service: isText,
+  service_bn: text,
+  pipeline_status: isText,
+  pipeline_label: isText,
+  progress: isNumber,
+  visa: optional(recordOf({ status: isText, visa_no: text })),
+  tickets: listOf(isPortalTicket),
+  ziyarah: optional(
+    recordOf<NonNullable<PortalPassenger['ziyarah']>>({
+      stages: listOf(
+        recordOf<ZiyarahStage>({ stage: isText, label: isText, label_bn: isText, status: isText, status_label: isText, status_label_bn: isText }),
+      ),
+      documents: recordOf({ notarized: isNumber, total: isNumber }),
+    }),
+  ),
+  schedule: optional(recordOf({ name: isText })),
+  rooms: optional(listOf(recordOf<PortalRoom>({ city: isText, hotel: isText, room_no: optional(isId), room_type: text }))),
+  delivery: optional(recordOf({ items: texts })),
+  answers: listOf(isAnswer),
+  details: optional(isDetailFields),
+  documents_needed: listOf(recordOf<DocumentNeed>({ kind: isText, en: isText, bn: isText, rejected: isFlag, rejection_reason: text })),
+  documents: listOf(
+    recordOf<PortalDocument>({ id: isText, title: isText, title_bn: text, filename: text, created_at: text, mine: isFlag, locked: isFlag }),
+  ),
+  passport_warning: optional(recordOf({ expires_on: isText, valid_until_needed: isText, months: isNumber })),
+});
+
+/**
+ * One booking as the list and the booking's screen index into it: its money, its
+ * lists, each item's members that are printed or compared, and each traveller's.
+ */
 export const isPortalFile = recordOf<PortalFile>({
   id: isText,
   file_no: isId,
   status: isText,
+  status_label: optional(recordOf({ en: text, bn: text })),
   total: isNumber,
   paid: isNumber,
   due: isNumber,
-  pay: recordOf({}),
-  installments: listOf(recordOf({})),
-  items: listOf(recordOf({})),
-  receipts: listOf(recordOf({})),
-  answers: listOf(recordOf({})),
-  passengers: listOf(
-    recordOf({
+  refund_due: optional(isNumber),
+  refunded: optional(isNumber),
+  payment_plan: optional(recordOf({ name: isText, name_bn: text })),
+  pay: recordOf<PayInfo>({
+    next: isNumber,
+    due: isNumber,
+    online: isFlag,
+    accounts: optional(listOf(isPayAccount)),
+    claims: optional(listOf(isPortalClaim)),
+    claim_max: optional(isNumber),
+  }),
+  installments: listOf(
+    recordOf<PortalInstalment>({
       id: isText,
-      tickets: listOf(recordOf({})),
-      answers: listOf(recordOf({})),
-      documents_needed: listOf(recordOf({})),
-      documents: listOf(recordOf({})),
+      seq: isNumber,
+      due_on: isText,
+      label: text,
+      label_bn: text,
+      amount: isNumber,
+      settled: isFlag,
+      overdue: isFlag,
     }),
   ),
+  items: listOf(recordOf<PortalFile['items'][number]>({ description: isText, quantity: isNumber, total: isNumber })),
+  receipts: listOf(
+    recordOf<PortalReceipt>({ id: isText, receipt_no: isText, received_on: isText, account: text, method: isText, amount: isNumber }),
+  ),
+  answers: listOf(isAnswer),
+  passengers: listOf(isPortalPassenger),
+  booking_details: optional(isDetailFields),
+  kafela: optional(
+    recordOf<PortalKafela>({
+      name: isText,
+      updates: listOf(recordOf<KafelaUpdate>({ id: isText, title: isText, kind: isText, status: isText })),
+    }),
+  ),
+  passport_expiry_months: optional(isNumber),
 });
+
+/** A category as the catalogue and the customer's side menu print it, by its name in either language. */
+export const isCatalogueCategory = recordOf<CatalogueCategory>({ key: isText, name: isText, name_bn: isText, count: isNumber });
 
 /** One traveller of a staff file, as a file's screen and the desks' queues index into it. */
 export const isStaffPassenger = recordOf<StaffPassenger>({

@@ -1,13 +1,52 @@
 import { LOGOUT_TIMEOUT_MS } from '@/core/api/portal';
-import { checkedSignIn, checkedStaffProfile, isFlag, isId, isNumber, isText, listOf, recordOf, replyOf } from '@/core/api/replyShape';
+import {
+  checkedSignIn,
+  checkedStaffProfile,
+  isFlag,
+  isId,
+  isNumber,
+  isText,
+  listOf,
+  optional,
+  recordOf,
+  replyOf,
+  type Shape,
+} from '@/core/api/replyShape';
 import { request } from '@/core/http/client';
 import type { DeviceName } from '@/core/types/portal';
-import type { NotificationsReply, SeasonsReply, StaffNotification, StaffSignInBody } from '@/core/types/staff';
+import type { NotificationsReply, Season, SeasonsReply, StaffNotification, StaffSignInBody } from '@/core/types/staff';
 import type { GroupOption, Vocabulary } from '@/core/types/staffRecords';
 
 const NOTIFICATIONS_REPLY = replyOf<NotificationsReply>({
   notifications: listOf(recordOf<StaffNotification>({ id: isId, level: isText, title: isText, read: isFlag })),
   unread: isNumber,
+});
+const SEASONS_REPLY = replyOf<SeasonsReply>({
+  seasons: listOf(recordOf<Season>({ id: isNumber, label: isText })),
+  current: optional(recordOf({ id: isNumber })),
+});
+
+/** A look-up list: every entry is found by its id and printed by its name. */
+const entries = (more: Record<string, Shape> = {}) => listOf(recordOf({ id: isNumber, name: isText, ...more }));
+const ACTIVE = { is_active: isFlag };
+const VOCABULARY_REPLY = replyOf<Vocabulary>({
+  staff: entries(),
+  services: entries({ ...ACTIVE, name_bn: optional(isText), is_package: isFlag }),
+  airlines: entries(ACTIVE),
+  routes: entries({ ...ACTIVE, direction: isText }),
+  muallims: entries(ACTIVE),
+  accounts: entries({ ...ACTIVE, kind: isText }),
+  income_categories: entries(ACTIVE),
+});
+const GROUPS_REPLY = replyOf<{ groups: GroupOption[] }>({
+  groups: listOf(
+    recordOf<GroupOption>({
+      id: isNumber,
+      name: isText,
+      departure_date: optional(isText),
+      muallim: optional(recordOf({ id: isNumber, name: isText })),
+    }),
+  ),
 });
 
 /**
@@ -26,10 +65,10 @@ export const staff = {
   registerDevice: (push_token: string | null, device: DeviceName, timeoutMs?: number) =>
     request('staff', '/me/device', { body: { push_token, device }, timeoutMs }),
   setPush: (enabled: boolean) => request('staff', '/me/push', { body: { enabled } }),
-  seasons: (signal?: AbortSignal) => request<SeasonsReply>('staff', '/seasons', { signal }),
+  seasons: (signal?: AbortSignal) => request<SeasonsReply>('staff', '/seasons', { signal }).then(SEASONS_REPLY),
   notifications: (signal?: AbortSignal) => request<NotificationsReply>('staff', '/notifications', { signal }).then(NOTIFICATIONS_REPLY),
-  vocabulary: (signal?: AbortSignal) => request<Vocabulary>('staff', '/vocabulary', { signal }),
-  groups: (signal?: AbortSignal) => request<{ groups: GroupOption[] }>('staff', '/groups', { signal }),
+  vocabulary: (signal?: AbortSignal) => request<Vocabulary>('staff', '/vocabulary', { signal }).then(VOCABULARY_REPLY),
+  groups: (signal?: AbortSignal) => request<{ groups: GroupOption[] }>('staff', '/groups', { signal }).then(GROUPS_REPLY),
 };
 
 /** The cache keys of the session-wide calls; `all` is the prefix of every staff key. */

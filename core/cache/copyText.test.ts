@@ -1,5 +1,6 @@
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
 import * as fc from 'fast-check';
+
 import { createCopyWriter, textWithin, utf8Length } from '@/core/cache/copyText';
 
 type Entry = { key: string; bytes: number; at: number; search?: boolean };
@@ -43,12 +44,15 @@ function written(entries: Entry[], maxBytes: number) {
 }
 
 describe('utf8Length', () => {
-  it('counts what JSON text takes in UTF-8, Bengali and emoji included', () => {
+  // Any code unit, so lone surrogates come up: Hermes's JSON.stringify leaves them unescaped.
+  const anyUnits = fc.string({ unit: fc.integer({ min: 0, max: 0xffff }).map((unit) => String.fromCharCode(unit)) });
+
+  it('counts what a text takes in UTF-8, Bengali, emoji and lone surrogates included', () => {
     fc.assert(
-      fc.property(fc.string({ unit: 'binary' }), (value) => {
-        const text = JSON.stringify(value);
-        expect(utf8Length(text)).toBe(Buffer.byteLength(text, 'utf8'));
+      fc.property(fc.oneof(fc.string({ unit: 'binary' }), anyUnits), (value) => {
+        for (const text of [value, JSON.stringify(value)]) expect(utf8Length(text)).toBe(Buffer.byteLength(text, 'utf8'));
       }),
+      { numRuns: 500 },
     );
   });
 });

@@ -24,18 +24,20 @@ export type CopyWriter = (client: PersistedClient) => CopyText;
 
 const NON_ASCII = /[^\x00-\x7f]/;
 const ASCII_RUNS = /[\x00-\x7f]+/g;
+/** What takes two bytes of UTF-8 in all: U+0080 to U+07FF, or a surrogate pair (two units, four bytes). */
+const TWO_PER_UNIT = /(?:[\u0080-\u07ff]|[\ud800-\udbff][\udc00-\udfff])+/g;
 
-/** UTF-8 length of a text as JSON.stringify writes it (lone surrogates come out escaped). */
+/**
+ * UTF-8 length of a text, as the phone's encoder writes it: one byte per unit of
+ * ASCII, two per unit of U+0080 to U+07FF and of a surrogate pair, three for the
+ * rest of the plane and for a lone surrogate (written as U+FFFD: an engine's
+ * `JSON.stringify` may leave one unescaped). Counted by two passes of the engine's
+ * own regular expressions, with no loop over the text in script.
+ */
 export function utf8Length(text: string): number {
   if (!NON_ASCII.test(text)) return text.length;
   const wide = text.replace(ASCII_RUNS, '');
-  let extra = 0;
-  for (let i = 0; i < wide.length; i += 1) {
-    const unit = wide.charCodeAt(i);
-    // Two bytes for U+0080 to U+07FF, three for the rest of the plane; a surrogate pair is four.
-    extra += unit < 0x800 || (unit >= 0xd800 && unit <= 0xdfff) ? 1 : 2;
-  }
-  return text.length + extra;
+  return text.length + wide.length + wide.replace(TWO_PER_UNIT, '').length;
 }
 
 /** `{...}` text with one more member written after the others. */

@@ -1,6 +1,7 @@
 import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
 import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
 import { config } from '@/core/config';
+import { createAttemptStore } from '@/core/cache/attemptStore';
 import { createCopySeal } from '@/core/cache/copySeal';
 import { STORED_COPY_MAX_BYTES } from '@/core/cache/copyText';
 import { MUTATION_DEFAULTS } from '@/core/cache/mutationDefaults';
@@ -34,9 +35,13 @@ export const NOT_STORED: QueryMeta = { persist: false };
 export const QUERY_CACHE_KEY = 'zuvevov.query-cache';
 /** The secure store's entry of the key that the stored copy is sealed with. */
 export const QUERY_CACHE_SEAL_KEY = 'zuvevov.query-cache-key';
+/** The open attempts of the session's writes, sealed under a key of their own. */
+export const ATTEMPTS_KEY = 'zuvevov.attempts';
+export const ATTEMPTS_SEAL_KEY = 'zuvevov.attempts-key';
 
 const SECOND = 1000;
-const WEEK = 7 * 24 * 60 * 60 * SECOND;
+const HOUR = 60 * 60 * SECOND;
+const WEEK = 7 * 24 * HOUR;
 const MAX_RETRIES = 3;
 
 /** Only a failure the server or the network may get over is tried again, at most three times. */
@@ -80,6 +85,8 @@ let restoreGate = newGate();
 
 /** The stored session is being read afresh; the copy waits for the outcome. */
 export function readingStoredSession(): void {
+  // An app start: the open attempts are read again from storage, once the session is known.
+  attempts.restart();
   const before = restoreGate;
   restoreGate = newGate();
   // A restore already waiting learns the outcome of the newer read.
@@ -98,6 +105,20 @@ const storedCopy = createStoredCopy({
   maxBytes: STORED_COPY_MAX_BYTES,
   seal: createCopySeal({ sealer, secrets: secureStorage, keyName: QUERY_CACHE_SEAL_KEY }),
   mayRestore: () => restoreGate.opened,
+});
+
+/**
+ * The server keeps a keyed write's answer for 24 hours; an attempt is offered again
+ * for 23, so its last retry still reaches the kept answer.
+ */
+export const ATTEMPT_LIFE_MS = 23 * HOUR;
+
+export const attempts = createAttemptStore({
+  storage: cacheStorage,
+  key: ATTEMPTS_KEY,
+  seal: createCopySeal({ sealer, secrets: secureStorage, keyName: ATTEMPTS_SEAL_KEY }),
+  mayRestore: () => restoreGate.opened,
+  lifeMs: ATTEMPT_LIFE_MS,
 });
 
 export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
@@ -122,11 +143,13 @@ export function dropUnreadQueries(client: QueryClient = queryClient): void {
   client.removeQueries({ type: 'inactive' });
 }
 
-/** Empties the cache and its stored copy, in that order; a failed delete reaches the caller. */
+/** Empties the cache, its stored copy and the open attempts, in that order; a failed delete reaches the caller. */
 export async function clearCache(): Promise<void> {
   await queryClient.cancelQueries();
   queryClient.clear();
-  await storedCopy.clear();
+  const [copy, open] = await Promise.allSettled([storedCopy.clear(), attempts.clear()]);
+  if (copy.status === 'rejected') throw copy.reason;
+  if (open.status === 'rejected') throw open.reason;
 }
 
 let wired = false;

@@ -1,49 +1,49 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
-import { isApiError } from '@/core/http/apiError';
-import { randomId } from '@/core/platform/randomId';
+import type { AttemptStore } from '@/core/cache/attemptStore';
+import { attempts } from '@/core/cache/queryClient';
+import { answerLost, isHeld } from '@/core/http/writeErrors';
 
-/** The attempt of one money write of a form, and the key its sends carry. */
+/** The attempt of one write of a form on one target, and the key its sends carry. */
 export interface Attempt {
   /**
-   * Sends the values with a key: the last attempt's while they are equal, else a new one. A success ends the attempt, so the next write
-   * is a new one even with equal values; a lost answer has the figures behind the
-   * form read again, since the write may have been recorded, and keeps the key for the retry.
+   * Sends the values with a key: the open attempt's while they are equal, else a new
+   * one. A success or a hold for approval ends the attempt, so the next write is a new
+   * one even with equal values; a lost answer has the figures behind the form read again, since the write
+   * may have been recorded, and keeps the attempt open for the retry.
    */
   send<R>(values: unknown, call: (key: string) => Promise<R>): Promise<R>;
-}
-
-/** A write that may have been recorded although its answer never came. */
-export function isUnanswered(error: unknown): boolean {
-  return isApiError(error) && error.code === 'unanswered';
+  /** Ends the open attempt: the figures read again show that its write went through. */
+  landed(): Promise<void>;
 }
 
 /**
- * The idempotency key of a form's money write: made once per attempt and sent again,
- * unchanged, on every retry of the same values, so a retry after a lost answer cannot
- * record the money twice. `reread` marks stale what the write would change.
+ * The idempotency key of a write that could otherwise be recorded twice: made once
+ * per attempt and sent again, unchanged, on every retry of the same values, so a
+ * retry after a lost answer is recorded once. `name` says whose attempt it is, the
+ * form's id and its target ("staff.files.receipt:24017"): the attempt lives in the
+ * session's attempt store, not in the form, so reopening the form, a restart or the
+ * phone stopping the app keep it until the write is known to have gone through.
+ * `reread` marks stale what the write would change.
  */
-export function useAttemptKey(reread: () => void): Attempt {
-  const last = useRef<{ values: string; key: string } | null>(null);
-  return useMemo(() => {
-    // The last attempt's key while the values are equal, else a new one.
-    const keyFor = (values: unknown) => {
-      const text = JSON.stringify(values) ?? '';
-      if (last.current?.values !== text) last.current = { values: text, key: randomId() };
-      return last.current.key;
-    };
-    return {
+export function useAttemptKey(name: string, reread: () => void, store: AttemptStore = attempts): Attempt {
+  return useMemo(
+    () => ({
       send: async (values, call) => {
-        const key = keyFor(values);
+        const key = await store.keyFor(name, JSON.stringify(values) ?? '');
         try {
           const reply = await call(key);
-          if (last.current?.key === key) last.current = null;
+          await store.end(name, key);
           return reply;
         } catch (error) {
-          if (isUnanswered(error)) reread();
+          // Held for approval, the write was recorded as a request: the attempt is over too.
+          if (isHeld(error)) await store.end(name, key);
+          else if (answerLost(error)) reread();
           throw error;
         }
       },
-    };
-  }, [reread]);
+      landed: () => store.end(name),
+    }),
+    [name, reread, store],
+  );
 }

@@ -8,8 +8,8 @@ import { ownValue } from '@/core/own';
 export const ERROR_COPY = defineCopy({
   en: {
     network: 'No connection. Check your internet and try again.',
-    unanswered:
-      'No answer came back, so this may already be recorded. Check the figures on screen before you try again: sending the same details again records them only once.',
+    unanswered: 'No answer came back, so this may already be recorded: check the figures before you send again.',
+    idempotency_in_progress: 'This is still being recorded. Check the figures again in a minute.',
     bad_response: 'The server sent something unexpected. Please try again.',
     unauthenticated: 'Your session has ended. Please sign in again.',
     forbidden: "You don't have access to this.",
@@ -29,8 +29,8 @@ export const ERROR_COPY = defineCopy({
   },
   bn: {
     network: 'ইন্টারনেট সংযোগ নেই। সংযোগ দেখে আবার চেষ্টা করুন।',
-    unanswered:
-      'কোনো উত্তর আসেনি, তাই এটি হয়তো আগেই হিসাবে উঠে গেছে। আবার চেষ্টার আগে পর্দার হিসাব দেখে নিন: একই তথ্য আবার পাঠালে একবারই হিসাবে উঠবে।',
+    unanswered: 'কোনো উত্তর আসেনি, তাই এটি হয়তো আগেই হিসাবে উঠে গেছে: আবার পাঠানোর আগে হিসাব দেখে নিন।',
+    idempotency_in_progress: 'এটি এখনও হিসাবে তোলা হচ্ছে। এক মিনিট পরে হিসাব আবার দেখে নিন।',
     bad_response: 'সার্ভার থেকে অপ্রত্যাশিত উত্তর এসেছে। আবার চেষ্টা করুন।',
     unauthenticated: 'আপনার সেশন শেষ হয়েছে। আবার সাইন ইন করুন।',
     forbidden: 'এটি দেখার অনুমতি আপনার নেই।',

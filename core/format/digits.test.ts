@@ -27,7 +27,9 @@ describe('digit conversion', () => {
   it.each([
     ['bn', 42, '৪২'],
     ['en', 42, '42'],
-    ['en', '৪২', '৪২'],
+    ['en', '৪২', '42'],
+    ['en', '০১৭১১-২২৩৩৪৪', '01711-223344'],
+    ['bn', '1502-883311', '১৫০২-৮৮৩৩১১'],
   ] as const)('localDigits in %s of %p is %p', (locale, value, expected) => {
     expect(localDigits(value, locale)).toBe(expected);
   });

@@ -26,7 +26,12 @@ export function latinDigits(text: string): string {
   return text.replace(BENGALI_DIGIT, (digit) => String.fromCharCode(LATIN_ZERO + digit.charCodeAt(0) - BENGALI_ZERO));
 }
 
-/** The value as text in the digits of the language. */
+/**
+ * A figure as text in the digits of the language, whichever digits it was
+ * stored with: a phone saved as "০১৭১১…" reads "01711…" in English. An
+ * identifier that mixes letters and digits (a licence "HL-০৮৭৪", a room "৭B")
+ * is no figure: show it as it is, without this.
+ */
 export function localDigits(value: unknown, locale: Locale): string {
-  return locale === 'bn' ? bnDigits(value) : String(value);
+  return locale === 'bn' ? bnDigits(value) : latinDigits(String(value));
 }

@@ -20,6 +20,7 @@ export type KnownErrorCode =
   | 'forbidden'
   | 'validation_failed'
   | 'approval_pending'
+  | 'idempotency_in_progress'
   | 'invalid_credentials'
   | 'two_factor_required'
   | 'two_factor_invalid'

@@ -409,14 +409,42 @@ describe('a keyed write', () => {
     expect(await apiFailure(request('staff', '/x', { body: {}, idempotencyKey: 'k' }))).toMatchObject(UNANSWERED);
   });
 
-  it('fails as plain "network" when the phone knew it was offline before sending: nothing left it', async () => {
+  it('fails as "unanswered" when it was handed to the network while the phone believed it was offline', async () => {
     wire.respond(() => 'network');
     onlineManager.setOnline(false);
     try {
-      expect(await apiFailure(request('staff', '/x', { body: {}, idempotencyKey: 'k' }))).toMatchObject({ code: 'network' });
+      expect(await apiFailure(request('staff', '/x', { body: {}, idempotencyKey: 'k' }))).toMatchObject(UNANSWERED);
     } finally {
       onlineManager.setOnline(true);
     }
+  });
+
+  const GATEWAY_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+
+  it.each([
+    ['a 502 page', 502, GATEWAY_PAGE],
+    ['a 503 page', 503, '<html>Service Unavailable</html>'],
+    ['a 504 with a JSON body', 504, JSON.stringify({ message: 'Gateway Timeout' })],
+    ['a 500 that is no JSON', 500, 'Internal Server Error'],
+    ['an empty 500', 500, ''],
+  ])('fails as "unanswered" on %s, and a call without a key as before', async (_, status, text) => {
+    wire.respond(() => ({ status, text }));
+    expect(await apiFailure(request('staff', '/x', { body: {}, idempotencyKey: 'k' }))).toMatchObject(UNANSWERED);
+    expect(await apiFailure(request('staff', '/x', { body: {} }))).toMatchObject({ status, code: expect.not.stringMatching('unanswered') });
+  });
+
+  it.each([
+    ['the server\'s own fault', 500, { ok: false, error: { code: 'server_error', message: 'Broke' } }, 'server_error'],
+    ['a refusal', 422, { ok: false, error: { code: 'validation_failed', message: 'Check' } }, 'validation_failed'],
+  ])('keeps %s as the server said it', async (_, status, json, code) => {
+    wire.respond(() => ({ status, json }));
+    expect(await apiFailure(request('staff', '/x', { body: {}, idempotencyKey: 'k' }))).toMatchObject({ code, status });
+  });
+
+  it('fails as "unanswered" as an upload answered by a gateway page', async () => {
+    const call = apiFailure(upload('portal', '/x', formData({ kind: 'photo' }), { idempotencyKey: 'k-up' }));
+    lastXhr().answer(502, GATEWAY_PAGE);
+    expect(await call).toMatchObject(UNANSWERED);
   });
 
   it('fails as "unanswered" at the time limit', async () => {

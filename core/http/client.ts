@@ -1,5 +1,3 @@
-import { onlineManager } from '@tanstack/react-query';
-
 import { config } from '@/core/config';
 import { ApiError, type ApiErrorBody, type ApiOk, type FieldMessages,isApiError } from '@/core/http/apiError';
 import { isRecord } from '@/core/own';
@@ -164,15 +162,41 @@ function headersWith(bearer: string | null, idempotencyKey?: string): Record<str
   return headers;
 }
 
+function unanswered(): ApiError {
+  return new ApiError({ code: 'unanswered', message: TEXT.unanswered, status: 0 });
+}
+
 /**
  * The failure of a call that got no answer. A keyed write may have been recorded
  * all the same, which the user must be told; any other call simply did not get through.
+ * A write handed to the network while the phone believed it was offline counts as
+ * sent: the phone's belief lags behind the connection, and the send may have gone out.
  */
-function noAnswer(idempotencyKey: string | undefined, message: string, offlineAtStart = false): ApiError {
-  // A write sent while the phone already knew it had no connection never left it.
-  return idempotencyKey === undefined || offlineAtStart
-    ? new ApiError({ code: 'network', message, status: 0 })
-    : new ApiError({ code: 'unanswered', message: TEXT.unanswered, status: 0 });
+function noAnswer(idempotencyKey: string | undefined, message: string): ApiError {
+  return idempotencyKey === undefined ? new ApiError({ code: 'network', message, status: 0 }) : unanswered();
+}
+
+/** Pages a gateway sends in the server's place, whatever the server did behind it. */
+const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 503, 504]);
+
+/**
+ * Settles the answer of a keyed write: a gateway's page or any fault that is not the
+ * server's own JSON says nothing of whether the write was recorded, so it fails as
+ * "unanswered" like a lost answer, with the same warning and the same re-read.
+ */
+function settleKeyed(family: ApiFamily, status: number, text: string, bearer: string | null): ApiOk {
+  try {
+    return settle(family, status, text, bearer);
+  } catch (error) {
+    const gateway = GATEWAY_STATUSES.has(status) || (status >= 500 && !isRecord(parseJson(text)));
+    if (isApiError(error) && error.code !== 'unauthenticated' && gateway) throw unanswered();
+    throw error;
+  }
+}
+
+/** The answer settled as its call asks: keyed writes by `settleKeyed`. */
+function settleFor(idempotencyKey: string | undefined, family: ApiFamily, status: number, text: string, bearer: string | null): ApiOk {
+  return idempotencyKey === undefined ? settle(family, status, text, bearer) : settleKeyed(family, status, text, bearer);
 }
 
 /** A refused call that carried a token ends the session that owned that token. */
@@ -344,7 +368,6 @@ export async function request<T extends object = Record<string, unknown>>(
   const session = sessionCalls.signal;
   session.addEventListener('abort', onCallerAbort);
 
-  const offlineAtStart = !onlineManager.isOnline();
   let answer: { status: number; text: string };
   try {
     answer = await exchange(
@@ -359,14 +382,14 @@ export async function request<T extends object = Record<string, unknown>>(
     if (callerSignal?.aborted) {
       throw error instanceof Error && error.name === 'AbortError' ? error : abortError(TEXT.aborted);
     }
-    throw noAnswer(options.idempotencyKey, TEXT.noConnection, offlineAtStart);
+    throw noAnswer(options.idempotencyKey, TEXT.noConnection);
   } finally {
     clearTimeout(timer);
     callerSignal?.removeEventListener('abort', onCallerAbort);
     session.removeEventListener('abort', onCallerAbort);
   }
   if (session.aborted) throw sessionEnded();
-  return settle(family, answer.status, answer.text, bearer) as ApiOk<T>;
+  return settleFor(options.idempotencyKey, family, answer.status, answer.text, bearer) as ApiOk<T>;
 }
 
 /** A multipart form: text parts first in order, then file parts; null and absent entries are skipped. */
@@ -426,9 +449,9 @@ export function upload<T extends object = Record<string, unknown>>(
     xhr.upload.onprogress = (event) => {
       if (event.total > 0) options.onProgress?.(Math.min(1, event.loaded / event.total));
     };
-    xhr.onload = () => finish(() => settle(family, xhr.status, xhr.responseText ?? '', bearer) as ApiOk<T>);
-    const offlineAtStart = !onlineManager.isOnline();
-    xhr.onerror = () => failWith(noAnswer(options.idempotencyKey, TEXT.noConnection, offlineAtStart));
+    xhr.onload = () =>
+      finish(() => settleFor(options.idempotencyKey, family, xhr.status, xhr.responseText ?? '', bearer) as ApiOk<T>);
+    xhr.onerror = () => failWith(noAnswer(options.idempotencyKey, TEXT.noConnection));
     xhr.ontimeout = () => failWith(noAnswer(options.idempotencyKey, TEXT.tooSlow));
     xhr.onabort = cancelled;
     options.signal?.addEventListener('abort', onAbort);

@@ -3,6 +3,30 @@ import { isApiError } from '@/core/http/apiError';
 /** A request body's key (nested keys dotted) to the server's first message for it. */
 export type FieldErrors = Readonly<Record<string, string>>;
 
+/** A keyed write that may have been recorded although its answer never came. */
+export function isUnanswered(error: unknown): boolean {
+  return isApiError(error) && error.code === 'unanswered';
+}
+
+/** The first send of the same attempt is still being recorded at the server. */
+export function isStillRecording(error: unknown): boolean {
+  return isApiError(error) && error.code === 'idempotency_in_progress';
+}
+
+/** Answers a gateway gives in the server's place: whatever was sent may have been recorded behind it. */
+const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 503, 504]);
+
+/**
+ * The server may have recorded the write though its answer never reached the phone,
+ * keyed or not: no answer, a gateway's page, an unreadable fault, or a first send
+ * still being recorded. What the write touches must be read again.
+ */
+export function answerLost(error: unknown): boolean {
+  if (!isApiError(error)) return false;
+  if (error.code === 'unanswered' || error.code === 'network' || isStillRecording(error)) return true;
+  return GATEWAY_STATUSES.has(error.status) || (error.code === 'bad_response' && error.status >= 500);
+}
+
 /** The write went to a second person for approval; nothing has changed yet. */
 export function isHeld(error: unknown): boolean {
   return isApiError(error) && error.code === 'approval_pending';

@@ -1,4 +1,4 @@
-import { Directory, File, Paths } from 'expo-file-system';
+import { Directory, File, FileMode, Paths } from 'expo-file-system';
 
 import { type DownloadOptions,DownloadRefused } from './download';
 
@@ -48,8 +48,10 @@ export const fileSystem: FileSystem = {
   },
   // Async, so that a bad address rejects like any other failure instead of throwing.
   readBytes: async (uri) => new File(uri).bytes(),
+  // Read-only: the module's default mode asks to write as well, and makes an empty
+  // file where there was none.
   readHead: async (uri, length) => {
-    const handle = new File(uri).open();
+    const handle = new File(uri).open(FileMode.ReadOnly);
     try {
       return handle.readBytes(length);
     } finally {

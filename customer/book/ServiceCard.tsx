@@ -1,7 +1,7 @@
+import { router } from 'expo-router';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Package from 'lucide-react-native/icons/package';
 import Star from 'lucide-react-native/icons/star';
-import { router } from 'expo-router';
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 

@@ -4,6 +4,7 @@ import type { CatalogueService } from '@/core/types/portal';
 import {
   activeFilterCount,
   applyFilters,
+  type BrowseFilters,
   countByCategory,
   DEFAULT_FILTERS,
   groupByCategory,
@@ -11,7 +12,6 @@ import {
   isCategory,
   matchesQuery,
   sortServices,
-  type BrowseFilters,
 } from '@/customer/book/browse';
 
 let nextId = 0;

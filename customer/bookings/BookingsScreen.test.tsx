@@ -2,10 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { ScrollView } from 'react-native';
 
 import { COMMON } from '@/core/copy/common';
+import { BOOKINGS_COPY, FILE_CARD_COPY, NO_BOOKINGS_COPY } from '@/customer/bookings/bookingsCopy';
 import { filesOf } from '@/testing/backend/areas/customerFiles';
 import { screenTests } from '@/testing/screens/renderScreen';
-
-import { BOOKINGS_COPY, FILE_CARD_COPY, NO_BOOKINGS_COPY } from '@/customer/bookings/bookingsCopy';
 
 const app = screenTests();
 const en = FILE_CARD_COPY.en;

@@ -10,7 +10,7 @@ import type { PortalFile } from '@/core/types/portalBooking';
 import { FILE_CARD_COPY } from '@/customer/bookings/bookingsCopy';
 import { fileStatus, fileStatusTone, fileTitle, hasOverdue, needsAttention, todo } from '@/customer/common/fileStatus';
 import { PaidBar, PaidInFull } from '@/customer/common/moneyParts';
-import { Card, Chip, Text, space, useTheme } from '@/ui';
+import { Card, Chip, space, Text, useTheme } from '@/ui';
 
 /** One booking in the list; pressing it opens the booking. */
 export function FileCard({ file }: { file: PortalFile }) {

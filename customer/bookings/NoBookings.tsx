@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { NO_BOOKINGS_COPY } from '@/customer/bookings/bookingsCopy';
-import { Button, Card, IconBadge, Text, radius, space, useTheme } from '@/ui';
+import { Button, Card, IconBadge, radius, space, Text, useTheme } from '@/ui';
 
 const STEP_BADGE = 28;
 

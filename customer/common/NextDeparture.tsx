@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { pick } from '@/core/copy/copy';
 import { useLocale } from '@/core/copy/locale';
+import type { Tone } from '@/core/tone';
 import type { Departure } from '@/core/types/portal';
 import { countdown, departureDate, departureLine, dhakaToday, isSoon, nextDeparture, seatsLeft } from '@/customer/common/departure';
 import { Chip, IconBadge, radius, space, Text, useTheme } from '@/ui';
-import type { Tone } from '@/core/tone';
 
 function seatTone(seats: number): Tone {
   if (seats === 0) return 'red';

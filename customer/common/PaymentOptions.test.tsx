@@ -4,13 +4,12 @@ import type { ReactNode } from 'react';
 
 import { LocaleProvider } from '@/core/copy/locale';
 import type { PayAccount, PayInfo } from '@/core/types/portalBooking';
+import { PaymentOptions } from '@/customer/common/PaymentOptions';
 import { browserVisits } from '@/testing/fakes/browser';
 import { clipboardState } from '@/testing/fakes/clipboard';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 import { aFile } from '@/testing/files/fileFixture';
 import { queryClientPerTest } from '@/testing/queryClient';
-
-import { PaymentOptions } from '@/customer/common/PaymentOptions';
 
 const wire = installFakeFetch();
 const { client } = queryClientPerTest();

@@ -1,7 +1,6 @@
 import type { PortalFile } from '@/core/types/portalBooking';
-import { aFile, anInstalment, aTraveller, missing } from '@/testing/files/fileFixture';
-
 import { fileStatus, fileStatusTone, fileTitle, needsAttention, nextInstalment, todo, travellersInOrder } from '@/customer/common/fileStatus';
+import { aFile, anInstalment, aTraveller, missing } from '@/testing/files/fileFixture';
 
 const cancelled = { cancelled: true };
 const need = { kind: 'passport', en: 'Passport', bn: 'পাসপোর্ট', rejected: false };

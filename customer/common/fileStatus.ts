@@ -1,8 +1,8 @@
 import { defineCopy } from '@/core/copy/copy';
 import { bnDigits } from '@/core/format/digits';
 import { ownValue } from '@/core/own';
-import type { PortalFile, PortalInstalment, PortalPassenger } from '@/core/types/portalBooking';
 import type { Tone } from '@/core/tone';
+import type { PortalFile, PortalInstalment, PortalPassenger } from '@/core/types/portalBooking';
 
 /** The labels and hints of the four statuses the app knows; others are the server's. */
 const FILE_STATUS_LABELS = defineCopy({

@@ -2,7 +2,7 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import { View } from 'react-native';
 
 import type { PortalFile } from '@/core/types/portalBooking';
-import { ProgressBar, Text, space, useTheme } from '@/ui';
+import { ProgressBar, space, Text, useTheme } from '@/ui';
 import type { TextVariant } from '@/ui/Text';
 
 /** How much of the booking is paid; full when it costs nothing. */

@@ -1,11 +1,10 @@
 import { ApiError } from '@/core/http/apiError';
+import { payOnline, usableScheme } from '@/customer/common/onlinePayment';
+import { forgetPaymentReturn, paymentReturn } from '@/customer/common/paymentReturn';
 import { authSessionVisits, endAuthSessionWith } from '@/testing/fakes/authSession';
 import { browserVisits } from '@/testing/fakes/browser';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 import { aFile } from '@/testing/files/fileFixture';
-
-import { payOnline, usableScheme } from '@/customer/common/onlinePayment';
-import { forgetPaymentReturn, paymentReturn } from '@/customer/common/paymentReturn';
 
 const wire = installFakeFetch();
 const PAGE = 'https://pay.zuvevov.test/p/77';
@@ -26,7 +25,7 @@ it('asks for the page with the scheme and returns through it to the file, its id
   expect(sentBody()).toEqual({ amount: 'due', return_to: 'zuvevov' });
   expect(authSessionVisits).toEqual([{ url: PAGE, returnUrl: 'zuvevov://files/f%2F9' }]);
   // The file screen takes the outcome from here, with the money the file had before.
-  expect(paymentReturn('f/9')).toEqual({ start: { fileId: 'f/9', due: 0, paid: 15_000_000, receipts: 0 }, outcome: 'paid' });
+  expect(paymentReturn('f/9')).toEqual({ start: { fileId: 'f/9', amount: 0, receipts: [] }, outcome: 'paid' });
 });
 
 it.each([

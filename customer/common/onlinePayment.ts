@@ -39,7 +39,7 @@ export async function payOnline(file: PortalFile, amount: PayAmount): Promise<Pa
   if (!isPaymentPage(page)) {
     throw new ApiError({ code: 'bad_response', message: 'The payment page address was not secure.', status: 200 });
   }
-  startPayment(file);
+  startPayment(file, amount);
   let outcome: PaymentOutcome = null;
   try {
     if (SCHEME === null) await browser.openInApp(page);

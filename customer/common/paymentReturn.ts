@@ -1,12 +1,11 @@
-import type { PortalFile } from '@/core/types/portalBooking';
+import type { PayAmount, PortalFile } from '@/core/types/portalBooking';
 import type { PaymentOutcome } from '@/customer/common/outcome';
 
-/** A file's money as it stood when this app sent its customer to pay it. */
+/** What a payment page this app opened was for: the file, the sum in paisa, and the receipts the file had then. */
 export interface PaymentStart {
   fileId: string;
-  due: number;
-  paid: number;
-  receipts: number;
+  amount: number;
+  receipts: readonly string[];
 }
 
 /** A payment this app started, with the outcome its return address told, once it came back. */
@@ -21,9 +20,15 @@ export interface PaymentReturn {
 const started = new Map<string, PaymentStart>();
 const returned = new Map<string, PaymentReturn>();
 
-/** Notes the file's money before its payment page opens. */
-export function startPayment(file: PortalFile): void {
-  started.set(file.id, { fileId: file.id, due: file.due, paid: file.paid, receipts: file.receipts.length });
+/** The sum a payment page asks for: the next instalment when one is set, else all that is due. */
+export function pageAmount(file: PortalFile, amount: PayAmount): number {
+  return amount === 'next' && file.pay.next > 0 ? file.pay.next : file.pay.due;
+}
+
+/** Notes what the payment page is for before it opens. */
+export function startPayment(file: PortalFile, amount: PayAmount): void {
+  const receipts = file.receipts.map((receipt) => receipt.id);
+  started.set(file.id, { fileId: file.id, amount: pageAmount(file, amount), receipts });
   returned.delete(file.id);
 }
 
@@ -45,10 +50,13 @@ export function forgetPaymentReturn(fileId: string): void {
 }
 
 /**
- * The office's copy of the file tells of money it did not have when the payment
- * started: a receipt or a payment more, or less left to pay. Figures only move once
- * the office has recorded the money, so the copy read before the return never does.
+ * The office's copy of the file holds this payment: a receipt it did not have when the
+ * page opened, which the office marks as taken online, for the page's sum. Any other
+ * change (money taken at the counter meanwhile, a due lowered by hand) is no answer
+ * to this payment. The copy read before the return never holds one.
  */
 export function confirmsPayment(start: PaymentStart, file: PortalFile): boolean {
-  return file.receipts.length > start.receipts || file.paid > start.paid || file.due < start.due;
+  return file.receipts.some(
+    (receipt) => !start.receipts.includes(receipt.id) && receipt.method === 'online' && receipt.amount === start.amount,
+  );
 }

@@ -1,4 +1,4 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { type QueryClient,QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -6,10 +6,9 @@ import { portalKeys } from '@/core/api/portal';
 import { createQueryClient } from '@/core/cache/queryClient';
 import type { PortalFile } from '@/core/types/portalBooking';
 import { customerCommonKeys } from '@/customer/common/api';
+import { putFile, useFile, useFiles } from '@/customer/common/queries';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 import { aFile } from '@/testing/files/fileFixture';
-
-import { putFile, useFile, useFiles } from '@/customer/common/queries';
 
 const wire = installFakeFetch();
 let client: QueryClient;

@@ -1,4 +1,3 @@
-import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Send from 'lucide-react-native/icons/send';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -14,7 +13,7 @@ import { CONTACT_COPY } from '@/customer/contact/contactCopy';
 import { QUESTION_FORM } from '@/customer/contact/forms';
 import { checkInquiry, formPhone, inquiryBody, type InquiryErrors,typedCount } from '@/customer/contact/inquiry';
 import { useAskOffice } from '@/customer/contact/queries';
-import { Button, Card, DateField, formKeys, IconBadge, lengthOf, Notice, RefusalNotice, SelectField, space, Text, TextField } from '@/ui';
+import { Button, Card, DateField, formKeys, IconBadge, lengthOf, OutcomeNotice, RefusalNotice, SelectField, space, Text, TextField, useStandingRefusals } from '@/ui';
 
 const THIS_YEAR = thisYear();
 /** The years a wished-for trip may fall in: this one and the two after it. */
@@ -29,17 +28,32 @@ export function QuestionForm({ routeService }: { routeService: string | null }) 
   const services = useCatalogue().data?.services ?? [];
   const [typedName, setTypedName] = useState<string | null>(null);
   const [typedPhone, setTypedPhone] = useState<string | null>(null);
-  const [chosen, setChosen] = useState<string | null>(null);
+  // The service the tab was opened with stays chosen when the tab is opened again without one.
+  const [chosen, setChosen] = useState<string | null>(routeService);
+  const [lastRoute, setLastRoute] = useState(routeService);
+  if (routeService !== lastRoute) {
+    setLastRoute(routeService);
+    if (routeService !== null) setChosen(routeService);
+  }
   const [passengers, setPassengers] = useState('');
   const [preferredDate, setPreferredDate] = useState<string | null>(null);
   const [message, setMessage] = useState('');
-  const [errors, setErrors] = useState<InquiryErrors>({});
   const [sent, setSent] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
 
   const name = typedName ?? me?.name ?? '';
   const phone = typedPhone ?? (me ? formPhone(me.phone) : '');
-  const service = chosen ?? routeService;
+  const service = chosen;
+  const held: Record<string, unknown> = {
+    name,
+    phone,
+    service_id: service,
+    passengers,
+    preferred_date: preferredDate,
+    message,
+  };
+  const refusals = useStandingRefusals<string>((key) => held[key]);
+  const errors: InquiryErrors = refusals.shown;
 
   // The service select shows only once the catalogue is here; before that its refusal goes to the notice.
   const shownKeys = formKeys(QUESTION_FORM).filter((key) => services.length > 0 || key !== 'service_id');
@@ -50,16 +64,14 @@ export function QuestionForm({ routeService }: { routeService: string | null }) 
     },
     onRefused: (error) => {
       const refused = refusedFields(error, shownKeys, locale);
-      setErrors(refused.fields);
+      refusals.show(refused.fields);
       setNotice(refused.notice);
     },
   });
 
   if (sent) {
     return (
-      <Notice tone="green" icon={CircleCheck}>
-        {copy.sent}
-      </Notice>
+      <OutcomeNotice message={copy.sent} />
     );
   }
 
@@ -67,7 +79,7 @@ export function QuestionForm({ routeService }: { routeService: string | null }) 
     setNotice(null);
     const values = { name, phone, service, passengers, preferredDate, message };
     const problems = checkInquiry(values, isBn);
-    setErrors(problems);
+    refusals.show(problems);
     if (Object.keys(problems).length > 0) return;
     ask.run(inquiryBody(values));
   };

@@ -15,7 +15,7 @@ export interface InquiryValues {
 }
 
 /** Field messages by the body's keys. */
-export type InquiryErrors = Readonly<Record<string, string>>;
+export type InquiryErrors = Readonly<Partial<Record<string, string>>>;
 
 /** The profile's phone as the form starts it: Latin digits, a "+" kept, the country code made a leading 0. */
 export function formPhone(phone: string | null | undefined): string {
@@ -31,6 +31,12 @@ export const typedCount = (typed: string) => latinDigits(typed).replace(/\D/g, '
 export const serviceParam = (value: string | string[] | undefined): string | null => {
   const text = Array.isArray(value) ? value[0] : value;
   return text !== undefined && /^\d+$/.test(text) ? text : null;
+};
+
+/** The service page a question was opened from, by its slug: letters, digits and hyphens only. */
+export const fromParam = (value: string | string[] | undefined): string | null => {
+  const text = Array.isArray(value) ? value[0] : value;
+  return text !== undefined && /^[a-z0-9-]+$/i.test(text) ? text : null;
 };
 
 /** The phone's own check before sending; an empty map lets the question go. */

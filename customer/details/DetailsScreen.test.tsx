@@ -69,9 +69,10 @@ describe('the booking details screen', () => {
     expect(screen.getByText(RULE_COPY.en.passport)).toBeOnTheScreen();
     expect(screen.getByText(RULE_COPY.en.phone_bd)).toBeOnTheScreen();
     expect(saves()).toEqual([]);
-    // A message stays while the field is edited, until the next save.
+    // A field's message goes once its value changes; the other field's stays until it changes too.
     fireEvent.changeText(boxes('Passport number *')[1]!, 'AB1234567');
-    expect(screen.getByText(RULE_COPY.en.passport)).toBeOnTheScreen();
+    expect(screen.queryByText(RULE_COPY.en.passport)).toBeNull();
+    expect(screen.getByText(RULE_COPY.en.phone_bd)).toBeOnTheScreen();
   });
 
   it("shows the office's refusal under its field in Bengali and keeps what was typed", async () => {

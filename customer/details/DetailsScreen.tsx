@@ -1,5 +1,4 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import CircleCheck from 'lucide-react-native/icons/circle-check';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -16,7 +15,6 @@ import {
   bookingKey,
   type Changes,
   detailsBody,
-  type FieldErrors,
   hasChanges,
   localProblems,
   refusalErrors,
@@ -25,11 +23,19 @@ import {
   travellerKey,
 } from '@/customer/details/detailsSave';
 import { useSaveDetails } from '@/customer/details/queries';
-import { Button, Card, ErrorState, FooterBar, Notice, RefusalNotice, Screen, ScreenHeader, SectionHeader, SkeletonCard, space, Text } from '@/ui';
+import { Button, Card, ErrorState, FooterBar, OutcomeNotice, RefusalNotice, Screen, ScreenHeader, SectionHeader, SkeletonCard, space, Text, useStandingRefusals } from '@/ui';
 
 /** The changed value when the key was changed (to empty, too), else the held one. */
 function valueOf(details: DetailFields, changes: Changes, key: string): unknown {
   return hasOwn(changes, key) ? changes[key] : ownValue(details.values, key);
+}
+
+/** What a field shows now, by the key its refusal names ("answers.KEY" or "passengers.ID.KEY"). */
+function heldValue(file: PortalFile, booking: Changes, travellers: TravellerChanges, key: string): unknown {
+  const [scope = '', second = '', third = ''] = key.split('.');
+  if (scope === 'answers') return file.booking_details ? valueOf(file.booking_details, booking, second) : undefined;
+  const details = file.passengers.find((traveller) => traveller.id === second)?.details;
+  return details ? valueOf(details, travellers[second] ?? {}, third) : undefined;
 }
 
 /** The booking's and the travellers' details that the office asks for, sending only what changed. */
@@ -56,11 +62,12 @@ function DetailsForm({ file }: { file: PortalFile }) {
   const { locale, isBn } = useLocale();
   const [booking, setBooking] = useState<Changes>({});
   const [travellers, setTravellers] = useState<TravellerChanges>({});
-  const [errors, setErrors] = useState<FieldErrors>({});
   const [saved, setSaved] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
   const missing = todo(file).details;
   const shown = shownTravellers(file);
+  const refusals = useStandingRefusals<string>((key) => heldValue(file, booking, travellers, key));
+  const errors = refusals.shown;
 
   const changeBooking = (key: string, value: DetailValue) => {
     setBooking((held) => ({ ...held, [key]: value }));
@@ -74,7 +81,7 @@ function DetailsForm({ file }: { file: PortalFile }) {
   const write = useSaveDetails(file.id, {
     onStart: () => {
       setNotice(null);
-      setErrors({});
+      refusals.clear();
     },
     onSaved: () => {
       setBooking({});
@@ -84,7 +91,7 @@ function DetailsForm({ file }: { file: PortalFile }) {
     // What was typed stays, so the customer can correct it or send it again.
     onRefused: (error) => {
       const refused = refusalErrors(error, file, locale, copy.fix);
-      setErrors(refused.errors);
+      refusals.show(refused.errors);
       setNotice(refused.notice);
     },
   });
@@ -97,7 +104,7 @@ function DetailsForm({ file }: { file: PortalFile }) {
     }
     const problems = localProblems(file, booking, travellers, isBn);
     if (Object.keys(problems).length > 0) {
-      setErrors(problems);
+      refusals.show(problems);
       setNotice(copy.fix);
       return;
     }
@@ -120,11 +127,7 @@ function DetailsForm({ file }: { file: PortalFile }) {
         subtitle={localDigits(file.file_no, locale)}
         fallback={`/files/${encodeURIComponent(file.id)}`}
       />
-      {saved ? (
-        <Notice tone="green" icon={CircleCheck}>
-          {missing === 0 ? copy.done : copy.saved}
-        </Notice>
-      ) : null}
+      <OutcomeNotice message={saved ? (missing === 0 ? copy.done : copy.saved) : null} />
       <Text tone="muted">{copy.intro(missing)}</Text>
       <RefusalNotice message={notice} />
       {file.booking_details ? (

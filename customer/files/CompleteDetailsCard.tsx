@@ -7,7 +7,7 @@ import { useCopy } from '@/core/copy/locale';
 import type { PortalFile } from '@/core/types/portalBooking';
 import { todo } from '@/customer/common/fileStatus';
 import { DETAILS_CARD_COPY } from '@/customer/files/detailsCardCopy';
-import { Button, Card, IconBadge, Text, space, useTheme } from '@/ui';
+import { Button, Card, IconBadge, space, Text, useTheme } from '@/ui';
 
 /** Whether the booking asks anything of the customer at all. */
 function asksDetails(file: PortalFile): boolean {

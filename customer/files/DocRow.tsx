@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import type { Tone } from '@/core/tone';
 import { IconBadge, space, Text } from '@/ui';
 import type { Glyph } from '@/ui/glyph';
-import type { Tone } from '@/core/tone';
 
 export interface DocRowProps {
   tone: Tone;

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { queryClient } from '@/core/cache/queryClient';
 import { customerCommonKeys } from '@/customer/common/api';
 import { PAY_COPY } from '@/customer/common/payCopy';
+import { fileOf } from '@/testing/backend/areas/customerFiles';
 import { authSessionVisits, endAuthSessionWith } from '@/testing/fakes/authSession';
 import { onThePaymentPage, type PageOutcome } from '@/testing/screens/paymentPage';
 import { screenTests } from '@/testing/screens/renderScreen';
@@ -43,6 +44,21 @@ it.each([
   expect(await screen.findByText(pay.paidChecking)).toBeOnTheScreen();
   expect(screen.queryByText(pay.paidOk)).toBeNull();
   expect(screen.queryByText('R-ONLINE-1001-2')).toBeNull();
+});
+
+it('a paid return thanks for nothing when only money taken at the counter meanwhile reached the file', async () => {
+  endAuthSessionWith((_url, returnUrl) => {
+    // While the page was open, the office took the same sum in cash: a receipt more, less due, nothing online.
+    const file = fileOf(backend(), 'c-1', 'f-1001')!;
+    file.receipts.push({ id: 'r-counter', receipt_no: 'R-COUNTER-1', received_on: '2026-06-15', method: 'cash', amount: 7_500_000 });
+    file.paid += 7_500_000;
+    file.due -= 7_500_000;
+    return Promise.resolve(`${returnUrl}?payment=paid`);
+  });
+  await render('/files/f-1001?section=payments', { locale: 'en' });
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: '৳75,000 · Pay online' })));
+  expect(await screen.findByText(PAY_COPY.en.paidChecking)).toBeOnTheScreen();
+  expect(screen.queryByText(PAY_COPY.en.paidOk)).toBeNull();
 });
 
 it('a page closed by the customer shows no notice, stays on the section and still fetches the file', async () => {

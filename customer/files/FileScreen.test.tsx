@@ -4,11 +4,10 @@ import { COMMON } from '@/core/copy/common';
 import { PAY_COPY } from '@/customer/common/payCopy';
 import { DETAILS_CARD_COPY } from '@/customer/files/detailsCardCopy';
 import { DOC_COPY } from '@/customer/files/docCopy';
-import { browserVisits, failBrowser } from '@/testing/fakes/browser';
-import { screenTests } from '@/testing/screens/renderScreen';
-
 import { FILE_COPY } from '@/customer/files/fileCopy';
 import { REISSUE_COPY } from '@/customer/files/reissueCopy';
+import { browserVisits, failBrowser } from '@/testing/fakes/browser';
+import { screenTests } from '@/testing/screens/renderScreen';
 
 const app = screenTests();
 const copy = FILE_COPY.en;

@@ -10,7 +10,7 @@ import type { PortalFile } from '@/core/types/portalBooking';
 import { fileStatus, fileStatusTone, fileTitle, nextInstalment } from '@/customer/common/fileStatus';
 import { PaidBar, PaidInFull } from '@/customer/common/moneyParts';
 import { FILE_COPY } from '@/customer/files/fileCopy';
-import { Card, Chip, Notice, Text, space, useTheme } from '@/ui';
+import { Card, Chip, Notice, space, Text, useTheme } from '@/ui';
 
 /** The head of the file screen: what the booking is, where it stands, and its money. */
 export function FileSummaryCard({ file, payAction }: { file: PortalFile; payAction?: ReactNode }) {

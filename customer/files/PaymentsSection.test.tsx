@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
-import { LocaleProvider, type Locale } from '@/core/copy/locale';
-import type { PortalClaim, PortalFile } from '@/core/types/portalBooking';
-import { aFile, anInstalment } from '@/testing/files/fileFixture';
-import { Text } from '@/ui';
 
+import { type Locale,LocaleProvider } from '@/core/copy/locale';
+import type { PortalClaim, PortalFile } from '@/core/types/portalBooking';
 import { PaymentsSection } from '@/customer/files/PaymentsSection';
 import { ReceiptsSection } from '@/customer/files/ReceiptsSection';
+import { aFile, anInstalment } from '@/testing/files/fileFixture';
+import { Text } from '@/ui';
 
 const claim = (extra: Partial<PortalClaim>): PortalClaim => ({
   id: 'c-1',

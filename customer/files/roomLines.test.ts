@@ -10,10 +10,10 @@ describe('roomLines', () => {
       { city: 'Makkah', text: 'Dar Al Eiman · Room 412 · Quad · 10 May 2026 – 20 May 2026' },
     ],
     [
-      'the room number in Bengali digits',
+      'the room number as the office wrote it, its digits untouched',
       { city: 'madinah', hotel: 'Taiba', room_no: '7B', room_type: 'double' },
       'bn',
-      { city: 'মদিনা', text: 'Taiba · রুম ৭B · ডাবল' },
+      { city: 'মদিনা', text: 'Taiba · রুম 7B · ডাবল' },
     ],
     ['a city and type outside the tables', { city: 'taif', hotel: 'H', room_type: 'suite' }, 'en', { city: 'taif', text: 'H · suite' }],
     ['only a hotel', { city: 'other', hotel: 'H' }, 'en', { city: 'Other', text: 'H' }],

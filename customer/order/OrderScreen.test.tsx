@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { FIELD_INPUT_COPY } from '@/customer/common/fieldInputCopy';
 import { PAY_COPY } from '@/customer/common/payCopy';

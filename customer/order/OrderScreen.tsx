@@ -11,8 +11,8 @@ import { ORDER_COPY } from '@/customer/order/orderCopy';
 import { OrderDone } from '@/customer/order/OrderDone';
 import {
   effectivePlan,
+  heldAt,
   orderBody,
-  type OrderErrors,
   orderProblems,
   orderRefusals,
   refusesFirstStep,
@@ -21,7 +21,7 @@ import {
 import { quoteOrder, useCheckOrder, usePayNewOrder, usePlaceOrder } from '@/customer/order/queries';
 import { ReviewStep } from '@/customer/order/ReviewStep';
 import { TravellersStep } from '@/customer/order/TravellersStep';
-import { ErrorState, Screen, ScreenHeader, SkeletonCard } from '@/ui';
+import { ErrorState, Screen, ScreenHeader, SkeletonCard, useStandingRefusals } from '@/ui';
 
 type Step = 'travellers' | 'review';
 
@@ -52,7 +52,8 @@ function OrderFlow({ service }: { service: ServicePage }) {
   const [chosen, setChosen] = useState<string | null>(null);
   const [note, setNote] = useState('');
   const [quote, setQuote] = useState<Quote | null>(null);
-  const [errors, setErrors] = useState<OrderErrors>({});
+  const refusals = useStandingRefusals<string>((key) => heldAt(key, answers, travellers));
+  const errors = refusals.shown;
   const [notice, setNotice] = useState<string | null>(null);
   const [placed, setPlaced] = useState<PortalFile | null>(null);
   // Moved by every quote request: only the answer to the latest plan quote is taken.
@@ -63,7 +64,7 @@ function OrderFlow({ service }: { service: ServicePage }) {
 
   const refused = (error: unknown) => {
     const said = orderRefusals(error, form, travellers.length, locale);
-    setErrors(said.errors);
+    refusals.show(said.errors);
     setNotice(said.notice);
     if (refusesFirstStep(said.errors)) setStep('travellers');
   };
@@ -71,7 +72,7 @@ function OrderFlow({ service }: { service: ServicePage }) {
   const check = useCheckOrder({
     onQuoted: (reply) => {
       setQuote(reply);
-      setErrors({});
+      refusals.clear();
       setStep('review');
     },
     onRefused: refused,
@@ -86,7 +87,7 @@ function OrderFlow({ service }: { service: ServicePage }) {
   const next = () => {
     setNotice(null);
     const problems = orderProblems(form, answers, travellers, isBn);
-    setErrors(problems);
+    refusals.show(problems);
     if (Object.keys(problems).length > 0) {
       setNotice(ORDER_COPY[locale].fix);
       return;

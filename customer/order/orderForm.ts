@@ -1,12 +1,12 @@
 import { pick } from '@/core/copy/copy';
 import { formRefusal } from '@/core/copy/formRefusal';
 import type { Locale } from '@/core/copy/locale';
-import { ruleProblems, sayRefusal, withNidKind, type FieldValues, type FormField } from '@/core/fields/formChecks';
+import { type FieldValues, type FormField,ruleProblems, sayRefusal, withNidKind } from '@/core/fields/formChecks';
 import type { OrderBody, PaymentPlan, Quote, ServicePage } from '@/core/types/portal';
 import { ORDER_COPY } from '@/customer/order/orderCopy';
 
 /** Field messages by the server's keys: "answers.KEY" or "passengers.INDEX.KEY". */
-export type OrderErrors = Readonly<Record<string, string>>;
+export type OrderErrors = Readonly<Partial<Record<string, string>>>;
 
 /** The service's form split for the order: asked per traveller, asked once, and whether more comes later. */
 export interface OrderForm {
@@ -26,6 +26,13 @@ export function splitForm(form: readonly FormField[]): OrderForm {
 
 export const answerKey = (key: string) => `answers.${key}`;
 export const travellerKey = (index: number, key: string) => `passengers.${index}.${key}`;
+
+/** What the first step holds now under a refusal's key ("answers.KEY" or "passengers.INDEX.KEY"). */
+export function heldAt(key: string, answers: FieldValues, travellers: readonly FieldValues[]): unknown {
+  const [scope = '', second = '', third = ''] = key.split('.');
+  if (scope === 'answers') return answers[second];
+  return scope === 'passengers' ? travellers[Number(second)]?.[third] : undefined;
+}
 
 const CHOSEN_TYPES = new Set(['select', 'date', 'checkbox']);
 

@@ -63,7 +63,8 @@ export function usePlaceOrder({
   onRefused: (error: unknown) => void;
 }) {
   const orderPlaced = useOrderPlaced();
-  const attempt = useAttemptKey(useOrdersStale());
+  // One order at a time: a new one of other values takes the place of an attempt left open.
+  const attempt = useAttemptKey('customer.order:new', useOrdersStale());
   return useGuardedWrite({
     mutationFn: (body: OrderBody) => attempt.send(body, (key) => customerOrder.order(body, key)),
     onMutate: onStart,

@@ -1,6 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import Camera from 'lucide-react-native/icons/camera';
-import CircleCheck from 'lucide-react-native/icons/circle-check';
 import FileUp from 'lucide-react-native/icons/file-up';
 import Images from 'lucide-react-native/icons/images';
 import Landmark from 'lucide-react-native/icons/landmark';
@@ -24,13 +23,13 @@ import { AccountDetails, PayAtOfficeCard } from '@/customer/common/PaymentOption
 import { bdMobile, localPhone } from '@/customer/common/phoneNumbers';
 import { useFile, useProfile } from '@/customer/common/queries';
 import { checkClaim, claimBody, type ClaimValues,overClaimMax } from '@/customer/payments/claimChecks';
-import { type ClaimErrors,refusalTexts, serverRefusals } from '@/customer/payments/claimRefusals';
+import { type ClaimErrors, type ClaimKey, refusalTexts, serverRefusals } from '@/customer/payments/claimRefusals';
 import { CLAIM_FORM } from '@/customer/payments/forms';
 import { useSendClaim } from '@/customer/payments/queries';
 import { pickScreenshot, type PickSource } from '@/photo/pickers';
 import { type PreparedFile,sizeOf } from '@/photo/preparation';
 import { uploadName } from '@/photo/uploadName';
-import { afterSheetCloses, Button, Card, ChoiceSheet, DateField, ErrorState, FooterBar, IconBadge, lengthOf, MoneyField, Notice, radius, RefusalNotice, Screen, ScreenHeader, SectionHeader, SkeletonCard, space, Text, TextField, useTheme } from '@/ui';
+import { afterSheetCloses, Button, Card, ChoiceSheet, DateField, ErrorState, FooterBar, IconBadge, lengthOf, MoneyField, Notice, OutcomeNotice, radius, RefusalNotice, Screen, ScreenHeader, SectionHeader, SkeletonCard, space, Text, TextField, useStandingRefusals, useTheme } from '@/ui';
 
 /** The largest screenshot a claim takes. */
 const SHOT_MAX_BYTES = 5_242_880;
@@ -101,7 +100,6 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
   const [paidOn, setPaidOn] = useState<string | null>(today);
   const [shot, setShot] = useState<PreparedFile | null>(null);
   const [sheet, setSheet] = useState(false);
-  const [errors, setErrors] = useState<ClaimErrors>({});
   const [notice, setNotice] = useState<string | null>(null);
   const [done, setDone] = useState(false);
   const [progress, setProgress] = useState(0);
@@ -112,11 +110,14 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
   const nextTaka = wholeTaka(pay.next);
   const dueTaka = wholeTaka(pay.due);
   const startTaka = wholeTaka(pay.next > 0 ? pay.next : pay.due);
-  const amount = typedAmount ?? (startTaka > 0 ? String(startTaka) : '');
+  const amount = typedAmount ?? (startTaka > 0 ? localDigits(startTaka, locale) : '');
   const sender = mfs ? (mfsSender ?? localPhone(profile.data?.customer.phone)) : bankSender;
   const dueText = taka(pay.due, locale);
   const values: ClaimValues = { kind: account.kind, amount, sender, reference, paidOn, claimMax: pay.claim_max };
   const textOf = refusalTexts(copy, { mfs, overMax: overClaimMax(amount, pay.claim_max), dueText });
+  const heldValues: Record<ClaimKey, unknown> = { amount, paid_on: paidOn, sender, reference, screenshot: shot };
+  const refusals = useStandingRefusals<ClaimKey>((key) => heldValues[key]);
+  const errors = refusals.shown;
 
   // Text that is no amount is refused under the field and holds the send back; an
   // empty amount is the screen's own check's to refuse when pressed.
@@ -129,9 +130,9 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
       setDone(true);
     },
     onRefused: (error) => {
-      const refusals = serverRefusals(error, copy, textOf, dueText, locale);
-      setErrors(refusals.errors);
-      setNotice(refusals.notice);
+      const said = serverRefusals(error, copy, textOf, dueText, locale);
+      refusals.show(said.errors);
+      setNotice(said.notice);
     },
   });
 
@@ -139,9 +140,7 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
     return (
       <Screen>
         <ScreenHeader title={copy.claimTitle} fallback={`/files/${encodeURIComponent(file.id)}`} />
-        <Notice tone="green" icon={CircleCheck}>
-          {copy.done}
-        </Notice>
+        <OutcomeNotice message={copy.done} />
         <Button
           title={copy.backToBooking}
           onPress={() => (router.canGoBack() ? router.back() : router.replace({ pathname: '/files/[id]', params: { id: file.id } }))}
@@ -152,24 +151,24 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
 
   const choose = (next: PayAccount) => {
     setAccountId(next.id);
-    setErrors({});
+    refusals.clear();
     setNotice(null);
   };
 
   const attach = async (source: PickSource) => {
     setSheet(false);
-    setErrors(({ screenshot: _dropped, ...rest }) => rest);
+    refusals.set('screenshot', undefined);
     await afterSheetCloses();
     try {
       const picked = await pickScreenshot(source, uploadName('payment', file.id));
       if (!picked) return;
       if ((await sizeOf(picked.uri)) > SHOT_MAX_BYTES) {
-        setErrors((shown) => ({ ...shown, screenshot: copy.shotTooBig }));
+        refusals.set('screenshot', copy.shotTooBig);
         return;
       }
       setShot(picked);
     } catch (error) {
-      setErrors((shown) => ({ ...shown, screenshot: errorMessage(error, locale) }));
+      refusals.set('screenshot', errorMessage(error, locale));
     }
   };
 
@@ -179,7 +178,7 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
     const refused = checkClaim(values);
     const shown: ClaimErrors = {};
     for (const key of refused) shown[key] = textOf(key);
-    setErrors(shown);
+    refusals.show(shown);
     if (refused.size > 0 || paisa === null) {
       setNotice(copy.errFix);
       return;
@@ -225,8 +224,8 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
         {nextTaka > 0 && nextTaka < dueTaka ? (
           <View style={styles.quick}>
             {[
-              { title: copy.next(taka(pay.next, locale)), figure: String(nextTaka) },
-              { title: copy.all(taka(pay.due, locale)), figure: String(dueTaka) },
+              { title: copy.next(taka(pay.next, locale)), figure: localDigits(nextTaka, locale) },
+              { title: copy.all(taka(pay.due, locale)), figure: localDigits(dueTaka, locale) },
             ].map(({ title, figure }) => (
               <Button
                 key={figure}
@@ -243,7 +242,7 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
           <TextField
             key="mfs"
             label={copy.senderMfs}
-            placeholder="01XXXXXXXXX"
+            placeholder={copy.senderPlaceholder}
             keyboardType="phone-pad"
             maxLength={lengthOf(CLAIM_FORM, 'sender')}
             value={sender}

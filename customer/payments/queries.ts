@@ -4,6 +4,7 @@ import { useAttemptKey } from '@/core/cache/useAttemptKey';
 import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { useAfterPayment, usePutFile } from '@/customer/common/queries';
 import { type ClaimRecord,customerPayments } from '@/customer/payments/api';
+import { CLAIM_FORM } from '@/customer/payments/forms';
 
 export interface ClaimHandlers {
   /** How far a screenshot's upload has got, 0 to 1. */
@@ -19,7 +20,7 @@ export interface ClaimHandlers {
 export function useSendClaim(fileId: string, { onProgress, onSent, onRefused }: ClaimHandlers) {
   const afterPayment = useAfterPayment();
   const putFile = usePutFile();
-  const attempt = useAttemptKey(useCallback(() => void afterPayment(fileId), [afterPayment, fileId]));
+  const attempt = useAttemptKey(`${CLAIM_FORM.id}:${fileId}`, useCallback(() => void afterPayment(fileId), [afterPayment, fileId]));
   return useGuardedWrite({
     mutationFn: (record: ClaimRecord) =>
       attempt.send(record, (key) => customerPayments.claim(fileId, record, key, onProgress)),

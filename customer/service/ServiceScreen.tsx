@@ -1,8 +1,8 @@
+import { router, useLocalSearchParams } from 'expo-router';
 import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import FileText from 'lucide-react-native/icons/file-text';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Plane from 'lucide-react-native/icons/plane';
-import { router, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { pick } from '@/core/copy/copy';
@@ -85,7 +85,7 @@ function ServicePageView({ service, paused, bookable, refreshing, onRefresh }: V
           block
           variant={bookable ? 'ghost' : 'primary'}
           size={bookable ? 'md' : 'lg'}
-          onPress={() => router.dismissTo({ pathname: '/contact', params: { service: String(service.id) } })}
+          onPress={() => router.dismissTo({ pathname: '/contact', params: { service: String(service.id), from: service.slug } })}
         />
       </View>
     </FooterBar>

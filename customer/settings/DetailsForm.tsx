@@ -1,4 +1,3 @@
-import Check from 'lucide-react-native/icons/check';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -13,7 +12,7 @@ import { EmailProof } from '@/customer/settings/EmailProof';
 import { PROFILE_DETAILS_FORM } from '@/customer/settings/forms';
 import { PROFILE_COPY } from '@/customer/settings/profileCopy';
 import { useSaveProfile } from '@/customer/settings/queries';
-import { Button, Card, formKeys, lengthOf, Notice, RefusalNotice, SectionHeader, space, Text, TextField } from '@/ui';
+import { Button, Card, formKeys, lengthOf, OutcomeNotice, RefusalNotice, SectionHeader, space, Text, TextField, useStandingRefusals } from '@/ui';
 
 type DetailKey = keyof typeof PROFILE_DETAILS_FORM.fields;
 
@@ -38,7 +37,6 @@ export function DetailsForm({ customer }: { customer: PortalCustomer }) {
   const { locale } = useLocale();
   const [edits, setEdits] = useState<Partial<Record<DetailKey, string>>>({});
   const [saved, setSaved] = useState(false);
-  const [messages, setMessages] = useState<Partial<Record<DetailKey, string>>>({});
   const [notice, setNotice] = useState('');
 
   const shown: Record<DetailKey, string> = {
@@ -47,6 +45,8 @@ export function DetailsForm({ customer }: { customer: PortalCustomer }) {
     district: edits.district ?? customer.district ?? '',
     address: edits.address ?? customer.address ?? '',
   };
+  const refusals = useStandingRefusals<DetailKey>((key) => shown[key]);
+  const messages = refusals.shown;
 
   const edit = (key: DetailKey) => (text: string) => {
     setEdits((was) => ({ ...was, [key]: text }));
@@ -55,7 +55,7 @@ export function DetailsForm({ customer }: { customer: PortalCustomer }) {
 
   const write = useSaveProfile({
     onStart: () => {
-      setMessages({});
+      refusals.clear();
       setNotice('');
     },
     onDone: () => {
@@ -64,7 +64,7 @@ export function DetailsForm({ customer }: { customer: PortalCustomer }) {
     },
     onRefused: (error) => {
       const refused = refusedFields(error, formKeys(PROFILE_DETAILS_FORM), locale);
-      setMessages(refused.fields);
+      refusals.show(refused.fields);
       setNotice(refused.notice ?? '');
     },
   });
@@ -72,7 +72,7 @@ export function DetailsForm({ customer }: { customer: PortalCustomer }) {
   const save = () => {
     const refused = check('name_en', shown.name, { lang: locale, was: customer.name });
     if (refused) {
-      setMessages({ name: refused });
+      refusals.show({ name: refused });
       return;
     }
     write.run(profileUpdate(shown));
@@ -125,11 +125,7 @@ export function DetailsForm({ customer }: { customer: PortalCustomer }) {
         error={messages.address}
       />
       <RefusalNotice message={notice} />
-      {saved ? (
-        <Notice tone="green" icon={Check}>
-          {copy.saved}
-        </Notice>
-      ) : null}
+      <OutcomeNotice message={saved ? copy.saved : null} />
       <Button title={common.save} loading={write.pending} onPress={save} />
       <View style={{ marginTop: space.xs }}>
         <EmailProof customer={customer} />

@@ -10,7 +10,8 @@ import { PROFILE_COPY } from '@/customer/settings/profileCopy';
 import { useProveEmail, useSendEmailProof } from '@/customer/settings/queries';
 import { CODE_LENGTH, codeDigits } from '@/shell/signIn/codeInput';
 import { SentCodeLine } from '@/shell/signIn/SentCodeLine';
-import { Button, formKeys, lengthOf, Notice, RefusalNotice, space, Text, TextField } from '@/ui';
+import { SIGN_IN_COPY } from '@/shell/signIn/signInCopy';
+import { Button, formKeys, lengthOf, Notice, RefusalNotice, space, Text, TextField, useStandingRefusals } from '@/ui';
 
 /** The proof that the saved e-mail address is the customer's, by a code sent to it. */
 export function EmailProof({ customer }: { customer: PortalCustomer }) {
@@ -26,17 +27,18 @@ function EmailProofFor({ email, verified }: { email: string; verified: boolean }
   const [sent, setSent] = useState(false);
   const [code, setCode] = useState('');
   const [shownCode, setShownCode] = useState<string | null>(null);
-  const [codeError, setCodeError] = useState<string | undefined>(undefined);
+  const refusals = useStandingRefusals<'code'>(() => code);
+  const signInCopy = useCopy(SIGN_IN_COPY);
   const [notice, setNotice] = useState('');
 
   const clearMessages = () => {
-    setCodeError(undefined);
+    refusals.clear();
     setNotice('');
   };
   // A refused code is said under the code box once it shows; anything else in the notice.
   const refused = (error: unknown) => {
     const refusal = formRefusal(error, sent ? formKeys(EMAIL_PROOF_FORM) : [], locale);
-    setCodeError(refusal.field('code') === undefined ? undefined : copy.wrongCode);
+    refusals.show({ code: refusal.field('code') === undefined ? undefined : signInCopy.wrongCode });
     setNotice(refusal.notice ?? '');
   };
   const send = useSendEmailProof(email, {
@@ -77,7 +79,7 @@ function EmailProofFor({ email, verified }: { email: string; verified: boolean }
             autoComplete="one-time-code"
             textContentType="oneTimeCode"
             maxLength={lengthOf(EMAIL_PROOF_FORM, 'code')}
-            error={codeError}
+            error={refusals.field('code')}
           />
           <Button
             title={copy.confirmCode}

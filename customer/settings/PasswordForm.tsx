@@ -1,4 +1,3 @@
-import CircleCheck from 'lucide-react-native/icons/circle-check';
 import KeyRound from 'lucide-react-native/icons/key-round';
 import { useState } from 'react';
 
@@ -8,7 +7,7 @@ import { refusedFields } from '@/customer/common/refusals';
 import { PASSWORD_FORM } from '@/customer/settings/forms';
 import { PROFILE_COPY } from '@/customer/settings/profileCopy';
 import { useSetPassword } from '@/customer/settings/queries';
-import { Button, Card, formKeys, lengthOf, Notice, RefusalNotice, SectionHeader, space, Text, TextField } from '@/ui';
+import { Button, Card, formKeys, lengthOf, Notice, OutcomeNotice, RefusalNotice, SectionHeader, space, Text, TextField, useStandingRefusals } from '@/ui';
 
 const PASSWORD_MIN = 8;
 type PasswordKey = keyof typeof PASSWORD_FORM.fields;
@@ -20,7 +19,9 @@ export function PasswordForm({ customer }: { customer: PortalCustomer }) {
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
   const [saved, setSaved] = useState(false);
-  const [messages, setMessages] = useState<Partial<Record<PasswordKey, string>>>({});
+  const held: Record<PasswordKey, string> = { password, password_confirmation: again };
+  const refusals = useStandingRefusals<PasswordKey>((key) => held[key]);
+  const messages = refusals.shown;
   const [notice, setNotice] = useState('');
 
   const write = useSetPassword({
@@ -32,14 +33,14 @@ export function PasswordForm({ customer }: { customer: PortalCustomer }) {
     },
     onRefused: (error) => {
       const refused = refusedFields(error, formKeys(PASSWORD_FORM), locale);
-      setMessages(refused.fields);
+      refusals.show(refused.fields);
       setNotice(refused.notice ?? '');
     },
   });
 
   const save = () => {
     setNotice('');
-    setMessages({});
+    refusals.clear();
     if (password !== again) {
       setNotice(copy.mismatch);
       return;
@@ -75,11 +76,7 @@ export function PasswordForm({ customer }: { customer: PortalCustomer }) {
         error={messages.password_confirmation}
       />
       <RefusalNotice message={notice} />
-      {saved ? (
-        <Notice tone="green" icon={CircleCheck}>
-          {copy.passwordSaved}
-        </Notice>
-      ) : null}
+      <OutcomeNotice message={saved ? copy.passwordSaved : null} />
       <Button
         title={customer.has_password ? copy.changePassword : copy.setPassword}
         variant="secondary"

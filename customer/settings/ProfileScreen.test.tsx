@@ -5,8 +5,9 @@ import { COMMON } from '@/core/copy/common';
 import { ERROR_COPY } from '@/core/copy/errors';
 import { bnDigits } from '@/core/format/digits';
 import { PROFILE_COPY } from '@/customer/settings/profileCopy';
+import { SIGN_IN_COPY } from '@/shell/signIn/signInCopy';
 import { secureMemory } from '@/testing/fakes/secureStore';
-import { screenTests, type RenderScreenOptions } from '@/testing/screens/renderScreen';
+import { type RenderScreenOptions,screenTests } from '@/testing/screens/renderScreen';
 import { storedCopyText } from '@/testing/storedCopy';
 
 const app = screenTests();
@@ -138,7 +139,7 @@ describe('the e-mail proof', () => {
     await screen.findByLabelText(EN.code);
     fireEvent.changeText(field(EN.code), '000000');
     press(EN.confirmCode);
-    await screen.findByText(EN.wrongCode);
+    await screen.findByText(SIGN_IN_COPY.en.wrongCode);
     expect(screen.getByDisplayValue('000000')).toBeTruthy();
     press(EN.resend);
     await waitFor(() => expect(screen.queryByDisplayValue('000000')).toBeNull());
@@ -157,7 +158,7 @@ describe('the e-mail proof', () => {
     fireEvent.changeText(await screen.findByLabelText(EN.code), '000000');
     press(EN.confirmCode);
     await screen.findByText('This address was changed meanwhile.');
-    expect(screen.getByText(EN.wrongCode)).toBeTruthy();
+    expect(screen.getByText(SIGN_IN_COPY.en.wrongCode)).toBeTruthy();
     expect(screen.getByDisplayValue('000000')).toBeTruthy();
   });
 });

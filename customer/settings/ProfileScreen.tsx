@@ -1,6 +1,6 @@
+import { router } from 'expo-router';
 import LogOut from 'lucide-react-native/icons/log-out';
 import Trash2 from 'lucide-react-native/icons/trash-2';
-import { router } from 'expo-router';
 import { useState } from 'react';
 
 import { COMMON } from '@/core/copy/common';

@@ -7,6 +7,7 @@ import PlaneTakeoff from 'lucide-react-native/icons/plane-takeoff';
 import Settings from 'lucide-react-native/icons/settings';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 
+import { isCatalogueCategory } from '@/core/api/replyShape';
 import { config } from '@/core/config';
 import { COMMON } from '@/core/copy/common';
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -22,7 +23,10 @@ export function CustomerItems({ go, browse }: MenuActions) {
   const menu = useCopy(MENU_COPY);
   const common = useCopy(COMMON);
   const { isBn } = useLocale();
-  const offered = (useCatalogue().data?.categories ?? []).filter((category) => category.count > 0);
+  // A category the menu cannot print is left out, so a bad one never takes the frame down with it.
+  const offered = (useCatalogue().data?.categories ?? []).filter(
+    (category) => isCatalogueCategory(category) && category.count > 0,
+  );
 
   return (
     <>

@@ -114,7 +114,7 @@ describe('writes', () => {
   });
 
   it.each([
-    ['a change of income', () => staffAccounts.updateIncome(5, { ...body }), 'PATCH', '/finance/income/5'],
+    ['a change of income', () => staffAccounts.updateIncome(5, { ...body }, 'k-5'), 'PATCH', '/finance/income/5'],
     ['a new entry of income', () => staffAccounts.recordIncome({ ...body }, 'attempt-1'), 'POST', '/finance/income'],
   ])('%s sends the body', async (_, call, method, path) => {
     await sentOnly(call());

@@ -1,5 +1,6 @@
 import { segment } from '@/core/api/path';
 import {
+  isFlag,
   isId,
   isNumber,
   isPageMeta,
@@ -14,7 +15,7 @@ import { request } from '@/core/http/client';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
 
-import type { BorrowerFilter, BorrowerOption, BorrowerType, BorrowersAnswer, EmployeeRow, IncomeBody, IncomeReply, IncomeEntry, IncomeFilter, IncomePage, Loan, LoanBody, LoanChangeBody, LoanChangesAnswer, LoanFilter, LoansPage, NamedRow, Repayment, RepaymentBody, AccountBalance, AccountsReply, AgeingReport, CollectionsReport, DailyReply, ExpensesPage, InstalmentDue, PnlReport } from '@/staff/accounts/records';
+import type { Borrower, BorrowerFilter, BorrowerOption, BorrowerType, BorrowersAnswer, EmployeeRow, IncomeBody, IncomeReply, IncomeEntry, IncomeFilter, IncomePage, Loan, LoanBody, LoanChange, LoanChangeBody, LoanChangesAnswer, LoanFilter, LoansPage, NamedRow, Repayment, RepaymentBody, AccountBalance, AccountsReply, AgeingReport, CollectionsReport, DailyReply, ExpensesPage, InstalmentDue, PnlReport } from '@/staff/accounts/records';
 
 const PER_PAGE = 30;
 const AGENTS_PER_PAGE = 100;
@@ -37,18 +38,22 @@ const ACCOUNTS_REPLY = replyOf<AccountsReply>({
   loans: optional(recordOf({})),
 });
 const EXPENSES_PAGE = replyOf<ExpensesPage>({ expenses: listOf(recordOf({ id: isId, amount: isNumber })), total: isNumber });
+const INCOME_ENTRY = recordOf<IncomeEntry>({ id: isNumber, amount: isNumber });
+const INCOME_REPLY = replyOf<IncomeReply>({ income: INCOME_ENTRY });
 const INCOME_PAGE = replyOf<IncomePage>({
-  income: listOf(recordOf<IncomeEntry>({ id: isNumber, amount: isNumber })),
+  income: listOf(INCOME_ENTRY),
   meta: isPageMeta,
   total: isNumber,
   by_category: ROWS,
 });
+const REPAYMENT = recordOf<Repayment>({ id: isText, paid_on: isText, amount: isNumber, method: isText });
 const LOAN = recordOf<Loan>({
   id: isText,
   borrower: recordOf({ name: isText }),
   amount: isNumber,
   repaid: isNumber,
   outstanding: isNumber,
+  repayments: optional(listOf(REPAYMENT)),
 });
 const LOANS_PAGE = replyOf<LoansPage>({
   loans: listOf(LOAN),
@@ -57,6 +62,31 @@ const LOANS_PAGE = replyOf<LoansPage>({
   waiting: recordOf({ requests: ROWS }),
 });
 const LOAN_REPLY = replyOf<{ loan: Loan }>({ loan: LOAN });
+const REPAID_REPLY = replyOf<{ repayment: Repayment; loan: Loan }>({ repayment: REPAYMENT, loan: LOAN });
+const TOTALS = { outstanding: isNumber, given: isNumber, repaid: isNumber };
+const BORROWERS_REPLY = replyOf<BorrowersAnswer>({
+  borrowers: listOf(
+    recordOf<Borrower>({ type: isText, id: optional(isId), name: isText, phone: optional(isText), loans: isNumber, active: isNumber, ...TOTALS }),
+  ),
+  totals: recordOf(TOTALS),
+});
+const LOAN_CHANGES_REPLY = replyOf<LoanChangesAnswer>({
+  changes: listOf(
+    recordOf<LoanChange>({
+      id: isId,
+      event: isText,
+      subject: isText,
+      label: optional(isText),
+      about: optional(isText),
+      changes: listOf(recordOf({ field: isText, from: optional(isText), to: optional(isText) })),
+      hidden: isNumber,
+      at: isText,
+      by: isText,
+      self_approved: isFlag,
+    }),
+  ),
+  meta: recordOf({ page: isNumber, pages: isNumber }),
+});
 
 const NAMED_ROWS = listOf(recordOf({ id: isId, name: isText }));
 
@@ -126,9 +156,10 @@ export const staffAccounts = {
     }).then(INCOME_PAGE),
   // The money writes carry the attempt's key, so a retry after a lost answer records nothing twice.
   recordIncome: (body: IncomeBody, idempotencyKey: string) =>
-    request<IncomeReply>('staff', '/finance/income', { body, idempotencyKey }),
-  updateIncome: (id: string | number, body: IncomeBody) =>
-    request<IncomeReply>('staff', `/finance/income/${segment(id)}`, { method: 'PATCH', body }),
+    request<IncomeReply>('staff', '/finance/income', { body, idempotencyKey }).then(INCOME_REPLY),
+  // Keyed too: a change held for approval and sent again after a lost answer asks one approval.
+  updateIncome: (id: string | number, body: IncomeBody, idempotencyKey: string) =>
+    request<IncomeReply>('staff', `/finance/income/${segment(id)}`, { method: 'PATCH', body, idempotencyKey }).then(INCOME_REPLY),
   deleteIncome: (id: string | number) => request('staff', `/finance/income/${segment(id)}`, { method: 'DELETE' }),
   loans: (filter: LoanFilter, page: number, signal?: AbortSignal) =>
     request<LoansPage>('staff', '/loans', {
@@ -149,25 +180,25 @@ export const staffAccounts = {
     request<BorrowersAnswer>('staff', '/loans/borrowers', {
       query: { borrower_type: filter.type, q: trimmedOrNull(filter.q), all: filter.all ? 1 : undefined },
       signal,
-    }),
+    }).then(BORROWERS_REPLY),
   loan: (id: string | number, signal?: AbortSignal) =>
     request<{ loan: Loan }>('staff', `/loans/${segment(id)}`, { signal }).then(LOAN_REPLY),
   giveLoan: (body: LoanBody, idempotencyKey: string) =>
-    request<{ loan: Loan }>('staff', '/loans', { body, idempotencyKey }),
+    request<{ loan: Loan }>('staff', '/loans', { body, idempotencyKey }).then(LOAN_REPLY),
   updateLoan: (id: string | number, body: LoanChangeBody) =>
-    request<{ loan: Loan }>('staff', `/loans/${segment(id)}`, { method: 'PATCH', body }),
+    request<{ loan: Loan }>('staff', `/loans/${segment(id)}`, { method: 'PATCH', body }).then(LOAN_REPLY),
   deleteLoan: (id: string | number) => request('staff', `/loans/${segment(id)}`, { method: 'DELETE' }),
   repay: (id: string | number, body: RepaymentBody, idempotencyKey: string) =>
     request<{ repayment: Repayment; loan: Loan }>('staff', `/loans/${segment(id)}/repayments`, {
       body,
       idempotencyKey,
-    }),
+    }).then(REPAID_REPLY),
   removeRepayment: (id: string | number, repaymentId: string | number) =>
     request<{ loan: Loan }>('staff', `/loans/${segment(id)}/repayments/${segment(repaymentId)}`, {
       method: 'DELETE',
-    }),
+    }).then(LOAN_REPLY),
   loanChanges: (id: string | number, page: number, signal?: AbortSignal) =>
-    request<LoanChangesAnswer>('staff', `/loans/${segment(id)}/changes`, { query: { page }, signal }),
+    request<LoanChangesAnswer>('staff', `/loans/${segment(id)}/changes`, { query: { page }, signal }).then(LOAN_CHANGES_REPLY),
   employees: (signal?: AbortSignal) =>
     request('staff', '/employees', { query: { status: 'active' }, signal }).then((reply) =>
       namedRows<EmployeeRow>(reply, 'employees').map(employeeOption),

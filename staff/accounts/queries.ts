@@ -5,11 +5,13 @@ import { NOT_STORED } from '@/core/cache/queryClient';
 import { useAttemptKey } from '@/core/cache/useAttemptKey';
 import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { rangeFor } from '@/core/format/date';
-import { isHeld } from '@/core/http/writeErrors';
+import { isApiError } from '@/core/http/apiError';
+import { answerLost, isHeld } from '@/core/http/writeErrors';
 import type { PermissionTest } from '@/staff/common/financeGates';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 
 import { accountsKeys, staffAccounts } from '@/staff/accounts/api';
+import { GIVE_LOAN_FORM, INCOME_FORM, REPAY_FORM } from '@/staff/accounts/forms';
 import { cachedIncome, incomeRange } from '@/staff/accounts/incomeRules';
 import type { InstalmentWindow } from '@/staff/accounts/instalments';
 import { borrowerSource } from '@/staff/accounts/loanRules';
@@ -254,12 +256,12 @@ export function useLoanHistoryDropped(id: string): () => void {
  */
 export function useSaveIncome(entry: IncomeEntry | undefined, onDone: (amount: number) => void, onHeld: () => void) {
   const saved = useAccountsSaved();
-  const attempt = useAttemptKey(saved);
+  const attempt = useAttemptKey(`${INCOME_FORM.id}:${entry ? String(entry.id) : 'new'}`, saved);
   return useGuardedWrite({
     mutationFn: (body: IncomeBody) =>
-      entry
-        ? staffAccounts.updateIncome(entry.id, body)
-        : attempt.send(body, (key) => staffAccounts.recordIncome(body, key)),
+      attempt.send(body, (key) =>
+        entry ? staffAccounts.updateIncome(entry.id, body, key) : staffAccounts.recordIncome(body, key),
+      ),
     onSuccess: (reply) => {
       saved();
       onDone(reply.income.amount);
@@ -293,7 +295,7 @@ export function useDeleteIncome(onDeleted: () => void, onHeld: () => void) {
 export function useGiveLoan(onGiven: (loan: Loan) => void, onHeld: () => void) {
   const saved = useAccountsSaved();
   const loanSaved = useLoanSaved();
-  const attempt = useAttemptKey(saved);
+  const attempt = useAttemptKey(`${GIVE_LOAN_FORM.id}:new`, saved);
   return useGuardedWrite({
     mutationFn: (body: LoanBody) => attempt.send(body, (key) => staffAccounts.giveLoan(body, key)),
     onSuccess: ({ loan }) => {
@@ -336,7 +338,7 @@ export function useDeleteLoan(id: string, onEnded: (end: 'deleted' | 'held') => 
 /** Records a repayment, keyed like every money write; the answered loan is shown at once. */
 export function useRepay(id: string, onRecorded: (amount: number) => void) {
   const loanSaved = useLoanSaved();
-  const attempt = useAttemptKey(useAccountsSaved());
+  const attempt = useAttemptKey(`${REPAY_FORM.id}:${id}`, useAccountsSaved());
   return useGuardedWrite({
     mutationFn: (body: RepaymentBody) => attempt.send(body, (key) => staffAccounts.repay(id, body, key)),
     onSuccess: (answer) => {
@@ -348,10 +350,21 @@ export function useRepay(id: string, onRecorded: (amount: number) => void) {
 
 /** Takes back a repayment; the answered loan, or a hold, is handed to `onDone` after `onFailed` disarms. */
 export function useTakeBackRepayment(loanId: string, repaymentId: string, onDone: LoanWriteDone, onFailed: () => void) {
+  const saved = useAccountsSaved();
   return useGuardedWrite({
-    mutationFn: () => staffAccounts.removeRepayment(loanId, repaymentId),
+    mutationFn: async (): Promise<{ loan: Loan | null }> => {
+      try {
+        return await staffAccounts.removeRepayment(loanId, repaymentId);
+      } catch (error) {
+        // Gone already: an earlier send whose answer was lost took it back. Done, and the loan is read again.
+        if (isApiError(error) && error.status === 404) return { loan: null };
+        throw error;
+      }
+    },
     onSuccess: ({ loan }) => onDone(loan, false),
     onError: (error) => {
+      // It may have gone through: the loan and its repayments are read again.
+      if (answerLost(error)) saved();
       onFailed();
       if (isHeld(error)) onDone(null, true);
     },

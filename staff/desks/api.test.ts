@@ -55,14 +55,14 @@ describe('writes', () => {
   it.each([
     ['a delivery', () => staffDesks.deliver('A/24 9-p1', { items: [] }), '/desks/delivery/A%2F24%209-p1', '{"items":[]}'],
     ['a visa', () => staffDesks.saveVisa('b p', { status: 'submitted' }), '/desks/visa/b%20p', '{"status":"submitted"}'],
-    ['a new ticket', () => staffDesks.saveTicket('a/b', { leg: 'outbound' }), '/desks/tickets/a%2Fb', '{"leg":"outbound"}'],
-    ['a stored ticket', () => staffDesks.saveTicket('a/b', {}, 41), '/desks/tickets/a%2Fb/41', '{}'],
+    ['a new ticket', () => staffDesks.saveTicket('a/b', { leg: 'outbound' }, { idempotencyKey: 'k' }), '/desks/tickets/a%2Fb', '{"leg":"outbound"}'],
+    ['a stored ticket', () => staffDesks.saveTicket('a/b', {}, { ticketId: 41 }), '/desks/tickets/a%2Fb/41', '{}'],
     ['a ticket change', () => staffDesks.changeTicket('a/b', 41, { kind: 'void' }), '/desks/tickets/a%2Fb/41/change', '{"kind":"void"}'],
     ['a re-issue request', () => staffDesks.requestReissue('a', 41, {}), '/desks/tickets/a/41/reissues', '{}'],
     ['taking up a re-issue', () => staffDesks.startReissue('7/1'), '/ticket-reissues/7%2F1/start', '{}'],
     ['completing a re-issue', () => staffDesks.completeReissue(7, { pnr: 'X' }), '/ticket-reissues/7/complete', '{"pnr":"X"}'],
     ['turning down a re-issue', () => staffDesks.rejectReissue(7, 'No seats'), '/ticket-reissues/7/reject', '{"reason":"No seats"}'],
-    ['a visa batch', () => staffDesks.visaBatch({ ids: ['a'] }), '/desks/visa-batch', '{"ids":["a"]}'],
+    ['a visa batch', () => staffDesks.visaBatch({ ids: ['a'] }, 'k'), '/desks/visa-batch', '{"ids":["a"]}'],
     ['a biometrics record', () => staffDesks.recordBio('bp 9', { done_on: '2025-03-02' }), '/desks/bio/bp%209', '{"done_on":"2025-03-02"}'],
   ])('%s is a POST of its body to its own path', async (_, call, path, body) => {
     await sentOnly(call());
@@ -70,7 +70,7 @@ describe('writes', () => {
   });
 
   it('keeps a ticket id that is no plain number inside its own segment', async () => {
-    await staffDesks.saveTicket('a', {}, '5/../../files');
+    await staffDesks.saveTicket('a', {}, { ticketId: '5/../../files' });
     expect(last().path).toBe('/desks/tickets/a/5%2F..%2F..%2Ffiles');
   });
 });

@@ -1,11 +1,26 @@
 import { segment } from '@/core/api/path';
-import { isCounts, isPageMeta, isStaffPassenger, isText, listOf, optional, recordOf, replyOf } from '@/core/api/replyShape';
+import {
+  isCounts,
+  isFlag,
+  isId,
+  isNumber,
+  isPageMeta,
+  isStaffPassenger,
+  isText,
+  listOf,
+  optional,
+  recordOf,
+  replyOf,
+  type Shape,
+} from '@/core/api/replyShape';
 import { request } from '@/core/http/client';
 import type { JsonRecord } from '@/core/types/json';
 import type { BioQueueFilter } from '@/core/types/staff';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 import type {
+  DeskFileRef,
   DeskFilters,
+  DeskPassenger,
   DeskQueuePage,
   QueueDesk,
   SavedReply,
@@ -20,8 +35,14 @@ import type {
 
 const PER_PAGE = 30;
 
+const DESK_MEMBERS = recordOf<DeskPassenger>({
+  file: optional(recordOf<DeskFileRef>({ id: isText, file_no: isText, due: isNumber, customer: optional(isText) })),
+});
+/** A desk's traveller: a file's traveller and the file it belongs to, as a queue row and a desk save's answer hold it. */
+const isDeskPassenger: Shape = (value) => isStaffPassenger(value) && DESK_MEMBERS(value);
+
 const QUEUE_PAGE = replyOf<DeskQueuePage>({
-  passengers: listOf(isStaffPassenger),
+  passengers: listOf(isDeskPassenger),
   meta: isPageMeta,
   counts: isCounts,
   vendors: optional(listOf(recordOf({}))),
@@ -30,6 +51,39 @@ const STUCK_REPLY = replyOf<StuckList>({
   rows: listOf(recordOf<StuckRow>({ id: isText, step: isText, file: recordOf({ id: isText }) })),
   counts: isCounts,
 });
+
+const SAVED_REPLY = replyOf<SavedReply>({ passenger: isDeskPassenger });
+const VISA_BATCH_REPLY = replyOf<VisaBatchReply>({
+  submitted: isNumber,
+  skipped: listOf(recordOf({ id: isText, name: isText, file_no: isText, reason: isText })),
+});
+const text = optional(isText);
+const TICKET_BLOCKS_REPLY = replyOf<{ options: TicketBlockOption[] }>({
+  options: listOf(
+    recordOf<TicketBlockOption>({
+      id: isId,
+      airline: text,
+      route: text,
+      return_route: text,
+      depart_at: isText,
+      return_at: text,
+      has_return: isFlag,
+      flight_no: text,
+      return_flight_no: text,
+      pnr: text,
+      matches_route: isFlag,
+      current: isFlag,
+      left: isNumber,
+      seats: isNumber,
+      unit_cost: optional(isNumber),
+      departed: isFlag,
+      status: isText,
+      vendor: optional(recordOf({ name: isText })),
+      name_deadline: text,
+    }),
+  ),
+});
+const VENDORS_REPLY = replyOf<{ options: VendorOption[] }>({ options: listOf(recordOf<VendorOption>({ value: isNumber, label: isText })) });
 
 /** A write's body as the form built it. */
 type Body = JsonRecord;
@@ -54,24 +108,30 @@ export const staffDesks = {
       },
       signal,
     }).then(QUEUE_PAGE),
-  saveVisa: (bp: string, body: Body) => request<SavedReply>('staff', `/desks/visa/${segment(bp)}`, { body }),
-  visaBatch: (body: Body) => request<VisaBatchReply>('staff', '/desks/visa-batch', { body }),
-  saveTicket: (bp: string, body: Body, ticketId?: number | string | null) =>
-    request<SavedReply>('staff', ticketId === undefined || ticketId === null ? traveller(bp) : ticket(bp, ticketId), {
+  saveVisa: (bp: string, body: Body) => request<SavedReply>('staff', `/desks/visa/${segment(bp)}`, { body }).then(SAVED_REPLY),
+  // Keyed: a batch or a new ticket sent again after a lost answer is recorded once.
+  visaBatch: (body: Body, idempotencyKey: string) =>
+    request<VisaBatchReply>('staff', '/desks/visa-batch', { body, idempotencyKey }).then(VISA_BATCH_REPLY),
+  /** A new ticket on the traveller (keyed), or the leg's ticket by its id saved again. */
+  saveTicket: (bp: string, body: Body, to: { ticketId: number | string } | { idempotencyKey: string }) =>
+    request<SavedReply>('staff', 'ticketId' in to ? ticket(bp, to.ticketId) : traveller(bp), {
       body,
-    }),
+      idempotencyKey: 'idempotencyKey' in to ? to.idempotencyKey : undefined,
+    }).then(SAVED_REPLY),
   changeTicket: (bp: string, ticketId: number | string, body: Body) =>
-    request<SavedReply>('staff', `${ticket(bp, ticketId)}/change`, { body }),
+    request<SavedReply>('staff', `${ticket(bp, ticketId)}/change`, { body }).then(SAVED_REPLY),
   ticketBlocks: (bp: string, leg: TicketLeg, signal?: AbortSignal) =>
-    request<{ options: TicketBlockOption[] }>('staff', '/ticket-blocks/options', { query: { bp, leg }, signal }),
+    request<{ options: TicketBlockOption[] }>('staff', '/ticket-blocks/options', { query: { bp, leg }, signal }).then(
+      TICKET_BLOCKS_REPLY,
+    ),
   requestReissue: (bp: string, ticketId: number | string, body: Body) =>
     request('staff', `${ticket(bp, ticketId)}/reissues`, { body }),
   startReissue: (id: number | string) => request('staff', `${reissue(id)}/start`, { body: {} }),
   completeReissue: (id: number | string, body: Body) => request('staff', `${reissue(id)}/complete`, { body }),
   rejectReissue: (id: number | string, reason: string) => request('staff', `${reissue(id)}/reject`, { body: { reason } }),
-  deliver: (bp: string, body: Body) => request<SavedReply>('staff', `/desks/delivery/${segment(bp)}`, { body }),
+  deliver: (bp: string, body: Body) => request<SavedReply>('staff', `/desks/delivery/${segment(bp)}`, { body }).then(SAVED_REPLY),
   vendors: (kind: VendorKind, signal?: AbortSignal) =>
-    request<{ options: VendorOption[] }>('staff', '/vendors/options', { query: { kind }, signal }),
+    request<{ options: VendorOption[] }>('staff', '/vendors/options', { query: { kind }, signal }).then(VENDORS_REPLY),
   stuck: (signal?: AbortSignal) => request<StuckList>('staff', '/desks/stuck', { signal }).then(STUCK_REPLY),
   bioQueue: (filter: BioQueueFilter, page: number, signal?: AbortSignal) =>
     request<DeskQueuePage>('staff', '/desks/bio', {

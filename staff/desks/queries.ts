@@ -1,16 +1,19 @@
-import { keepPreviousData, notifyManager, useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
+import { keepPreviousData, notifyManager, useInfiniteQuery, type UseMutationOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { NOT_STORED } from '@/core/cache/queryClient';
+import { useAttemptKey } from '@/core/cache/useAttemptKey';
 import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { ApiError } from '@/core/http/apiError';
+import { answerLost } from '@/core/http/writeErrors';
 import { useCanSee } from '@/core/staff/identity';
 import type { JsonRecord } from '@/core/types/json';
 import type { BioQueueFilter } from '@/core/types/staff';
 import type { StaffReissue } from '@/core/types/staffRecords';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 import { deskKeys, staffDesks } from '@/staff/desks/api';
+import { TICKET_LEG_FORM, VISA_BATCH_FORM } from '@/staff/desks/forms';
 import type { DeskFilters, DeskPassenger, QueueDesk, TicketLeg, VendorKind, VisaBatchReply } from '@/staff/desks/records';
 import { freshestRow, keepRowsOffThePhone, putSaved, ROW_FRESH_MS } from '@/staff/desks/rowCache';
 import { cachedVisaQueues, dropSubmitted, VISA_QUEUES } from '@/staff/desks/visa/visaBatch';
@@ -218,12 +221,38 @@ export function useVisaBatchSent(): (ids: readonly string[], reply: VisaBatchRep
   );
 }
 
+/** After a desk write whose answer never came: the desk's refresh, and the rows it may have changed read again. */
+export function useDeskReread(bps: readonly string[]): () => void {
+  const client = useQueryClient();
+  const saved = useDeskSaved();
+  const rows = bps.join('\n');
+  return useCallback(() => {
+    saved();
+    for (const bp of rows.split('\n')) void client.invalidateQueries({ queryKey: deskKeys.row(bp) });
+  }, [client, saved, rows]);
+}
+
+/**
+ * A desk write: an answer that never came may hide a change all the same, so what
+ * the write touches is read again before the form hears of the failure.
+ */
+function useDeskWrite<R, A>(bps: readonly string[], options: UseMutationOptions<R, Error, A>) {
+  const reread = useDeskReread(bps);
+  return useGuardedWrite<R, A>({
+    ...options,
+    onError: (error, ...rest) => {
+      if (answerLost(error)) reread();
+      return options.onError?.(error, ...rest);
+    },
+  });
+}
+
 // The desks' writes, one hook each: the call, then the desk's refresh, then the form's ending.
 
 /** Saves one traveller's visa application. */
 export function useSaveVisa(bp: string, onSaved: () => void) {
   const deskSaved = useDeskSaved();
-  return useGuardedWrite({
+  return useDeskWrite([bp], {
     mutationFn: (body: JsonRecord) => staffDesks.saveVisa(bp, body),
     onSuccess: (reply) => {
       deskSaved(reply.passenger);
@@ -235,8 +264,9 @@ export function useSaveVisa(bp: string, onSaved: () => void) {
 /** Submits several travellers' visa applications in one batch. */
 export function useSubmitVisaBatch(ids: readonly string[], onOutcome: (reply: VisaBatchReply) => void) {
   const batchSent = useVisaBatchSent();
-  return useGuardedWrite({
-    mutationFn: (body: JsonRecord) => staffDesks.visaBatch(body),
+  const attempt = useAttemptKey(`${VISA_BATCH_FORM.id}:${[...ids].sort().join(',')}`, useDeskReread(ids));
+  return useDeskWrite(ids, {
+    mutationFn: (body: JsonRecord) => attempt.send(body, (key) => staffDesks.visaBatch(body, key)),
     onSuccess: (reply) => {
       batchSent(ids, reply);
       // The outcome shows in the same paint as the lists' change, not a moment before it.
@@ -245,11 +275,20 @@ export function useSubmitVisaBatch(ids: readonly string[], onOutcome: (reply: Vi
   });
 }
 
-/** Saves one leg's ticket: a new one, or the leg's ticket by its id. */
-export function useSaveTicketLeg(bp: string, onSaved: () => void) {
+/**
+ * Saves one leg's ticket: a new one, keyed so that a second Save after a lost answer
+ * issues no second ticket, or the leg's ticket by its id. Once the row read again
+ * holds the leg's ticket, the new one's attempt is over: saves go to that ticket.
+ */
+export function useSaveTicketLeg(bp: string, leg: TicketLeg, onSaved: () => void) {
   const deskSaved = useDeskSaved();
-  return useGuardedWrite({
-    mutationFn: ({ body, ticketId }: { body: JsonRecord; ticketId: number | undefined }) => staffDesks.saveTicket(bp, body, ticketId),
+  const attempt = useAttemptKey(`${TICKET_LEG_FORM.id}:${bp}/${leg}`, useDeskReread([bp]));
+  return useDeskWrite([bp], {
+    mutationFn: async ({ body, ticketId }: { body: JsonRecord; ticketId: number | undefined }) => {
+      if (ticketId === undefined) return attempt.send(body, (key) => staffDesks.saveTicket(bp, body, { idempotencyKey: key }));
+      await attempt.landed();
+      return staffDesks.saveTicket(bp, body, { ticketId });
+    },
     onSuccess: (reply) => {
       deskSaved(reply.passenger);
       onSaved();
@@ -260,7 +299,7 @@ export function useSaveTicketLeg(bp: string, onSaved: () => void) {
 /** Records a re-issue, a refund or a void of one issued ticket. */
 export function useChangeTicket(bp: string, onRecorded: () => void) {
   const deskSaved = useDeskSaved();
-  return useGuardedWrite({
+  return useDeskWrite([bp], {
     mutationFn: ({ id, body }: { id: number; body: JsonRecord }) => staffDesks.changeTicket(bp, id, body),
     onSuccess: (reply) => {
       deskSaved(reply.passenger);
@@ -275,7 +314,7 @@ export function useChangeTicket(bp: string, onRecorded: () => void) {
 /** Files a re-issue request on one of the traveller's issued tickets. */
 export function useRequestReissue(bp: string, onFiled: () => void) {
   const done = useReissueDone(bp);
-  return useGuardedWrite({
+  return useDeskWrite([bp], {
     mutationFn: ({ id, body }: { id: number; body: JsonRecord }) => staffDesks.requestReissue(bp, id, body),
     onSuccess: async () => {
       await done();
@@ -287,7 +326,7 @@ export function useRequestReissue(bp: string, onFiled: () => void) {
 /** Takes up an open re-issue request. */
 export function useStartReissue(bp: string, onTakenUp: () => void) {
   const done = useReissueDone(bp);
-  return useGuardedWrite({
+  return useDeskWrite([bp], {
     mutationFn: (id: StaffReissue['id']) => staffDesks.startReissue(id),
     onSuccess: async () => {
       await done();
@@ -299,7 +338,7 @@ export function useStartReissue(bp: string, onTakenUp: () => void) {
 /** Records a re-issue request as re-issued. */
 export function useCompleteReissue(bp: string, id: StaffReissue['id'], onFinished: () => void) {
   const done = useReissueDone(bp);
-  return useGuardedWrite({
+  return useDeskWrite([bp], {
     mutationFn: (body: JsonRecord) => staffDesks.completeReissue(id, body),
     onSuccess: async () => {
       await done();
@@ -311,7 +350,7 @@ export function useCompleteReissue(bp: string, id: StaffReissue['id'], onFinishe
 /** Closes a re-issue request as not possible, with the reason. */
 export function useRejectReissue(bp: string, id: StaffReissue['id'], onFinished: () => void) {
   const done = useReissueDone(bp);
-  return useGuardedWrite({
+  return useDeskWrite([bp], {
     mutationFn: (reason: string) => staffDesks.rejectReissue(id, reason),
     onSuccess: async () => {
       await done();
@@ -323,7 +362,7 @@ export function useRejectReissue(bp: string, id: StaffReissue['id'], onFinished:
 /** Records or edits one traveller's hand-over of papers. */
 export function useDeliver(bp: string, onRecorded: () => void) {
   const deskSaved = useDeskSaved();
-  return useGuardedWrite({
+  return useDeskWrite([bp], {
     mutationFn: (body: JsonRecord) => staffDesks.deliver(bp, body),
     onSuccess: (reply) => {
       deskSaved(reply.passenger);
@@ -335,7 +374,7 @@ export function useDeliver(bp: string, onRecorded: () => void) {
 /** Books or records one traveller's biometrics appointment. */
 export function useRecordBio(bp: string, fileId: string, onSaved: () => void) {
   const bioSaved = useBioSaved(fileId);
-  return useGuardedWrite({
+  return useDeskWrite([bp], {
     mutationFn: (body: JsonRecord) => staffDesks.recordBio(bp, body),
     onSuccess: () => {
       bioSaved();

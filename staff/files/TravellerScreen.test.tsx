@@ -220,7 +220,8 @@ describe('cancellation', () => {
     fireEvent.press(button(en.cancelTraveller)!);
     fireEvent.changeText(screen.getByLabelText(en.reason), 'Duplicate booking');
     fireEvent.press(button(en.cancelTravellerConfirm)!);
-    await waitFor(() => expect(screen.getByText(ERROR_COPY.en.network)).toBeTruthy());
+    // Keyed: with no answer the cancellation may have gone through, and the retry goes under the same key.
+    await waitFor(() => expect(screen.getByText(ERROR_COPY.en.unanswered)).toBeTruthy());
     fireEvent.press(button(en.keep)!);
     fireEvent.press(button(en.cancelTraveller)!);
     expect(screen.getByLabelText(en.reason).props.value).toBe('Duplicate booking');

@@ -6,9 +6,6 @@ import type { StaffFile, StaffFileRow, StaffFilesPage } from '@/core/types/staff
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 import type { FileReply, IssuedReceipt, StaffAssigneeOption } from '@/staff/files/records';
 
-const fileCall = (path: string, body?: unknown, method?: string) =>
-  request<FileReply>('staff', path, { method: method ?? 'POST', body });
-
 const FILES_PER_PAGE = 25;
 
 const MONEY = { total: isNumber, paid: isNumber, due: isNumber } as const;
@@ -31,6 +28,13 @@ const FILE_REPLY = replyOf<FileReply>({
     events: optional(listOf(recordOf({}))),
   }),
 });
+const ASSIGNEES_REPLY = replyOf<{ staff: StaffAssigneeOption[] }>({
+  staff: listOf(recordOf<StaffAssigneeOption>({ id: isNumber, name: isText, role: optional(isText) })),
+});
+
+/** A write on a file answers with the file, checked as its read is before it goes into the cache. */
+const fileCall = (path: string, body?: unknown, method?: string, idempotencyKey?: string) =>
+  request<FileReply>('staff', path, { method: method ?? 'POST', body, idempotencyKey }).then(FILE_REPLY);
 
 function filesQuery(filter: StaffFilesFilter, page: number) {
   return {
@@ -69,13 +73,16 @@ export const staffFiles = {
   updateTraveller: (id: string, bp: string, body: object) => fileCall(travellerPath(id, bp), body, 'PATCH'),
   moveTraveller: (id: string, bp: string, stage: string, reason?: string | null) =>
     fileCall(`${travellerPath(id, bp)}/move`, { status: stage, reason: reason || null }),
-  cancelTraveller: (id: string, bp: string, reason: string, chargePaisa: number) =>
+  // Keyed: a retry after a lost answer must not keep a second charge or ask a second approval.
+  cancelTraveller: (id: string, bp: string, reason: string, chargePaisa: number, idempotencyKey: string) =>
     fileCall(
       `${travellerPath(id, bp)}/cancel`,
       chargePaisa > 0 ? { reason, cancellation_charge: chargePaisa } : { reason },
+      'POST',
+      idempotencyKey,
     ),
   assignees: (purpose: 'file', signal?: AbortSignal) =>
-    request<{ staff: StaffAssigneeOption[] }>('staff', '/assignees', { query: { for: purpose }, signal }),
+    request<{ staff: StaffAssigneeOption[] }>('staff', '/assignees', { query: { for: purpose }, signal }).then(ASSIGNEES_REPLY),
   assign: (id: string, staffId: number) => fileCall(`${filePath(id)}/assign`, { assigned_to: staffId }),
   unassign: (id: string) => fileCall(`${filePath(id)}/assign`, undefined, 'DELETE'),
 };

@@ -5,7 +5,7 @@ import { NOT_STORED } from '@/core/cache/queryClient';
 import { useAttemptKey } from '@/core/cache/useAttemptKey';
 import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { useCopy } from '@/core/copy/locale';
-import { isHeld } from '@/core/http/writeErrors';
+import { answerLost, isHeld } from '@/core/http/writeErrors';
 import type { StaffFilesFilter } from '@/core/types/staff';
 import type { StaffFile } from '@/core/types/staffRecords';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
@@ -13,6 +13,7 @@ import { useVocabulary } from '@/staff/common/queries';
 import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
 import { filesKeys, staffFiles } from '@/staff/files/api';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
+import { CANCEL_TRAVELLER_FORM, RECEIPT_FORM, REFUND_FORM, VOID_RECEIPT_FORM } from '@/staff/files/forms';
 import { accountOptions, defaultAccount } from '@/staff/files/moneyAccounts';
 import type { receiptBody, refundBody } from '@/staff/files/moneyBodies';
 import type { FileReply, IssuedReceipt } from '@/staff/files/records';
@@ -109,7 +110,7 @@ export function useFileSaved(id: string): (file?: StaffFile) => void {
  */
 export function useRefund(id: string, onEnd: (ending: 'recorded' | 'held') => void) {
   const saved = useFileSaved(id);
-  const attempt = useAttemptKey(saved);
+  const attempt = useAttemptKey(`${REFUND_FORM.id}:${id}`, saved);
   return useGuardedWrite({
     mutationFn: (body: ReturnType<typeof refundBody>) => attempt.send(body, (key) => staffFiles.refund(id, body, key)),
     onSuccess: () => {
@@ -130,7 +131,11 @@ export interface FileWriteEnds<A> {
   onError?: (error: Error) => void;
 }
 
-/** A write whose answer is the file: the answer goes into the cache before the form hears of it. */
+/**
+ * A write whose answer is the file: the answer goes into the cache before the form
+ * hears of it. An answer that never came may hide a change all the same, so the file
+ * and what it touches are read again.
+ */
 function useFileWrite<A>(id: string, send: (sent: A) => Promise<FileReply>, ends: FileWriteEnds<A>) {
   const saved = useFileSaved(id);
   return useGuardedWrite({
@@ -140,7 +145,10 @@ function useFileWrite<A>(id: string, send: (sent: A) => Promise<FileReply>, ends
       saved(file);
       ends.onDone?.(file, sent);
     },
-    onError: (error) => ends.onError?.(error),
+    onError: (error) => {
+      if (answerLost(error)) saved();
+      ends.onError?.(error);
+    },
   });
 }
 
@@ -212,11 +220,16 @@ export function useMoveTraveller(id: string, travellerId: string, ends: FileWrit
   );
 }
 
-/** Takes a traveller off the file, with the charge in paisa the office keeps (none when 0). */
+/**
+ * Takes a traveller off the file, with the charge in paisa the office keeps (none when
+ * 0). Keyed, so a retry after a lost answer keeps one charge and asks one approval.
+ */
 export function useCancelTraveller(id: string, travellerId: string, ends: FileWriteEnds<{ reason: string; charge: number }>) {
+  const attempt = useAttemptKey(`${CANCEL_TRAVELLER_FORM.id}:${id}/${travellerId}`, useFileSaved(id));
   return useFileWrite(
     id,
-    (sent: { reason: string; charge: number }) => staffFiles.cancelTraveller(id, travellerId, sent.reason, sent.charge),
+    (sent: { reason: string; charge: number }) =>
+      attempt.send(sent, (key) => staffFiles.cancelTraveller(id, travellerId, sent.reason, sent.charge, key)),
     ends,
   );
 }
@@ -227,7 +240,7 @@ export function useCancelTraveller(id: string, travellerId: string, ends: FileWr
  */
 export function useIssueReceipt(id: string, onIssued: (receipt: IssuedReceipt) => void) {
   const saved = useFileSaved(id);
-  const attempt = useAttemptKey(saved);
+  const attempt = useAttemptKey(`${RECEIPT_FORM.id}:${id}`, saved);
   return useGuardedWrite({
     mutationFn: (body: ReturnType<typeof receiptBody>) => attempt.send(body, (key) => staffFiles.issueReceipt(id, body, key)),
     onSuccess: (reply) => {
@@ -244,7 +257,7 @@ export function useVoidReceipt(
   ends: { onStart: () => void; onDone: () => void; onHeld: () => void },
 ) {
   const saved = useFileSaved(fileId);
-  const attempt = useAttemptKey(saved);
+  const attempt = useAttemptKey(`${VOID_RECEIPT_FORM.id}:${receiptId}`, saved);
   return useGuardedWrite({
     mutationFn: (reason: string) => attempt.send(reason, (key) => staffFiles.voidReceipt(receiptId, reason, key)),
     onMutate: ends.onStart,

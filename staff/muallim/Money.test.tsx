@@ -136,14 +136,15 @@ describe('the money tab', () => {
     expect(screen.queryAllByText(OWES)).toHaveLength(1);
   });
 
-  it('fails at once without a connection, keeping what was typed', async () => {
+  it('sent while the phone believes it is offline, says it may be recorded, keeping what was typed', async () => {
     await openMoney((sent) => (sent.method === 'POST' ? 'network' : 'pass'));
     act(() => emitNetwork({ isConnected: false, isInternetReachable: false }));
     press('button', `${en.roomFor}: ${en.pickTraveller}`);
     press('radio', 'Salma Khatun');
     fireEvent.changeText(screen.getByLabelText(en.amount), '500');
     press('button', en.record);
-    expect(await screen.findByText(ERROR_COPY.en.network)).toBeOnTheScreen();
+    // Handed to the network all the same, the keyed write may have gone out.
+    expect(await screen.findByText(ERROR_COPY.en.unanswered)).toBeOnTheScreen();
     expect(screen.getByLabelText(en.amount).props.value).toBe('500');
   });
 });

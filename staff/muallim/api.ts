@@ -1,5 +1,5 @@
 import { segment } from '@/core/api/path';
-import { isFlag, listOf, optional, recordOf, replyOf } from '@/core/api/replyShape';
+import { isFlag, isNumber, isText, listOf, optional, recordOf, replyOf } from '@/core/api/replyShape';
 import { request } from '@/core/http/client';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 import type {
@@ -13,6 +13,18 @@ import type {
 } from '@/staff/muallim/records';
 
 const ROWS = listOf(recordOf({}));
+/** The group's travellers as the group screen prints them, with the rooms each holds. */
+const TRAVELLERS = listOf(
+  recordOf<GroupTraveller>({
+    id: isText,
+    name: optional(isText),
+    pipeline_label: isText,
+    passport_no: optional(isText),
+    phone: optional(isText),
+    file: optional(recordOf({ file_no: isText, customer: optional(isText), due: isNumber })),
+    rooms: listOf(recordOf({})),
+  }),
+);
 const HOME_REPLY = replyOf<MuallimHome>({
   linked: isFlag,
   muallim: optional(recordOf({})),
@@ -24,10 +36,11 @@ const HOME_REPLY = replyOf<MuallimHome>({
 const GROUP_REPLY = replyOf<MuallimGroup>({
   group: recordOf({}),
   clashes: ROWS,
-  travellers: ROWS,
+  travellers: TRAVELLERS,
   activities: ROWS,
   collections: ROWS,
 });
+const ROOMS_REPLY = replyOf<{ travellers: GroupTraveller[] }>({ travellers: TRAVELLERS });
 const COLLECTIONS_REPLY = replyOf<CollectionsReply>({ collections: ROWS, ledger: optional(recordOf({})) });
 
 /** A group id goes into a path as the plain number it is. */
@@ -41,7 +54,7 @@ export const muallim = {
   updateActivity: (id: number, activityId: string, body: ActivityBody | { status: 'done' }) =>
     request('staff', `${groupPath(id)}/activities/${segment(activityId)}`, { method: 'PATCH', body }),
   saveRooms: (id: number, rooms: readonly RoomRow[]) =>
-    request<{ travellers: GroupTraveller[] }>('staff', `${groupPath(id)}/rooms`, { method: 'PUT', body: { rooms } }),
+    request<{ travellers: GroupTraveller[] }>('staff', `${groupPath(id)}/rooms`, { method: 'PUT', body: { rooms } }).then(ROOMS_REPLY),
   // The money writes carry the attempt's key, so a retry after a lost answer records nothing twice.
   collect: (id: number, body: CollectBody, idempotencyKey: string) =>
     request('staff', `${groupPath(id)}/collections`, { body, idempotencyKey }),

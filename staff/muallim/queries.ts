@@ -6,6 +6,7 @@ import { useAttemptKey } from '@/core/cache/useAttemptKey';
 import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { useIsMuallim } from '@/core/staff/identity';
 import { muallim, muallimKeys } from '@/staff/muallim/api';
+import { COLLECTION_FORM, WITHDRAW_FORM } from '@/staff/muallim/forms';
 import { putTravellers } from '@/staff/muallim/groupCache';
 import type { ActivityBody, CollectBody, GroupTraveller, RoomRow, StaffActivity } from '@/staff/muallim/records';
 
@@ -64,7 +65,7 @@ export function useMoneySaved(): () => void {
 /** Records a sum taken from a traveller of the group. Keyed, so a retry after a lost answer records it once. */
 export function useRecordCollection(groupId: number, onRecorded: () => void) {
   const refresh = useMoneySaved();
-  const attempt = useAttemptKey(refresh);
+  const attempt = useAttemptKey(`${COLLECTION_FORM.id}:${groupId}`, refresh);
   return useGuardedWrite({
     mutationFn: (body: CollectBody) => attempt.send(body, (key) => muallim.collect(groupId, body, key)),
     onSuccess: () => {
@@ -77,7 +78,7 @@ export function useRecordCollection(groupId: number, onRecorded: () => void) {
 /** Takes back a pending sum, with the reason. Keyed like every money write. */
 export function useWithdrawCollection(collectionId: string) {
   const refresh = useMoneySaved();
-  const attempt = useAttemptKey(refresh);
+  const attempt = useAttemptKey(`${WITHDRAW_FORM.id}:${collectionId}`, refresh);
   return useGuardedWrite({
     mutationFn: (reason: string) => attempt.send(reason, (key) => muallim.withdraw(collectionId, reason, key)),
     onSuccess: refresh,
@@ -87,7 +88,7 @@ export function useWithdrawCollection(collectionId: string) {
 /** Hands the picked sums over to the office, in the order they were picked. Keyed like every money write. */
 export function useHandOver(onHanded: (submitted: number) => void) {
   const refresh = useMoneySaved();
-  const attempt = useAttemptKey(refresh);
+  const attempt = useAttemptKey('staff.muallim.handOver:new', refresh);
   return useGuardedWrite({
     mutationFn: (ids: readonly string[]) => attempt.send(ids, (key) => muallim.submit(ids, key)),
     onSuccess: (answer) => {

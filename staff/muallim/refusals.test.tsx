@@ -41,10 +41,16 @@ describeRefusals(app, 'muallim forms', MUALLIM_FORMS, [
       as: MUALLIM,
       write: /\/withdraw$/,
       open: async () => {
-        fireEvent.press((await screen.findAllByRole('button', { name: en.withdraw }))[0]!);
+        await screen.findByText(en.tapToPick);
+        // The kit's button, not the pressable card that holds it.
+        const kitButton = screen.getAllByRole('button', { name: en.withdraw }).find((found) => found.props.accessibilityLabel === undefined);
+        fireEvent.press(kitButton!);
         fireEvent.changeText(screen.getByLabelText(en.withdrawReason), 'Counted twice');
       },
-      send: en.confirmWithdraw,
+      send: () => {
+        const kitButton = screen.getAllByRole('button', { name: en.confirmWithdraw }).find((found) => found.props.accessibilityLabel === undefined);
+        fireEvent.press(kitButton!);
+      },
       shown: ['reason', 'Say more than one word.'],
       hidden: ['collection', 'This sum is with the office already.'],
     },

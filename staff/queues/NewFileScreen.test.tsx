@@ -246,7 +246,7 @@ describe('the server’s refusals', () => {
     expect(screen.queryByText(en.fixBelow)).toBeNull();
   });
 
-  it('fails at once without a connection, says so and keeps the form', async () => {
+  it('says a file sent without an answer may already be open, and keeps the form', async () => {
     const en = jobsIn('en');
     await openForm('/staff/new-file', 'en', {
       answer: (sent, next) => (sent.method === 'POST' && sent.url.endsWith('/api/v1/files') ? 'network' : next(sent)),
@@ -254,8 +254,9 @@ describe('the server’s refusals', () => {
     fillPayer('en');
     fillTraveller('en', 'EB0123456');
     press(en.open);
-    const offline = errorMessage(new ApiError({ code: 'network', message: 'No connection.', status: 0 }), 'en');
-    expect(await screen.findByText(offline)).toBeOnTheScreen();
+    // The new file is keyed: with no answer it may have been opened, and a second press goes under the same key.
+    const lost = errorMessage(new ApiError({ code: 'unanswered', message: 'No answer.', status: 0 }), 'en');
+    expect(await screen.findByText(lost)).toBeOnTheScreen();
     expect(screen.queryByText(en.fixBelow)).toBeNull();
     expect(screen.getByLabelText(en.customerName)).toHaveDisplayValue('Abdul Karim');
     expect(screen.getByRole('button', { name: en.open })).toBeEnabled();

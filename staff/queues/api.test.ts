@@ -37,7 +37,7 @@ describe('queue calls', () => {
     ['requests of every status send no status', () => staffQueues.requests('all', 1), 'GET', '/requests?page=1&per_page=25', undefined],
     ['requests of one status', () => staffQueues.requests('new', 3), 'GET', '/requests?status=new&page=3&per_page=25', undefined],
     ['one request', () => staffQueues.request('r#1'), 'GET', '/requests/r%231', undefined],
-    ['a new file', () => staffQueues.openFile({ customer: { name: 'R', phone: '01711234567' }, passengers: [] }), 'POST', '/files', '{"customer":{"name":"R","phone":"01711234567"},"passengers":[]}'],
+    ['a new file', () => staffQueues.openFile({ customer: { name: 'R', phone: '01711234567' }, passengers: [] }, 'k-1'), 'POST', '/files', '{"customer":{"name":"R","phone":"01711234567"},"passengers":[]}'],
     ['a request converted', () => staffQueues.markRequest('9', { status: 'converted', file_id: 24050 }), 'PATCH', '/requests/9', '{"status":"converted","file_id":24050}'],
     ['live receipts', () => staffQueues.receipts(receipts({}), 1), 'GET', '/receipts?page=1&per_page=25', undefined],
     [

@@ -32,6 +32,24 @@ const RECEIPT_REPLY = replyOf<ReceiptDetail>({
   earlier: listOf(recordOf({ id: isText, amount: isNumber })),
 });
 
+const text = optional(isText);
+const REQUEST_REPLY = replyOf<{ request: WebRequest }>({
+  request: recordOf<WebRequest>({
+    id: isText,
+    name: isText,
+    phone: isText,
+    email: text,
+    status: isText,
+    service: text,
+    passengers: isNumber,
+    preferred_date: text,
+    source: isText,
+    message: text,
+    created_at: isText,
+    file: optional(recordOf({ id: isText, file_no: isText })),
+  }),
+});
+
 const claimPath = (id: string) => `/payment-claims/${segment(id)}`;
 const requestPath = (id: string) => `/requests/${segment(id)}`;
 const receiptPath = (id: string) => `/receipts/${segment(id)}`;
@@ -61,10 +79,12 @@ export const staffQueues = {
       query: { status: status === 'all' ? null : status, page, per_page: PER_PAGE },
       signal,
     }).then(REQUESTS_PAGE),
-  request: (id: string, signal?: AbortSignal) => request<{ request: WebRequest }>('staff', requestPath(id), { signal }),
+  request: (id: string, signal?: AbortSignal) => request<{ request: WebRequest }>('staff', requestPath(id), { signal }).then(REQUEST_REPLY),
   markRequest: (id: string, change: RequestChange) =>
     request('staff', requestPath(id), { method: 'PATCH', body: change }),
-  openFile: (body: NewFileBody) => request<{ file: StaffFile }>('staff', '/files', { body }),
+  // Keyed: a file opened again after a lost answer is opened once.
+  openFile: (body: NewFileBody, idempotencyKey: string) =>
+    request<{ file: StaffFile }>('staff', '/files', { body, idempotencyKey }),
 
   receipts: (filter: ReceiptFilter, page: number, signal?: AbortSignal) =>
     request<ReceiptsPage>('staff', '/receipts', {

@@ -12,8 +12,8 @@ export interface OpenedFile {
  * Opens the file, then links the web request it came from. A failed link never
  * fails the opening: the file exists, and the caller says so.
  */
-export async function openNewFile(body: NewFileBody, requestId: string | null): Promise<OpenedFile> {
-  const { file } = await staffQueues.openFile(body);
+export async function openNewFile(body: NewFileBody, requestId: string | null, idempotencyKey: string): Promise<OpenedFile> {
+  const { file } = await staffQueues.openFile(body, idempotencyKey);
   if (requestId === null) return { file, convertError: null };
   try {
     await staffQueues.markRequest(requestId, { status: 'converted', file_id: file.id });

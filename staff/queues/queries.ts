@@ -10,6 +10,7 @@ import type { StaffFile } from '@/core/types/staffRecords';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 import { filesKeys, staffFiles } from '@/staff/files/api';
 import { queueKeys, staffQueues } from '@/staff/queues/api';
+import { BATCH_FORM, CONFIRM_FORM, NEW_FILE_FORM } from '@/staff/queues/forms';
 import { cachedClaimLists, chosenFromCache, claimsAmong } from '@/staff/queues/claimLookup';
 import { openNewFile, type OpenedFile } from '@/staff/queues/openNewFile';
 import type {
@@ -241,7 +242,7 @@ export function useSignReceipt(id: string) {
  */
 export function useConfirmClaim(claim: StaffPaymentClaim, onDone: (receipt: StaffPaymentClaim['receipt']) => void) {
   const saved = useClaimsSaved();
-  const attempt = useAttemptKey(() => saved([claim.file?.id]));
+  const attempt = useAttemptKey(`${CONFIRM_FORM.id}:${claim.id}`, () => saved([claim.file?.id]));
   return useGuardedWrite({
     mutationFn: (body: ClaimConfirmBody) => attempt.send(body, (key) => staffQueues.confirmClaim(claim.id, body, key)),
     onSuccess: (reply) => {
@@ -254,7 +255,10 @@ export function useConfirmClaim(claim: StaffPaymentClaim, onDone: (receipt: Staf
 /** Confirms several claims together, keyed like every money write; their files are read again after it. */
 export function useConfirmClaims(claims: readonly StaffPaymentClaim[], onDone: (reply: ClaimBatchReply) => void) {
   const saved = useClaimsSaved();
-  const attempt = useAttemptKey(() => saved(claims.map((claim) => claim.file?.id)));
+  const attempt = useAttemptKey(
+    `${BATCH_FORM.id}:${claims.map((claim) => claim.id).sort().join(',')}`,
+    () => saved(claims.map((claim) => claim.file?.id)),
+  );
   return useGuardedWrite({
     mutationFn: (body: ClaimBatchBody) => attempt.send(body, (key) => staffQueues.confirmClaims(body, key)),
     onSuccess: (reply) => {
@@ -316,8 +320,10 @@ export function useDecideReview(
 /** Opens a file at the counter and links the web request it came from; every staff answer is marked stale after it. */
 export function useOpenNewFile(requestId: string | null, onOpened: (opened: OpenedFile) => void, onRefused: (error: Error) => void) {
   const saved = useFileOpened();
+  // Keyed, per web request or for a walk-in: a second press after a lost answer opens no second file.
+  const attempt = useAttemptKey(`${NEW_FILE_FORM.id}:${requestId ?? 'new'}`, saved);
   return useGuardedWrite({
-    mutationFn: ({ body }: { body: NewFileBody }) => openNewFile(body, requestId),
+    mutationFn: ({ body }: { body: NewFileBody }) => attempt.send(body, (key) => openNewFile(body, requestId, key)),
     onSuccess: (opened) => {
       saved();
       onOpened(opened);

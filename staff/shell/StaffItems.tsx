@@ -22,9 +22,9 @@ import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { reportsFor, staffNav, type NavGroupKey, type PlaceKey } from '@/staff/common/nav';
 import { STAFF_COPY } from '@/staff/common/staffCopy';
 
-/** A count worth a badge: only above 0. */
-function badge(count: number | undefined): number | undefined {
-  return count !== undefined && count > 0 ? count : undefined;
+/** A count worth a badge: only a number above 0, whatever else the cache holds. */
+function badge(count: unknown): number | undefined {
+  return typeof count === 'number' && Number.isFinite(count) && count > 0 ? count : undefined;
 }
 
 /** The staff side menu: the places the member's permissions open, the reports, the app and the web site. */
@@ -43,7 +43,7 @@ export function StaffItems({ go, browse }: MenuActions) {
   const muallim = useIsMuallim();
   const unread = useNotifications().data?.unread;
   const approver = useCanApprove();
-  const waiting = useApprovals(approver).data?.counts.for_me;
+  const waiting = useApprovals(approver).data?.counts?.for_me;
   const reports = reportsFor(can);
   const groups = staffNav({ can, muallim, approver });
 

@@ -15,3 +15,12 @@ describe('alertsBadge', () => {
     expect(alertsBadge(unread, locale)).toBe(badge);
   });
 });
+
+describe('alertsBadge of what is no count', () => {
+  it.each([['a text', '3'], ['no number', Number.NaN], ['null', null], ['a record', { unread: 3 }]])(
+    'shows none for %s',
+    (_, unread) => {
+      expect(alertsBadge(unread, 'en')).toBeUndefined();
+    },
+  );
+});

@@ -1,7 +1,8 @@
-import { fail, ok } from './envelope';
+import { DEMO_ACCOUNTANT,DESK_OFFICER } from './areas/staffAccounts';
+import { fail, ok, type Reply } from './envelope';
 import { handle, KEPT_ANSWER_MS } from './handler';
 import type { IncomingRequest, Route } from './router';
-import { freshState, type BackendState } from './state';
+import { type BackendState,freshState } from './state';
 
 /** A call that records one entry per run and answers with the entry's number, refusing an amount of 0. */
 function recorder() {
@@ -51,9 +52,13 @@ describe('a write sent under an idempotency key', () => {
     expect(recorded).toHaveLength(1);
   });
 
+  /** Signs in at the stand-in and gives the token it issued. */
+  const signIn = async (who: { email: string; password: string }) =>
+    ((await handle(state, 'staff', { ...post(who, {}), path: '/auth/login', token: undefined })).body as { token: string }).token;
+
   it.each([
     ['another key', { key: 'k-2' }],
-    ['another sign-in', { key: 'k-1', token: 'staff-2' }],
+    ['another token no one holds', { key: 'k-1', token: 'staff-2' }],
     ['another file', { key: 'k-1', path: '/files/24041/receipts' }],
   ])('records anew under %s', async (_, second) => {
     const { recorded, routes } = recorder();
@@ -61,6 +66,48 @@ describe('a write sent under an idempotency key', () => {
     const reply = await handle(state, 'staff', post({ amount: 5000 }, second), routes);
     expect(reply.body).toEqual({ ok: true, receipt_no: 2 });
     expect(recorded).toHaveLength(2);
+  });
+
+  it('keeps the answer for the person, not the token: signed in again they get it, someone else records anew', async () => {
+    const { recorded, routes } = recorder();
+    const first = await signIn(DESK_OFFICER);
+    const again = await signIn(DESK_OFFICER);
+    const other = await signIn(DEMO_ACCOUNTANT);
+    expect(again).not.toBe(first);
+    await handle(state, 'staff', post({ amount: 5000 }, { key: 'k-1', token: first }), routes);
+    expect((await handle(state, 'staff', post({ amount: 5000 }, { key: 'k-1', token: again }), routes)).body).toEqual({
+      ok: true,
+      receipt_no: 1,
+    });
+    expect((await handle(state, 'staff', post({ amount: 5000 }, { key: 'k-1', token: other }), routes)).body).toEqual({
+      ok: true,
+      receipt_no: 2,
+    });
+    expect(recorded).toHaveLength(2);
+  });
+
+  it('answers a retry that comes while the first send still runs with 409 "in progress", and runs it once', async () => {
+    const recorded: unknown[] = [];
+    let finish: () => void = () => undefined;
+    const slow: Route = {
+      family: 'staff',
+      method: 'POST',
+      pattern: '/files/:id/receipts',
+      handle: async () => {
+        await new Promise<void>((resolve) => (finish = resolve));
+        recorded.push('receipt');
+        return ok<{ receipt_no: number }>({ receipt_no: recorded.length }, 201);
+      },
+    };
+    const firstSend: Promise<Reply> = handle(state, 'staff', post({ amount: 5000 }, { key: 'k-1' }), [slow]);
+    const retry = await handle(state, 'staff', post({ amount: 5000 }, { key: 'k-1' }), [slow]);
+    expect(retry.status).toBe(409);
+    expect(retry.body).toMatchObject({ ok: false, error: { code: 'idempotency_in_progress' } });
+    finish();
+    expect((await firstSend).body).toEqual({ ok: true, receipt_no: 1 });
+    const late = await handle(state, 'staff', post({ amount: 5000 }, { key: 'k-1' }), [slow]);
+    expect(late.body).toEqual({ ok: true, receipt_no: 1 });
+    expect(recorded).toHaveLength(1);
   });
 
   it('records every write sent without a key', async () => {

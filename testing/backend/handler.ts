@@ -1,6 +1,8 @@
+import { customerOf } from './areas/customerAccounts';
+import { staffOf } from './areas/staffAccounts';
 import { slot } from './body';
 import { fail, notFound, type Reply } from './envelope';
-import { FAMILY_BASE, matchPattern, type Family, type IncomingRequest, type Route } from './router';
+import { type Family, FAMILY_BASE, type IncomingRequest, matchPattern, type Route } from './router';
 import { ROUTES } from './routes';
 import type { BackendState } from './state';
 
@@ -51,16 +53,28 @@ interface KeptAnswer {
    */
   sent: string | null;
   at: number;
-  reply: Reply;
+  /** The first answer; none while the first send is still being run. */
+  reply: Reply | null;
 }
 
 const keptAnswers = (state: BackendState) => slot(state.areas, 'keptAnswers', () => new Map<string, KeptAnswer>());
 
 /**
+ * Whose key it is: the signed-in person, whatever token they hold now, so a retry
+ * after signing in again still reaches the first answer; an unknown token stands for itself.
+ */
+function ownerOf(state: BackendState, family: Family, token: string | undefined): string {
+  const person = family === 'portal' ? customerOf(state, token)?.id : staffOf(state, token)?.id;
+  return person === undefined ? `token:${token ?? ''}` : `${family}:${String(person)}`;
+}
+
+/**
  * Answers a write that carries an `Idempotency-Key` once: the same key of the same
- * sign-in on the same call within a day gets the first answer again and runs nothing.
- * Only an answer that recorded something (a success, or a write held for approval)
- * is kept; a refusal or a fault changed nothing, so the same key may run again.
+ * person on the same call within a day gets the first answer again and runs nothing.
+ * While the first send is still being run, a second one is answered 409 "in progress"
+ * rather than run beside it. Only an answer that recorded something (a success, or a
+ * write held for approval) is kept; a refusal or a fault changed nothing, so the same
+ * key may run again.
  */
 async function once(
   state: BackendState,
@@ -71,17 +85,29 @@ async function once(
   const key = request.headers['idempotency-key'];
   if (key === undefined || request.method === 'GET') return run();
   const kept = keptAnswers(state);
-  const slotName = JSON.stringify([family, request.method, request.path, request.token ?? '', key]);
+  const slotName = JSON.stringify([family, ownerOf(state, family, request.token), request.method, request.path, key]);
   const sent = request.body === undefined ? null : JSON.stringify(request.body);
   const earlier = kept.get(slotName);
   if (earlier && Date.now() - earlier.at < KEPT_ANSWER_MS) {
     if (earlier.sent !== sent) {
       return fail(422, 'idempotency_key_reused', 'This key was already used for a different request.');
     }
+    if (earlier.reply === null) {
+      return fail(409, 'idempotency_in_progress', 'A request with this key is still in progress.');
+    }
     return earlier.reply;
   }
-  const reply = await run();
-  if (reply.status >= 200 && reply.status <= 299) kept.set(slotName, { sent, at: Date.now(), reply });
+  const held: KeptAnswer = { sent, at: Date.now(), reply: null };
+  kept.set(slotName, held);
+  let reply: Reply;
+  try {
+    reply = await run();
+  } catch (error) {
+    kept.delete(slotName);
+    throw error;
+  }
+  if (reply.status >= 200 && reply.status <= 299) kept.set(slotName, { ...held, at: Date.now(), reply });
+  else kept.delete(slotName);
   return reply;
 }
 

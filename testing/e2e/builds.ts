@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+
 import type { Job } from '../parallel';
 import { buildWeb, webBuildJob } from '../webBuild';
 import { E2E_API_URL, E2E_DIST } from './browser';

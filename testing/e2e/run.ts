@@ -6,7 +6,8 @@
 // and E2E_RESULTS names a file for the counts of all of them as JSON (CI reads it).
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
-import { junitCounts, report, runJobs, slots, type Finished, type TestCounts } from '../parallel';
+
+import { fileCounts, type Finished, report, runJobs, slots, type TestCounts } from '../parallel';
 import { SCREENSHOTS } from './browser';
 import { buildJobs } from './builds';
 
@@ -29,20 +30,22 @@ function chosenFiles(asked: readonly string[]): string[] {
 }
 
 /**
- * The tests of every file, from its report. A file that failed with no failed test
- * in its report (it ended early, or left no report) counts as one failed test.
+ * The tests of every file, from its report (see fileCounts), and the files as
+ * they ended: a file that registered no test fails.
  */
-function countTests(finished: readonly Finished[]): TestCounts {
+function countTests(finished: readonly Finished[]): { total: TestCounts; files: Finished[] } {
   const total: TestCounts = { passed: 0, failed: 0, skipped: 0 };
-  for (const { name, code } of finished) {
-    const file = reportOf(name);
-    const counts = existsSync(file) ? junitCounts(readFileSync(file, 'utf8')) : { passed: 0, failed: 0, skipped: 0 };
-    if ((code !== 0 || !existsSync(file)) && counts.failed === 0) counts.failed = 1;
+  const files = finished.map((job) => {
+    const file = reportOf(job.name);
+    const counts = fileCounts(job.name, existsSync(file) ? readFileSync(file, 'utf8') : undefined, job.code);
     total.passed += counts.passed;
     total.failed += counts.failed;
     total.skipped += counts.skipped;
-  }
-  return total;
+    if (!counts.noTests) return job;
+    console.log(`${job.name} registered no test`);
+    return { ...job, code: job.code || 1 };
+  });
+  return { total, files };
 }
 
 async function main(): Promise<boolean> {
@@ -77,9 +80,8 @@ async function main(): Promise<boolean> {
     ],
     env,
   }));
-  const finished = await runJobs(tests, limit);
+  const { total: counts, files: finished } = countTests(await runJobs(tests, limit));
   const passed = report(`Browser test files (${limit} at a time)`, finished);
-  const counts = countTests(finished);
   console.log(`Browser tests: ${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`);
   const results = process.env.E2E_RESULTS;
   if (results) {

@@ -24,6 +24,7 @@ import {
   IconBadge,
   MoneyField,
   ProgressBar,
+  OutcomeNotice,
   RefusalNotice,
   Screen,
   SectionHeader,
@@ -118,6 +119,7 @@ export function KitPage() {
         <MoneyField label={copy.fee} value={fee} onChangeText={setFee} />
         <FormField table={FEE_FORM} refusal={refusal} name="note" label={copy.feeNote} value={note} onChangeText={setNote} />
         <RefusalNotice message={copy.refused} />
+        <OutcomeNotice message={copy.recorded} />
       </Card>
 
       <Card>

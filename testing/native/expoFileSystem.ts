@@ -22,7 +22,8 @@ import {
  * records of FileSystemNextRecords.kt), over a disk in memory and a server that
  * the test answers for. A class's functions are listed without their owner, which
  * the module's JavaScript never passes; properties (`exists`, `size`, `uri`) take
- * no arguments and have no row.
+ * no arguments and have no row. The functions are methods, as on the phone, so the
+ * module's own subclasses (`File`, `Directory`) reach them through `super`.
  */
 const CreateOptions = record('CreateOptions', { intermediates: KBoolean, overwrite: KBoolean, idempotent: KBoolean });
 const WriteOptions = record('WriteOptions', { encoding: enumOf('EncodingType', ['utf8', 'base64']), append: KBoolean });
@@ -76,7 +77,7 @@ export const nativeDisk = {
   },
 };
 
-/** Refuses a call its row refuses; a method, not a field, so the module's subclasses reach it through `super`. */
+/** Refuses a call that its row refuses. */
 function check(name: string, args: readonly unknown[]): void {
   const declaration = EXPO_FILE_SYSTEM[name];
   if (!declaration) throw new Error(`${name} has no row in its module's table`);
@@ -100,7 +101,7 @@ function bytesOf(content: string | ArrayBufferView, encoding?: string | null): U
 abstract class FileSystemPath {
   protected readonly nativePath: string;
 
-  protected constructor(readonly uri: string) {
+  constructor(readonly uri: string) {
     this.nativePath = pathOf(uri);
   }
 }
@@ -111,7 +112,9 @@ class FileSystemFile extends FileSystemPath {
     super(args[0] as string);
   }
 
-  validatePath = declared('FileSystemFile.validatePath', EXPO_FILE_SYSTEM, () => undefined);
+  validatePath(...args: unknown[]): void {
+    check('FileSystemFile.validatePath', args);
+  }
 
   get exists(): boolean {
     return nativeDisk.files.has(this.nativePath);
@@ -121,7 +124,9 @@ class FileSystemFile extends FileSystemPath {
     return nativeDisk.files.get(this.nativePath)?.length ?? null;
   }
 
-  create = declared('FileSystemFile.create', EXPO_FILE_SYSTEM, (options?: { intermediates?: boolean; overwrite?: boolean; idempotent?: boolean } | null) => {
+  create(...args: unknown[]): void {
+    check('FileSystemFile.create', args);
+    const options = args[0] as { intermediates?: boolean; overwrite?: boolean; idempotent?: boolean } | undefined;
     if (nativeDisk.directories.has(this.nativePath)) throw new Error(`${this.uri} is a directory`);
     if (this.exists && !options?.overwrite && !options?.idempotent) throw new Error(`Unable to create file: ${this.uri} already exists`);
     const parent = parentOf(this.nativePath);
@@ -130,58 +135,64 @@ class FileSystemFile extends FileSystemPath {
       nativeDisk.directories.add(parent);
     }
     nativeDisk.files.set(this.nativePath, new Uint8Array(0));
-  });
+  }
 
-  delete = declared('FileSystemFile.delete', EXPO_FILE_SYSTEM, () => {
+  delete(...args: unknown[]): void {
+    check('FileSystemFile.delete', args);
     if (!nativeDisk.files.delete(this.nativePath)) throw new Error(`Unable to delete file: uri '${this.uri}' does not exist`);
-  });
+  }
 
-  write = declared('FileSystemFile.write', EXPO_FILE_SYSTEM, (content: string | ArrayBufferView, options?: { encoding?: string; append?: boolean } | null) => {
+  write(...args: unknown[]): void {
+    check('FileSystemFile.write', args);
+    const [content, options] = args as [string | ArrayBufferView, { encoding?: string; append?: boolean } | undefined];
     if (!this.exists) this.create();
-    const bytes = bytesOf(content, options?.encoding);
     const before = options?.append ? (nativeDisk.files.get(this.nativePath) ?? new Uint8Array(0)) : new Uint8Array(0);
-    nativeDisk.files.set(this.nativePath, new Uint8Array(Buffer.concat([before, bytes])));
-  });
+    nativeDisk.files.set(this.nativePath, new Uint8Array(Buffer.concat([before, bytesOf(content, options?.encoding)])));
+  }
 
-  bytes = declared('FileSystemFile.bytes', EXPO_FILE_SYSTEM, async () => {
+  async bytes(...args: unknown[]): Promise<Uint8Array> {
+    check('FileSystemFile.bytes', args);
     const bytes = nativeDisk.files.get(this.nativePath);
     if (!bytes) throw new Error(`${this.nativePath}: open failed: ENOENT (No such file or directory)`);
     return bytes.slice();
-  });
+  }
 
-  // As a RandomAccessFile opens it: "r" needs the file, the other modes make an empty one.
-  open = declared('FileSystemFile.open', EXPO_FILE_SYSTEM, (mode?: string | null) => {
-    const resolved = mode ?? 'rw';
+  /** As a RandomAccessFile opens it: "r" needs the file, the other modes make an empty one. */
+  open(...args: unknown[]): FileSystemFileHandle {
+    check('FileSystemFile.open', args);
+    const mode = (args[0] as string | undefined) ?? 'rw';
     if (!this.exists) {
-      if (resolved === 'r') throw new Error(`${this.nativePath}: open failed: ENOENT (No such file or directory)`);
+      if (mode === 'r') throw new Error(`${this.nativePath}: open failed: ENOENT (No such file or directory)`);
       this.create();
     }
-    if (resolved === 'wt') nativeDisk.files.set(this.nativePath, new Uint8Array(0));
-    return new FileSystemFileHandle(this.nativePath, resolved);
-  });
+    if (mode === 'wt') nativeDisk.files.set(this.nativePath, new Uint8Array(0));
+    return new FileSystemFileHandle(this.nativePath, mode);
+  }
 }
 
 class FileSystemFileHandle {
   offset = 0;
-  private open = true;
+  private isOpen = true;
 
   constructor(
     private readonly path: string,
     private readonly mode: string,
   ) {}
 
-  readBytes = declared('FileSystemFileHandle.readBytes', EXPO_FILE_SYSTEM, (length: number) => {
-    if (!this.open) throw new Error('File handle is closed');
+  readBytes(...args: unknown[]): Uint8Array {
+    check('FileSystemFileHandle.readBytes', args);
+    if (!this.isOpen) throw new Error('File handle is closed');
     if (!this.mode.includes('r')) throw new Error('Cannot read. File opened in write-only mode.');
     const bytes = nativeDisk.files.get(this.path) ?? new Uint8Array(0);
-    const read = bytes.slice(this.offset, this.offset + Math.max(0, length));
+    const read = bytes.slice(this.offset, this.offset + Math.max(0, args[0] as number));
     this.offset += read.length;
     return read;
-  });
+  }
 
-  close = declared('FileSystemFileHandle.close', EXPO_FILE_SYSTEM, () => {
-    this.open = false;
-  });
+  close(...args: unknown[]): void {
+    check('FileSystemFileHandle.close', args);
+    this.isOpen = false;
+  }
 }
 
 class FileSystemDirectory extends FileSystemPath {
@@ -190,20 +201,24 @@ class FileSystemDirectory extends FileSystemPath {
     super(args[0] as string);
   }
 
-  validatePath = declared('FileSystemDirectory.validatePath', EXPO_FILE_SYSTEM, () => undefined);
+  validatePath(...args: unknown[]): void {
+    check('FileSystemDirectory.validatePath', args);
+  }
 
   get exists(): boolean {
     return nativeDisk.directories.has(this.nativePath);
   }
 
-  delete = declared('FileSystemDirectory.delete', EXPO_FILE_SYSTEM, () => {
+  delete(...args: unknown[]): void {
+    check('FileSystemDirectory.delete', args);
     if (!this.exists) throw new Error(`Unable to delete directory: uri '${this.uri}' does not exist`);
     const inside = `${this.nativePath}/`;
     for (const path of [...nativeDisk.files.keys()]) if (path.startsWith(inside)) nativeDisk.files.delete(path);
     for (const path of [...nativeDisk.directories]) if (path === this.nativePath || path.startsWith(inside)) nativeDisk.directories.delete(path);
-  });
+  }
 
-  listAsRecords = declared('FileSystemDirectory.listAsRecords', EXPO_FILE_SYSTEM, () => {
+  listAsRecords(...args: unknown[]): { isDirectory: boolean; uri: string }[] {
+    check('FileSystemDirectory.listAsRecords', args);
     const inside = `${this.nativePath}/`;
     const direct = (path: string) => path.startsWith(inside) && !path.slice(inside.length).includes('/');
     const uri = (path: string) => `file://${encodeURI(path)}`;
@@ -211,7 +226,7 @@ class FileSystemDirectory extends FileSystemPath {
       ...[...nativeDisk.directories].filter(direct).map((path) => ({ isDirectory: true, uri: `${uri(path)}/` })),
       ...[...nativeDisk.files.keys()].filter(direct).map((path) => ({ isDirectory: false, uri: uri(path) })),
     ];
-  });
+  }
 }
 
 type Progress = { uuid: string; data: { bytesWritten: number; totalBytes: number } };

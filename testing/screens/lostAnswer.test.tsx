@@ -1,10 +1,12 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ERROR_COPY } from '@/core/copy/errors';
-import { ORDER_COPY } from '@/customer/order/orderCopy';
 import { PAY_COPY } from '@/customer/common/payCopy';
+import { ORDER_COPY } from '@/customer/order/orderCopy';
 import { CUSTOMER_FORMS } from '@/customer/shell/customerForms';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
@@ -253,15 +255,17 @@ const UNKEYED: ReadonlySet<string> = new Set([
   'staff.files.travellerDetails',
   'staff.desks.visa',
   'staff.desks.visaBatch',
-  'staff.desks.ticketLeg',
   'staff.desks.ticketChange',
   'staff.desks.reissueRecord',
   'staff.accounts.editLoan',
 ]);
 
+/** Keyed forms whose retry after a re-read goes elsewhere, each tested on its own below. */
+const OWN_TESTS: ReadonlySet<string> = new Set(['staff.desks.ticketLeg']);
+
 it('has a row, by its id, for every listed form with a taka field and a keyed write', () => {
   const keyed = [...STAFF_FORMS, ...CUSTOMER_FORMS].filter((form) => moneyKeys(form).length > 0 && !UNKEYED.has(form.id));
-  expect(keyed.map((form) => form.id).filter((id) => !(id in FORMS))).toEqual([]);
+  expect(keyed.map((form) => form.id).filter((id) => !(id in FORMS) && !OWN_TESTS.has(id))).toEqual([]);
 });
 
 const keysTo = (pathEnd: string) =>
@@ -269,39 +273,134 @@ const keysTo = (pathEnd: string) =>
     .filter((sent) => sent.method === 'POST' && new URL(sent.url).pathname.endsWith(pathEnd) && !String(sent.body).includes('"dry_run"'))
     .map((sent) => sent.headers['idempotency-key']);
 
-describe.each(Object.entries(FORMS))('%s whose answer is lost', (_, form) => {
-  it('says it may be recorded, and the retry sends the same key and records it once', async () => {
-    let dropping = true;
-    const isWrite = (sent: SentRequest) =>
-      sent.method === 'POST' && new URL(sent.url).pathname.endsWith(form.write) && !String(sent.body).includes('"dry_run"');
-    await app.render(form.url, {
-      as: form.as,
-      locale: 'en',
-      // The stand-in records the write; its answer never reaches the phone.
-      answer: async (sent, next) => {
-        const answer = await next(sent);
-        if (!dropping || !isWrite(sent)) return answer === 'hang' ? 'network' : answer;
-        dropping = false;
-        return 'network';
-      },
-    });
-    await form.fill();
-    const before = await form.held(app.backend());
-    await act(async () => form.send());
-    expect(await screen.findByText(ERROR_COPY.en.unanswered)).toBeOnTheScreen();
-    const records = form.records ?? 1;
-    expect(await form.held(app.backend())).toBe(before + records);
+/** How the answer of a recorded write fails to reach the phone. */
+const LOSSES = {
+  'no answer': 'network',
+  'a gateway page': { status: 502, text: '<html><body><h1>502 Bad Gateway</h1></body></html>' },
+} as const;
 
+const isWriteTo = (pathEnd: string) => (sent: SentRequest) =>
+  sent.method === 'POST' && new URL(sent.url).pathname.endsWith(pathEnd) && !String(sent.body).includes('"dry_run"');
+
+/** Starts the app at the form with the stand-in recording the next write and its answer lost as told. */
+async function openLosing(form: MoneyForm, loss: (typeof LOSSES)[keyof typeof LOSSES] = 'network') {
+  let dropping = true;
+  const isWrite = isWriteTo(form.write);
+  await app.render(form.url, {
+    as: form.as,
+    locale: 'en',
+    // The stand-in records the write; its answer never reaches the phone.
+    answer: async (sent, next) => {
+      const answer = await next(sent);
+      if (!dropping || !isWrite(sent)) return answer === 'hang' ? 'network' : answer;
+      dropping = false;
+      return loss;
+    },
+  });
+}
+
+/** Fills and sends the form once, its answer lost; gives how many records the stand-in held before. */
+async function sendLosing(form: MoneyForm): Promise<number> {
+  await form.fill();
+  const before = await form.held(app.backend());
+  await act(async () => form.send());
+  expect(await screen.findByText(ERROR_COPY.en.unanswered)).toBeOnTheScreen();
+  expect(await form.held(app.backend())).toBe(before + (form.records ?? 1));
+  return before;
+}
+
+describe.each(Object.entries(LOSSES))('a write whose answer is lost as %s', (_, loss) => {
+  describe.each(Object.entries(FORMS))('%s', (__, form) => {
+    it('says it may be recorded, and the retry sends the same key and records it once', async () => {
+      await openLosing(form, loss);
+      const before = await sendLosing(form);
+      await act(async () => form.send());
+      if (form.reread) {
+        expect(await screen.findByText(form.reread.shows)).toBeOnTheScreen();
+        await act(async () => press(form.reread!.confirm));
+      }
+      await waitFor(() => expect(keysTo(form.write)).toHaveLength(2));
+      expect(await screen.findAllByText(form.done)).not.toHaveLength(0);
+      const [first, retry] = keysTo(form.write);
+      expect(first).toMatch(/^[0-9a-f-]{36}$/);
+      expect(retry).toBe(first);
+      expect(await form.held(app.backend())).toBe(before + (form.records ?? 1));
+    });
+  });
+});
+
+/** Forms filled the same way again once they are opened afresh. */
+const REFILLED = ['staff.files.refund', 'staff.accounts.income', 'customer.payments.claim'] as const;
+
+describe.each(REFILLED)('%s whose answer was lost', (id) => {
+  const form = FORMS[id]!;
+
+  it.each([
+    [
+      'opened again',
+      async () => {
+        await act(async () => router.replace('/about'));
+        await act(async () => router.replace(form.url));
+      },
+    ],
+    [
+      'opened after a restart, signed in afresh',
+      async () => {
+        screen.unmount();
+        await app.render(form.url, { as: form.as, locale: 'en' });
+      },
+    ],
+  ])('sends the same key from the form %s, and records it once', async (_, reopen) => {
+    await openLosing(form);
+    const before = await sendLosing(form);
+    await reopen();
+    await form.fill();
     await act(async () => form.send());
-    if (form.reread) {
-      expect(await screen.findByText(form.reread.shows)).toBeOnTheScreen();
-      await act(async () => press(form.reread!.confirm));
-    }
-    await waitFor(() => expect(keysTo(form.write)).toHaveLength(2));
     expect(await screen.findAllByText(form.done)).not.toHaveLength(0);
     const [first, retry] = keysTo(form.write);
-    expect(first).toMatch(/^[0-9a-f-]{36}$/);
     expect(retry).toBe(first);
-    expect(await form.held(app.backend())).toBe(before + records);
+    expect(await form.held(app.backend())).toBe(before + 1);
+  });
+
+  it('makes a new key for a retry 25 hours on, when the server no longer keeps the first answer', async () => {
+    await openLosing(form);
+    await sendLosing(form);
+    jest.setSystemTime(Date.now() + 25 * 60 * 60 * 1000);
+    await act(async () => form.send());
+    await waitFor(() => expect(keysTo(form.write)).toHaveLength(2));
+    const [first, retry] = keysTo(form.write);
+    expect(retry).not.toBe(first);
+  });
+});
+
+describe('a new ticket whose answer is lost', () => {
+  const DESK = DESK_COPY.en;
+  const outboundTickets = async (state: BackendState) =>
+    (await read<{ file: { passengers: { id: string; tickets?: { leg: string }[] }[] } }>(state, 'staff', '/files/24320')).file.passengers
+      .find((passenger) => passenger.id === '24320-p1')
+      ?.tickets?.filter((ticket) => ticket.leg === 'outbound').length ?? 0;
+
+  it('says it may be recorded, and a second Save issues no second ticket', async () => {
+    const form: MoneyForm = {
+      url: '/staff/desks/ticketing/24320-p1/leg?file=24320&leg=outbound',
+      as: 'owner',
+      write: '/desks/tickets/24320-p1',
+      fill: async () => {
+        await waitFor(() => expect(screen.getByRole('radio', { name: DESK.own, selected: true })).toBeTruthy());
+        fireEvent.press(screen.getByRole('radio', { name: DESK.fromQuota }));
+        await waitFor(() => expect(screen.getByRole('button', { name: `${DESK.quotaPick}: ${DESK.quotaChoose}` })).toBeTruthy());
+        press(`${DESK.quotaPick}: ${DESK.quotaChoose}`);
+        fireEvent.press(screen.getAllByText(/^Best match: /)[0]!);
+      },
+      send: () => press(DESK.save),
+      done: DESK.saved,
+      held: outboundTickets,
+    };
+    await openLosing(form);
+    const before = await sendLosing(form);
+    expect(before).toBe(0);
+    await act(async () => form.send());
+    expect(await screen.findByText(DESK.saved)).toBeOnTheScreen();
+    expect(await outboundTickets(app.backend())).toBe(1);
   });
 });

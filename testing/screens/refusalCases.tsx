@@ -9,7 +9,7 @@ import type { ScreenTests, SignedIn } from '@/testing/screens/renderScreen';
 export interface RefusalCase {
   address: string;
   as: SignedIn;
-  /** The phone's clock, for a form whose day rules hang on the seeded days. */
+  /** The phone's clock, for a form whose day rules hang on the seeded days (the file puts real timers back after each test). */
   clock?: string;
   method?: 'POST' | 'PATCH' | 'PUT';
   /** The write's path, as the end of its address. */
@@ -38,7 +38,6 @@ function inNotice(text: string): boolean {
  */
 export function describeRefusals(app: ScreenTests, area: string, forms: readonly FormTable[], cases: readonly [string, RefusalCase][]) {
   describe(`a refusal of a field the form draws and of one it does not, on the ${area}`, () => {
-    afterEach(() => jest.useRealTimers());
 
     it('is tried on every listed form', () => {
       const tried = cases.map(([id]) => id);

@@ -15,3 +15,22 @@ export function rewriteReplies(from: string, to: string): NonNullable<RenderScre
       return { ...answer, text: answer.text.split(inJson(from)).join(inJson(to)) };
     });
 }
+
+/**
+ * An `answer` for `render` that lets the stand-in answer the GET of `pathname` and hands
+ * its JSON, parsed, to `change` before the app reads it: a seed record with one member
+ * made wrong, the rest as the stand-in gave it.
+ */
+export function reshapeReply(
+  pathname: string,
+  change: (json: Record<string, unknown>) => void,
+): NonNullable<RenderScreenOptions['answer']> {
+  return (sent, next) =>
+    Promise.resolve(next(sent)).then((answer) => {
+      if (answer === 'network' || answer === 'hang') return 'network';
+      if (sent.method !== 'GET' || new URL(sent.url).pathname !== pathname || typeof answer.text !== 'string') return answer;
+      const json = JSON.parse(answer.text) as Record<string, unknown>;
+      change(json);
+      return { ...answer, text: JSON.stringify(json) };
+    });
+}

@@ -52,7 +52,7 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
   const quotas = useTicketBlocks(row.id, leg, !own);
   const options = quotas.data?.options ?? [];
   const chosen = options.find((option) => option.id === form.block);
-  const save = useSaveTicketLeg(row.id, () => setSaved(true));
+  const save = useSaveTicketLeg(row.id, leg, () => setSaved(true));
   const quotaListed = quotas.isSuccess && options.length > 0;
   const refusal = tableRefusal(drawnPart(TICKET_LEG_FORM, legHidden(form, leg, costs, quotaListed)), save.error, locale);
   const field = { table: TICKET_LEG_FORM, refusal };

@@ -44,7 +44,7 @@ describe('other income for the accounts clerk', () => {
   it('holds a change for approval, where the owner finds it', async () => {
     const page = await staffAccounts.income(month, 1);
     const open = page.income.find((entry) => entry.editable !== false)!;
-    await expect(staffAccounts.updateIncome(open.id, { ...body, received_on: null })).rejects.toMatchObject({ code: 'approval_pending' });
+    await expect(staffAccounts.updateIncome(open.id, { ...body, received_on: null }, 'k-1')).rejects.toMatchObject({ code: 'approval_pending' });
     await expect(staffAccounts.deleteIncome(open.id)).rejects.toMatchObject({ code: 'approval_pending' });
     await signIn(DEMO_STAFF);
     const held = (await staffCommon.approvals()).approvals.filter((request) => request.requested_by === 'Shirin Akter');
@@ -55,7 +55,7 @@ describe('other income for the accounts clerk', () => {
     const all = await staffAccounts.income({ ...month, from: null, to: null }, 1);
     const locked = all.income.find((entry) => entry.editable === false);
     expect(locked).toBeDefined();
-    await expect(staffAccounts.updateIncome(locked!.id, body)).rejects.toMatchObject({ code: 'forbidden' });
+    await expect(staffAccounts.updateIncome(locked!.id, body, 'k-2')).rejects.toMatchObject({ code: 'forbidden' });
   });
 
   it.each([
@@ -84,7 +84,7 @@ describe('the money of the office', () => {
   it('lets the owner change an entry at once', async () => {
     await signIn(DEMO_STAFF);
     const [first] = (await staffAccounts.income(month, 1)).income;
-    const { income } = await staffAccounts.updateIncome(first!.id, { ...body, amount: 5_000, received_on: null });
+    const { income } = await staffAccounts.updateIncome(first!.id, { ...body, amount: 5_000, received_on: null }, 'k-3');
     expect(income).toMatchObject({ id: first!.id, amount: 5_000, received_on: first!.received_on });
   });
 

@@ -6,6 +6,7 @@ import type { BioRecord } from '@/core/types/staffRecords';
 import { memberOf } from '../body';
 import { fail, notFound, ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
+import type { BackendState } from '../state';
 import { barredBy, byNeed, filteredFor, queuePage, travellers, type Found } from './desks';
 import { asStaff, holds, staffMembers, type StaffMember } from './staffAccounts';
 
@@ -21,13 +22,21 @@ function inTab({ traveller }: Found, tab: string): boolean {
   return status === tab;
 }
 
+/** The biometrics desk's travellers under the queue's filters, with the count of every tab. */
+export function bioDesk(state: BackendState, member: StaffMember, query: URLSearchParams) {
+  const needing = travellers(state).filter(({ traveller }) => traveller.service?.requires_bio === true);
+  const filtered = filteredFor('bio', needing, member, query);
+  const counts: Record<(typeof BIO_TABS)[number], number> = Object.fromEntries(
+    BIO_TABS.map((key) => [key, filtered.filter((found) => inTab(found, key)).length]),
+  ) as Record<(typeof BIO_TABS)[number], number>;
+  return { filtered, counts };
+}
+
 function bioQueue(member: StaffMember, { state, request }: RouteContext): Reply {
   if (!holds(member, 'visa.view')) return fail(403, 'forbidden', 'Your role does not include the biometrics desk.');
   const query = request.query;
-  const needing = travellers(state).filter(({ traveller }) => traveller.service?.requires_bio === true);
-  const filtered = filteredFor('bio', needing, member, query);
+  const { filtered, counts } = bioDesk(state, member, query);
   const tab = BIO_TABS.find((entry) => entry === query.get('tab')) ?? 'waiting';
-  const counts = Object.fromEntries(BIO_TABS.map((key) => [key, filtered.filter((found) => inTab(found, key)).length]));
   return ok<DeskQueuePage>(queuePage(filtered.filter((found) => inTab(found, tab)).sort(byNeed), counts, query));
 }
 

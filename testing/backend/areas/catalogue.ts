@@ -27,6 +27,8 @@ interface CatalogueArea {
   services: SeedService[];
   /** The office's categories in its order, with its own names. */
   categories: { key: string; name: string; name_bn: string }[];
+  /** Seats booked in the app, by service slug and departure day. */
+  booked: Map<string, number>;
 }
 
 function service(
@@ -59,6 +61,7 @@ function service(
 function seed(): CatalogueArea {
   return {
     online_booking: true,
+    booked: new Map(),
     services: [
       service(1, 'umrah-14-economy', 'umrah', '14-day Umrah, economy', '১৪ দিনের উমরাহ, ইকোনমি', 14_500_000, {
         is_package: true,
@@ -128,10 +131,27 @@ export function setOnlineBooking(state: BackendState, on: boolean): void {
   catalogue(state).online_booking = on;
 }
 
-/** The page of the service with this slug, as the catalogue holds it now. */
+const seatKey = (slug: string, day: string) => `${slug} ${day}`;
+
+/** The page of the service with this slug, as the catalogue holds it now: a departure's seats less those booked. */
 export function pageOf(state: BackendState, slug: unknown) {
-  const found = catalogue(state).services.find((entry) => entry.slug === slug);
-  return found ? servicePage(found) : undefined;
+  const store = catalogue(state);
+  const found = store.services.find((entry) => entry.slug === slug);
+  if (!found) return undefined;
+  const page = servicePage(found);
+  const seats = page.departure?.seats;
+  if (!page.departure || !seats) return page;
+  const left = Object.entries(seats).map(([day, count]) => [
+    day,
+    typeof count === 'number' ? Math.max(0, count - (store.booked.get(seatKey(found.slug, day)) ?? 0)) : count,
+  ]);
+  return { ...page, departure: { ...page.departure, seats: Object.fromEntries(left) } };
+}
+
+/** Takes seats on a departure day of a service for a booking. */
+export function bookSeats(state: BackendState, slug: string, day: string, count: number): void {
+  const booked = catalogue(state).booked;
+  booked.set(seatKey(slug, day), (booked.get(seatKey(slug, day)) ?? 0) + count);
 }
 
 export const catalogueRoutes: Route[] = [

@@ -1,7 +1,7 @@
 import type { FormField } from '@/core/fields/formChecks';
 import { addDays } from '@/core/format/day';
 import type { CatalogueService, PaymentPlan, ServicePage } from '@/core/types/portal';
-import { dhakaToday } from '@/customer/common/departure';
+import { officeDay } from '@/testing/backend/officeDay';
 
 type PageExtra = Omit<ServicePage, keyof CatalogueService>;
 
@@ -86,7 +86,7 @@ function extras(today: string): Record<string, Partial<PageExtra>> {
 
 /** A service's page: its catalogue entry with the page's parts; departures are counted from today in Dhaka. */
 export function servicePage(service: CatalogueService, now: Date = new Date()): ServicePage {
-  const own = extras(dhakaToday(now))[service.slug] ?? {};
+  const own = extras(officeDay(now))[service.slug] ?? {};
   return {
     ...service,
     description: '',

@@ -110,7 +110,7 @@ function issueToken(store: Accounts, customer: Customer): Reply {
 }
 
 /** The customer a bearer token belongs to. */
-function customerOf(state: BackendState, token: string | undefined): Customer | undefined {
+export function customerOf(state: BackendState, token: string | undefined): Customer | undefined {
   const store = accounts(state);
   const id = token === undefined ? undefined : store.tokens.get(token);
   return store.customers.find((c) => c.id === id);

@@ -8,11 +8,27 @@ import type { Route } from '../router';
 import type { BackendState } from '../state';
 import { signedIn } from './customerAccounts';
 import { demoCustomerFiles } from './customerFilesSeed';
+import { recountDue, settleInOrder } from './instalments';
 
 /** Each customer's booking files, by customer id. */
 type FilesArea = Map<string, PortalFile[]>;
 
-const area = (state: BackendState) => slot<FilesArea>(state.areas, 'customerFiles', () => new Map([['c-1', demoCustomerFiles()]]));
+const area = (state: BackendState) =>
+  slot<FilesArea>(state.areas, 'customerFiles', () => new Map([['c-1', demoCustomerFiles().map((file) => (file.status === 'cancelled' ? file : settleMoney(file)))]]));
+
+/**
+ * What is owed and the instalments, worked out again after money moved on a file, by
+ * the rule the office's own receipts follow: the next payment is what is left of the
+ * first instalment not settled, and never more than is owed.
+ */
+export function settleMoney(file: PortalFile): PortalFile {
+  recountDue(file);
+  const { installments, next } = settleInOrder(file.installments, file.due, officeDay());
+  file.installments = installments;
+  file.pay.due = Math.max(0, file.due);
+  file.pay.next = Math.min(next, file.pay.due);
+  return file;
+}
 
 /** The customer's files, in the office's order; other areas add to and change them here. */
 export function filesOf(state: BackendState, customerId: string): PortalFile[] {

@@ -5,15 +5,16 @@ import { bnDigits } from '@/core/format/digits';
 import type { PaymentPlan, Quote, QuoteInstalment, ServicePage } from '@/core/types/portal';
 import type { FileReply, PortalFile } from '@/core/types/portalBooking';
 import { bdMobile } from '@/customer/common/phoneNumbers';
-import { dhakaToday } from '@/customer/common/departure';
+import { officeDay } from '@/testing/backend/officeDay';
 import { bookingPercent } from '@/customer/common/planShare';
+import { nextDeparture } from '@/customer/common/departure';
 import { aFile, anInstalment, aTraveller } from '@/testing/files/fileFixture';
 
 import { memberOf, slot, textOf } from '../body';
 import { fail, ok, type FieldErrors, type Reply } from '../envelope';
 import type { Route } from '../router';
 import type { BackendState } from '../state';
-import { pageOf, onlineBooking } from './catalogue';
+import { bookSeats, pageOf, onlineBooking } from './catalogue';
 import { signedIn } from './customerAccounts';
 import { filesOf } from './customerFiles';
 
@@ -55,20 +56,25 @@ const travellerFields = (page: ServicePage) =>
   page.form.filter((field) => field.scope === 'passenger' && (field.at_order === true || field.key === 'name'));
 const bookingFields = (page: ServicePage) => page.form.filter((field) => field.scope === 'booking' && field.at_order === true);
 
-/** A plan's instalments of a total: each part's share, the last taking what rounding left, a month apart. */
-function scheduleOf(total: number, plan: PaymentPlan | undefined, today: string): QuoteInstalment[] {
+/**
+ * A plan's instalments of a total: each part's share, the last taking what rounding
+ * left, a month apart, and every one paid by the day before the departure (when there is one).
+ */
+function scheduleOf(total: number, plan: PaymentPlan | undefined, today: string, departure: string | null): QuoteInstalment[] {
   if (total <= 0) return [];
   const percents = plan?.parts?.length ? plan.parts.map((part) => part.percent) : [bookingPercent({})];
+  const lastDay = departure === null ? null : addDays(departure, -1);
   let left = total;
   return percents.map((percent, index) => {
     const amount = index === percents.length - 1 ? left : Math.round((total * percent) / 100);
     left -= amount;
     const first = index === 0;
+    const monthOn = addDays(today, index * 30);
     return {
       label: first ? 'At booking' : `Instalment ${index + 1}`,
       label_bn: first ? 'বুকিংয়ের সময়' : `কিস্তি ${bnDigits(index + 1)}`,
       amount,
-      due_on: addDays(today, index * 30),
+      due_on: first || lastDay === null || monthOn <= lastDay ? monthOn : lastDay < today ? today : lastDay,
     };
   });
 }
@@ -132,13 +138,15 @@ export const customerOrderRoutes: Route[] = [
       if (page.payment_plans.length > 0 && !plan) fields.plan = ['The selected plan is invalid.'];
       if (Object.keys(fields).length > 0) return refused(fields);
 
-      const today = dhakaToday();
+      const today = officeDay();
       const total = Math.max(0, page.price) * travellers.length;
-      const schedule = scheduleOf(total, plan, today);
+      const departure = page.departure ? (nextDeparture(page.departure.dates, today, page.departure.seats)?.date ?? null) : null;
+      const schedule = scheduleOf(total, plan, today, departure);
       if (memberOf(body, 'dry_run') === true) {
         const delayMs = plan ? area(state).slowQuotes.get(plan.key) : undefined;
         return { ...ok<Quote>({ total, schedule }), delayMs };
       }
+      if (departure !== null) bookSeats(state, page.slug, departure, travellers.length);
       return ok<FileReply>({ file: placeOrder(state, customer.id, page, plan, travellers, total, schedule, today) });
     }),
   },

@@ -9,7 +9,7 @@ import { escapeHtml, htmlPage } from '../html';
 import type { Route } from '../router';
 import type { BackendState } from '../state';
 import { signedIn } from './customerAccounts';
-import { fileOf, filesOf } from './customerFiles';
+import { fileOf, filesOf, settleMoney } from './customerFiles';
 
 /** The office's details, as the agency keeps them. */
 export const DEMO_STORE: StoreInfo['store'] = {
@@ -105,9 +105,7 @@ function recordOnlinePayment(file: PortalFile, amount: number): void {
     amount: paid,
   });
   file.paid += paid;
-  file.due -= paid;
-  file.pay.due = Math.max(0, file.pay.due - paid);
-  file.pay.next = Math.min(Math.max(0, file.pay.next - paid), file.pay.due);
+  settleMoney(file);
 }
 
 const page = (body: string): Reply => htmlPage('Payment', body);

@@ -103,13 +103,21 @@ export function barredBy(member: StaffMember, found: Found, desk: DeskName): str
   return holder && holder.active && holder.id !== member.id && !holds(member, 'tasks.assign') ? holder.name : null;
 }
 
+/** The delivery desk's travellers under the queue's filters, with the count of every tab. */
+export function deliveryDesk(state: BackendState, member: StaffMember, query: URLSearchParams) {
+  const today = officeDay(new Date());
+  const filtered = filteredFor('delivery', travellers(state), member, query);
+  const counts: Record<(typeof DELIVERY_TABS)[number], number> = Object.fromEntries(
+    DELIVERY_TABS.map((key) => [key, filtered.filter((found) => deliveryTab(found, key, today)).length]),
+  ) as Record<(typeof DELIVERY_TABS)[number], number>;
+  return { filtered, counts, today };
+}
+
 function deliveryQueue(member: StaffMember, { state, request }: RouteContext): Reply {
   if (!holds(member, 'delivery.view')) return fail(403, 'forbidden', 'Your role does not include the delivery desk.');
   const query = request.query;
-  const today = officeDay(new Date());
-  const filtered = filteredFor('delivery', travellers(state), member, query);
+  const { filtered, counts, today } = deliveryDesk(state, member, query);
   const tab = DELIVERY_TABS.find((entry) => entry === query.get('tab')) ?? 'ready';
-  const counts = Object.fromEntries(DELIVERY_TABS.map((key) => [key, filtered.filter((found) => deliveryTab(found, key, today)).length]));
   const shown = filtered.filter((found) => deliveryTab(found, tab, today)).sort(tab === 'ready' || tab === 'waiting' ? byNeed : byDelivered);
   return ok<DeskQueuePage>(queuePage(shown, counts, query));
 }

@@ -1,5 +1,7 @@
 import type { StaffFileReceipt } from '@/core/types/staffRecords';
+import { officeDay } from '@/testing/backend/officeDay';
 import { slot } from '../body';
+import { recountDue, settleInOrder } from './instalments';
 import type { BackendState } from '../state';
 import { moveMoney } from './ledger';
 import { enterReceipt } from './receipts';
@@ -16,9 +18,10 @@ export const usedRefs = (state: BackendState) =>
 
 /** Paid, due and what is owed back, worked out again after money moved. */
 export function recount(file: SeedFile): void {
-  file.due = file.total - file.paid + file.refunded;
+  recountDue(file);
   const over = file.paid - file.refunded - file.total;
   if (over > 0 || file.refund_due !== undefined) file.refund_due = Math.max(0, over);
+  if (file.installments) file.installments = settleInOrder(file.installments, file.due, officeDay()).installments;
 }
 
 /**

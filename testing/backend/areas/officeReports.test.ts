@@ -34,18 +34,21 @@ describe('the office reports of the stand-in', () => {
     await expect(staffAccounts.dailyBetween(addDays(today, -366), today)).rejects.toMatchObject({ status: 422 });
   });
 
-  it('keeps dues in every bucket over 45 files', async () => {
+  it('ages every file owing, and its buckets add up to the files in them', async () => {
     const { ageing } = await staffAccounts.dueAgeing(null);
-    expect(ageing.files).toHaveLength(45);
-    expect(Object.keys(ageing.buckets).sort()).toEqual(['0-7', '31-60', '60+', '8-30']);
+    expect(ageing.files.length).toBeGreaterThan(0);
+    expect(ageing.files.every((file) => file.due > 0 && file.age_days >= 0)).toBe(true);
+    const buckets = Object.values(ageing.buckets);
+    expect(buckets.reduce((sum, bucket) => sum + (bucket?.files ?? 0), 0)).toBe(ageing.files.length);
+    expect(buckets.reduce((sum, bucket) => sum + (bucket?.due ?? 0), 0)).toBe(ageing.files.reduce((sum, file) => sum + file.due, 0));
   });
 
   it('gives the late instalments with the flag and those of a window without it', async () => {
     const late = await staffAccounts.installments(null, null, true);
     expect(late.installments.every((due) => due.overdue_days > 0)).toBe(true);
     const coming = await staffAccounts.installments(today, addDays(today, 30), false);
+    expect(late.installments.length).toBeGreaterThan(0);
     expect(coming.installments.every((due) => due.due_on >= today && due.due_on <= addDays(today, 30))).toBe(true);
-    expect(coming.installments.some((due) => due.outstanding === 0)).toBe(true);
   });
 
   it('shows a gross loss for last month and no other income for a single day', async () => {

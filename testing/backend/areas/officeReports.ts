@@ -5,6 +5,9 @@ import type { AgeBucket, AgeingFile, AgeingReport, CollectionsReport, DailyReply
 import type { DailyColumn, DailyReport, DailyRow } from '@/core/types/staffRecords';
 import { fail, ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
+import type { BackendState } from '../state';
+import { settleInOrder } from './instalments';
+import { files, hasDue } from './staffFiles';
 import { asStaff, holds, type StaffMember } from './staffAccounts';
 
 // The five office reports, worked out from the days asked for, so that any
@@ -129,38 +132,53 @@ export function collectionsReport(from: string, to: string): CollectionsReport {
 
 const bucketOf = (age: number): AgeBucket => (age <= 7 ? '0-7' : age <= 30 ? '8-30' : age <= 60 ? '31-60' : '60+');
 
-/** 45 files owing, in every bucket, some dues equal, some without a name, some through an agent. */
-export function ageingReport(): AgeingReport {
-  const files: AgeingFile[] = Array.from({ length: 45 }, (_, i) => ({
-    file_id: 5000 + i,
-    file_no: `ZZ-${2600 + i}`,
-    customer: i % 11 === 4 ? null : `Customer ${i + 1}`,
-    reseller: i % 4 === 1 ? 'Al-Noor Travels' : null,
-    age_days: ((i * 7) % 120) + 1,
-    due: (((i * 37) % 20) + 1) * 500_000,
-  }));
+/** The files owing money, each aged from its booking day, in the buckets of their age. */
+export function ageingReport(state: BackendState, today: string): AgeingReport {
+  const owing: AgeingFile[] = files(state)
+    .filter(hasDue)
+    .map((file) => ({
+      file_id: file.id,
+      file_no: file.file_no,
+      customer: file.customer?.name ?? null,
+      reseller: file.reseller?.name ?? null,
+      age_days: file.booked_at ? daysBetween(officeDay(new Date(file.booked_at)), today) - 1 : 0,
+      due: file.due,
+    }));
   const buckets: AgeingReport['buckets'] = {};
-  for (const file of files) {
+  for (const file of owing) {
     const held = (buckets[bucketOf(file.age_days)] ??= { due: 0, files: 0 });
     held.due += file.due;
     held.files += 1;
   }
-  return { buckets, files };
+  return { buckets, files: owing };
 }
 
-/** Instalments before and after the server's today: the late ones, and those falling due. */
-export function instalmentsOf(today: string): InstalmentDue[] {
-  const at = (offset: number) => addDays(today, offset);
-  return [
-    { file_id: 5001, seq: 2, customer: 'Rahima Begum', file_no: 'ZZ-2601', due_on: at(-40), amount: 5_000_000, outstanding: 3_500_000, overdue_days: 40 },
-    { file_id: 5007, seq: 1, customer: null, file_no: 'ZZ-2607', due_on: at(-12), amount: 2_500_000, overdue_days: 12 },
-    { file_id: 5012, seq: 3, customer: 'Kamal Uddin', file_no: 'ZZ-2612', due_on: at(-3), amount: 4_000_000, outstanding: 4_000_000, overdue_days: 3 },
-    { file_id: 5003, seq: 2, customer: 'Shirin Akter', file_no: 'ZZ-2603', due_on: at(0), amount: 3_000_000, overdue_days: 0 },
-    { file_id: 5015, seq: 2, customer: 'Jamal Hossain', file_no: 'ZZ-2615', due_on: at(6), amount: 6_000_000, outstanding: 0, overdue_days: 0 },
-    { file_id: 5020, seq: 1, customer: 'Nusrat Jahan', file_no: 'ZZ-2620', due_on: at(18), amount: 2_000_000, outstanding: 1_200_000, overdue_days: 0 },
-    { file_id: 5024, seq: 4, customer: 'Abul Kashem', file_no: 'ZZ-2624', due_on: at(30), amount: 1_500_000, overdue_days: 0 },
-    { file_id: 5030, seq: 2, customer: 'Salma Khatun', file_no: 'ZZ-2630', due_on: at(45), amount: 2_200_000, overdue_days: 0 },
-  ];
+/** The instalments of the files still travelling that are not settled: the late ones, and those falling due. */
+export function instalmentsOf(state: BackendState, today: string): InstalmentDue[] {
+  return files(state)
+    .filter((file) => file.status !== 'cancelled' && file.installments)
+    .flatMap((file) => {
+      const plan = file.installments ?? [];
+      const { left } = settleInOrder(plan, file.due, today);
+      return plan.flatMap((instalment, at): InstalmentDue[] => {
+        const owed = left[at] ?? 0;
+        if (owed <= 0) return [];
+        const late = daysBetween(instalment.due_on, today) - 1;
+        return [
+          {
+            file_id: file.id,
+            seq: instalment.seq,
+            customer: file.customer?.name ?? null,
+            file_no: file.file_no,
+            due_on: instalment.due_on,
+            amount: instalment.amount,
+            ...(owed === instalment.amount ? {} : { outstanding: owed }),
+            overdue_days: instalment.due_on < today ? late : 0,
+          },
+        ];
+      });
+    })
+    .sort((a, b) => a.due_on.localeCompare(b.due_on) || String(a.file_no).localeCompare(String(b.file_no)));
 }
 
 /**
@@ -248,14 +266,14 @@ export const officeReportRoutes: Route[] = [
     family: 'staff',
     method: 'GET',
     pattern: '/reports/due-ageing',
-    handle: report('reports.view', () => ok<{ ageing: AgeingReport }>({ ageing: ageingReport() })),
+    handle: report('reports.view', (_, { state }) => ok<{ ageing: AgeingReport }>({ ageing: ageingReport(state, officeDay(new Date())) })),
   },
   {
     family: 'staff',
     method: 'GET',
     pattern: '/reports/installments',
-    handle: report('reports.view', (_, { request }) => {
-      const list = instalmentsOf(officeDay(new Date()));
+    handle: report('reports.view', (_, { state, request }) => {
+      const list = instalmentsOf(state, officeDay(new Date()));
       if (request.query.get('overdue') === '1') {
         return ok<{ installments: InstalmentDue[] }>({ installments: list.filter((due) => due.overdue_days > 0) });
       }

@@ -1,8 +1,9 @@
 import { officeDay } from '@/testing/backend/officeDay';
-import { daysInMonth, isIsoDate, isoDay } from '@/core/format/day';
+import { addDays, daysInMonth, isIsoDate, isoDay } from '@/core/format/day';
+import { PIPELINE } from '@/core/pipeline';
 import type { DashboardReply, OfficeDay, OfficeDayReply } from '@/staff/overview/records';
 import type { DailyReply } from '@/staff/accounts/records';
-import type { DailyReport, Dashboard } from '@/core/types/staffRecords';
+import type { DailyReport, Dashboard, DashboardServiceRow, StaffPassenger } from '@/core/types/staffRecords';
 import { fail, ok } from '../envelope';
 import type { Route } from '../router';
 import type { BackendState } from '../state';
@@ -14,86 +15,149 @@ import { groupCards } from './muallim';
 import { paymentClaims } from './paymentClaims';
 import { bookReceipts } from './receipts';
 import { webRequests } from './webRequests';
-import { dailyBetweenReply } from './officeReports';
+import { bioDesk } from './bioDesk';
+import { deliveryDesk, travellers } from './desks';
+import { dailyBetweenReply, dailyRow, instalmentsOf } from './officeReports';
+import { files, hasDue, type SeedFile } from './staffFiles';
+import { ticketFigures } from './tickets';
+import { visaDesk } from './visaDesk';
 import { asStaff, holds, type StaffMember } from './staffAccounts';
 
 /** The season that has nothing open yet: its dashboard is null. */
 export const UNOPENED_SEASON = 8;
 const CURRENT_SEASON = 7;
 
-/** Season 6 is the smaller, earlier one; every figure there is a third of the current season's. */
-const scaleOf = (season: number) => (season === 6 ? 3 : 1);
+const SEASON_NAMES: Readonly<Record<number, string>> = { 6: 'Hajj 2025', 7: 'Umrah 2025-26' };
 
-function fullDashboard(season: number): Dashboard {
-  const k = scaleOf(season);
-  const n = (x: number) => Math.round(x / k);
+/** The day in Dhaka a stored moment fell on; null for none. */
+const dayOf = (moment: string | null | undefined) => (moment ? officeDay(new Date(moment)) : null);
+
+const countWhere = <T>(list: readonly T[], test: (item: T) => boolean) => list.reduce((sum, item) => sum + (test(item) ? 1 : 0), 0);
+const sumOf = <T>(list: readonly T[], value: (item: T) => number) => list.reduce((sum, item) => sum + value(item), 0);
+
+/** A traveller's share of the file's total, cost and profit: split evenly between the travellers still travelling. */
+function shares(file: SeedFile) {
+  const going = Math.max(1, file.passengers.filter((traveller) => !traveller.cancelled).length);
+  return { sales: file.total / going, cost: (file.cost ?? 0) / going };
+}
+
+/**
+ * The season's figures worked out from the areas' own records, so each one agrees
+ * with the list it opens: the season's files and travellers, the desks' queues as
+ * they stand, the member's own files and tasks, and the files' instalments.
+ */
+function fullDashboard(state: BackendState, member: StaffMember, season: number): Dashboard {
+  const today = officeDay(new Date());
+  const weekOut = addDays(today, 7);
+  const month = today.slice(0, 7);
+  const seasonFiles = files(state).filter((file) => file.season_id === season);
+  const live = seasonFiles.filter((file) => file.status !== 'cancelled');
+  const going = live.flatMap((file) => file.passengers.filter((traveller) => !traveller.cancelled).map((traveller) => ({ file, traveller })));
+  const bookedOn = (file: SeedFile) => dayOf(file.booked_at);
+  const outbound = (traveller: StaffPassenger) => traveller.tickets?.find((ticket) => ticket.leg === 'outbound');
+  const back = (traveller: StaffPassenger) => traveller.tickets?.find((ticket) => ticket.leg === 'return');
+  const flies = (day: string | null | undefined) => day?.slice(0, 10) ?? null;
+  const ticketed = (traveller: StaffPassenger) => (traveller.tickets ?? []).some((ticket) => ticket.status === 'issued' || ticket.status === 'reissued');
+  const visaOf = (traveller: StaffPassenger) => traveller.visa?.status ?? null;
+  const pipeline = Object.fromEntries(
+    PIPELINE.map((stage) => [stage, countWhere(going, ({ traveller }) => traveller.pipeline_status === stage)]),
+  );
+  const services = new Map<number, DashboardServiceRow>();
+  for (const { file, traveller } of going) {
+    if (!traveller.service) continue;
+    const row = services.get(traveller.service.id) ?? { service_id: traveller.service.id, name: traveller.service.name, passengers: 0, sales: 0, cost: 0, margin: 0 };
+    const share = shares(file);
+    row.passengers = (row.passengers ?? 0) + 1;
+    row.sales = (row.sales ?? 0) + share.sales;
+    row.cost = (row.cost ?? 0) + share.cost;
+    services.set(traveller.service.id, row);
+  }
+  const bySales = [...services.values()]
+    .map((row) => ({ ...row, sales: Math.round(row.sales ?? 0), cost: Math.round(row.cost ?? 0), margin: Math.round((row.sales ?? 0) - (row.cost ?? 0)) }))
+    .sort((a, b) => a.service_id - b.service_id);
+  const withDue = countWhere(seasonFiles, hasDue);
+  const instalments = instalmentsOf(state, today);
+  const tickets = ticketFigures(state, member);
+  const visa = visaDesk(state, member, new URLSearchParams());
+  const bio = bioDesk(state, member, new URLSearchParams());
+  const delivery = deliveryDesk(state, member, new URLSearchParams());
+  const holdsTask = (traveller: StaffPassenger) => Object.values(traveller.desks ?? {}).some((task) => task?.assigned_to?.id === member.id);
   return {
-    season: season === 6 ? 'Hajj 2025' : 'Umrah 2025-26',
+    season: SEASON_NAMES[season] ?? `Season ${season}`,
     widgets: null,
-    passengers: { total: n(412), today: n(6), this_month: n(58), cancelled: n(9) },
-    files: { total: n(187), pending: n(3), with_due: n(41) },
+    passengers: {
+      total: going.length,
+      today: countWhere(going, ({ file }) => bookedOn(file) === today),
+      this_month: countWhere(going, ({ file }) => bookedOn(file)?.slice(0, 7) === month),
+      cancelled: sumOf(seasonFiles, (file) => countWhere(file.passengers, (traveller) => traveller.cancelled || file.status === 'cancelled')),
+    },
+    files: { total: seasonFiles.length, pending: countWhere(seasonFiles, (file) => file.status === 'pending'), with_due: withDue },
     money: {
-      today: n(18_500_000),
-      this_month: n(245_000_000),
-      total: n(1_850_000_000),
-      paid: n(1_420_000_000),
-      due: n(430_000_000),
-      cost: n(1_610_000_000),
-      profit: n(240_000_000),
-      income_today: 150_000,
-      income_this_month: 2_400_000,
-      loans_outstanding: 5_000_000,
+      today: 0,
+      this_month: 0,
+      total: sumOf(live, (file) => file.total),
+      paid: sumOf(live, (file) => file.paid - file.refunded),
+      due: sumOf(live, (file) => Math.max(0, file.due)),
+      cost: sumOf(live, (file) => file.cost ?? 0),
+      profit: sumOf(live, (file) => file.profit ?? 0),
     },
-    pipeline: {
-      pending: n(40),
-      processing: n(52),
-      bio_completed: n(31),
-      submitted_for_visa: n(64),
-      visa_issued: n(88),
-      ticketed: n(70),
-      ready_for_delivery: 0,
-      departed: n(45),
-      exited: n(22),
-      on_hold: 2,
+    pipeline,
+    visa: {
+      issued: countWhere(going, ({ traveller }) => visaOf(traveller) === 'issued'),
+      submitted: countWhere(going, ({ traveller }) => visaOf(traveller) === 'submitted' || visaOf(traveller) === 'processing'),
+      file_ready: countWhere(going, ({ traveller }) => visaOf(traveller) === 'file_ready'),
+      none: countWhere(going, ({ traveller }) => visaOf(traveller) === null),
     },
-    visa: { issued: n(88), submitted: n(64), file_ready: n(37), none: n(83) },
-    tickets: { ticketed: n(135), not_ticketed: n(277) },
-    flights: { today: n(4), upcoming_7: n(26), departed: n(45), returning_7: n(12), overstayed: 2 },
-    by_service: [
-      { service_id: 1, name: 'Umrah 14 days', passengers: n(160), sales: n(560_000_000), cost: n(500_000_000), margin: n(60_000_000) },
-      { service_id: 2, name: 'Umrah 85 days', passengers: n(120), sales: n(900_000_000), cost: n(760_000_000), margin: n(140_000_000) },
-      { service_id: 4, name: 'Visa processing', passengers: n(90), sales: n(90_000_000), cost: n(95_000_000), margin: n(-5_000_000) },
-      { service_id: 5, name: 'Air ticket', passengers: n(42), sales: n(300_000_000), cost: n(255_000_000), margin: n(45_000_000) },
-    ],
+    tickets: { ticketed: countWhere(going, ({ traveller }) => ticketed(traveller)), not_ticketed: countWhere(going, ({ traveller }) => !ticketed(traveller)) },
+    flights: {
+      today: countWhere(going, ({ traveller }) => flies(outbound(traveller)?.depart_at) === today),
+      upcoming_7: countWhere(going, ({ traveller }) => {
+        const day = flies(outbound(traveller)?.depart_at);
+        return day !== null && day > today && day <= weekOut;
+      }),
+      departed: countWhere(going, ({ traveller }) => {
+        const day = flies(outbound(traveller)?.depart_at);
+        return day !== null && day < today;
+      }),
+      returning_7: countWhere(going, ({ traveller }) => {
+        const day = flies(back(traveller)?.depart_at);
+        return day !== null && day >= today && day <= weekOut;
+      }),
+      overstayed: countWhere(going, ({ traveller }) => {
+        const day = flies(back(traveller)?.depart_at);
+        return traveller.pipeline_status === 'departed' && day !== null && day < today;
+      }),
+    },
+    by_service: bySales,
     by_city: null,
     muallim: null,
-    my_work: { files: 3, desk_tasks: 2 },
+    my_work: {
+      files: countWhere(seasonFiles, (file) => file.assigned_to?.id === member.id),
+      desk_tasks: countWhere(travellers(state), ({ traveller }) => holdsTask(traveller)),
+    },
     counter: {
-      my_files_today: 2,
-      my_receipts_today: { count: 3, amount: 12_500_000 },
-      files_with_due: n(41),
-      installments_due_today: 2,
-      installments_overdue: 1,
-      payment_claims: 2,
-      online_bookings: 1,
-      website_requests: 4,
+      my_files_today: countWhere(files(state), (file) => bookedOn(file) === today && file.booked_by === member.name),
+      my_receipts_today: null,
+      files_with_due: withDue,
+      installments_due_today: countWhere(instalments, (due) => due.due_on === today),
+      installments_overdue: countWhere(instalments, (due) => due.overdue_days > 0),
+      payment_claims: 0,
+      online_bookings: countWhere(files(state), (file) => file.status === 'pending'),
+      website_requests: 0,
     },
-    visa_desk: { bio_waiting: 8, bio_today: 3, not_started: n(83), file_ready: n(37), submitted: n(64), issued_today: 5, rejected: 1 },
-    ticket_desk: { not_ticketed: n(277), issued_today: 6, flying_today: 4, flying_7: 26 },
-    delivery_desk: { ready: 7, delivered_today: 2 },
-    approvals: { pending: 2 },
-    accounts: {
-      total: 356_000_000,
-      accounts: [
-        { name: 'Cash', kind: 'cash', balance: 41_000_000 },
-        { name: 'City Bank', kind: 'bank', balance: 320_000_000 },
-        { name: 'bKash', kind: 'mobile', balance: -5_000_000 },
-      ],
-      income_today: 150_000,
-      income_this_month: 2_400_000,
-      loans_outstanding: 5_000_000,
-      loans_active: 2,
+    visa_desk: {
+      bio_waiting: bio.counts.waiting,
+      bio_today: countWhere(bio.filtered, ({ traveller }) => traveller.bio?.status === 'scheduled' && traveller.bio.scheduled_on === today),
+      not_started: countWhere(visa.filtered, (found) => visa.inTab(found, 'file_ready') && !found.traveller.visa),
+      file_ready: visa.counts.file_ready,
+      submitted: visa.counts.submitted,
+      issued_today: countWhere(visa.filtered, ({ traveller }) => traveller.visa?.issued_on === today),
+      rejected: visa.counts.rejected,
     },
+    ticket_desk: { not_ticketed: tickets.counts.pending ?? 0, issued_today: tickets.issuedToday, flying_today: tickets.flyingToday, flying_7: tickets.counts.upcoming ?? 0 },
+    delivery_desk: { ready: delivery.counts.ready, delivered_today: delivery.counts.today },
+    approvals: { pending: 0 },
+    accounts: { total: 0, accounts: [] },
   };
 }
 
@@ -140,7 +204,7 @@ function withLiveFigures(state: BackendState, member: StaffMember, d: Dashboard)
 /** The dashboard as this member may see it: the server leaves out by permission what the member is not given. */
 export function dashboardFor(state: BackendState, member: StaffMember, season: number): Dashboard | null {
   if (season === UNOPENED_SEASON) return null;
-  const base = fullDashboard(season);
+  const base = fullDashboard(state, member, season);
   if (holds(member, 'muallim.portal') && !holds(member, 'bookings.view')) {
     const groups = groupCards(state, member.id);
     return {
@@ -194,35 +258,27 @@ export function dashboardFor(state: BackendState, member: StaffMember, season: n
   };
 }
 
-/** A steady, made-up count for a day, so every day of the month has its own figures. */
-function figureOf(day: string, salt: number): number {
-  const code = Number(day.replace(/-/g, ''));
-  return (code * (salt + 7)) % (salt + 5);
-}
-
+/** The overview's month of days: each day's total as the daily report gives it. */
 function dailyReport(year: number, month: number): DailyReport {
   const today = officeDay(new Date());
   const rows = [];
   for (let day = 1; day <= daysInMonth(year, month); day++) {
     const date = isoDay(year, month, day);
     if (date > today) break;
-    rows.push({ date, total: figureOf(date, 6) });
+    rows.push({ date, total: Number(dailyRow(date).total) });
   }
   // The overview reads the days and their totals alone.
   return { columns: [], rows, totals: { total: rows.reduce((sum, row) => sum + row.total, 0) } };
 }
 
+/** One office day, read from the daily report's row of that day, each kind beside the day before. */
 export function officeDayOf(date: string): OfficeDay {
-  const count = (salt: number) => figureOf(date, salt);
-  const kinds = {
-    umrah_85: { count: count(4), previous: count(5) },
-    umrah_14: { count: count(6), previous: count(3) },
-    visa: { count: count(3), previous: count(2) },
-    ticket: { count: count(2), previous: count(4) },
-    other: { count: count(1), previous: 0 },
-  };
-  const total = Object.values(kinds).reduce((sum, kind) => sum + kind.count, 0);
-  return { date, total, visas_submitted: count(3), tickets_issued: count(2), kinds };
+  const row = dailyRow(date);
+  const before = dailyRow(addDays(date, -1));
+  const kind = (key: string) => ({ count: Number(row[key] ?? 0), previous: Number(before[key] ?? 0) });
+  const kinds = { umrah_85: kind('umrah_85'), umrah_14: kind('umrah_14'), visa: kind('visa'), ticket: kind('ticket'), other: kind('hajj') };
+  const total = Object.values(kinds).reduce((sum, each) => sum + each.count, 0);
+  return { date, total, visas_submitted: Number(row.visa_submitted ?? 0), tickets_issued: kinds.ticket.count, kinds };
 }
 
 const wholeIn = (text: string | null, low: number, high: number): number | undefined => {

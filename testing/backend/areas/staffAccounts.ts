@@ -299,7 +299,7 @@ export function holds(member: StaffMember, permission: string): boolean {
 }
 
 /** The staff member a bearer token belongs to. */
-function staffOf(state: BackendState, token: string | undefined): StaffMember | undefined {
+export function staffOf(state: BackendState, token: string | undefined): StaffMember | undefined {
   const store = accounts(state);
   const id = token === undefined ? undefined : store.tokens.get(token);
   return store.members.find((m) => m.id === id);

@@ -4,6 +4,7 @@ import { memberOf, textOf } from '../body';
 import { fail, ok, type FieldErrors, type Reply } from '../envelope';
 import type { Route } from '../router';
 import { catalogueServices } from './catalogue';
+import { recount } from './fileMoney';
 import { asStaff, holds } from './staffAccounts';
 import { fileWrite, logEvent, refuse, type SeedFile } from './staffFiles';
 import { vocabulary } from './vocabulary';
@@ -83,7 +84,7 @@ function travellerOf(file: SeedFile, bp: string | undefined): StaffPassenger | u
 /** Total and due follow the travellers' own prices. */
 function reprice(file: SeedFile, before: number, after: number): void {
   file.total += after - before;
-  file.due = file.total - file.paid + file.refunded;
+  recount(file);
 }
 
 const price = (traveller: StaffPassenger) => (traveller.package_price ?? 0) - (traveller.discount ?? 0);

@@ -1,6 +1,20 @@
+import { addDays } from '@/core/format/day';
 import { latinDigits } from '@/core/format/digits';
+import { officeDay } from '@/testing/backend/officeDay';
 import type { StaffAssigneeOption } from '@/staff/files/records';
-import type { Assignee, BioRecord, DeskTasks, StaffDelivery, StaffFile, StaffFileRow, StaffFilesPage, StaffPassenger, StaffTicket, StaffVisa } from '@/core/types/staffRecords';
+import type {
+  Assignee,
+  BioRecord,
+  DeskTasks,
+  StaffDelivery,
+  StaffFile,
+  StaffFileInstalment,
+  StaffFileRow,
+  StaffFilesPage,
+  StaffPassenger,
+  StaffTicket,
+  StaffVisa,
+} from '@/core/types/staffRecords';
 import { memberOf, slot, textOf } from '../body';
 import { fail, notFound, ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
@@ -10,6 +24,7 @@ import { deskFiles } from './deskSeed';
 import { ticketFiles } from './ticketSeed';
 import { visaDeskFiles } from './visaSeed';
 import { fileEditSeeds } from './staffFileEditsSeed';
+import { settleInOrder } from './instalments';
 import { acceptanceHeld, reviewFiles } from './reviewSeed';
 import { asStaff, holds, staffMembers, type StaffMember } from './staffAccounts';
 
@@ -108,6 +123,9 @@ export interface FileSeed {
   extra?: Partial<SeedFile>;
 }
 
+/** What the office pays for a file: most packages leave a margin, the visa service is sold below its cost. */
+const costOf = (seed: FileSeed) => Math.round(seed.total * (seed.travellers[0]?.service === 4 ? 1.05 : 0.82));
+
 export function fileOf(state: BackendState, seed: FileSeed): SeedFile {
   const file: SeedFile = {
     id: seed.id,
@@ -131,13 +149,14 @@ export function fileOf(state: BackendState, seed: FileSeed): SeedFile {
     paid: seed.paid,
     due: seed.total - seed.paid + (seed.refunded ?? 0),
     refunded: seed.refunded ?? 0,
-    cost: Math.round(seed.total * 0.82),
-    profit: seed.total - Math.round(seed.total * 0.82),
+    cost: costOf(seed),
+    profit: seed.total - costOf(seed),
     passengers: seed.travellers.map((traveller, index) => passengerOf(state, seed.id, index, traveller)),
     ...seed.extra,
   };
   if (seed.refund_due !== undefined) file.refund_due = seed.refund_due;
   if (seed.assigned !== undefined) file.assigned_to = seed.assigned;
+  if (file.installments && file.status !== 'cancelled') file.installments = settleInOrder(file.installments, file.due, officeDay()).installments;
   return file;
 }
 
@@ -324,6 +343,22 @@ function namedFiles(): FileSeed[] {
   ];
 }
 
+/** Half at booking and half two months later: the plan of the files made in bulk. */
+function halves(fileNo: string, total: number, bookedOn: string): StaffFileInstalment[] {
+  const first = Math.round(total / 2);
+  const part = (seq: number, due_on: string, amount: number): StaffFileInstalment => ({
+    id: `${fileNo}-${seq}`,
+    seq,
+    label: seq === 1 ? 'Booking money' : null,
+    label_bn: seq === 1 ? 'বুকিং মানি' : 'শেষ কিস্তি',
+    due_on,
+    amount,
+    settled: false,
+    overdue: false,
+  });
+  return [part(1, bookedOn, first), part(2, addDays(bookedOn, 60), total - first)];
+}
+
 /** Files filling both seasons and every status, for paging and the status counts. */
 function generatedFiles(): FileSeed[] {
   const statuses = ['open', 'open', 'pending', 'completed', 'open', 'cancelled'];
@@ -356,6 +391,7 @@ function generatedFiles(): FileSeed[] {
       paid,
       ...(i % 5 === 0 ? {} : { assigned: i % 7 === 0 ? NASIMA : null }),
       channel: i % 8 === 0 ? 'online' : 'office',
+      extra: { installments: halves(fileNo, total, `2025-${month}-${day}`) },
     };
   });
 }
@@ -382,7 +418,7 @@ function matchesSearch(file: SeedFile, q: string): boolean {
   return digits.length >= 4 && digitsOf(file.customer?.phone ?? '').includes(digits);
 }
 
-function hasDue(file: SeedFile): boolean {
+export function hasDue(file: SeedFile): boolean {
   return file.status !== 'cancelled' && file.due > 0;
 }
 

@@ -1,3 +1,4 @@
+import { addDays } from '@/core/format/day';
 import { officeDay } from '@/testing/backend/officeDay';
 import type { TicketBlockOption } from '@/staff/desks/records';
 import type { Assignee, DeskTask, StaffTicket } from '@/core/types/staffRecords';
@@ -47,9 +48,7 @@ const SKY_TRIP = { vendor: 'Sky Trip Travels', vendor_id: 31 } as const;
 
 /** A day some days from today, so the "flying in 7 days" tab always holds someone. */
 function daysAhead(days: number): string {
-  const at = new Date();
-  at.setDate(at.getDate() + days);
-  return officeDay(at);
+  return addDays(officeDay(new Date()), days);
 }
 
 /** The travellers the ticketing desk talks about, each showing one case; a past season's group, so the current season's list keeps its pages. */
@@ -202,6 +201,31 @@ export function ticketFiles(): FileSeed[] {
       travellers,
       total: 14_500_000 * travellers.length,
       paid: 14_500_000 * travellers.length,
+      assigned: null,
+    },
+    {
+      id: '24321',
+      file_no: '24321',
+      status: 'open',
+      season_id: 7,
+      booked_at: '2025-10-02T10:00:00+06:00',
+      customer: { name: 'Kamrul Hasan', phone: '01911222788' },
+      travellers: [
+        {
+          // Flew out a month ago and missed the flight home two days ago: the overview counts him overstayed.
+          name: 'Kamrul Hasan',
+          service: 1,
+          stage: 'departed',
+          passport: 'D10000010',
+          departBy: daysAhead(-30),
+          tickets: [
+            ticket(510, 'outbound', 'issued', { ...BIMAN, ...OUT, depart_at: `${daysAhead(-30)}T23:50`, flight_no: 'BG135', pnr: 'BG9KHS', ticket_no: '9972400320' }),
+            ticket(511, 'return', 'issued', { ...BIMAN, ...BACK, depart_at: `${daysAhead(-2)}T06:15`, flight_no: 'BG136', pnr: 'BG9KHS', ticket_no: '9972400321' }),
+          ],
+        },
+      ],
+      total: 14_500_000,
+      paid: 14_500_000,
       assigned: null,
     },
   ];

@@ -37,12 +37,16 @@ describe('the ticketing desk', () => {
   });
 
   it('writes a round trip’s return beside its outbound, with the outbound’s PNR and ticket number when none is given', async () => {
-    const { passenger } = await staffDesks.saveTicket('24320-p1', {
-      ...own,
-      pnr: 'AB12CD',
-      route_id: 1,
-      return: { route_id: 2, flight_no: 'SV804', depart_at: '2027-02-03T14:00', arrive_at: null, pnr: null, ticket_no: null },
-    });
+    const { passenger } = await staffDesks.saveTicket(
+      '24320-p1',
+      {
+        ...own,
+        pnr: 'AB12CD',
+        route_id: 1,
+        return: { route_id: 2, flight_no: 'SV804', depart_at: '2027-02-03T14:00', arrive_at: null, pnr: null, ticket_no: null },
+      },
+      { idempotencyKey: 'k-1' },
+    );
     expect(passenger.tickets?.map(({ leg, round_trip, pnr, ticket_no, status }) => ({ leg, round_trip, pnr, ticket_no, status }))).toEqual([
       { leg: 'outbound', round_trip: true, pnr: 'AB12CD', ticket_no: 'T-1', status: 'issued' },
       { leg: 'return', round_trip: true, pnr: 'AB12CD', ticket_no: 'T-1', status: 'issued' },
@@ -50,8 +54,8 @@ describe('the ticketing desk', () => {
   });
 
   it('refuses a closed quota under its key, and a colleague’s task as a whole', async () => {
-    await expect(staffDesks.saveTicket('24320-p1', { ...own, block_id: 13 })).rejects.toMatchObject({ fields: { block_id: [expect.any(String)] } });
-    await expect(staffDesks.saveTicket('24320-p9', { ...own, round_trip: false }, 509)).rejects.toMatchObject({ status: 403 });
+    await expect(staffDesks.saveTicket('24320-p1', { ...own, block_id: 13 }, { idempotencyKey: 'k-2' })).rejects.toMatchObject({ fields: { block_id: [expect.any(String)] } });
+    await expect(staffDesks.saveTicket('24320-p9', { ...own, round_trip: false }, { ticketId: 509 })).rejects.toMatchObject({ status: 403 });
   });
 
   it('keeps re-issue requests from a member without the re-issue right', async () => {

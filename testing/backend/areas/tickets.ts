@@ -1,8 +1,8 @@
 import { officeDay } from '@/testing/backend/officeDay';
-import { isIsoDate } from '@/core/format/day';
+import { addDays, isIsoDate } from '@/core/format/day';
 import type { StaffReissue, StaffTicket } from '@/core/types/staffRecords';
 import type { VendorOption, DeskPassenger, DeskQueuePage, TicketBlockOption } from '@/staff/desks/records';
-import { memberOf } from '../body';
+import { memberOf, slot } from '../body';
 import { fail, notFound, ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
@@ -45,20 +45,37 @@ function ticketRow(found: Found): DeskPassenger {
   return { ...rowOf(found), route_out: outbound?.route ?? 'DAC → JED', route_return: returnOf(found)?.route ?? null };
 }
 
-function ticketQueue(member: StaffMember, { state, request }: RouteContext): Reply {
-  if (!holds(member, 'ticketing.view')) return fail(403, 'forbidden', 'Your role does not include the ticketing desk.');
-  const query = request.query;
+/** The ticketing desk's travellers under the queue's filters, with the count of every tab. */
+function ticketDesk(state: BackendState, member: StaffMember, query: URLSearchParams) {
   const today = officeDay(new Date());
-  const week = new Date();
-  week.setDate(week.getDate() + 7);
-  const weekOut = officeDay(week);
+  const weekOut = addDays(today, 7);
   const route = query.get('route_id');
   const filtered = filteredFor('ticket', travellers(state).filter(onTheDesk), member, query).filter(
     (found) => route === null || (outboundOf(found)?.route_id ?? 1) === Number(route),
   );
+  const inTabNow = (found: Found, tab: string) => inTab(found, tab, today, weekOut);
+  const counts = Object.fromEntries(TICKET_TABS.map((key) => [key, filtered.filter((found) => inTabNow(found, key)).length]));
+  return { filtered, counts, inTabNow };
+}
+
+/** The ticketing desk's figures as its queue shows them: each tab, and tickets issued and flights leaving today. */
+export function ticketFigures(state: BackendState, member: StaffMember) {
+  const { filtered, counts } = ticketDesk(state, member, new URLSearchParams());
+  const today = officeDay(new Date());
+  const tickets = filtered.flatMap(ticketsOf);
+  return {
+    counts,
+    issuedToday: tickets.filter((ticket) => ISSUED.includes(ticket.status) && issuedDays(state).get(ticket.id) === today).length,
+    flyingToday: filtered.filter((found) => outboundOf(found)?.depart_at?.slice(0, 10) === today).length,
+  };
+}
+
+function ticketQueue(member: StaffMember, { state, request }: RouteContext): Reply {
+  if (!holds(member, 'ticketing.view')) return fail(403, 'forbidden', 'Your role does not include the ticketing desk.');
+  const query = request.query;
+  const { filtered, counts, inTabNow } = ticketDesk(state, member, query);
   const tab = TICKET_TABS.find((entry) => entry === query.get('tab')) ?? 'pending';
-  const counts = Object.fromEntries(TICKET_TABS.map((key) => [key, filtered.filter((found) => inTab(found, key, today, weekOut)).length]));
-  const shown = filtered.filter((found) => inTab(found, tab, today, weekOut)).sort(byNeed);
+  const shown = filtered.filter((found) => inTabNow(found, tab)).sort(byNeed);
   const page = queuePage(shown, counts, query);
   const rows = new Map(shown.map((found) => [found.traveller.id, ticketRow(found)]));
   return ok<DeskQueuePage>({ ...page, passengers: page.passengers.map((row) => rows.get(row.id) ?? row) });
@@ -123,6 +140,9 @@ function idMember(body: unknown, key: string, fields: Fields, known: readonly { 
   if (!entry) fields[at] = ['Choose one of the list.'];
   return entry ?? null;
 }
+
+/** The day each ticket was issued at this desk, by ticket id. */
+const issuedDays = (state: BackendState) => slot(state.areas, 'ticketsIssuedOn', () => new Map<number, string>());
 
 /** The saves that reached the stand-in, for tests that read what was typed. */
 const ticketSaves = (state: BackendState) =>
@@ -227,6 +247,8 @@ function saveTicket(found: Found, member: StaffMember, { state, request, params 
       vendor_id: ticket.vendor_id,
     });
   }
+  const issuedOn = issuedDays(state);
+  for (const entry of list) if (ISSUED.includes(entry.status) && !issuedOn.has(entry.id)) issuedOn.set(entry.id, officeDay(new Date()));
   return saved(found, member);
 }
 

@@ -6,6 +6,7 @@ import type { VendorOption, DeskPassenger, DeskQueuePage } from '@/staff/desks/r
 import { memberOf } from '../body';
 import { fail, notFound, ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
+import type { BackendState } from '../state';
 import { barredBy, byNeed, filteredFor, queuePage, rowOf, travellers, type Found } from './desks';
 import { asStaff, holds, type StaffMember } from './staffAccounts';
 import { EMPTY_VISA, VISA_AGES, VISA_VENDORS } from './visaSeed';
@@ -33,15 +34,23 @@ const visaRow = (found: Found): DeskPassenger => {
   return { ...rowOf(found), ...(age ? { age: { category: age } } : {}) };
 };
 
-function visaQueue(member: StaffMember, { state, request }: RouteContext): Reply {
-  if (!holds(member, 'visa.view')) return fail(403, 'forbidden', 'Your role does not include the visa desk.');
-  const query = request.query;
+/** The visa desk's travellers under the queue's filters, with the count of every tab. */
+export function visaDesk(state: BackendState, member: StaffMember, query: URLSearchParams) {
   const vendor = query.get('vendor_id');
   const filtered = filteredFor('visa', travellers(state), member, query).filter(
     (found) => visaTab(found) !== null && (vendor === null || found.traveller.visa?.vendor_id === Number(vendor)),
   );
+  const counts: Record<(typeof VISA_TABS)[number], number> = Object.fromEntries(
+    VISA_TABS.map((key) => [key, filtered.filter((found) => visaTab(found) === key).length]),
+  ) as Record<(typeof VISA_TABS)[number], number>;
+  return { filtered, counts, inTab: (found: Found, tab: string) => visaTab(found) === tab };
+}
+
+function visaQueue(member: StaffMember, { state, request }: RouteContext): Reply {
+  if (!holds(member, 'visa.view')) return fail(403, 'forbidden', 'Your role does not include the visa desk.');
+  const query = request.query;
+  const { filtered, counts } = visaDesk(state, member, query);
   const tab = VISA_TABS.find((entry) => entry === query.get('tab')) ?? 'file_ready';
-  const counts = Object.fromEntries(VISA_TABS.map((key) => [key, filtered.filter((found) => visaTab(found) === key).length]));
   const shown = filtered.filter((found) => visaTab(found) === tab).sort(byNeed);
   return ok<DeskQueuePage>({ ...queuePage(shown, counts, query, visaRow), vendors: VISA_VENDORS.map((entry) => ({ ...entry })) });
 }

@@ -1,2 +1,0 @@
-import { runOnHermes } from './hermes';
-void runOnHermes(process.argv[2]!, 5).then((r) => console.log(JSON.stringify(r)));
