@@ -4,12 +4,6 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
-// Components of the two sides reach the server only through their area's named
-// hooks in queries.ts: a `.tsx` file under staff/ or customer/ may not import an
-// area's api.ts (queries.ts, other modules and tests may). Off until every form
-// calls its hooks; switch it on here.
-const KEEP_API_OUT_OF_COMPONENTS = false;
-
 // The app's folders, bottom layer first. Imports point one way: a folder may use
 // the folders beneath it and itself, never one above or beside it (photo/ sits
 // just beneath the two sides, which both take pictures). The top of the app
@@ -128,14 +122,17 @@ function rungRule(side, area) {
   ];
 }
 
-/** The calls of an area stay in its queries.ts: its components use the hooks there. */
+/**
+ * The calls of an area stay in its queries.ts: a `.tsx` file under staff/ or
+ * customer/ may not import an area's api.ts (queries.ts, other modules and tests may).
+ */
 const API_OUT_OF_COMPONENTS = {
   files: ['staff/**/*.tsx', 'customer/**/*.tsx'],
   ignores: TESTS,
   rules: {
     // A rule of its own beside the layers' no-restricted-imports, whose options it would replace.
     '@typescript-eslint/no-restricted-imports': [
-      KEEP_API_OUT_OF_COMPONENTS ? 'error' : 'off',
+      'error',
       {
         patterns: [
           {
@@ -166,6 +163,10 @@ module.exports = defineConfig([
       'import/export': 'off',
       'simple-import-sort/imports': 'error',
       'simple-import-sort/exports': 'error',
+      // The sorter moves names but keeps the commas' spacing where it found it: these
+      // two put a sorted list back in the code's own style in the same `--fix`.
+      'comma-spacing': 'error',
+      'object-curly-spacing': ['error', 'always'],
     },
   },
   {

@@ -5,6 +5,7 @@ import { performance } from 'node:perf_hooks';
 
 import { timeKeystrokes } from './browseWorkload';
 import { runOnHermes } from './hermes';
+import { noFigure } from './noFigure';
 
 const RUNS = 31;
 const FRAME_MS = 16;
@@ -20,7 +21,7 @@ async function main(): Promise<void> {
     const hermesMs = onHermes?.[name];
     console.log(`${name.padEnd(34)}${`${ms.toFixed(2)} ms`.padStart(10)}${hermesMs === undefined ? '' : `${hermesMs.toFixed(1)} ms`.padStart(10)}`);
   }
-  if (!onHermes) console.log(`Hermes: ${String(hermes)}`);
+  if (!onHermes) noFigure('Hermes', hermes);
   console.log(`Goal: within one frame (${FRAME_MS} ms) on Hermes.`);
 }
 

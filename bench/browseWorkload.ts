@@ -1,7 +1,8 @@
 // A catalogue of 2,000 services in eleven categories, and the work the book tab
 // does for one keystroke: filter, sort and group. Shared by the Node and Hermes runs.
 import type { CatalogueService } from '@/core/types/portal';
-import { applyFilters, DEFAULT_FILTERS, groupByCategory, sortServices, type BrowseFilters } from '@/customer/book/browse';
+import { applyFilters, type BrowseFilters, DEFAULT_FILTERS, groupByCategory, sortServices } from '@/customer/book/browse';
+
 import { median } from './median';
 
 const CATEGORIES = ['umrah', 'hajj', 'visa', 'ticket', 'hotel', 'transport', 'document', 'misc', 'ziyarah', 'cruise', 'food'];

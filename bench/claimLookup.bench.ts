@@ -1,7 +1,9 @@
 // The confirm screens find their claims in the cached claims lists: what one
 // look-up costs over 2,000 cached claims, on Node and on the phone's Hermes VM.
 import { join } from 'node:path';
+
 import { runBundledOnNode, runOnHermes } from './hermes';
+import { noFigure } from './noFigure';
 
 const RUNS = 15;
 // Run bundled on Node too: the cache keys come with the app's calls, whose phone modules Node cannot load.
@@ -22,8 +24,7 @@ function isFigures(value: unknown): value is Figures {
 async function main(): Promise<void> {
   const node = await runBundledOnNode(ENTRY, RUNS);
   if (!isFigures(node)) {
-    console.log(`Node: ${String(node)}`);
-    process.exitCode = 1;
+    noFigure('Node', node);
     return;
   }
   console.log(`Cache: ${node.lists} claims lists holding ${node.claims} claims in all`);
@@ -36,9 +37,9 @@ async function main(): Promise<void> {
       `Hermes, median of ${RUNS}: one claim ${String(hermes.oneMs)} ms; a hand-over of 20 claims ${String(hermes.twentyMs)} ms (goal: under 5 ms)`,
     );
   } else {
-    console.log(`Hermes: ${String(hermes)}`);
+    noFigure('Hermes', hermes);
   }
-  if (!node.found) process.exitCode = 1;
+  if (!node.found) noFigure('Node', 'a claim was not found in the cache');
 }
 
 void main();

@@ -2,10 +2,11 @@
 // no React: the cache, the lists and the look-up alone, so Node and the Hermes
 // VM run the same code.
 import { QueryClient } from '@tanstack/query-core';
-import { cachedClaimLists, chosenFromCache } from '../staff/queues/claimLookup';
+
 import { queueKeys } from '../staff/queues/api';
-import { median } from './median';
+import { cachedClaimLists, chosenFromCache } from '../staff/queues/claimLookup';
 import type { ClaimFilter, ClaimsPage, StaffPaymentClaim } from '../staff/queues/records';
+import { median } from './median';
 
 /** The lists cached after a morning on the queue: 2,000 claims in all. */
 export const LISTS: readonly { filter: ClaimFilter; size: number }[] = [

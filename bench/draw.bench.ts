@@ -1,27 +1,37 @@
-// Drawing the long lists: the app's real rows (payment claims, the receipts
-// book) in the real paged list, and the daily report of a year, drawn by the
-// test renderer on Node and on the phone's Hermes VM. React Native's parts are
-// plain host elements here (bench/drawNative.tsx); its list draws its first
-// window as on the phone before any scrolling.
-import { build, type Plugin } from 'esbuild';
+// Drawing the long lists: the app's own screens (payments to verify with 600
+// claims, the receipts book) and the daily report of a year, drawn by the test
+// renderer on Node and on the phone's Hermes VM. React Native's parts are plain
+// host elements here (bench/drawNative.tsx); its list draws the window the real
+// list held once open.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import type { StaffReceiptRow } from '@/staff/queues/records';
+import { build, type Plugin } from 'esbuild';
+
+import type { ClaimsPage, ReceiptsPage, StaffReceiptRow } from '@/staff/queues/records';
 import { paymentClaims } from '@/testing/backend/areas/paymentClaims';
+import { CLAIM_ACCOUNTS } from '@/testing/backend/areas/paymentClaimsSeed';
+import { staffMembers } from '@/testing/backend/areas/staffAccounts';
+import { vocabulary } from '@/testing/backend/areas/vocabulary';
 import { freshState } from '@/testing/backend/state';
-import { namesTaken, phoneModulesLeftOut, runBundledOnNode, runOnHermes } from './hermes';
+import { COUNTER } from '@/testing/e2e/signInAs';
+
 import type { DrawData, DrawFigures } from './drawScenes';
+import { namesTaken, phoneModulesLeftOut, runBundledOnNode, runOnHermes } from './hermes';
+import { noFigure } from './noFigure';
 import { loadedBook } from './receiptsBookWorkload';
 import { yearOfDays } from './reportsWorkload';
 
 const RUNS = 9;
 const CLAIMS = 600;
 const RECEIPTS = 1_000;
+const PER_PAGE = 25;
+/** What the keystrokes type in turn: a receipt number narrowed digit by digit, then widened again. */
+const TYPED = ['1', '10', '100', '1000', '10001', '1000', '100', '10'];
 
-/** The stand-in's payment claims, repeated under new ids up to `count`. */
-function manyClaims(count: number): DrawData['claims'] {
+/** The stand-in's payment claims, repeated under new ids up to `count`, all waiting. */
+function manyClaims(count: number): ClaimsPage['claims'] {
   const seed = paymentClaims(freshState());
   return Array.from({ length: count }, (_, n) => {
     const { agent: _agent, ...claim } = seed[n % seed.length]!;
@@ -29,12 +39,40 @@ function manyClaims(count: number): DrawData['claims'] {
   });
 }
 
-function drawData(): DrawData {
-  const book: StaffReceiptRow[] = loadedBook().pages.flatMap((page) => page.receipts);
+/** A page of the book as its answer brings it: fresh records, as parsed from the wire. */
+function pageOf(rows: readonly StaffReceiptRow[], page: number, total: number): ReceiptsPage {
   return {
-    claims: manyClaims(CLAIMS),
-    receipts: book.slice(0, RECEIPTS),
-    nextPage: book.slice(0, 25).map((receipt, n) => ({ ...receipt, id: `next-${n}` })),
+    receipts: JSON.parse(JSON.stringify(rows.slice((page - 1) * PER_PAGE, page * PER_PAGE))) as StaffReceiptRow[],
+    meta: { page, pages: Math.max(1, Math.ceil(total / PER_PAGE)), total },
+    total: rows.reduce((sum, row) => sum + row.amount, 0),
+  };
+}
+
+function drawData(): DrawData {
+  const state = freshState();
+  const counter = staffMembers(state).find((member) => member.email === COUNTER.email);
+  if (!counter) throw new Error('The stand-in has no counter clerk');
+  const book: StaffReceiptRow[] = loadedBook().pages.flatMap((page) => page.receipts);
+  const claims = manyClaims(CLAIMS);
+  const found = (text: string) => book.filter((row) => row.receipt_no.includes(text));
+  return {
+    profile: {
+      user: { id: counter.id, name: counter.name, email: counter.email, role: counter.role, role_name: counter.role_name, permissions: counter.permissions },
+      session: { abilities: [] },
+    },
+    vocabulary: vocabulary(state),
+    claims: {
+      claims,
+      accounts: CLAIM_ACCOUNTS,
+      pending: claims.length,
+      pending_amount: claims.reduce((sum, claim) => sum + claim.amount, 0),
+      resellers_waiting: [],
+      counts: { pending: claims.length },
+    },
+    receipts: [pageOf(book, 1, book.length), pageOf(book, 2, book.length)],
+    searches: TYPED.map((text) => ({ text, page: pageOf(found(text), 1, found(text).length) })),
+    everyClaim: claims,
+    everyReceipt: book.slice(0, RECEIPTS),
     year: yearOfDays(),
   };
 }
@@ -52,6 +90,7 @@ const shims: Plugin = {
   name: 'draw-shims',
   setup(bundler) {
     bundler.onResolve({ filter: /^react-native$/ }, () => ({ path: resolve('bench/drawNative.tsx') }));
+    bundler.onResolve({ filter: /^react-native-safe-area-context$/ }, () => ({ path: resolve('bench/drawSafeArea.tsx') }));
     bundler.onResolve({ filter: /^react-native-svg$/ }, (args) => ({
       path: `svg|${args.importer}`,
       namespace: 'draw',
@@ -77,13 +116,8 @@ async function bundled(dir: string): Promise<string> {
     target: 'es2019',
     jsx: 'automatic',
     // The test renderer draws at once only outside its concurrent mode, which it allows in a React Native test setting.
-    // Hermes has no AbortController; the query client only makes one when it fetches, which no scene does.
     banner: {
-      js: [
-        'var global = globalThis; global.IS_REACT_NATIVE_TEST_ENVIRONMENT = true;',
-        "if (typeof AbortController === 'undefined') global.AbortController = function () { this.signal = {}; this.abort = function () {}; };",
-        `var DRAW_DATA = ${JSON.stringify(drawData())};`,
-      ].join(' '),
+      js: ['var global = globalThis; global.IS_REACT_NATIVE_TEST_ENVIRONMENT = true;', `var DRAW_DATA = ${JSON.stringify(drawData())};`].join(' '),
     },
     define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
     // The phone's other modules are left out as for every Hermes bench: only imported, never drawn.
@@ -102,20 +136,21 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 function report(engine: string, figures: unknown, goals: boolean): void {
   if (!isFigures(figures)) {
-    console.log(`${engine}: ${String(figures)}`);
+    noFigure(engine, figures);
     return;
   }
   const line = (what: string, value: number, goal: number) =>
-    console.log(`${engine}, median of ${RUNS}: ${what} in ${ms(value)}${goals ? ` (goal: under ${goal} ms)` : ''}`);
-  line(`opening ${figures.claims} claims`, figures.openClaims, 50);
-  line('one tap', figures.tap, 16);
-  line(`opening ${figures.receipts} loaded receipts`, figures.openReceipts, 50);
-  line('one keystroke', figures.keystroke, 16);
-  line('Show more', figures.showMore, 50);
-  line("a year's daily report", figures.year, 50);
+    console.log(`${engine}, median of ${RUNS}: ${what} ${ms(value)}${goals ? ` (goal: under ${goal} ms)` : ''}`);
+  line(`opening the payments to verify, ${figures.claims} claims:`, figures.openClaims, 50);
+  line("one tap on a claim's check box:", figures.tap, 16);
+  line('opening the receipts book:', figures.openReceipts, 50);
+  line('one keystroke in its search, the answer drawn:', figures.keystroke, 16);
+  line(`Show more, ${figures.newRows} new rows drawn:`, figures.showMore, 50);
+  line("a year's daily report:", figures.year, 50);
   console.log(
     `${engine}, for comparison, every row drawn at once in one block: ${figures.claims} claims in ${ms(figures.openClaimsAtOnce)}, ${figures.receipts} receipts in ${ms(figures.openReceiptsAtOnce)}`,
   );
+  if (figures.newRows <= 0) noFigure(`${engine}, Show more`, 'no new row was drawn');
 }
 
 async function main(): Promise<void> {

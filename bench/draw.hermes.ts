@@ -1,6 +1,7 @@
 // Entry of the bundle that draw.bench.ts runs on the Hermes VM and on Node: prints one JSON line.
 import './drawJobs';
-import { timeDrawing, type DrawData } from './drawScenes';
+
+import { type DrawData, timeDrawing } from './drawScenes';
 
 declare const print: (text: string) => void;
 declare const BENCH_RUNS: number;

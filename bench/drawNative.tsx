@@ -1,9 +1,11 @@
 // What the drawing benchmark puts in place of React Native: its parts as plain
 // host elements, so the test renderer does React's own work for the app's real
-// components off the phone. The list draws its first window as a
-// VirtualizedList does before any scrolling (its header, the first ten rows with
-// their separators, its footer); a plain ScrollView draws every child.
-import { createElement, Fragment, type ComponentType, type ReactElement, type ReactNode } from 'react';
+// components off the phone. The list draws as a FlatList on the phone does once
+// open: the rows of its window (`setListWindow`, the real list's own count), each
+// in a cell that draws again only when its row, its place, the list's
+// `renderItem` or `extraData` change, and the list itself only when a prop of it
+// changes; a plain ScrollView draws every child.
+import { type ComponentType, createElement, Fragment, memo, type ReactElement, type ReactNode } from 'react';
 
 type Props = Record<string, unknown> & { children?: ReactNode };
 
@@ -31,7 +33,12 @@ export function Pressable({ style, children, ...props }: Props) {
 }
 export const TouchableOpacity = Pressable;
 
-const FIRST_WINDOW = 10;
+let windowRows = 10;
+
+/** How many rows the next list draws: as many as the real list held once open on a phone-sized screen. */
+export function setListWindow(rows: number): void {
+  windowRows = rows;
+}
 
 interface ListProps<T> {
   data: readonly T[];
@@ -42,38 +49,59 @@ interface ListProps<T> {
   ListFooterComponent?: ReactElement | null;
   ListEmptyComponent?: ReactElement | null;
   initialNumToRender?: number;
+  extraData?: unknown;
 }
 
-export function FlatList<T>({
+interface CellProps<T> {
+  item: T;
+  index: number;
+  renderItem: ListProps<T>['renderItem'];
+  separator: ComponentType | null;
+  extraData: unknown;
+}
+
+const CellRenderer = memo(function CellRenderer<T>({ item, index, renderItem, separator: Separator }: CellProps<T>) {
+  return createElement(
+    Fragment,
+    null,
+    index > 0 && Separator ? createElement(Separator) : null,
+    createElement('Cell', null, renderItem({ item, index })),
+  );
+}) as <T>(props: CellProps<T> & { key: string }) => ReactElement;
+
+export const FlatList = memo(function FlatList<T>({
   data,
   renderItem,
   keyExtractor,
-  ItemSeparatorComponent: Separator,
+  ItemSeparatorComponent,
   ListHeaderComponent,
   ListFooterComponent,
   ListEmptyComponent,
-  initialNumToRender = FIRST_WINDOW,
+  initialNumToRender,
+  extraData,
 }: ListProps<T>) {
-  const shown = data.slice(0, initialNumToRender);
+  const shown = data.slice(0, Math.max(windowRows, initialNumToRender ?? 0));
   return createElement(
     'ScrollView',
     null,
     ListHeaderComponent ?? null,
     shown.length === 0 ? (ListEmptyComponent ?? null) : null,
     shown.map((item, index) =>
-      createElement(
-        Fragment,
-        { key: keyExtractor(item, index) },
-        index > 0 && Separator ? createElement(Separator) : null,
-        createElement('Cell', null, renderItem({ item, index })),
-      ),
+      createElement(CellRenderer<T>, {
+        key: keyExtractor(item, index),
+        item,
+        index,
+        renderItem,
+        separator: ItemSeparatorComponent ?? null,
+        extraData,
+      }),
     ),
     ListFooterComponent ?? null,
   );
-}
+}) as <T>(props: ListProps<T>) => ReactElement;
 
 export const StyleSheet = {
-  create: <T,>(styles: T): T => styles,
+  create: <T, >(styles: T): T => styles,
   flatten: (style: unknown): Record<string, unknown> =>
     Array.isArray(style)
       ? Object.assign({}, ...style.map((one: unknown) => StyleSheet.flatten(one)))
@@ -84,7 +112,7 @@ export const StyleSheet = {
 };
 
 const subscription = { remove: () => undefined };
-export const Platform = { OS: 'android', select: <T,>(choices: { android?: T; default?: T }) => choices.android ?? choices.default };
+export const Platform = { OS: 'android', select: <T, >(choices: { android?: T; default?: T }) => choices.android ?? choices.default };
 export const Appearance = {
   getColorScheme: () => 'light',
   addChangeListener: () => subscription,

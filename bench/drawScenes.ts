@@ -1,95 +1,43 @@
-// The scenes the drawing benchmark times: the app's real rows in the real paged
-// list, held the way their screens hold them (the selection a Set with one stable
-// toggle, the rights read once, the search text kept in its box), drawn by the
-// test renderer as the screen tests draw them.
-import { createElement, useCallback, useMemo, useState } from 'react';
+// The scenes the drawing benchmark times: the app's own screens (the payments to
+// verify, the receipts book) with their headers, filters and footers, over a
+// query cache that already holds the stand-in's answers, drawn by the test
+// renderer as the screen tests draw them. A keystroke runs the search box's
+// pause and the answer's redraw; "Show more" draws the next page's rows.
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { createElement, type ReactElement } from 'react';
 import { create, type ReactTestInstance, type ReactTestRenderer, type TestRendererOptions } from 'react-test-renderer';
 
+import { staffKeys } from '@/core/api/staff';
+import type { StaffProfile } from '@/core/types/staff';
+import type { DailyReport, Vocabulary } from '@/core/types/staffRecords';
 import { DailyBody } from '@/staff/accounts/DailyReportView';
-import type { DailyReport } from '@/core/types/staffRecords';
-import { SettledSearch } from '@/staff/common/SettledSearch';
-import { ClaimRow, type ClaimRights } from '@/staff/queues/ClaimRow';
-import { toggledIn } from '@/staff/queues/claimsList';
+import { queueKeys } from '@/staff/queues/api';
+import { type ClaimRights, ClaimRow } from '@/staff/queues/ClaimRow';
+import { PaymentClaimsScreen } from '@/staff/queues/PaymentClaimsScreen';
 import { ReceiptsBookRow } from '@/staff/queues/ReceiptsBookRow';
-import type { StaffPaymentClaim, StaffReceiptRow } from '@/staff/queues/records';
-import { DividedRows, PagedList, Text } from '@/ui';
-import { ANSWERED_LIST } from '@/ui/PagedList';
+import { ReceiptsScreen } from '@/staff/queues/ReceiptsScreen';
+import type { ClaimsPage, ReceiptFilter, ReceiptsPage, StaffPaymentClaim, StaffReceiptRow } from '@/staff/queues/records';
+import { DividedRows, Text } from '@/ui';
+
 import { runJobs } from './drawJobs';
+import { setListWindow } from './drawNative';
 import { median } from './median';
 
-
-const MORE = { hasNextPage: true, isFetchingNextPage: false, fetchNextPage: () => Promise.resolve() };
-const RIGHTS: ClaimRights = { review: true, receipts: true, files: true };
-const claimKey = (claim: StaffPaymentClaim) => String(claim.id);
-const receiptKey = (receipt: StaffReceiptRow) => receipt.id;
-const receiptRow = (receipt: StaffReceiptRow) => createElement(ReceiptsBookRow, { receipt });
-
-function Claims({ claims }: { claims: readonly StaffPaymentClaim[] }) {
-  const [selection, setSelection] = useState<ReadonlySet<string>>(() => new Set());
-  const toggle = useCallback((id: string) => setSelection((current) => toggledIn(current, id)), []);
-  const renderRow = useCallback(
-    (claim: StaffPaymentClaim) =>
-      createElement(ClaimRow, { claim, rights: RIGHTS, selected: selection.has(String(claim.id)), onToggle: toggle }),
-    [selection, toggle],
-  );
-  return createElement(PagedList<StaffPaymentClaim>, {
-    query: ANSWERED_LIST,
-    rows: claims,
-    keyOf: claimKey,
-    renderRow,
-    header: createElement(Text, null, `${selection.size}`),
-    empty: createElement(Text, null, '—'),
-  });
-}
-
-function Receipts({ rows }: { rows: readonly StaffReceiptRow[] }) {
-  const [settled, setSettled] = useState('');
-  const shown = useMemo(() => (settled ? rows.filter((row) => row.receipt_no.includes(settled)) : rows), [rows, settled]);
-  return createElement(PagedList<StaffReceiptRow>, {
-    query: ANSWERED_LIST,
-    rows: shown,
-    keyOf: receiptKey,
-    renderRow: receiptRow,
-    header: createElement(SettledSearch, { onSettled: setSettled, label: 'Search' }),
-    more: { list: MORE, title: 'Show more' },
-    empty: createElement(Text, null, '—'),
-  });
-}
-
-/** What the lists drew before: every row at once, one block in the page. */
-function EveryRow<T>({ rows, keyOf, row }: { rows: readonly T[]; keyOf: (item: T) => string; row: (item: T) => ReturnType<typeof createElement> }) {
-  return createElement(DividedRows<T>, { items: rows, keyOf, row });
-}
-
-/** Does the work, then draws what it changed and runs its effects before returning, as a frame waits for them. */
-function drawn<T>(work: () => T): T {
-  const result = work();
-  runJobs();
-  return result;
-}
-
-/** A legacy root: it draws each change in one go, as the screen tests' renderer does. */
-const LEGACY: TestRendererOptions & { unstable_isConcurrent: boolean } = { unstable_isConcurrent: false, createNodeMock: () => null };
-
-function open(element: ReturnType<typeof createElement>): ReactTestRenderer {
-  return drawn(() => create(element, LEGACY));
-}
-
-/** The first drawn element that the test picks. */
-function first(root: ReactTestInstance, pick: (node: ReactTestInstance) => boolean): ReactTestInstance {
-  const found = root.findAll(pick)[0];
-  if (!found) throw new Error('nothing drawn to act on');
-  return found;
-}
-const byRole = (root: ReactTestInstance, role: string) =>
-  first(root, (node) => typeof node.type === 'string' && node.props.accessibilityRole === role);
-const byType = (root: ReactTestInstance, type: string) => first(root, (node) => node.type === type);
+/** The rows the web build's lists held once open at a phone's size (412 × 860): 37 of 600 claims; both pages of receipts. */
+const CLAIMS_WINDOW = 37;
+const RECEIPTS_WINDOW = 50;
 
 export interface DrawData {
-  claims: StaffPaymentClaim[];
-  receipts: StaffReceiptRow[];
-  /** The page "Show more" adds to the receipts. */
-  nextPage: StaffReceiptRow[];
+  profile: StaffProfile;
+  vocabulary: Vocabulary;
+  claims: ClaimsPage;
+  /** The receipts book's first page, and the page "Show more" brings. */
+  receipts: [ReceiptsPage, ReceiptsPage];
+  /** What the keystrokes type, in turn, with the book's answer to each. */
+  searches: { text: string; page: ReceiptsPage }[];
+  /** Rows for the comparison of drawing every row at once. */
+  everyClaim: StaffPaymentClaim[];
+  everyReceipt: StaffReceiptRow[];
   year: DailyReport;
 }
 
@@ -103,8 +51,64 @@ export interface DrawFigures {
   openReceiptsAtOnce: number;
   keystroke: number;
   showMore: number;
+  newRows: number;
   year: number;
 }
+
+// The query cache tells its screens of a change through this scheduler: at once with the rest of the queued work.
+notifyManager.setScheduler((job) => queueMicrotask(job));
+
+const RIGHTS: ClaimRights = { review: true, receipts: true, files: true };
+const claimKey = (claim: StaffPaymentClaim) => String(claim.id);
+const receiptKey = (receipt: StaffReceiptRow) => receipt.id;
+const receiptRow = (receipt: StaffReceiptRow) => createElement(ReceiptsBookRow, { receipt });
+
+/** The filter the receipts book opens with, and the same with a search. */
+const bookFilter = (q: string): ReceiptFilter => ({ q, from: null, to: null, accountId: null, void: '' });
+const WAITING = { status: 'pending', kind: null, reseller: null, q: '' } as const;
+
+/** A cache holding every answer the scenes ask for: nothing is fetched, nothing goes stale. */
+function cacheOf(data: DrawData): QueryClient {
+  const client = new QueryClient({ defaultOptions: { queries: { staleTime: Infinity, gcTime: Infinity, retry: false } } });
+  client.setQueryData(staffKeys.me, data.profile);
+  client.setQueryData(staffKeys.vocabulary, data.vocabulary);
+  client.setQueryData(queueKeys.claims(WAITING), data.claims);
+  client.setQueryData(queueKeys.receipts(bookFilter('')), { pages: [data.receipts[0]], pageParams: [1] });
+  for (const { text, page } of data.searches) client.setQueryData(queueKeys.receipts(bookFilter(text)), { pages: [page], pageParams: [1] });
+  return client;
+}
+
+const withCache = (client: QueryClient, screen: () => ReactElement) => createElement(QueryClientProvider, { client }, screen());
+
+/** What the lists drew before: every row at once, one block in the page. */
+function EveryRow<T>({ rows, keyOf, row }: { rows: readonly T[]; keyOf: (item: T) => string; row: (item: T) => ReactElement }) {
+  return createElement(DividedRows<T>, { items: rows, keyOf, row });
+}
+
+/** Does the work, then draws what it changed and runs its effects before returning, as a frame waits for them. */
+function drawn<T>(work: () => T): T {
+  const result = work();
+  runJobs();
+  return result;
+}
+
+/** A legacy root: it draws each change in one go, as the screen tests' renderer does. */
+const LEGACY: TestRendererOptions & { unstable_isConcurrent: boolean } = { unstable_isConcurrent: false, createNodeMock: () => null };
+
+function open(element: ReactElement): ReactTestRenderer {
+  return drawn(() => create(element, LEGACY));
+}
+
+/** The first drawn element that the test picks. */
+function first(root: ReactTestInstance, pick: (node: ReactTestInstance) => boolean): ReactTestInstance {
+  const found = root.findAll(pick)[0];
+  if (!found) throw new Error('nothing drawn to act on');
+  return found;
+}
+const byRole = (root: ReactTestInstance, role: string) =>
+  first(root, (node) => typeof node.type === 'string' && node.props.accessibilityRole === role);
+const byType = (root: ReactTestInstance, type: string) => first(root, (node) => node.type === type);
+const rowsDrawn = (root: ReactTestInstance) => root.findAll((node) => (node.type as unknown) === 'Cell').length;
 
 /** Repeats of a short piece of work inside one timing, so a clock of whole milliseconds still reads it. */
 const REPEATS = 5;
@@ -120,13 +124,14 @@ function timed(runs: number, now: () => number, work: () => void): number {
 }
 
 /** Opens and closes a scene, timing only the opening. */
-function timedOpen(runs: number, now: () => number, element: () => ReturnType<typeof createElement>): number {
+function timedOpen(runs: number, now: () => number, element: () => ReactElement): number {
   const timings: number[] = [];
   for (let run = 0; run < runs; run += 1) {
     let total = 0;
     for (let repeat = 0; repeat < REPEATS; repeat += 1) {
+      const scene = element();
       const start = now();
-      const opened = open(element());
+      const opened = open(scene);
       total += now() - start;
       drawn(() => opened.unmount());
     }
@@ -136,57 +141,71 @@ function timedOpen(runs: number, now: () => number, element: () => ReturnType<ty
 }
 
 export function timeDrawing(data: DrawData, runs: number, now: () => number): DrawFigures {
-  const { claims, receipts, nextPage, year } = data;
+  const [page, next] = data.receipts;
 
-  const openClaims = timedOpen(runs, now, () => createElement(Claims, { claims }));
+  setListWindow(CLAIMS_WINDOW);
+  const openClaims = timedOpen(runs, now, () => withCache(cacheOf(data), () => createElement(PaymentClaimsScreen)));
   const openClaimsAtOnce = timedOpen(runs, now, () =>
     createElement(EveryRow<StaffPaymentClaim>, {
-      rows: claims,
+      rows: data.everyClaim,
       keyOf: claimKey,
-      row: (claim) => createElement(ClaimRow, { claim, rights: RIGHTS, selected: false, onToggle: () => undefined }),
+      row: (claim) => createElement(ClaimRow, { claim, rights: RIGHTS }),
     }),
   );
 
-  const claimsShown = open(createElement(Claims, { claims }));
-  const tap = timed(runs, now, () => drawn(() => (byRole(claimsShown.root, 'checkbox').props.onPress as () => void)()));
+  const claimsShown = open(withCache(cacheOf(data), () => createElement(PaymentClaimsScreen)));
+  // Found once, outside the timing: a finger needs no search of the tree.
+  const tick = byRole(claimsShown.root, 'checkbox').props.onPress as () => void;
+  const tap = timed(runs, now, () => drawn(tick));
   claimsShown.unmount();
 
-  const openReceipts = timedOpen(runs, now, () => createElement(Receipts, { rows: receipts }));
+  setListWindow(RECEIPTS_WINDOW);
+  const openReceipts = timedOpen(runs, now, () => withCache(cacheOf(data), () => createElement(ReceiptsScreen)));
   const openReceiptsAtOnce = timedOpen(runs, now, () =>
-    createElement(EveryRow<StaffReceiptRow>, { rows: receipts, keyOf: receiptKey, row: receiptRow }),
+    createElement(EveryRow<StaffReceiptRow>, { rows: data.everyReceipt, keyOf: receiptKey, row: receiptRow }),
   );
 
-  const book = open(createElement(Receipts, { rows: receipts }));
-  let typed = '';
+  const book = open(withCache(cacheOf(data), () => createElement(ReceiptsScreen)));
+  const type = byType(book.root, 'TextInput').props.onChangeText as (text: string) => void;
+  let turn = 0;
   const keystroke = timed(runs, now, () => {
-    typed = typed.length > 8 ? 'R' : `${typed}1`;
-    drawn(() => (byType(book.root, 'TextInput').props.onChangeText as (text: string) => void)(typed));
+    const search = data.searches[turn % data.searches.length]!;
+    turn += 1;
+    drawn(() => type(search.text));
   });
   book.unmount();
 
-  const longer = [...receipts, ...nextPage];
-  const pageOnly: number[] = [];
+  const grown: number[] = [];
+  let newRows = 0;
   for (let run = 0; run < runs; run += 1) {
-    const shown = open(createElement(Receipts, { rows: receipts }));
-    const start = now();
-    for (let repeat = 0; repeat < REPEATS; repeat += 1)
-      drawn(() => shown.update(createElement(Receipts, { rows: repeat % 2 === 0 ? longer : receipts })));
-    pageOnly.push((now() - start) / REPEATS);
-    shown.unmount();
+    let total = 0;
+    for (let repeat = 0; repeat < REPEATS; repeat += 1) {
+      const client = cacheOf(data);
+      const shown = open(withCache(client, () => createElement(ReceiptsScreen)));
+      const before = rowsDrawn(shown.root);
+      const start = now();
+      // The next page arriving, as the answer to "Show more" puts it in the cache.
+      drawn(() => client.setQueryData(queueKeys.receipts(bookFilter('')), { pages: [page, next], pageParams: [1, 2] }));
+      total += now() - start;
+      newRows = rowsDrawn(shown.root) - before;
+      drawn(() => shown.unmount());
+    }
+    grown.push(total / REPEATS);
   }
 
-  const yearOpened = timedOpen(runs, now, () => createElement(DailyBody, { report: year, header: createElement(Text, null, 'Daily') }));
+  const yearOpened = timedOpen(runs, now, () => createElement(DailyBody, { report: data.year, header: createElement(Text, null, 'Daily') }));
 
   return {
-    claims: claims.length,
-    receipts: receipts.length,
+    claims: data.claims.claims.length,
+    receipts: data.everyReceipt.length,
     openClaims,
     openClaimsAtOnce,
     tap,
     openReceipts,
     openReceiptsAtOnce,
     keystroke,
-    showMore: median(pageOnly),
+    showMore: median(grown),
+    newRows,
     year: yearOpened,
   };
 }

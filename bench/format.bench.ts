@@ -3,8 +3,9 @@
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import { AMOUNTS, type Case, DAYS, MOMENTS, nsPerCall, NUMBERS, OUR_CASES } from './formatWorkload';
 import { runOnHermes } from './hermes';
-import { AMOUNTS, DAYS, MOMENTS, NUMBERS, nsPerCall, OUR_CASES, type Case } from './formatWorkload';
+import { noFigure } from './noFigure';
 
 const MIN_MS = 400;
 const clock = () => performance.now();
@@ -40,7 +41,7 @@ for (const { name, run } of OUR_CASES) {
 async function onHermes(): Promise<void> {
   const figures = await runOnHermes(join('bench', 'formatHermes.ts'), 1);
   if (typeof figures !== 'object' || figures === null) {
-    console.log(`\nHermes: ${String(figures)}`);
+    noFigure('\nHermes', figures);
     return;
   }
   console.log('\nHermes (hermes-engine-cli, optimised bytecode; ns per call, Bengali; goal under 2000)');

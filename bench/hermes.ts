@@ -1,12 +1,13 @@
 // Runs a bench entry on the Hermes VM that the phone uses, as the release build
 // would: bundled, block-scoped, compiled to optimised bytecode. The entry prints
 // one JSON line with its figures.
-import { transformSync } from '@babel/core';
-import { build, type Plugin } from 'esbuild';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { transformSync } from '@babel/core';
+import { build, type Plugin } from 'esbuild';
 
 const HERMES_DIR = join('node_modules', 'hermes-engine-cli', 'linux64-bin');
 
@@ -89,6 +90,18 @@ export async function runBundledOnNode(entry: string, runs: number): Promise<unk
   }
 }
 
+/**
+ * What the Hermes VM lacks that the app's modules touch as they load: the HTTP
+ * client makes its session's AbortController at once. A stand-in that never
+ * aborts is enough, since no bench sends a request.
+ */
+export const HERMES_PRELUDE = [
+  "if (typeof AbortController === 'undefined') {",
+  '  var AbortController = function () { this.signal = { aborted: false, addEventListener: function () {}, removeEventListener: function () {} }; };',
+  '  AbortController.prototype.abort = function () { this.signal.aborted = true; };',
+  '}',
+].join(' ');
+
 /** The entry's figures, or a text saying why Hermes could not run it. */
 export async function runOnHermes(entry: string, runs: number): Promise<unknown> {
   const hermes = join(HERMES_DIR, 'hermes');
@@ -98,7 +111,7 @@ export async function runOnHermes(entry: string, runs: number): Promise<unknown>
   try {
     const script = join(dir, 'bench.js');
     const bytecode = join(dir, 'bench.hbc');
-    await bundle(entry, runs, script);
+    await bundle(entry, runs, script, HERMES_PRELUDE);
     const scoped = transformSync(readFileSync(script, 'utf8'), {
       plugins: [
         '@babel/plugin-transform-async-to-generator',

@@ -1,7 +1,9 @@
 // The receipts book with 40 pages loaded: joining the pages and building the
 // texts of 1,000 rows, as one draw does, on Node and on the phone's Hermes VM.
 import { join } from 'node:path';
+
 import { runBundledOnNode, runOnHermes } from './hermes';
+import { noFigure } from './noFigure';
 import type { ReceiptsBookFigures } from './receiptsBookWorkload';
 
 const RUNS = 15;
@@ -14,7 +16,7 @@ function isFigures(value: unknown): value is ReceiptsBookFigures {
 
 function report(engine: string, figures: unknown): void {
   if (!isFigures(figures)) {
-    console.log(`${engine}: ${String(figures)}`);
+    noFigure(engine, figures);
     return;
   }
   console.log(

@@ -2,10 +2,12 @@
 // cache. Times joining the pages into one list of rows and building every row's
 // texts, as one draw of the screen does, in Bengali (Bengali digits everywhere).
 import type { InfiniteData } from '@tanstack/react-query';
+
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { receiptRowText } from '@/staff/queues/receiptRowText';
-import type { ReceiptsPage, StaffReceiptRow } from '@/staff/queues/records';
 import { RECEIPTS_COPY } from '@/staff/queues/receiptsCopy';
+import type { ReceiptsPage, StaffReceiptRow } from '@/staff/queues/records';
+
 import { median } from './median';
 
 const PAGES = 40;

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { runOnHermes } from './hermes';
+import { noFigure } from './noFigure';
 import { timeReports } from './reportsWorkload';
 
 const RUNS = 31;
@@ -20,7 +21,7 @@ async function main(): Promise<void> {
     const hermesMs = onHermes?.[name];
     console.log(`${name.padEnd(40)}${`${ms.toFixed(2)} ms`.padStart(10)}${hermesMs === undefined ? '' : `${hermesMs.toFixed(1)} ms`.padStart(10)}`);
   }
-  if (!onHermes) console.log(`Hermes: ${String(hermes)}`);
+  if (!onHermes) noFigure('Hermes', hermes);
   console.log(`Goal: each under one frame (${FRAME_MS} ms) on Hermes.`);
 }
 

@@ -3,13 +3,14 @@
 // labels and column heights), dues by age over 5,000 files, and a day book of
 // 60 accounts. Shared by the Node and Hermes runs.
 import { taka, takaShort } from '@/core/format/money';
-import type { AgeingFile, AgeingReport, DayBook, DayBookLine } from '@/staff/accounts/records';
 import type { DailyReport, DailyRow } from '@/core/types/staffRecords';
 import { ageingTotal, bucketBars, largestDues } from '@/staff/accounts/ageing';
 import { dayBookEntries, streamsIn, streamsOut } from '@/staff/accounts/collections';
 import { activeDays, dayChartPoints, dayParts, serviceColumns, serviceSums } from '@/staff/accounts/dailyReport';
+import type { AgeingFile, AgeingReport, DayBook, DayBookLine } from '@/staff/accounts/records';
 import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
 import { columnHeight, labelSpans, niceMax } from '@/staff/common/chartScale';
+
 import { median } from './median';
 
 const SERVICES = 20;

@@ -2,10 +2,12 @@
 // tabs and searches), each with a few pages of 30 travellers, many of them the
 // same travellers seen under several keys. Times the look-up of one opened
 // traveller and the overlay of one save over every cached queue.
-import { QueryClient, type InfiniteData } from '@tanstack/react-query';
+import { type InfiniteData, QueryClient } from '@tanstack/react-query';
+
 import { deskKeys } from '@/staff/desks/api';
-import type { QueueDesk, DeskPassenger, DeskQueuePage } from '@/staff/desks/records';
+import type { DeskPassenger, DeskQueuePage, QueueDesk } from '@/staff/desks/records';
 import { freshestRow, putSaved } from '@/staff/desks/rowCache';
+
 import { median } from './median';
 
 const QUEUE_KEYS = 300;

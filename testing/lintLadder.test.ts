@@ -8,17 +8,13 @@ type Planted = readonly [path: string, line: string];
 
 /**
  * Lints every planted line as if it were a file at its path, in one ESLint run
- * (starting ESLint costs about two seconds), with the rule that keeps api.ts out
- * of components switched on; answers each file's import messages.
+ * (starting ESLint costs about two seconds); answers each file's import messages.
  */
 function lintPlanted(planted: readonly Planted[]): string[] {
   const script = `
     const { ESLint } = require('eslint');
     const planted = JSON.parse(require('node:fs').readFileSync(0, 'utf8'));
-    const eslint = new ESLint({
-      cwd: ${JSON.stringify(ROOT)},
-      overrideConfig: { rules: { '@typescript-eslint/no-restricted-imports': 'error' } },
-    });
+    const eslint = new ESLint({ cwd: ${JSON.stringify(ROOT)} });
     Promise.all(planted.map(([filePath, line]) => eslint.lintText(line + '\\n', { filePath }))).then((reports) =>
       process.stdout.write(JSON.stringify(reports.map(([report]) => report.messages))),
     );`;
@@ -86,7 +82,7 @@ describe('the ladder inside each side', () => {
   });
 });
 
-describe('an area’s api.ts kept out of its components, once switched on', () => {
+describe('an area’s api.ts kept out of its components', () => {
   it.each(COMPONENT_USES_API)('refuses %s', (name) => {
     expect(found.get(name)).toMatch(/hooks in queries\.ts/);
   });

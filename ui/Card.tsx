@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactNode, useMemo } from 'react';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { cardShadow } from '@/ui/theme/cardShadow';
 import { radius, space } from '@/ui/theme/tokens';
@@ -19,16 +19,21 @@ export interface CardProps {
 export function Card({ children, onPress, accessibilityLabel, emphasis = 'none', padded = true, style }: CardProps) {
   const palette = useTheme();
   const attention = emphasis === 'attention';
-  const base: ViewStyle = {
-    backgroundColor: palette.surface,
-    borderRadius: radius.xl,
-    borderWidth: attention ? 1.5 : 1,
-    borderColor: attention ? palette.tones.amber.solid : palette.border,
-    padding: padded ? space.lg : 0,
-    ...cardShadow(palette),
-  };
+  // Made again only with the palette or the look: a card redrawn in a list keeps its style.
+  const base = useMemo<ViewStyle>(
+    () => ({
+      backgroundColor: palette.surface,
+      borderRadius: radius.xl,
+      borderWidth: attention ? 1.5 : 1,
+      borderColor: attention ? palette.tones.amber.solid : palette.border,
+      padding: padded ? space.lg : 0,
+      ...cardShadow(palette),
+    }),
+    [palette, attention, padded],
+  );
+  const resting = useMemo(() => [base, style], [base, style]);
 
-  if (!onPress) return <View style={[base, style]}>{children}</View>;
+  if (!onPress) return <View style={resting}>{children}</View>;
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,5 +1,5 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, RefreshControl, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, type ReactElement,useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { Divider } from '@/ui/Divider';
 import { ErrorState } from '@/ui/ErrorState';
@@ -62,27 +62,84 @@ export interface PagedListProps<T> {
   inline?: boolean;
 }
 
-function cardEdges(palette: Palette, first: boolean, last: boolean): StyleProp<ViewStyle> {
-  return [
-    {
-      backgroundColor: palette.surface,
-      borderColor: palette.border,
-      borderLeftWidth: 1,
-      borderRightWidth: 1,
-      paddingHorizontal: space.lg,
-    },
-    first ? { borderTopWidth: 1, borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl, paddingTop: space.lg } : null,
-    last
-      ? {
-          borderBottomWidth: 1,
-          borderBottomLeftRadius: radius.xl,
-          borderBottomRightRadius: radius.xl,
-          paddingBottom: space.lg,
-          ...cardShadow(palette),
-        }
-      : null,
-  ];
+interface CardEdges {
+  middle: StyleProp<ViewStyle>;
+  first: StyleProp<ViewStyle>;
+  last: StyleProp<ViewStyle>;
+  only: StyleProp<ViewStyle>;
 }
+
+function cardEdgesOf(palette: Palette): CardEdges {
+  const sides: ViewStyle = {
+    backgroundColor: palette.surface,
+    borderColor: palette.border,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    paddingHorizontal: space.lg,
+  };
+  const top: ViewStyle = { borderTopWidth: 1, borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl, paddingTop: space.lg };
+  const bottom: ViewStyle = {
+    borderBottomWidth: 1,
+    borderBottomLeftRadius: radius.xl,
+    borderBottomRightRadius: radius.xl,
+    paddingBottom: space.lg,
+    ...cardShadow(palette),
+  };
+  return { middle: sides, first: [sides, top], last: [sides, bottom], only: [sides, top, bottom] };
+}
+
+// Made once for each palette: a redraw hands every cell the very same styles.
+const EDGES = new WeakMap<Palette, CardEdges>();
+
+/** The styles of a row's part of the card that holds the rows: its sides, and the rounded top or bottom at the ends. */
+function cardEdges(palette: Palette, first: boolean, last: boolean): StyleProp<ViewStyle> {
+  let edges = EDGES.get(palette);
+  if (!edges) {
+    edges = cardEdgesOf(palette);
+    EDGES.set(palette, edges);
+  }
+  if (first && last) return edges.only;
+  if (first) return edges.first;
+  return last ? edges.last : edges.middle;
+}
+
+interface CellProps<T> {
+  item: T;
+  first: boolean;
+  last: boolean;
+  framed: boolean;
+  dim: StyleProp<ViewStyle>;
+  renderRow: (row: T) => ReactElement;
+}
+
+/**
+ * One row in its cell. The list redraws every cell it holds whenever it redraws
+ * at all; this stops at the props, so only a row whose record, place or
+ * dimming changed is drawn again.
+ */
+const Cell = memo(function Cell<T>({ item, first, last, framed, dim, renderRow }: CellProps<T>) {
+  const palette = useTheme();
+  const row = <View style={dim}>{renderRow(item)}</View>;
+  return framed ? <View style={cardEdges(palette, first, last)}>{row}</View> : row;
+}) as <T>(props: CellProps<T>) => ReactElement;
+
+const FramedSeparator = memo(function FramedSeparator() {
+  const palette = useTheme();
+  return (
+    <View style={cardEdges(palette, false, false)}>
+      <Divider />
+    </View>
+  );
+});
+
+const GAP = { height: space.md } as const;
+const Gap = memo(function Gap() {
+  return <View style={GAP} />;
+});
+
+const HEAD = { gap: space.lg, marginBottom: space.lg } as const;
+const FOOT = { marginTop: space.lg } as const;
+const CONTENT = { padding: GUTTER, paddingBottom: space.huge } as const;
 
 /**
  * A screen's virtualised list: only the rows near the window are drawn, so a
@@ -109,75 +166,76 @@ export function PagedList<T>({
   const dim = query.isPlaceholderData ? DIMMED : null;
   const last = rows.length - 1;
 
+  // Stable while the rows, their dimming and the row drawing stay: a redraw of the screen leaves the cells alone.
   const renderItem = useCallback<ListRenderItem<T>>(
-    ({ item, index }) =>
-      framed ? (
-        <View style={cardEdges(palette, index === 0, index === last)}>
-          <View style={dim}>{renderRow(item)}</View>
-        </View>
-      ) : (
-        <View style={dim}>{renderRow(item)}</View>
-      ),
-    [framed, palette, last, dim, renderRow],
-  );
-  const separator = useCallback(
-    () =>
-      framed ? (
-        <View style={cardEdges(palette, false, false)}>
-          <Divider />
-        </View>
-      ) : (
-        <View style={{ height: space.md }} />
-      ),
-    [framed, palette],
+    ({ item, index }) => (
+      <Cell<T> item={item} first={index === 0} last={index === last} framed={framed} dim={dim} renderRow={renderRow} />
+    ),
+    [framed, last, dim, renderRow],
   );
   const redrawBy = useMemo(() => [dim, extraData], [dim, extraData]);
 
-  let none: ReactElement;
-  if (query.isPending) none = <SkeletonList count={SKELETON_ROWS} />;
-  else if (query.isError) none = <ErrorState error={query.error} onRetry={() => void query.refetch()} />;
-  else none = empty;
+  const shownCount = count && rows.length > 0 ? count : null;
+  const top = useMemo(
+    () => (
+      <View style={HEAD}>
+        {header}
+        {shownCount ? (
+          <Text variant="label" tone="muted" accessibilityLiveRegion="polite" style={dim}>
+            {shownCount}
+          </Text>
+        ) : null}
+      </View>
+    ),
+    [header, shownCount, dim],
+  );
 
-  const busyWithMore = more?.list.isFetchingNextPage ?? false;
+  const { isPending, isError, error, refetch } = query;
+  const none = useMemo(() => {
+    if (isPending) return <SkeletonList count={SKELETON_ROWS} />;
+    if (isError) return <ErrorState error={error} onRetry={() => void refetch()} />;
+    return empty;
+  }, [isPending, isError, error, refetch, empty]);
+
+  const nextPages = more?.list;
+  const moreTitle = more?.title;
+  const showsMore = Boolean(nextPages?.hasNextPage) && rows.length > 0;
+  const bottom = useMemo(
+    () =>
+      showsMore && nextPages && moreTitle !== undefined ? (
+        <View style={FOOT}>
+          <MoreButton list={nextPages} title={moreTitle} block style={dim} />
+        </View>
+      ) : null,
+    [showsMore, nextPages, moreTitle, dim],
+  );
+
+  const busyWithMore = nextPages?.isFetchingNextPage ?? false;
+  const refreshing = query.isRefetching && !busyWithMore && !query.isPlaceholderData;
+  const pulls = refreshable && !inline;
+  const refreshControl = useMemo(
+    () =>
+      pulls ? (
+        <RefreshControl refreshing={refreshing} onRefresh={() => void refetch()} tintColor={palette.accent} colors={[palette.primary]} />
+      ) : undefined,
+    [pulls, refreshing, refetch, palette],
+  );
+
   return (
     <FlatList<T>
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ItemSeparatorComponent={separator}
+      ItemSeparatorComponent={framed ? FramedSeparator : Gap}
       extraData={redrawBy}
-      ListHeaderComponent={
-        <View style={{ gap: space.lg, marginBottom: space.lg }}>
-          {header}
-          {count && rows.length > 0 ? (
-            <Text variant="label" tone="muted" accessibilityLiveRegion="polite" style={dim}>
-              {count}
-            </Text>
-          ) : null}
-        </View>
-      }
+      ListHeaderComponent={top}
       ListEmptyComponent={none}
-      ListFooterComponent={
-        more?.list.hasNextPage && rows.length > 0 ? (
-          <View style={{ marginTop: space.lg }}>
-            <MoreButton list={more.list} title={more.title} block style={dim} />
-          </View>
-        ) : null
-      }
+      ListFooterComponent={bottom}
       keyboardShouldPersistTaps="handled"
       scrollEnabled={!inline}
       initialNumToRender={inline ? rows.length : undefined}
-      contentContainerStyle={inline ? null : { padding: GUTTER, paddingBottom: space.huge }}
-      refreshControl={
-        refreshable && !inline ? (
-          <RefreshControl
-            refreshing={query.isRefetching && !busyWithMore && !query.isPlaceholderData}
-            onRefresh={() => void query.refetch()}
-            tintColor={palette.accent}
-            colors={[palette.primary]}
-          />
-        ) : undefined
-      }
+      contentContainerStyle={inline ? null : CONTENT}
+      refreshControl={refreshControl}
     />
   );
 }

@@ -19,6 +19,7 @@ export { ProgressBar } from '@/ui/ProgressBar';
 export { IconBadge } from '@/ui/IconBadge';
 export { EmptyState } from '@/ui/EmptyState';
 export { ErrorState } from '@/ui/ErrorState';
+export { LookupFailed } from '@/ui/LookupFailed';
 export { OfflineBanner } from '@/ui/OfflineBanner';
 export { Skeleton, SkeletonCard, SkeletonList, SkeletonText } from '@/ui/Skeleton';
 export { StatTile } from '@/ui/StatTile';

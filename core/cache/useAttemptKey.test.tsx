@@ -14,6 +14,8 @@ const NAME = 'staff.files.receipt:24040';
 const STORED = 'attempts';
 const lost = () => Promise.reject(new ApiError({ code: 'unanswered', message: 'No answer', status: 0 }));
 const gateway = () => Promise.reject(new ApiError({ code: 'bad_response', message: 'Odd', status: 502 }));
+/** A success whose record the app could not read: the server recorded the write. */
+const unreadable = () => Promise.reject(new ApiError({ code: 'bad_response', message: 'Odd', status: 200 }));
 const refused = () => Promise.reject(new ApiError({ code: 'validation_failed', message: 'Check', status: 422 }));
 
 /** A session's attempt store over the storage fakes; `usable` says whether the stored session came back. */
@@ -56,6 +58,7 @@ describe('the key of a write', () => {
   it.each([
     ['a lost answer', lost],
     ['a gateway page', gateway],
+    ['an answer it could not read', unreadable],
     ['a refusal', refused],
   ])('stays the same for a retry of equal values after %s', async (_, failure) => {
     const { send } = form();
@@ -79,14 +82,15 @@ describe('the key of a write', () => {
     expect(await send(RECEIPT)).not.toBe(first);
   });
 
-  it('has what the form shows read again after a lost answer only', async () => {
+  it('has what the form shows read again after a lost or unreadable answer only', async () => {
     const { send, reread } = form();
     await send(RECEIPT, refused);
     await send(RECEIPT);
     expect(reread).not.toHaveBeenCalled();
     await send(RECEIPT, lost);
     await send(RECEIPT, gateway);
-    expect(reread).toHaveBeenCalledTimes(2);
+    await send(RECEIPT, unreadable);
+    expect(reread).toHaveBeenCalledTimes(3);
   });
 
   it('keeps the key across drawings of the form, and when the form is closed and opened again', async () => {

@@ -9,8 +9,9 @@ export interface Attempt {
   /**
    * Sends the values with a key: the open attempt's while they are equal, else a new
    * one. A success or a hold for approval ends the attempt, so the next write is a new
-   * one even with equal values; a lost answer has the figures behind the form read again, since the write
-   * may have been recorded, and keeps the attempt open for the retry.
+   * one even with equal values; a lost or unreadable answer has the figures behind the form read
+   * again, since the write may have been recorded, and keeps the attempt open: a retry then
+   * carries the same key, and the server answers it with what it kept instead of recording again.
    */
   send<R>(values: unknown, call: (key: string) => Promise<R>): Promise<R>;
   /** Ends the open attempt: the figures read again show that its write went through. */

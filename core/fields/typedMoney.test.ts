@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { amountProblemText, MAX_TAKA_DIGITS, readAmount, takaText } from '@/core/fields/typedMoney';
 import { bnDigits } from '@/core/format/digits';

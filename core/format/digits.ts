@@ -33,5 +33,7 @@ export function latinDigits(text: string): string {
  * is no figure: show it as it is, without this.
  */
 export function localDigits(value: unknown, locale: Locale): string {
+  // A member the server left empty prints as nothing, never as "null", "undefined" or "NaN".
+  if (value === null || value === undefined || (typeof value === 'number' && !Number.isFinite(value))) return '';
   return locale === 'bn' ? bnDigits(value) : latinDigits(String(value));
 }

@@ -17,13 +17,21 @@ export function isStillRecording(error: unknown): boolean {
 const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 503, 504]);
 
 /**
- * The server may have recorded the write though its answer never reached the phone,
- * keyed or not: no answer, a gateway's page, an unreadable fault, or a first send
- * still being recorded. What the write touches must be read again.
+ * A success the app could not read: the server recorded the write, but its answer is
+ * not a record the screens may draw, so none of it went into the cache.
+ */
+export function answerUnreadable(error: unknown): boolean {
+  return isApiError(error) && error.code === 'bad_response' && error.status >= 200 && error.status < 300;
+}
+
+/**
+ * The server may have recorded the write though no readable answer reached the phone,
+ * keyed or not: no answer, a gateway's page, an unreadable fault or success, or a
+ * first send still being recorded. What the write touches must be read again.
  */
 export function answerLost(error: unknown): boolean {
   if (!isApiError(error)) return false;
-  if (error.code === 'unanswered' || error.code === 'network' || isStillRecording(error)) return true;
+  if (error.code === 'unanswered' || error.code === 'network' || isStillRecording(error) || answerUnreadable(error)) return true;
   return GATEWAY_STATUSES.has(error.status) || (error.code === 'bad_response' && error.status >= 500);
 }
 

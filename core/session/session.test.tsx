@@ -146,7 +146,7 @@ describe('tokens by family', () => {
   ])('a %s session lends its token to its own family only', async (_, stored, portalAuth, staffAuth) => {
     await started(stored);
     await sentOnly(portal.me());
-    await staff.seasons();
+    await sentOnly(staff.seasons());
     expect(wire.sent.map(bearer)).toEqual([portalAuth, staffAuth]);
   });
 
@@ -180,7 +180,7 @@ describe('signIn', () => {
     await act(() => expect(result.current.signIn('staff', 'tok-s')).rejects.toThrow(message));
     expect(result.current.state).toEqual({ status: 'signedOut' });
     expect(secureMemory.data.has(KEY)).toBe(false);
-    await staff.seasons();
+    await sentOnly(staff.seasons());
     expect(bearer(wire.sent[0])).toBeUndefined();
   });
 

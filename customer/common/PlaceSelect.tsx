@@ -5,6 +5,7 @@ import { type PlaceKind,placeOptions } from '@/customer/common/placeChoice';
 import { PLACE_COPY } from '@/customer/common/placeCopy';
 import { usePlaces } from '@/customer/common/queries';
 import { SelectWithOther } from '@/customer/common/SelectWithOther';
+import { LookupFailed } from '@/ui';
 
 export interface PlaceSelectProps {
   list: PlaceKind;
@@ -20,13 +21,18 @@ export interface PlaceSelectProps {
 export function PlaceSelect({ list, ...rest }: PlaceSelectProps) {
   const copy = useCopy(PLACE_COPY);
   const { isBn } = useLocale();
-  const places = usePlaces().data;
+  const query = usePlaces();
+  const places = query.data;
   const options = useMemo(() => placeOptions(list, places, isBn), [list, places, isBn]);
+  // Without the lists the place is typed in; the notice says why there is nothing to choose.
   return (
-    <SelectWithOther
-      {...rest}
-      options={options}
-      otherPlaceholder={list === 'districts' ? copy.typeDistrict : copy.typeCity}
-    />
+    <>
+      <LookupFailed query={query} />
+      <SelectWithOther
+        {...rest}
+        options={options}
+        otherPlaceholder={list === 'districts' ? copy.typeDistrict : copy.typeCity}
+      />
+    </>
   );
 }

@@ -1,6 +1,7 @@
 import { config } from '@/core/config';
 import { customerOrder } from '@/customer/order/api';
 import { installFakeFetch } from '@/testing/fakes/fetch';
+import { sentOnly } from '@/testing/fakes/sentOnly';
 
 const ORDERS = `${config.apiUrl}/portal/api/v1/orders`;
 const wire = installFakeFetch();
@@ -8,7 +9,7 @@ const wire = installFakeFetch();
 beforeEach(() => wire.respond(() => ({ status: 200, json: { ok: true } })));
 
 it('places the order as given', async () => {
-  await customerOrder.order({ service: 'umrah-14', passengers: [{ name: 'R' }], answers: {}, plan: 'full', note: 'Aisle' }, 'attempt-1');
+  await sentOnly(customerOrder.order({ service: 'umrah-14', passengers: [{ name: 'R' }], answers: {}, plan: 'full', note: 'Aisle' }, 'attempt-1'));
   expect(wire.sent.at(-1)).toMatchObject({
     method: 'POST',
     url: ORDERS,
@@ -17,7 +18,7 @@ it('places the order as given', async () => {
 });
 
 it('sends a quote as the order with "dry_run" last', async () => {
-  await customerOrder.quote({ service: 'umrah-14', passengers: [{ name: 'R' }], answers: {}, plan: 'full' });
+  await sentOnly(customerOrder.quote({ service: 'umrah-14', passengers: [{ name: 'R' }], answers: {}, plan: 'full' }));
   expect(wire.sent.at(-1)).toMatchObject({
     method: 'POST',
     url: ORDERS,

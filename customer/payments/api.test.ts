@@ -3,6 +3,7 @@ import { customerPayments } from '@/customer/payments/api';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 import { installFakeFormData, partsOf } from '@/testing/fakes/formData';
 import { installFakeXhr, lastXhr } from '@/testing/fakes/xhr';
+import { aFile } from '@/testing/files/fileFixture';
 
 const PORTAL = `${config.apiUrl}/portal/api/v1`;
 const wire = installFakeFetch();
@@ -31,13 +32,14 @@ it('sends a claim with a screenshot as a form, the members first, and reports pr
     ['screenshot', photo],
   ]);
   xhr.progress(1, 2);
-  xhr.answer(200, '{"ok":true,"file":{"id":"9"}}');
-  await expect(call).resolves.toEqual({ ok: true, file: { id: '9' } });
+  const file = aFile({ id: '9' });
+  xhr.answer(200, JSON.stringify({ ok: true, file }));
+  await expect(call).resolves.toEqual({ ok: true, file });
   expect(seen).toEqual([0.5]);
 });
 
 it('sends the same claim without a screenshot as JSON without that member', async () => {
-  wire.respond(() => ({ status: 200, json: { ok: true } }));
+  wire.respond(() => ({ status: 200, json: { ok: true, file: aFile({ id: '9' }) } }));
   await customerPayments.claim('9', { account: 'acc-1', sender: 'City', reference: 'TX9', amount: 5000, screenshot: null }, 'attempt-1');
   expect(wire.sent.at(-1)).toMatchObject({
     method: 'POST',

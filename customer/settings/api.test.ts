@@ -1,6 +1,7 @@
 import { config } from '@/core/config';
 import { customerSettings } from '@/customer/settings/api';
 import { installFakeFetch } from '@/testing/fakes/fetch';
+import { sentOnly } from '@/testing/fakes/sentOnly';
 
 const PORTAL = `${config.apiUrl}/portal/api/v1`;
 const wire = installFakeFetch();
@@ -14,6 +15,6 @@ it.each([
   ['proveEmail', () => customerSettings.proveEmail('a@b.bd', '111111'), 'POST', '/me/email/verify', '{"email":"a@b.bd","code":"111111"}'],
   ['deleteAccount', () => customerSettings.deleteAccount(), 'DELETE', '/me', undefined],
 ])('%s', async (_, call, method, path, body) => {
-  await call();
+  await sentOnly(call());
   expect(wire.sent.at(-1)).toMatchObject({ method, url: `${PORTAL}${path}`, body });
 });

@@ -57,13 +57,13 @@ function firstYear(year: number, entry: IncomeEntry | undefined): number {
   return Math.min(year - 2, entry && Number.isInteger(own) ? own : year);
 }
 
-/** Back where the user came from, or to the income list when there is nothing to go back to. */
+/**
+ * To the income list, as the button says: back to it when the form was opened from it,
+ * else in the form's place (opened from the money tab, Back then leads on to the tab).
+ */
 function useBackToIncome(): () => void {
   const router = useRouter();
-  return () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/staff/income');
-  };
+  return () => router.dismissTo('/staff/income');
 }
 
 /**
@@ -83,7 +83,7 @@ export function IncomeFormCard({ entry }: { entry?: IncomeEntry }) {
   // Held for a second person's approval: done as far as this form goes.
   const held = () => setResult({ kind: 'held' });
   const save = useSaveIncome(entry, (amount) => setResult(entry ? { kind: 'saved' } : { kind: 'recorded', amount }), held);
-  const remove = useDeleteIncome(() => setResult({ kind: 'deleted' }), held);
+  const remove = useDeleteIncome(entry?.id, () => setResult({ kind: 'deleted' }), held);
 
   if (result) {
     const held = result.kind === 'held';

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ERROR_COPY } from '@/core/copy/errors';
+import { approvals } from '@/testing/backend/areas/approvalsStore';
 import { ACCOUNTS_CLERK, EXPENSES_VIEWER } from '@/testing/backend/areas/staffAccounts';
 import type { FakeAnswer, SentRequest } from '@/testing/fakes/fetch';
 import { pick, postsTo, todayIs } from '@/testing/screens/moneyForms';
@@ -231,6 +232,33 @@ describe('changing an entry', () => {
     await waitFor(() => expect(screen.queryAllByRole('button', { name: ENTRY_ROW })).toHaveLength(kept));
   });
 
+  it('asks for one approval when a held deletion\'s answer is lost and it is sent again', async () => {
+    let lose = true;
+    await app.render('/staff/income', {
+      as: clerk,
+      locale: 'en',
+      answer: async (request, next) => {
+        const answer = await next(request);
+        if (answer === 'hang') throw new Error('The stand-in hung');
+        if (request.method !== 'DELETE' || !lose) return answer;
+        lose = false;
+        return 'network';
+      },
+    });
+    fireEvent.press(await screen.findByRole('button', { name: ENTRY_ROW }));
+    const before = approvals(app.backend()).pending.length;
+    fireEvent.press(button(EN.deleteIncome));
+    fireEvent.press(button(EN.deleteConfirm));
+    await screen.findByText(ERROR_COPY.en.unanswered);
+    fireEvent.press(button(EN.deleteConfirm));
+    await screen.findByText(EN.held);
+    const keys = sentTo('DELETE').map((request) => request.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
+    expect(approvals(app.backend()).pending.length).toBe(before + 1);
+  });
+
   it('warns on an entry its recorder may no longer change, and shows the refusal the same way', async () => {
     await app.render('/staff/income', { as: clerk, locale: 'en' });
     await screen.findByText(EN.received);
@@ -248,6 +276,18 @@ describe('changing an entry', () => {
     expect(listCalls()).toHaveLength(0);
     fireEvent.press(button(EN.backToIncome));
     await screen.findByText(EN.incomeIntro);
+  });
+
+  it('goes to the income list from the button when the form was opened from the money tab', async () => {
+    const rendered = await app.render('/staff/money', { as: clerk, locale: 'bn' });
+    fireEvent.press(await screen.findByRole('button', { name: BN.recordIncome }));
+    await screen.findByRole('button', { name: `${BN.account}: Cash box` });
+    fireEvent.changeText(screen.getByLabelText(BN.amount), '৫০');
+    fireEvent.press(button(BN.recordIncome));
+    await screen.findByText('৳৫০ আয় লেখা হয়েছে।');
+    fireEvent.press(button(BN.backToIncome));
+    await waitFor(() => expect(rendered.getPathname()).toBe('/staff/income'));
+    expect(await screen.findByText(BN.incomeIntro)).toBeTruthy();
   });
 
   it('shows the lock card to a member who may not record income', async () => {

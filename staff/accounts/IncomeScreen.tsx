@@ -13,7 +13,7 @@ import { canRecordIncome } from '@/staff/common/financeGates';
 import { useGate } from '@/staff/common/gate';
 import { useVocabulary } from '@/staff/common/queries';
 import { SettledSearch } from '@/staff/common/SettledSearch';
-import { Button, Card, DateField, EmptyState, PagedList, Screen, ScreenHeader, SectionHeader, SelectField, StatTile, TabPills, Text, space, DividedRows } from '@/ui';
+import { Button, Card, DateField, EmptyState, LookupFailed, PagedList, Screen, ScreenHeader, SectionHeader, SelectField, StatTile, TabPills, Text, space, DividedRows } from '@/ui';
 
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import type { IncomeEntry } from '@/staff/accounts/records';
@@ -114,6 +114,7 @@ export function IncomeScreen() {
             <Text variant="caption" tone="muted">
               {copy.incomeIntro}
             </Text>
+            <LookupFailed query={vocabulary} />
             {mayRecord ? <Button title={copy.recordIncome} icon={Plus} size="md" onPress={() => router.push('/staff/income/new')} /> : null}
             <SettledSearch onSettled={setSettled} limit={SEARCH_MAX} label={copy.incomeSearch} />
             <TabPills

@@ -1,4 +1,9 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { taka } from '@/core/format/money';
+import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
+import { accountBalances } from '@/testing/backend/areas/ledger';
 
 import { ACCOUNTS_CLERK, EXPENSES_VIEWER, INCOME_RECORDER } from '@/testing/backend/areas/staffAccounts';
 import { screenTests } from '@/testing/screens/renderScreen';
@@ -68,5 +73,25 @@ describe('the money tab', () => {
     failing = false;
     fireEvent.press(retry);
     expect(await screen.findByText(en.incomeMonth)).toBeTruthy();
+  });
+});
+
+describe('the balances after money moves on a file', () => {
+  it('asks for the balances again once a receipt is issued, and shows the new figure', async () => {
+    await app.render('/staff/money', { as: 'owner', locale: 'en' });
+    await screen.findByText(money.balances);
+    const cashBox = () => accountBalances(app.backend()).find((account) => account.name === 'Cash box')?.balance ?? 0;
+    const before = cashBox();
+    expect(screen.getByText(taka(before, 'en'))).toBeTruthy();
+    const asked = calls('/finance/accounts').length;
+    act(() => router.push('/staff/file/24040/receipt'));
+    await screen.findByRole('button', { name: `${FILE_ACTIONS_COPY.en.account}: Cash box` });
+    fireEvent.changeText(screen.getByLabelText(FILE_ACTIONS_COPY.en.amount), '500');
+    fireEvent.press(screen.getByRole('button', { name: FILE_ACTIONS_COPY.en.issue }));
+    await screen.findByText(/^Receipt R-24040-\d+ issued/);
+    await waitFor(() => expect(calls('/finance/accounts').length).toBeGreaterThan(asked));
+    expect(cashBox()).toBe(before + 50_000);
+    act(() => router.back());
+    expect(await screen.findByText(taka(before + 50_000, 'en'))).toBeTruthy();
   });
 });

@@ -4,7 +4,8 @@ import { formatDate, rangeFor, ymd } from '@/core/format/date';
 import { addDays } from '@/core/format/day';
 import { formatNumber } from '@/core/format/number';
 import { taka, takaShort } from '@/core/format/money';
-import { collectionsReport, dailyReport, pnlReport } from '@/testing/backend/areas/officeReports';
+import { ageingReport, collectionsReport, dailyReport, instalmentsOf, pnlReport } from '@/testing/backend/areas/officeReports';
+import type { FakeAnswer, Responder, SentRequest } from '@/testing/fakes/fetch';
 import { screenTests } from '@/testing/screens/renderScreen';
 
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
@@ -12,6 +13,7 @@ import { moneyLineText } from '@/staff/accounts/MoneyLine';
 import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
 
 const app = screenTests();
+type Answer = (sent: SentRequest, next: Responder) => ReturnType<Responder>;
 const en = REPORTS_COPY.en;
 const bn = REPORTS_COPY.bn;
 
@@ -85,7 +87,7 @@ describe('the daily report', () => {
 describe('the collections report', () => {
   it('shows last month by account, by way in and in the day book, in Bengali digits', async () => {
     const last = days('lastMonth');
-    const report = collectionsReport(last.from, last.to);
+    const report = collectionsReport(app.backend(), last.from, last.to);
     await app.render('/staff/report/collections', { as: 'owner', locale: 'bn' });
     await screen.findByText(bn.received);
     fireEvent.press(screen.getByRole('tab', { name: bn.ranges.lastMonth }));
@@ -95,16 +97,18 @@ describe('the collections report', () => {
     expect(screen.getByText(bn.total)).toBeOnTheScreen();
     // The switched-off account that held nothing is not listed.
     expect(screen.queryByText('Old petty cash')).toBeNull();
-    const wallet = report.daybook?.accounts.find((line) => line.account === 'bKash');
-    expect(wallet && wallet.closing < 0).toBe(true);
-    expect(screen.getByText(taka(wallet?.closing ?? 0, 'bn'))).toBeOnTheScreen();
-    expect(screen.getAllByText(new RegExp(`^${bn.moneyOut}: ${ACCOUNTS_COPY.bn.streams.payouts}`)).length).toBeGreaterThan(0);
-    expect(screen.getByLabelText(`City Bank: ${takaShort(report.accounts[1]?.total ?? 0, 'bn')}`)).toBeOnTheScreen();
+    // An account below zero closes below zero, as the money tab shows it.
+    const overdrawn = report.daybook?.accounts.find((line) => line.closing < 0);
+    expect(overdrawn).toBeDefined();
+    expect(screen.getByText(taka(overdrawn?.closing ?? 0, 'bn'))).toBeOnTheScreen();
+    expect(screen.getAllByText(new RegExp(`^${bn.moneyOut}: ${ACCOUNTS_COPY.bn.streams.expenses}`)).length).toBeGreaterThan(0);
+    const second = report.accounts[1];
+    expect(screen.getByLabelText(`${second?.account}: ${takaShort(second?.total ?? 0, 'bn')}`)).toBeOnTheScreen();
   });
 
   it('leaves out the ways in and the day book when the answer has neither', async () => {
     const month = days('month');
-    const { by_source: _sources, daybook: _daybook, ...bare } = collectionsReport(month.from, month.to);
+    const { by_source: _sources, daybook: _daybook, ...bare } = collectionsReport(app.backend(), month.from, month.to);
     await app.render('/staff/report/collections', {
       as: 'owner',
       locale: 'en',
@@ -120,13 +124,16 @@ describe('the collections report', () => {
 });
 
 describe('dues by age', () => {
-  it('lists the 30 largest of 45 dues, with an agent where there is one and a dash for no name', async () => {
+  it("lists the 30 largest of the stand-in's dues, with an agent where there is one and a dash for no name", async () => {
     await app.render('/staff/report/ageing', { as: 'owner', locale: 'en' });
+    const { files } = ageingReport(app.backend(), ymd(new Date()));
+    const largest = [...files].sort((a, b) => b.due - a.due).slice(0, 30);
+    const agent = largest.find((file) => file.reseller !== null);
     expect(await screen.findByText(en.biggest)).toBeOnTheScreen();
-    expect(screen.getAllByText(/^ZZ-\d+/)).toHaveLength(30);
-    expect(screen.getAllByText(/^ZZ-\d+ · Al-Noor Travels · Open \d+ days$/).length).toBeGreaterThan(0);
-    expect(screen.getAllByText('—').length).toBeGreaterThan(0);
-    expect(screen.getByText(en.files(45))).toBeOnTheScreen();
+    expect(screen.getAllByText(/^\d+ · (.+ · )?Open \d+ days$/)).toHaveLength(largest.length);
+    expect(screen.getByText(`${agent?.file_no} · ${agent?.reseller} · Open ${agent?.age_days} days`)).toBeOnTheScreen();
+    expect(screen.queryAllByText('—').length > 0).toBe(largest.some((file) => file.customer === null));
+    expect(screen.getByText(en.files(files.length))).toBeOnTheScreen();
     expect(asked('/reports/due-ageing').map((url) => url.search)).toEqual(['']);
   });
 });
@@ -134,15 +141,27 @@ describe('dues by age', () => {
 describe('instalments', () => {
   it('opens on the overdue ones, then asks for today to 30 days on', async () => {
     const today = ymd(new Date());
-    await app.render('/staff/report/installments', { as: 'owner', locale: 'en' });
-    expect(await screen.findByText(en.overdueBy('3'))).toBeOnTheScreen();
+    const dues = instalmentsOf(app.backend(), today);
+    const late = dues.find((due) => due.overdue_days > 0);
+    const nextMonth = dues.filter((due) => due.due_on >= today && due.due_on <= addDays(today, 30));
+    const coming = nextMonth.find((due) => due.customer !== null && nextMonth.filter((other) => other.customer === due.customer).length === 1);
+    // The office answers one coming instalment with nothing left owed on it.
+    const nothingOwed: Answer = async (sent, next) => {
+      const answer = (await next(sent)) as FakeAnswer;
+      if (!sent.url.includes('/reports/installments?from=')) return answer;
+      const reply = JSON.parse(String(answer.text)) as { installments: { file_no: string; outstanding?: number }[] };
+      reply.installments = reply.installments.map((due) => (due.file_no === coming?.file_no ? { ...due, outstanding: 0 } : due));
+      return { status: answer.status, json: reply };
+    };
+    await app.render('/staff/report/installments', { as: 'owner', locale: 'en', answer: nothingOwed });
+    expect(await screen.findByText(en.overdueBy(String(late?.overdue_days)))).toBeOnTheScreen();
     expect(asked('/reports/installments').map((url) => url.search)).toEqual(['?overdue=1']);
 
     fireEvent.press(screen.getByText(en.upcoming));
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    expect(await screen.findByText('Jamal Hossain')).toBeOnTheScreen();
+    expect(await screen.findByText(coming?.customer ?? '')).toBeOnTheScreen();
     expect(asked('/reports/installments').at(-1)?.search).toBe(`?from=${today}&to=${addDays(today, 30)}`);
-    // Nothing still owed on Jamal's instalment: shown as ৳0, and no chip on any coming one.
+    // Nothing still owed on that instalment: shown as ৳0, and no chip on any coming one.
     expect(screen.getByText('৳0')).toBeOnTheScreen();
     expect(screen.queryByText(/days late$/)).toBeNull();
   });

@@ -100,16 +100,16 @@ describe('income and loan lists', () => {
     [false, '/loans/borrowers?borrower_type=vendor'],
     [true, '/loans/borrowers?borrower_type=vendor&all=1'],
   ])('borrowers with everyone %s', async (all, path) => {
-    await staffAccounts.borrowers({ type: 'vendor', q: ' ', all });
+    await sentOnly(staffAccounts.borrowers({ type: 'vendor', q: ' ', all }));
     expect(lastSent().path).toBe(path);
   });
 });
 
 describe('writes', () => {
   it('puts an id with a slash or a space into one path segment', async () => {
-    await staffAccounts.deleteIncome('7/ 8');
+    await sentOnly(staffAccounts.deleteIncome('7/ 8', 'k-8'));
     expect(lastSent()).toMatchObject({ method: 'DELETE', path: '/finance/income/7%2F%208' });
-    await staffAccounts.removeRepayment('L 1', 'r/2');
+    await sentOnly(staffAccounts.removeRepayment('L 1', 'r/2'));
     expect(lastSent()).toMatchObject({ method: 'DELETE', path: '/loans/L%201/repayments/r%2F2' });
   });
 

@@ -160,7 +160,8 @@ export const staffAccounts = {
   // Keyed too: a change held for approval and sent again after a lost answer asks one approval.
   updateIncome: (id: string | number, body: IncomeBody, idempotencyKey: string) =>
     request<IncomeReply>('staff', `/finance/income/${segment(id)}`, { method: 'PATCH', body, idempotencyKey }).then(INCOME_REPLY),
-  deleteIncome: (id: string | number) => request('staff', `/finance/income/${segment(id)}`, { method: 'DELETE' }),
+  deleteIncome: (id: string | number, idempotencyKey: string) =>
+    request('staff', `/finance/income/${segment(id)}`, { method: 'DELETE', idempotencyKey }),
   loans: (filter: LoanFilter, page: number, signal?: AbortSignal) =>
     request<LoansPage>('staff', '/loans', {
       query: {
@@ -187,7 +188,8 @@ export const staffAccounts = {
     request<{ loan: Loan }>('staff', '/loans', { body, idempotencyKey }).then(LOAN_REPLY),
   updateLoan: (id: string | number, body: LoanChangeBody) =>
     request<{ loan: Loan }>('staff', `/loans/${segment(id)}`, { method: 'PATCH', body }).then(LOAN_REPLY),
-  deleteLoan: (id: string | number) => request('staff', `/loans/${segment(id)}`, { method: 'DELETE' }),
+  deleteLoan: (id: string | number, idempotencyKey: string) =>
+    request('staff', `/loans/${segment(id)}`, { method: 'DELETE', idempotencyKey }),
   repay: (id: string | number, body: RepaymentBody, idempotencyKey: string) =>
     request<{ repayment: Repayment; loan: Loan }>('staff', `/loans/${segment(id)}/repayments`, {
       body,

@@ -11,7 +11,7 @@ import type { PermissionTest } from '@/staff/common/financeGates';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 
 import { accountsKeys, staffAccounts } from '@/staff/accounts/api';
-import { GIVE_LOAN_FORM, INCOME_FORM, REPAY_FORM } from '@/staff/accounts/forms';
+import { EDIT_LOAN_FORM, GIVE_LOAN_FORM, INCOME_FORM, REPAY_FORM } from '@/staff/accounts/forms';
 import { cachedIncome, incomeRange } from '@/staff/accounts/incomeRules';
 import type { InstalmentWindow } from '@/staff/accounts/instalments';
 import { borrowerSource } from '@/staff/accounts/loanRules';
@@ -274,11 +274,15 @@ export function useSaveIncome(entry: IncomeEntry | undefined, onDone: (amount: n
   });
 }
 
-/** Deletes an entry of other income; a deletion held for approval ends in `onHeld`. */
-export function useDeleteIncome(onDeleted: () => void, onHeld: () => void) {
+/**
+ * Deletes an entry of other income; a deletion held for approval ends in `onHeld`. Keyed:
+ * a held deletion is an approval request, and a retry after a lost answer must not ask twice.
+ */
+export function useDeleteIncome(id: number | undefined, onDeleted: () => void, onHeld: () => void) {
   const saved = useAccountsSaved();
+  const attempt = useAttemptKey(`${INCOME_FORM.id}:delete:${String(id)}`, saved);
   return useGuardedWrite({
-    mutationFn: (id: number) => staffAccounts.deleteIncome(id),
+    mutationFn: (entryId: number) => attempt.send(entryId, (key) => staffAccounts.deleteIncome(entryId, key)),
     onSuccess: () => {
       saved();
       onDeleted();
@@ -324,8 +328,10 @@ export function useChangeLoan(id: string, onDone: LoanWriteDone) {
 /** Deletes a loan; a deletion held for approval marks the accounts stale and ends as held. */
 export function useDeleteLoan(id: string, onEnded: (end: 'deleted' | 'held') => void) {
   const saved = useAccountsSaved();
+  // Keyed: a held deletion is an approval request, and a retry after a lost answer must not ask twice.
+  const attempt = useAttemptKey(`${EDIT_LOAN_FORM.id}:delete:${id}`, saved);
   return useGuardedWrite({
-    mutationFn: () => staffAccounts.deleteLoan(id),
+    mutationFn: () => attempt.send(id, (key) => staffAccounts.deleteLoan(id, key)),
     onSuccess: () => onEnded('deleted'),
     onError: (error) => {
       if (!isHeld(error)) return;

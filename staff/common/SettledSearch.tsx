@@ -1,5 +1,5 @@
 import X from 'lucide-react-native/icons/x';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useSettled } from '@/staff/common/useSettled';
 import { IconButton, SearchField } from '@/ui';
@@ -12,6 +12,11 @@ export interface SettledSearchProps extends Omit<SearchFieldProps, 'value' | 'on
   clearLabel?: string;
   /** The most characters kept of what is typed. */
   limit?: number;
+  /**
+   * The search the list uses, when it is kept outside the box (in the address): a
+   * change that did not come from the box replaces what was typed.
+   */
+  search?: string;
 }
 
 /**
@@ -19,10 +24,22 @@ export interface SettledSearchProps extends Omit<SearchFieldProps, 'value' | 'on
  * settled text, so a keystroke redraws the box alone and the list only once the
  * typing pauses.
  */
-export function SettledSearch({ onSettled, clearLabel, limit, ...field }: SettledSearchProps) {
-  const [typed, setTyped] = useState('');
+export function SettledSearch({ onSettled, clearLabel, limit, search, ...field }: SettledSearchProps) {
+  const [typed, setTyped] = useState(search ?? '');
   const settled = useSettled(typed);
-  useEffect(() => onSettled(settled), [settled, onSettled]);
+  // The text the list searches now: told again only when the settled text differs from it.
+  const told = useRef(search ?? '');
+  useLayoutEffect(() => {
+    // A search put in place from outside replaces what was typed, before the box is seen.
+    if (search === undefined || search === told.current) return;
+    told.current = search;
+    setTyped(search);
+  }, [search]);
+  useEffect(() => {
+    if (settled === told.current) return;
+    told.current = settled;
+    onSettled(settled);
+  }, [settled, onSettled]);
   return (
     <SearchField
       {...field}

@@ -70,7 +70,7 @@ describe('writes', () => {
   });
 
   it('keeps a ticket id that is no plain number inside its own segment', async () => {
-    await staffDesks.saveTicket('a', {}, { ticketId: '5/../../files' });
+    await sentOnly(staffDesks.saveTicket('a', {}, { ticketId: '5/../../files' }));
     expect(last().path).toBe('/desks/tickets/a/5%2F..%2F..%2Ffiles');
   });
 });

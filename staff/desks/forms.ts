@@ -1,4 +1,4 @@
-import { defineForm, type FieldSpec, type FormTable } from '@/ui';
+import { defineForm, type FormTable } from '@/ui';
 
 // The fields of the desks' forms, by the body keys the server names in a refusal.
 

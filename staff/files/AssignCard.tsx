@@ -10,7 +10,7 @@ import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { ASSIGN_FORM } from '@/staff/files/forms';
 import { Outcome } from '@/staff/files/Outcome';
 import { useAssignFile, useFileAssignees } from '@/staff/files/queries';
-import { Button, Card, DetailRow, SelectField, space, tableRefusal } from '@/ui';
+import { Button, Card, DetailRow, LookupFailed, SelectField, space, tableRefusal } from '@/ui';
 
 /** Who handles the file; a member who may reassign can give it to someone or take it back. */
 export function AssignCard({ file }: { file: StaffFile }) {
@@ -54,6 +54,7 @@ export function AssignCard({ file }: { file: StaffFile }) {
       <DetailRow label={copy.handler} value={handler} />
       {mayAssign ? (
         <>
+          <LookupFailed query={assignees} />
           <SelectField
             label={copy.giveTo}
             placeholder={copy.pickStaff}

@@ -5,6 +5,7 @@ import { MONTHS } from '@/core/format/date';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { DESK_OFFICER } from '@/testing/backend/areas/staffAccounts';
+import { files } from '@/testing/backend/areas/staffFiles';
 import { todayIs } from '@/testing/screens/moneyForms';
 import { pickOption as pick } from '@/testing/screens/pickOption';
 import type { RenderScreenOptions } from '@/testing/screens/renderScreen';
@@ -107,5 +108,21 @@ describe('edit file', () => {
     fireEvent.changeText(screen.getByLabelText(en.officeNote), 'New note!');
     expect(screen.queryByText('Too long for the office.')).toBeNull();
     expect(screen.getByLabelText(en.officeNote).props.value).toBe('New note!');
+  });
+});
+
+describe('the booking day', () => {
+  it('shows the day in Dhaka of a moment stored in UTC, and sends nothing when it is kept', async () => {
+    const file = files(app.backend()).find((one) => one.file_no === '24050');
+    if (!file) throw new Error('The stand-in has no file 24050');
+    // 20:51 UTC on the 28th is already the 29th in Dhaka.
+    file.booked_at = '2026-12-28T20:51:59Z';
+    await openEdit('24050');
+    await waitFor(() => expect(button(en.save)).toBeTruthy());
+    expect(button('29')).toBeTruthy();
+    expect(button(MONTHS.en[11]!)).toBeTruthy();
+    expect(button('28')).toBeNull();
+    fireEvent.press(button(en.save)!);
+    await waitFor(() => expect(edits()).toEqual(['{}']));
   });
 });

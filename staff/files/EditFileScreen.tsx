@@ -17,7 +17,7 @@ import { FILE_EDIT_FORM } from '@/staff/files/forms';
 import { groupChoices, muallimChoices, pickGroup } from '@/staff/files/officeChoices';
 import { Outcome } from '@/staff/files/Outcome';
 import { useEditFile, useLatestFile } from '@/staff/files/queries';
-import { Button, Card, DateField, EmptyState, FormField, Notice, SelectField, space, tableRefusal } from '@/ui';
+import { Button, Card, DateField, EmptyState, FormField, LookupFailed, Notice, SelectField, space, tableRefusal } from '@/ui';
 
 /** The office details of a file: group, muallim, booking day and office note; only what changed is sent. */
 export function EditForm({ file }: { file: StaffFile }) {
@@ -45,6 +45,8 @@ export function EditForm({ file }: { file: StaffFile }) {
 
   return (
     <Card style={{ gap: space.md }}>
+      <LookupFailed query={groups} />
+      <LookupFailed query={vocabulary} />
       <SelectField
         label={jobs.group}
         placeholder={jobs.noGroup}

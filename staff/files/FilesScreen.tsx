@@ -3,7 +3,7 @@ import ClipboardList from 'lucide-react-native/icons/clipboard-list';
 import FilePlus from 'lucide-react-native/icons/file-plus';
 import FolderSearch from 'lucide-react-native/icons/folder-search';
 import Package from 'lucide-react-native/icons/package';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -54,10 +54,11 @@ export function FilesScreen() {
   const me = useStaffMe();
   const can = useCanSee();
   const seasons = useSeasons();
-  const [settled, setSettled] = useState('');
-
   const route = readFilesRoute(params);
-  const filter = filesFilter(route, seasons.data, latinDigits(settled));
+  // The search lives in the address beside the other filters, so a link that asks for a list replaces it.
+  const search = route.q.slice(0, SEARCH_MAX);
+  const filter = filesFilter(route, seasons.data, latinDigits(search));
+  const searched = useCallback((q: string) => router.setParams({ q }), [router]);
   const gate = useGate('bookings.view');
   const allowed = gate === 'open';
   const list = useFilesList(filter, allowed);
@@ -126,7 +127,8 @@ export function FilesScreen() {
         onChange={(stage) => router.setParams({ stage })}
       />
       <SettledSearch
-        onSettled={setSettled}
+        search={search}
+        onSettled={searched}
         limit={SEARCH_MAX}
         label={copy.search}
         autoCapitalize="none"

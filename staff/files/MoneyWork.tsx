@@ -13,6 +13,9 @@ import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { ReceiptRow } from '@/staff/files/ReceiptRow';
 import { Button, Chip, Divider, Notice, space, Text } from '@/ui';
 
+/** What stands for a day or an amount the office left empty. */
+const NOT_GIVEN = '—';
+
 /** The instalment's name in the viewer's language, if it has one there. */
 function instalmentName(instalment: StaffFileInstalment, locale: Locale): string | null {
   return (locale === 'bn' && instalment.label_bn) || instalment.label;
@@ -31,6 +34,7 @@ function Instalment({ instalment }: { instalment: StaffFileInstalment }) {
   const { locale } = useLocale();
   const name = instalmentName(instalment, locale);
   const dueOn = formatDate(instalment.due_on, locale);
+  const seq = localDigits(instalment.seq, locale);
   const [tone, state] = instalment.settled
     ? (['green', copy.instalmentPaid] as const)
     : instalment.overdue
@@ -39,7 +43,7 @@ function Instalment({ instalment }: { instalment: StaffFileInstalment }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.xs }}>
       <View style={{ flex: 1, gap: space.xxs }}>
-        <Text weight="medium">{`${localDigits(instalment.seq, locale)}. ${name ?? dueOn}`}</Text>
+        <Text weight="medium">{`${seq ? `${seq}. ` : ''}${name ?? (dueOn || NOT_GIVEN)}`}</Text>
         {/* The due day goes under a name; a title that already is the due day needs no second one. */}
         {name ? (
           <Text variant="caption" tone="subtle">
@@ -48,7 +52,7 @@ function Instalment({ instalment }: { instalment: StaffFileInstalment }) {
         ) : null}
       </View>
       <Text weight="medium" tabular>
-        {taka(instalment.amount, locale)}
+        {taka(instalment.amount, locale) || NOT_GIVEN}
       </Text>
       <Chip tone={tone}>{state}</Chip>
     </View>

@@ -1,3 +1,4 @@
+import { dhakaDay } from '@/core/format/date';
 import type { StaffFile } from '@/core/types/staffRecords';
 import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
 import { idText, type OfficeChoice } from '@/staff/files/officeChoices';
@@ -10,12 +11,15 @@ export interface EditFields extends OfficeChoice {
 
 const idOf = (value: string | null) => (value === null ? null : Number(value));
 
+/** The office's day of the booking: the moment is stored in UTC, the day is Dhaka's. */
+const bookedDay = (file: StaffFile) => dhakaDay(file.booked_at) ?? null;
+
 /** The form as it first shows for a file. */
 export function editStart(file: StaffFile): EditFields {
   return {
     group: idText(file.group),
     muallim: idText(file.muallim),
-    bookedOn: file.booked_at ? file.booked_at.slice(0, 10) : null,
+    bookedOn: bookedDay(file),
     note: file.note ?? '',
   };
 }
@@ -30,7 +34,7 @@ export function editBody(file: StaffFile, fields: EditFields): Record<string, un
   if (group !== (file.group?.id ?? null)) body.group_id = group;
   const muallim = idOf(fields.muallim);
   if (muallim !== (file.muallim?.id ?? null)) body.muallim_id = muallim;
-  if (fields.bookedOn !== null && fields.bookedOn !== (file.booked_at?.slice(0, 10) ?? null)) body.booked_at = fields.bookedOn;
+  if (fields.bookedOn !== null && fields.bookedOn !== bookedDay(file)) body.booked_at = fields.bookedOn;
   const note = trimmedOrNull(fields.note);
   if (note !== trimmedOrNull(file.note ?? '')) body.note = note;
   return body;

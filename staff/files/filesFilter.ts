@@ -3,7 +3,7 @@ import type { SeasonsReply, StaffFilesFilter } from '@/core/types/staff';
 import { fileStatusFilter, type FileStatusKey } from '@/staff/files/fileStatuses';
 
 /** The parameters of "/staff/files" as they arrive: texts, possibly repeated. */
-export type FilesParams = Partial<Record<'status' | 'stage' | 'season' | 'mine' | 'service', string | string[]>>;
+export type FilesParams = Partial<Record<'status' | 'stage' | 'season' | 'mine' | 'service' | 'q', string | string[]>>;
 
 export interface FilesRoute {
   status: FileStatusKey;
@@ -12,6 +12,8 @@ export interface FilesRoute {
   season: number | null;
   mine: boolean;
   service: number | null;
+  /** The search as typed; a link that opens the list it counts brings it as empty text. */
+  q: string;
 }
 
 function one(value: string | string[] | undefined): string | undefined {
@@ -32,10 +34,11 @@ export function readFilesRoute(params: FilesParams): FilesRoute {
     season: positive(one(params.season)),
     mine: one(params.mine) === '1',
     service: positive(one(params.service)),
+    q: one(params.q) ?? '',
   };
 }
 
-/** The list filter: the route's, the current season when the route names none, and the settled search. */
+/** The list filter: the route's, the current season when the route names none, and the search as sent. */
 export function filesFilter(route: FilesRoute, seasons: SeasonsReply | undefined, q: string): StaffFilesFilter {
   return {
     status: route.status,

@@ -14,6 +14,7 @@ const KEYS = {
   dashboard: ['staff', 'dashboard', 7],
   desk: ['staff', 'desk', 'visa', 'todo'],
   deskRow: ['staff', 'desk-row', 'bp-1'],
+  balances: ['staff', 'accounts', 'streams'],
   approvals: ['staff', 'approvals'],
   alerts: ['staff', 'notifications'],
   stuck: ['staff', 'stuck'],
@@ -39,7 +40,7 @@ it('puts the answered file under its key and marks exactly the touched prefixes 
   const { result } = renderHook(() => useFileSaved('F 1'), { wrapper: cache.wrapper });
   result.current(answered);
   expect(cache.client().getQueryData(KEYS.file)).toEqual(answered);
-  expect(staleNames()).toEqual(['files', 'bio', 'dashboard', 'desk', 'deskRow']);
+  expect(staleNames()).toEqual(['files', 'bio', 'dashboard', 'desk', 'deskRow', 'balances']);
 });
 
 it('without a file marks the file key stale with the same prefixes', () => {
@@ -47,5 +48,5 @@ it('without a file marks the file key stale with the same prefixes', () => {
   const { result } = renderHook(() => useFileSaved('F 1'), { wrapper: cache.wrapper });
   result.current();
   expect(cache.client().getQueryData(KEYS.file)).toEqual({ cached: KEYS.file });
-  expect(staleNames()).toEqual(['file', 'files', 'bio', 'dashboard', 'desk', 'deskRow']);
+  expect(staleNames()).toEqual(['file', 'files', 'bio', 'dashboard', 'desk', 'deskRow', 'balances']);
 });

@@ -76,19 +76,23 @@ export function useLatestFile(id: string): () => StaffFile | undefined {
   return useCallback(() => client.getQueryData<StaffFile>(filesKeys.file(id)), [client, id]);
 }
 
-/** What a change of a file can make out of date elsewhere: lists, biometrics, overview and desks. */
+/**
+ * What a change of a file can make out of date elsewhere: lists, biometrics, overview,
+ * desks, and the accounts' balances (a receipt, a void or a refund moves money).
+ */
 const TOUCHED_BY_A_FILE = [
   STAFF_ROOTS.files,
   STAFF_ROOTS.bio,
   STAFF_ROOTS.dashboard,
   STAFF_ROOTS.deskQueues,
   STAFF_ROOTS.deskRows,
+  STAFF_ROOTS.accounts,
 ] as const;
 
 /**
  * The step after every successful write on a file: the answered file goes under the
  * file's key (or, without one, the key is marked stale), then the lists, biometrics,
- * overview and desks are marked stale. Approvals, alerts, reports, the stuck list,
+ * overview, desks and account balances are marked stale. Approvals, alerts, reports, the stuck list,
  * the look-up lists and the receipts book keep their cached values.
  */
 export function useFileSaved(id: string): (file?: StaffFile) => void {

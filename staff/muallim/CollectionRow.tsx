@@ -21,7 +21,10 @@ export interface RowProps {
   onToggle: () => void;
 }
 
-/** One sum on the money screen: picked for a hand-over, or taken back with a reason, while it is pending. */
+/**
+ * One sum on the money screen: picked for a hand-over, or taken back with a reason, while
+ * it is pending. A picked sum says it is picked: it is handed over only once the office has it.
+ */
 export function Row({ collection, picked, onToggle }: RowProps) {
   const copy = useCopy(MUALLIM_COPY);
   const { locale } = useLocale();
@@ -32,7 +35,6 @@ export function Row({ collection, picked, onToggle }: RowProps) {
   const refusal = tableRefusal(WITHDRAW_FORM, withdraw.error, locale);
   const pending = collection.status === 'pending';
   const amount = taka(collection.amount, locale);
-  const chipStatus = picked ? 'submitted' : collection.status;
 
   return (
     <Card
@@ -46,7 +48,7 @@ export function Row({ collection, picked, onToggle }: RowProps) {
           {amount}
         </Text>
         <Chip tone={picked ? 'green' : (ownValue(COLLECTION_TONE, collection.status) ?? 'zinc')}>
-          {ownValue(copy.collectionStatus, chipStatus) ?? collection.status}
+          {picked ? copy.picked : (ownValue(copy.collectionStatus, collection.status) ?? collection.status)}
         </Chip>
       </View>
       <Text variant="caption" tone="subtle">

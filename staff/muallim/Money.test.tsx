@@ -4,7 +4,9 @@ import { COMMON } from '@/core/copy/common';
 import { ERROR_COPY } from '@/core/copy/errors';
 import { today } from '@/core/format/date';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
+import { taka } from '@/core/format/money';
 import { DEMO_MUALLIM } from '@/testing/backend/areas/staffAccounts';
+import { findFile } from '@/testing/backend/areas/staffFiles';
 import type { SentRequest } from '@/testing/fakes/fetch';
 import { emitNetwork } from '@/testing/fakes/network';
 import { screenTests } from '@/testing/screens/renderScreen';
@@ -38,7 +40,8 @@ describe('the money tab', () => {
   it('offers each traveller with the file and a due only when one is owed', async () => {
     await openMoney();
     press('button', `${en.roomFor}: ${en.pickTraveller}`);
-    for (const label of ['Rahim Uddin · 24017 · due ৳25,000', 'Karim Mia · 24018', 'Salma Khatun']) {
+    const due = taka(findFile(app.backend(), '24017')?.due ?? 0, 'en');
+    for (const label of [`Rahim Uddin · 24017 · due ${due}`, 'Karim Mia · 24018', 'Salma Khatun']) {
       expect(screen.getByRole('radio', { name: label })).toBeOnTheScreen();
     }
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { DEMO_MUALLIM } from '@/testing/backend/areas/staffAccounts';
@@ -48,6 +48,17 @@ describe('the money screen', () => {
     // A handed-over sum is no button at all.
     expect(screen.queryByRole('button', { name: '৳3,000 Rahim Uddin' })).toBeNull();
     expect(screen.queryByRole('button', { name: /^Handed to the office/ })).toBeNull();
+  });
+
+  it.each(['en', 'bn'] as const)('in %s says a picked sum is picked, not yet handed over', async (locale) => {
+    await app.render('/staff/muallim/money', { as: MUALLIM, locale });
+    const copy = MUALLIM_COPY[locale];
+    await screen.findByText(copy.tapToPick);
+    const handedBefore = screen.queryAllByText(copy.collectionStatus.submitted).length;
+    const held = screen.getAllByRole('button').filter((found) => within(found).queryByText(copy.collectionStatus.pending));
+    fireEvent.press(held[0]!);
+    expect(within(held[0]!).getByText(copy.picked)).toBeOnTheScreen();
+    expect(screen.queryAllByText(copy.collectionStatus.submitted)).toHaveLength(handedBefore);
   });
 
   it('hands over the picks in the order they were made and says how many the office got', async () => {

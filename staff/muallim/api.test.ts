@@ -1,6 +1,7 @@
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 import { muallim, muallimKeys } from '@/staff/muallim/api';
 import { installFakeFetch } from '@/testing/fakes/fetch';
+import { sentOnly } from '@/testing/fakes/sentOnly';
 
 const wire = installFakeFetch();
 
@@ -10,7 +11,7 @@ describe('muallim calls', () => {
     ['a take-back', () => muallim.withdraw('C/1', 'Counted twice', 'attempt-1'), 'POST', '/api/v1/muallim/collections/C%2F1/withdraw'],
     ['a room save', () => muallim.saveRooms(11, []), 'PUT', '/api/v1/muallim/groups/11/rooms'],
   ])('%s keeps each id inside its own path segment', async (_name, call, method, path) => {
-    await call();
+    await sentOnly(call());
     const [sent] = wire.sent;
     expect([sent?.method, new URL(sent?.url ?? '').pathname]).toEqual([method, path]);
   });

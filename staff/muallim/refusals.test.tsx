@@ -17,6 +17,10 @@ const onTab = (tab: string) => async () => {
   fireEvent.press(screen.getByRole('tab', { name: tab }));
 };
 
+/** The kit's button of that title, not the pressable card that holds one. */
+const pressKitButton = (name: string) =>
+  fireEvent.press(screen.getAllByRole('button', { name }).find((found) => found.props.accessibilityLabel === undefined)!);
+
 describeRefusals(app, 'muallim forms', MUALLIM_FORMS, [
   [
     'staff.muallim.money',
@@ -42,15 +46,10 @@ describeRefusals(app, 'muallim forms', MUALLIM_FORMS, [
       write: /\/withdraw$/,
       open: async () => {
         await screen.findByText(en.tapToPick);
-        // The kit's button, not the pressable card that holds it.
-        const kitButton = screen.getAllByRole('button', { name: en.withdraw }).find((found) => found.props.accessibilityLabel === undefined);
-        fireEvent.press(kitButton!);
+        pressKitButton(en.withdraw);
         fireEvent.changeText(screen.getByLabelText(en.withdrawReason), 'Counted twice');
       },
-      send: () => {
-        const kitButton = screen.getAllByRole('button', { name: en.confirmWithdraw }).find((found) => found.props.accessibilityLabel === undefined);
-        fireEvent.press(kitButton!);
-      },
+      send: () => pressKitButton(en.confirmWithdraw),
       shown: ['reason', 'Say more than one word.'],
       hidden: ['collection', 'This sum is with the office already.'],
     },

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { ScrollView } from 'react-native';
 
@@ -6,7 +7,9 @@ import { deskKeys } from '@/staff/desks/api';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { STAFF_COPY } from '@/staff/common/staffCopy';
 import { DESKS_COPY } from '@/staff/overview/deskWidgetsCopy';
+import { FILES_COPY } from '@/staff/files/filesCopy';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
+import { dashboardOfMember } from '@/testing/backend/areas/reports';
 import { screenTests } from '@/testing/screens/renderScreen';
 import { withPermissions } from '@/testing/screens/withPermissions';
 
@@ -30,7 +33,8 @@ describe('the overview', () => {
   it('shows the counter the booking-files tile with its hint and no money or profit', async () => {
     await app.render('/staff', { as: 'counter', locale: 'en' });
     await waitFor(() => expect(screen.getByText(en.bookingFiles)).toBeTruthy());
-    expect(screen.getByText(en.filesHint('3', '41'))).toBeTruthy();
+    const files = dashboardOfMember(app.backend(), 'counter@zarqonzuvevov.test')?.files;
+    expect(screen.getByText(en.filesHint(String(files?.pending), String(files?.with_due)))).toBeTruthy();
     expect(screen.queryByText(en.sales)).toBeNull();
     expect(screen.queryByText(en.profit)).toBeNull();
     expect(screen.getByRole('button', { name: JOBS_COPY.en.newBooking })).toBeTruthy();
@@ -114,7 +118,8 @@ describe('the stuck notice', () => {
 describe('the job links', () => {
   it('put the approvals button into an amber notice while requests wait for the member', async () => {
     const rendered = await app.render('/staff', { as: 'owner', locale: 'en' });
-    await waitFor(() => expect(screen.getByText(JOBS_COPY.en.waitingForYou(3))).toBeTruthy());
+    const waiting = dashboardOfMember(app.backend(), 'owner@zarqonzuvevov.test')?.approvals?.pending ?? 0;
+    await waitFor(() => expect(screen.getByText(JOBS_COPY.en.waitingForYou(waiting))).toBeTruthy());
     const approvals = screen.getAllByRole('button', { name: JOBS_COPY.en.approvals });
     expect(approvals).toHaveLength(1);
     fireEvent.press(approvals[0]!);
@@ -165,5 +170,22 @@ describe('the desk figures', () => {
     fireEvent.press(await screen.findByRole('button', { name: figure(label) }));
     await waitFor(() => expect(rendered.getPathname()).toBe(pathname));
     expect(rendered.getSearchParams()).toMatchObject(params);
+  });
+});
+
+describe('a figure after a search on the files tab', () => {
+  it('opens the list it counts, without the search typed before', async () => {
+    const rendered = await app.render('/staff/files', { as: 'owner', locale: 'en' });
+    const box = await screen.findByLabelText(FILES_COPY.en.search);
+    fireEvent.changeText(box, '24017');
+    await screen.findByText(FILES_COPY.en.files(1));
+    act(() => router.navigate('/staff'));
+    fireEvent.press(await screen.findByRole('button', { name: figure(desks.filesWithDue) }));
+    await waitFor(() => expect(rendered.getPathname()).toBe('/staff/files'));
+    const lists = () => app.wire.sent.filter((sent) => /\/api\/v1\/files\?/.test(sent.url)).map((sent) => new URL(sent.url).searchParams);
+    await waitFor(() => expect(lists().at(-1)?.get('status')).toBe('due'));
+    expect(lists().at(-1)?.get('q')).toBeNull();
+    expect(screen.getByLabelText(FILES_COPY.en.search)).toHaveDisplayValue('');
+    await waitFor(() => expect(screen.queryByText(FILES_COPY.en.files(1))).toBeNull());
   });
 });

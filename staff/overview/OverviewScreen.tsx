@@ -26,6 +26,7 @@ import {
   Card,
   EmptyState,
   ErrorState,
+  LookupFailed,
   Notice,
   Screen,
   SectionHeader,
@@ -305,6 +306,7 @@ export function OverviewScreen() {
           onChange={(value) => setChosen(Number(value))}
         />
       ) : null}
+      <LookupFailed query={seasons} />
       {dashboard.isPending ? (
         <SkeletonList count={3} />
       ) : dashboard.data === undefined ? (

@@ -11,11 +11,14 @@ import { formatDate, formatDateTime } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import { fileHref } from '@/staff/files/fileRoute';
-import { joined, wordOf } from '@/staff/queues/textParts';
+import { type ClaimSelection,useChosen } from '@/staff/queues/claimSelection';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import type { StaffPaymentClaim } from '@/staff/queues/records';
 import { claimScreenshot, openScreenshot } from '@/staff/queues/screenshot';
-import { Button, Chip, Text, TOUCH, space, useTheme } from '@/ui';
+import { joined, wordOf } from '@/staff/queues/textParts';
+import { Button, Chip, space, Text, TOUCH, useTheme } from '@/ui';
+
+const CHECK_BOX = { minWidth: TOUCH / 2, paddingTop: 2 } as const;
 
 /** What the user may do from a claim row, read once for the whole list. */
 export interface ClaimRights {
@@ -30,9 +33,8 @@ export interface ClaimRights {
 export interface ClaimRowProps {
   claim: StaffPaymentClaim;
   rights: ClaimRights;
-  selected: boolean;
-  /** Given only while the row offers a check box; told the claim's id. Keep it stable, so a tick redraws only its row. */
-  onToggle?: (id: string) => void;
+  /** Given only while the row offers a check box: the list's ticks, which the check box reads and changes itself. */
+  selection?: ClaimSelection;
 }
 
 /** Where the money of a claim went: the account, or the agent who holds it, or a removed account. */
@@ -42,18 +44,21 @@ export function useWhereWent(claim: StaffPaymentClaim): string {
   return claim.kind === 'reseller' ? copy.withAgent(claim.reseller?.name) : copy.accountRemoved;
 }
 
-function CheckBox({ claim, selected, onToggle }: { claim: StaffPaymentClaim; selected: boolean; onToggle: (id: string) => void }) {
+/** A tick redraws this box alone: it follows its own claim in the selection. */
+function CheckBox({ claim, selection }: { claim: StaffPaymentClaim; selection: ClaimSelection }) {
   const copy = useCopy(QUEUE_COPY);
   const palette = useTheme();
+  const id = String(claim.id);
+  const selected = useChosen(selection, id);
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
       accessibilityLabel={copy.choose(claim.reference || claim.customer?.name || String(claim.id))}
-      onPress={() => onToggle(String(claim.id))}
+      onPress={() => selection.toggle(id)}
       hitSlop={space.sm}
-      style={{ minWidth: TOUCH / 2, paddingTop: 2 }}
+      style={CHECK_BOX}
     >
       {selected ? <CircleCheck size={24} color={palette.primary} /> : <Circle size={24} color={palette.textSubtle} />}
     </Pressable>
@@ -120,7 +125,7 @@ function Status({ claim, rights }: { claim: StaffPaymentClaim; rights: ClaimRigh
 }
 
 /** One payment claim with every fact of it, and what may be done with it. */
-export const ClaimRow = memo(function ClaimRow({ claim, rights, selected, onToggle }: ClaimRowProps) {
+export const ClaimRow = memo(function ClaimRow({ claim, rights, selection }: ClaimRowProps) {
   const copy = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
   const router = useRouter();
@@ -130,7 +135,7 @@ export const ClaimRow = memo(function ClaimRow({ claim, rights, selected, onTogg
 
   return (
     <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: space.sm, paddingVertical: space.xs }}>
-      {onToggle ? <CheckBox claim={claim} selected={selected} onToggle={onToggle} /> : null}
+      {selection ? <CheckBox claim={claim} selection={selection} /> : null}
       <View style={{ flex: 1, gap: space.xs }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.sm }}>
           <Text weight="semibold" numberOfLines={1} style={{ flex: 1 }}>

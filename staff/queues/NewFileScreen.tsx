@@ -4,6 +4,7 @@ import { useState } from 'react';
 
 import { errorMessage } from '@/core/copy/errors';
 import { useCopy, useLocale } from '@/core/copy/locale';
+import { isApiError } from '@/core/http/apiError';
 import { useCanSee } from '@/core/staff/identity';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useGate } from '@/staff/common/gate';
@@ -53,6 +54,10 @@ export function NewFileScreen() {
   const askedId = requestIdOf(params.request);
   const fromRequest = askedId !== null && gate === 'open' && mayView;
   const request = useWebRequest(askedId ?? '', fromRequest);
+  const { locale } = useLocale();
+  // A request gone or out of reach leaves the form to be filled in; a reply the app cannot read says so.
+  const requestFailure = (error: unknown) =>
+    isApiError(error) && error.code === 'bad_response' ? errorMessage(error, locale) : copy.requestGone;
 
   // While the profile loads the form already shows; only a member who may not open files is turned away.
   if (gate === 'locked') return <DeskLocked title={jobs.newBooking} fallback="/staff/files" />;
@@ -67,7 +72,7 @@ export function NewFileScreen() {
           {jobs.newBookingIntro}
         </Text>
         {found ? <Notice tone="blue">{copy.fromRequest(found.name)}</Notice> : null}
-        {fromRequest && request.isError ? <Notice tone="amber">{copy.requestGone}</Notice> : null}
+        {fromRequest && request.isError ? <Notice tone="amber">{requestFailure(request.error)}</Notice> : null}
         <NewFileForm
           start={startDraft(found ? { name: found.name, phone: typedMobile(found.phone) } : undefined)}
           requestId={found ? found.id : null}

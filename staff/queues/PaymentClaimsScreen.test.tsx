@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { queryClient } from '@/core/cache/queryClient';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
+import { paymentClaims } from '@/testing/backend/areas/paymentClaims';
+import { AL_MADINA } from '@/testing/backend/areas/paymentClaimsSeed';
 import { RECEIPTS_VIEWER } from '@/testing/backend/areas/staffAccounts';
 import { todayIs } from '@/testing/screens/moneyForms';
 import { screenTests } from '@/testing/screens/renderScreen';
@@ -80,6 +83,27 @@ describe('the claims list', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Al-Madina Travels' }));
     await waitFor(() => expect(listQueries().at(-1)).toBe('?status=pending&kind=reseller&reseller=ag-7'));
     await waitFor(() => expect(screen.queryByText('Shahidul Alam')).toBeNull());
+  });
+
+  it('keeps showing the chosen agent once nothing of theirs waits, since the list still asks for them', async () => {
+    await openList();
+    press(EN.agentHolds('Al-Madina Travels', '৳70,000', 2));
+    await waitFor(() => expect(listQueries().at(-1)).toBe('?status=pending&kind=reseller&reseller=ag-7'));
+    // Every claim of the agent is confirmed meanwhile: the next list names only the other agents.
+    for (const claim of paymentClaims(app.backend())) {
+      if (claim.agent?.id === AL_MADINA.id && claim.status === 'pending') (claim as { status: string }).status = 'confirmed';
+    }
+    await act(() => queryClient.invalidateQueries());
+    await waitFor(() => expect(screen.queryByRole('button', { name: EN.agentHolds('Al-Madina Travels', '৳70,000', 2) })).toBeNull());
+    expect(screen.getByText(EN.agentsHolding)).toBeOnTheScreen();
+    expect(listQueries().at(-1)).toBe('?status=pending&kind=reseller&reseller=ag-7');
+    expect(screen.getByRole('button', { name: AL_MADINA.name })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: EN.anyAgent })).toBeNull();
+
+    press(AL_MADINA.name);
+    fireEvent.press(screen.getByRole('radio', { name: EN.anyAgent }));
+    await waitFor(() => expect(listQueries().at(-1)).toBe('?status=pending&kind=reseller'));
+    expect(screen.getByRole('button', { name: EN.anyAgent })).toBeOnTheScreen();
   });
 });
 

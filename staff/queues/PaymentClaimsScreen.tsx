@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import Users from 'lucide-react-native/icons/users';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -12,29 +12,31 @@ import { useCanSee } from '@/core/staff/identity';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useGate } from '@/staff/common/gate';
 import { SettledSearch } from '@/staff/common/SettledSearch';
-import { ClaimRow, type ClaimRights } from '@/staff/queues/ClaimRow';
+import { type ClaimRights,ClaimRow } from '@/staff/queues/ClaimRow';
+import { type ClaimSelection,claimSelection, useChosenIds } from '@/staff/queues/claimSelection';
 import {
+  agentChoices,
   agentId,
+  type ChosenAgent,
+  chosenListed,
   CLAIM_KINDS,
   CLAIM_TABS,
-  chosenListed,
   firstTab,
   kindOf,
   selectionOffered,
-  toggledIn,
   waitingIds,
 } from '@/staff/queues/claimsList';
 import { SEARCH_MAX } from '@/staff/queues/forms';
 import { useClaimsList } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
-import type { ClaimKind, ClaimStatus, ClaimsPage, ResellerWaiting, StaffPaymentClaim } from '@/staff/queues/records';
-import { Button, Card, EmptyState, FooterBar, Notice, PagedList, Screen, ScreenHeader, SelectField, TabPills, Text, space } from '@/ui';
+import type { ClaimKind, ClaimsPage, ClaimStatus, ResellerWaiting, StaffPaymentClaim } from '@/staff/queues/records';
+import { Button, Card, EmptyState, FooterBar, Notice, PagedList, Screen, ScreenHeader, SelectField, space,TabPills, Text } from '@/ui';
 
-const NONE: ReadonlySet<string> = new Set();
 const NO_CLAIMS: readonly StaffPaymentClaim[] = [];
+const NO_AGENTS: readonly ResellerWaiting[] = [];
 const claimKey = (claim: StaffPaymentClaim) => String(claim.id);
 
-function AgentsNotice({ agents, onPick }: { agents: readonly ResellerWaiting[]; onPick: (agent: ResellerWaiting) => void }) {
+const AgentsNotice = memo(function AgentsNotice({ agents, onPick }: { agents: readonly ResellerWaiting[]; onPick: (agent: ResellerWaiting) => void }) {
   const copy = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
   return (
@@ -52,7 +54,7 @@ function AgentsNotice({ agents, onPick }: { agents: readonly ResellerWaiting[]; 
       </View>
     </Notice>
   );
-}
+});
 
 function EmptyList({ tab }: { tab: ClaimStatus }) {
   const copy = useCopy(QUEUE_COPY);
@@ -67,10 +69,59 @@ function EmptyList({ tab }: { tab: ClaimStatus }) {
   );
 }
 
+interface ChosenProps {
+  selection: ClaimSelection;
+  claims: readonly StaffPaymentClaim[];
+}
+
+/** "Confirm together" with the chosen claims' total, while some are chosen. */
+function ChosenFooter({ selection, claims }: ChosenProps) {
+  const copy = useCopy(QUEUE_COPY);
+  const { locale } = useLocale();
+  const router = useRouter();
+  const chosen = chosenListed(claims, useChosenIds(selection));
+  if (chosen.claims.length === 0) return null;
+  return (
+    <FooterBar>
+      <Button
+        title={`${copy.confirmTogether} · ${taka(chosen.total, locale)}`}
+        icon={CircleCheck}
+        // Tighter sides keep the Bengali title and its total whole on a 390 px phone.
+        style={{ paddingHorizontal: space.md }}
+        onPress={() =>
+          router.push({
+            pathname: '/staff/payments/batch',
+            params: { ids: chosen.claims.map((claim) => String(claim.id)).join(',') },
+          })
+        }
+      />
+    </FooterBar>
+  );
+}
+
+/** "Select all", and while some are chosen "Clear" with their count and total. */
+const ChoiceBar = memo(function ChoiceBar({ selection, claims, waiting }: ChosenProps & { waiting: readonly string[] }) {
+  const copy = useCopy(QUEUE_COPY);
+  const { locale } = useLocale();
+  const chosen = chosenListed(claims, useChosenIds(selection));
+  return (
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm }}>
+      <Button title={copy.selectAll} variant="secondary" size="sm" onPress={() => selection.choose(waiting)} />
+      {chosen.claims.length > 0 ? (
+        <>
+          <Button title={copy.clear} variant="ghost" size="sm" onPress={selection.clear} />
+          <Text variant="caption" tone="muted">
+            {copy.selected(chosen.claims.length, taka(chosen.total, locale))}
+          </Text>
+        </>
+      ) : null}
+    </View>
+  );
+});
+
 /** The office's queue of reported payments and agent collections, by status, kind, agent and search. */
 export function PaymentClaimsScreen() {
   const params = useLocalSearchParams<{ status?: string }>();
-  const router = useRouter();
   const copy = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
   const gate = useGate('receipts.view');
@@ -82,78 +133,64 @@ export function PaymentClaimsScreen() {
   const rights = useMemo<ClaimRights>(() => ({ review, receipts, files }), [review, receipts, files]);
   const [tab, setTab] = useState<ClaimStatus>(() => firstTab(params.status));
   const [kind, setKind] = useState<ClaimKind | null>(null);
-  const [agent, setAgent] = useState<string | null>(null);
+  const [agent, setAgent] = useState<ChosenAgent | null>(null);
   const [settled, setSettled] = useState('');
-  const [selection, setSelection] = useState<ReadonlySet<string>>(NONE);
+  // The ticks live outside the screen's state, so a tick redraws only what reads them.
+  const [selection] = useState(claimSelection);
 
-  const list = useClaimsList({ status: tab, kind, reseller: agent, q: settled }, gate === 'open');
+  const list = useClaimsList({ status: tab, kind, reseller: agent?.id ?? null, q: settled }, gate === 'open');
   const page: ClaimsPage | undefined = list.data;
   const claims = page?.claims ?? NO_CLAIMS;
   const waiting = useMemo(() => waitingIds(claims), [claims]);
   const offered = selectionOffered(review, tab, waiting.length);
 
-  const toggle = useCallback((id: string) => setSelection((current) => toggledIn(current, id)), []);
   const renderRow = useCallback(
     (claim: StaffPaymentClaim) => (
-      <ClaimRow
-        claim={claim}
-        rights={rights}
-        selected={selection.has(String(claim.id))}
-        onToggle={offered && claim.status === 'pending' ? toggle : undefined}
-      />
+      <ClaimRow claim={claim} rights={rights} selection={offered && claim.status === 'pending' ? selection : undefined} />
     ),
-    [rights, selection, offered, toggle],
+    [rights, offered, selection],
   );
 
-  if (gate === 'locked') return <DeskLocked title={copy.claimsTitle} body={copy.noAccess} />;
-
-  const agents = page?.resellers_waiting ?? [];
-  const chosen = chosenListed(claims, selection);
+  const agents = page?.resellers_waiting ?? NO_AGENTS;
+  const choices = useMemo(() => agentChoices(agents, agent), [agents, agent]);
   const pendingCount = page?.counts.pending ?? 0;
 
-  const changeTab = (next: string) => {
-    setTab(firstTab(next));
-    setSelection(NONE);
-  };
-  const changeKind = (value: string) => {
-    const next = kindOf(value);
-    setKind(next);
-    if (next !== 'reseller') setAgent(null);
-    setSelection(NONE);
-  };
-  const pickAgent = (entry: ResellerWaiting) => {
-    setTab('pending');
-    setKind('reseller');
-    const id = agentId(entry);
-    if (id !== null) setAgent(id);
-    setSelection(NONE);
-  };
+  // Another tab, kind or agent lists other claims: what was chosen is let go.
+  const changeTab = useCallback(
+    (next: string) => {
+      setTab(firstTab(next));
+      selection.clear();
+    },
+    [selection],
+  );
+  const changeKind = useCallback(
+    (value: string) => {
+      const next = kindOf(value);
+      setKind(next);
+      if (next !== 'reseller') setAgent(null);
+      selection.clear();
+    },
+    [selection],
+  );
+  const pickAgent = useCallback(
+    (entry: ResellerWaiting) => {
+      setTab('pending');
+      setKind('reseller');
+      const id = agentId(entry);
+      if (id !== null) setAgent({ id, name: entry.name ?? '' });
+      selection.clear();
+    },
+    [selection],
+  );
 
-  const footer =
-    chosen.claims.length > 0 ? (
-      <FooterBar>
-        <Button
-          title={`${copy.confirmTogether} · ${taka(chosen.total, locale)}`}
-          icon={CircleCheck}
-          // Tighter sides keep the Bengali title and its total whole on a 390 px phone.
-          style={{ paddingHorizontal: space.md }}
-          onPress={() =>
-            router.push({
-              pathname: '/staff/payments/batch',
-              params: { ids: chosen.claims.map((claim) => String(claim.id)).join(',') },
-            })
-          }
-        />
-      </FooterBar>
-    ) : undefined;
-
-  const header = (
-    <>
-      <ScreenHeader title={copy.claimsTitle} fallback="/staff" />
-      <Text variant="label" weight="regular" tone="muted">
-        {page && page.pending > 0 ? copy.claimsWaiting(page.pending, taka(page.pending_amount, locale)) : copy.claimsIntro}
-      </Text>
-      {agents.length > 0 ? <AgentsNotice agents={agents} onPick={pickAgent} /> : null}
+  // The header's parts, each made again only when what it shows changes.
+  const title = useMemo(() => <ScreenHeader title={copy.claimsTitle} fallback="/staff" />, [copy]);
+  const search = useMemo(
+    () => <SettledSearch onSettled={setSettled} maxLength={SEARCH_MAX} label={copy.claimSearch} />,
+    [copy],
+  );
+  const tabs = useMemo(
+    () => (
       <TabPills
         label={copy.claimsTitle}
         tabs={CLAIM_TABS.map((key) => ({
@@ -164,7 +201,11 @@ export function PaymentClaimsScreen() {
         current={tab}
         onSelect={changeTab}
       />
-      <SettledSearch onSettled={setSettled} maxLength={SEARCH_MAX} label={copy.claimSearch} />
+    ),
+    [copy, locale, pendingCount, tab, changeTab],
+  );
+  const filters = useMemo(
+    () => (
       <View style={{ flexDirection: 'row', gap: space.sm }}>
         <View style={{ flex: 1 }}>
           <SelectField
@@ -180,42 +221,44 @@ export function PaymentClaimsScreen() {
           <View style={{ flex: 1 }}>
             <SelectField
               compact
-              value={agent ?? ''}
+              value={agent?.id ?? ''}
               placeholder={copy.anyAgent}
               sheetTitle={copy.agent}
-              options={[
-                { value: '', label: copy.anyAgent },
-                ...agents.flatMap((entry) => {
-                  const id = agentId(entry);
-                  return id === null ? [] : [{ value: id, label: entry.name || '—' }];
-                }),
-              ]}
+              options={[{ value: '', label: copy.anyAgent }, ...choices]}
               onChange={(value) => {
-                setAgent(value === '' ? null : value);
-                setSelection(NONE);
+                setAgent(value === '' ? null : { id: value, name: choices.find((choice) => choice.value === value)?.label ?? '' });
+                selection.clear();
               }}
             />
           </View>
         ) : null}
       </View>
-      {offered ? (
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm }}>
-          <Button title={copy.selectAll} variant="secondary" size="sm" onPress={() => setSelection(new Set(waiting))} />
-          {chosen.claims.length > 0 ? (
-            <>
-              <Button title={copy.clear} variant="ghost" size="sm" onPress={() => setSelection(NONE)} />
-              <Text variant="caption" tone="muted">
-                {copy.selected(chosen.claims.length, taka(chosen.total, locale))}
-              </Text>
-            </>
-          ) : null}
-        </View>
-      ) : null}
-    </>
+    ),
+    [copy, kind, agent, choices, changeKind, selection],
   );
+  const intro = page && page.pending > 0 ? copy.claimsWaiting(page.pending, taka(page.pending_amount, locale)) : copy.claimsIntro;
+  const header = useMemo(
+    () => (
+      <>
+        {title}
+        <Text variant="label" weight="regular" tone="muted">
+          {intro}
+        </Text>
+        {agents.length > 0 ? <AgentsNotice agents={agents} onPick={pickAgent} /> : null}
+        {tabs}
+        {search}
+        {filters}
+        {offered ? <ChoiceBar selection={selection} claims={claims} waiting={waiting} /> : null}
+      </>
+    ),
+    [title, intro, agents, pickAgent, tabs, search, filters, offered, selection, claims, waiting],
+  );
+  const empty = useMemo(() => <EmptyList tab={tab} />, [tab]);
+
+  if (gate === 'locked') return <DeskLocked title={copy.claimsTitle} body={copy.noAccess} />;
 
   return (
-    <Screen scroll={false} footer={footer}>
+    <Screen scroll={false} footer={<ChosenFooter selection={selection} claims={claims} />}>
       <PagedList<StaffPaymentClaim>
         query={list}
         rows={claims}
@@ -223,7 +266,7 @@ export function PaymentClaimsScreen() {
         renderRow={renderRow}
         header={header}
         refreshable={gate === 'open'}
-        empty={<EmptyList tab={tab} />}
+        empty={empty}
       />
     </Screen>
   );

@@ -4,10 +4,12 @@ import { StyleSheet } from 'react-native';
 import { config } from '@/core/config';
 import { COMMON } from '@/core/copy/common';
 import { errorMessage } from '@/core/copy/errors';
+import { formatDate } from '@/core/format/date';
 import { ApiError } from '@/core/http/apiError';
 import type { ReceiptDetail } from '@/staff/queues/records';
 import { bookReceipts } from '@/testing/backend/areas/receipts';
 import { FORMER_SIGNER } from '@/testing/backend/areas/receiptsSeed';
+import { findFile } from '@/testing/backend/areas/staffFiles';
 import { EXPENSES_VIEWER, RECEIPTS_VIEWER } from '@/testing/backend/areas/staffAccounts';
 import { browserVisits } from '@/testing/fakes/browser';
 import type { FakeAnswer, Responder, SentRequest } from '@/testing/fakes/fetch';
@@ -107,9 +109,13 @@ describe('the receipt', () => {
 
   it("lists the file's earlier receipts as lines that open nothing", async () => {
     await openReceipt('4004');
+    // The earlier receipts are the file's own, as the file lists them.
+    const fileId = bookReceipts(app.backend()).find((one) => one.id === '4004')?.file_id ?? undefined;
+    const [earlier] = findFile(app.backend(), fileId)?.receipts ?? [];
     expect(screen.getByText(EN.earlier)).toBeOnTheScreen();
-    expect(screen.getByText('R-4012 · 3 May 2026')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: /R-4012/ })).toBeNull();
+    expect(screen.getByText(`${earlier?.receipt_no} · ${formatDate(earlier?.received_on ?? '', 'en')}`)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: new RegExp(earlier?.receipt_no ?? '-') })).toBeNull();
+    expect(screen.queryByText(/^R-40\d\d · /)).toBeNull();
   });
 
   it.each([

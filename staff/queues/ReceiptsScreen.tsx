@@ -13,11 +13,11 @@ import { SettledSearch } from '@/staff/common/SettledSearch';
 import { SEARCH_MAX } from '@/staff/queues/forms';
 import { useReceiptsList } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
-import { periodOf, periodRange, RECEIPT_PERIODS, VOID_CHOICES, voidOf, type ReceiptPeriod } from '@/staff/queues/receiptFilters';
+import { periodOf, periodRange, RECEIPT_PERIODS, type ReceiptPeriod,VOID_CHOICES, voidOf } from '@/staff/queues/receiptFilters';
 import { ReceiptsBookRow } from '@/staff/queues/ReceiptsBookRow';
-import type { StaffReceiptRow, VoidChoice } from '@/staff/queues/records';
 import { RECEIPTS_COPY } from '@/staff/queues/receiptsCopy';
-import { Card, DateField, EmptyState, PagedList, Screen, ScreenHeader, SelectField, TabPills, Text, space } from '@/ui';
+import type { StaffReceiptRow, VoidChoice } from '@/staff/queues/records';
+import { Card, DateField, EmptyState, PagedList, Screen, ScreenHeader, SelectField, space,TabPills, Text } from '@/ui';
 
 /** The years a picked day may fall in: three back to this one. */
 const YEARS_BACK = 3;
@@ -57,56 +57,85 @@ export function ReceiptsScreen() {
   const pages = list.data?.pages;
   const rows = useMemo(() => pages?.flatMap((page) => page.receipts) ?? [], [pages]);
 
-  if (gate === 'locked') return <DeskLocked title={queue.receiptsTitle} body={queue.noAccess} />;
-
   const first = pages?.[0];
   const count = first?.meta.total ?? 0;
   const sum = first?.total ?? 0;
+  const answered = list.data !== undefined;
+  const accounts = vocabulary.data?.accounts;
 
-  const header = (
-    <>
-      <ScreenHeader
-        title={queue.receiptsTitle}
-        subtitle={list.data ? copy.receiptsSum(count, taka(sum, locale)) : undefined}
-        fallback="/staff"
-      />
-      <Text variant="label" weight="regular" tone="muted">
-        {copy.receiptsIntro}
-      </Text>
-      <SettledSearch onSettled={setSettled} maxLength={SEARCH_MAX} label={copy.receiptSearch} />
-      <TabPills
-        label={copy.period}
-        tabs={RECEIPT_PERIODS.map((key) => ({ key, label: copy.periods[key] }))}
-        current={period}
-        onSelect={(key) => setPeriod(periodOf(key))}
-      />
-      {period === 'custom' ? <PickedDays days={picked} onChange={setPicked} /> : null}
-      <View style={{ flexDirection: 'row', gap: space.sm }}>
-        <View style={{ flex: 1 }}>
-          <SelectField
-            compact
-            value={accountId === null ? '' : String(accountId)}
-            placeholder={copy.anyAccount}
-            sheetTitle={copy.account}
-            options={[
-              { value: '', label: copy.anyAccount },
-              ...(vocabulary.data?.accounts ?? []).map((account) => ({ value: String(account.id), label: account.name })),
-            ]}
-            onChange={(value) => setAccountId(value === '' ? null : Number(value))}
-          />
-        </View>
-        <View style={{ flex: 1 }}>
-          <SelectField
-            compact
-            value={voids}
-            sheetTitle={copy.voidFilter}
-            options={VOID_CHOICES.map((choice) => ({ value: choice, label: copy.voids[choice] }))}
-            onChange={(value) => setVoids(voidOf(value))}
-          />
-        </View>
-      </View>
-    </>
+  // The header's parts, each made again only when what it shows changes: a settled search redraws the rows, not the filters.
+  const title = useMemo(
+    () => (
+      <ScreenHeader title={queue.receiptsTitle} subtitle={answered ? copy.receiptsSum(count, taka(sum, locale)) : undefined} fallback="/staff" />
+    ),
+    [queue, copy, answered, count, sum, locale],
   );
+  const search = useMemo(
+    () => <SettledSearch onSettled={setSettled} maxLength={SEARCH_MAX} label={copy.receiptSearch} />,
+    [copy],
+  );
+  const filters = useMemo(
+    () => (
+      <>
+        <TabPills
+          label={copy.period}
+          tabs={RECEIPT_PERIODS.map((key) => ({ key, label: copy.periods[key] }))}
+          current={period}
+          onSelect={(key) => setPeriod(periodOf(key))}
+        />
+        {period === 'custom' ? <PickedDays days={picked} onChange={setPicked} /> : null}
+        <View style={{ flexDirection: 'row', gap: space.sm }}>
+          <View style={{ flex: 1 }}>
+            <SelectField
+              compact
+              value={accountId === null ? '' : String(accountId)}
+              placeholder={copy.anyAccount}
+              sheetTitle={copy.account}
+              options={[
+                { value: '', label: copy.anyAccount },
+                ...(accounts ?? []).map((account) => ({ value: String(account.id), label: account.name })),
+              ]}
+              onChange={(value) => setAccountId(value === '' ? null : Number(value))}
+            />
+          </View>
+          <View style={{ flex: 1 }}>
+            <SelectField
+              compact
+              value={voids}
+              sheetTitle={copy.voidFilter}
+              options={VOID_CHOICES.map((choice) => ({ value: choice, label: copy.voids[choice] }))}
+              onChange={(value) => setVoids(voidOf(value))}
+            />
+          </View>
+        </View>
+      </>
+    ),
+    [copy, period, picked, accountId, accounts, voids],
+  );
+  const header = useMemo(
+    () => (
+      <>
+        {title}
+        <Text variant="label" weight="regular" tone="muted">
+          {copy.receiptsIntro}
+        </Text>
+        {search}
+        {filters}
+      </>
+    ),
+    [title, copy, search, filters],
+  );
+  const more = useMemo(() => ({ list, title: queue.showMore(rows.length, count) }), [list, queue, rows.length, count]);
+  const empty = useMemo(
+    () => (
+      <Card>
+        <EmptyState icon={ReceiptText} tone="zinc" title={copy.noReceipts} body={copy.noReceiptsBody} />
+      </Card>
+    ),
+    [copy],
+  );
+
+  if (gate === 'locked') return <DeskLocked title={queue.receiptsTitle} body={queue.noAccess} />;
 
   return (
     <Screen scroll={false}>
@@ -116,13 +145,9 @@ export function ReceiptsScreen() {
         keyOf={receiptKey}
         renderRow={receiptRow}
         header={header}
-        more={{ list, title: queue.showMore(rows.length, count) }}
+        more={more}
         refreshable={allowed}
-        empty={
-          <Card>
-            <EmptyState icon={ReceiptText} tone="zinc" title={copy.noReceipts} body={copy.noReceiptsBody} />
-          </Card>
-        }
+        empty={empty}
       />
     </Screen>
   );

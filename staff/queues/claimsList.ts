@@ -43,3 +43,25 @@ export function chosenListed(claims: readonly StaffPaymentClaim[], selection: It
 export function agentId(entry: { id?: string | number | null }): string | null {
   return entry.id === null || entry.id === undefined || entry.id === '' ? null : String(entry.id);
 }
+
+/** The agent the list is filtered by, with the name it was chosen under. */
+export interface ChosenAgent {
+  id: string;
+  name: string;
+}
+
+/**
+ * The agent select's choices: the agents holding money now, and the chosen one too
+ * once nothing of theirs waits any more, so the select shows what the list asks for.
+ */
+export function agentChoices(
+  waiting: readonly { id?: string | number | null; name?: string | null }[],
+  chosen: ChosenAgent | null,
+): { value: string; label: string }[] {
+  const choices = waiting.flatMap((entry) => {
+    const id = agentId(entry);
+    return id === null ? [] : [{ value: id, label: entry.name || '—' }];
+  });
+  if (chosen && !choices.some((choice) => choice.value === chosen.id)) choices.push({ value: chosen.id, label: chosen.name || '—' });
+  return choices;
+}

@@ -10,8 +10,15 @@ export function textOf(body: unknown, name: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** The state slot of one area, made by `seed` on first use. */
-export function slot<T>(areas: Record<string, unknown>, name: string, seed: () => T): T {
-  if (!(name in areas)) areas[name] = seed();
+/**
+ * The state slot of one area, made by `seed` on first use; `then` runs once the slot
+ * is stored, for a seed that hands records to another area which may read this one.
+ */
+export function slot<T>(areas: Record<string, unknown>, name: string, seed: () => T, then?: (made: T) => void): T {
+  if (!(name in areas)) {
+    const made = seed();
+    areas[name] = made;
+    then?.(made);
+  }
   return areas[name] as T;
 }

@@ -1,8 +1,8 @@
-import { DEMO_ACCOUNTANT,DESK_OFFICER } from './areas/staffAccounts';
+import { DEMO_ACCOUNTANT, DESK_OFFICER } from './areas/staffAccounts';
 import { fail, ok, type Reply } from './envelope';
 import { handle, KEPT_ANSWER_MS } from './handler';
 import type { IncomingRequest, Route } from './router';
-import { type BackendState,freshState } from './state';
+import { type BackendState, freshState } from './state';
 
 /** A call that records one entry per run and answers with the entry's number, refusing an amount of 0. */
 function recorder() {

@@ -11,6 +11,7 @@ import { DESK_COPY } from '../../staff/desks/deskCopy';
 import { DESKS_COPY } from '../../staff/overview/deskWidgetsCopy';
 import { JOBS_COPY } from '../../staff/common/jobsCopy';
 import { STAFF_COPY } from '../../staff/common/staffCopy';
+import { dashboardOfMember } from '../backend/areas/reports';
 import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
 import { COUNTER, OWNER, pathIs, prefer, signInAsStaff } from './signInAs';
 
@@ -78,7 +79,8 @@ test('in English and dark the counter sees the booking files, no money, and the 
     const t = STAFF_COPY.en;
     await signInAsStaff(app, COUNTER);
     await app.page.getByText(t.bookingFiles, { exact: true }).waitFor({ timeout: STEP });
-    await app.page.getByText(t.filesHint('3', '41'), { exact: true }).waitFor({ timeout: STEP });
+    const files = dashboardOfMember(app.backend.state, COUNTER.email)?.files;
+    await app.page.getByText(t.filesHint(String(files?.pending), String(files?.with_due)), { exact: true }).waitFor({ timeout: STEP });
     for (const money of [t.collectedToday, t.sales, t.profit]) {
       assert.equal(await app.page.getByText(money, { exact: true }).count(), 0);
     }

@@ -11,7 +11,8 @@ import { localDigits } from '../../core/format/digits';
 import { taka } from '../../core/format/money';
 import type { ReportKey } from '../../staff/common/reportList';
 import { REPORTS_COPY } from '../../staff/accounts/reportsCopy';
-import { pnlReport } from '../backend/areas/officeReports';
+import { instalmentsOf, pnlReport } from '../backend/areas/officeReports';
+import { officeDay } from '../backend/officeDay';
 import { REPORTS_READER } from '../backend/areas/staffAccounts';
 import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
 import { visible } from './fileSteps';
@@ -101,10 +102,16 @@ test('the owner reads last month of collections with its day book, then the inst
 
     await app.page.getByRole('button', { name: COMMON.bn.back }).click();
     await app.page.getByRole('button', { name: copy.titles.installments, exact: true }).click();
-    await visible(app, copy.overdueBy(localDigits(3, 'bn'))).waitFor({ timeout: STEP });
+    // The stand-in's own instalments: the latest late one, and the first still to come.
+    const dues = instalmentsOf(app.backend.state, officeDay());
+    const late = copy.overdueBy(localDigits(dues.filter((due) => due.overdue_days > 0).at(-1)?.overdue_days ?? 0, 'bn'));
+    await visible(app, late).waitFor({ timeout: STEP });
     await visible(app, copy.upcoming).click();
-    await visible(app, 'Jamal Hossain').waitFor({ timeout: STEP });
-    assert.equal(await app.page.getByText(copy.overdueBy(localDigits(3, 'bn')), { exact: true }).locator('visible=true').count(), 0);
+    const today = officeDay();
+    const nextMonth = dues.filter((due) => due.due_on >= today && due.due_on <= addDays(today, 30));
+    const coming = nextMonth.find((due) => due.customer !== null && nextMonth.filter((other) => other.customer === due.customer).length === 1);
+    await visible(app, coming?.customer ?? '').waitFor({ timeout: STEP });
+    assert.equal(await app.page.getByText(late, { exact: true }).locator('visible=true').count(), 0);
     await app.screenshot('report-instalments-bn-light');
   }));
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import type { FormTable } from '@/ui';
 import type { SentRequest } from '@/testing/fakes/fetch';
 import { todayIs } from '@/testing/screens/moneyForms';
 import type { ScreenTests, SignedIn } from '@/testing/screens/renderScreen';
+import type { FormTable } from '@/ui';
 
 /** A form tried with a refusal of a field it draws and of a key it has none for. */
 export interface RefusalCase {

@@ -17,18 +17,21 @@ export function rewriteReplies(from: string, to: string): NonNullable<RenderScre
 }
 
 /**
- * An `answer` for `render` that lets the stand-in answer the GET of `pathname` and hands
- * its JSON, parsed, to `change` before the app reads it: a seed record with one member
- * made wrong, the rest as the stand-in gave it.
+ * An `answer` for `render` that lets the stand-in answer the GET of `pathname` (or any
+ * request of `method` whose path it matches) and hands its JSON, parsed, to `change`
+ * before the app reads it: a seed record with one member made wrong, the rest as the
+ * stand-in gave it.
  */
 export function reshapeReply(
-  pathname: string,
+  pathname: string | RegExp,
   change: (json: Record<string, unknown>) => void,
+  method = 'GET',
 ): NonNullable<RenderScreenOptions['answer']> {
+  const matches = (path: string) => (typeof pathname === 'string' ? path === pathname : pathname.test(path));
   return (sent, next) =>
     Promise.resolve(next(sent)).then((answer) => {
       if (answer === 'network' || answer === 'hang') return 'network';
-      if (sent.method !== 'GET' || new URL(sent.url).pathname !== pathname || typeof answer.text !== 'string') return answer;
+      if (sent.method !== method || !matches(new URL(sent.url).pathname) || typeof answer.text !== 'string') return answer;
       const json = JSON.parse(answer.text) as Record<string, unknown>;
       change(json);
       return { ...answer, text: JSON.stringify(json) };

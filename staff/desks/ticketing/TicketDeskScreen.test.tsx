@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { formatDate, formatDateTime } from '@/core/format/date';
+import { bnDigits } from '@/core/format/digits';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { addStaffMember, DESK_OFFICER } from '@/testing/backend/areas/staffAccounts';
+import { ticketTabCounts } from '@/testing/backend/areas/tickets';
 import { vocabulary } from '@/testing/backend/areas/vocabulary';
 import { browserVisits } from '@/testing/fakes/browser';
 import { pick } from '@/testing/screens/moneyForms';
@@ -42,7 +44,7 @@ describe('the queue', () => {
     fireEvent.press(screen.getByRole('button', { name: bn.whoseOptions.me }));
     fireEvent.press(screen.getByRole('radio', { name: bn.whoseOptions[''] }));
     await waitFor(() => expect(screen.getByText('Selina Parvin')).toBeTruthy());
-    expect(screen.getByRole('tab', { name: /^ইস্যু হয়েছে/, selected: true })).toHaveTextContent(/৪/);
+    expect(screen.getByRole('tab', { name: /^ইস্যু হয়েছে/, selected: true })).toHaveTextContent(new RegExp(bnDigits(ticketTabCounts(app.backend()).issued ?? 0)));
   });
 
   it('offers every outbound route, inactive ones too, and sends the chosen one as route_id', async () => {

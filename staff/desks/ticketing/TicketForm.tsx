@@ -20,7 +20,7 @@ import { isIssued } from '@/staff/desks/ticketing/ticketLegs';
 import { byReturn, quotaLabel, ticketStatusLabel } from '@/staff/desks/ticketing/ticketText';
 import { TicketsButton } from '@/staff/desks/ticketing/TicketTraveller';
 import { WhenField } from '@/staff/desks/ticketing/WhenField';
-import { Button, Card, DetailRow, drawnPart, FormField, Notice, RefusalNotice, SectionHeader, Segmented, SelectField, space, tableRefusal, Text } from '@/ui';
+import { Button, Card, DetailRow, drawnPart, FormField, LookupFailed, Notice, RefusalNotice, SectionHeader, Segmented, SelectField, space, tableRefusal, Text } from '@/ui';
 
 const upper = (set: (text: string) => void) => (text: string) => set(text.toUpperCase());
 
@@ -221,6 +221,7 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
       />
       {own && costs ? (
         <>
+          <LookupFailed query={vendors} />
           <SelectField
             label={copy.vendor}
             value={form.vendor}

@@ -206,3 +206,26 @@ describe('the batch', () => {
     expect(button(en.submitBatch)).toBeNull();
   });
 });
+
+describe('a traveller saved as submitted', () => {
+  it('is left out of "select all" and of the batch while the list still shows him', async () => {
+    const rendered = await app.render('/staff/desks/visa', { as: officer, locale: 'en' });
+    await waitFor(() => expect(screen.getByText(en.count(6))).toBeTruthy());
+    fireEvent.press(screen.getByText('Momena Khatun'));
+    await waitFor(() => expect(button(en.save)).toBeTruthy());
+    pick(`${en.status}: ${en.visaStatus.file_ready}`, en.visaStatus.submitted);
+    fireEvent.press(screen.getByRole('button', { name: en.save }));
+    await waitFor(() => expect(screen.getByText(en.saved)).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: en.visaDesk }));
+    await waitFor(() => expect(button(en.selectAll)).toBeTruthy());
+
+    fireEvent.press(screen.getByRole('button', { name: en.selectAll }));
+    await waitFor(() => expect(button(/^Submit \d/)).toBeTruthy());
+    expect(button(en.submitMany(5))).toBeTruthy();
+    expect(screen.queryByRole('checkbox', { name: en.select('Momena Khatun'), checked: true })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: en.submitMany(5) }));
+    await waitFor(() => expect(rendered.getPathname()).toBe('/staff/desks/visa/batch'));
+    expect(String(rendered.getSearchParams().ids).split(',')).toHaveLength(5);
+    expect(batches()).toEqual([]);
+  });
+});

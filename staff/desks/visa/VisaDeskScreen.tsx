@@ -17,7 +17,7 @@ import { DeskRow } from '@/staff/desks/DeskRow';
 import { assignedToOf, oneOf, tabBadge, VISA_TABS, WHOSE, type Whose } from '@/staff/desks/deskTables';
 import { useDeskQueue, useOpenDeskForm } from '@/staff/desks/queries';
 import type { DeskPassenger } from '@/staff/desks/records';
-import { countedChoice, toggled } from '@/staff/desks/visa/visaChoice';
+import { allFitting, countedChoice, fitsBatch, toggled } from '@/staff/desks/visa/visaChoice';
 import { visaChip, visaDetail } from '@/staff/desks/visa/visaText';
 import { Button, FooterBar, Screen, ScreenHeader, SelectField, space, TabPills, Text } from '@/ui';
 
@@ -56,8 +56,8 @@ export function VisaDeskScreen() {
         hint={copy.visaTitle}
         chip={visaChip(row, copy)}
         detail={visaDetail(row, copy, costs, locale)}
-        selected={choice.includes(row.id)}
-        onSelect={choosing ? toggle : undefined}
+        selected={choice.includes(row.id) && fitsBatch(row)}
+        onSelect={choosing && fitsBatch(row) ? toggle : undefined}
         onPress={manages ? openRow : undefined}
       />
     ),
@@ -122,7 +122,7 @@ export function VisaDeskScreen() {
                   title={copy.selectAll}
                   variant="secondary"
                   size="sm"
-                  onPress={() => setChoice(rows.map((row) => row.id))}
+                  onPress={() => setChoice(allFitting(rows))}
                 />
                 {rows.some((row) => choice.includes(row.id)) ? (
                   <Button title={copy.clearAll} variant="ghost" size="sm" onPress={() => setChoice([])} />

@@ -33,12 +33,19 @@ async function standInAnswer(next: Responder, request: SentRequest): Promise<Fak
 
 const isDecision = (request: SentRequest) => request.method === 'POST' && request.url.includes('/approvals/');
 
-/** The card that shows a summary. */
+/** What closes a card: its buttons, the line for the asker's own request, or the outcome of a decided one. */
+function closesCard(node: ReturnType<typeof screen.getByText>): boolean {
+  const inside = within(node);
+  return (
+    inside.queryAllByRole('button').length > 0 ||
+    [jobs.yours, jobs.approved, jobs.rejected].some((text) => inside.queryByText(text) !== null)
+  );
+}
+
+/** The card that shows a summary, waiting or decided. */
 function card(summary: string) {
   let node = screen.getByText(summary);
-  while (node.parent && !within(node.parent).queryAllByRole('button').length && !within(node.parent).queryByText(jobs.yours)) {
-    node = node.parent;
-  }
+  while (node.parent && !closesCard(node.parent)) node = node.parent;
   return within(node.parent ?? node);
 }
 
@@ -72,8 +79,8 @@ describe('the approvals screen', () => {
       fireEvent.changeText(card(summary).getByLabelText(jobs.rejectReason), reason);
       fireEvent.press(card(summary).getByRole('button', { name: jobs.confirmReject }));
     }
-    await waitFor(() => expect(screen.queryByText(CANCEL)).toBeNull());
-    await waitFor(() => expect(screen.queryByText(REFUND)).toBeNull());
+    await waitFor(() => expect(card(CANCEL).getByText(jobs.rejected)).toBeOnTheScreen());
+    await waitFor(() => expect(card(REFUND).getByText(jobs.rejected)).toBeOnTheScreen());
     expect(decisions()).toEqual([
       { path: '/api/v1/approvals/31/reject', body: { note: 'the visa came back' } },
       { path: '/api/v1/approvals/32/reject', body: {} },
@@ -101,8 +108,9 @@ describe('the approvals screen', () => {
     expect(untouched.map((key) => queryClient.getQueryState(key)?.isInvalidated)).toEqual([false, false, false, false]);
 
     release();
-    await waitFor(() => expect(screen.queryByText(CANCEL)).toBeNull());
-    expect(screen.getByText(REFUND)).toBeOnTheScreen();
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(card(CANCEL).getByText(jobs.approved)).toBeOnTheScreen();
+    expect(card(REFUND).getByRole('button', { name: jobs.approve })).toBeOnTheScreen();
   });
 
   it('keeps the outcome in the decided card’s place after the reload, until the next decision or a pull to refresh', async () => {
@@ -113,22 +121,36 @@ describe('the approvals screen', () => {
     // The reloaded list no longer holds the request: its outcome stays, with what it was and who asked.
     await waitFor(() => expect(lists()).toBeGreaterThan(before));
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-    expect(screen.queryByText(CANCEL)).toBeNull();
-    expect(screen.getByText(jobs.approved)).toBeOnTheScreen();
-    expect(screen.getAllByText(jobs.kinds.record).length).toBeGreaterThan(0);
+    expect(card(CANCEL).getByText(jobs.approved)).toBeOnTheScreen();
+    expect(card(CANCEL).getByText(jobs.kinds.record)).toBeOnTheScreen();
 
     before = lists();
     fireEvent.press(card(REFUND).getByRole('button', { name: jobs.reject }));
     fireEvent.press(card(REFUND).getByRole('button', { name: jobs.confirmReject }));
     await waitFor(() => expect(lists()).toBeGreaterThan(before));
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-    expect(screen.queryByText(REFUND)).toBeNull();
-    expect(screen.getByText(jobs.rejected)).toBeOnTheScreen();
+    expect(card(REFUND).getByText(jobs.rejected)).toBeOnTheScreen();
     expect(screen.queryByText(jobs.approved)).toBeNull();
+    expect(screen.queryByText(CANCEL)).toBeNull();
 
     fireEvent(screen.UNSAFE_getByType(FlatList), 'refresh');
     await waitFor(() => expect(screen.queryByText(jobs.rejected)).toBeNull());
     expect(screen.getByText(GONE)).toBeOnTheScreen();
+  });
+
+  it('keeps what each decided request asked for, so two outcomes tell which was approved', async () => {
+    let release: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    await openApprovals((request, next) => (isDecision(request) ? answered.then(() => standInAnswer(next, request)) : next(request)));
+    fireEvent.press(card(REFUND).getByRole('button', { name: jobs.approve }));
+    fireEvent.press(card(CANCEL).getByRole('button', { name: jobs.reject }));
+    fireEvent.press(card(CANCEL).getByRole('button', { name: jobs.confirmReject }));
+    release();
+    await waitFor(() => expect(card(CANCEL).getByText(jobs.rejected)).toBeOnTheScreen());
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(card(REFUND).getByText(jobs.approved)).toBeOnTheScreen();
+    expect(card(REFUND).queryByText(jobs.rejected)).toBeNull();
+    expect(card(CANCEL).queryByText(jobs.approved)).toBeNull();
   });
 
   it('shows a refused decision in red on its own card and keeps it there', async () => {

@@ -9,15 +9,16 @@ import { RequestHeading } from '@/staff/shell/approvals/RequestHeading';
 import { Card, Notice, space } from '@/ui';
 
 /**
- * What a decided request's card turns into: its chip, amount and asker, and the
- * outcome, in place of the card until the next decision or a pull to refresh.
+ * What a decided request's card turns into: its chip, amount, what it asked for and
+ * who asked, and the outcome, in place of the card until the next decision or a pull
+ * to refresh. The summary stays, so several decided cards still tell which is which.
  */
 export function OutcomeCard({ outcome }: { outcome: Outcome }) {
   const jobs = useCopy(JOBS_COPY);
   return (
     <Card>
       <View style={{ gap: space.md }}>
-        <RequestHeading request={outcome.request} summary={false} />
+        <RequestHeading request={outcome.request} />
         {outcome.decision === 'approve' ? (
           <Notice tone="green" icon={Check}>
             {jobs.approved}

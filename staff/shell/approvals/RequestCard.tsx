@@ -93,7 +93,7 @@ export const RequestCard = memo(function RequestCard({ request, at, onDecided }:
   return (
     <Card>
       <View style={{ gap: space.md }}>
-        <RequestHeading request={request} summary />
+        <RequestHeading request={request} />
         {action}
         <RefusalNotice message={refusal.notice} />
       </View>

@@ -9,8 +9,8 @@ import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { requestChip } from '@/staff/shell/approvals/requestChip';
 import { Chip, space, Text } from '@/ui';
 
-/** The chip and amount of a request, its summary when asked for, and who asked when. */
-export function RequestHeading({ request, summary }: { request: ApprovalRequest; summary: boolean }) {
+/** The chip and amount of a request, what it asks for, and who asked when. */
+export function RequestHeading({ request }: { request: ApprovalRequest }) {
   const jobs = useCopy(JOBS_COPY);
   const accounts = useCopy(ACCOUNTS_COPY);
   const { locale } = useLocale();
@@ -25,7 +25,7 @@ export function RequestHeading({ request, summary }: { request: ApprovalRequest;
           </Text>
         ) : null}
       </View>
-      {summary ? <Text selectable>{request.summary}</Text> : null}
+      <Text selectable>{request.summary}</Text>
       <Text variant="caption" tone="muted">
         {jobs.askedBy(request.requested_by, formatDateTime(request.requested_at, locale))}
       </Text>

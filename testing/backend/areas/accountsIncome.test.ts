@@ -45,10 +45,10 @@ describe('other income for the accounts clerk', () => {
     const page = await staffAccounts.income(month, 1);
     const open = page.income.find((entry) => entry.editable !== false)!;
     await expect(staffAccounts.updateIncome(open.id, { ...body, received_on: null }, 'k-1')).rejects.toMatchObject({ code: 'approval_pending' });
-    await expect(staffAccounts.deleteIncome(open.id)).rejects.toMatchObject({ code: 'approval_pending' });
+    await expect(staffAccounts.deleteIncome(open.id, 'k-2')).rejects.toMatchObject({ code: 'approval_pending' });
     await signIn(DEMO_STAFF);
     const held = (await staffCommon.approvals()).approvals.filter((request) => request.requested_by === 'Shirin Akter');
-    expect(held.map((request) => request.kind)).toEqual(['income.update', 'income.delete']);
+    expect(held.map((request) => request.kind).filter((kind) => kind?.startsWith('income.'))).toEqual(['income.update', 'income.delete']);
   });
 
   it('refuses to change an entry that is no longer editable', async () => {

@@ -6,7 +6,7 @@ import { memberOf, slot, textOf } from '../body';
 import { fail, notFound, ok, type FieldErrors, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
-import { holdForApproval } from './approvals';
+import { holdForApproval } from './approvalsStore';
 import { moveMoney } from './ledger';
 import { refused, isWholePositive } from './staffMoney';
 import { allowed, holds, type StaffMember } from './staffAccounts';
@@ -51,6 +51,9 @@ function seedIncome(today: string): SeedIncome[] {
 
 const store = (state: BackendState) =>
   slot(state.areas, 'accountsIncome', () => ({ entries: seedIncome(officeDay(new Date())), next: 500 }));
+
+/** Every entry of other income, for the reports that read the same books. */
+export const incomeEntries = (state: BackendState): readonly SeedIncome[] => store(state).entries;
 
 /** Sums the income received from `from` to today, as the money tab and the overview count it. */
 export function incomeSince(state: BackendState, from: string): number {

@@ -6,7 +6,7 @@ import { fail, notFound, ok, type FieldErrors, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
 import { LOAN_HOLD_ABOVE, NOTE_MAX, loansStore, mayView, shownLoan, type StoredLoan } from './accountsLoans';
-import { holdForApproval } from './approvals';
+import { holdForApproval } from './approvalsStore';
 import { accountIdNamed, moveMoney } from './ledger';
 import { isWholePositive, refused } from './staffMoney';
 import { allowed, holds, type StaffMember } from './staffAccounts';

@@ -6,7 +6,7 @@ import { memberOf, slot, textOf } from '../body';
 import { fail, ok, type FieldErrors, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
-import { holdForApproval } from './approvals';
+import { holdForApproval } from './approvalsStore';
 import { moveMoney } from './ledger';
 import { isWholePositive, refused } from './staffMoney';
 import { CLERK_ID, allowed, holds, type StaffMember } from './staffAccounts';
@@ -127,17 +127,18 @@ function seeded(seed: SeedLoan, today: string): StoredLoan {
   };
 }
 
-const WAITING_SEED: WaitingLoan = {
-  id: 'w1',
-  borrower: { name: 'Salma Khatun', type: 'employee' },
-  amount: 8_000_000,
-  requested_by: 'Shirin Akter',
-};
+/** The loan the accounts clerk asked for above the limit, waiting in the approvals. */
+function waitingSeed(today: string): Checked {
+  return { type: 'employee', borrowerId: 10, borrowerMember: null, name: 'Salma Khatun', phone: null, accountId: cash.id, amount: 8_000_000, givenOn: today, cut: null, note: null };
+}
 
 export const loansStore = (state: BackendState): LoansStore =>
   slot(state.areas, 'accountsLoans', () => {
     const today = officeDay(new Date());
-    return { loans: SEEDS.map((seed) => seeded(seed, today)), waiting: [WAITING_SEED], next: 1000 };
+    return { loans: SEEDS.map((seed) => seeded(seed, today)), waiting: [], next: 1000 };
+  }, (store) => {
+    const today = officeDay(new Date());
+    holdLoan(state, store, waitingSeed(today), { id: CLERK_ID, name: 'Shirin Akter' }, 1, `${today}T10:15:00+06:00`);
   });
 
 /** What the money tab shows of the loans: the active ones owed, and those waiting for approval. */
@@ -349,7 +350,7 @@ function checked(member: StaffMember, body: unknown): Checked | FieldErrors {
 const isChecked = (value: Checked | FieldErrors): value is Checked => 'type' in value && typeof value.type === 'string';
 
 /** Gives the loan out of its account. */
-function lend(state: BackendState, values: Checked, member: StaffMember, id: number): StoredLoan {
+function lend(state: BackendState, values: Checked, member: Pick<StaffMember, 'name'>, id: number): StoredLoan {
   const account = ACCOUNTS.find((known) => known.id === values.accountId);
   const stored: StoredLoan = {
     borrowerId: values.borrowerId,
@@ -376,6 +377,26 @@ function lend(state: BackendState, values: Checked, member: StaffMember, id: num
   return stored;
 }
 
+/** A loan above the limit: shown as waiting, and held in the approvals until it is given or turned down. */
+function holdLoan(state: BackendState, store: LoansStore, values: Checked, asker: Pick<StaffMember, 'id' | 'name'>, id: number, at: string): void {
+  const waiting: WaitingLoan = { id: `w${id}`, borrower: { name: values.name, type: values.type }, amount: values.amount, requested_by: asker.name };
+  store.waiting.push(waiting);
+  holdForApproval(state, {
+    category: 'money',
+    kind: 'loan.give',
+    amount: values.amount,
+    summary: `Loan to ${values.name}`,
+    askedBy: asker.id,
+    requested_by: asker.name,
+    requested_at: at,
+    decidedWith: 'approvals.decide',
+    carryOut: () => {
+      store.waiting.splice(store.waiting.indexOf(waiting), 1);
+      lend(state, values, asker, id);
+    },
+  });
+}
+
 /** A new loan: given at once, or held for approval above the set amount and given once approved. */
 function give(member: StaffMember, { state, request }: RouteContext): Reply {
   const values = checked(member, request.body);
@@ -384,22 +405,7 @@ function give(member: StaffMember, { state, request }: RouteContext): Reply {
   store.next += 1;
   const id = store.next;
   if (values.amount > LOAN_HOLD_ABOVE) {
-    const waiting: WaitingLoan = { id: `w${id}`, borrower: { name: values.name, type: values.type }, amount: values.amount, requested_by: member.name };
-    store.waiting.push(waiting);
-    holdForApproval(state, {
-      category: 'money',
-      kind: 'loan.give',
-      amount: values.amount,
-      summary: `Loan to ${values.name}`,
-      askedBy: member.id,
-      requested_by: member.name,
-      requested_at: new Date().toISOString(),
-      decidedWith: 'approvals.decide',
-      carryOut: () => {
-        store.waiting.splice(store.waiting.indexOf(waiting), 1);
-        lend(state, values, member, id);
-      },
-    });
+    holdLoan(state, store, values, member, id, new Date().toISOString());
     return fail(202, 'approval_pending', 'Sent for approval.');
   }
   return ok<{ loan: Loan }>({ loan: shownLoan(lend(state, values, member, id), member, true) }, 201);

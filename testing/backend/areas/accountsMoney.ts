@@ -36,6 +36,9 @@ const store = (state: BackendState) => {
   return slot(state.areas, 'accountsMoney', () => ({ expenses: expenses(today) }));
 };
 
+/** Every expense, for the reports that read the same books. */
+export const expenseRows = (state: BackendState): readonly ExpenseRow[] => store(state).expenses;
+
 function accountsAnswer(_: StaffMember, { state }: RouteContext): Reply {
   return ok<AccountsReply>({ accounts: accountBalances(state), loans: loanSummary(state) });
 }

@@ -3,7 +3,9 @@ import { bindAuth } from '@/core/http/client';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 import { standIn } from '../inProcess';
 import { freshState } from '../state';
-import { DEMO_STAFF } from './staffAccounts';
+import { staffAccounts } from '@/staff/accounts/api';
+import { officeDay } from '../officeDay';
+import { ACCOUNTS_CLERK, DEMO_STAFF } from './staffAccounts';
 import { staffCommon } from '@/staff/common/api';
 import { staffShell } from '@/staff/shell/api';
 
@@ -51,5 +53,28 @@ describe('approval decisions', () => {
   it('refuses a request decided elsewhere meanwhile, which then leaves the list', async () => {
     await expect(staffShell.decide(34, 'approve')).rejects.toMatchObject({ code: 'already_decided' });
     expect(await pendingIds()).not.toContain(34);
+  });
+});
+
+describe('requests held elsewhere', () => {
+  it('lists each loan the loans show as waiting', async () => {
+    const { waiting } = await staffAccounts.loans({ q: '', type: null, status: null }, 1);
+    const held = (await staffCommon.approvals()).approvals.filter((request) => request.kind === 'loan.give');
+    expect(waiting.requests.length).toBeGreaterThan(0);
+    expect(held).toHaveLength(waiting.requests.length);
+  });
+
+  it('gives a new request an id no request had before, even after the newest was decided', async () => {
+    const before = await pendingIds();
+    const newest = Math.max(...before.map(Number));
+    await staffShell.decide(newest, 'reject');
+    token = (await staff.login(ACCOUNTS_CLERK.email, ACCOUNTS_CLERK.password, 'android')).token;
+    const today = officeDay();
+    const { income } = await staffAccounts.income({ from: `${today.slice(0, 8)}01`, to: today, categoryId: null, accountId: null, q: '' }, 1);
+    await expect(staffAccounts.deleteIncome(income.find((entry) => entry.editable !== false)!.id, 'k-delete')).rejects.toMatchObject({ code: 'approval_pending' });
+    await asOwner();
+    const added = (await pendingIds()).filter((id) => !before.includes(id));
+    expect(added).toHaveLength(1);
+    expect(Number(added[0])).toBeGreaterThan(newest);
   });
 });

@@ -3,13 +3,13 @@ import { isIsoDate } from '@/core/format/day';
 import { latinDigits } from '@/core/format/digits';
 import { PIPELINE, pipelineLabel } from '@/core/pipeline';
 import type { DeskPassenger, DeskQueuePage, StuckList, StuckRow } from '@/staff/desks/records';
-import type { DeskName, StaffDelivery, StaffFile, StaffPassenger } from '@/core/types/staffRecords';
+import type { DeskName, StaffDelivery, StaffPassenger } from '@/core/types/staffRecords';
 import { memberOf } from '../body';
 import { fail, notFound, ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
 import { DESK_ROW_EXTRAS, STUCK_LIMITS, STUCK_SEEDS } from './deskSeed';
-import { files } from './staffFiles';
+import { files, type SeedFile } from './staffFiles';
 import { asStaff, holds, type StaffMember } from './staffAccounts';
 
 const PER_PAGE_LIMIT = 100;
@@ -17,7 +17,7 @@ const DELIVERY_TABS = ['ready', 'waiting', 'today', 'delivered'] as const;
 const READY_AT = PIPELINE.indexOf('ready_for_delivery');
 
 export interface Found {
-  file: StaffFile;
+  file: SeedFile;
   traveller: StaffPassenger;
 }
 

@@ -1,5 +1,6 @@
 import { addDays } from '@/core/format/day';
 import type { Dashboard } from '@/core/types/staffRecords';
+import type { AccountBalance, CollectionsReport } from '@/staff/accounts/records';
 import { handle } from '../handler';
 import { officeDay } from '../officeDay';
 import { freshState, type BackendState } from '../state';
@@ -72,13 +73,24 @@ describe("the overview's figures at the stand-in", () => {
     expect(await work(owner)).not.toEqual(await work(officer));
   });
 
-  it("adds the season's money up from its files, and yesterday's day from the daily report", async () => {
+  it("adds the season's money up from its files, today's collections from the book, and yesterday's day from the daily report", async () => {
     const token = await signIn(DEMO_STAFF);
     const { dashboard } = (await get(token, '/reports/dashboard')) as { dashboard: Dashboard };
     const { files } = (await get(token, '/files', { ...SEASON, status: 'all' })) as { files: { status: string; total: number; due: number }[] };
     const live = files.filter((file) => file.status !== 'cancelled');
     expect(dashboard.money?.total).toBe(live.reduce((sum, file) => sum + file.total, 0));
     expect(dashboard.money?.due).toBe(live.reduce((sum, file) => sum + Math.max(0, file.due), 0));
+
+    const { ageing } = (await get(token, '/reports/due-ageing')) as { ageing: { files: { file_no: string; due: number }[] } };
+    const owing = (await get(token, '/files', { status: 'due', per_page: '100' })) as { files: { file_no: string; due: number }[] };
+    expect(ageing.files.map(({ file_no, due }) => [file_no, due]).sort()).toEqual(owing.files.map(({ file_no, due }) => [file_no, due]).sort());
+
+    const { collections } = (await get(token, '/reports/collections', { from: today, to: today })) as { collections: CollectionsReport };
+    expect(collections.total).toBe(dashboard.money?.today);
+    const { accounts } = (await get(token, '/finance/accounts')) as { accounts: AccountBalance[] };
+    for (const line of collections.daybook?.accounts ?? []) {
+      expect([line.account, line.closing]).toEqual([line.account, accounts.find((row) => (row.id ?? null) === line.account_id)?.balance]);
+    }
 
     type Day = { date: string; total: number; kinds: Record<string, { count: number; previous: number }> };
     const officeDayOn = async (date?: string) => ((await get(token, '/reports/office-day', date ? { date } : {})) as { day: Day }).day;

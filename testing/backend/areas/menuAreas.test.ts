@@ -28,8 +28,8 @@ describe('the catalogue', () => {
 
 describe('the pending approvals', () => {
   it.each([
-    // The owner decides the counter's three requests; the fourth is his own.
-    [DEMO_STAFF.email, DEMO_STAFF.password, DEMO_STAFF.code, 3, 4],
+    // The owner decides the counter's three requests and the clerk's held loan; the fifth is his own.
+    [DEMO_STAFF.email, DEMO_STAFF.password, DEMO_STAFF.code, 4, 5],
     // The counter decides nothing and sees her own three.
     ['counter@zarqonzuvevov.test', 'counter-demo-1', undefined, 0, 3],
   ])('%s (password %s, code %s) waits on %i of the %i requests seen', async (email, password, code, forMe, seen) => {

@@ -19,6 +19,7 @@ import { fail, notFound, ok, type FieldErrors, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
 import { asStaff, type StaffMember } from './staffAccounts';
+import { findFile } from './staffFiles';
 
 const CITIES = ['makkah', 'madinah', 'other'];
 const ROOM_TYPES = ['single', 'double', 'triple', 'quad', 'quint', 'sharing'];
@@ -369,12 +370,28 @@ function home(store: MuallimArea, who: { name: string }): MuallimHome {
   };
 }
 
-function groupRecord(store: MuallimArea, group: StoredGroup): MuallimGroup {
+/** A traveller of the group as the office's own file has him: the file's customer, phone and due, and his stage there. */
+function asFiled(state: BackendState, traveller: GroupTraveller): GroupTraveller {
+  const file = traveller.file ? findFile(state, traveller.file.file_no) : undefined;
+  if (!traveller.file || !file) return traveller;
+  const own = file.passengers.find(
+    (one) => (traveller.passport_no !== null && one.passenger?.passport_no === traveller.passport_no) || one.passenger?.name === traveller.name,
+  );
+  const isCustomer = file.customer?.name === traveller.name;
+  return {
+    ...traveller,
+    pipeline_label: own?.pipeline_label ?? traveller.pipeline_label,
+    phone: isCustomer ? (file.customer?.phone ?? null) : traveller.phone,
+    file: { file_no: file.file_no, customer: file.customer?.name ?? null, customer_phone: file.customer?.phone ?? null, due: Math.max(0, file.due) },
+  };
+}
+
+function groupRecord(state: BackendState, store: MuallimArea, group: StoredGroup): MuallimGroup {
   const ids = new Set(group.travellers.map((one) => one.id));
   return {
     group: { name: group.name, schedule: group.schedule },
     clashes: store.clashes.filter((clash) => clash.places.some((place) => ids.has(place.traveller_id))),
-    travellers: group.travellers,
+    travellers: group.travellers.map((one) => asFiled(state, one)),
     activities: group.activities,
     collections: store.collections.filter((one) => one.groupId === group.id).map(asCollection),
   };
@@ -417,7 +434,7 @@ function optionalDay(refusals: Refusals, body: unknown, field: string, label: st
   return undefined;
 }
 
-function saveRooms(group: StoredGroup, body: unknown): Reply {
+function saveRooms(state: BackendState, group: StoredGroup, body: unknown): Reply {
   const rows = memberOf(body, 'rooms');
   if (!Array.isArray(rows) || rows.length === 0) {
     return fail(422, 'validation_failed', 'The rooms field is required.', { rooms: ['The rooms field is required.'] });
@@ -459,7 +476,7 @@ function saveRooms(group: StoredGroup, body: unknown): Reply {
     if (stored) rooms.splice(rooms.indexOf(stored), 1, next);
     else rooms.push(next);
   }
-  return ok<{ travellers: GroupTraveller[] }>({ travellers: group.travellers });
+  return ok<{ travellers: GroupTraveller[] }>({ travellers: group.travellers.map((one) => asFiled(state, one)) });
 }
 
 /** The checked fields of a new line, or of the members an edit sends. */
@@ -591,7 +608,7 @@ export const muallimRoutes: Route[] = [
     family: 'staff',
     method: 'GET',
     pattern: '/muallim/groups/:id',
-    handle: inGroup((group, store) => ok<MuallimGroup>(groupRecord(store, group))),
+    handle: inGroup((group, store, { state }) => ok<MuallimGroup>(groupRecord(state, store, group))),
   },
   {
     family: 'staff',
@@ -609,7 +626,7 @@ export const muallimRoutes: Route[] = [
     family: 'staff',
     method: 'PUT',
     pattern: '/muallim/groups/:id/rooms',
-    handle: inGroup((group, _, { request }) => saveRooms(group, request.body)),
+    handle: inGroup((group, _, { state, request }) => saveRooms(state, group, request.body)),
   },
   {
     family: 'staff',

@@ -1,12 +1,18 @@
 import { daysBetween } from '@/core/format/date';
 import { officeDay } from '@/testing/backend/officeDay';
 import { addDays, dayNumber, isIsoDate, parts } from '@/core/format/day';
-import type { AgeBucket, AgeingFile, AgeingReport, CollectionsReport, DailyReply, DayBookLine, InstalmentDue, PnlReport } from '@/staff/accounts/records';
+import type { AgeBucket, AgeingFile, AgeingReport, CollectionsLine, CollectionsReport, DailyReply, DayBookLine, InstalmentDue, PnlReport } from '@/staff/accounts/records';
 import type { DailyColumn, DailyReport, DailyRow } from '@/core/types/staffRecords';
 import { fail, ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
+import { expenseRows } from './accountsMoney';
+import { incomeEntries } from './accountsIncome';
 import { settleInOrder } from './instalments';
+import { accountBalances, accountIdNamed } from './ledger';
+import { bookReceipts } from './receipts';
+import type { BookReceipt } from './receiptsSeed';
+import { ACCOUNTS } from './vocabulary';
 import { files, hasDue } from './staffFiles';
 import { asStaff, holds, type StaffMember } from './staffAccounts';
 
@@ -75,57 +81,81 @@ export function dailyReport(from: string, to: string): DailyReport {
   };
 }
 
-function dayBookLine(line: Omit<DayBookLine, 'in' | 'out' | 'closing'>): DayBookLine {
-  const money = line.receipts ?? 0;
-  const inflow = money + (line.income ?? 0) + (line.loans_back ?? 0);
+function dayBookLine(line: Omit<DayBookLine, 'in' | 'out' | 'opening'>): DayBookLine {
+  const inflow = (line.receipts ?? 0) + (line.income ?? 0) + (line.loans_back ?? 0);
   const outflow =
     (line.refunds ?? 0) + (line.vendors ?? 0) + (line.expenses ?? 0) + (line.payouts ?? 0) + (line.advances ?? 0) + (line.loans_out ?? 0);
-  return { ...line, in: inflow, out: outflow, closing: line.opening + inflow - outflow };
+  return { ...line, in: inflow, out: outflow, opening: line.closing - inflow + outflow };
 }
 
-/** Money by account and method, by way in, and a day book with unassigned money and an overdrawn wallet. */
-export function collectionsReport(from: string, to: string): CollectionsReport {
-  const d = daysBetween(from, to);
-  const accounts = [
-    { account_id: 1, method: 'cash', account: 'Cash', total: 1_500_000 * d },
-    { account_id: 2, method: 'bank', account: 'City Bank', total: 3_200_000 * d },
-    { account_id: 3, method: 'bkash', account: 'bKash', total: 450_000 * d },
-    { account_id: 2, method: 'cheque', account: 'City Bank', total: 800_000 * d },
-  ];
-  const total = accounts.reduce((sum, line) => sum + line.total, 0);
-  const lines = [
-    dayBookLine({ account_id: 1, account: 'Cash', opening: 2_000_000, receipts: 1_500_000 * d, income: 35_000 * d, expenses: 900_000 * d, advances: 100_000 * d }),
-    dayBookLine({ account_id: 2, account: 'City Bank', opening: 30_000_000, receipts: 4_000_000 * d, loans_back: 250_000, vendors: 2_500_000 * d, refunds: 150_000 }),
-    dayBookLine({ account_id: 3, account: 'bKash', opening: 50_000, receipts: 450_000 * d, payouts: 500_000 * d + 120_000 }),
-    dayBookLine({ account_id: 4, account: 'Old petty cash', opening: 0 }),
-    dayBookLine({ account_id: null, account: 'Unassigned', opening: 0, receipts: 200_000 * d }),
-  ];
-  const sum = (field: keyof DayBookLine) => lines.reduce((all, line) => all + Number(line[field] ?? 0), 0);
+const SOURCES = [
+  { source: 'office', label: 'At the office' },
+  { source: 'online', label: 'Online payment' },
+  { source: 'agent', label: 'Collected by agents' },
+] as const;
+
+/** Where a receipt's money came in: at the counter, paid online or through the portal, or by an agent. */
+const sourceOf = (receipt: BookReceipt) => (receipt.source === 'reseller' ? 'agent' : receipt.source === 'online' || receipt.source === 'portal' ? 'online' : 'office');
+
+/**
+ * The money taken over the period by account and way in, from the receipts book, and
+ * the day book of the same accounts: each account's receipts, other income and expenses
+ * of the period, closing at its balance on the money tab less what moved after the period.
+ */
+export function collectionsReport(state: BackendState, from: string, to: string): CollectionsReport {
+  const within = (day: string) => day >= from && day <= to;
+  const after = (day: string) => day > to;
+  const receipts = bookReceipts(state).filter((receipt) => !receipt.void);
+  const taken = receipts.filter((receipt) => within(receipt.received_on));
+  const sum = <T>(list: readonly T[], amount: (item: T) => number) => list.reduce((all, item) => all + amount(item), 0);
+  const byAccount = new Map<string, CollectionsLine>();
+  for (const receipt of taken) {
+    const method = receipt.method ?? ACCOUNTS.find((account) => account.id === receipt.account_id)?.kind ?? 'other';
+    const key = `${receipt.account_id ?? 'none'} ${method}`;
+    const line = byAccount.get(key) ?? { account_id: receipt.account_id, method, account: receipt.account ?? 'Unassigned', total: 0 };
+    line.total += receipt.amount;
+    byAccount.set(key, line);
+  }
+  const income = incomeEntries(state);
+  const expenses = expenseRows(state);
+  const lines = accountBalances(state)
+    .filter((row) => row.is_active || row.balance !== 0)
+    .map((row) => {
+      const id = row.id ?? null;
+      const own = <T>(list: readonly T[], accountOf: (item: T) => number | null) => list.filter((item) => accountOf(item) === id);
+      const ownReceipts = own(receipts, (receipt) => receipt.account_id);
+      const ownIncome = own(income, (entry) => entry.account_id);
+      const ownExpenses = own(expenses, (expense) => accountIdNamed(expense.account));
+      const later =
+        sum(ownReceipts.filter((receipt) => after(receipt.received_on)), (receipt) => receipt.amount) +
+        sum(ownIncome.filter((entry) => after(entry.received_on)), (entry) => entry.amount) -
+        sum(ownExpenses.filter((expense) => after(expense.spent_on)), (expense) => expense.amount);
+      return dayBookLine({
+        account_id: id,
+        account: row.name,
+        closing: row.balance - later,
+        receipts: sum(ownReceipts.filter((receipt) => within(receipt.received_on)), (receipt) => receipt.amount),
+        income: sum(ownIncome.filter((entry) => within(entry.received_on)), (entry) => entry.amount),
+        expenses: sum(ownExpenses.filter((expense) => within(expense.spent_on)), (expense) => expense.amount),
+      });
+    });
+  const total = (field: keyof DayBookLine) => sum(lines, (line) => Number(line[field] ?? 0));
   const totals: DayBookLine = {
     account_id: null,
     account: 'All accounts',
-    opening: sum('opening'),
-    in: sum('in'),
-    out: sum('out'),
-    closing: sum('closing'),
-    receipts: sum('receipts'),
-    income: sum('income'),
-    loans_back: sum('loans_back'),
-    refunds: sum('refunds'),
-    vendors: sum('vendors'),
-    expenses: sum('expenses'),
-    payouts: sum('payouts'),
-    advances: sum('advances'),
+    opening: total('opening'),
+    in: total('in'),
+    out: total('out'),
+    closing: total('closing'),
+    receipts: total('receipts'),
+    income: total('income'),
+    expenses: total('expenses'),
   };
   return {
-    total,
-    receipts: 3 * d + 1,
-    accounts,
-    by_source: [
-      { source: 'office', label: 'At the office', total: Math.round(total * 0.6) },
-      { source: 'online', label: 'Online payment', total: Math.round(total * 0.25) },
-      { source: 'agent', label: 'Collected by agents', total: total - Math.round(total * 0.6) - Math.round(total * 0.25) },
-    ],
+    total: sum(taken, (receipt) => receipt.amount),
+    receipts: taken.length,
+    accounts: [...byAccount.values()],
+    by_source: SOURCES.map(({ source, label }) => ({ source, label, total: sum(taken.filter((receipt) => sourceOf(receipt) === source), (receipt) => receipt.amount) })),
     daybook: { accounts: lines, totals },
   };
 }
@@ -257,9 +287,9 @@ export const officeReportRoutes: Route[] = [
     family: 'staff',
     method: 'GET',
     pattern: '/reports/collections',
-    handle: report('reports.view', (_, { request }) => {
+    handle: report('reports.view', (_, { state, request }) => {
       const days = askedDays(request.query);
-      return isReply(days) ? days : ok<{ collections: CollectionsReport }>({ collections: collectionsReport(days.from, days.to) });
+      return isReply(days) ? days : ok<{ collections: CollectionsReport }>({ collections: collectionsReport(state, days.from, days.to) });
     }),
   },
   {

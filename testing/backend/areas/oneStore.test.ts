@@ -118,7 +118,7 @@ describe('the balances of the accounts', () => {
     const { receipt } = await staffFiles.issueReceipt('24040', cashIn(30_000, 2), randomId());
     await staffFiles.voidReceipt(receipt.id, 'Wrong file', randomId());
     const { income } = await staffAccounts.recordIncome({ category_id: 1, account_id: 3, amount: 120_000, received_on: today, payer: null, txn_ref: null, note: null }, randomId());
-    await staffAccounts.deleteIncome(income.id);
+    await staffAccounts.deleteIncome(income.id, randomId());
     const { repayment } = await staffAccounts.repay(101, { amount: 100_000, account_id: 1, paid_on: today, txn_ref: null, note: null }, randomId());
     expect((await balanceOf(1))?.balance).toBe((opening.accounts.find((row) => row.id === 1)?.balance ?? 0) + 100_000);
     await staffAccounts.removeRepayment(101, repayment.id);
@@ -216,6 +216,22 @@ describe("the muallim's overview", () => {
       const { group, travellers } = await muallim.group(card.id);
       expect([card.name, card.passengers]).toEqual([group.name, travellers.length]);
     }
+  });
+});
+
+describe("the muallim's copy of a file", () => {
+  it("gives the file's customer, phone, stage and due, after money is taken on it too", async () => {
+    await staffFiles.issueReceipt('24017', cashIn(500_000, 1), randomId());
+    const { file } = await staffFiles.file('24017');
+    await signIn(DEMO_MUALLIM);
+    const { travellers } = await muallim.group(11);
+    const copy = travellers.find((one) => one.file?.file_no === '24017');
+    const own = file.passengers.find((one) => one.passenger?.name === copy?.name);
+    expect(copy).toMatchObject({
+      pipeline_label: own?.pipeline_label,
+      phone: file.customer?.phone,
+      file: { customer: file.customer?.name, customer_phone: file.customer?.phone, due: file.due },
+    });
   });
 });
 

@@ -125,10 +125,11 @@ function detailOf(state: BackendState, receipt: BookReceipt): ReceiptDetail {
       route: null,
       flight_on: one.required_departure_date ?? null,
     })),
-    earlier: book(state)
-      .filter((other) => other.file_id !== null && other.file_id === receipt.file_id && newestFirst(other, receipt) > 0)
-      .sort(newestFirst)
-      .map((other) => ({ id: other.id, receipt_no: other.receipt_no, received_on: other.received_on, amount: other.amount })),
+    // The file's own receipts taken before this one, as the file lists them, newest first.
+    earlier: (file?.receipts ?? [])
+      .filter((other) => other.receipt_no !== receipt.receipt_no && !other.void && other.received_on <= receipt.received_on)
+      .sort((a, b) => b.received_on.localeCompare(a.received_on) || String(b.id).localeCompare(String(a.id)))
+      .map((other) => ({ id: String(other.id), receipt_no: other.receipt_no, received_on: other.received_on, amount: other.amount })),
     last_change: receipt.last_change ? { ...receipt.last_change } : null,
   };
 }

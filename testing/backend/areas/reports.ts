@@ -21,7 +21,7 @@ import { dailyBetweenReply, dailyRow, instalmentsOf } from './officeReports';
 import { files, hasDue, type SeedFile } from './staffFiles';
 import { ticketFigures } from './tickets';
 import { visaDesk } from './visaDesk';
-import { asStaff, holds, type StaffMember } from './staffAccounts';
+import { asStaff, holds, staffMembers, type StaffMember } from './staffAccounts';
 
 /** The season that has nothing open yet: its dashboard is null. */
 export const UNOPENED_SEASON = 8;
@@ -199,6 +199,12 @@ function withLiveFigures(state: BackendState, member: StaffMember, d: Dashboard)
       loans_active: loans.active,
     },
   };
+}
+
+/** The current season's dashboard as the member with this e-mail sees it, for tests that read the stand-in's own figures. */
+export function dashboardOfMember(state: BackendState, email: string): Dashboard | null {
+  const member = staffMembers(state).find((one) => one.email === email);
+  return member ? dashboardFor(state, member, CURRENT_SEASON) : null;
 }
 
 /** The dashboard as this member may see it: the server leaves out by permission what the member is not given. */

@@ -343,8 +343,8 @@ function namedFiles(): FileSeed[] {
   ];
 }
 
-/** Half at booking and half two months later: the plan of the files made in bulk. */
-function halves(fileNo: string, total: number, bookedOn: string): StaffFileInstalment[] {
+/** Half at booking and half on the day given: the plan of the files made in bulk. */
+function halves(fileNo: string, total: number, bookedOn: string, restOn: string): StaffFileInstalment[] {
   const first = Math.round(total / 2);
   const part = (seq: number, due_on: string, amount: number): StaffFileInstalment => ({
     id: `${fileNo}-${seq}`,
@@ -356,11 +356,12 @@ function halves(fileNo: string, total: number, bookedOn: string): StaffFileInsta
     settled: false,
     overdue: false,
   });
-  return [part(1, bookedOn, first), part(2, addDays(bookedOn, 60), total - first)];
+  return [part(1, bookedOn, first), part(2, restOn, total - first)];
 }
 
 /** Files filling both seasons and every status, for paging and the status counts. */
 function generatedFiles(): FileSeed[] {
+  const today = officeDay(new Date());
   const statuses = ['open', 'open', 'pending', 'completed', 'open', 'cancelled'];
   const services = [1, 2, 4, 5, 6];
   return Array.from({ length: 52 }, (_, i) => {
@@ -391,7 +392,8 @@ function generatedFiles(): FileSeed[] {
       paid,
       ...(i % 5 === 0 ? {} : { assigned: i % 7 === 0 ? NASIMA : null }),
       channel: i % 8 === 0 ? 'online' : 'office',
-      extra: { installments: halves(fileNo, total, `2025-${month}-${day}`) },
+      // The current season's open files owe their rest around today: some late, one due today, some to come.
+      extra: { installments: halves(fileNo, total, `2025-${month}-${day}`, status === 'open' && i % 3 !== 0 ? addDays(today, (i % 40) - 10) : addDays(`2025-${month}-${day}`, 60)) },
     };
   });
 }

@@ -4,7 +4,7 @@ import type { StaffFileReceipt } from '@/core/types/staffRecords';
 import { memberOf, textOf } from '../body';
 import { fail, notFound, ok, type FieldErrors, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
-import { holdForApproval } from './approvals';
+import { holdForApproval } from './approvalsStore';
 import { recordRefund, recount, takeMoney, usedRefs } from './fileMoney';
 import { accountIdNamed, moveMoney } from './ledger';
 import { bookReceipts, nextReceiptId } from './receipts';

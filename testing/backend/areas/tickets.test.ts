@@ -75,4 +75,12 @@ describe('re-issue requests', () => {
     expect(ticket).toMatchObject({ status: 'reissued', depart_at: '2027-02-01T10:40', pnr: 'BG1NEW', flight_no: 'BG135' });
     expect(ticket?.reissues?.[0]?.status).toBe('reissued');
   });
+
+  it("puts the customer's charge on the file, owed, and the airline's into its cost", async () => {
+    const before = (await staffFiles.file('24320')).file;
+    await staffDesks.completeReissue(901, { changed_on: '2026-01-05', new_depart_at: '2027-02-01T10:40', customer_charge: 300_000, vendor_charge: 200_000 });
+    const { file } = await staffFiles.file('24320');
+    expect(file.items?.at(-1)).toMatchObject({ total: 300_000, booking_passenger_id: '24320-p8' });
+    expect(file).toMatchObject({ total: before.total + 300_000, due: before.due + 300_000, cost: (before.cost ?? 0) + 200_000 });
+  });
 });

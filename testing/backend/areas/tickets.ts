@@ -1,13 +1,15 @@
 import { officeDay } from '@/testing/backend/officeDay';
 import { addDays, isIsoDate } from '@/core/format/day';
-import type { StaffReissue, StaffTicket } from '@/core/types/staffRecords';
+import type { StaffPassenger, StaffReissue, StaffTicket } from '@/core/types/staffRecords';
 import type { VendorOption, DeskPassenger, DeskQueuePage, TicketBlockOption } from '@/staff/desks/records';
 import { memberOf, slot } from '../body';
 import { fail, notFound, ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
 import { byNeed, filteredFor, queuePage, rowOf, travellers, type Found } from './desks';
-import { asStaff, holds, type StaffMember } from './staffAccounts';
+import { recount } from './fileMoney';
+import { logEvent, type SeedFile } from './staffFiles';
+import { asStaff, holds, staffMembers, type StaffMember } from './staffAccounts';
 import { blankTicket, ticketBlocks, TICKET_VENDORS } from './ticketSeed';
 import { visaVendorOptions } from './visaDesk';
 import { vocabulary } from './vocabulary';
@@ -68,6 +70,12 @@ export function ticketFigures(state: BackendState, member: StaffMember) {
     issuedToday: tickets.filter((ticket) => ISSUED.includes(ticket.status) && issuedDays(state).get(ticket.id) === today).length,
     flyingToday: filtered.filter((found) => outboundOf(found)?.depart_at?.slice(0, 10) === today).length,
   };
+}
+
+/** The count of each tab of the ticketing desk with no filter, as a test reads the stand-in's own figures. */
+export function ticketTabCounts(state: BackendState): Record<string, number> {
+  const anyone = staffMembers(state)[0];
+  return anyone ? ticketDesk(state, anyone, new URLSearchParams()).counts : {};
 }
 
 function ticketQueue(member: StaffMember, { state, request }: RouteContext): Reply {
@@ -325,7 +333,7 @@ function allReissues(state: BackendState): { found: Found; ticket: StaffTicket; 
 }
 
 /** A step on an open re-issue request, by a member who may work re-issues and whom no colleague's task bars. */
-function reissueStep(step: (entry: { found: Found; ticket: StaffTicket; reissue: StaffReissue }, body: unknown) => Reply) {
+function reissueStep(step: (entry: { found: Found; ticket: StaffTicket; reissue: StaffReissue }, body: unknown, member: StaffMember) => Reply) {
   return asStaff((member, { state, request, params }) => {
     if (!holds(member, 'ticketing.manage') || !holds(member, 'ticketing.reissue')) {
       return fail(403, 'forbidden', 'Your role does not allow working re-issues.');
@@ -339,7 +347,7 @@ function reissueStep(step: (entry: { found: Found; ticket: StaffTicket; reissue:
     if (entry.reissue.status !== 'requested' && entry.reissue.status !== 'in_progress') {
       return fail(422, 'validation_failed', 'This request is closed.');
     }
-    return step(entry, request.body);
+    return step(entry, request.body, member);
   });
 }
 
@@ -349,7 +357,20 @@ const startReissue = reissueStep(({ reissue }) => {
   return ok();
 });
 
-const completeReissue = reissueStep(({ ticket, reissue }, body) => {
+/** What a re-issue costs lands on its file: the customer's charge as an item owed, the airline's as a cost. */
+function chargeFile(file: SeedFile, traveller: StaffPassenger, customerCharge: number, vendorCharge: number): void {
+  if (customerCharge > 0) {
+    const items = file.items ?? [];
+    const id = Math.max(0, ...items.map((item) => Number(item.id) || 0)) + 1;
+    file.items = [...items, { id, description: 'Ticket re-issue charge', quantity: 1, unit_price: customerCharge, total: customerCharge, booking_passenger_id: traveller.id }];
+    file.total += customerCharge;
+  }
+  file.cost = (file.cost ?? 0) + vendorCharge;
+  file.profit = file.total - (file.cost ?? 0);
+  recount(file);
+}
+
+const completeReissue = reissueStep(({ found, ticket, reissue }, body, member) => {
   const fields: Fields = {};
   const day = memberOf(body, 'changed_on');
   if (typeof day !== 'string' || !isIsoDate(day)) fields.changed_on = ['Give the day of the re-issue.'];
@@ -358,12 +379,14 @@ const completeReissue = reissueStep(({ ticket, reissue }, body) => {
   const pnr = textMember(body, 'new_pnr', 20, fields);
   const ticketNo = textMember(body, 'new_ticket_no', 40, fields);
   const flight = textMember(body, 'new_flight_no', 20, fields);
-  paisaMember(body, 'vendor_charge', fields);
-  paisaMember(body, 'customer_charge', fields);
+  const vendorCharge = paisaMember(body, 'vendor_charge', fields);
+  const customerCharge = paisaMember(body, 'customer_charge', fields);
   textMember(body, 'note', 255, fields);
   if (Object.keys(fields).length > 0) return refused(fields);
   reissued(ticket, { depart_at: departs, arrive_at: arrives, pnr, ticket_no: ticketNo, flight_no: flight });
   reissue.status = 'reissued';
+  chargeFile(found.file, found.traveller, customerCharge, vendorCharge);
+  logEvent(found.file, member, 'ticket', `Ticket re-issued for ${found.traveller.passenger?.name ?? 'a traveller'}`);
   return ok();
 });
 

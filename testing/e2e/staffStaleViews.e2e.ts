@@ -1,0 +1,98 @@
+// Screens that must follow what was just done, on a 390 px wide phone in both
+// languages and themes: decided approval cards that still say what they were, an
+// overview figure that opens the list it counts without the files tab's last search,
+// a visa desk whose "select all" leaves out a traveller saved as submitted, and the
+// muallim's picked sums that are not yet called handed over.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { COMMON } from '../../core/copy/common';
+import { JOBS_COPY } from '../../staff/common/jobsCopy';
+import { DESK_COPY } from '../../staff/desks/deskCopy';
+import { FILES_COPY } from '../../staff/files/filesCopy';
+import { MUALLIM_COPY } from '../../staff/muallim/muallimCopy';
+import { DESKS_COPY } from '../../staff/overview/deskWidgetsCopy';
+import { DEMO_MUALLIM } from '../backend/areas/staffAccounts';
+import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
+import { choose, visible } from './fileSteps';
+import { goInApp, OWNER, pathIs, prefer, signInAsStaff } from './signInAs';
+
+after(closeBrowser);
+
+const PHONE = { width: 390, height: 844 };
+const LOOKS = [
+  { locale: 'bn', theme: 'light' },
+  { locale: 'en', theme: 'dark' },
+] as const;
+
+const button = (app: AppUnderTest, name: string | RegExp) =>
+  app.page.getByRole('button', { name, exact: typeof name === 'string' }).locator('visible=true').first();
+
+for (const look of LOOKS) {
+  const tag = `${look.locale}-${look.theme}`;
+
+  test(`the owner's screens follow what was just done (${tag})`, () =>
+    withApp(async (app) => {
+      await app.page.setViewportSize(PHONE);
+      await prefer(app, look);
+      const jobs = JOBS_COPY[look.locale];
+      const files = FILES_COPY[look.locale];
+      const desk = DESK_COPY[look.locale];
+      await signInAsStaff(app, OWNER);
+
+      // Two decisions: each decided card keeps what its request asked for.
+      await goInApp(app, '/staff/approvals');
+      await pathIs(app, '/staff/approvals');
+      await button(app, jobs.approve).click();
+      await visible(app, jobs.approved).waitFor({ timeout: STEP });
+      await button(app, jobs.reject).click();
+      await button(app, jobs.confirmReject).click();
+      await visible(app, jobs.rejected).waitFor({ timeout: STEP });
+      await app.screenshot(`stale-approvals-decided-${tag}`);
+      await button(app, COMMON[look.locale].back).click();
+
+      // A search on the files tab, then a figure of the overview: the list it counts, unsearched.
+      await app.page.getByRole('tab', { name: new RegExp(COMMON[look.locale].tabs.files) }).click();
+      await pathIs(app, '/staff/files');
+      const search = app.page.getByLabel(files.search, { exact: true }).locator('visible=true').first();
+      await search.fill('24017');
+      await visible(app, files.files(1)).waitFor({ timeout: STEP });
+      await app.page.getByRole('tab', { name: new RegExp(COMMON[look.locale].tabs.overview) }).click();
+      await app.page.getByRole('button', { name: new RegExp(`^${DESKS_COPY[look.locale].filesWithDue}: `) }).click();
+      await pathIs(app, '/staff/files');
+      await app.page.waitForFunction(() => new URL(window.location.href).searchParams.get('status') === 'due');
+      assert.equal(await search.inputValue(), '');
+      await app.page.getByText(files.files(1), { exact: true }).locator('visible=true').waitFor({ state: 'detached', timeout: STEP });
+      await app.screenshot(`stale-files-from-figure-${tag}`);
+
+      // A traveller saved as submitted stays listed until the list is read again, but "select all" leaves him out.
+      await goInApp(app, '/staff/desks/visa');
+      await pathIs(app, '/staff/desks/visa');
+      await visible(app, 'Momena Khatun').click();
+      await button(app, desk.save).waitFor({ timeout: STEP });
+      await choose(app, `${desk.status}: ${desk.visaStatus.file_ready}`, desk.visaStatus.submitted);
+      await button(app, desk.save).click();
+      await visible(app, desk.saved).waitFor({ timeout: STEP });
+      await button(app, desk.visaDesk).click();
+      await pathIs(app, '/staff/desks/visa');
+      await button(app, desk.selectAll).click();
+      const chosen = await app.page.getByRole('checkbox', { checked: true }).locator('visible=true').count();
+      await button(app, desk.submitMany(chosen)).waitFor({ timeout: STEP });
+      assert.equal(await app.page.getByRole('checkbox', { name: desk.select('Momena Khatun'), checked: true }).count(), 0);
+      await app.screenshot(`stale-visa-select-all-${tag}`);
+    }));
+
+  test(`the muallim's picked sum says it is picked, not handed over (${tag})`, () =>
+    withApp(async (app) => {
+      await app.page.setViewportSize(PHONE);
+      await prefer(app, look);
+      const copy = MUALLIM_COPY[look.locale];
+      await signInAsStaff(app, DEMO_MUALLIM);
+      await goInApp(app, '/staff/muallim/money');
+      await visible(app, copy.tapToPick).waitFor({ timeout: STEP });
+      const held = app.page.getByRole('button').filter({ hasText: copy.collectionStatus.pending }).locator('visible=true').first();
+      await held.click();
+      await visible(app, copy.picked).waitFor({ timeout: STEP });
+      await app.screenshot(`stale-muallim-picked-${tag}`);
+    }));
+}
