@@ -141,7 +141,7 @@ function report(engine: string, figures: unknown, goals: boolean): void {
   }
   const line = (what: string, value: number, goal: number) =>
     console.log(`${engine}, median of ${RUNS}: ${what} ${ms(value)}${goals ? ` (goal: under ${goal} ms)` : ''}`);
-  line(`opening the payments to verify, ${figures.claims} claims:`, figures.openClaims, 50);
+  line(`opening the payments to verify, ${figures.claims} claims, ${figures.claimRows} rows drawn:`, figures.openClaims, 50);
   line("one tap on a claim's check box:", figures.tap, 16);
   line('opening the receipts book:', figures.openReceipts, 50);
   line('one keystroke in its search, the answer drawn:', figures.keystroke, 16);
@@ -151,6 +151,7 @@ function report(engine: string, figures: unknown, goals: boolean): void {
     `${engine}, for comparison, every row drawn at once in one block: ${figures.claims} claims in ${ms(figures.openClaimsAtOnce)}, ${figures.receipts} receipts in ${ms(figures.openReceiptsAtOnce)}`,
   );
   if (figures.newRows <= 0) noFigure(`${engine}, Show more`, 'no new row was drawn');
+  if (!figures.searchDrawn) noFigure(`${engine}, one keystroke`, "the search's answer was not drawn");
 }
 
 async function main(): Promise<void> {

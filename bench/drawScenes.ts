@@ -52,6 +52,10 @@ export interface DrawFigures {
   keystroke: number;
   showMore: number;
   newRows: number;
+  /** The claims list's rows once open. */
+  claimRows: number;
+  /** The book drew the last search's answer, row for row. */
+  searchDrawn: boolean;
   year: number;
 }
 
@@ -156,6 +160,7 @@ export function timeDrawing(data: DrawData, runs: number, now: () => number): Dr
   const claimsShown = open(withCache(cacheOf(data), () => createElement(PaymentClaimsScreen)));
   // Found once, outside the timing: a finger needs no search of the tree.
   const tick = byRole(claimsShown.root, 'checkbox').props.onPress as () => void;
+  const claimRows = rowsDrawn(claimsShown.root);
   const tap = timed(runs, now, () => drawn(tick));
   claimsShown.unmount();
 
@@ -173,6 +178,8 @@ export function timeDrawing(data: DrawData, runs: number, now: () => number): Dr
     turn += 1;
     drawn(() => type(search.text));
   });
+  const answer = data.searches[(turn - 1) % data.searches.length]!.page;
+  const searchDrawn = rowsDrawn(book.root) === answer.receipts.length;
   book.unmount();
 
   const grown: number[] = [];
@@ -206,6 +213,8 @@ export function timeDrawing(data: DrawData, runs: number, now: () => number): Dr
     keystroke,
     showMore: median(grown),
     newRows,
+    claimRows,
+    searchDrawn,
     year: yearOpened,
   };
 }

@@ -1,12 +1,13 @@
 import { config } from '@/core/config';
 import { customerDetails } from '@/customer/details/api';
+import { sentOnly } from '@/testing/fakes/sentOnly';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 
 const wire = installFakeFetch();
 
 it("sends a booking's changed details under the file's path", async () => {
   wire.respond(() => ({ status: 200, json: { ok: true } }));
-  await customerDetails.details('9', { passengers: { p1: { name: 'R' } }, answers: {} });
+  await sentOnly(customerDetails.details('9', { passengers: { p1: { name: 'R' } }, answers: {} }));
   expect(wire.sent.at(-1)).toMatchObject({
     method: 'POST',
     url: `${config.apiUrl}/portal/api/v1/files/9/details`,

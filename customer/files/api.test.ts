@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { config } from '@/core/config';
 import { customerFiles } from '@/customer/files/api';
+import { sentOnly } from '@/testing/fakes/sentOnly';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 import { installFakeFormData, partsOf } from '@/testing/fakes/formData';
 import { installFakeXhr, lastXhr } from '@/testing/fakes/xhr';
@@ -16,7 +17,7 @@ const photo = { uri: 'file:///cache/ImagePicker/a.jpg', name: 'passport-rahim.jp
 beforeEach(() => wire.respond(() => ({ status: 200, json: { ok: true } })));
 
 it('asks for a re-issue with the reason and the wished-for date only', async () => {
-  await customerFiles.requestReissue('9', 'p1', 'return', { reason: 'Ill', preferred_date: '2025-03-01' });
+  await sentOnly(customerFiles.requestReissue('9', 'p1', 'return', { reason: 'Ill', preferred_date: '2025-03-01' }));
   expect(wire.sent.at(-1)).toMatchObject({
     method: 'POST',
     url: `${PORTAL}/files/9/passengers/p1/tickets/return/reissue`,
@@ -27,7 +28,7 @@ it('asks for a re-issue with the reason and the wished-for date only', async () 
 it('never lets a file or traveller id leave its segment of the re-issue path', async () => {
   await fc.assert(
     fc.asyncProperty(fc.string({ minLength: 3 }), fc.string({ minLength: 3 }), async (id, pid) => {
-      await customerFiles.requestReissue(id, pid, 'outbound', { reason: '', preferred_date: null });
+      await sentOnly(customerFiles.requestReissue(id, pid, 'outbound', { reason: '', preferred_date: null }));
       const url = new URL(wire.sent.at(-1)?.url ?? '');
       const segments = url.pathname.split('/');
       expect(segments).toHaveLength(11);

@@ -20,7 +20,7 @@ export function roomLines(rooms: readonly PortalRoom[] | null | undefined, copy:
     const hasNo = room.room_no !== null && room.room_no !== undefined && room.room_no !== '';
     return {
       city: ownValue(copy.cities, room.city) ?? room.city,
-      text: [room.hotel, hasNo ? copy.room(room.room_no ?? '') : null, type, stay].filter(present).join(' · '),
+      text: [room.hotel, hasNo ? copy.room(String(room.room_no ?? '')) : null, type, stay].filter(present).join(' · '),
     };
   });
 }

@@ -4,21 +4,20 @@ import { COMMON } from '@/core/copy/common';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { readAmount } from '@/core/fields/typedMoney';
 import { thisYear, today } from '@/core/format/date';
-import { useCanSee } from '@/core/staff/identity';
-import { useVocabulary } from '@/staff/common/queries';
 import { isHeld } from '@/core/http/writeErrors';
-import { Button, Card, DateField, Divider, FormField, Notice, RefusalNotice, SectionHeader, SelectField, Text, space } from '@/ui';
-
-import type { Loan } from '@/staff/accounts/records';
+import { useCanSee } from '@/core/staff/identity';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { EDIT_LOAN_FORM } from '@/staff/accounts/forms';
-import { canManageFinance } from '@/staff/common/financeGates';
 import { LOAN_COPY } from '@/staff/accounts/loanCopy';
 import { loanEditFields, loanEditStart, type LoanEditValues } from '@/staff/accounts/loanEdit';
 import { mayChangeMoney } from '@/staff/accounts/loanGates';
 import { loanFormRefusal } from '@/staff/accounts/loanRefusals';
 import { loanChangeBody, monthlyCutProblem } from '@/staff/accounts/loanRules';
-import { useChangeLoan, type LoanWriteDone } from '@/staff/accounts/queries';
+import { type LoanWriteDone, useChangeLoan } from '@/staff/accounts/queries';
+import type { Loan } from '@/staff/accounts/records';
+import { canManageFinance } from '@/staff/common/financeGates';
+import { useVocabulary } from '@/staff/common/queries';
+import { Button, Card, DateField, Divider, FormField, Notice, RefusalNotice, SectionHeader, SelectField, space, Text } from '@/ui';
 
 /** The form that changes a loan's note and monthly cut, and for finance its amount, account and day. */
 export function EditLoan({ loan, onDone, onCancel }: { loan: Loan; onDone: LoanWriteDone; onCancel: () => void }) {
@@ -29,7 +28,7 @@ export function EditLoan({ loan, onDone, onCancel }: { loan: Loan; onDone: LoanW
   const can = useCanSee();
   const money = mayChangeMoney(loan, can);
   const vocabulary = useVocabulary(money);
-  const [typed, setTyped] = useState<LoanEditValues>(() => loanEditStart(loan));
+  const [typed, setTyped] = useState<LoanEditValues>(() => loanEditStart(loan, locale));
   const [unchanged, setUnchanged] = useState(false);
   const year = thisYear();
   // An old loan keeps its own year on offer, so its day can be shown.

@@ -9,21 +9,20 @@ import { readAmount } from '@/core/fields/typedMoney';
 import { thisYear, today } from '@/core/format/date';
 import { latinDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
-import { useCanSee } from '@/core/staff/identity';
-import { useVocabulary } from '@/staff/common/queries';
-import { defaultAccount } from '@/staff/files/moneyAccounts';
 import { isHeld } from '@/core/http/writeErrors';
-import { Button, Card, DateField, FormField, Notice, RefusalNotice, SelectField, TabPills, space } from '@/ui';
-
-import type { BorrowerType } from '@/staff/accounts/records';
+import { useCanSee } from '@/core/staff/identity';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { GIVE_LOAN_FORM } from '@/staff/accounts/forms';
-import { borrowerChoices, giveLoanFields, lendingAccounts, pickedId } from '@/staff/accounts/loanDraft';
-import { giveLoanProblem, type GiveLoanProblem } from '@/staff/accounts/loanChecks';
+import { type GiveLoanProblem, giveLoanProblem } from '@/staff/accounts/loanChecks';
 import { LOAN_COPY } from '@/staff/accounts/loanCopy';
+import { borrowerChoices, giveLoanFields, lendingAccounts, pickedId } from '@/staff/accounts/loanDraft';
 import { loanFormRefusal } from '@/staff/accounts/loanRefusals';
 import { lendableTypes, loanBody, type LoanValues } from '@/staff/accounts/loanRules';
 import { useBorrowerOptions, useGiveLoan } from '@/staff/accounts/queries';
+import type { BorrowerType } from '@/staff/accounts/records';
+import { useVocabulary } from '@/staff/common/queries';
+import { defaultAccount } from '@/staff/files/moneyAccounts';
+import { Button, Card, DateField, FormField, Notice, OutcomeNotice, RefusalNotice, SelectField, space, TabPills } from '@/ui';
 
 interface Typed {
   type: BorrowerType;
@@ -44,9 +43,7 @@ function Held() {
   const copy = useCopy(ACCOUNTS_COPY);
   return (
     <Card style={{ gap: space.md }}>
-      <Notice tone="blue" icon={Hourglass}>
-        {copy.loanHeld}
-      </Notice>
+      <OutcomeNotice message={copy.loanHeld} tone="blue" icon={Hourglass} />
       <Button
         title={copy.backToLoans}
         variant="secondary"

@@ -1,28 +1,30 @@
 import { useRouter } from 'expo-router';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import HandCoins from 'lucide-react-native/icons/hand-coins';
+import Hourglass from 'lucide-react-native/icons/hourglass';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { useState } from 'react';
 
 import { formRefusal } from '@/core/copy/formRefusal';
+import type { Locale } from '@/core/copy/locale';
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { readAmount, takaText } from '@/core/fields/typedMoney';
+import { readAmount } from '@/core/fields/typedMoney';
 import { thisYear, today } from '@/core/format/date';
 import { taka } from '@/core/format/money';
 import { isApiError } from '@/core/http/apiError';
-import { useVocabulary } from '@/staff/common/queries';
-import { defaultAccount } from '@/staff/files/moneyAccounts';
 import { isHeld } from '@/core/http/writeErrors';
-import { Button, Card, DateField, FormField, Notice, RefusalNotice, SelectField, space } from '@/ui';
-
-import type { IncomeEntry } from '@/staff/accounts/records';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { INCOME_FORM } from '@/staff/accounts/forms';
 import { INCOME_COPY } from '@/staff/accounts/incomeCopy';
 import { incomeFormProblem, incomeFormRefusal, incomeSendBody } from '@/staff/accounts/incomeForm';
 import { headingLabel, pickableCategories } from '@/staff/accounts/incomeRules';
 import { useDeleteIncome, useSaveIncome } from '@/staff/accounts/queries';
+import type { IncomeEntry } from '@/staff/accounts/records';
+import { takaStart } from '@/staff/common/numberText';
+import { useVocabulary } from '@/staff/common/queries';
+import { defaultAccount } from '@/staff/files/moneyAccounts';
+import { Button, Card, DateField, FormField, Notice, OutcomeNotice, RefusalNotice, SelectField, space } from '@/ui';
 
 interface Typed {
   heading: string;
@@ -38,12 +40,12 @@ interface Typed {
 
 type Result = { kind: 'recorded'; amount: number } | { kind: 'saved' } | { kind: 'deleted' } | { kind: 'held' };
 
-function startingValues(entry: IncomeEntry | undefined): Typed {
+function startingValues(entry: IncomeEntry | undefined, locale: Locale): Typed {
   if (!entry) return { heading: '', account: null, amount: '', day: today(), payer: '', txnRef: '', note: '' };
   return {
     heading: entry.category_id === null ? '' : String(entry.category_id),
     account: String(entry.account_id),
-    amount: takaText(entry.amount),
+    amount: takaStart(entry.amount, locale),
     day: entry.received_on,
     payer: entry.payer ?? '',
     txnRef: entry.txn_ref ?? '',
@@ -76,7 +78,7 @@ export function IncomeFormCard({ entry }: { entry?: IncomeEntry }) {
   const { locale } = useLocale();
   const vocabulary = useVocabulary();
   const backToIncome = useBackToIncome();
-  const [typed, setTyped] = useState(() => startingValues(entry));
+  const [typed, setTyped] = useState(() => startingValues(entry, locale));
   const [armed, setArmed] = useState(false);
   const [result, setResult] = useState<Result | null>(null);
 
@@ -93,9 +95,7 @@ export function IncomeFormCard({ entry }: { entry?: IncomeEntry }) {
         : { saved: copy.saved, deleted: copy.incomeDeleted, held: copy.held }[result.kind];
     return (
       <Card style={{ gap: space.md }}>
-        <Notice tone={held ? 'blue' : 'green'} icon={held ? undefined : CircleCheck}>
-          {text}
-        </Notice>
+        <OutcomeNotice message={text} tone={held ? 'blue' : 'green'} icon={held ? Hourglass : CircleCheck} />
         {entry ? null : (
           <Button
             title={copy.recordAnother}

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import HandCoins from 'lucide-react-native/icons/hand-coins';
 import History from 'lucide-react-native/icons/history';
+import Hourglass from 'lucide-react-native/icons/hourglass';
 import Pencil from 'lucide-react-native/icons/pencil';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import { useState } from 'react';
@@ -12,34 +13,31 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
-import { useCanSee } from '@/core/staff/identity';
-import type { Tone } from '@/core/tone';
 import { isHeld } from '@/core/http/writeErrors';
-import { Button, Card, Chip, DetailRow, DividedRows, Divider, Notice, ProgressBar, RefusalNotice, SectionHeader, space, Text } from '@/ui';
-
-import type { Loan } from '@/staff/accounts/records';
+import { useCanSee } from '@/core/staff/identity';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { EditLoan } from '@/staff/accounts/EditLoan';
-import { canManageFinance } from '@/staff/common/financeGates';
 import { LOAN_COPY } from '@/staff/accounts/loanCopy';
 import { repaidPercent } from '@/staff/accounts/loanFigures';
 import { mayRepay } from '@/staff/accounts/loanGates';
 import { LoanHistory } from '@/staff/accounts/LoanHistory';
 import { loanRefusal } from '@/staff/accounts/loanRefusals';
 import { BORROWER_TONE, LOAN_STATUS_TONE, monthsToRepay, repaidShare } from '@/staff/accounts/loanRules';
+import { type LoanWriteDone, useAccountsSaved, useDeleteLoan, useLoanSaved } from '@/staff/accounts/queries';
+import type { Loan } from '@/staff/accounts/records';
 import { RepaymentRow } from '@/staff/accounts/RepaymentRow';
-import { useAccountsSaved, useDeleteLoan, useLoanSaved, type LoanWriteDone } from '@/staff/accounts/queries';
+import { canManageFinance } from '@/staff/common/financeGates';
+import { Button, Card, Chip, DetailRow, DividedRows, Divider, Notice, OutcomeNotice, ProgressBar, RefusalNotice, SectionHeader, space, Text } from '@/ui';
 
+/** A write's outcome on the loan: done, or held for a second person's approval. */
 interface Said {
-  tone: Tone;
+  tone: 'green' | 'blue';
   text: string;
 }
 
 export function SaidNotice({ said }: { said: Said }) {
   return (
-    <Notice tone={said.tone} icon={said.tone === 'green' ? CircleCheck : undefined}>
-      {said.text}
-    </Notice>
+    <OutcomeNotice message={said.text} tone={said.tone} icon={said.tone === 'green' ? CircleCheck : Hourglass} />
   );
 }
 

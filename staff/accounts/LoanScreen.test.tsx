@@ -1,11 +1,10 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { LOAN_COPY } from '@/staff/accounts/loanCopy';
 import { loansStore } from '@/testing/backend/areas/accountsLoans';
 import { ACCOUNTS_CLERK, FINANCE_MANAGER } from '@/testing/backend/areas/staffAccounts';
 import { screenTests } from '@/testing/screens/renderScreen';
-
-import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
-import { LOAN_COPY } from '@/staff/accounts/loanCopy';
 
 // The screen drops its pull to refresh once the loan is deleted; on the phone that rebuilds what the scroll view holds.
 jest.mock('react-native/Libraries/Components/ScrollView/ScrollView', () => jest.requireActual('@/testing/fakes/refreshScrollView'));
@@ -115,10 +114,10 @@ describe('one loan', () => {
     const bn = ACCOUNTS_COPY.bn;
     expect(sent('GET', /changes$/)).toHaveLength(0);
     fireEvent.press(screen.getByText(LOAN_COPY.bn.showHistory));
-    expect(await screen.findByText('ঋণ ফেরত — Salary যোগ করা হয়েছে')).toBeTruthy();
-    expect(screen.getByText(/^পরিমাণ: ২,০০০\.০০$/)).toBeTruthy();
+    expect(await screen.findByText('ঋণ ফেরত (বেতন থেকে কাটা) যোগ করা হয়েছে')).toBeTruthy();
+    expect(screen.getByText(/^পরিমাণ: ৳২,০০০$/)).toBeTruthy();
     expect(screen.getByText(/Payroll \(স্বয়ংক্রিয়\) করেছেন/)).toBeTruthy();
-    expect(screen.getByText(/^প্রতি মাসে বেতন থেকে কাটা: ২,০০০\.০০ → ২,৫০০\.০০$/)).toBeTruthy();
+    expect(screen.getByText(/^প্রতি মাসে বেতন থেকে কাটা: ৳২,০০০ → ৳২,৫০০$/)).toBeTruthy();
     expect(screen.getByText(new RegExp(`${LOAN_COPY.bn.selfApproved}$`))).toBeTruthy();
     fireEvent.press(screen.getByText(bn.loadMore));
     expect(await screen.findByText(LOAN_COPY.bn.hiddenFields(2))).toBeTruthy();

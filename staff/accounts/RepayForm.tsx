@@ -4,16 +4,10 @@ import HandCoins from 'lucide-react-native/icons/hand-coins';
 import { useState } from 'react';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { readAmount, takaText } from '@/core/fields/typedMoney';
+import { readAmount } from '@/core/fields/typedMoney';
 import { thisYear, today } from '@/core/format/date';
-import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import { useCanSee } from '@/core/staff/identity';
-import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
-import { useVocabulary } from '@/staff/common/queries';
-import { Button, Card, DateField, DetailRow, FormField, Notice, RefusalNotice, SelectField, space } from '@/ui';
-
-import type { Loan } from '@/staff/accounts/records';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { REPAY_FORM } from '@/staff/accounts/forms';
 import { repayFormProblem } from '@/staff/accounts/loanChecks';
@@ -21,6 +15,11 @@ import { LOAN_COPY } from '@/staff/accounts/loanCopy';
 import { mayRepay } from '@/staff/accounts/loanGates';
 import { loanFormRefusal } from '@/staff/accounts/loanRefusals';
 import { useRepay } from '@/staff/accounts/queries';
+import type { Loan } from '@/staff/accounts/records';
+import { numberText, takaStart } from '@/staff/common/numberText';
+import { useVocabulary } from '@/staff/common/queries';
+import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
+import { Button, Card, DateField, DetailRow, FormField, Notice, OutcomeNotice, RefusalNotice, SelectField, space } from '@/ui';
 import { formKeys } from '@/ui/formTable';
 
 /** The repayment form, or what stands in its place: nothing to repay, no right to, or the repayment recorded. */
@@ -32,7 +31,7 @@ export function RepayForm({ loan }: { loan: Loan }) {
   const can = useCanSee();
   const vocabulary = useVocabulary();
   const year = thisYear();
-  const [amount, setAmount] = useState(() => takaText(loan.outstanding));
+  const [amount, setAmount] = useState(() => takaStart(loan.outstanding, locale));
   const [account, setAccount] = useState<string | null>(null);
   const [day, setDay] = useState<string | null>(today);
   const [txnRef, setTxnRef] = useState('');
@@ -42,16 +41,14 @@ export function RepayForm({ loan }: { loan: Loan }) {
   const repay = useRepay(loan.id, setRecorded);
 
   const toLoan = () => (router.canGoBack() ? router.back() : router.replace({ pathname: '/staff/loans/[id]', params: { id: String(loan.id) } }));
-  const backButton = <Button title={copy.loanTitle(localDigits(loan.loan_no, locale))} variant="secondary" onPress={toLoan} />;
+  const backButton = <Button title={copy.loanTitle(numberText(loan.loan_no, locale))} variant="secondary" onPress={toLoan} />;
 
   if (recorded !== null || !mayRepay(loan, can)) {
     const owed = loan.outstanding > 0;
     return (
       <Card style={{ gap: space.md }}>
         {recorded !== null ? (
-          <Notice tone="green" icon={CircleCheck}>
-            {copy.repaymentRecorded(taka(recorded, locale))}
-          </Notice>
+          <OutcomeNotice message={copy.repaymentRecorded(taka(recorded, locale))} />
         ) : owed ? (
           <Notice tone="zinc">{loanCopy.cannotRepay}</Notice>
         ) : (
@@ -73,7 +70,7 @@ export function RepayForm({ loan }: { loan: Loan }) {
   const refusal = loanFormRefusal(repay.error, formKeys(REPAY_FORM), loanCopy.refusals, locale);
   // The amount, account and day clear a failed send's messages; the reference and note leave them.
   const clearing =
-    <T,>(set: (value: T) => void) =>
+    <T, >(set: (value: T) => void) =>
     (value: T) => {
       set(value);
       repay.clear();

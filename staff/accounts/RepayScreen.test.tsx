@@ -2,11 +2,10 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ERROR_COPY } from '@/core/copy/errors';
 import { today } from '@/core/format/date';
-import { ACCOUNTS_CLERK, addStaffMember } from '@/testing/backend/areas/staffAccounts';
-import { screenTests } from '@/testing/screens/renderScreen';
-
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { LOAN_COPY } from '@/staff/accounts/loanCopy';
+import { ACCOUNTS_CLERK, addStaffMember } from '@/testing/backend/areas/staffAccounts';
+import { screenTests } from '@/testing/screens/renderScreen';
 
 const app = screenTests();
 const en = ACCOUNTS_COPY.en;
@@ -71,7 +70,7 @@ describe('recording a repayment', () => {
     await ready(locale);
     fireEvent.press(screen.getByRole('button', { name: ACCOUNTS_COPY[locale].recordRepayment }));
     expect(await screen.findByText(new RegExp(shown.replace(/\./g, '\\.')))).toBeTruthy();
-    expect(screen.getByDisplayValue('2000')).toBeTruthy();
+    expect(screen.getByDisplayValue(locale === 'bn' ? '২০০০' : '2000')).toBeTruthy();
   });
 
   it('fails at once without a connection; the reference keeps the message and the amount clears it', async () => {

@@ -1,6 +1,7 @@
-import { takaText } from '@/core/fields/typedMoney';
+import type { Locale } from '@/core/copy/locale';
 import { EDIT_LOAN_FORM } from '@/staff/accounts/forms';
 import type { Day, Loan } from '@/staff/accounts/records';
+import { takaStart } from '@/staff/common/numberText';
 import { formKeys } from '@/ui/formTable';
 
 /** What the change form of a loan holds as typed text. */
@@ -13,11 +14,11 @@ export interface LoanEditValues {
 }
 
 /** The change form starts from the loan as stored. */
-export function loanEditStart(loan: Loan): LoanEditValues {
+export function loanEditStart(loan: Loan, locale: Locale): LoanEditValues {
   return {
     note: loan.note ?? '',
-    cut: takaText(loan.monthly_cut),
-    amount: takaText(loan.amount),
+    cut: takaStart(loan.monthly_cut, locale),
+    amount: takaStart(loan.amount, locale),
     accountId: loan.account_id === null ? '' : String(loan.account_id),
     givenOn: loan.given_on,
   };

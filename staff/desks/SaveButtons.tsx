@@ -2,7 +2,7 @@ import type { Href } from 'expo-router';
 import { useRouter } from 'expo-router';
 import Check from 'lucide-react-native/icons/check';
 
-import { Button, Notice } from '@/ui';
+import { Button, OutcomeNotice } from '@/ui';
 
 export interface SaveButtonsProps {
   saved: boolean;
@@ -20,9 +20,7 @@ export function SaveButtons({ saved, saving, disabled, onSave, texts, fallback }
   return (
     <>
       {saved ? (
-        <Notice tone="green" icon={Check}>
-          {texts.saved}
-        </Notice>
+        <OutcomeNotice message={texts.saved} icon={Check} />
       ) : null}
       <Button title={texts.save} icon={Check} loading={saving} disabled={disabled} onPress={onSave} />
       {saved ? (

@@ -1,11 +1,12 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { thisYear } from '@/core/format/date';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { DESK_FORMS } from '@/staff/desks/forms';
 import { addStaffMember, DESK_OFFICER } from '@/testing/backend/areas/staffAccounts';
-import { screenTests, type SignedIn } from '@/testing/screens/renderScreen';
+import { describeRefusals, whenReady } from '@/testing/screens/refusalCases';
+import { screenTests } from '@/testing/screens/renderScreen';
 
 const app = screenTests();
 const en = DESK_COPY.en;
@@ -22,39 +23,14 @@ function pickFirstDay(day: string, month: string, year: string) {
   }
 }
 
-/** Whether a shown text sits in the form's red notice (the kit's, read out as an alert) rather than under a field. */
-function inNotice(text: string): boolean {
-  for (let node = screen.getByText(text).parent; node; node = node.parent) {
-    if (node.props.accessibilityRole === 'alert') return true;
-  }
-  return false;
-}
-
-interface Case {
-  address: string;
-  as: () => SignedIn;
-  /** The write's path, as the end of its address. */
-  write: RegExp;
-  /** A button that shows once the form is there; the send button unless said. */
-  ready?: string;
-  /** The button that sends the form. */
-  send: string;
-  /** What the form needs before it sends anything. */
-  fill?: () => void;
-  /** A body key the form draws a field for, and the server's message for it. */
-  shown: [string, string];
-  /** A body key the form has no field for, as the member sees it, and its message. */
-  hidden: [string, string];
-}
-
-/** One case for every form of the desks, by its id in the side's list (which takes the desks' own list whole). */
-const CASES: [string, Case][] = [
+// One case for every form of the desks, by its id in the side's list (which takes the desks' own list whole).
+describeRefusals(app, 'desks', DESK_FORMS, [
   [
     // For an officer who sees no companies.
     'staff.desks.visa',
     {
       address: '/staff/desks/visa/24360-p7?file=24360',
-      as: () => officer,
+      as: officer,
       write: /\/desks\/visa\/24360-p7$/,
       send: en.save,
       shown: ['batch_no', 'This group number is taken.'],
@@ -66,7 +42,7 @@ const CASES: [string, Case][] = [
     'staff.desks.ticketLeg',
     {
       address: '/staff/desks/ticketing/24320-p1/leg?file=24320&leg=outbound',
-      as: () => 'owner',
+      as: 'owner',
       write: /\/desks\/tickets\/24320-p1$/,
       send: en.save,
       shown: ['ticket_no', 'This ticket number is taken.'],
@@ -78,7 +54,7 @@ const CASES: [string, Case][] = [
     'staff.desks.ticketChange',
     {
       address: '/staff/desks/ticketing/24320-p2/change?file=24320',
-      as: () => officer,
+      as: officer,
       write: /\/change$/,
       send: en.record,
       shown: ['customer_charge', 'The charge is more than the fare.'],
@@ -89,7 +65,7 @@ const CASES: [string, Case][] = [
     'staff.desks.reissueRequest',
     {
       address: '/staff/desks/ticketing/24320-p2/reissue?file=24320',
-      as: () => 'owner',
+      as: 'owner',
       write: /\/reissues$/,
       send: en.fileRequest,
       shown: ['reason', 'Say why the ticket is to be re-issued.'],
@@ -112,14 +88,13 @@ const CASES: [string, Case][] = [
     'staff.desks.reissueReject',
     {
       address: '/staff/desks/ticketing/24320-p8/reissue?file=24320',
-      as: () => 'owner',
+      as: 'owner',
       write: /\/ticket-reissues\/901\/reject$/,
-      ready: en.recordReissue,
-      send: en.notPossible,
-      fill: () => {
+      open: whenReady(en.recordReissue, () => {
         fireEvent.press(screen.getByRole('radio', { name: en.notPossible }));
         fireEvent.changeText(screen.getByLabelText(en.whyNot), 'No seats on any later flight');
-      },
+      }, 'enabled'),
+      send: en.notPossible,
       shown: ['reason', 'Say more about why.'],
       hidden: ['request', 'This request is already closed.'],
     },
@@ -128,7 +103,7 @@ const CASES: [string, Case][] = [
     'staff.desks.delivery',
     {
       address: '/staff/desks/delivery/24301-p1?file=24301',
-      as: () => officer,
+      as: officer,
       write: /\/desks\/delivery\/24301-p1$/,
       send: en.recordDelivery,
       shown: ['received_by_phone', 'That is no phone number.'],
@@ -140,7 +115,7 @@ const CASES: [string, Case][] = [
     'staff.desks.visaBatch',
     {
       address: '/staff/desks/visa/batch?ids=24360-p1',
-      as: () => officer,
+      as: officer,
       write: /\/desks\/visa-batch$/,
       send: en.submitBatch,
       shown: ['batch_no', 'This group number is taken.'],
@@ -152,50 +127,12 @@ const CASES: [string, Case][] = [
     'staff.desks.bio',
     {
       address: '/staff/bio/24365-p2?file=24365',
-      as: () => 'counter',
+      as: 'counter',
       write: /\/desks\/bio\/24365-p2$/,
+      open: whenReady(JOBS_COPY.en.save, () => pickFirstDay('1', 'January', String(thisYear())), 'enabled'),
       send: JOBS_COPY.en.save,
-      fill: () => pickFirstDay('1', 'January', String(thisYear())),
       shown: ['voucher_no', 'This voucher is already used.'],
       hidden: ['done_on', 'The day it was done is missing.'],
     },
   ],
-];
-
-describe('a refusal of a field the form draws and of one it does not', () => {
-  it('is tried on every listed form of the desks', () => {
-    const tried = CASES.map(([id]) => id);
-    const listed = DESK_FORMS.map((form) => form.id);
-    expect(listed.filter((id) => !tried.includes(id))).toEqual([]);
-    expect(tried.filter((id) => !listed.includes(id))).toEqual([]);
-  });
-
-  it.each(CASES)('says the drawn one under its field and the other in the notice on %s', async (_, { address, as, write, ready, send, fill, shown, hidden }) => {
-    const aimed = (request: { method: string; url: string }) => request.method === 'POST' && write.test(new URL(request.url).pathname);
-    await app.render(address, {
-      as: as(),
-      locale: 'en',
-      answer: (request, next) =>
-        aimed(request)
-          ? {
-              status: 422,
-              json: {
-                ok: false,
-                error: {
-                  code: 'validation_failed',
-                  message: 'Some of that needs fixing.',
-                  fields: { [shown[0]]: [shown[1]], [hidden[0]]: [hidden[1]] },
-                },
-              },
-            }
-          : next(request),
-    });
-    await waitFor(() => expect(screen.getByRole('button', { name: ready ?? send })).toBeEnabled());
-    fill?.();
-    fireEvent.press(screen.getByRole('button', { name: send }));
-    await waitFor(() => expect(screen.getByText(hidden[1])).toBeOnTheScreen());
-    expect(inNotice(hidden[1])).toBe(true);
-    expect(inNotice(shown[1])).toBe(false);
-    expect(app.wire.sent.filter(aimed)).toHaveLength(1);
-  });
-});
+]);

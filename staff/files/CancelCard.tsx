@@ -1,5 +1,4 @@
 import Ban from 'lucide-react-native/icons/ban';
-import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Hourglass from 'lucide-react-native/icons/hourglass';
 import { useState } from 'react';
 import { View } from 'react-native';
@@ -11,7 +10,7 @@ import type { StaffFile, StaffPassenger } from '@/core/types/staffRecords';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { CANCEL_TRAVELLER_FORM } from '@/staff/files/forms';
 import { useCancelTraveller } from '@/staff/files/queries';
-import { Button, Card, FormField, Notice, RefusalNotice, space, tableRefusal, Text } from '@/ui';
+import { Button, Card, FormField, OutcomeNotice, RefusalNotice, space, tableRefusal, Text } from '@/ui';
 
 /** Takes a traveller off the file, with what the office keeps as a charge. */
 export function CancelCard({ file, traveller }: { file: StaffFile; traveller: StaffPassenger }) {
@@ -36,9 +35,7 @@ export function CancelCard({ file, traveller }: { file: StaffFile; traveller: St
 
   if (done) {
     return (
-      <Notice tone="green" icon={CircleCheck}>
-        {copy.travellerCancelled}
-      </Notice>
+      <OutcomeNotice message={copy.travellerCancelled} />
     );
   }
 
@@ -46,9 +43,7 @@ export function CancelCard({ file, traveller }: { file: StaffFile; traveller: St
     return (
       <Card style={{ gap: space.md }}>
         {held ? (
-          <Notice tone="blue" icon={Hourglass}>
-            {copy.held}
-          </Notice>
+          <OutcomeNotice message={copy.held} tone="blue" icon={Hourglass} />
         ) : null}
         <Button title={copy.cancelTraveller} icon={Ban} variant="ghost" size="md" block onPress={() => setOpen(true)} />
       </Card>

@@ -26,7 +26,7 @@ export function EditCard({ file, traveller }: { file: StaffFile; traveller: Staf
   const { isBn, locale } = useLocale();
   const vocabulary = useVocabulary();
   // Taken once; the card keeps what was typed after a save instead of reloading it.
-  const [form, setForm] = useState<DetailsForm>(() => detailsStart(traveller));
+  const [form, setForm] = useState<DetailsForm>(() => detailsStart(traveller, locale));
   const table = travellerDetailsForm(traveller);
   const { write, done, forget } = useSaveTravellerDetails(file.id, traveller.id);
   const refusal = tableRefusal(table, write.error, locale);

@@ -7,7 +7,7 @@ import { useFileWork } from '@/staff/files/fileWork';
 import { MESSAGE_FORM } from '@/staff/files/forms';
 import { Outcome } from '@/staff/files/Outcome';
 import { useSaveMessage } from '@/staff/files/queries';
-import { Button, Card, FormField, SectionHeader, space, tableRefusal, Text } from '@/ui';
+import { Button, Card, FormField, SectionHeader, space, tableRefusal, Text, useStandingTableRefusal } from '@/ui';
 
 /** The message the customer sees on their account; a colleague's hold makes it read-only. */
 export function MessageCard({ file }: { file: StaffFile }) {
@@ -26,6 +26,8 @@ export function MessageCard({ file }: { file: StaffFile }) {
     },
   });
 
+  const refusal = useStandingTableRefusal(MESSAGE_FORM, tableRefusal(MESSAGE_FORM, write.error, locale), write.error, () => text);
+
   if (!mayWrite && !file.customer_note) return null;
   const trimmed = text.trim();
 
@@ -36,7 +38,7 @@ export function MessageCard({ file }: { file: StaffFile }) {
         <>
           <FormField
             table={MESSAGE_FORM}
-            refusal={tableRefusal(MESSAGE_FORM, write.error, locale)}
+            refusal={refusal}
             name="customer_note"
             value={text}
             onChangeText={(typed) => {

@@ -8,7 +8,7 @@ import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { MOVE_FORM } from '@/staff/files/forms';
 import { Outcome } from '@/staff/files/Outcome';
 import { useMoveTraveller } from '@/staff/files/queries';
-import { Button, Card, FormField, SectionHeader, SelectField, space, tableRefusal, Text } from '@/ui';
+import { Button, Card, FormField, SectionHeader, SelectField, space, tableRefusal, Text, useStandingTableRefusal } from '@/ui';
 
 export interface MoveCardProps {
   file: StaffFile;
@@ -33,7 +33,9 @@ export function MoveCard({ file, traveller, moves }: MoveCardProps) {
       setDone(true);
     },
   });
-  const refusal = tableRefusal(MOVE_FORM, write.error, locale);
+  const refusal = useStandingTableRefusal(MOVE_FORM, tableRefusal(MOVE_FORM, write.error, locale), write.error, (key) =>
+    ({ status: stage, reason })[key],
+  );
 
   return (
     <Card style={{ gap: space.md }}>

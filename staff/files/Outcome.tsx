@@ -1,11 +1,10 @@
-import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Hourglass from 'lucide-react-native/icons/hourglass';
 
 import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { isHeld } from '@/core/http/writeErrors';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
-import { type FormTable, Notice, RefusalNotice, tableRefusal } from '@/ui';
+import { type FormTable, OutcomeNotice, RefusalNotice, tableRefusal } from '@/ui';
 
 export interface OutcomeProps {
   /** What the last write did, once it went through. */
@@ -26,16 +25,12 @@ export function Outcome({ done, error, form, heldApart = true }: OutcomeProps) {
   const { locale } = useLocale();
   if (error === null || error === undefined) {
     return done ? (
-      <Notice tone="green" icon={CircleCheck}>
-        {done}
-      </Notice>
+      <OutcomeNotice message={done} />
     ) : null;
   }
   if (heldApart && isHeld(error)) {
     return (
-      <Notice tone="blue" icon={Hourglass}>
-        {copy.held}
-      </Notice>
+      <OutcomeNotice message={copy.held} tone="blue" icon={Hourglass} />
     );
   }
   const { notice } = form ? tableRefusal(form, error, locale) : formRefusal(error, [], locale);

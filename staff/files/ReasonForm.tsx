@@ -4,7 +4,10 @@ import { View } from 'react-native';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { REASON_LENGTH } from '@/staff/files/forms';
-import { Button, type FormTable, space, tableRefusal, Text, TextField } from '@/ui';
+import { Button, type FormTable, space, tableRefusal, Text, TextField, useStandingTableRefusal } from '@/ui';
+
+// A step without a form of its own says its whole failure in the card around it: no message under the reason.
+const NO_FORM: FormTable<'reason'> = { id: 'staff.files.reasonOnly', fields: { reason: { kind: 'other' } } };
 
 export interface ReasonFormProps {
   /** The step's form, a reason and nothing else, whose refusal of the reason shows under it. */
@@ -26,6 +29,8 @@ export function ReasonForm({ form, what, confirm, busy, sent = false, error = nu
   const copy = useCopy(FILE_ACTIONS_COPY);
   const { locale } = useLocale();
   const [reason, setReason] = useState('');
+  const table = form ?? NO_FORM;
+  const refusal = useStandingTableRefusal(table, tableRefusal(table, form ? error : null, locale), error, () => reason);
   const trimmed = reason.trim();
   return (
     <View style={{ gap: space.md }}>
@@ -38,7 +43,7 @@ export function ReasonForm({ form, what, confirm, busy, sent = false, error = nu
         onChangeText={setReason}
         multiline
         maxLength={REASON_LENGTH}
-        error={form ? tableRefusal(form, error, locale).field('reason') : undefined}
+        error={refusal.field('reason')}
       />
       <View style={{ flexDirection: 'row', gap: space.sm }}>
         <Button title={copy.keep} variant="ghost" size="md" disabled={busy} onPress={onKeep} style={{ flex: 1 }} />

@@ -1,4 +1,3 @@
-import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Printer from 'lucide-react-native/icons/printer';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import Wallet from 'lucide-react-native/icons/wallet';
@@ -6,12 +5,13 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { readAmount, takaText } from '@/core/fields/typedMoney';
+import { readAmount } from '@/core/fields/typedMoney';
 import { today } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import { useCanSee } from '@/core/staff/identity';
 import type { StaffFile } from '@/core/types/staffRecords';
+import { numberText, takaStart  } from '@/staff/common/numberText';
 import { printReceipt } from '@/staff/common/printPages';
 import { useVocabulary } from '@/staff/common/queries';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
@@ -22,7 +22,7 @@ import { receiptBody, type ReceiptValues } from '@/staff/files/moneyBodies';
 import { MoneyFields } from '@/staff/files/MoneyFields';
 import { useAccountChoice, useIssueReceipt } from '@/staff/files/queries';
 import type { IssuedReceipt } from '@/staff/files/records';
-import { Button, Card, DetailRow, FormField, Notice, RefusalNotice, Segmented, SelectField, space, tableRefusal, Text } from '@/ui';
+import { Button, Card, DetailRow, FormField, Notice, OutcomeNotice, RefusalNotice, Segmented, SelectField, space, tableRefusal, Text, useStandingTableRefusal } from '@/ui';
 
 /** Besides the account, the fields whose change makes the user confirm an amount over the due again. */
 const REWEIGHED: ReadonlySet<string> = new Set(['amount', 'date']);
@@ -34,9 +34,7 @@ function Confirmation({ fileId, receipt }: { fileId: string; receipt: IssuedRece
   const back = useBackToFile(fileId);
   return (
     <Card style={{ gap: space.md }}>
-      <Notice tone="green" icon={CircleCheck}>
-        {copy.issued(localDigits(receipt.receipt_no, locale), taka(receipt.amount, locale))}
-      </Notice>
+      <OutcomeNotice message={copy.issued(numberText(receipt.receipt_no, locale), taka(receipt.amount, locale))} />
       {can('receipts.view') ? (
         <>
           <Button
@@ -65,7 +63,7 @@ export function ReceiptForm({ file }: { file: StaffFile }) {
   const account = useAccountChoice();
 
   const [values, setValues] = useState<Omit<ReceiptValues, 'account'>>(() => ({
-    amount: takaText(Math.max(file.due, 0)),
+    amount: takaStart(Math.max(file.due, 0), locale),
     date: today(),
     txnRef: '',
     traveller: '',
@@ -78,6 +76,18 @@ export function ReceiptForm({ file }: { file: StaffFile }) {
   const [issued, setIssued] = useState<IssuedReceipt | null>(null);
 
   const issue = useIssueReceipt(file.id, setIssued);
+  const refusal = useStandingTableRefusal(RECEIPT_FORM, tableRefusal(RECEIPT_FORM, issue.error, locale), issue.error, (key) =>
+    ({
+      amount: values.amount,
+      account_id: account.value,
+      received_on: values.date,
+      txn_ref: values.txnRef,
+      booking_passenger_id: values.traveller,
+      purpose: values.purpose,
+      signed_by: values.signer,
+      note: values.note,
+    })[key],
+  );
 
   if (issued) return <Confirmation fileId={file.id} receipt={issued} />;
   if (!isOpenFile(file.status)) {
@@ -94,7 +104,6 @@ export function ReceiptForm({ file }: { file: StaffFile }) {
   const dueToCompare = Math.max(file.due, 0);
   const overDue = paisa !== null && paisa > dueToCompare;
   const future = values.date > today();
-  const refusal = tableRefusal(RECEIPT_FORM, issue.error, locale);
 
   // The amount, the account and the date are what the user confirmed; changing them asks again.
   const reweigh = () => {

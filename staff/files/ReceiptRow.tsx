@@ -5,10 +5,10 @@ import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate } from '@/core/format/date';
-import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import { useCanSee } from '@/core/staff/identity';
 import type { StaffFileReceipt } from '@/core/types/staffRecords';
+import { numberText } from '@/staff/common/numberText';
 import { printReceipt } from '@/staff/common/printPages';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { VOID_RECEIPT_FORM } from '@/staff/files/forms';
@@ -57,7 +57,7 @@ export function ReceiptRow({ fileId, receipt }: { fileId: string; receipt: Staff
       <View style={{ gap: space.xxs, opacity: receipt.void ? VOID_OPACITY : 1 }}>
         <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: space.md }}>
           <Text weight="semibold" selectable>
-            {localDigits(receipt.receipt_no, locale)}
+            {numberText(receipt.receipt_no, locale)}
           </Text>
           <Text weight="semibold" tabular>
             {taka(receipt.amount, locale)}

@@ -1,21 +1,21 @@
-import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Hourglass from 'lucide-react-native/icons/hourglass';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import Undo2 from 'lucide-react-native/icons/undo-2';
 import { useState } from 'react';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { readAmount, takaText } from '@/core/fields/typedMoney';
+import { readAmount } from '@/core/fields/typedMoney';
 import { today } from '@/core/format/date';
 import { taka } from '@/core/format/money';
 import type { StaffFile } from '@/core/types/staffRecords';
+import { takaStart } from '@/staff/common/numberText';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { useBackToFile } from '@/staff/files/fileRoute';
 import { REFUND_FORM } from '@/staff/files/forms';
 import { refundBody, type RefundValues } from '@/staff/files/moneyBodies';
 import { MoneyFields } from '@/staff/files/MoneyFields';
 import { useAccountChoice, useRefund } from '@/staff/files/queries';
-import { Button, Card, DetailRow, FormField, Notice, RefusalNotice, space, tableRefusal } from '@/ui';
+import { Button, Card, DetailRow, FormField, Notice, OutcomeNotice, RefusalNotice, space, tableRefusal, useStandingTableRefusal } from '@/ui';
 
 type Ending = 'recorded' | 'held';
 
@@ -25,13 +25,9 @@ function Ended({ fileId, ending }: { fileId: string; ending: Ending }) {
   return (
     <Card style={{ gap: space.md }}>
       {ending === 'recorded' ? (
-        <Notice tone="green" icon={CircleCheck}>
-          {copy.refunded}
-        </Notice>
+        <OutcomeNotice message={copy.refunded} />
       ) : (
-        <Notice tone="blue" icon={Hourglass}>
-          {copy.held}
-        </Notice>
+        <OutcomeNotice message={copy.held} tone="blue" icon={Hourglass} />
       )}
       <Button title={copy.backToFile} variant="ghost" onPress={back} />
     </Card>
@@ -48,13 +44,16 @@ export function RefundForm({ file }: { file: StaffFile }) {
   const account = useAccountChoice();
 
   const [values, setValues] = useState<Omit<RefundValues, 'account'>>(() => ({
-    amount: takaText(file.refund_due ?? 0),
+    amount: takaStart(file.refund_due ?? 0, locale),
     date: today(),
     txnRef: '',
     reason: '',
   }));
   const [ending, setEnding] = useState<Ending | null>(null);
   const record = useRefund(file.id, setEnding);
+  const refusal = useStandingTableRefusal(REFUND_FORM, tableRefusal(REFUND_FORM, record.error, locale), record.error, (key) =>
+    ({ amount: values.amount, refunded_on: values.date, txn_ref: values.txnRef, reason: values.reason, account_id: account.value })[key],
+  );
 
   if (ending) return <Ended fileId={file.id} ending={ending} />;
   const held = file.paid - file.refunded;
@@ -68,8 +67,6 @@ export function RefundForm({ file }: { file: StaffFile }) {
     );
   }
 
-  const refusal = tableRefusal(REFUND_FORM, record.error, locale);
-  // A shown failure stays while the user edits; the next press replaces it.
   const change = (field: keyof typeof values, value: string) => setValues((current) => ({ ...current, [field]: value }));
   const { paisa } = readAmount(values.amount);
 

@@ -59,7 +59,7 @@ describe('refunds', () => {
     expect(refunds()).toHaveLength(1);
   });
 
-  it('keeps a refusal shown while the user edits', async () => {
+  it("takes the amount's refusal away once the amount changes", async () => {
     await openForm('24041');
     fireEvent.changeText(screen.getByLabelText(EN.amount), '6000');
     fireEvent.changeText(screen.getByLabelText(EN.reason), 'Refund');
@@ -67,7 +67,7 @@ describe('refunds', () => {
     const message = 'That is more than is held on this file.';
     await screen.findByText(message);
     fireEvent.changeText(screen.getByLabelText(EN.amount), '5000');
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText(message)).toBeNull();
   });
 
   it('on a file that holds nothing shows only the notice', async () => {

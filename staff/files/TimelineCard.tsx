@@ -7,6 +7,7 @@ import { formatDateTime } from '@/core/format/date';
 import { hasOwn } from '@/core/own';
 import { useCanSee } from '@/core/staff/identity';
 import type { StaffFile, StaffFileEvent } from '@/core/types/staffRecords';
+import { eventText } from '@/staff/files/eventText';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { NOTE_FORM } from '@/staff/files/forms';
 import { Outcome } from '@/staff/files/Outcome';
@@ -23,7 +24,7 @@ const Entry = memo(function Entry({ event }: { event: StaffFileEvent }) {
   return (
     <View style={{ gap: 2, paddingVertical: space.xs }}>
       <Text variant="body" selectable>
-        {event.body || event.type}
+        {eventText(event, locale)}
       </Text>
       <Text variant="caption" tone="subtle">
         {copy.when(formatDateTime(event.created_at, locale), event.by)}

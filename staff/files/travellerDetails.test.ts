@@ -17,7 +17,7 @@ describe('the details form of one traveller', () => {
 });
 
 describe('the price and discount sent', () => {
-  const form = (price: string, discount: string) => ({ ...detailsStart(traveller({})), price, discount });
+  const form = (price: string, discount: string) => ({ ...detailsStart(traveller({}), 'en'), price, discount });
 
   it.each([
     ['empty fields, as 0', '', '', { price: 0, discount: 0 }],

@@ -1,7 +1,9 @@
-import { readAmount, takaText } from '@/core/fields/typedMoney';
+import type { Locale } from '@/core/copy/locale';
+import { readAmount } from '@/core/fields/typedMoney';
 import { latinDigits } from '@/core/format/digits';
 import { hasOwn } from '@/core/own';
 import type { StaffPassenger } from '@/core/types/staffRecords';
+import { takaStart } from '@/staff/common/numberText';
 import { TRAVELLER_DETAILS_FORM } from '@/staff/files/forms';
 import { drawnPart, type FormTable } from '@/ui';
 
@@ -23,11 +25,11 @@ export interface DetailsForm {
 }
 
 /** The form as it first shows for a traveller. */
-export function detailsStart(traveller: StaffPassenger): DetailsForm {
+export function detailsStart(traveller: StaffPassenger, locale: Locale): DetailsForm {
   return {
     service: traveller.service ? String(traveller.service.id) : null,
-    price: takaText(traveller.package_price),
-    discount: takaText(traveller.discount),
+    price: takaStart(traveller.package_price, locale),
+    discount: takaStart(traveller.discount, locale),
     validity: traveller.validity_days ? String(traveller.validity_days) : '',
     departure: traveller.required_departure_date ?? null,
     location: traveller.passport_location ?? null,

@@ -5,26 +5,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { thisYear } from '@/core/format/date';
-import { activityBody, NEW_LINE, valuesOf, type ActivityValues, type Audience } from '@/staff/muallim/activityBody';
+import { activityBody, type ActivityValues, type Audience, NEW_LINE, valuesOf } from '@/staff/muallim/activityBody';
 import { EDIT_LINE_FORM, LINE_DETAILS_MAX, LINE_PLACE_MAX, NEW_LINE_FORM } from '@/staff/muallim/forms';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { useSaveLine } from '@/staff/muallim/queries';
 import type { StaffActivity } from '@/staff/muallim/records';
 import { ACTIVITY_KINDS, ACTIVITY_STATUSES } from '@/staff/muallim/wireValues';
-import {
-  Button,
-  DateField,
-  FormField,
-  type FormTable,
-  Notice,
-  RefusalNotice,
-  Segmented,
-  SelectField,
-  space,
-  tableRefusal,
-  Text,
-  TextField,
-} from '@/ui';
+import { Button, DateField, FormField, type FormTable, OutcomeNotice, RefusalNotice, Segmented, SelectField, space, tableRefusal, Text, TextField } from '@/ui';
 
 /** Line days run from last year to two years ahead. */
 function lineYears(): [number, number] {
@@ -120,9 +107,7 @@ export function ActivityForm({ groupId, line, onDone, onCancel }: ActivityFormPr
       />
       <RefusalNotice message={refusal.notice} />
       {posted ? (
-        <Notice tone="green" icon={CircleCheck}>
-          {copy.posted}
-        </Notice>
+        <OutcomeNotice message={copy.posted} />
       ) : null}
       <View style={styles.buttons}>
         <Button

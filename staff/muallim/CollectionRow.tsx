@@ -7,13 +7,14 @@ import { formatDate } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import { ownValue } from '@/core/own';
+import { numberText } from '@/staff/common/numberText';
 import { WITHDRAW_FORM } from '@/staff/muallim/forms';
+import { joinPresent } from '@/staff/muallim/joinText';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { useWithdrawCollection } from '@/staff/muallim/queries';
 import type { MuallimCollection } from '@/staff/muallim/records';
-import { joinPresent } from '@/staff/muallim/joinText';
 import { COLLECTION_TONE } from '@/staff/muallim/wireValues';
-import { Button, Card, Chip, FormField, RefusalNotice, space, tableRefusal, Text } from '@/ui';
+import { Button, Card, Chip, FormField, RefusalNotice, space, tableRefusal, Text, useStandingTableRefusal } from '@/ui';
 
 export interface RowProps {
   collection: MuallimCollection;
@@ -32,7 +33,7 @@ export function Row({ collection, picked, onToggle }: RowProps) {
   // Kept when the form is closed, for the next opening.
   const [reason, setReason] = useState('');
   const withdraw = useWithdrawCollection(collection.id);
-  const refusal = tableRefusal(WITHDRAW_FORM, withdraw.error, locale);
+  const refusal = useStandingTableRefusal(WITHDRAW_FORM, tableRefusal(WITHDRAW_FORM, withdraw.error, locale), withdraw.error, () => reason);
   const pending = collection.status === 'pending';
   const amount = taka(collection.amount, locale);
 
@@ -62,7 +63,7 @@ export function Row({ collection, picked, onToggle }: RowProps) {
       {collection.purpose ? <Text variant="label" weight="regular">{collection.purpose}</Text> : null}
       {collection.receipt ? (
         <Text variant="caption" tone="success">
-          {copy.receipt(localDigits(collection.receipt.receipt_no, locale))}
+          {copy.receipt(numberText(collection.receipt.receipt_no, locale))}
         </Text>
       ) : null}
       {collection.reject_reason ? (

@@ -1,4 +1,3 @@
-import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Wallet from 'lucide-react-native/icons/wallet';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -16,21 +15,7 @@ import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { useRecordCollection } from '@/staff/muallim/queries';
 import type { MuallimCollection, MuallimGroup } from '@/staff/muallim/records';
 import { COLLECTION_TONE } from '@/staff/muallim/wireValues';
-import {
-  Button,
-  Card,
-  Chip,
-  DateField,
-  EmptyState,
-  FormField,
-  Notice,
-  RefusalNotice,
-  SectionHeader,
-  SelectField,
-  space,
-  tableRefusal,
-  Text,
-} from '@/ui';
+import { Button, Card, Chip, DateField, EmptyState, FormField, OutcomeNotice, RefusalNotice, SectionHeader, SelectField, space, tableRefusal, Text, useStandingTableRefusal } from '@/ui';
 
 function CollectionCard({ collection }: { collection: MuallimCollection }) {
   const copy = useCopy(MUALLIM_COPY);
@@ -78,7 +63,9 @@ export function Money({ groupId, group }: { groupId: number; group: MuallimGroup
 
   const { paisa } = readAmount(amount);
   const future = day !== null && day > today();
-  const refusal = tableRefusal(COLLECTION_FORM, record.error, locale);
+  const refusal = useStandingTableRefusal(COLLECTION_FORM, tableRefusal(COLLECTION_FORM, record.error, locale), record.error, (key) =>
+    ({ traveller, amount, collected_on: day, purpose, note })[key],
+  );
   const ready = traveller !== null && paisa !== null && paisa > 0 && day !== null && !future;
 
   return (
@@ -126,9 +113,7 @@ export function Money({ groupId, group }: { groupId: number; group: MuallimGroup
         <FormField table={COLLECTION_FORM} refusal={refusal} name="note" label={copy.note} value={note} onChangeText={setNote} />
         <RefusalNotice message={refusal.notice} />
         {recorded ? (
-          <Notice tone="green" icon={CircleCheck}>
-            {copy.recorded}
-          </Notice>
+          <OutcomeNotice message={copy.recorded} />
         ) : null}
         <Button
           title={copy.record}

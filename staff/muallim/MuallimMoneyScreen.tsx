@@ -4,15 +4,15 @@ import { useState } from 'react';
 
 import { errorMessage } from '@/core/copy/errors';
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { Row } from '@/staff/muallim/CollectionRow';
-import { useGate } from '@/staff/common/gate';
 import { isMuallim } from '@/core/staff/permissions';
-import { LedgerTiles } from '@/staff/muallim/LedgerTiles';
 import { DeskLocked } from '@/staff/common/DeskLocked';
+import { useGate } from '@/staff/common/gate';
+import { Row } from '@/staff/muallim/CollectionRow';
+import { LedgerTiles } from '@/staff/muallim/LedgerTiles';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { useHandOver, useMuallimCollections } from '@/staff/muallim/queries';
 import type { CollectionsReply } from '@/staff/muallim/records';
-import { Button, Card, EmptyState, ErrorState, Notice, RefusalNotice, Screen, ScreenHeader, SkeletonList, Text } from '@/ui';
+import { Button, Card, EmptyState, ErrorState, OutcomeNotice, RefusalNotice, Screen, ScreenHeader, SkeletonList, Text } from '@/ui';
 
 function Content({ reply }: { reply: CollectionsReply }) {
   const copy = useCopy(MUALLIM_COPY);
@@ -37,9 +37,7 @@ function Content({ reply }: { reply: CollectionsReply }) {
         </Text>
       ) : null}
       {handed !== null ? (
-        <Notice tone="green" icon={CircleCheck}>
-          {copy.handedOverDone(handed)}
-        </Notice>
+        <OutcomeNotice message={copy.handedOverDone(handed)} />
       ) : null}
       <RefusalNotice message={handOver.error ? errorMessage(handOver.error, locale) : null} />
       {picks.length > 0 ? (

@@ -1,17 +1,16 @@
-import CircleCheck from 'lucide-react-native/icons/circle-check';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { thisYear } from '@/core/format/date';
 import { ROOM_FORM } from '@/staff/muallim/forms';
+import { joinPresent } from '@/staff/muallim/joinText';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { useSaveRoom } from '@/staff/muallim/queries';
 import type { GroupTraveller } from '@/staff/muallim/records';
-import { roomRow, storedRoom, type RoomFields } from '@/staff/muallim/roomDraft';
-import { joinPresent } from '@/staff/muallim/joinText';
+import { type RoomFields, roomRow, storedRoom } from '@/staff/muallim/roomDraft';
 import { ROOM_CITIES, ROOM_TYPES, type RoomCity } from '@/staff/muallim/wireValues';
-import { Button, Card, DateField, FormField, Notice, RefusalNotice, Segmented, SelectField, space, tableRefusal } from '@/ui';
+import { Button, Card, DateField, FormField, OutcomeNotice, RefusalNotice, Segmented, SelectField, space, tableRefusal } from '@/ui';
 
 /** Room days run from last year to two years ahead. */
 function roomYears(): [number, number] {
@@ -98,9 +97,7 @@ export function RoomForm({ groupId, travellers }: { groupId: number; travellers:
       </View>
       <RefusalNotice message={refusal.notice} />
       {saved ? (
-        <Notice tone="green" icon={CircleCheck}>
-          {copy.roomSaved}
-        </Notice>
+        <OutcomeNotice message={copy.roomSaved} />
       ) : null}
       <Button
         title={copy.saveRoom}

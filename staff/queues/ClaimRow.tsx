@@ -10,8 +10,9 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate, formatDateTime } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
+import { numberText } from '@/staff/common/numberText';
 import { fileHref } from '@/staff/files/fileRoute';
-import { type ClaimSelection,useChosen } from '@/staff/queues/claimSelection';
+import { type ClaimSelection, useChosen } from '@/staff/queues/claimSelection';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import type { StaffPaymentClaim } from '@/staff/queues/records';
 import { claimScreenshot, openScreenshot } from '@/staff/queues/screenshot';
@@ -94,7 +95,7 @@ function Status({ claim, rights }: { claim: StaffPaymentClaim; rights: ClaimRigh
 
   const confirmed = claim.status === 'confirmed';
   const receipt = claim.receipt;
-  const receiptText = receipt ? copy.receiptNo(localDigits(receipt.receipt_no, locale)) : null;
+  const receiptText = receipt ? copy.receiptNo(numberText(receipt.receipt_no, locale)) : null;
   return (
     <View style={{ gap: space.xs }}>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm }}>

@@ -3,10 +3,11 @@ import Info from 'lucide-react-native/icons/info';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useCopy, useLocale } from '@/core/copy/locale';
-import { readAmount, takaText } from '@/core/fields/typedMoney';
+import { type Locale, useCopy, useLocale } from '@/core/copy/locale';
+import { readAmount } from '@/core/fields/typedMoney';
 import { formatDate } from '@/core/format/date';
 import { taka } from '@/core/format/money';
+import { takaStart } from '@/staff/common/numberText';
 import { accountLabel, confirmBody, needsAccount } from '@/staff/queues/claimRules';
 import { CONFIRM_FORM } from '@/staff/queues/forms';
 import { useConfirmClaim } from '@/staff/queues/queries';
@@ -16,13 +17,13 @@ import type { ClaimAccount, StaffPaymentClaim } from '@/staff/queues/records';
 import { Button, FormField, Notice, RefusalNotice, SelectField, space, tableRefusal } from '@/ui';
 
 /** The list's accounts as select choices, by id as text. */
-export function accountOptions(accounts: readonly ClaimAccount[]) {
-  return accounts.map((account) => ({ value: String(account.id), label: accountLabel(account) }));
+export function accountOptions(accounts: readonly ClaimAccount[], locale: Locale) {
+  return accounts.map((account) => ({ value: String(account.id), label: accountLabel(account, locale) }));
 }
 
 /** The choices of the account select: the list's accounts, then the claim's own when the list lacks it. */
-export function accountChoices(claim: StaffPaymentClaim, accounts: readonly ClaimAccount[]) {
-  const options = accountOptions(accounts);
+export function accountChoices(claim: StaffPaymentClaim, accounts: readonly ClaimAccount[], locale: Locale) {
+  const options = accountOptions(accounts, locale);
   const own = claim.account;
   if (own && !options.some((option) => option.value === String(own.id))) {
     options.push({ value: String(own.id), label: own.name });
@@ -40,7 +41,7 @@ export interface ConfirmFormProps {
 export function ConfirmForm({ claim, accounts, onDone }: ConfirmFormProps) {
   const copy = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
-  const [amount, setAmount] = useState(() => takaText(claim.amount));
+  const [amount, setAmount] = useState(() => takaStart(claim.amount, locale));
   const [account, setAccount] = useState(() => (claim.account ? String(claim.account.id) : ''));
   const day = useReceivedDay();
 
@@ -72,7 +73,7 @@ export function ConfirmForm({ claim, accounts, onDone }: ConfirmFormProps) {
         label={agent ? copy.handedInto : copy.landedIn}
         value={account}
         placeholder={copy.chooseAccount}
-        options={accountChoices(claim, accounts)}
+        options={accountChoices(claim, accounts, locale)}
         onChange={setAccount}
         error={refusal.field('account_id')}
       />

@@ -11,16 +11,16 @@ import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { useGroups, useVocabulary } from '@/staff/common/queries';
 import { groupChoices, muallimChoices, pickGroup } from '@/staff/files/officeChoices';
 import { NEW_FILE_FORM, NEW_FILE_NOTE_MAX } from '@/staff/queues/forms';
-import { NewTravellerCard } from '@/staff/queues/NewTravellerCard';
 import {
   checkDraft,
   MAX_TRAVELLERS,
   newFileBody,
-  refusalOf,
-  withTraveller,
   type NewFileDraft,
+  refusalOf,
   type TravellerDraft,
+  withTraveller,
 } from '@/staff/queues/newFileRules';
+import { NewTravellerCard } from '@/staff/queues/NewTravellerCard';
 import type { OpenedFile } from '@/staff/queues/openNewFile';
 import { useOpenNewFile } from '@/staff/queues/queries';
 import { Button, Card, FormField, RefusalNotice, SectionHeader, SelectField, SkeletonList, space, TextField } from '@/ui';
@@ -113,7 +113,7 @@ export function NewFileForm({ start, requestId, withGroups, onConvertFailed }: P
           label={jobs.customerPhone}
           value={draft.phone}
           keyboardType="phone-pad"
-          placeholder="01XXXXXXXXX"
+          placeholder={jobs.phonePlaceholder}
           onChangeText={(typed) => change({ phone: latinDigits(typed) })}
         />
       </Card>

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -18,21 +18,7 @@ import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { ReceivedOnField, useReceivedDay } from '@/staff/queues/ReceivedOnField';
 import type { ClaimAccount, ClaimBatchReply, StaffPaymentClaim } from '@/staff/queues/records';
 import { joined } from '@/staff/queues/textParts';
-import {
-  Button,
-  Card,
-  DividedRows,
-  ErrorState,
-  Notice,
-  RefusalNotice,
-  Screen,
-  ScreenHeader,
-  SelectField,
-  SkeletonList,
-  space,
-  tableRefusal,
-  Text,
-} from '@/ui';
+import { Button, Card, DividedRows, ErrorState, Notice, OutcomeNotice, RefusalNotice, Screen, ScreenHeader, SelectField, SkeletonList, space, tableRefusal, Text } from '@/ui';
 
 /** The distinct agent names of the claims, in the order first met. */
 function agentsOf(claims: readonly StaffPaymentClaim[]): string[] {
@@ -90,7 +76,7 @@ function BatchForm({
           label={copy.handedInto}
           value={account}
           placeholder={copy.chooseAccount}
-          options={accountOptions(accounts)}
+          options={accountOptions(accounts, locale)}
           onChange={setAccount}
           error={refusal.field('account_id')}
         />
@@ -127,9 +113,7 @@ export function PaymentBatchScreen() {
   if (done)
     body = (
       <Card style={{ gap: space.md }}>
-        <Notice tone="green" icon={CircleCheck}>
-          {copy.batchDone(done.confirmed, taka(done.amount, locale))}
-        </Notice>
+        <OutcomeNotice message={copy.batchDone(done.confirmed, taka(done.amount, locale))} />
         <Button title={copy.backToList} variant="ghost" onPress={back} />
       </Card>
     );

@@ -1,13 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
-import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Info from 'lucide-react-native/icons/info';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { localDigits } from '@/core/format/digits';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useGate } from '@/staff/common/gate';
+import { numberText } from '@/staff/common/numberText';
 import { needsAccount } from '@/staff/queues/claimRules';
 import { ClaimSummary } from '@/staff/queues/ClaimSummary';
 import { ConfirmForm } from '@/staff/queues/ConfirmForm';
@@ -16,7 +15,7 @@ import { useClaims } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import type { StaffPaymentClaim } from '@/staff/queues/records';
 import { RejectForm } from '@/staff/queues/RejectForm';
-import { Card, ErrorState, Notice, Screen, ScreenHeader, SkeletonList, space } from '@/ui';
+import { Card, ErrorState, Notice, OutcomeNotice, Screen, ScreenHeader, SkeletonList, space } from '@/ui';
 
 interface Finished {
   receipt?: StaffPaymentClaim['receipt'];
@@ -49,9 +48,7 @@ export function PaymentClaimScreen() {
     setFinished({
       receipt,
       notice: (
-        <Notice tone="green" icon={CircleCheck}>
-          {copy.confirmed(receipt ? localDigits(receipt.receipt_no, locale) : undefined)}
-        </Notice>
+        <OutcomeNotice message={copy.confirmed(receipt ? numberText(receipt.receipt_no, locale) : undefined)} />
       ),
     });
   const turnedDown = (agent: boolean) =>

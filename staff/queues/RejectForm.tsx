@@ -7,7 +7,7 @@ import { REJECT_FORM } from '@/staff/queues/forms';
 import { useRejectClaim } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import type { StaffPaymentClaim } from '@/staff/queues/records';
-import { Button, FormField, RefusalNotice, space, tableRefusal } from '@/ui';
+import { Button, FormField, RefusalNotice, space, tableRefusal, useStandingTableRefusal } from '@/ui';
 
 /** Turns a claim down with a reason that the user, or the agent, will see. */
 export function RejectForm({ claim, onDone }: { claim: StaffPaymentClaim; onDone: () => void }) {
@@ -19,7 +19,7 @@ export function RejectForm({ claim, onDone }: { claim: StaffPaymentClaim; onDone
   const reject = useRejectClaim(claim, onDone);
 
   const trimmed = reason.trim();
-  const refusal = tableRefusal(REJECT_FORM, reject.error, locale);
+  const refusal = useStandingTableRefusal(REJECT_FORM, tableRefusal(REJECT_FORM, reject.error, locale), reject.error, () => reason);
 
   return (
     <View style={{ gap: space.md }}>

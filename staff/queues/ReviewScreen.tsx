@@ -13,7 +13,7 @@ import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { REVIEW_COPY } from '@/staff/queues/reviewCopy';
 import { ReviewRow } from '@/staff/queues/ReviewRow';
 import { channelOf, REVIEW_CHANNELS, type ReviewChannel, type ReviewOutcome } from '@/staff/queues/reviewRules';
-import { Card, EmptyState, Notice, PagedList, Screen, ScreenHeader, SelectField, Text } from '@/ui';
+import { Card, EmptyState, OutcomeNotice, PagedList, Screen, ScreenHeader, SelectField, Text } from '@/ui';
 
 const fileKey = (file: StaffFileRow) => String(file.id);
 
@@ -75,9 +75,7 @@ export function ReviewScreen() {
               onChange={(value) => setChannel(channelOf(value))}
             />
             {outcome ? (
-              <Notice tone={outcome.tone} icon={outcome.tone === 'green' ? CircleCheck : undefined}>
-                {outcome.text}
-              </Notice>
+              <OutcomeNotice message={outcome.text} tone={outcome.tone} icon={outcome.tone === 'green' ? CircleCheck : Hourglass} />
             ) : null}
           </>
         }

@@ -1,14 +1,13 @@
-import CircleCheck from 'lucide-react-native/icons/circle-check';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { localDigits } from '@/core/format/digits';
 import { useCanSee } from '@/core/staff/identity';
+import { numberText } from '@/staff/common/numberText';
 import { useVocabulary } from '@/staff/common/queries';
 import { SIGNER_FORM } from '@/staff/queues/forms';
 import { useSignReceipt } from '@/staff/queues/queries';
 import { RECEIPT_COPY } from '@/staff/queues/receiptCopy';
 import type { ReceiptDetail } from '@/staff/queues/records';
-import { Card, DetailRow, Notice, RefusalNotice, SelectField, space, tableRefusal } from '@/ui';
+import { Card, DetailRow, OutcomeNotice, RefusalNotice, SelectField, space, tableRefusal } from '@/ui';
 
 /** Who is printed under the signature: a plain row, or a choice for a member who may sign. */
 export function Signer({ data }: { data: ReceiptDetail }) {
@@ -57,9 +56,7 @@ export function Signer({ data }: { data: ReceiptDetail }) {
         error={refusal.field('signed_by')}
       />
       {signing.signed ? (
-        <Notice tone="green" icon={CircleCheck}>
-          {copy.signed(localDigits(receipt.receipt_no, locale), signing.signed.signed_by)}
-        </Notice>
+        <OutcomeNotice message={copy.signed(numberText(receipt.receipt_no, locale), signing.signed.signed_by)} />
       ) : null}
       <RefusalNotice message={refusal.notice} />
     </Card>

@@ -3,10 +3,11 @@ import { formatDate } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import type { Tone } from '@/core/tone';
-import { joined, wordOf } from '@/staff/queues/textParts';
+import { numberText } from '@/staff/common/numberText';
 import type { QUEUE_COPY } from '@/staff/queues/queueCopy';
-import type { StaffReceiptRow } from '@/staff/queues/records';
 import type { RECEIPTS_COPY } from '@/staff/queues/receiptsCopy';
+import type { StaffReceiptRow } from '@/staff/queues/records';
+import { joined, wordOf } from '@/staff/queues/textParts';
 
 export interface ReceiptRowWords {
   queue: (typeof QUEUE_COPY)['en'];
@@ -37,7 +38,7 @@ export function receiptRowText(receipt: StaffReceiptRow, words: ReceiptRowWords,
   const badge = wordOf(queue.sourceBadge, receipt.source);
   return {
     label: `${queue.receiptNo(receipt.receipt_no)}, ${amount}`,
-    number: localDigits(receipt.receipt_no, locale),
+    number: numberText(receipt.receipt_no, locale),
     amount,
     caption: joined(
       formatDate(receipt.received_on, locale),
@@ -48,6 +49,6 @@ export function receiptRowText(receipt: StaffReceiptRow, words: ReceiptRowWords,
     means: joined(receipt.account ?? receipt.method, receipt.txn_ref, receipt.received_by ? own.by(receipt.received_by) : null),
     badge: badge && receipt.source ? { text: badge, tone: BADGE_TONES[receipt.source] ?? 'purple' } : null,
     voided: receipt.void ? own.isVoid(receipt.void_reason) : null,
-    book: receipt.legacy_no ? own.book(receipt.legacy_no) : null,
+    book: receipt.legacy_no ? own.book(numberText(receipt.legacy_no, locale)) : null,
   };
 }

@@ -9,11 +9,14 @@ import Wallet from 'lucide-react-native/icons/wallet';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useCopy, useLocale, type Locale } from '@/core/copy/locale';
+import { type Locale, useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate, formatDateTime } from '@/core/format/date';
 import { taka, takaShort } from '@/core/format/money';
 import { formatNumber } from '@/core/format/number';
 import type { Tone } from '@/core/tone';
+import { DeskWidgets } from '@/staff/overview/DeskWidgets';
+import { SAMPLE_DASHBOARD } from '@/staff/showcase/sampleDashboard';
+import { SHOWCASE_COPY } from '@/staff/showcase/showcaseCopy';
 import {
   Button,
   Card,
@@ -23,26 +26,23 @@ import {
   EmptyState,
   FooterBar,
   LanguageSwitch,
+  MoreButton,
   Notice,
+  PagedList,
   ProgressBar,
   Screen,
   ScreenHeader,
-  SectionHeader,
-  MoreButton,
-  PagedList,
   SearchField,
+  SectionHeader,
   Segmented,
   SkeletonCard,
   SkeletonList,
+  space,
   StatTile,
   Text,
   TextField,
-  space,
 } from '@/ui';
 import { ANSWERED_LIST } from '@/ui/PagedList';
-import { DeskWidgets } from '@/staff/overview/DeskWidgets';
-import { SAMPLE_DASHBOARD } from '@/staff/showcase/sampleDashboard';
-import { SHOWCASE_COPY } from '@/staff/showcase/showcaseCopy';
 
 const TONE_ORDER: readonly Tone[] = ['blue', 'cyan', 'green', 'amber', 'red', 'purple', 'zinc'];
 
@@ -208,7 +208,7 @@ export function KitShowcase() {
             label={copy.mobile}
             value={phone}
             onChangeText={setPhone}
-            placeholder="01XXXXXXXXX"
+            placeholder={copy.mobilePlaceholder}
             keyboardType="phone-pad"
             maxLength={20}
             hint={copy.phoneHint}

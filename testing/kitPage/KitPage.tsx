@@ -22,6 +22,7 @@ import {
   ErrorState,
   FormField,
   IconBadge,
+  LookupFailed,
   MoneyField,
   ProgressBar,
   OutcomeNotice,
@@ -124,6 +125,7 @@ export function KitPage() {
 
       <Card>
         <ErrorState error={new Error('sample')} onRetry={() => undefined} />
+        <LookupFailed query={{ data: undefined, isError: true, error: new Error('sample'), refetch: () => undefined }} />
       </Card>
 
       <ChoiceSheet

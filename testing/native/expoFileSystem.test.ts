@@ -64,12 +64,15 @@ describe("the file adapter through the module's JavaScript", () => {
 });
 
 describe("the adapter's download through the module's native download", () => {
-  const start = (signal = new AbortController().signal) => {
+  const start = (signal = new AbortController().signal, onFirstPiece?: () => void) => {
     const progress: [number, number][] = [];
     const done = fileSystem.download(url, uri, {
       headers: { Authorization: 'Bearer t-1' },
       signal,
-      onProgress: (written, announced) => progress.push([written, announced]),
+      onProgress: (written, announced) => {
+        progress.push([written, announced]);
+        if (progress.length === 1) onFirstPiece?.();
+      },
     });
     return { done, progress };
   };
@@ -96,9 +99,8 @@ describe("the adapter's download through the module's native download", () => {
   it('stops writing when its signal aborts', async () => {
     nativeDisk.serve = async () => ({ status: 200, body: bytes(1_000_000) });
     const stop = new AbortController();
-    const { done, progress } = start(stop.signal);
-    await new Promise((wake) => setTimeout(wake, 5));
-    stop.abort();
+    // Stopped once the first piece is on disk, however fast the machine is.
+    const { done, progress } = start(stop.signal, () => stop.abort());
     await expect(done).rejects.toMatchObject({ name: 'AbortError' });
     const left = (await fileSystem.size(uri)) ?? 0;
     await new Promise((wake) => setTimeout(wake, 20));

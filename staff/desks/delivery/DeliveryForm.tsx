@@ -15,7 +15,7 @@ import { DEFAULT_ITEMS, DELIVERY_ITEMS } from '@/staff/desks/deskTables';
 import { DELIVERY_FORM } from '@/staff/desks/forms';
 import { useDeliver } from '@/staff/desks/queries';
 import type { DeskPassenger } from '@/staff/desks/records';
-import { Button, Card, DateField, FormField, Notice, RefusalNotice, space, tableRefusal, Text } from '@/ui';
+import { Button, Card, DateField, FormField, Notice, OutcomeNotice, RefusalNotice, space, tableRefusal, Text } from '@/ui';
 
 /** The place written in a new hand-over, in both languages: the office's own word for its counter. */
 const OFFICE = 'Office';
@@ -41,9 +41,7 @@ export function DeliveryForm({ row }: { row: DeskPassenger }) {
   if (recordedNow) {
     return (
       <Card style={{ gap: space.md }}>
-        <Notice tone="green" icon={Check}>
-          {copy.recorded}
-        </Notice>
+        <OutcomeNotice message={copy.recorded} icon={Check} />
         <Button
           title={copy.delivery}
           variant="secondary"

@@ -10,7 +10,7 @@ import type { DeskPassenger } from '@/staff/desks/records';
 import { changeableTickets } from '@/staff/desks/ticketing/ticketLegs';
 import { flightLine } from '@/staff/desks/ticketing/ticketText';
 import { DoneCard } from '@/staff/desks/ticketing/TicketTraveller';
-import { Button, Card, DateField, FormField, Notice, RefusalNotice, SelectField, space, tableRefusal, Text } from '@/ui';
+import { Button, Card, DateField, FormField, Notice, RefusalNotice, SelectField, space, tableRefusal, Text, useStandingTableRefusal } from '@/ui';
 
 /** Files a re-issue request for the user on one of the traveller's issued tickets. */
 export function FileRequest({ row, locked }: { row: DeskPassenger; locked: boolean }) {
@@ -25,11 +25,14 @@ export function FileRequest({ row, locked }: { row: DeskPassenger; locked: boole
   const [filed, setFiled] = useState(false);
   const file = useRequestReissue(row.id, () => setFiled(true));
 
+  const refusal = useStandingTableRefusal(REISSUE_REQUEST_FORM, tableRefusal(REISSUE_REQUEST_FORM, file.error, locale), file.error, (key) =>
+    ({ reason, preferred_date: day, note })[key],
+  );
+
   if (filed) return <DoneCard>{copy.filed}</DoneCard>;
   const ticket = tickets.find((entry) => entry.id === ticketId);
   if (!ticket) return <Notice tone="amber">{copy.notIssued}</Notice>;
 
-  const refusal = tableRefusal(REISSUE_REQUEST_FORM, file.error, locale);
   const passed = day !== null && day < today();
 
   return (

@@ -20,7 +20,7 @@ import { isIssued } from '@/staff/desks/ticketing/ticketLegs';
 import { byReturn, quotaLabel, ticketStatusLabel } from '@/staff/desks/ticketing/ticketText';
 import { TicketsButton } from '@/staff/desks/ticketing/TicketTraveller';
 import { WhenField } from '@/staff/desks/ticketing/WhenField';
-import { Button, Card, DetailRow, drawnPart, FormField, LookupFailed, Notice, RefusalNotice, SectionHeader, Segmented, SelectField, space, tableRefusal, Text } from '@/ui';
+import { Button, Card, DetailRow, drawnPart, FormField, LookupFailed, Notice, OutcomeNotice, RefusalNotice, SectionHeader, Segmented, SelectField, space, tableRefusal, Text } from '@/ui';
 
 const upper = (set: (text: string) => void) => (text: string) => set(text.toUpperCase());
 
@@ -31,7 +31,7 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
   const me = useStaffMe();
   const can = useCanSee();
   const costs = useTicketCosts();
-  const [form, setForm] = useState<LegState>(() => seedLeg(row, leg));
+  const [form, setForm] = useState<LegState>(() => seedLeg(row, leg, locale));
   const [ownRefusal, setOwnRefusal] = useState<string | null>(null);
   const [saved, setSaved] = useState(false);
   const [year] = useState(thisYear);
@@ -301,9 +301,7 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
       <RefusalNotice message={ownRefusal} />
       <RefusalNotice message={refusal.notice} />
       {saved ? (
-        <Notice tone="green" icon={Check}>
-          {copy.saved}
-        </Notice>
+        <OutcomeNotice message={copy.saved} icon={Check} />
       ) : null}
       <Button
         title={copy.save}

@@ -9,7 +9,7 @@ import { type GateTest, useGate } from '@/staff/common/gate';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { useDeskRow } from '@/staff/desks/queries';
 import type { DeskPassenger } from '@/staff/desks/records';
-import { Button, Card, Notice, Screen, ScreenHeader, SkeletonCard, space } from '@/ui';
+import { Button, Card, Notice, OutcomeNotice, Screen, ScreenHeader, SkeletonCard, space } from '@/ui';
 
 /** The traveller's tickets screen, the way back from each of its forms. */
 export function ticketsHref(bp: string, file: string): Href {
@@ -87,9 +87,7 @@ export function TicketsButton() {
 export function DoneCard({ children }: { children: string }) {
   return (
     <Card style={{ gap: space.md }}>
-      <Notice tone="green" icon={Check}>
-        {children}
-      </Notice>
+      <OutcomeNotice message={children} icon={Check} />
       <TicketsButton />
     </Card>
   );

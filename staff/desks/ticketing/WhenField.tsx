@@ -28,7 +28,7 @@ export function WhenField({ label, day, onDay, time, onTime, years, error }: Whe
         onChangeText={onTime}
         keyboardType="numbers-and-punctuation"
         maxLength={5}
-        placeholder="14:30"
+        placeholder={copy.timePlaceholder}
         error={badTime(time) ? copy.badTime : undefined}
       />
     </View>

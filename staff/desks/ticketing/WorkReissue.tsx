@@ -23,7 +23,7 @@ import {
 import { NewFlightFields } from '@/staff/desks/ticketing/NewFlightFields';
 import { flightLine, reissueStatusLabel } from '@/staff/desks/ticketing/ticketText';
 import { TicketsButton } from '@/staff/desks/ticketing/TicketTraveller';
-import { Button, Card, Chip, DateField, drawnPart, FormField, Notice, RefusalNotice, Segmented, space, tableRefusal, Text } from '@/ui';
+import { Button, Card, Chip, DateField, drawnPart, FormField, OutcomeNotice, RefusalNotice, Segmented, space, tableRefusal, Text } from '@/ui';
 
 type Outcome = 'reissued' | 'rejected';
 
@@ -88,9 +88,7 @@ export function WorkReissue({ row, request, locked }: { row: DeskPassenger; requ
         ) : null}
       </View>
       {finished || takenUp ? (
-        <Notice tone="green" icon={Check}>
-          {finished ? copy.done : copy.takenUp}
-        </Notice>
+        <OutcomeNotice message={finished ? copy.done : copy.takenUp} icon={Check} />
       ) : null}
       {finished ? (
         <TicketsButton />

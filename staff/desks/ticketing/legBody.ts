@@ -1,6 +1,7 @@
-import { takaText } from '@/core/fields/typedMoney';
+import type { Locale } from '@/core/copy/locale';
 import type { JsonRecord } from '@/core/types/json';
 import type { StaffTicket } from '@/core/types/staffRecords';
+import { takaStart } from '@/staff/common/numberText';
 import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
 import { newTicketStatus } from '@/staff/desks/deskTables';
 import type { TICKET_LEG_FORM } from '@/staff/desks/forms';
@@ -46,7 +47,7 @@ export function legTicket(row: DeskPassenger, leg: TicketLeg): StaffTicket | und
 const idText = (id: number | null | undefined) => (id === null || id === undefined ? '' : String(id));
 
 /** The form's start, from the leg's ticket and the traveller's return ticket. */
-export function seedLeg(row: DeskPassenger, leg: TicketLeg): LegState {
+export function seedLeg(row: DeskPassenger, leg: TicketLeg, locale: Locale): LegState {
   const ticket = legTicket(row, leg);
   const back = legTicket(row, 'return');
   const departs = splitDateTime(ticket?.depart_at);
@@ -68,8 +69,8 @@ export function seedLeg(row: DeskPassenger, leg: TicketLeg): LegState {
     pnr: ticket?.pnr ?? '',
     ticketNo: ticket?.ticket_no ?? '',
     note: ticket?.note ?? '',
-    fare: takaText(ticket?.fare),
-    sellPrice: takaText(ticket?.sell_price),
+    fare: takaStart(ticket?.fare, locale),
+    sellPrice: takaStart(ticket?.sell_price, locale),
     block: ticket?.block?.id ?? null,
     backRoute: idText(back?.route_id),
     backFlightNo: back?.flight_no ?? '',

@@ -16,7 +16,7 @@ import type { AgeCategory, VisaBatchReply } from '@/staff/desks/records';
 import { BATCH_COPY } from '@/staff/desks/visa/batchCopy';
 import { batchAges, batchBody, batchFees, batchHidden, type BatchTraveller, batchTravellers, FEE_KEYS } from '@/staff/desks/visa/visaBatch';
 import { batchIds } from '@/staff/desks/visa/visaChoice';
-import { Button, Card, drawnPart, FormField, Notice, RefusalNotice, Screen, ScreenHeader, SelectField, space, tableRefusal, Text } from '@/ui';
+import { Button, Card, drawnPart, FormField, Notice, OutcomeNotice, RefusalNotice, Screen, ScreenHeader, SelectField, space, tableRefusal, Text } from '@/ui';
 
 /** Who the batch will submit, so the desk sees the names before pressing. */
 function TravellerList({ travellers }: { travellers: readonly BatchTraveller[] }) {
@@ -71,9 +71,7 @@ export function VisaBatchScreen() {
   else if (outcome) {
     body = (
       <Card style={{ gap: space.md }}>
-        <Notice tone="green" icon={Check}>
-          {copy.batchDone(outcome.submitted)}
-        </Notice>
+        <OutcomeNotice message={copy.batchDone(outcome.submitted)} icon={Check} />
         {outcome.skipped.map((entry) => (
           <Notice key={entry.id} tone="amber">
             {copy.skipped(

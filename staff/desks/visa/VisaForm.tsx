@@ -17,8 +17,26 @@ import { useSaveVisa, useVendors } from '@/staff/desks/queries';
 import type { DeskPassenger } from '@/staff/desks/records';
 import { SaveButtons } from '@/staff/desks/SaveButtons';
 import { openUploadedCopy } from '@/staff/desks/uploadedCopy';
-import { visaBody, type VisaDraft, visaDraft, visaHidden, type VisaRefusal, visaRefusals } from '@/staff/desks/visa/visaRules';
-import { Button, Card, DateField, drawnPart, FormField, MoneyField, Notice, RefusalNotice, SelectField, space, tableRefusal, Text } from '@/ui';
+import { visaBody, type VisaDraft, visaDraft, visaHidden, visaRefusals } from '@/staff/desks/visa/visaRules';
+import { Button, Card, DateField, drawnPart, FormField, MoneyField, Notice, RefusalNotice, SelectField, space, tableRefusal, Text, useStandingRefusals, useStandingTableRefusal } from '@/ui';
+
+type Key = keyof typeof VISA_FORM.fields;
+
+/** Which member of the draft each field of the form holds. */
+const DRAFT_OF: Readonly<Record<Key, keyof VisaDraft>> = {
+  status: 'status',
+  vendor_id: 'vendorId',
+  fee: 'fee',
+  batch_no: 'batchNo',
+  application_no: 'applicationNo',
+  applicant: 'applicant',
+  submitted_on: 'submittedOn',
+  visa_no: 'visaNo',
+  issued_on: 'issuedOn',
+  visa_expires_on: 'expiresOn',
+  rejected_reason: 'rejectedReason',
+  note: 'note',
+};
 
 /** Records one traveller's visa application, refusing impossible days before sending. */
 export function VisaForm({ row }: { row: DeskPassenger }) {
@@ -28,8 +46,7 @@ export function VisaForm({ row }: { row: DeskPassenger }) {
   const can = useCanSee();
   const costs = useVisaCosts();
   const stored = row.visa;
-  const [draft, setDraft] = useState<VisaDraft>(() => visaDraft(stored));
-  const [refusals, setRefusals] = useState<Record<string, VisaRefusal>>({});
+  const [draft, setDraft] = useState<VisaDraft>(() => visaDraft(stored, locale));
   const [saved, setSaved] = useState(false);
   const [year] = useState(thisYear);
   const vendors = useVendors('visa', costs);
@@ -37,23 +54,26 @@ export function VisaForm({ row }: { row: DeskPassenger }) {
 
   const task = row.desks?.visa;
   const lock = assignmentLock(task?.assigned_to, me.data?.user.id, can('tasks.assign'));
-  const refusal = tableRefusal(drawnPart(VISA_FORM, visaHidden(draft.status, costs)), save.error, locale);
+  const valueOf = (key: Key) => draft[DRAFT_OF[key]];
+  const refusal = useStandingTableRefusal(
+    VISA_FORM,
+    tableRefusal(drawnPart(VISA_FORM, visaHidden(draft.status, costs)), save.error, locale),
+    save.error,
+    valueOf,
+  );
+  // The phone's own refusals first, then the server's under the fields it names; each goes once its field changes.
+  const own = useStandingRefusals<Key>(valueOf);
+  const ownRefusal = own.field;
   const fee = costs ? optionalPaisa(draft.fee) : 0;
-  type Key = keyof typeof VISA_FORM.fields;
-  // The phone's own refusals first, then the server's under the fields it names.
-  const ownRefusal = (key: Key): string | undefined => {
-    const found = refusals[key];
-    return found ? copy[found] : undefined;
-  };
   const messageOf = (key: Key): string | undefined => ownRefusal(key) ?? refusal.field(key);
   const set = <K extends keyof VisaDraft>(key: K) => (value: VisaDraft[K]) => {
-    // A change after a save hides its notice; refusals stay until the next press.
+    // A change after a save hides its notice.
     setSaved(false);
     setDraft((current) => ({ ...current, [key]: value }));
   };
   const press = () => {
     const found = visaRefusals(draft, stored, today());
-    setRefusals(found);
+    own.show(Object.fromEntries(Object.entries(found).map(([key, said]) => [key, copy[said]])));
     setSaved(false);
     if (Object.keys(found).length > 0 || fee === null) {
       save.clear();

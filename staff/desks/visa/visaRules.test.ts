@@ -22,11 +22,11 @@ const STORED: StaffVisa = {
   file_url: null,
 };
 
-const draft = (over: Partial<VisaDraft> = {}): VisaDraft => ({ ...visaDraft(null), ...over });
+const draft = (over: Partial<VisaDraft> = {}): VisaDraft => ({ ...visaDraft(null, 'en'), ...over });
 
 describe('visaDraft', () => {
   it('starts a traveller without a visa as a ready file with empty fields', () => {
-    expect(visaDraft(null)).toEqual({
+    expect(visaDraft(null, 'en')).toEqual({
       status: 'file_ready',
       vendorId: '',
       fee: '',
@@ -43,7 +43,7 @@ describe('visaDraft', () => {
   });
 
   it('takes the stored company as text and the fee as typed taka', () => {
-    expect(visaDraft(STORED)).toMatchObject({ status: 'submitted', vendorId: '9', fee: '11500.5', visaNo: 'V447', submittedOn: '2025-09-10' });
+    expect(visaDraft(STORED, 'en')).toMatchObject({ status: 'submitted', vendorId: '9', fee: '11500.5', visaNo: 'V447', submittedOn: '2025-09-10' });
   });
 });
 
@@ -115,7 +115,7 @@ describe('visaHidden', () => {
     ['without cost rights, rejected', false, 'rejected', []],
     ['without cost rights, submitted', false, 'submitted', ['rejected_reason']],
   ])('has a field for every key the body sends %s, but the ones hidden', (_, costs, status, hidden) => {
-    const draft = { ...visaDraft(STORED), status };
+    const draft = { ...visaDraft(STORED, 'en'), status };
     const sent = Object.keys(visaBody(draft, costs, 0));
     const drawn: string[] = formKeys(drawnPart(VISA_FORM, visaHidden(status, costs)));
     expect(sent.filter((key) => !drawn.includes(key))).toEqual(hidden);

@@ -1,6 +1,7 @@
-import { takaText } from '@/core/fields/typedMoney';
+import type { Locale } from '@/core/copy/locale';
 import type { JsonRecord } from '@/core/types/json';
 import type { StaffVisa } from '@/core/types/staffRecords';
+import { takaStart } from '@/staff/common/numberText';
 import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
 import type { VISA_FORM } from '@/staff/desks/forms';
 
@@ -22,11 +23,11 @@ export interface VisaDraft {
 }
 
 /** The form's starting values from the stored visa, or a ready file without one. */
-export function visaDraft(visa: StaffVisa | null | undefined): VisaDraft {
+export function visaDraft(visa: StaffVisa | null | undefined, locale: Locale): VisaDraft {
   return {
     status: visa?.status ?? 'file_ready',
     vendorId: visa?.vendor_id === null || visa?.vendor_id === undefined ? '' : String(visa.vendor_id),
-    fee: takaText(visa?.fee),
+    fee: takaStart(visa?.fee, locale),
     batchNo: visa?.batch_no ?? '',
     applicationNo: visa?.application_no ?? '',
     applicant: visa?.applicant ?? '',

@@ -6,7 +6,7 @@ import { useCopy } from '@/core/copy/locale';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import type { Outcome } from '@/staff/shell/approvals/outcomes';
 import { RequestHeading } from '@/staff/shell/approvals/RequestHeading';
-import { Card, Notice, space } from '@/ui';
+import { Card, OutcomeNotice, space } from '@/ui';
 
 /**
  * What a decided request's card turns into: its chip, amount, what it asked for and
@@ -20,13 +20,9 @@ export function OutcomeCard({ outcome }: { outcome: Outcome }) {
       <View style={{ gap: space.md }}>
         <RequestHeading request={outcome.request} />
         {outcome.decision === 'approve' ? (
-          <Notice tone="green" icon={Check}>
-            {jobs.approved}
-          </Notice>
+          <OutcomeNotice message={jobs.approved} icon={Check} />
         ) : (
-          <Notice tone="zinc" icon={X}>
-            {jobs.rejected}
-          </Notice>
+          <OutcomeNotice message={jobs.rejected} tone="zinc" icon={X} />
         )}
       </View>
     </Card>
