@@ -1,4 +1,5 @@
 import { ExpoRoot } from 'expo-router';
+
 import { ROUTES } from '@/routeTable';
 
 export function App() {

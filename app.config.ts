@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+
 import { baseAddressFault, DEVELOPMENT_ENV } from './core/baseAddress';
 
 // The manifest is the only source of configuration: the app reads these values

@@ -1,14 +1,14 @@
 import type { Locale } from '@/core/copy/locale';
 import {
   methodLabel,
+  type PaymentMethod,
   PIPELINE,
   PIPELINE_LABELS,
   PIPELINE_TONES,
   pipelineLabel,
+  type PipelineStatus,
   pipelineTone,
   visaLabel,
-  type PaymentMethod,
-  type PipelineStatus,
   type VisaStatus,
 } from '@/core/pipeline';
 import type { Tone } from '@/core/tone';

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { capturePhoto, type CapturedPhoto } from '@/photo/captureBridge';
+import { type CapturedPhoto, capturePhoto } from '@/photo/captureBridge';
 import { CAPTURE_COPY } from '@/photo/captureCopy';
 import { browserVisits } from '@/testing/fakes/browser';
 import { fakeCamera } from '@/testing/fakes/camera';

@@ -10,15 +10,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCopy } from '@/core/copy/locale';
 import { browser } from '@/core/platform/browser';
-import { CameraPreview, cameraPermissions, type CameraHandle, type CameraPermission } from '@/core/platform/camera';
+import { type CameraHandle, type CameraPermission, cameraPermissions, CameraPreview } from '@/core/platform/camera';
 import { fileSystem } from '@/core/platform/fileSystem';
-import { finishCapture, type CapturedPhoto } from '@/photo/captureBridge';
+import { type CapturedPhoto, finishCapture } from '@/photo/captureBridge';
 import { CAPTURE_COPY } from '@/photo/captureCopy';
 import { CAMERA_BLACK, FramingGuide } from '@/photo/FramingGuide';
 import { asGuide, guideFrame } from '@/photo/guides';
 import { leaveModal } from '@/photo/leaveModal';
 import { Shutter } from '@/photo/Shutter';
-import { Button, IconButton, Text, radius, space, useTheme } from '@/ui';
+import { Button, IconButton, radius, space, Text, useTheme } from '@/ui';
 
 /** Until the system answers, the app may not know whether it may use the camera. */
 const REFUSED: CameraPermission = { granted: false, canAskAgain: true };

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { brand } from '@/ui';
 import type { GuideFrame } from '@/photo/guides';
+import { brand } from '@/ui';
 
 /** The camera is always shown on black, whatever the theme: the world outside the frame is dimmed with it. */
 export const CAMERA_BLACK = '#000000';

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { checkPhoto, type PhotoCheckAnswer, type PhotoOffer } from '@/photo/photoCheckBridge';
 import { PHOTO_CHECK_COPY } from '@/photo/photoCheckCopy';

@@ -8,9 +8,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useCopy } from '@/core/copy/locale';
 import { fileSystem } from '@/core/platform/fileSystem';
 import { leaveModal } from '@/photo/leaveModal';
-import { finishPhotoCheck, photoOffer, type PhotoCheckAnswer } from '@/photo/photoCheckBridge';
+import { finishPhotoCheck, type PhotoCheckAnswer, photoOffer } from '@/photo/photoCheckBridge';
 import { PHOTO_CHECK_COPY } from '@/photo/photoCheckCopy';
-import { Button, IconButton, Notice, Screen, Segmented, Text, radius, space, useTheme } from '@/ui';
+import { Button, IconButton, Notice, radius, Screen, Segmented, space, Text, useTheme } from '@/ui';
 
 type Choice = 'white' | 'taken';
 

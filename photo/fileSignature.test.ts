@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { formatOf, SIGNATURE_BYTES, type FileFormat } from '@/photo/fileSignature';
+import { type FileFormat, formatOf, SIGNATURE_BYTES } from '@/photo/fileSignature';
 import { bytesWithHead } from '@/testing/files/fileBytes';
 
 const ftyp = (brand: string): number[] => [0, 0, 0, 0x18, ...bytesWithHead(`ftyp${brand}`, 8)];

@@ -1,4 +1,4 @@
-import { asGuide, GUIDE_ASPECT, guideFor, guideFrame, type Guide } from '@/photo/guides';
+import { asGuide, type Guide, GUIDE_ASPECT, guideFor, guideFrame } from '@/photo/guides';
 
 describe('guideFor', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { encodeJpeg } from '@/photo/encodeJpeg';
 import { decodeJpeg } from '@/photo/decodeJpeg';
+import { encodeJpeg } from '@/photo/encodeJpeg';
 import { dpiOf, withDpi } from '@/photo/jfifDensity';
 import { paintImage } from '@/testing/photo/syntheticPortrait';
 

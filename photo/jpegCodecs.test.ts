@@ -1,9 +1,10 @@
 // The photo codec was swapped for a faster one; a taken photo must come out of the
 // whitening as it did with the codec before it (kept as a development dependency).
-import { encodeJpeg as encodeSubsampled } from '@jimp/jpeg-js';
-import * as previous from 'jpeg-js';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { encodeJpeg as encodeSubsampled } from '@jimp/jpeg-js';
+import * as previous from 'jpeg-js';
 
 import { decodeJpeg } from '@/photo/decodeJpeg';
 import { encodeJpeg } from '@/photo/encodeJpeg';

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
 import { labOf, toLab } from '@/photo/lab';
-import { paintImage } from '@/testing/photo/syntheticPortrait';
 import { SRGB_TABLE } from '@/photo/srgbTable';
+import { paintImage } from '@/testing/photo/syntheticPortrait';
 
 describe('the sRGB table', () => {
   it.each([

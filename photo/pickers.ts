@@ -5,7 +5,7 @@ import { capturePhoto } from '@/photo/captureBridge';
 import { fileProblem } from '@/photo/fileProblem';
 import { guideFor } from '@/photo/guides';
 import { checkPhoto, type PickSource } from '@/photo/photoCheckBridge';
-import { prepareFile, prepareImage, preparePassportPhoto, type PreparedFile } from '@/photo/preparation';
+import { type PreparedFile, prepareFile, prepareImage, preparePassportPhoto } from '@/photo/preparation';
 import { isPassportPhoto } from '@/photo/uploadName';
 import { whitenPhoto } from '@/photo/whitenPhoto';
 

@@ -1,8 +1,8 @@
 import { ApiError } from '@/core/http/apiError';
 import { fileSystem } from '@/core/platform/fileSystem';
 import { decodeJpeg } from '@/photo/decodeJpeg';
-import { passportCrop } from '@/photo/passportCrop';
 import { encodeJpeg } from '@/photo/encodeJpeg';
+import { passportCrop } from '@/photo/passportCrop';
 import {
   MAX_BYTES,
   prepareFile,
@@ -12,8 +12,8 @@ import {
   targetSize,
 } from '@/photo/preparation';
 import { fakeFiles } from '@/testing/fakes/fileSystem';
+import { failSaves, fakePictures, savedPictures, saveLengths } from '@/testing/fakes/imageManipulation';
 import { bytesWithHead, pdfBytes } from '@/testing/files/fileBytes';
-import { failSaves, fakePictures, saveLengths, savedPictures } from '@/testing/fakes/imageManipulation';
 import { paintImage } from '@/testing/photo/syntheticPortrait';
 
 const cache = fileSystem.cacheUri();

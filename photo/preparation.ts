@@ -1,8 +1,8 @@
-import type { UploadFile } from '@/core/http/client';
 import { isApiError } from '@/core/http/apiError';
+import type { UploadFile } from '@/core/http/client';
+import type { PickedFile } from '@/core/platform/documentPicker';
 import { fileSystem } from '@/core/platform/fileSystem';
 import { imageManipulation } from '@/core/platform/imageManipulation';
-import type { PickedFile } from '@/core/platform/documentPicker';
 import { fileProblem } from '@/photo/fileProblem';
 import { formatOf, SIGNATURE_BYTES } from '@/photo/fileSignature';
 import { PASSPORT_PHOTO, passportCrop } from '@/photo/passportCrop';

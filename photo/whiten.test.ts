@@ -6,9 +6,9 @@ import { estimateBackground } from '@/photo/estimateBackground';
 import { toLab } from '@/photo/lab';
 import { FACE_GUIDE } from '@/photo/photoFormat';
 import type { RgbaImage } from '@/photo/rgbaImage';
-import { paintImage, type Rgb, syntheticPortrait } from '@/testing/photo/syntheticPortrait';
 import { toleranceFor } from '@/photo/toleranceFor';
 import { whiten } from '@/photo/whiten';
+import { paintImage, type Rgb, syntheticPortrait } from '@/testing/photo/syntheticPortrait';
 
 const TOLERANCE = toleranceFor(40);
 

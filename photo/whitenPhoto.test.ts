@@ -1,14 +1,13 @@
 import { fileSystem } from '@/core/platform/fileSystem';
-import { fakeFiles } from '@/testing/fakes/fileSystem';
-
 import * as decoder from '@/photo/decodeJpeg';
 import { decodeJpeg } from '@/photo/decodeJpeg';
 import * as encoder from '@/photo/encodeJpeg';
 import { dpiOf } from '@/photo/jfifDensity';
-import { paintImage, syntheticPortrait } from '@/testing/photo/syntheticPortrait';
-import * as whitening from '@/photo/whiten';
 import type { Slices } from '@/photo/slices';
+import * as whitening from '@/photo/whiten';
 import { whitenPhoto } from '@/photo/whitenPhoto';
+import { fakeFiles } from '@/testing/fakes/fileSystem';
+import { paintImage, syntheticPortrait } from '@/testing/photo/syntheticPortrait';
 
 const TAKEN = `${fileSystem.cacheUri()}ImageManipulator/taken.jpg`;
 const NOW = 1_767_000_000_000;

@@ -1,5 +1,5 @@
-import Compass from 'lucide-react-native/icons/compass';
 import { router } from 'expo-router';
+import Compass from 'lucide-react-native/icons/compass';
 
 import { useCopy } from '@/core/copy/locale';
 import { NOT_FOUND_COPY } from '@/shell/notFoundCopy';

@@ -1,6 +1,6 @@
 import { router, useTheme as useRouterTheme } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { useEffect, type ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { Pressable, StatusBar, View } from 'react-native';
 
 import { portal } from '@/core/api/portal';

@@ -1,5 +1,5 @@
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import { DarkTheme, DefaultTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
+import { DarkTheme, DefaultTheme, Stack, type Theme, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
 
@@ -12,6 +12,7 @@ import { FONT_ASSETS } from '@/ui/fonts';
 import type { Palette } from '@/ui/theme/palettes';
 import { ThemeChoiceProvider, useThemeChoice } from '@/ui/theme/themeChoice';
 import { useTheme } from '@/ui/theme/useTheme';
+
 import { PushBridge } from './push/PushBridge';
 import { pushSupported } from './push/pushCore';
 

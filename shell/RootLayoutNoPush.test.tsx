@@ -1,4 +1,4 @@
-import { renderRouter, waitFor, act } from 'expo-router/testing-library';
+import { act, renderRouter, waitFor } from 'expo-router/testing-library';
 
 import { queryClient } from '@/core/cache/queryClient';
 import { emitAppState } from '@/testing/fakes/appState';

@@ -1,10 +1,11 @@
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Slot } from 'expo-router';
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { COMMON } from '@/core/copy/common';
 import { ERROR_COPY } from '@/core/copy/errors';
 import { keyValueMemory } from '@/testing/fakes/keyValue';
 import { Text } from '@/ui/Text';
+
 import { RouteError } from './RouteError';
 
 let failing = true;

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter, type ErrorBoundaryProps } from 'expo-router';
+import { type ErrorBoundaryProps, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
 import { dropUnreadQueries } from '@/core/cache/queryClient';

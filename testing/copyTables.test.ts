@@ -4,6 +4,7 @@
 // with defineCopy.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+
 import * as ts from 'typescript';
 
 const ROOT = join(__dirname, '..');

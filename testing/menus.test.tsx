@@ -4,16 +4,16 @@ import { Slot, useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Pressable } from 'react-native';
 
-import { LocaleProvider, type Locale } from '@/core/copy/locale';
+import { type Locale, LocaleProvider } from '@/core/copy/locale';
 import { CustomerItems } from '@/customer/shell/CustomerItems';
 import { CLOSE_MS, MenuProvider, useMenu } from '@/shell/menu/MenuProvider';
 import type { MenuRows, MenuTarget } from '@/shell/menu/menuTypes';
 import { StaffItems } from '@/staff/shell/StaffItems';
-import { routeOf } from '@/testing/routeOf';
 import { browserVisits } from '@/testing/fakes/browser';
-import { installFakeFetch, type FakeAnswer } from '@/testing/fakes/fetch';
-import { Text } from '@/ui/Text';
+import { type FakeAnswer, installFakeFetch } from '@/testing/fakes/fetch';
 import { testQueryClient } from '@/testing/queryClient';
+import { routeOf } from '@/testing/routeOf';
+import { Text } from '@/ui/Text';
 
 const wire = installFakeFetch();
 

@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { fileCounts, type Job,junitCounts, report, runJobs } from '@/testing/parallel';
+import { fileCounts, type Job, junitCounts, report, runJobs } from '@/testing/parallel';
 
 const node = (name: string, script: string): Job => ({ name, command: process.execPath, args: ['-e', script] });
 

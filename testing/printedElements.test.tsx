@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
 import { stripVTControlCharacters } from 'node:util';
+
+import { render, screen } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
 
 import { Text } from '@/ui';

@@ -3,18 +3,18 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { COMMON } from '@/core/copy/common';
 import { PAY_COPY } from '@/customer/common/payCopy';
 import { CUSTOMER_FORMS } from '@/customer/shell/customerForms';
-import { STAFF_FORMS } from '@/staff/shell/staffForms';
-import { moneyKeys } from '@/ui';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
+import { STAFF_FORMS } from '@/staff/shell/staffForms';
 import { ACCOUNTS_CLERK, DEMO_MUALLIM, DESK_OFFICER, FINANCE_MANAGER } from '@/testing/backend/areas/staffAccounts';
 import type { SentRequest } from '@/testing/fakes/fetch';
-import { pickOption } from '@/testing/screens/pickOption';
 import { todayIs } from '@/testing/screens/moneyForms';
+import { pickOption } from '@/testing/screens/pickOption';
 import { screenTests, type SignedIn } from '@/testing/screens/renderScreen';
+import { moneyKeys } from '@/ui';
 
 // Eleven digits of taka are past what a taka field takes: each money form says so
 // under its amount and sends nothing, where it once sent an amount of 0 or one no

@@ -1,8 +1,8 @@
-import { ActivityIndicator, Pressable, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, type PressableProps, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import type { Glyph } from '@/ui/glyph';
 import { Text, type TextVariant } from '@/ui/Text';
-import { primaryInk, type Palette } from '@/ui/theme/palettes';
+import { type Palette, primaryInk } from '@/ui/theme/palettes';
 import { radius, space, TOUCH } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';
 

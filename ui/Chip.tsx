@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import type { Tone } from '@/core/tone';
 import type { Glyph } from '@/ui/glyph';
 import { Text } from '@/ui/Text';
-import type { Tone } from '@/core/tone';
 import { radius, space } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';
 

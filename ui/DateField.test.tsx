@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { type Locale,LocaleProvider } from '@/core/copy/locale';
+import { type Locale, LocaleProvider } from '@/core/copy/locale';
 import { DateField } from '@/ui/DateField';
 import { palettes } from '@/ui/theme/palettes';
 

@@ -5,7 +5,7 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import { MONTHS } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { DATE_FIELD_COPY } from '@/ui/dateFieldCopy';
-import { type DateParts,daysIn, fitDay, joinDate, offeredYears, splitDate } from '@/ui/dateParts';
+import { type DateParts, daysIn, fitDay, joinDate, offeredYears, splitDate } from '@/ui/dateParts';
 import { FieldLabel, FieldNote } from '@/ui/fieldParts';
 import { SelectField } from '@/ui/SelectField';
 import type { SelectOption } from '@/ui/selectOption';

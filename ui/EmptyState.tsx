@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import type { Tone } from '@/core/tone';
 import type { Glyph } from '@/ui/glyph';
 import { IconBadge } from '@/ui/IconBadge';
 import { Text } from '@/ui/Text';
-import type { Tone } from '@/core/tone';
 import { space } from '@/ui/theme/tokens';
 
 export interface EmptyStateProps {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LocaleProvider, type Locale } from '@/core/copy/locale';
+import { type Locale, LocaleProvider } from '@/core/copy/locale';
 import { ErrorState } from '@/ui/ErrorState';
 
 function shown(locale: Locale, onRetry?: () => void) {

@@ -1,5 +1,5 @@
-import { MoneyField, type MoneyFieldProps } from '@/ui/MoneyField';
 import { type FormTable, lengthOf, type TableRefusal } from '@/ui/formTable';
+import { MoneyField, type MoneyFieldProps } from '@/ui/MoneyField';
 import { TextField, type TextFieldProps } from '@/ui/TextField';
 
 interface FieldOf<K extends string> {

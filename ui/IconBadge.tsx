@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import type { Glyph } from '@/ui/glyph';
 import type { Tone } from '@/core/tone';
+import type { Glyph } from '@/ui/glyph';
 import { useTheme } from '@/ui/theme/useTheme';
 
 export interface IconBadgeProps {

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { LocaleProvider } from '@/core/copy/locale';
-import { ANSWERED_LIST, PagedList, type ListQuery } from '@/ui/PagedList';
+import { ANSWERED_LIST, type ListQuery, PagedList } from '@/ui/PagedList';
 import { Text } from '@/ui/Text';
 
 const ROWS = Array.from({ length: 200 }, (_, index) => `Row ${index + 1}`);

@@ -1,4 +1,4 @@
-import { memo, type ReactElement,useCallback, useMemo } from 'react';
+import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { Divider } from '@/ui/Divider';
@@ -60,6 +60,8 @@ export interface PagedListProps<T> {
    * itself nor virtualises, as a list inside a scroll view of its own direction cannot.
    */
   inline?: boolean;
+  /** Room kept under the last row for a bar laid over the list's bottom (`FooterBar` with `over`). */
+  reserve?: number;
 }
 
 interface CardEdges {
@@ -161,6 +163,7 @@ export function PagedList<T>({
   extraData,
   refreshable = true,
   inline = false,
+  reserve = 0,
 }: PagedListProps<T>) {
   const palette = useTheme();
   const dim = query.isPlaceholderData ? DIMMED : null;
@@ -221,6 +224,8 @@ export function PagedList<T>({
     [pulls, refreshing, refetch, palette],
   );
 
+  const content = useMemo(() => (reserve > 0 ? [CONTENT, { paddingBottom: space.huge + reserve }] : CONTENT), [reserve]);
+
   return (
     <FlatList<T>
       data={rows}
@@ -234,7 +239,7 @@ export function PagedList<T>({
       keyboardShouldPersistTaps="handled"
       scrollEnabled={!inline}
       initialNumToRender={inline ? rows.length : undefined}
-      contentContainerStyle={inline ? null : CONTENT}
+      contentContainerStyle={inline ? null : content}
       refreshControl={refreshControl}
     />
   );

@@ -1,6 +1,6 @@
-import { type ReactNode,useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
-import { type Edge,SafeAreaView } from 'react-native-safe-area-context';
+import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
 import { type Measurable, measurer } from '@/core/platform/measure';
 import { measureFocused, revealBy, RevealFocused, RevealView, shiftIntoView, useKeyboardFrame } from '@/ui/keyboardReveal';

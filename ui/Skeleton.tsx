@@ -1,4 +1,4 @@
-import { Animated, View, type DimensionValue } from 'react-native';
+import { Animated, type DimensionValue, View } from 'react-native';
 
 import { COMMON } from '@/core/copy/common';
 import { useCopy } from '@/core/copy/locale';

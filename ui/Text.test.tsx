@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
 import type { ReactElement } from 'react';
+import { Pressable } from 'react-native';
 
-import { LocaleProvider, useLocale, type Locale } from '@/core/copy/locale';
+import { type Locale, LocaleProvider, useLocale } from '@/core/copy/locale';
 import { emitSystemScheme } from '@/testing/fakes/colorScheme';
 import { fontFamily, type FontRole, type FontWeight } from '@/ui/fontFamily';
 import { FONT_ASSETS } from '@/ui/fonts';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Text as NativeText, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
+import { type StyleProp, Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
 import { useLocale } from '@/core/copy/locale';
-import { fontFamily, lineHeightFor, type FontRole, type FontWeight } from '@/ui/fontFamily';
-import { primaryInk, type Palette } from '@/ui/theme/palettes';
+import { fontFamily, type FontRole, type FontWeight, lineHeightFor } from '@/ui/fontFamily';
+import { type Palette, primaryInk } from '@/ui/theme/palettes';
 import { useTheme } from '@/ui/theme/useTheme';
 
 export type TextVariant = 'hero' | 'display' | 'title' | 'heading' | 'bodyLarge' | 'body' | 'label' | 'caption' | 'overline';

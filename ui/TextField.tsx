@@ -1,5 +1,5 @@
-import { useState, type ReactNode, type Ref } from 'react';
-import { TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { type ReactNode, type Ref, useState } from 'react';
+import { type StyleProp, TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
 
 import { useLocale } from '@/core/copy/locale';
 import { FieldLabel, FieldNote } from '@/ui/fieldParts';

@@ -1,7 +1,7 @@
 import { COMMON } from '@/core/copy/common';
 import { useCopy } from '@/core/copy/locale';
 import { Segmented } from '@/ui/Segmented';
-import { useThemeChoice, type ThemeChoice } from '@/ui/theme/themeChoice';
+import { type ThemeChoice, useThemeChoice } from '@/ui/theme/themeChoice';
 
 export function ThemeSwitch() {
   const { choice, setChoice } = useThemeChoice();

@@ -1,4 +1,4 @@
-import { formRefusal, type FormRefusal } from '@/core/copy/formRefusal';
+import { type FormRefusal, formRefusal } from '@/core/copy/formRefusal';
 import type { Locale } from '@/core/copy/locale';
 
 /**

@@ -5,7 +5,7 @@ import type { ColorValue } from 'react-native';
 import type { Locale } from '@/core/copy/locale';
 import { fontFamily } from '@/ui/fontFamily';
 import type { Glyph } from '@/ui/glyph';
-import { primaryInk, type Palette } from '@/ui/theme/palettes';
+import { type Palette, primaryInk } from '@/ui/theme/palettes';
 
 /** The options of both tab layouts; computed on every draw so the bar follows palette, language and inset. */
 export function tabBarOptions(palette: Palette, locale: Locale, bottomInset: number): BottomTabNavigationOptions {

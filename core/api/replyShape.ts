@@ -1,7 +1,7 @@
-import { ApiError, CLIENT_CODES, type ApiOk } from '@/core/http/apiError';
+import type { FormField } from '@/core/fields/formChecks';
+import { ApiError, type ApiOk, CLIENT_CODES } from '@/core/http/apiError';
 import { isRecord } from '@/core/own';
 import type { CatalogueCategory, SignInReply } from '@/core/types/portal';
-import type { FormField } from '@/core/fields/formChecks';
 import type {
   DetailFields,
   DocumentNeed,

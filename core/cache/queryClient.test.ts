@@ -1,5 +1,7 @@
 import { MutationObserver, onlineManager, type QueryClient } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
+
+import { STORED_COPY_MAX_BYTES } from '@/core/cache/copyText';
 import {
   clearCache,
   createQueryClient,
@@ -11,7 +13,6 @@ import {
   readingStoredSession,
   storedSessionRead,
 } from '@/core/cache/queryClient';
-import { STORED_COPY_MAX_BYTES } from '@/core/cache/copyText';
 import { errorMessage } from '@/core/copy/errors';
 import { ApiError } from '@/core/http/apiError';
 import { request } from '@/core/http/client';

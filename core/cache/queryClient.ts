@@ -1,11 +1,12 @@
 import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
 import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
-import { config } from '@/core/config';
+
 import { createAttemptStore } from '@/core/cache/attemptStore';
 import { createCopySeal } from '@/core/cache/copySeal';
 import { STORED_COPY_MAX_BYTES } from '@/core/cache/copyText';
 import { MUTATION_DEFAULTS } from '@/core/cache/mutationDefaults';
 import { createStoredCopy, isStored } from '@/core/cache/storedCopy';
+import { config } from '@/core/config';
 import { isApiError } from '@/core/http/apiError';
 import { appState } from '@/core/platform/appState';
 import { cacheStorage } from '@/core/platform/cacheStore';

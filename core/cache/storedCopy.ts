@@ -1,7 +1,7 @@
 import type { Query } from '@tanstack/react-query';
 import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
 
-import { type CopySeal,plainRoom } from '@/core/cache/copySeal';
+import { type CopySeal, plainRoom } from '@/core/cache/copySeal';
 import { createCopyWriter } from '@/core/cache/copyText';
 import { isRecord } from '@/core/own';
 import type { KeyValueStorage } from '@/core/platform/keyValue';

@@ -1,5 +1,6 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
+
 import { useOnline } from '@/core/cache/useOnline';
 
 afterEach(() => onlineManager.setOnline(true));

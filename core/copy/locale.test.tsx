@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { LocaleProvider, useLocale, type Locale } from '@/core/copy/locale';
+import { type Locale, LocaleProvider, useLocale } from '@/core/copy/locale';
 import { keyValueMemory } from '@/testing/fakes/keyValue';
 
 function wrapperWith(initial?: Locale) {

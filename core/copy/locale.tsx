@@ -1,7 +1,7 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
 import type { CopyShape, CopyTable } from '@/core/copy/copy';
-import { useStoredChoice, type StoredChoiceKind } from '@/core/storedChoice';
+import { type StoredChoiceKind, useStoredChoice } from '@/core/storedChoice';
 
 /** The interface language. */
 export type Locale = 'bn' | 'en';

@@ -1,4 +1,4 @@
-import { ruleProblems, ruleForKey, sayRefusal, withNidKind, type FormField } from '@/core/fields/formChecks';
+import { type FormField, ruleForKey, ruleProblems, sayRefusal, withNidKind } from '@/core/fields/formChecks';
 import { ruleMessage } from '@/core/fields/rules';
 
 const field = (key: string, rule?: string, extra: Partial<FormField> = {}): FormField => ({

@@ -2,13 +2,13 @@ import {
   check,
   DEFAULT_EXPIRY_MONTHS,
   FIELD_RULES,
+  type FieldRule,
   keepsNid,
   nidRule,
   ruleMessage,
+  type RuleName,
   startingNidKind,
   tripExpiryProblem,
-  type FieldRule,
-  type RuleName,
 } from '@/core/fields/rules';
 import { hasOwn, ownValue } from '@/core/own';
 

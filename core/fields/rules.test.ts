@@ -1,6 +1,5 @@
 import * as fc from 'fast-check';
 
-import { ymd } from '@/core/format/date';
 import {
   bookingExpiryProblem,
   check,
@@ -9,6 +8,7 @@ import {
   displayValue,
   expiryLimit,
   FIELD_RULES,
+  type FieldRule,
   inputHints,
   isBangladeshMobile,
   keepsNid,
@@ -22,8 +22,8 @@ import {
   startingNidKind,
   todayIso,
   tripExpiryProblem,
-  type FieldRule,
 } from '@/core/fields/rules';
+import { ymd } from '@/core/format/date';
 
 const RULES: FieldRule[] = [
   'phone_bd',

@@ -1,8 +1,8 @@
 import type { Locale } from '@/core/copy/locale';
-import { ymd, shiftMonth } from '@/core/format/date';
+import { NID_KIND_COPY, RULE_COPY, TRIP_EXPIRY_COPY } from '@/core/fields/ruleCopy';
+import { shiftMonth, ymd } from '@/core/format/date';
 import { addDays, daysInMonth, isoDay, parts } from '@/core/format/day';
 import { latinDigits } from '@/core/format/digits';
-import { NID_KIND_COPY, RULE_COPY, TRIP_EXPIRY_COPY } from '@/core/fields/ruleCopy';
 import { ownValue } from '@/core/own';
 
 /** The named input rules that a form field may carry. */

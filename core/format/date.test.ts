@@ -2,10 +2,10 @@ import * as fc from 'fast-check';
 
 import {
   daysBetween,
+  dhakaDay,
   formatDate,
   formatDateTime,
   formatTime,
-  dhakaDay,
   localDay,
   MONTHS,
   ordered,

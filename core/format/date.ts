@@ -12,7 +12,7 @@ import {
   twoDigitsAt,
 } from '@/core/format/day';
 import { localDigits } from '@/core/format/digits';
-import { type DigitTable,digitTable } from '@/core/format/digitTable';
+import { type DigitTable, digitTable } from '@/core/format/digitTable';
 
 /** From and to days of a filter; null leaves that side open. */
 export interface DateRange {

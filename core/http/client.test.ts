@@ -17,8 +17,8 @@ import {
 } from '@/core/http/client';
 import { fileSystem } from '@/core/platform/fileSystem';
 import { installFakeFetch } from '@/testing/fakes/fetch';
-import { installFakeFormData,partsOf } from '@/testing/fakes/formData';
-import { installFakeXhr,lastXhr, sentXhrs } from '@/testing/fakes/xhr';
+import { installFakeFormData, partsOf } from '@/testing/fakes/formData';
+import { installFakeXhr, lastXhr, sentXhrs } from '@/testing/fakes/xhr';
 
 const API = 'https://api.zuvevov.test';
 const wire = installFakeFetch();

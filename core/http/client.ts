@@ -1,7 +1,7 @@
 import { config } from '@/core/config';
-import { ApiError, type ApiErrorBody, type ApiOk, type FieldMessages,isApiError } from '@/core/http/apiError';
+import { ApiError, type ApiErrorBody, type ApiOk, type FieldMessages, isApiError } from '@/core/http/apiError';
 import { isRecord } from '@/core/own';
-import { type DownloadOptions,DownloadRefused } from '@/core/platform/download';
+import { type DownloadOptions, DownloadRefused } from '@/core/platform/download';
 import { fileSystem } from '@/core/platform/fileSystem';
 import { formFiles } from '@/core/platform/formFiles';
 

@@ -1,4 +1,4 @@
-import { keyValueStorage, type KeyValueStorage } from '@/core/platform/keyValue';
+import { type KeyValueStorage, keyValueStorage } from '@/core/platform/keyValue';
 
 /** Where the stored copy of the query cache lives: the phone's key-value storage. */
 export const cacheStorage: KeyValueStorage = keyValueStorage;

@@ -1,5 +1,5 @@
 import { Camera, CameraView } from 'expo-camera';
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { type Ref, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 /** Whether the app may use the camera, and whether the system may still ask the user. */

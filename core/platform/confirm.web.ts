@@ -1,6 +1,6 @@
 import type { Confirmer } from './confirm';
 
-export type { ConfirmQuestion, Confirmer } from './confirm';
+export type { Confirmer, ConfirmQuestion } from './confirm';
 
 // The web build's Alert does nothing, so the browser's own dialog asks instead;
 // its buttons are the browser's, so only the title and the message are ours.

@@ -1,6 +1,6 @@
 import { Directory, File, FileMode, Paths } from 'expo-file-system';
 
-import { type DownloadOptions,DownloadRefused } from './download';
+import { type DownloadOptions, DownloadRefused } from './download';
 
 /**
  * The app's own files. Every address is a file URI; `cacheUri` ends in "/".

@@ -1,4 +1,4 @@
-import { useFonts, type FontSource } from 'expo-font';
+import { type FontSource, useFonts } from 'expo-font';
 
 /** Face names mapped to their font files. */
 export type FontFaces = Readonly<Record<string, FontSource>>;

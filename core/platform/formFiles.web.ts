@@ -1,4 +1,5 @@
 import { fileSystem } from '@/core/platform/fileSystem';
+
 import type { FilePart, FormFiles } from './formFiles';
 
 export type { FilePart, FormFiles } from './formFiles';

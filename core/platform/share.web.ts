@@ -1,4 +1,5 @@
 import { fileSystem } from '@/core/platform/fileSystem';
+
 import type { ShareSheet } from './share';
 
 export type { ShareRequest, ShareSheet } from './share';

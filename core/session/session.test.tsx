@@ -1,18 +1,19 @@
+import { persistQueryClientRestore } from '@tanstack/react-query-persist-client';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+
 import { portal } from '@/core/api/portal';
 import { staff } from '@/core/api/staff';
-import { persistQueryClientRestore } from '@tanstack/react-query-persist-client';
 import { persistOptions, QUERY_CACHE_KEY, queryClient } from '@/core/cache/queryClient';
 import { request } from '@/core/http/client';
 import { secureStorage } from '@/core/platform/secureStore';
 import { pushRegistration } from '@/core/session/pushRegistration';
-import { SessionProvider, useSession, type SessionState } from '@/core/session/session';
+import { SessionProvider, type SessionState, useSession } from '@/core/session/session';
 import { installFakeFetch, type SentRequest } from '@/testing/fakes/fetch';
-import { sentOnly } from '@/testing/fakes/sentOnly';
 import { fakeFiles } from '@/testing/fakes/fileSystem';
 import { keyValueMemory } from '@/testing/fakes/keyValue';
 import { secureMemory } from '@/testing/fakes/secureStore';
+import { sentOnly } from '@/testing/fakes/sentOnly';
 import { seedStoredCopy } from '@/testing/storedCopy';
 
 const KEY = 'zuvevov.session';

@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+
 import { LOGOUT_TIMEOUT_MS, portal } from '@/core/api/portal';
 import { staff } from '@/core/api/staff';
 import { clearCache, readingStoredSession, storedSessionRead } from '@/core/cache/queryClient';

@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+
 import { isStored } from '@/core/cache/storedCopy';
 import { useCanSee, useIsMuallim, useNotifications, useSeasons, useStaffMe } from '@/core/staff/identity';
 import { installFakeFetch } from '@/testing/fakes/fetch';

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
+
 import { staff, staffKeys } from '@/core/api/staff';
 import { NOT_STORED } from '@/core/cache/queryClient';
 import { canSee, isMuallim } from '@/core/staff/permissions';

@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+
 import { canSee, isMuallim } from '@/core/staff/permissions';
 import type { Grant, Permission, StaffProfile } from '@/core/types/staff';
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import type { Catalogue } from '@/core/types/portal';
-import { type BrowseFilters,DEFAULT_FILTERS } from '@/customer/book/browse';
+import { type BrowseFilters, DEFAULT_FILTERS } from '@/customer/book/browse';
 import { BROWSE_COPY } from '@/customer/book/browseCopy';
 import { categoryIcon } from '@/customer/common/categoryIcons';
 import { categoryLabel } from '@/customer/common/categoryNames';

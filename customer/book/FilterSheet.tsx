@@ -1,13 +1,13 @@
 import type { LucideIcon } from 'lucide-react-native';
 import Check from 'lucide-react-native/icons/check';
 import LayoutGrid from 'lucide-react-native/icons/layout-grid';
-import { type ReactNode,useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import type { Catalogue } from '@/core/types/portal';
-import { applyFilters, type BrowseFilters, type BrowseKind,countByCategory, DEFAULT_FILTERS, SORT_KEYS } from '@/customer/book/browse';
+import { applyFilters, type BrowseFilters, type BrowseKind, countByCategory, DEFAULT_FILTERS, SORT_KEYS } from '@/customer/book/browse';
 import { BROWSE_COPY } from '@/customer/book/browseCopy';
 import { categoryIcon } from '@/customer/common/categoryIcons';
 import { categoryLabel } from '@/customer/common/categoryNames';

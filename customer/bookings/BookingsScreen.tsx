@@ -10,7 +10,7 @@ import { NoBookings } from '@/customer/bookings/NoBookings';
 import { needsAttention } from '@/customer/common/fileStatus';
 import { useFiles, useProfile } from '@/customer/common/queries';
 import { PushPrompt } from '@/shell/push/PushPrompt';
-import { Button, ErrorState, Notice, Screen, Skeleton, SkeletonList, space,Text } from '@/ui';
+import { Button, ErrorState, Notice, Screen, Skeleton, SkeletonList, space, Text } from '@/ui';
 
 const FIRST_LOAD_CARDS = 2;
 

@@ -1,10 +1,10 @@
 import Check from 'lucide-react-native/icons/check';
-import { type KeyboardTypeOptions, Pressable, type TextInputProps,View } from 'react-native';
+import { type KeyboardTypeOptions, Pressable, type TextInputProps, View } from 'react-native';
 
 import { pick } from '@/core/copy/copy';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import type { FormField } from '@/core/fields/formChecks';
-import { clean, displayValue, inputHints, NID_KINDS, type NidKind,nidRule } from '@/core/fields/rules';
+import { clean, displayValue, inputHints, NID_KINDS, type NidKind, nidRule } from '@/core/fields/rules';
 import { latinDigits } from '@/core/format/digits';
 import type { DetailValue } from '@/core/types/portalBooking';
 import { FIELD_INPUT_COPY } from '@/customer/common/fieldInputCopy';

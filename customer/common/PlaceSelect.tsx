@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { type PlaceKind,placeOptions } from '@/customer/common/placeChoice';
+import { type PlaceKind, placeOptions } from '@/customer/common/placeChoice';
 import { PLACE_COPY } from '@/customer/common/placeCopy';
 import { usePlaces } from '@/customer/common/queries';
 import { SelectWithOther } from '@/customer/common/SelectWithOther';

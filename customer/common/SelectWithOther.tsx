@@ -3,7 +3,7 @@ import type { TextInput } from 'react-native';
 import { View } from 'react-native';
 
 import { useCopy } from '@/core/copy/locale';
-import { type ChoiceOutcome, choiceView, NOT_TYPING, OTHER, pickChoice, type PlaceOption,typeChoice } from '@/customer/common/placeChoice';
+import { type ChoiceOutcome, choiceView, NOT_TYPING, OTHER, pickChoice, type PlaceOption, typeChoice } from '@/customer/common/placeChoice';
 import { PLACE_COPY } from '@/customer/common/placeCopy';
 import { afterSheetCloses, SelectField, space, TextField } from '@/ui';
 

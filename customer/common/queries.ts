@@ -1,4 +1,4 @@
-import { type QueryClient,useQuery, useQueryClient } from '@tanstack/react-query';
+import { type QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { portal, portalKeys } from '@/core/api/portal';

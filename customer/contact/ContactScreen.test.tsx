@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { CONTACT_COPY } from '@/customer/contact/contactCopy';
 import { questionsOf } from '@/testing/backend/areas/customerOrders';
 import { browserVisits } from '@/testing/fakes/browser';
-import { type RenderScreenOptions,screenTests } from '@/testing/screens/renderScreen';
+import { type RenderScreenOptions, screenTests } from '@/testing/screens/renderScreen';
 
 const app = screenTests();
 const EN = CONTACT_COPY.en;

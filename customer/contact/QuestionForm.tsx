@@ -11,7 +11,7 @@ import { refusedFields } from '@/customer/common/refusals';
 import { serviceName } from '@/customer/common/serviceText';
 import { CONTACT_COPY } from '@/customer/contact/contactCopy';
 import { QUESTION_FORM } from '@/customer/contact/forms';
-import { checkInquiry, formPhone, inquiryBody, type InquiryErrors,typedCount } from '@/customer/contact/inquiry';
+import { checkInquiry, formPhone, inquiryBody, type InquiryErrors, typedCount } from '@/customer/contact/inquiry';
 import { useAskOffice } from '@/customer/contact/queries';
 import { Button, Card, DateField, formKeys, IconBadge, lengthOf, OutcomeNotice, RefusalNotice, SelectField, space, Text, TextField, useStandingRefusals } from '@/ui';
 

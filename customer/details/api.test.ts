@@ -1,7 +1,7 @@
 import { config } from '@/core/config';
 import { customerDetails } from '@/customer/details/api';
-import { sentOnly } from '@/testing/fakes/sentOnly';
 import { installFakeFetch } from '@/testing/fakes/fetch';
+import { sentOnly } from '@/testing/fakes/sentOnly';
 
 const wire = installFakeFetch();
 

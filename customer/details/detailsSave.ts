@@ -1,6 +1,6 @@
 import { formRefusal } from '@/core/copy/formRefusal';
 import type { Locale } from '@/core/copy/locale';
-import { type FormField,ruleProblems, sayRefusal, withNidKind } from '@/core/fields/formChecks';
+import { type FormField, ruleProblems, sayRefusal, withNidKind } from '@/core/fields/formChecks';
 import type { JsonRecord } from '@/core/types/json';
 import type { DetailsBody, DetailValue, PortalFile, PortalPassenger } from '@/core/types/portalBooking';
 

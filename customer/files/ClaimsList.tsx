@@ -8,7 +8,7 @@ import { formatDate } from '@/core/format/date';
 import { taka } from '@/core/format/money';
 import type { PortalClaim } from '@/core/types/portalBooking';
 import { CLAIMS_COPY } from '@/customer/files/claimsCopy';
-import { Card, Chip, DividedRows,Notice, SectionHeader, space, Text } from '@/ui';
+import { Card, Chip, DividedRows, Notice, SectionHeader, space, Text } from '@/ui';
 
 function ClaimStatus({ status }: { status: string }) {
   const copy = useCopy(CLAIMS_COPY);

@@ -4,7 +4,7 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate, thisYear } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { DOC_COPY } from '@/customer/files/docCopy';
-import { type ExpiryNeed,expiryProblem } from '@/customer/files/expiryNeed';
+import { type ExpiryNeed, expiryProblem } from '@/customer/files/expiryNeed';
 import { Button, DateField, Notice, space, Text } from '@/ui';
 
 const THIS_YEAR = thisYear();

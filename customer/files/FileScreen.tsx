@@ -16,10 +16,10 @@ import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import { isApiError } from '@/core/http/apiError';
 import type { PayAmount, PortalFile } from '@/core/types/portalBooking';
-import { todo,travellersInOrder } from '@/customer/common/fileStatus';
+import { todo, travellersInOrder } from '@/customer/common/fileStatus';
 import { PAY_COPY } from '@/customer/common/payCopy';
 import { PaymentOptions } from '@/customer/common/PaymentOptions';
-import { confirmsPayment, forgetPaymentReturn, type PaymentReturn,paymentReturn } from '@/customer/common/paymentReturn';
+import { confirmsPayment, forgetPaymentReturn, type PaymentReturn, paymentReturn } from '@/customer/common/paymentReturn';
 import { useFile } from '@/customer/common/queries';
 import { CompleteDetailsCard } from '@/customer/files/CompleteDetailsCard';
 import { DocumentsSection } from '@/customer/files/DocumentsSection';
@@ -30,7 +30,7 @@ import { PaymentsSection } from '@/customer/files/PaymentsSection';
 import { usePayOnline } from '@/customer/files/queries';
 import { ReceiptsSection } from '@/customer/files/ReceiptsSection';
 import { TravellerCard } from '@/customer/files/TravellerCard';
-import { Button, Card, DetailRow, DividedRows,EmptyState, ErrorState, GUTTER, Notice, radius, Screen, ScreenHeader, SectionHeader, SkeletonCard, SkeletonText, space, TabPills, Text, useTheme } from '@/ui';
+import { Button, Card, DetailRow, DividedRows, EmptyState, ErrorState, GUTTER, Notice, radius, Screen, ScreenHeader, SectionHeader, SkeletonCard, SkeletonText, space, TabPills, Text, useTheme } from '@/ui';
 
 export type FileSection = 'overview' | 'payments' | 'receipts' | 'documents';
 

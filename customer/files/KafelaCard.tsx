@@ -10,7 +10,7 @@ import { browser } from '@/core/platform/browser';
 import type { Tone } from '@/core/tone';
 import type { KafelaUpdate, PortalKafela } from '@/core/types/portalBooking';
 import { FILE_COPY } from '@/customer/files/fileCopy';
-import { Button, Card, Chip, DetailRow, DividedRows,SectionHeader, space, Text, useTheme } from '@/ui';
+import { Button, Card, Chip, DetailRow, DividedRows, SectionHeader, space, Text, useTheme } from '@/ui';
 
 const UPDATE_TONES: Readonly<Record<string, Tone>> = { planned: 'blue', done: 'green', cancelled: 'red', update: 'amber' };
 

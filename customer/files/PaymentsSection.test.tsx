@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { type Locale,LocaleProvider } from '@/core/copy/locale';
+import { type Locale, LocaleProvider } from '@/core/copy/locale';
 import type { PortalClaim, PortalFile } from '@/core/types/portalBooking';
 import { PaymentsSection } from '@/customer/files/PaymentsSection';
 import { ReceiptsSection } from '@/customer/files/ReceiptsSection';

@@ -12,7 +12,7 @@ import type { PortalFile, PortalInstalment } from '@/core/types/portalBooking';
 import { nextInstalment } from '@/customer/common/fileStatus';
 import { ClaimsList } from '@/customer/files/ClaimsList';
 import { FILE_COPY } from '@/customer/files/fileCopy';
-import { Card, Chip, DetailRow, DividedRows,Divider, Notice, SectionHeader, space, Text, useTheme } from '@/ui';
+import { Card, Chip, DetailRow, DividedRows, Divider, Notice, SectionHeader, space, Text, useTheme } from '@/ui';
 
 /** A round badge with a number in a tone's colours. */
 export function SeqBadge({ n, tone }: { n: number; tone: Tone }) {

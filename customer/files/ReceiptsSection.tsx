@@ -7,7 +7,7 @@ import { taka } from '@/core/format/money';
 import { methodLabel } from '@/core/pipeline';
 import type { PortalFile, PortalReceipt } from '@/core/types/portalBooking';
 import { FILE_COPY } from '@/customer/files/fileCopy';
-import { Card, DividedRows,Notice, SectionHeader, space, Text } from '@/ui';
+import { Card, DividedRows, Notice, SectionHeader, space, Text } from '@/ui';
 
 function ReceiptRow({ receipt }: { receipt: PortalReceipt }) {
   const { locale } = useLocale();

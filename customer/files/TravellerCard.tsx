@@ -10,7 +10,7 @@ import type { PortalPassenger, ZiyarahStage } from '@/core/types/portalBooking';
 import { FILE_COPY, type FileCopy } from '@/customer/files/fileCopy';
 import { roomLines } from '@/customer/files/roomLines';
 import { TicketReissue } from '@/customer/files/TicketReissue';
-import { Card, Chip, DetailRow, Divider, ProgressBar, space,Text } from '@/ui';
+import { Card, Chip, DetailRow, Divider, ProgressBar, space, Text } from '@/ui';
 
 const present = (text: string | null | undefined): text is string => !!text;
 const joined = (...parts: (string | null | undefined)[]) => parts.filter(present).join(' · ');

@@ -2,9 +2,9 @@ import * as fc from 'fast-check';
 
 import { config } from '@/core/config';
 import { customerFiles } from '@/customer/files/api';
-import { sentOnly } from '@/testing/fakes/sentOnly';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 import { installFakeFormData, partsOf } from '@/testing/fakes/formData';
+import { sentOnly } from '@/testing/fakes/sentOnly';
 import { installFakeXhr, lastXhr } from '@/testing/fakes/xhr';
 
 const PORTAL = `${config.apiUrl}/portal/api/v1`;

@@ -1,5 +1,5 @@
 import { segment } from '@/core/api/path';
-import { formData, request, upload, type UploadFile, type UploadOptions,url } from '@/core/http/client';
+import { formData, request, upload, type UploadFile, type UploadOptions, url } from '@/core/http/client';
 import type { FileReply, TicketLeg } from '@/core/types/portalBooking';
 import { checkedFile, filePath } from '@/customer/common/api';
 import type { ReissueBody } from '@/customer/files/records';

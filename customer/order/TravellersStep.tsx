@@ -12,7 +12,7 @@ import { localPhone } from '@/customer/common/phoneNumbers';
 import { useProfile } from '@/customer/common/queries';
 import { serviceName } from '@/customer/common/serviceText';
 import { ORDER_COPY } from '@/customer/order/orderCopy';
-import { answerKey, type OrderErrors, type OrderForm,travellerKey } from '@/customer/order/orderForm';
+import { answerKey, type OrderErrors, type OrderForm, travellerKey } from '@/customer/order/orderForm';
 import { Stepper } from '@/customer/order/Stepper';
 import { Button, Card, FooterBar, Notice, ProgressBar, RefusalNotice, Screen, ScreenHeader, SectionHeader, space, Text } from '@/ui';
 

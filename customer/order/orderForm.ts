@@ -1,7 +1,7 @@
 import { pick } from '@/core/copy/copy';
 import { formRefusal } from '@/core/copy/formRefusal';
 import type { Locale } from '@/core/copy/locale';
-import { type FieldValues, type FormField,ruleProblems, sayRefusal, withNidKind } from '@/core/fields/formChecks';
+import { type FieldValues, type FormField, ruleProblems, sayRefusal, withNidKind } from '@/core/fields/formChecks';
 import type { OrderBody, PaymentPlan, Quote, ServicePage } from '@/core/types/portal';
 import { ORDER_COPY } from '@/customer/order/orderCopy';
 

@@ -22,12 +22,12 @@ import { PAY_COPY } from '@/customer/common/payCopy';
 import { AccountDetails, PayAtOfficeCard } from '@/customer/common/PaymentOptions';
 import { bdMobile, localPhone } from '@/customer/common/phoneNumbers';
 import { useFile, useProfile } from '@/customer/common/queries';
-import { checkClaim, claimBody, type ClaimValues,overClaimMax } from '@/customer/payments/claimChecks';
+import { checkClaim, claimBody, type ClaimValues, overClaimMax } from '@/customer/payments/claimChecks';
 import { type ClaimErrors, type ClaimKey, refusalTexts, serverRefusals } from '@/customer/payments/claimRefusals';
 import { CLAIM_FORM } from '@/customer/payments/forms';
 import { useSendClaim } from '@/customer/payments/queries';
 import { pickScreenshot, type PickSource } from '@/photo/pickers';
-import { type PreparedFile,sizeOf } from '@/photo/preparation';
+import { type PreparedFile, sizeOf } from '@/photo/preparation';
 import { uploadName } from '@/photo/uploadName';
 import { afterSheetCloses, Button, Card, ChoiceSheet, DateField, ErrorState, FooterBar, IconBadge, lengthOf, MoneyField, Notice, OutcomeNotice, radius, RefusalNotice, Screen, ScreenHeader, SectionHeader, SkeletonCard, space, Text, TextField, useStandingRefusals, useTheme } from '@/ui';
 

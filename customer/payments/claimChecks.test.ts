@@ -1,4 +1,4 @@
-import { checkClaim, claimBody, type ClaimValues,overClaimMax } from '@/customer/payments/claimChecks';
+import { checkClaim, claimBody, type ClaimValues, overClaimMax } from '@/customer/payments/claimChecks';
 
 // 2026-03-10, 23:30 in Dhaka: late evening, so a day read in UTC would be a day behind.
 const NOW = new Date('2026-03-10T23:30:00+06:00');

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useAttemptKey } from '@/core/cache/useAttemptKey';
 import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { useAfterPayment, usePutFile } from '@/customer/common/queries';
-import { type ClaimRecord,customerPayments } from '@/customer/payments/api';
+import { type ClaimRecord, customerPayments } from '@/customer/payments/api';
 import { CLAIM_FORM } from '@/customer/payments/forms';
 
 export interface ClaimHandlers {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, type ImageSourcePropType,StyleSheet } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 
 import { absoluteUrl } from '@/core/http/client';
 import type { CatalogueService } from '@/core/types/portal';

@@ -7,7 +7,7 @@ import { bnDigits } from '@/core/format/digits';
 import { PROFILE_COPY } from '@/customer/settings/profileCopy';
 import { SIGN_IN_COPY } from '@/shell/signIn/signInCopy';
 import { secureMemory } from '@/testing/fakes/secureStore';
-import { type RenderScreenOptions,screenTests } from '@/testing/screens/renderScreen';
+import { type RenderScreenOptions, screenTests } from '@/testing/screens/renderScreen';
 import { storedCopyText } from '@/testing/storedCopy';
 
 const app = screenTests();

@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { LocaleProvider, type Locale } from '@/core/copy/locale';
+import { type Locale, LocaleProvider } from '@/core/copy/locale';
 import { SessionProvider } from '@/core/session/session';
 import { AboutScreen } from '@/shell/about/AboutScreen';
 import { browserVisits } from '@/testing/fakes/browser';
 import { secureMemory } from '@/testing/fakes/secureStore';
-import { Text } from '@/ui/Text';
 import { testQueryClient } from '@/testing/queryClient';
+import { Text } from '@/ui/Text';
 
 function openAbout(locale?: Locale) {
   const client = testQueryClient();

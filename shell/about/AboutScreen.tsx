@@ -10,7 +10,7 @@ import { Certificates } from '@/shell/about/Certificates';
 import { DeveloperCredit } from '@/shell/about/DeveloperCredit';
 import { PolicyLink } from '@/shell/about/PolicyLink';
 import { BrandMark } from '@/shell/brandMark';
-import { Card, Divider, Screen, ScreenHeader, SectionHeader, Text, space } from '@/ui';
+import { Card, Divider, Screen, ScreenHeader, SectionHeader, space, Text } from '@/ui';
 
 /** Who runs the app and who made it, the agency's papers and its policies. */
 export function AboutScreen() {

@@ -5,8 +5,8 @@ import { config } from '@/core/config';
 import { COMMON } from '@/core/copy/common';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
-import { space, Text } from '@/ui';
 import { ABOUT_COPY } from '@/shell/about/aboutCopy';
+import { space, Text } from '@/ui';
 
 /** The app's version, and the way to the about screen; the settings of both kinds of user end with it. */
 export function AppVersion() {

@@ -4,8 +4,8 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
-import { CERTIFICATES, CERTIFICATES_COPY, type Certificate } from '@/shell/about/certificateList';
-import { Card, IconButton, SectionHeader, Text, radius, space, useTheme } from '@/ui';
+import { type Certificate, CERTIFICATES, CERTIFICATES_COPY } from '@/shell/about/certificateList';
+import { Card, IconButton, radius, SectionHeader, space, Text, useTheme } from '@/ui';
 
 // The full-screen view puts the picture on near-black whatever the theme.
 const VIEWER_BACKDROP = 'rgba(0, 0, 0, 0.92)';

@@ -5,7 +5,7 @@ import { useCopy } from '@/core/copy/locale';
 import { browser } from '@/core/platform/browser';
 import { studio } from '@/core/studio';
 import { CREDIT_COPY, STUDIO_NAME } from '@/shell/about/creditCopy';
-import { Text, radius, space, useTheme } from '@/ui';
+import { radius, space, Text, useTheme } from '@/ui';
 
 const LOGO = {
   light: require('../../assets/images/kestrova.png') as number,

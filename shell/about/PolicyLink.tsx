@@ -2,7 +2,7 @@ import ExternalLink from 'lucide-react-native/icons/external-link';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { browser } from '@/core/platform/browser';
-import { TOUCH, Text, space, useTheme } from '@/ui';
+import { space, Text, TOUCH, useTheme } from '@/ui';
 
 /** One link to a web page of the agency, opened in the in-app browser. */
 export function PolicyLink({ label, url }: { label: string; url: string }) {

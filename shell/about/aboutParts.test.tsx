@@ -2,12 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LocaleProvider, type Locale } from '@/core/copy/locale';
+import { type Locale, LocaleProvider } from '@/core/copy/locale';
 import { Certificates } from '@/shell/about/Certificates';
 import { DeveloperCredit } from '@/shell/about/DeveloperCredit';
 import { PolicyLink } from '@/shell/about/PolicyLink';
 import { browserVisits, failBrowser } from '@/testing/fakes/browser';
-import { ThemeChoiceProvider, type ThemeChoice } from '@/ui/theme/themeChoice';
+import { type ThemeChoice, ThemeChoiceProvider } from '@/ui/theme/themeChoice';
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 

@@ -1,12 +1,12 @@
+import { usePathname } from 'expo-router';
 import type { LucideIcon } from 'lucide-react-native';
 import ExternalLink from 'lucide-react-native/icons/external-link';
-import { usePathname } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { isCurrent } from '@/shell/menu/isCurrent';
-import { TOUCH, Text, radius, space, useTheme } from '@/ui';
+import { radius, space, Text, TOUCH, useTheme } from '@/ui';
 import { primaryInk } from '@/ui/theme/palettes';
 
 export interface ItemProps {

@@ -5,7 +5,7 @@ import { COMMON } from '@/core/copy/common';
 import { useCopy } from '@/core/copy/locale';
 import { BrandMark } from '@/shell/brandMark';
 import type { MenuActions, MenuRows } from '@/shell/menu/menuTypes';
-import { Text, space, useTheme } from '@/ui';
+import { space, Text, useTheme } from '@/ui';
 
 /** The side menu's panel: the agency's name on top, then the rows its side gave. */
 export function MenuPanel({ rows: Rows, go, browse }: MenuActions & { rows: MenuRows }) {

@@ -16,9 +16,10 @@ import {
   notificationListeners,
   notificationsFake,
 } from '@/testing/fakes/notifications';
-import { Text } from '@/ui/Text';
-import { PushBridge } from './PushBridge';
 import { testQueryClient } from '@/testing/queryClient';
+import { Text } from '@/ui/Text';
+
+import { PushBridge } from './PushBridge';
 
 const wire = installFakeFetch();
 

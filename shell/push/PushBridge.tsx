@@ -7,6 +7,7 @@ import { staffKeys } from '@/core/api/staff';
 import { appState } from '@/core/platform/appState';
 import { notifications } from '@/core/platform/notifications';
 import type { SessionKind } from '@/core/session/session';
+
 import { askOnce, configureNotifications, currentToken } from './pushCore';
 import { registerThisPhone } from './registerThisPhone';
 import { payloadOf, routeFor } from './routeFor';

@@ -6,7 +6,7 @@ import { useCopy } from '@/core/copy/locale';
 import { PUSH_COPY } from '@/shell/push/pushCopy';
 import { isPromptPutOff, putOffPrompt } from '@/shell/push/putOff';
 import { usePushSwitch } from '@/shell/push/usePushSwitch';
-import { Button, Card, IconBadge, Text, space } from '@/ui';
+import { Button, Card, IconBadge, space, Text } from '@/ui';
 
 /** An invitation to turn notifications on, while the phone has not allowed them yet. */
 export function PushPrompt() {

@@ -6,7 +6,7 @@ import { useCopy } from '@/core/copy/locale';
 import { PUSH_COPY } from '@/shell/push/pushCopy';
 import type { PushState } from '@/shell/push/pushCore';
 import { usePushSwitch } from '@/shell/push/usePushSwitch';
-import { Button, Card, IconBadge, SectionHeader, Text, space } from '@/ui';
+import { Button, Card, IconBadge, SectionHeader, space, Text } from '@/ui';
 
 type PushCopy = (typeof PUSH_COPY)['en'];
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 
 import { LocaleProvider } from '@/core/copy/locale';
-import { SessionProvider, type SessionKind } from '@/core/session/session';
+import { type SessionKind, SessionProvider } from '@/core/session/session';
 import { PushPrompt } from '@/shell/push/PushPrompt';
 import { PushSettingsCard } from '@/shell/push/PushSettingsCard';
 import { emitAppState } from '@/testing/fakes/appState';

@@ -1,7 +1,7 @@
 import { deviceInfo } from '@/core/platform/device';
 import { keyValueStorage } from '@/core/platform/keyValue';
 import { manifest } from '@/core/platform/manifest';
-import { notifications, type ChannelSettings } from '@/core/platform/notifications';
+import { type ChannelSettings, notifications } from '@/core/platform/notifications';
 
 /** Push on this phone as the user sees it. */
 export type PushState = 'unsupported' | 'on' | 'off' | 'undetermined' | 'blocked';

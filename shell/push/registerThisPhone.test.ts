@@ -1,6 +1,7 @@
 import { installFakeFetch } from '@/testing/fakes/fetch';
 import { keyValueMemory } from '@/testing/fakes/keyValue';
 import { notificationsFake } from '@/testing/fakes/notifications';
+
 import { registerThisPhone } from './registerThisPhone';
 
 const wire = installFakeFetch();

@@ -2,6 +2,7 @@ import { portal } from '@/core/api/portal';
 import { staff } from '@/core/api/staff';
 import { PUSH_DEVICE, pushRegistration } from '@/core/session/pushRegistration';
 import type { SessionKind } from '@/core/session/session';
+
 import { currentToken } from './pushCore';
 
 /**

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { appState } from '@/core/platform/appState';
-import { pushState, type PushState } from '@/shell/push/pushCore';
+import { type PushState, pushState } from '@/shell/push/pushCore';
 
 /**
  * Push on this phone as the cards show it: read when the card comes up, again

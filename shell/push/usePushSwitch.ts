@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { useSession, type SessionKind } from '@/core/session/session';
 import { browser } from '@/core/platform/browser';
+import { type SessionKind, useSession } from '@/core/session/session';
 import { turnPushOff, turnPushOn } from '@/shell/push/turnPush';
 import { usePushState } from '@/shell/push/usePushState';
 

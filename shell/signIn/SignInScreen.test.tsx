@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { portal } from '@/core/api/portal';
 import { queryClient } from '@/core/cache/queryClient';
 import { SIGN_IN_COPY } from '@/shell/signIn/signInCopy';
-import { type FakeAnswer,installFakeFetch } from '@/testing/fakes/fetch';
+import { type FakeAnswer, installFakeFetch } from '@/testing/fakes/fetch';
 import { secureMemory } from '@/testing/fakes/secureStore';
 import { fakeSmsConsent } from '@/testing/fakes/smsConsent';
 import { bodiesTo, refusal, renderSignIn, scripted } from '@/testing/signIn/renderSignIn';

@@ -19,7 +19,7 @@ import { SentCodeLine } from './SentCodeLine';
 import { SessionEndedNotice } from './SessionEndedNotice';
 import { SIGN_IN_COPY } from './signInCopy';
 import { SignInFrame } from './SignInFrame';
-import { type CustomerSignIn, type SignInMode,useCustomerSignIn } from './useCustomerSignIn';
+import { type CustomerSignIn, type SignInMode, useCustomerSignIn } from './useCustomerSignIn';
 
 type Copy = (typeof SIGN_IN_COPY)['en'];
 

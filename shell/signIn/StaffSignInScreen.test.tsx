@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { queryClient } from '@/core/cache/queryClient';
-import { type FakeAnswer,installFakeFetch } from '@/testing/fakes/fetch';
+import { type FakeAnswer, installFakeFetch } from '@/testing/fakes/fetch';
 import { secureMemory } from '@/testing/fakes/secureStore';
 import { bodiesTo, refusal, renderSignIn, scripted } from '@/testing/signIn/renderSignIn';
 

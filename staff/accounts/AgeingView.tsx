@@ -3,14 +3,13 @@ import { View } from 'react-native';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { taka, takaShort } from '@/core/format/money';
-import type { AgeingFile, AgeingReport } from '@/staff/accounts/records';
-import { BarList } from '@/staff/common/BarList';
-import { Card, SectionHeader, StatTile, Text, space, DividedRows } from '@/ui';
-
 import { ageingTotal, bucketBars, largestDues } from '@/staff/accounts/ageing';
 import { Loaded } from '@/staff/accounts/Loaded';
 import { useAgeingReport } from '@/staff/accounts/queries';
+import type { AgeingFile, AgeingReport } from '@/staff/accounts/records';
 import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
+import { BarList } from '@/staff/common/BarList';
+import { Card, DividedRows, SectionHeader, space, StatTile, Text } from '@/ui';
 
 function DueRow({ file }: { file: AgeingFile }) {
   const copy = useCopy(REPORTS_COPY);

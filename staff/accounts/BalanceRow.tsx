@@ -2,13 +2,12 @@ import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { taka, takaShort } from '@/core/format/money';
-import type { AccountBalance } from '@/staff/accounts/records';
-import { IconBadge, Text, space } from '@/ui';
-
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { MONEY_COPY } from '@/staff/accounts/moneyCopy';
 import { accountIcon, moneyInLine, moneyOutLine } from '@/staff/accounts/moneyTab';
+import type { AccountBalance } from '@/staff/accounts/records';
 import { StreamLine } from '@/staff/accounts/StreamLine';
+import { IconBadge, space, Text } from '@/ui';
 
 /** One office account: where its money came from and went, and what it holds. */
 export function BalanceRow({ account }: { account: AccountBalance }) {

@@ -3,11 +3,10 @@ import { memo } from 'react';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { taka, takaShort } from '@/core/format/money';
-import { Text } from '@/ui';
-
-import type { Borrower } from '@/staff/accounts/records';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { LedgerRow } from '@/staff/accounts/LedgerRow';
+import type { Borrower } from '@/staff/accounts/records';
+import { Text } from '@/ui';
 
 /** One person or firm that owes, or owed, the office; pressing it lists their loans. */
 export const BorrowerRow = memo(function BorrowerRow({

@@ -3,17 +3,16 @@ import { View } from 'react-native';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { taka, takaShort } from '@/core/format/money';
-import type { CollectionsReport } from '@/staff/accounts/records';
-import { BarList } from '@/staff/common/BarList';
-import { Card, SectionHeader, StatTile, space } from '@/ui';
-
 import { accountsByTotal, sourcesOf } from '@/staff/accounts/collections';
 import { DayBookCard } from '@/staff/accounts/DayBookCard';
 import { Loaded } from '@/staff/accounts/Loaded';
 import { useCollectionsReport } from '@/staff/accounts/queries';
+import type { CollectionsReport } from '@/staff/accounts/records';
 import { ReportRangePicker } from '@/staff/accounts/ReportRangePicker';
 import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
 import { useReportRange } from '@/staff/accounts/useReportRange';
+import { BarList } from '@/staff/common/BarList';
+import { Card, SectionHeader, space, StatTile } from '@/ui';
 
 function CollectionsBody({ report }: { report: CollectionsReport }) {
   const copy = useCopy(REPORTS_COPY);

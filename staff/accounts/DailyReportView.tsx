@@ -1,20 +1,19 @@
-import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate } from '@/core/format/date';
 import { formatNumber } from '@/core/format/number';
 import type { DailyReport, DailyRow as DailyRowRecord } from '@/core/types/staffRecords';
-import { BarList } from '@/staff/common/BarList';
-import { DailyBars } from '@/staff/common/DailyBars';
-import { Card, PagedList, SectionHeader, StatTile, Text, space } from '@/ui';
-import { ANSWERED_LIST, type ListQuery } from '@/ui/PagedList';
-
 import { activeDays, countOf, dayChartPoints, dayParts, serviceColumns, serviceSums } from '@/staff/accounts/dailyReport';
 import { useDailyReport } from '@/staff/accounts/queries';
 import { ReportRangePicker } from '@/staff/accounts/ReportRangePicker';
 import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
 import { useReportRange } from '@/staff/accounts/useReportRange';
+import { BarList } from '@/staff/common/BarList';
+import { DailyBars } from '@/staff/common/DailyBars';
+import { Card, PagedList, SectionHeader, space, StatTile, Text } from '@/ui';
+import { ANSWERED_LIST, type ListQuery } from '@/ui/PagedList';
 
 /** The daily report takes a year at most, both ends counted. */
 const MAX_DAYS = 366;

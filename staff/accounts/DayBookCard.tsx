@@ -2,12 +2,11 @@ import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { taka, takaShort } from '@/core/format/money';
-import type { DayBook } from '@/staff/accounts/records';
-import { Card, SectionHeader, Text, space, DividedRows } from '@/ui';
-
 import { dayBookEntries, streamsIn, streamsOut } from '@/staff/accounts/collections';
+import type { DayBook } from '@/staff/accounts/records';
 import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
 import { StreamLine } from '@/staff/accounts/StreamLine';
+import { Card, DividedRows, SectionHeader, space, Text } from '@/ui';
 
 /** Each account's opening, money in and out, and closing over the period. */
 export function DayBookCard({ daybook }: { daybook: DayBook }) {

@@ -5,12 +5,11 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
-import type { ExpenseRow } from '@/staff/accounts/records';
-import { Card, ErrorState, SectionHeader, Segmented, SkeletonList, StatTile, Text, space, DividedRows } from '@/ui';
-
 import { MONEY_COPY } from '@/staff/accounts/moneyCopy';
 import type { ExpensePeriod } from '@/staff/accounts/moneyTab';
 import type { useExpenses } from '@/staff/accounts/queries';
+import type { ExpenseRow } from '@/staff/accounts/records';
+import { Card, DividedRows, ErrorState, SectionHeader, Segmented, SkeletonList, space, StatTile, Text } from '@/ui';
 
 function ExpenseLine({ expense }: { expense: ExpenseRow }) {
   const { locale } = useLocale();

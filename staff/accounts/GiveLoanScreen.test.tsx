@@ -2,12 +2,11 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ERROR_COPY } from '@/core/copy/errors';
 import { today } from '@/core/format/date';
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { LOAN_COPY } from '@/staff/accounts/loanCopy';
 import { loansStore } from '@/testing/backend/areas/accountsLoans';
 import { ACCOUNTS_CLERK, LOAN_GIVER, LOAN_GIVER_AT_COUNTER } from '@/testing/backend/areas/staffAccounts';
 import { screenTests } from '@/testing/screens/renderScreen';
-
-import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
-import { LOAN_COPY } from '@/staff/accounts/loanCopy';
 
 const app = screenTests();
 const en = ACCOUNTS_COPY.en;

@@ -1,11 +1,10 @@
 import { useCopy } from '@/core/copy/locale';
-import { DeskLocked } from '@/staff/common/DeskLocked';
-import { useGate } from '@/staff/common/gate';
-import { Screen, ScreenHeader, SkeletonList } from '@/ui';
-
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { GiveLoanForm } from '@/staff/accounts/GiveLoanForm';
 import { SCREEN_GATES } from '@/staff/accounts/screenGates';
+import { DeskLocked } from '@/staff/common/DeskLocked';
+import { useGate } from '@/staff/common/gate';
+import { Screen, ScreenHeader, SkeletonList } from '@/ui';
 
 /** Lends money out of an account; the kinds of borrower offered follow the user's permissions. */
 export function GiveLoanScreen() {

@@ -2,14 +2,13 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ERROR_COPY } from '@/core/copy/errors';
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { INCOME_COPY } from '@/staff/accounts/incomeCopy';
 import { approvals } from '@/testing/backend/areas/approvalsStore';
 import { ACCOUNTS_CLERK, EXPENSES_VIEWER } from '@/testing/backend/areas/staffAccounts';
 import type { FakeAnswer, SentRequest } from '@/testing/fakes/fetch';
 import { pick, postsTo, todayIs } from '@/testing/screens/moneyForms';
 import { screenTests } from '@/testing/screens/renderScreen';
-
-import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
-import { INCOME_COPY } from '@/staff/accounts/incomeCopy';
 
 const app = screenTests();
 const EN = ACCOUNTS_COPY.en;

@@ -1,14 +1,13 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import { useCopy } from '@/core/copy/locale';
-import { DeskLocked } from '@/staff/common/DeskLocked';
-import { useGate } from '@/staff/common/gate';
-import { Button, Card, Notice, Screen, ScreenHeader, space } from '@/ui';
-
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { IncomeFormCard } from '@/staff/accounts/IncomeFormCard';
 import { useCachedIncome } from '@/staff/accounts/queries';
 import { SCREEN_GATES } from '@/staff/accounts/screenGates';
+import { DeskLocked } from '@/staff/common/DeskLocked';
+import { useGate } from '@/staff/common/gate';
+import { Button, Card, Notice, Screen, ScreenHeader, space } from '@/ui';
 
 /**
  * Records other income, or with `id` changes or deletes an entry. The entry comes

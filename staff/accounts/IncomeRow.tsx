@@ -6,11 +6,10 @@ import { Pressable, View } from 'react-native';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate } from '@/core/format/date';
 import { taka } from '@/core/format/money';
-import { Text, space, useTheme } from '@/ui';
-
-import type { IncomeEntry } from '@/staff/accounts/records';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { headingLabel } from '@/staff/accounts/incomeRules';
+import type { IncomeEntry } from '@/staff/accounts/records';
+import { space, Text, useTheme } from '@/ui';
 
 const joined = (...parts: (string | null | undefined | false)[]) => parts.filter(Boolean).join(' · ');
 

@@ -1,9 +1,8 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { ACCOUNTS_CLERK, EXPENSES_VIEWER } from '@/testing/backend/areas/staffAccounts';
 import { screenTests } from '@/testing/screens/renderScreen';
-
-import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 
 const app = screenTests();
 const en = ACCOUNTS_COPY.en;

@@ -8,19 +8,18 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import { thisYear } from '@/core/format/date';
 import { taka } from '@/core/format/money';
 import { useCanSee } from '@/core/staff/identity';
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { IncomeRow } from '@/staff/accounts/IncomeRow';
+import { customStart, type DayRange, DEFAULT_INCOME_PERIOD, headingLabel, INCOME_PERIODS, incomeListRange, type IncomePeriod, showByCategory } from '@/staff/accounts/incomeRules';
+import { useIncomeList } from '@/staff/accounts/queries';
+import type { IncomeEntry } from '@/staff/accounts/records';
+import { SCREEN_GATES } from '@/staff/accounts/screenGates';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { canRecordIncome } from '@/staff/common/financeGates';
 import { useGate } from '@/staff/common/gate';
 import { useVocabulary } from '@/staff/common/queries';
 import { SettledSearch } from '@/staff/common/SettledSearch';
-import { Button, Card, DateField, EmptyState, LookupFailed, PagedList, Screen, ScreenHeader, SectionHeader, SelectField, StatTile, TabPills, Text, space, DividedRows } from '@/ui';
-
-import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
-import type { IncomeEntry } from '@/staff/accounts/records';
-import { IncomeRow } from '@/staff/accounts/IncomeRow';
-import { useIncomeList } from '@/staff/accounts/queries';
-import { SCREEN_GATES } from '@/staff/accounts/screenGates';
-import { DEFAULT_INCOME_PERIOD, INCOME_PERIODS, customStart, headingLabel, incomeListRange, showByCategory, type DayRange, type IncomePeriod } from '@/staff/accounts/incomeRules';
+import { Button, Card, DateField, DividedRows, EmptyState, LookupFailed, PagedList, Screen, ScreenHeader, SectionHeader, SelectField, space, StatTile, TabPills, Text } from '@/ui';
 
 const DIMMED = { opacity: 0.5 } as const;
 const SEARCH_MAX = 120;

@@ -1,16 +1,15 @@
-import { memo, useState, type ReactElement } from 'react';
+import { memo, type ReactElement, useState } from 'react';
 import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
-import type { InstalmentDue } from '@/staff/accounts/records';
-import { Card, Chip, PagedList, Segmented, StatTile, Text, space } from '@/ui';
-
-import { INSTALMENT_CHOICES, instalmentsTotal, instalmentWindow, shownAmount, type InstalmentChoice } from '@/staff/accounts/instalments';
+import { INSTALMENT_CHOICES, type InstalmentChoice, instalmentsTotal, instalmentWindow, shownAmount } from '@/staff/accounts/instalments';
 import { useInstalments } from '@/staff/accounts/queries';
+import type { InstalmentDue } from '@/staff/accounts/records';
 import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
+import { Card, Chip, PagedList, Segmented, space, StatTile, Text } from '@/ui';
 
 const InstalmentRow = memo(function InstalmentRow({ instalment }: { instalment: InstalmentDue }) {
   const copy = useCopy(REPORTS_COPY);

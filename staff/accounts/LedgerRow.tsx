@@ -3,11 +3,10 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useCopy } from '@/core/copy/locale';
-import { Chip, Text, space, useTheme } from '@/ui';
-
-import type { BorrowerType } from '@/staff/accounts/records';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { BORROWER_TONE } from '@/staff/accounts/loanRules';
+import type { BorrowerType } from '@/staff/accounts/records';
+import { Chip, space, Text, useTheme } from '@/ui';
 
 export interface LedgerRowProps {
   label: string;

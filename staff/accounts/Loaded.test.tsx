@@ -2,9 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LocaleProvider } from '@/core/copy/locale';
 import { ApiError } from '@/core/http/apiError';
-import { Text } from '@/ui';
-
 import { Loaded, type LoadedQuery } from '@/staff/accounts/Loaded';
+import { Text } from '@/ui';
 
 const failure = new ApiError({ code: 'forbidden', message: 'Not for you.', status: 403 });
 

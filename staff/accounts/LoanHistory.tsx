@@ -3,13 +3,12 @@ import { View } from 'react-native';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDateTime } from '@/core/format/date';
 import { ownValue } from '@/core/own';
-import { ErrorState, SkeletonList, Text, space, DividedRows, MoreButton } from '@/ui';
-
-import type { LoanChange } from '@/staff/accounts/records';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
-import { LOAN_COPY } from '@/staff/accounts/loanCopy';
 import { historyChange, historyHeadline } from '@/staff/accounts/loanChangeLines';
+import { LOAN_COPY } from '@/staff/accounts/loanCopy';
 import { useLoanChanges } from '@/staff/accounts/queries';
+import type { LoanChange } from '@/staff/accounts/records';
+import { DividedRows, ErrorState, MoreButton, SkeletonList, space, Text } from '@/ui';
 
 function ChangeRow({ change }: { change: LoanChange }) {
   const copy = useCopy(ACCOUNTS_COPY);

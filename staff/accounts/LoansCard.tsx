@@ -4,10 +4,9 @@ import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { taka } from '@/core/format/money';
-import type { LoanSummary } from '@/staff/accounts/records';
-import { Card, Chip, IconBadge, Text, space } from '@/ui';
-
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import type { LoanSummary } from '@/staff/accounts/records';
+import { Card, Chip, IconBadge, space, Text } from '@/ui';
 
 /** What the office is owed on loans; it opens the loans list. */
 export function LoansCard({ summary }: { summary: LoanSummary }) {

@@ -1,11 +1,10 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { LOAN_COPY } from '@/staff/accounts/loanCopy';
 import { ACCOUNTS_CLERK, addStaffMember } from '@/testing/backend/areas/staffAccounts';
 import { drawWholeList } from '@/testing/screens/listWindow';
 import { screenTests } from '@/testing/screens/renderScreen';
-
-import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
-import { LOAN_COPY } from '@/staff/accounts/loanCopy';
 
 const app = screenTests();
 const en = ACCOUNTS_COPY.en;

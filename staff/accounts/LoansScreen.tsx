@@ -9,20 +9,19 @@ import { View } from 'react-native';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { taka, takaShort } from '@/core/format/money';
 import { useCanSee } from '@/core/staff/identity';
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { BorrowerRow } from '@/staff/accounts/BorrowerRow';
+import { LOAN_COPY } from '@/staff/accounts/loanCopy';
+import { loanListFilters, type PickedBorrower, pickedFrom, STATUS_TABS, type StatusTab } from '@/staff/accounts/loanFilters';
+import { LoanRow } from '@/staff/accounts/LoanRow';
+import { useBorrowersList, useLoansList } from '@/staff/accounts/queries';
+import { type Borrower, BORROWER_TYPES, type BorrowerType, type Loan, type LoansPage } from '@/staff/accounts/records';
+import { SCREEN_GATES } from '@/staff/accounts/screenGates';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { canGiveLoan } from '@/staff/common/financeGates';
 import { useGate } from '@/staff/common/gate';
 import { SettledSearch } from '@/staff/common/SettledSearch';
-import { Button, Card, EmptyState, Notice, PagedList, Screen, ScreenHeader, Segmented, SelectField, StatTile, TabPills, Text, space } from '@/ui';
-
-import { BORROWER_TYPES, type Borrower, type BorrowerType, type Loan, type LoansPage } from '@/staff/accounts/records';
-import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
-import { BorrowerRow } from '@/staff/accounts/BorrowerRow';
-import { LOAN_COPY } from '@/staff/accounts/loanCopy';
-import { STATUS_TABS, loanListFilters, pickedFrom, type PickedBorrower, type StatusTab } from '@/staff/accounts/loanFilters';
-import { LoanRow } from '@/staff/accounts/LoanRow';
-import { useBorrowersList, useLoansList } from '@/staff/accounts/queries';
-import { SCREEN_GATES } from '@/staff/accounts/screenGates';
+import { Button, Card, EmptyState, Notice, PagedList, Screen, ScreenHeader, Segmented, SelectField, space, StatTile, TabPills, Text } from '@/ui';
 
 type Shown = 'loans' | 'borrowers';
 

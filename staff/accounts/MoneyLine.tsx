@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { useLocale, type Locale } from '@/core/copy/locale';
+import { type Locale, useLocale } from '@/core/copy/locale';
 import { taka } from '@/core/format/money';
-import { Text, space } from '@/ui';
+import { space, Text } from '@/ui';
 import type { TextTone } from '@/ui/Text';
 
 /** A statement's amount: never its own sign; "− " only on a taken-off line that is not 0. */

@@ -2,14 +2,12 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { taka } from '@/core/format/money';
-import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
-import { accountBalances } from '@/testing/backend/areas/ledger';
-
-import { ACCOUNTS_CLERK, EXPENSES_VIEWER, INCOME_RECORDER } from '@/testing/backend/areas/staffAccounts';
-import { screenTests } from '@/testing/screens/renderScreen';
-
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { MONEY_COPY } from '@/staff/accounts/moneyCopy';
+import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
+import { accountBalances } from '@/testing/backend/areas/ledger';
+import { ACCOUNTS_CLERK, EXPENSES_VIEWER, INCOME_RECORDER } from '@/testing/backend/areas/staffAccounts';
+import { screenTests } from '@/testing/screens/renderScreen';
 
 const app = screenTests();
 const en = ACCOUNTS_COPY.en;

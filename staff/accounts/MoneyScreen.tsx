@@ -10,18 +10,17 @@ import { View } from 'react-native';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { takaShort } from '@/core/format/money';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
-import { canGiveLoan, canRecordIncome, type PermissionTest } from '@/staff/common/financeGates';
-import { useGate } from '@/staff/common/gate';
-import { Button, Card, EmptyState, ErrorState, SectionHeader, Screen, SkeletonList, StatTile, Text, space, DividedRows } from '@/ui';
-
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { BalanceRow } from '@/staff/accounts/BalanceRow';
 import { ExpensesSection } from '@/staff/accounts/ExpensesSection';
 import { LoansCard } from '@/staff/accounts/LoansCard';
 import { MONEY_COPY } from '@/staff/accounts/moneyCopy';
-import { listedAccounts, moneySections, type ExpensePeriod } from '@/staff/accounts/moneyTab';
+import { type ExpensePeriod, listedAccounts, moneySections } from '@/staff/accounts/moneyTab';
 import { useAccountBalances, useExpenses, useIncomeSummary, useLoanSummary } from '@/staff/accounts/queries';
 import { SCREEN_GATES } from '@/staff/accounts/screenGates';
+import { canGiveLoan, canRecordIncome, type PermissionTest } from '@/staff/common/financeGates';
+import { useGate } from '@/staff/common/gate';
+import { Button, Card, DividedRows, EmptyState, ErrorState, Screen, SectionHeader, SkeletonList, space, StatTile, Text } from '@/ui';
 
 function useMoneyQueries(can: PermissionTest, period: ExpensePeriod) {
   const seen = moneySections(can);

@@ -2,17 +2,16 @@ import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { takaShort } from '@/core/format/money';
-import type { PnlReport } from '@/staff/accounts/records';
-import { Card, Divider, SectionHeader, StatTile, Text, space } from '@/ui';
-
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { Loaded } from '@/staff/accounts/Loaded';
 import { MoneyLine } from '@/staff/accounts/MoneyLine';
-import { cashItems, statementItems, type StatementItem } from '@/staff/accounts/pnl';
+import { cashItems, type StatementItem, statementItems } from '@/staff/accounts/pnl';
 import { usePnlReport } from '@/staff/accounts/queries';
+import type { PnlReport } from '@/staff/accounts/records';
 import { ReportRangePicker } from '@/staff/accounts/ReportRangePicker';
 import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
 import { useReportRange } from '@/staff/accounts/useReportRange';
+import { Card, Divider, SectionHeader, space, StatTile, Text } from '@/ui';
 
 function Statement({ items }: { items: StatementItem[] }) {
   return (

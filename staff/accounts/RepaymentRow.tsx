@@ -7,16 +7,15 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
-import { useCanSee } from '@/core/staff/identity';
 import { isHeld } from '@/core/http/writeErrors';
-import { Button, RefusalNotice, Text, space } from '@/ui';
-
-import type { Loan, Repayment } from '@/staff/accounts/records';
+import { useCanSee } from '@/core/staff/identity';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { salaryMonth } from '@/staff/accounts/loanFigures';
 import { canTakeBack } from '@/staff/accounts/loanGates';
 import { loanRefusal } from '@/staff/accounts/loanRefusals';
-import { useTakeBackRepayment, type LoanWriteDone } from '@/staff/accounts/queries';
+import { type LoanWriteDone, useTakeBackRepayment } from '@/staff/accounts/queries';
+import type { Loan, Repayment } from '@/staff/accounts/records';
+import { Button, RefusalNotice, space, Text } from '@/ui';
 
 /** One repayment of a loan; finance may take back one paid into an account, with two presses. */
 export function RepaymentRow({ loan, repayment, onDone }: { loan: Loan; repayment: Repayment; onDone: LoanWriteDone }) {

@@ -2,11 +2,10 @@ import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate, thisYear } from '@/core/format/date';
-import { Card, DateField, TabPills, Text, space } from '@/ui';
-
 import { REPORT_PERIODS } from '@/staff/accounts/reportRange';
 import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
 import type { ReportRangeState } from '@/staff/accounts/useReportRange';
+import { Card, DateField, space, TabPills, Text } from '@/ui';
 
 /** How far back the custom days reach: this year and the three before. */
 const YEARS_BACK = 3;

@@ -4,16 +4,15 @@ import type { ComponentType, ReactElement } from 'react';
 
 import { useCopy } from '@/core/copy/locale';
 import { canSee } from '@/core/staff/permissions';
-import { useGate } from '@/staff/common/gate';
-import { Card, EmptyState, Screen, ScreenHeader } from '@/ui';
-
 import { AgeingView } from '@/staff/accounts/AgeingView';
 import { CollectionsView } from '@/staff/accounts/CollectionsView';
 import { DailyReportView } from '@/staff/accounts/DailyReportView';
 import { InstallmentsView } from '@/staff/accounts/InstallmentsView';
 import { PnlView } from '@/staff/accounts/PnlView';
-import { REPORT_PERMISSION, reportKeyOf, type ReportKey } from '@/staff/common/reportList';
 import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
+import { useGate } from '@/staff/common/gate';
+import { REPORT_PERMISSION, type ReportKey, reportKeyOf } from '@/staff/common/reportList';
+import { Card, EmptyState, Screen, ScreenHeader } from '@/ui';
 
 const VIEWS: Readonly<Record<Exclude<ReportKey, ListReport>, ComponentType>> = {
   collections: CollectionsView,

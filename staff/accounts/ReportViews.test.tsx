@@ -2,15 +2,14 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { formatDate, rangeFor, ymd } from '@/core/format/date';
 import { addDays } from '@/core/format/day';
-import { formatNumber } from '@/core/format/number';
 import { taka, takaShort } from '@/core/format/money';
-import { ageingReport, collectionsReport, dailyReport, instalmentsOf, pnlReport } from '@/testing/backend/areas/officeReports';
-import type { FakeAnswer, Responder, SentRequest } from '@/testing/fakes/fetch';
-import { screenTests } from '@/testing/screens/renderScreen';
-
+import { formatNumber } from '@/core/format/number';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { moneyLineText } from '@/staff/accounts/MoneyLine';
 import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
+import { ageingReport, collectionsReport, dailyReport, instalmentsOf, pnlReport } from '@/testing/backend/areas/officeReports';
+import type { FakeAnswer, Responder, SentRequest } from '@/testing/fakes/fetch';
+import { screenTests } from '@/testing/screens/renderScreen';
 
 const app = screenTests();
 type Answer = (sent: SentRequest, next: Responder) => ReturnType<Responder>;

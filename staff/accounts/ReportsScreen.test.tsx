@@ -2,10 +2,9 @@ import { screen, waitFor } from 'expo-router/testing-library';
 
 import { staffKeys } from '@/core/api/staff';
 import { queryClient } from '@/core/cache/queryClient';
+import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
 import { screenTests } from '@/testing/screens/renderScreen';
 import { withPermissions } from '@/testing/screens/withPermissions';
-
-import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
 
 const app = screenTests();
 const en = REPORTS_COPY.en;

@@ -5,10 +5,9 @@ import { View } from 'react-native';
 
 import { useCopy } from '@/core/copy/locale';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
-import { reportsFor } from '@/staff/common/nav';
-import { Card, EmptyState, IconBadge, Screen, SkeletonList, Text, space, useTheme } from '@/ui';
-
 import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
+import { reportsFor } from '@/staff/common/nav';
+import { Card, EmptyState, IconBadge, Screen, SkeletonList, space, Text, useTheme } from '@/ui';
 
 /** The reports tab: a card for each report the member may read, in the list's order. */
 export function ReportsScreen() {

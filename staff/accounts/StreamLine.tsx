@@ -1,10 +1,9 @@
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { takaShort } from '@/core/format/money';
-import { Text } from '@/ui';
-import type { TextTone } from '@/ui/Text';
-
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import type { StreamAmount } from '@/staff/accounts/streams';
+import { Text } from '@/ui';
+import type { TextTone } from '@/ui/Text';
 
 /** "{heading}: " and each stream that moved money with its amount; nothing when none did. */
 export function StreamLine({ heading, streams, tone }: { heading: string; streams: StreamAmount[]; tone: TextTone }) {

@@ -1,8 +1,7 @@
 import * as fc from 'fast-check';
 
+import { ageingTotal, bucketBars, LARGEST_SHOWN, largestDues } from '@/staff/accounts/ageing';
 import type { AgeingFile, AgeingReport } from '@/staff/accounts/records';
-
-import { ageingTotal, bucketBars, largestDues, LARGEST_SHOWN } from '@/staff/accounts/ageing';
 
 const file = (id: number, due: number): AgeingFile => ({
   file_id: id,

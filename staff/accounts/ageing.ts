@@ -1,5 +1,5 @@
-import type { AgeBucket, AgeingFile, AgeingReport } from '@/staff/accounts/records';
 import type { Tone } from '@/core/tone';
+import type { AgeBucket, AgeingFile, AgeingReport } from '@/staff/accounts/records';
 
 /** The age buckets in the order they are drawn, with their tones. */
 export const AGE_BUCKETS: readonly { bucket: AgeBucket; tone: Tone }[] = [

@@ -1,10 +1,8 @@
+import { accountsKeys, staffAccounts } from '@/staff/accounts/api';
+import type { IncomeFilter, LoanFilter } from '@/staff/accounts/records';
+import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 import { sentOnly } from '@/testing/fakes/sentOnly';
-
-import { STAFF_ROOTS } from '@/staff/common/keyRoots';
-
-import type { IncomeFilter, LoanFilter } from '@/staff/accounts/records';
-import { accountsKeys, staffAccounts } from '@/staff/accounts/api';
 
 const BASE = 'https://api.zuvevov.test/api/v1';
 const wire = installFakeFetch();

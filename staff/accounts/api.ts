@@ -12,10 +12,9 @@ import {
   unexpected,
 } from '@/core/api/replyShape';
 import { request } from '@/core/http/client';
+import type { AccountBalance, AccountsReply, AgeingReport, Borrower, BorrowerFilter, BorrowerOption, BorrowersAnswer, BorrowerType, CollectionsReport, DailyReply, EmployeeRow, ExpensesPage, IncomeBody, IncomeEntry, IncomeFilter, IncomePage, IncomeReply, InstalmentDue, Loan, LoanBody, LoanChange, LoanChangeBody, LoanChangesAnswer, LoanFilter, LoansPage, NamedRow, PnlReport, Repayment, RepaymentBody } from '@/staff/accounts/records';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
-
-import type { Borrower, BorrowerFilter, BorrowerOption, BorrowerType, BorrowersAnswer, EmployeeRow, IncomeBody, IncomeReply, IncomeEntry, IncomeFilter, IncomePage, Loan, LoanBody, LoanChange, LoanChangeBody, LoanChangesAnswer, LoanFilter, LoansPage, NamedRow, Repayment, RepaymentBody, AccountBalance, AccountsReply, AgeingReport, CollectionsReport, DailyReply, ExpensesPage, InstalmentDue, PnlReport } from '@/staff/accounts/records';
 
 const PER_PAGE = 30;
 const AGENTS_PER_PAGE = 100;

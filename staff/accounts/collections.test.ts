@@ -1,6 +1,5 @@
-import type { CollectionsReport, DayBook, DayBookLine } from '@/staff/accounts/records';
-
 import { accountsByTotal, dayBookEntries, sourcesOf, streamsIn, streamsOut } from '@/staff/accounts/collections';
+import type { CollectionsReport, DayBook, DayBookLine } from '@/staff/accounts/records';
 
 const line = (account: string, money: Partial<DayBookLine> = {}): DayBookLine => ({
   account_id: account.length,

@@ -1,6 +1,5 @@
 import { ACCOUNT_STREAMS_IN, ACCOUNT_STREAMS_OUT } from '@/core/types/staff';
 import type { CollectionsLine, CollectionsReport, CollectionsSource, DayBook, DayBookLine } from '@/staff/accounts/records';
-
 import { streamAmounts } from '@/staff/accounts/streams';
 
 /** The money by account and method, largest first; equal totals keep the server's order. */

@@ -1,7 +1,6 @@
 import type { DailyReport, DailyRow } from '@/core/types/staffRecords';
-
-import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
 import { activeDays, countOf, dayChartPoints, dayParts, serviceColumns, serviceSums } from '@/staff/accounts/dailyReport';
+import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
 
 const row = (date: string, counts: Partial<DailyRow> = {}): DailyRow => ({ date, total: 0, visa_submitted: 0, delivered: 0, ...counts });
 

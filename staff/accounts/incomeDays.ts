@@ -1,5 +1,4 @@
 import { ymd } from '@/core/format/date';
-
 import type { Day } from '@/staff/accounts/records';
 
 /** The same month and day two years back; a 29 February that year lacks rolls on to 1 March. */

@@ -1,7 +1,7 @@
-import type { IncomeEntry } from '@/staff/accounts/records';
-import { incomeFieldErrors, incomeFormProblem, incomeSendBody } from '@/staff/accounts/incomeForm';
 import { earliestIncomeDay } from '@/staff/accounts/incomeDays';
+import { incomeFieldErrors, incomeFormProblem, incomeSendBody } from '@/staff/accounts/incomeForm';
 import type { IncomeValues } from '@/staff/accounts/incomeRules';
+import type { IncomeEntry } from '@/staff/accounts/records';
 
 const now = new Date(2026, 11, 17, 15, 30);
 

@@ -2,12 +2,11 @@ import type { FormRefusal } from '@/core/copy/formRefusal';
 import type { Locale } from '@/core/copy/locale';
 import { ymd } from '@/core/format/date';
 import type { FieldErrors } from '@/core/http/writeErrors';
-
-import type { Day, IncomeBody, IncomeEntry } from '@/staff/accounts/records';
-import { INCOME_COPY } from '@/staff/accounts/incomeCopy';
 import { INCOME_FORM } from '@/staff/accounts/forms';
+import { INCOME_COPY } from '@/staff/accounts/incomeCopy';
 import { earliestIncomeDay } from '@/staff/accounts/incomeDays';
 import { incomeBody, type IncomeValues } from '@/staff/accounts/incomeRules';
+import type { Day, IncomeBody, IncomeEntry } from '@/staff/accounts/records';
 import { wordedRefusal } from '@/staff/accounts/wordedRefusal';
 import { formKeys } from '@/ui/formTable';
 

@@ -1,9 +1,9 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import type { IncomeEntry } from '@/staff/accounts/records';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
-import { cachedIncome, headingLabel, incomeBody, incomeRange, pickableCategories, type IncomeValues } from '@/staff/accounts/incomeRules';
 import { accountsKeys } from '@/staff/accounts/api';
+import { cachedIncome, headingLabel, incomeBody, incomeRange, type IncomeValues, pickableCategories } from '@/staff/accounts/incomeRules';
+import type { IncomeEntry } from '@/staff/accounts/records';
 
 const now = new Date(2026, 11, 17, 10, 0);
 

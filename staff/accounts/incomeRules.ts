@@ -1,10 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { rangeFor } from '@/core/format/date';
+import type { Day, IncomeBody, IncomeEntry, IncomePage } from '@/staff/accounts/records';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
-
-import type { Day, IncomeBody, IncomeEntry, IncomePage } from '@/staff/accounts/records';
 
 export const INCOME_PERIODS = ['today', 'last3', 'last7', 'month', 'lastMonth', 'all', 'custom'] as const;
 

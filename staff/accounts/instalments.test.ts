@@ -1,6 +1,5 @@
-import type { InstalmentDue } from '@/staff/accounts/records';
-
 import { instalmentsTotal, instalmentWindow, shownAmount } from '@/staff/accounts/instalments';
+import type { InstalmentDue } from '@/staff/accounts/records';
 
 const due = (amount: number, outstanding?: number): InstalmentDue => ({
   file_id: 1,

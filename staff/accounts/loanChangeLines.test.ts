@@ -1,8 +1,7 @@
 import { formatDate, formatDateTime } from '@/core/format/date';
-
-import type { LoanChange } from '@/staff/accounts/records';
-import { LOAN_COPY } from '@/staff/accounts/loanCopy';
 import { historyChange, historyHeadline, historyValue } from '@/staff/accounts/loanChangeLines';
+import { LOAN_COPY } from '@/staff/accounts/loanCopy';
+import type { LoanChange } from '@/staff/accounts/records';
 
 const bn = LOAN_COPY.bn;
 const en = LOAN_COPY.en;

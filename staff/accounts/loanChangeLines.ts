@@ -1,8 +1,8 @@
 import type { Locale } from '@/core/copy/locale';
 import { readAmount } from '@/core/fields/typedMoney';
 import { formatDate, formatDateTime } from '@/core/format/date';
-import { taka } from '@/core/format/money';
 import { bnDigits } from '@/core/format/digits';
+import { taka } from '@/core/format/money';
 import { ownValue } from '@/core/own';
 import type { LoanCopy } from '@/staff/accounts/loanCopy';
 import type { LoanChange } from '@/staff/accounts/records';

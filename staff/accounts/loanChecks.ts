@@ -1,5 +1,5 @@
+import { type LoanValues, monthlyCutProblem, repaymentProblem } from '@/staff/accounts/loanRules';
 import type { Day } from '@/staff/accounts/records';
-import { monthlyCutProblem, repaymentProblem, type LoanValues } from '@/staff/accounts/loanRules';
 
 export type GiveLoanProblem = 'pick' | 'name' | 'amount' | 'account' | 'future' | 'cut';
 

@@ -1,9 +1,8 @@
 import type { Vocabulary } from '@/core/types/staffRecords';
-import type { SelectOption } from '@/ui/selectOption';
-
 import { GIVE_LOAN_FORM } from '@/staff/accounts/forms';
 import type { BorrowerOption, BorrowerType } from '@/staff/accounts/records';
 import { formKeys } from '@/ui/formTable';
+import type { SelectOption } from '@/ui/selectOption';
 
 /**
  * The request keys that have a field on the give-loan form for a type of borrower:

@@ -1,5 +1,5 @@
-import type { Loan } from '@/staff/accounts/records';
 import { loanEditStart } from '@/staff/accounts/loanEdit';
+import type { Loan } from '@/staff/accounts/records';
 
 const loan: Loan = {
   id: '104',

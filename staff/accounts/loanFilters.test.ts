@@ -1,5 +1,5 @@
-import type { Borrower } from '@/staff/accounts/records';
 import { loanListFilters, pickedFrom } from '@/staff/accounts/loanFilters';
+import type { Borrower } from '@/staff/accounts/records';
 
 const row = (over: Partial<Borrower>): Borrower => ({
   type: 'employee',

@@ -1,5 +1,4 @@
 import { ApiError } from '@/core/http/apiError';
-
 import { LOAN_COPY } from '@/staff/accounts/loanCopy';
 import { loanFieldErrors, loanRefusal } from '@/staff/accounts/loanRefusals';
 

@@ -2,7 +2,6 @@ import type { FormRefusal } from '@/core/copy/formRefusal';
 import type { Locale } from '@/core/copy/locale';
 import { isApiError } from '@/core/http/apiError';
 import type { FieldErrors } from '@/core/http/writeErrors';
-
 import type { LoanCopy, LoanRefusalKey } from '@/staff/accounts/loanCopy';
 import { wordedRefusal } from '@/staff/accounts/wordedRefusal';
 

@@ -1,16 +1,16 @@
-import type { Loan } from '@/staff/accounts/records';
-import { canGiveLoan, canManageFinance, canRecordIncome, canRepayLoan, canViewIncome, canViewLoans } from '@/staff/common/financeGates';
 import {
-  lendableTypes,
   borrowerSource,
+  lendableTypes,
   loanBody,
   loanChangeBody,
+  type LoanValues,
   monthlyCutProblem,
   monthsToRepay,
   repaidShare,
   repaymentProblem,
-  type LoanValues,
 } from '@/staff/accounts/loanRules';
+import type { Loan } from '@/staff/accounts/records';
+import { canGiveLoan, canManageFinance, canRecordIncome, canRepayLoan, canViewIncome, canViewLoans } from '@/staff/common/financeGates';
 
 const holding = (...held: string[]) => (permission: string) => held.includes(permission);
 

@@ -1,8 +1,7 @@
 import type { Tone } from '@/core/tone';
-import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
-
 import { BORROWER_TYPES, type BorrowerType, type Day, type Loan, type LoanBody, type LoanChangeBody } from '@/staff/accounts/records';
 import type { PermissionTest } from '@/staff/common/financeGates';
+import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
 
 export type BorrowerSource = 'employees' | 'vendors' | 'agents' | 'agentOptions';
 

@@ -7,10 +7,9 @@ import Receipt from 'lucide-react-native/icons/receipt';
 import Smartphone from 'lucide-react-native/icons/smartphone';
 
 import { ACCOUNT_STREAMS_IN, ACCOUNT_STREAMS_OUT, type AccountStream } from '@/core/types/staff';
+import type { AccountBalance, LoansPage, LoanSummary } from '@/staff/accounts/records';
+import { type StreamAmount, streamAmounts } from '@/staff/accounts/streams';
 import { canViewIncome, canViewLoans, type PermissionTest } from '@/staff/common/financeGates';
-
-import type { LoansPage, AccountBalance, LoanSummary } from '@/staff/accounts/records';
-import { streamAmounts, type StreamAmount } from '@/staff/accounts/streams';
 
 const ICONS: Readonly<Record<string, LucideIcon>> = {
   cash: Banknote,

@@ -1,7 +1,6 @@
-import type { PnlReport } from '@/staff/accounts/records';
-
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
-import { cashItems, headingAmounts, statementItems, type StatementItem } from '@/staff/accounts/pnl';
+import { cashItems, headingAmounts, type StatementItem, statementItems } from '@/staff/accounts/pnl';
+import type { PnlReport } from '@/staff/accounts/records';
 import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
 
 const pnl = (partial: Partial<PnlReport> = {}, cash: Partial<PnlReport['cash']> = {}): PnlReport => ({

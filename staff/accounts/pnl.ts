@@ -1,8 +1,7 @@
 import type { Locale } from '@/core/copy/locale';
 import { taka } from '@/core/format/money';
-import type { HeadingAmounts, PnlReport } from '@/staff/accounts/records';
-
 import { headingLabel } from '@/staff/accounts/incomeRules';
+import type { HeadingAmounts, PnlReport } from '@/staff/accounts/records';
 import type { ReportsWords } from '@/staff/accounts/reportsCopy';
 
 export type SignTone = 'success' | 'danger';

@@ -1,9 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { isStored } from '@/core/cache/storedCopy';
-import { installFakeFetch } from '@/testing/fakes/fetch';
-import { queryClientPerTest } from '@/testing/queryClient';
-
 import { accountsKeys } from '@/staff/accounts/api';
 import {
   useAccountsSaved,
@@ -15,6 +12,8 @@ import {
   usePnlReport,
 } from '@/staff/accounts/queries';
 import type { Loan } from '@/staff/accounts/records';
+import { installFakeFetch } from '@/testing/fakes/fetch';
+import { queryClientPerTest } from '@/testing/queryClient';
 
 const { client, wrapper } = queryClientPerTest();
 const wire = installFakeFetch();

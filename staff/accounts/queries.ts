@@ -7,15 +7,12 @@ import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { rangeFor } from '@/core/format/date';
 import { isApiError } from '@/core/http/apiError';
 import { answerLost, isHeld } from '@/core/http/writeErrors';
-import type { PermissionTest } from '@/staff/common/financeGates';
-import { STAFF_ROOTS } from '@/staff/common/keyRoots';
-
 import { accountsKeys, staffAccounts } from '@/staff/accounts/api';
 import { EDIT_LOAN_FORM, GIVE_LOAN_FORM, INCOME_FORM, REPAY_FORM } from '@/staff/accounts/forms';
 import { cachedIncome, incomeRange } from '@/staff/accounts/incomeRules';
 import type { InstalmentWindow } from '@/staff/accounts/instalments';
 import { borrowerSource } from '@/staff/accounts/loanRules';
-import { loanSummaryOf, type ExpensePeriod } from '@/staff/accounts/moneyTab';
+import { type ExpensePeriod, loanSummaryOf } from '@/staff/accounts/moneyTab';
 import type {
   BorrowerFilter,
   BorrowerOption,
@@ -30,6 +27,8 @@ import type {
   RepaymentBody,
 } from '@/staff/accounts/records';
 import type { ReportDays } from '@/staff/accounts/reportRange';
+import type { PermissionTest } from '@/staff/common/financeGates';
+import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 
 // The reports, the balances and the expenses are stored with the cache; the dues,
 // the instalments, income and loans live in memory only. The period-bound reports

@@ -1,6 +1,5 @@
 import type { DateRange } from '@/core/format/date';
-
-import { customOnChoice, reportRange, type ReportPeriod } from '@/staff/accounts/reportRange';
+import { customOnChoice, type ReportPeriod, reportRange } from '@/staff/accounts/reportRange';
 
 const at = (year: number, month: number, day: number, hour = 10) => new Date(year, month - 1, day, hour);
 const NONE: DateRange = { from: null, to: null };

@@ -1,4 +1,4 @@
-import { daysBetween, ordered, rangeFor, type DateRange } from '@/core/format/date';
+import { type DateRange, daysBetween, ordered, rangeFor } from '@/core/format/date';
 
 /** The periods a report offers, in the order of its pills. */
 export const REPORT_PERIODS = ['today', 'last3', 'last7', 'month', 'lastMonth', 'custom'] as const;

@@ -1,5 +1,6 @@
 import { canSee } from '@/core/staff/permissions';
 import type { StaffProfile } from '@/core/types/staff';
+import { moneySections } from '@/staff/accounts/moneyTab';
 import {
   canGiveLoan,
   canRecordIncome,
@@ -8,8 +9,6 @@ import {
   canViewLoans,
   type PermissionTest,
 } from '@/staff/common/financeGates';
-
-import { moneySections } from '@/staff/accounts/moneyTab';
 
 /** A finance rule asked of one loaded profile, as a screen's gate takes it. */
 const ofProfile =

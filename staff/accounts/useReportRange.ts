@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { DateRange } from '@/core/format/date';
-
-import { customOnChoice, FIRST_PERIOD, reportRange, type RangeProblem, type ReportDays, type ReportPeriod } from '@/staff/accounts/reportRange';
+import { customOnChoice, FIRST_PERIOD, type RangeProblem, type ReportDays, type ReportPeriod, reportRange } from '@/staff/accounts/reportRange';
 
 export interface ReportRangeState {
   key: ReportPeriod;

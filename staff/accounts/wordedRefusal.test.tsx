@@ -1,10 +1,9 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { ACCOUNTS_CLERK, FINANCE_MANAGER } from '@/testing/backend/areas/staffAccounts';
 import type { FakeAnswer, SentRequest } from '@/testing/fakes/fetch';
 import { screenTests } from '@/testing/screens/renderScreen';
-
-import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 
 // Every money form says every refusal: a refused field it shows gets its message
 // under the field, and a refused key it has no field for is said in its notice.

@@ -1,6 +1,6 @@
-import { formRefusal, type FormRefusal } from '@/core/copy/formRefusal';
+import { type FormRefusal, formRefusal } from '@/core/copy/formRefusal';
 import type { Locale } from '@/core/copy/locale';
-import { fieldErrors, type FieldErrors } from '@/core/http/writeErrors';
+import { type FieldErrors, fieldErrors } from '@/core/http/writeErrors';
 
 /**
  * A refused write of a money form: under each field the form shows, the server's

@@ -2,10 +2,10 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { radius, space, Text, useTheme } from '@/ui';
 import type { Tone } from '@/core/tone';
 import { barPercent } from '@/staff/common/chartScale';
 import { Tappable } from '@/staff/common/Tappable';
+import { radius, space, Text, useTheme } from '@/ui';
 
 export interface BarItem {
   key: string;

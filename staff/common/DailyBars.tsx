@@ -3,8 +3,8 @@ import { Pressable, View } from 'react-native';
 
 import { useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
-import { space, Text, useTheme } from '@/ui';
 import { columnHeight, labelSpans, niceMax } from '@/staff/common/chartScale';
+import { space, Text, useTheme } from '@/ui';
 
 export interface DayPoint {
   /** The day of the month shown under the chart. */

@@ -1,8 +1,8 @@
 import { isCounts, isFlag, isId, isText, listOf, recordOf, replyOf } from '@/core/api/replyShape';
 import { request } from '@/core/http/client';
-import type { ApprovalList } from '@/staff/common/records';
 import type { ApprovalRequest } from '@/core/types/staffRecords';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
+import type { ApprovalList } from '@/staff/common/records';
 
 const APPROVALS_PER_PAGE = 100;
 

@@ -1,5 +1,5 @@
-import type { BioTab } from '@/core/types/staff';
 import type { Tone } from '@/core/tone';
+import type { BioTab } from '@/core/types/staff';
 
 export type BioStatus = 'scheduled' | 'done' | 'cancelled';
 

@@ -1,5 +1,5 @@
-import { canSee } from '@/core/staff/permissions';
 import { useStaffMe } from '@/core/staff/identity';
+import { canSee } from '@/core/staff/permissions';
 import type { Permission, StaffProfile } from '@/core/types/staff';
 
 /** Waiting until the profile is in, then open to a member the test lets in and locked to anyone else. */

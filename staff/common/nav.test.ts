@@ -2,16 +2,16 @@ import * as fc from 'fast-check';
 
 import { canSee } from '@/core/staff/permissions';
 import type { StaffProfile } from '@/core/types/staff';
-import { REPORT_LIST } from '@/staff/common/reportList';
 import {
   canOpenBio,
   canOpenMoney,
   canOpenReports,
-  reportsFor,
-  staffNav,
-  STAFF_NAV,
   type GateContext,
+  reportsFor,
+  STAFF_NAV,
+  staffNav,
 } from '@/staff/common/nav';
+import { REPORT_LIST } from '@/staff/common/reportList';
 
 function grants(...names: string[]): (permission: string) => boolean {
   const held = new Set(names);

@@ -1,5 +1,5 @@
-import { canViewIncome, canViewLoans, type PermissionTest } from '@/staff/common/financeGates';
 import type { Permission } from '@/core/types/staff';
+import { canViewIncome, canViewLoans, type PermissionTest } from '@/staff/common/financeGates';
 import { REPORT_LIST, REPORT_PERMISSION, type ReportEntry } from '@/staff/common/reportList';
 
 /** What decides which places a staff member is offered. */

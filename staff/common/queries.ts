@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { staff, staffKeys } from '@/core/api/staff';
-import { commonKeys, staffCommon } from '@/staff/common/api';
 import { NOT_STORED } from '@/core/cache/queryClient';
 import { useStaffMe } from '@/core/staff/identity';
 import { canSee } from '@/core/staff/permissions';
 import type { StaffProfile } from '@/core/types/staff';
+import { commonKeys, staffCommon } from '@/staff/common/api';
 
 const VOCABULARY_FRESH_MS = 10 * 60 * 1000;
 const GROUPS_FRESH_MS = 5 * 60 * 1000;

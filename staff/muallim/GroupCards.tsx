@@ -3,9 +3,9 @@ import Users from 'lucide-react-native/icons/users';
 import { StyleSheet, View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
+import { dayRange } from '@/staff/muallim/joinText';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import type { GroupSummary } from '@/staff/muallim/records';
-import { dayRange } from '@/staff/muallim/joinText';
 import { Card, Chip, EmptyState, space, Text } from '@/ui';
 
 /** The groups the office has put the muallim on, each opening its own screen. */

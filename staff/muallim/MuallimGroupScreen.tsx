@@ -2,11 +2,11 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 
 import { useCopy } from '@/core/copy/locale';
-import { ClashAlert } from '@/staff/muallim/ClashAlert';
-import { useGate } from '@/staff/common/gate';
 import { isMuallim } from '@/core/staff/permissions';
-import { groupIdOf } from '@/staff/muallim/groupId';
 import { DeskLocked } from '@/staff/common/DeskLocked';
+import { useGate } from '@/staff/common/gate';
+import { ClashAlert } from '@/staff/muallim/ClashAlert';
+import { groupIdOf } from '@/staff/muallim/groupId';
 import { Money } from '@/staff/muallim/Money';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { useMuallimGroup } from '@/staff/muallim/queries';

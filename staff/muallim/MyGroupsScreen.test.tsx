@@ -1,8 +1,8 @@
 import { dehydrate } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { COMMON } from '@/core/copy/common';
 import { persistOptions, queryClient } from '@/core/cache/queryClient';
+import { COMMON } from '@/core/copy/common';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { DEMO_MUALLIM, NOT_LINKED_MUALLIM } from '@/testing/backend/areas/staffAccounts';
 import { screenTests } from '@/testing/screens/renderScreen';

@@ -4,12 +4,12 @@ import Wallet from 'lucide-react-native/icons/wallet';
 
 import { useCopy } from '@/core/copy/locale';
 import { isApiError } from '@/core/http/apiError';
-import { ClashAlert } from '@/staff/muallim/ClashAlert';
-import { useGate } from '@/staff/common/gate';
 import { isMuallim } from '@/core/staff/permissions';
+import { DeskLocked } from '@/staff/common/DeskLocked';
+import { useGate } from '@/staff/common/gate';
+import { ClashAlert } from '@/staff/muallim/ClashAlert';
 import { GroupCards } from '@/staff/muallim/GroupCards';
 import { LedgerTiles } from '@/staff/muallim/LedgerTiles';
-import { DeskLocked } from '@/staff/common/DeskLocked';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { useMuallimHome } from '@/staff/muallim/queries';
 import type { MuallimHome } from '@/staff/muallim/records';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { DEMO_MUALLIM } from '@/testing/backend/areas/staffAccounts';
-import { screenTests, type RenderScreenOptions } from '@/testing/screens/renderScreen';
+import { type RenderScreenOptions, screenTests } from '@/testing/screens/renderScreen';
 
 const app = screenTests();
 const MUALLIM = { kind: 'staff', ...DEMO_MUALLIM } as const;

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate } from '@/core/format/date';
 import { taka } from '@/core/format/money';
+import { dayRange, joinPresent } from '@/staff/muallim/joinText';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import type { KafelaSchedule } from '@/staff/muallim/records';
 import { scheduleState } from '@/staff/muallim/scheduleState';
-import { dayRange, joinPresent } from '@/staff/muallim/joinText';
 import { Card, Chip, space, Text } from '@/ui';
 
 /** The kafela schedules the muallim leads; nothing when there are none. */

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { DEMO_MUALLIM } from '@/testing/backend/areas/staffAccounts';
-import { screenTests } from '@/testing/screens/renderScreen';
 import type { SentRequest } from '@/testing/fakes/fetch';
+import { screenTests } from '@/testing/screens/renderScreen';
 
 const app = screenTests();
 const MUALLIM = { kind: 'staff', ...DEMO_MUALLIM } as const;

@@ -8,10 +8,10 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDateTime } from '@/core/format/date';
 import { ownValue } from '@/core/own';
 import { ActivityForm } from '@/staff/muallim/ActivityForm';
+import { joinPresent } from '@/staff/muallim/joinText';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { useMarkLineDone } from '@/staff/muallim/queries';
 import type { StaffActivity } from '@/staff/muallim/records';
-import { joinPresent } from '@/staff/muallim/joinText';
 import { ACTIVITY_TONE } from '@/staff/muallim/wireValues';
 import { Button, Card, Chip, EmptyState, RefusalNotice, space, Text } from '@/ui';
 

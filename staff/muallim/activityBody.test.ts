@@ -1,4 +1,4 @@
-import { activityBody, dayOf, NEW_LINE, valuesOf, type ActivityValues } from '@/staff/muallim/activityBody';
+import { activityBody, type ActivityValues, dayOf, NEW_LINE, valuesOf } from '@/staff/muallim/activityBody';
 import type { StaffActivity } from '@/staff/muallim/records';
 
 const stored: StaffActivity = {

@@ -1,6 +1,6 @@
 import { localDay } from '@/core/format/date';
-import type { ActivityBody, StaffActivity } from '@/staff/muallim/records';
 import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
+import type { ActivityBody, StaffActivity } from '@/staff/muallim/records';
 
 export type Audience = 'everyone' | 'office';
 

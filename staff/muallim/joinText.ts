@@ -1,5 +1,5 @@
-import { formatDate } from '@/core/format/date';
 import type { Locale } from '@/core/copy/locale';
+import { formatDate } from '@/core/format/date';
 
 /** The parts that are there (not null, not empty), joined. */
 export function joinPresent(parts: readonly (string | null | undefined)[], separator = ' · '): string {

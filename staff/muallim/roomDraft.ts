@@ -1,5 +1,5 @@
-import type { GroupTraveller, RoomRow } from '@/staff/muallim/records';
 import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
+import type { GroupTraveller, RoomRow } from '@/staff/muallim/records';
 import type { RoomCity } from '@/staff/muallim/wireValues';
 
 /** What the room form shows of one traveller's room in one city. */

@@ -1,5 +1,5 @@
-import type { KafelaSchedule } from '@/staff/muallim/records';
 import type { Tone } from '@/core/tone';
+import type { KafelaSchedule } from '@/staff/muallim/records';
 
 export type ScheduleStateKey = 'open' | 'openOffice' | 'full' | 'closed' | 'cancelled';
 

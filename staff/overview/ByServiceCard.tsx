@@ -4,10 +4,10 @@ import { View } from 'react-native';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { takaShort } from '@/core/format/money';
 import type { Dashboard, DashboardServiceRow } from '@/core/types/staffRecords';
-import { Card, SectionHeader, space, Text, useTheme } from '@/ui';
+import { STAFF_COPY } from '@/staff/common/staffCopy';
 import { Tappable } from '@/staff/common/Tappable';
 import { hasWidget } from '@/staff/overview/widgets';
-import { STAFF_COPY } from '@/staff/common/staffCopy';
+import { Card, SectionHeader, space, Text, useTheme } from '@/ui';
 
 /** The season's figures by service, best sellers first (by sales with money, else by passengers). */
 export function ByServiceCard({

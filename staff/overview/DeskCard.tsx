@@ -2,10 +2,10 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Button, Card, IconBadge, space, Text, useTheme } from '@/ui';
-import type { Glyph } from '@/ui/glyph';
 import type { Tone } from '@/core/tone';
 import { Tappable } from '@/staff/common/Tappable';
+import { Button, Card, IconBadge, space, Text, useTheme } from '@/ui';
+import type { Glyph } from '@/ui/glyph';
 
 export interface Figure {
   key: string;

@@ -14,18 +14,18 @@ import { formatDate } from '@/core/format/date';
 import { taka, takaShort } from '@/core/format/money';
 import { formatNumber } from '@/core/format/number';
 import { useCanSee } from '@/core/staff/identity';
-import type { DeskWidgetName } from '@/staff/overview/records';
 import type { Dashboard, MuallimGroupSummary } from '@/core/types/staffRecords';
-import { Text, space } from '@/ui';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { canViewIncome, canViewLoans } from '@/staff/common/financeGates';
+import { canOpenBio, canOpenMoney } from '@/staff/common/nav';
+import { useCanApprove } from '@/staff/common/queries';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
-import { DeskCard, Figures, GroupRow, type Figure } from '@/staff/overview/DeskCard';
+import { DeskCard, type Figure, Figures, GroupRow } from '@/staff/overview/DeskCard';
 import { DESKS_COPY } from '@/staff/overview/deskWidgetsCopy';
 import { filesHref } from '@/staff/overview/filesLink';
+import type { DeskWidgetName } from '@/staff/overview/records';
 import { desksShown } from '@/staff/overview/widgets';
-import { useCanApprove } from '@/staff/common/queries';
-import { canOpenBio, canOpenMoney } from '@/staff/common/nav';
+import { space, Text } from '@/ui';
 
 const given = (value: number | null | undefined): value is number => value !== null && value !== undefined;
 

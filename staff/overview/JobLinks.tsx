@@ -7,11 +7,11 @@ import { View } from 'react-native';
 
 import { useCopy } from '@/core/copy/locale';
 import { useCanSee, useIsMuallim } from '@/core/staff/identity';
-import { Button, Notice, space } from '@/ui';
-import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
-import { useApprovals, useCanApprove } from '@/staff/common/queries';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { canOpenBio } from '@/staff/common/nav';
+import { useApprovals, useCanApprove } from '@/staff/common/queries';
+import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
+import { Button, Notice, space } from '@/ui';
 
 /** The job buttons the member may use; the approvals button moves into a notice while requests wait. */
 export function JobLinks() {

@@ -11,12 +11,12 @@ import { View } from 'react-native';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate, today } from '@/core/format/date';
 import { formatNumber } from '@/core/format/number';
-import { Card, ErrorState, IconBadge, IconButton, SkeletonList, space, StatTile, Text, TOUCH } from '@/ui';
-import type { Glyph } from '@/ui/glyph';
 import type { Tone } from '@/core/tone';
+import { STAFF_COPY } from '@/staff/common/staffCopy';
 import { stepOfficeDay } from '@/staff/overview/officeDayStep';
 import { useOfficeDay, useOfficeToday } from '@/staff/overview/queries';
-import { STAFF_COPY } from '@/staff/common/staffCopy';
+import { Card, ErrorState, IconBadge, IconButton, SkeletonList, space, StatTile, Text, TOUCH } from '@/ui';
+import type { Glyph } from '@/ui/glyph';
 
 const TILES: readonly { kind: 'umrah_85' | 'umrah_14' | 'visa' | 'ticket'; label: 'umrah85' | 'umrah14' | 'visaWork' | 'ticketWork'; icon: Glyph; tone: Tone }[] = [
   { kind: 'umrah_85', label: 'umrah85', icon: Moon, tone: 'green' },

@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { ScrollView } from 'react-native';
 
 import { queryClient } from '@/core/cache/queryClient';
+import { JOBS_COPY } from '@/staff/common/jobsCopy';
+import { STAFF_COPY } from '@/staff/common/staffCopy';
 import { deskKeys } from '@/staff/desks/api';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
-import { STAFF_COPY } from '@/staff/common/staffCopy';
-import { DESKS_COPY } from '@/staff/overview/deskWidgetsCopy';
 import { FILES_COPY } from '@/staff/files/filesCopy';
-import { JOBS_COPY } from '@/staff/common/jobsCopy';
+import { DESKS_COPY } from '@/staff/overview/deskWidgetsCopy';
 import { dashboardOfMember } from '@/testing/backend/areas/reports';
 import { screenTests } from '@/testing/screens/renderScreen';
 import { withPermissions } from '@/testing/screens/withPermissions';

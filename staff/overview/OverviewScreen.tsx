@@ -21,6 +21,20 @@ import { formatNumber } from '@/core/format/number';
 import { PIPELINE, pipelineLabel, pipelineTone } from '@/core/pipeline';
 import { useCanSee, useSeasons, useStaffMe } from '@/core/staff/identity';
 import type { Dashboard } from '@/core/types/staffRecords';
+import { PushPrompt } from '@/shell/push/PushPrompt';
+import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { BarList } from '@/staff/common/BarList';
+import { DailyBars } from '@/staff/common/DailyBars';
+import { STAFF_COPY } from '@/staff/common/staffCopy';
+import { ByServiceCard } from '@/staff/overview/ByServiceCard';
+import { DeskWidgets } from '@/staff/overview/DeskWidgets';
+import { type FilesAsk, filesHref } from '@/staff/overview/filesLink';
+import { JobLinks } from '@/staff/overview/JobLinks';
+import { OfficeDayCard } from '@/staff/overview/OfficeDayCard';
+import { useDashboard, useOverviewRefresh, useThisMonth } from '@/staff/overview/queries';
+import { StuckNotice } from '@/staff/overview/StuckNotice';
+import { trendPoints } from '@/staff/overview/trend';
+import { hasWidget } from '@/staff/overview/widgets';
 import {
   Button,
   Card,
@@ -36,20 +50,6 @@ import {
   StatTile,
   Text,
 } from '@/ui';
-import { PushPrompt } from '@/shell/push/PushPrompt';
-import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
-import { BarList } from '@/staff/common/BarList';
-import { ByServiceCard } from '@/staff/overview/ByServiceCard';
-import { DailyBars } from '@/staff/common/DailyBars';
-import { DeskWidgets } from '@/staff/overview/DeskWidgets';
-import { filesHref, type FilesAsk } from '@/staff/overview/filesLink';
-import { JobLinks } from '@/staff/overview/JobLinks';
-import { OfficeDayCard } from '@/staff/overview/OfficeDayCard';
-import { useDashboard, useOverviewRefresh, useThisMonth } from '@/staff/overview/queries';
-import { StuckNotice } from '@/staff/overview/StuckNotice';
-import { trendPoints } from '@/staff/overview/trend';
-import { hasWidget } from '@/staff/overview/widgets';
-import { STAFF_COPY } from '@/staff/common/staffCopy';
 
 /** A small figure above its label; three or four stand in a row. */
 function Mini({ label, value, danger = false }: { label: string; value: string; danger?: boolean }) {

@@ -6,10 +6,10 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { useCanSee } from '@/core/staff/identity';
 import { STUCK_STEPS } from '@/core/types/staff';
-import { Button, Notice } from '@/ui';
+import { STAFF_COPY } from '@/staff/common/staffCopy';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { useStuckCounts } from '@/staff/overview/queries';
-import { STAFF_COPY } from '@/staff/common/staffCopy';
+import { Button, Notice } from '@/ui';
 
 /** How many travellers waited too long at a desk, by step, with the way to the list of them. */
 export function StuckNotice() {

@@ -1,5 +1,5 @@
-import { overviewKeys, staffOverview } from '@/staff/overview/api';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
+import { overviewKeys, staffOverview } from '@/staff/overview/api';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 import { sentOnly } from '@/testing/fakes/sentOnly';
 

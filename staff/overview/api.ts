@@ -1,8 +1,8 @@
 import { isNumber, isText, listOf, optional, recordOf, replyOf } from '@/core/api/replyShape';
 import { request } from '@/core/http/client';
-import type { DashboardReply, OfficeDay, OfficeDayReply } from '@/staff/overview/records';
 import type { Dashboard } from '@/core/types/staffRecords';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
+import type { DashboardReply, OfficeDay, OfficeDayReply } from '@/staff/overview/records';
 
 // Every block but the season may be null (not granted); the list of services is drawn row by row.
 const DASHBOARD_REPLY = replyOf<DashboardReply>({

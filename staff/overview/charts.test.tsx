@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LocaleProvider } from '@/core/copy/locale';
 import type { Locale } from '@/core/copy/locale';
-import { BarList, type BarItem } from '@/staff/common/BarList';
+import { LocaleProvider } from '@/core/copy/locale';
+import { type BarItem, BarList } from '@/staff/common/BarList';
 import { DailyBars, type DayPoint } from '@/staff/common/DailyBars';
 
 const inLocale = (ui: React.ReactElement, locale: Locale = 'en') =>

@@ -1,5 +1,5 @@
 import { readFilesRoute } from '@/staff/files/filesFilter';
-import { filesHref, type FilesAsk } from '@/staff/overview/filesLink';
+import { type FilesAsk, filesHref } from '@/staff/overview/filesLink';
 
 describe('filesHref', () => {
   it.each<[string, FilesAsk, number | null, Record<string, string>]>([

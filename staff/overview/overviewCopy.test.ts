@@ -1,6 +1,6 @@
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
-import { DESKS_COPY } from '@/staff/overview/deskWidgetsCopy';
 import { STAFF_COPY } from '@/staff/common/staffCopy';
+import { DESKS_COPY } from '@/staff/overview/deskWidgetsCopy';
 
 const LATIN_DIGIT = /[0-9]/;
 

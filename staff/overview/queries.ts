@@ -1,11 +1,11 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { OfficeDay } from '@/staff/overview/records';
 import { accountsKeys, staffAccounts } from '@/staff/accounts/api';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 import { deskKeys, staffDesks } from '@/staff/desks/api';
 import { overviewKeys, staffOverview } from '@/staff/overview/api';
+import type { OfficeDay } from '@/staff/overview/records';
 
 /** One season's dashboard; null while the season has nothing open. */
 export function useDashboard(season: number | null) {

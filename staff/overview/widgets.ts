@@ -1,5 +1,5 @@
-import type { DeskWidgetName } from '@/staff/overview/records';
 import type { Dashboard } from '@/core/types/staffRecords';
+import type { DeskWidgetName } from '@/staff/overview/records';
 
 /** The order of the desk cards on the overview. */
 export const DESK_ORDER: readonly DeskWidgetName[] = [

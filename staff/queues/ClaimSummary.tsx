@@ -5,11 +5,11 @@ import { formatDate, formatDateTime } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import { useWhereWent } from '@/staff/queues/ClaimRow';
-import { joined, wordOf } from '@/staff/queues/textParts';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import type { StaffPaymentClaim } from '@/staff/queues/records';
 import { claimScreenshot, openScreenshot } from '@/staff/queues/screenshot';
-import { Button, DetailRow, Text, radius, space, useTheme } from '@/ui';
+import { joined, wordOf } from '@/staff/queues/textParts';
+import { Button, DetailRow, radius, space, Text, useTheme } from '@/ui';
 
 function Screenshot({ url, mime }: { url: string; mime: string }) {
   const copy = useCopy(QUEUE_COPY);

@@ -6,6 +6,9 @@ import { ruleMessage } from '@/core/fields/rules';
 import { MONTHS, thisYear } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { ApiError } from '@/core/http/apiError';
+import { JOBS_COPY } from '@/staff/common/jobsCopy';
+import { NEW_FILE_COPY } from '@/staff/queues/newFileCopy';
+import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { NOTE_LIMIT } from '@/testing/backend/areas/newFiles';
 import { BOOKINGS_REVIEWER, LOAN_GIVER_AT_COUNTER } from '@/testing/backend/areas/staffAccounts';
 import { files } from '@/testing/backend/areas/staffFiles';
@@ -13,12 +16,8 @@ import { webRequests } from '@/testing/backend/areas/webRequests';
 import type { SentRequest } from '@/testing/fakes/fetch';
 import { pick, postsTo, todayIs } from '@/testing/screens/moneyForms';
 import { pickOption } from '@/testing/screens/pickOption';
-import { screenTests, type RenderScreenOptions } from '@/testing/screens/renderScreen';
-import { JOBS_COPY } from '@/staff/common/jobsCopy';
+import { type RenderScreenOptions, screenTests } from '@/testing/screens/renderScreen';
 import { DATE_FIELD_COPY } from '@/ui/dateFieldCopy';
-
-import { NEW_FILE_COPY } from '@/staff/queues/newFileCopy';
-import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 
 const app = screenTests();
 afterEach(() => jest.useRealTimers());

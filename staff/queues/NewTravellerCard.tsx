@@ -4,9 +4,9 @@ import { useCopy } from '@/core/copy/locale';
 import type { FieldErrors } from '@/core/http/writeErrors';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { TRAVELLER_FIELDS } from '@/staff/queues/forms';
-import { typedPassport, type TravellerDraft } from '@/staff/queues/newFileRules';
+import { type TravellerDraft, typedPassport } from '@/staff/queues/newFileRules';
+import { Button, Card, DateField, SectionHeader, Segmented, SelectField, space, TextField } from '@/ui';
 import type { SelectOption } from '@/ui/selectOption';
-import { Button, Card, DateField, SectionHeader, Segmented, SelectField, TextField, space } from '@/ui';
 
 const EXPIRY_YEARS = 12;
 

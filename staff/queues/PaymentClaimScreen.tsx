@@ -88,7 +88,7 @@ export function PaymentClaimScreen() {
 
   return (
     <Screen>
-      <ScreenHeader title={title} subtitle={claim?.file?.file_no || undefined} fallback="/staff/payments" />
+      <ScreenHeader title={title} subtitle={claim?.file?.file_no ? numberText(claim.file.file_no, locale) : undefined} fallback="/staff/payments" />
       {body}
     </Screen>
   );

@@ -6,18 +6,17 @@ import { COMMON } from '@/core/copy/common';
 import { errorMessage } from '@/core/copy/errors';
 import { formatDate } from '@/core/format/date';
 import { ApiError } from '@/core/http/apiError';
+import { QUEUE_COPY } from '@/staff/queues/queueCopy';
+import { RECEIPT_COPY } from '@/staff/queues/receiptCopy';
 import type { ReceiptDetail } from '@/staff/queues/records';
 import { bookReceipts } from '@/testing/backend/areas/receipts';
 import { FORMER_SIGNER } from '@/testing/backend/areas/receiptsSeed';
-import { findFile } from '@/testing/backend/areas/staffFiles';
 import { EXPENSES_VIEWER, RECEIPTS_VIEWER } from '@/testing/backend/areas/staffAccounts';
+import { findFile } from '@/testing/backend/areas/staffFiles';
 import { browserVisits } from '@/testing/fakes/browser';
 import type { FakeAnswer, Responder, SentRequest } from '@/testing/fakes/fetch';
 import { todayIs } from '@/testing/screens/moneyForms';
-import { screenTests, type RenderScreenOptions } from '@/testing/screens/renderScreen';
-
-import { QUEUE_COPY } from '@/staff/queues/queueCopy';
-import { RECEIPT_COPY } from '@/staff/queues/receiptCopy';
+import { type RenderScreenOptions, screenTests } from '@/testing/screens/renderScreen';
 
 const app = screenTests();
 const EN = RECEIPT_COPY.en;

@@ -6,9 +6,9 @@ import { Pressable, View } from 'react-native';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { receiptRowText } from '@/staff/queues/receiptRowText';
-import type { StaffReceiptRow } from '@/staff/queues/records';
 import { RECEIPTS_COPY } from '@/staff/queues/receiptsCopy';
-import { Chip, Text, space, useTheme } from '@/ui';
+import type { StaffReceiptRow } from '@/staff/queues/records';
+import { Chip, space, Text, useTheme } from '@/ui';
 
 const PRESSED = 0.6;
 const VOID = 0.55;

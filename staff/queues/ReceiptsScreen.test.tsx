@@ -2,16 +2,15 @@ import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library'
 import { StyleSheet } from 'react-native';
 
 import { taka } from '@/core/format/money';
+import { QUEUE_COPY } from '@/staff/queues/queueCopy';
+import { RECEIPTS_COPY } from '@/staff/queues/receiptsCopy';
 import type { ReceiptsPage, StaffReceiptRow } from '@/staff/queues/records';
 import { bookReceipts } from '@/testing/backend/areas/receipts';
 import { EXPENSES_VIEWER } from '@/testing/backend/areas/staffAccounts';
 import type { Responder, SentRequest } from '@/testing/fakes/fetch';
 import { drawWholeList } from '@/testing/screens/listWindow';
 import { todayIs } from '@/testing/screens/moneyForms';
-import { screenTests, type RenderScreenOptions } from '@/testing/screens/renderScreen';
-
-import { QUEUE_COPY } from '@/staff/queues/queueCopy';
-import { RECEIPTS_COPY } from '@/staff/queues/receiptsCopy';
+import { type RenderScreenOptions, screenTests } from '@/testing/screens/renderScreen';
 
 const app = screenTests();
 const EN = RECEIPTS_COPY.en;

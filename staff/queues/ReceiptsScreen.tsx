@@ -13,11 +13,11 @@ import { SettledSearch } from '@/staff/common/SettledSearch';
 import { SEARCH_MAX } from '@/staff/queues/forms';
 import { useReceiptsList } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
-import { periodOf, periodRange, RECEIPT_PERIODS, type ReceiptPeriod,VOID_CHOICES, voidOf } from '@/staff/queues/receiptFilters';
+import { periodOf, periodRange, RECEIPT_PERIODS, type ReceiptPeriod, VOID_CHOICES, voidOf } from '@/staff/queues/receiptFilters';
 import { ReceiptsBookRow } from '@/staff/queues/ReceiptsBookRow';
 import { RECEIPTS_COPY } from '@/staff/queues/receiptsCopy';
 import type { StaffReceiptRow, VoidChoice } from '@/staff/queues/records';
-import { Card, DateField, EmptyState, PagedList, Screen, ScreenHeader, SelectField, space,TabPills, Text } from '@/ui';
+import { Card, DateField, EmptyState, PagedList, Screen, ScreenHeader, SelectField, space, TabPills, Text } from '@/ui';
 
 /** The years a picked day may fall in: three back to this one. */
 const YEARS_BACK = 3;

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import FilePlus from 'lucide-react-native/icons/file-plus';
 import Phone from 'lucide-react-native/icons/phone';
-import { useState, memo } from 'react';
+import { memo, useState } from 'react';
 import { View } from 'react-native';
 
 import { formRefusal } from '@/core/copy/formRefusal';
@@ -16,7 +16,7 @@ import type { WebRequest } from '@/staff/queues/records';
 import { requestActions } from '@/staff/queues/requestRules';
 import { REQUESTS_COPY } from '@/staff/queues/requestsCopy';
 import { joined, wordOf } from '@/staff/queues/textParts';
-import { Button, Chip, RefusalNotice, Text, space } from '@/ui';
+import { Button, Chip, RefusalNotice, space, Text } from '@/ui';
 
 type Mark = 'contacted' | 'closed';
 

@@ -1,16 +1,15 @@
-import type { ReactTestInstance } from 'react-test-renderer';
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { errorMessage } from '@/core/copy/errors';
 import { ApiError } from '@/core/http/apiError';
+import { QUEUE_COPY } from '@/staff/queues/queueCopy';
+import { REQUESTS_COPY } from '@/staff/queues/requestsCopy';
 import { BOOKINGS_REVIEWER, EXPENSES_VIEWER } from '@/testing/backend/areas/staffAccounts';
 import { webRequests } from '@/testing/backend/areas/webRequests';
 import { browserVisits } from '@/testing/fakes/browser';
 import type { SentRequest } from '@/testing/fakes/fetch';
 import { screenTests } from '@/testing/screens/renderScreen';
-
-import { QUEUE_COPY } from '@/staff/queues/queueCopy';
-import { REQUESTS_COPY } from '@/staff/queues/requestsCopy';
 
 const app = screenTests();
 const en = REQUESTS_COPY.en;

@@ -9,9 +9,9 @@ import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useGate } from '@/staff/common/gate';
 import { useRequestsList } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
-import { firstRequestTab, REQUEST_TABS, type RequestTab } from '@/staff/queues/requestRules';
-import { RequestRow, type RequestRights } from '@/staff/queues/RequestRow';
 import type { WebRequest } from '@/staff/queues/records';
+import { type RequestRights, RequestRow } from '@/staff/queues/RequestRow';
+import { firstRequestTab, REQUEST_TABS, type RequestTab } from '@/staff/queues/requestRules';
 import { REQUESTS_COPY } from '@/staff/queues/requestsCopy';
 import { Card, EmptyState, PagedList, Screen, ScreenHeader, TabPills, Text } from '@/ui';
 

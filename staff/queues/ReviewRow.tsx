@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import Ban from 'lucide-react-native/icons/ban';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import FolderOpen from 'lucide-react-native/icons/folder-open';
-import { useState, memo } from 'react';
+import { memo, useState } from 'react';
 import { View } from 'react-native';
 
 import { formRefusal } from '@/core/copy/formRefusal';
@@ -18,9 +18,9 @@ import { ReasonForm } from '@/staff/files/ReasonForm';
 import { useDecideReview } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { REVIEW_COPY } from '@/staff/queues/reviewCopy';
-import { channelTone, SHOWN_TRAVELLERS, type ReviewOutcome } from '@/staff/queues/reviewRules';
+import { channelTone, type ReviewOutcome, SHOWN_TRAVELLERS } from '@/staff/queues/reviewRules';
 import { joined, wordOf } from '@/staff/queues/textParts';
-import { Button, Chip, RefusalNotice, Text, space } from '@/ui';
+import { Button, Chip, RefusalNotice, space, Text } from '@/ui';
 
 /** One pending file: who booked what, and the office's accept or turn-down. */
 export const ReviewRow = memo(function ReviewRow({ file, onDone }: { file: StaffFileRow; onDone: (outcome: ReviewOutcome) => void }) {

@@ -1,15 +1,14 @@
-import type { ReactTestInstance } from 'react-test-renderer';
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { queryClient } from '@/core/cache/queryClient';
 import { filesKeys } from '@/staff/files/api';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
+import { QUEUE_COPY } from '@/staff/queues/queueCopy';
+import { REVIEW_COPY } from '@/staff/queues/reviewCopy';
 import { BOOKINGS_REVIEWER, EXPENSES_VIEWER } from '@/testing/backend/areas/staffAccounts';
 import { findFile } from '@/testing/backend/areas/staffFiles';
 import { screenTests, type SignedIn } from '@/testing/screens/renderScreen';
-
-import { QUEUE_COPY } from '@/staff/queues/queueCopy';
-import { REVIEW_COPY } from '@/staff/queues/reviewCopy';
 
 const app = screenTests();
 const en = REVIEW_COPY.en;

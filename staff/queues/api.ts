@@ -3,7 +3,7 @@ import { isCounts, isId, isNumber, isPageMeta, isText, listOf, optional, recordO
 import { request } from '@/core/http/client';
 import type { StaffFile, StaffFilesPage } from '@/core/types/staffRecords';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
-import type { ClaimBatchBody, ClaimBatchReply, ClaimConfirmBody, ClaimFilter, ClaimsPage, ReceiptDetail, ReceiptFilter, ReceiptsPage, RequestChange, RequestsPage, ReviewFilter, StaffPaymentClaim, StaffReceipt, StaffReceiptRow, WebRequest, NewFileBody } from '@/staff/queues/records';
+import type { ClaimBatchBody, ClaimBatchReply, ClaimConfirmBody, ClaimFilter, ClaimsPage, NewFileBody, ReceiptDetail, ReceiptFilter, ReceiptsPage, RequestChange, RequestsPage, ReviewFilter, StaffPaymentClaim, StaffReceipt, StaffReceiptRow, WebRequest } from '@/staff/queues/records';
 
 const PER_PAGE = 25;
 

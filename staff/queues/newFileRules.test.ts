@@ -1,18 +1,17 @@
 import { ruleMessage } from '@/core/fields/rules';
 import { ApiError } from '@/core/http/apiError';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
-
 import {
   blankTraveller,
   checkDraft,
   MAX_TRAVELLERS,
   newFileBody,
+  type NewFileDraft,
   refusalOf,
   startDraft,
+  type TravellerDraft,
   typedPassport,
   withTraveller,
-  type NewFileDraft,
-  type TravellerDraft,
 } from '@/staff/queues/newFileRules';
 
 const FAR = '2035-03-31';

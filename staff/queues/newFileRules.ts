@@ -4,9 +4,9 @@ import { check, type FieldRule } from '@/core/fields/rules';
 import { latinDigits } from '@/core/format/digits';
 import { isApiError } from '@/core/http/apiError';
 import type { FieldErrors } from '@/core/http/writeErrors';
-import type { NewFileBody, NewFilePassenger } from '@/staff/queues/records';
 import type { OfficeChoice } from '@/staff/files/officeChoices';
 import { NEW_FILE_FORM, TRAVELLER_FIELDS } from '@/staff/queues/forms';
+import type { NewFileBody, NewFilePassenger } from '@/staff/queues/records';
 
 export const MAX_TRAVELLERS = 10;
 

@@ -1,6 +1,6 @@
-import type { NewFileBody } from '@/staff/queues/records';
 import type { StaffFile } from '@/core/types/staffRecords';
 import { staffQueues } from '@/staff/queues/api';
+import type { NewFileBody } from '@/staff/queues/records';
 
 export interface OpenedFile {
   file: StaffFile;

@@ -10,18 +10,18 @@ import type { StaffFile } from '@/core/types/staffRecords';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
 import { filesKeys, staffFiles } from '@/staff/files/api';
 import { queueKeys, staffQueues } from '@/staff/queues/api';
-import { BATCH_FORM, CONFIRM_FORM, NEW_FILE_FORM } from '@/staff/queues/forms';
 import { cachedClaimLists, chosenFromCache, claimsAmong } from '@/staff/queues/claimLookup';
-import { openNewFile, type OpenedFile } from '@/staff/queues/openNewFile';
+import { BATCH_FORM, CONFIRM_FORM, NEW_FILE_FORM } from '@/staff/queues/forms';
+import { type OpenedFile, openNewFile } from '@/staff/queues/openNewFile';
 import type {
   ChosenClaims,
   ClaimBatchBody,
   ClaimBatchReply,
   ClaimConfirmBody,
   ClaimFilter,
+  NewFileBody,
   ReceiptDetail,
   ReceiptFilter,
-  NewFileBody,
   ReviewFilter,
   StaffPaymentClaim,
   StaffReceipt,

@@ -1,4 +1,4 @@
-import { rangeFor, type DateRange } from '@/core/format/date';
+import { type DateRange, rangeFor } from '@/core/format/date';
 import type { VoidChoice } from '@/staff/queues/records';
 
 /** The period choices of the receipts list, in order. */

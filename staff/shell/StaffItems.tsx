@@ -13,14 +13,14 @@ import { MENU_COPY } from '@/shell/menu/menuCopy';
 import type { MenuActions } from '@/shell/menu/menuTypes';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { REPORTS_COPY } from '@/staff/accounts/reportsCopy';
+import { JOBS_COPY } from '@/staff/common/jobsCopy';
+import { type NavGroupKey, type PlaceKey, reportsFor, staffNav } from '@/staff/common/nav';
+import { useApprovals, useCanApprove } from '@/staff/common/queries';
+import { STAFF_COPY } from '@/staff/common/staffCopy';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
-import { useApprovals, useCanApprove } from '@/staff/common/queries';
 import { PLACE_ICON } from '@/staff/shell/placeIcons';
-import { JOBS_COPY } from '@/staff/common/jobsCopy';
-import { reportsFor, staffNav, type NavGroupKey, type PlaceKey } from '@/staff/common/nav';
-import { STAFF_COPY } from '@/staff/common/staffCopy';
 
 /** A count worth a badge: only a number above 0, whatever else the cache holds. */
 function badge(count: unknown): number | undefined {

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LocaleProvider, type Locale } from '@/core/copy/locale';
+import { type Locale, LocaleProvider } from '@/core/copy/locale';
 import { DESKS_COPY } from '@/staff/overview/deskWidgetsCopy';
 import { SHOWCASE_COPY } from '@/staff/showcase/showcaseCopy';
 import { UiKitScreen } from '@/staff/showcase/UiKitScreen';

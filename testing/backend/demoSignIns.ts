@@ -1,6 +1,7 @@
 import { DEMO_CUSTOMER } from './areas/customerAccounts';
 import {
   ACCOUNTS_CLERK,
+  BOOKINGS_REVIEWER,
   DEMO_ACCOUNTANT,
   DEMO_MUALLIM,
   DEMO_STAFF,
@@ -13,7 +14,6 @@ import {
   NOT_LINKED_MUALLIM,
   RECEIPTS_VIEWER,
   REPORTS_READER,
-  BOOKINGS_REVIEWER,
 } from './areas/staffAccounts';
 
 /** The sign-ins that the demo prints; each area of the stand-in adds its own lines. */

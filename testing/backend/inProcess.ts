@@ -1,4 +1,5 @@
 import type { Responder } from '@/testing/fakes/fetch';
+
 import { handle, splitFamily } from './handler';
 import { bearerToken } from './router';
 import type { BackendState } from './state';

@@ -2,9 +2,10 @@ import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+
 import { handle, splitFamily } from './handler';
 import { bearerToken } from './router';
-import { freshState, type BackendState } from './state';
+import { type BackendState, freshState } from './state';
 
 export interface BackendOptions {
   /** 0 picks a free port. */

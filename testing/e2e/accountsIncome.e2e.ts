@@ -1,12 +1,13 @@
 // The other-income list in the web build against the stand-in back end: the
 // accounts clerk pages through this month's entries and picks all time.
 import { after, test } from 'node:test';
+
 import { today } from '../../core/format/date';
 import { localDigits } from '../../core/format/digits';
 import { ACCOUNTS_COPY } from '../../staff/accounts/accountsCopy';
 import { ACCOUNTS_CLERK } from '../backend/areas/staffAccounts';
 import { openMoney, pickOption } from './accountsSteps';
-import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
+import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
 import { prefer, signInAsStaff } from './signInAs';
 
 after(closeBrowser);

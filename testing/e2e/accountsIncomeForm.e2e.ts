@@ -4,6 +4,7 @@
 // keeps what was typed when the connection is cut.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+
 import { ERROR_COPY } from '../../core/copy/errors';
 import { MONTHS, ymd } from '../../core/format/date';
 import { addDays } from '../../core/format/day';
@@ -12,7 +13,7 @@ import { ACCOUNTS_COPY } from '../../staff/accounts/accountsCopy';
 import { MONEY_COPY } from '../../staff/accounts/moneyCopy';
 import { ACCOUNTS_CLERK, INCOME_RECORDER } from '../backend/areas/staffAccounts';
 import { openMoney, pickOption } from './accountsSteps';
-import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
+import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
 import { back, visible } from './fileSteps';
 import { goInApp, pathIs, prefer, signInAsStaff } from './signInAs';
 

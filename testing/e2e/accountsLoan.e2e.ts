@@ -2,11 +2,12 @@
 // records a repayment and reads the history; the finance manager changes the
 // monthly cut, takes back a repayment and deletes loans.
 import { after, test } from 'node:test';
+
 import { ACCOUNTS_COPY } from '../../staff/accounts/accountsCopy';
 import { LOAN_COPY } from '../../staff/accounts/loanCopy';
 import { ACCOUNTS_CLERK, FINANCE_MANAGER } from '../backend/areas/staffAccounts';
 import { openMoney } from './accountsSteps';
-import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
+import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
 import { pathIs, prefer, signInAsStaff } from './signInAs';
 
 after(closeBrowser);

@@ -2,11 +2,12 @@
 // an employee a loan and finds a borrower's loans; in English a large loan waits
 // for approval, and a member who may only give loans lends to a person named by hand.
 import { after, test } from 'node:test';
+
 import { ACCOUNTS_COPY } from '../../staff/accounts/accountsCopy';
 import { LOAN_COPY } from '../../staff/accounts/loanCopy';
 import { ACCOUNTS_CLERK, LOAN_GIVER } from '../backend/areas/staffAccounts';
 import { openMoney } from './accountsSteps';
-import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
+import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
 import { goInApp, pathIs, prefer, signInAsStaff } from './signInAs';
 
 after(closeBrowser);

@@ -2,6 +2,7 @@
 // accounts clerk sees the balances and switches the expenses' period; a member
 // who may see the expenses alone sees nothing else.
 import { after, test } from 'node:test';
+
 import { ACCOUNTS_COPY } from '../../staff/accounts/accountsCopy';
 import { MONEY_COPY } from '../../staff/accounts/moneyCopy';
 import { ACCOUNTS_CLERK, EXPENSES_VIEWER } from '../backend/areas/staffAccounts';

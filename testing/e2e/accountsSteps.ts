@@ -1,6 +1,7 @@
-import { COMMON } from '../../core/copy/common';
 import type { Locator } from 'playwright-core';
-import { STEP, type AppUnderTest } from './browser';
+
+import { COMMON } from '../../core/copy/common';
+import { type AppUnderTest, STEP } from './browser';
 import { pathIs } from './signInAs';
 
 /** Opens the money tab from the tab bar. */

@@ -3,9 +3,10 @@
 // own category opened from a tile.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+
 import { COMMON } from '../../core/copy/common';
 import { BROWSE_COPY } from '../../customer/book/browseCopy';
-import { atRest, closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
+import { type AppUnderTest, atRest, closeBrowser, STEP, withApp } from './browser';
 import { pathIs, prefer, signInAsCustomer } from './signInAs';
 
 after(closeBrowser);

@@ -6,7 +6,7 @@ import { after, test } from 'node:test';
 import { FILE_CARD_COPY } from '../../customer/bookings/bookingsCopy';
 import { FILE_COPY } from '../../customer/files/fileCopy';
 import { REISSUE_COPY } from '../../customer/files/reissueCopy';
-import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
+import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
 import { pathIs, prefer, signInAsCustomer } from './signInAs';
 
 after(closeBrowser);

@@ -1,7 +1,9 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
-import { startBackend, type RunningBackend } from '../backend/server';
+
+import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
+
+import { type RunningBackend, startBackend } from '../backend/server';
 
 /** The port in the API address the e2e web builds are made with; see builds.ts. */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 4790);

@@ -7,12 +7,13 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
+
 import { ERROR_COPY } from '../../core/copy/errors';
 import { CAPTURE_COPY } from '../../photo/captureCopy';
 import { PHOTO_CHECK_COPY } from '../../photo/photoCheckCopy';
 import { PICK_PAGE_COPY } from '../pickPage/pickPageCopy';
+import { type AppUnderTest, closeBrowser, START_UP, startApp, STEP } from './browser';
 import { E2E_BUILDS, ensureBuilt } from './builds';
-import { closeBrowser, START_UP, STEP, startApp, type AppUnderTest } from './browser';
 import { goInApp, pathIs, prefer, signInAsCustomer } from './signInAs';
 
 const PORTRAIT = readFileSync(join('testing', 'photo', 'portrait.jpg'));

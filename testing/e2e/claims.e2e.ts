@@ -5,12 +5,13 @@
 // collections confirmed as one hand-over stand in today's receipts book.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+
 import { COMMON } from '../../core/copy/common';
 import { ERROR_COPY } from '../../core/copy/errors';
 import { QUEUE_COPY } from '../../staff/queues/queueCopy';
 import { RECEIPTS_COPY } from '../../staff/queues/receiptsCopy';
 import { RECEIPTS_VIEWER } from '../backend/areas/staffAccounts';
-import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
+import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
 import { visible } from './fileSteps';
 import { chooseIn, receiptRow } from './receiptSteps';
 import { COUNTER, goInApp, pathIs, prefer, signInAsStaff } from './signInAs';

@@ -8,19 +8,20 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
+
+import { COMMON } from '../../core/copy/common';
 import { MONTHS } from '../../core/format/date';
 import { DETAILS_COPY } from '../../customer/details/detailsCopy';
 import { DETAILS_CARD_COPY } from '../../customer/files/detailsCardCopy';
 import { DOC_COPY } from '../../customer/files/docCopy';
 import { FILE_COPY } from '../../customer/files/fileCopy';
 import { ORDER_COPY } from '../../customer/order/orderCopy';
-import { PROFILE_COPY } from '../../customer/settings/profileCopy';
 import { SERVICE_COPY } from '../../customer/service/serviceCopy';
-import { COMMON } from '../../core/copy/common';
+import { PROFILE_COPY } from '../../customer/settings/profileCopy';
 import { SIGN_IN_COPY } from '../../shell/signIn/signInCopy';
 import { DATE_FIELD_COPY } from '../../ui/dateFieldCopy';
 import { DEMO_CUSTOMER } from '../backend/areas/customerAccounts';
-import { atRest, closeBrowser, START_UP, STEP, withApp, type AppUnderTest } from './browser';
+import { type AppUnderTest, atRest, closeBrowser, START_UP, STEP, withApp } from './browser';
 import { visible } from './fileSteps';
 import { goInApp, pathIs, prefer, signInAsCustomer } from './signInAs';
 

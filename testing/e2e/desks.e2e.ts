@@ -4,10 +4,11 @@
 // colleague's task in English.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+
 import { COMMON } from '../../core/copy/common';
 import { DESK_COPY } from '../../staff/desks/deskCopy';
 import { DESK_OFFICER } from '../backend/areas/staffAccounts';
-import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
+import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
 import { pathIs, prefer, signInAsStaff } from './signInAs';
 
 after(closeBrowser);

@@ -10,7 +10,7 @@ import { RULE_COPY } from '../../core/fields/ruleCopy';
 import { DETAILS_COPY } from '../../customer/details/detailsCopy';
 import { DETAILS_CARD_COPY } from '../../customer/files/detailsCardCopy';
 import { TRAVELLER_FIELDS } from '../backend/areas/customerDetailsSeed';
-import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
+import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
 import { visible } from './fileSteps';
 import { pathIs, prefer, signInAsCustomer } from './signInAs';
 

@@ -4,11 +4,11 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { DATE_FIELD_COPY } from '../../ui/dateFieldCopy';
 import { DOC_COPY } from '../../customer/files/docCopy';
-import { receivedDocument } from '../backend/areas/customerDocuments';
 import { FILE_COPY } from '../../customer/files/fileCopy';
-import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
+import { DATE_FIELD_COPY } from '../../ui/dateFieldCopy';
+import { receivedDocument } from '../backend/areas/customerDocuments';
+import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
 import { visible } from './fileSteps';
 import { pathIs, prefer, signInAsCustomer } from './signInAs';
 

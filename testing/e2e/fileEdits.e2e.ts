@@ -4,12 +4,13 @@
 // user and adds an office note.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+
 import { thisYear } from '../../core/format/date';
 import { bnDigits } from '../../core/format/digits';
 import { PIPELINE_LABELS } from '../../core/pipeline';
 import { JOBS_COPY } from '../../staff/common/jobsCopy';
 import { DESK_OFFICER } from '../backend/areas/staffAccounts';
-import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
+import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
 import { back, choose, copyOf, openPastSeasonFile, visible } from './fileSteps';
 import { OWNER, pathIs, prefer, signInAsStaff } from './signInAs';
 

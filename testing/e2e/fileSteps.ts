@@ -2,7 +2,7 @@
 import { COMMON } from '../../core/copy/common';
 import { FILE_ACTIONS_COPY } from '../../staff/files/fileActionsCopy';
 import { FILES_COPY } from '../../staff/files/filesCopy';
-import { STEP, type AppUnderTest } from './browser';
+import { type AppUnderTest, STEP } from './browser';
 import { pathIs } from './signInAs';
 
 /** The one shown on screen of the texts that the screens kept underneath also hold. */

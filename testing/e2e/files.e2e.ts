@@ -3,6 +3,7 @@
 // hands a file over and takes it back.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+
 import { DESK_OFFICER } from '../backend/areas/staffAccounts';
 import { closeBrowser, STEP, withApp } from './browser';
 import { back, copyOf, openFile, openFilesTab, visible } from './fileSteps';

@@ -14,7 +14,7 @@ import { DETAILS_COPY } from '../../customer/details/detailsCopy';
 import { DETAILS_CARD_COPY } from '../../customer/files/detailsCardCopy';
 import { FILE_COPY } from '../../customer/files/fileCopy';
 import { SERVICE_COPY } from '../../customer/service/serviceCopy';
-import { type AppUnderTest,closeBrowser, STEP, withApp } from './browser';
+import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
 import { visible } from './fileSteps';
 import { pathIs, prefer, signInAsCustomer } from './signInAs';
 

@@ -3,10 +3,12 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { after, before, test } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
 import { DESKS_COPY } from '../../staff/overview/deskWidgetsCopy';
+import { type AppUnderTest, atRest, closeBrowser, START_UP, startApp } from './browser';
 import { E2E_BUILDS, ensureBuilt } from './builds';
-import { atRest, closeBrowser, START_UP, startApp, type AppUnderTest } from './browser';
 
 const KIT_DIST = E2E_BUILDS.kit.dir;
 

@@ -6,7 +6,7 @@ import { after, test } from 'node:test';
 
 import { ERROR_COPY } from '../../core/copy/errors';
 import { localDigits } from '../../core/format/digits';
-import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
+import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
 import { copyOf, openFile, openFilesTab } from './fileSteps';
 import { OWNER, pathIs, prefer, signInAsStaff } from './signInAs';
 

@@ -3,8 +3,9 @@
 // permissions open, and goes on to the about screen.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+
 import { COMMON } from '../../core/copy/common';
-import { closeBrowser, START_UP, STEP, withApp, type AppUnderTest } from './browser';
+import { type AppUnderTest, closeBrowser, START_UP, STEP, withApp } from './browser';
 import { COUNTER, pathIs, signInAsStaff } from './signInAs';
 
 after(closeBrowser);

@@ -3,8 +3,9 @@
 // owner voids a receipt and records refunds, a large one held for approval.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+
 import { ERROR_COPY } from '../../core/copy/errors';
-import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
+import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
 import { back, copyOf, openFile, openFilesTab, visible } from './fileSteps';
 import { COUNTER, OWNER, pathIs, prefer, signInAsStaff } from './signInAs';
 

@@ -3,10 +3,11 @@
 // login the office has not linked.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+
 import { COMMON } from '../../core/copy/common';
 import { MUALLIM_COPY } from '../../staff/muallim/muallimCopy';
 import { DEMO_MUALLIM, NOT_LINKED_MUALLIM } from '../backend/areas/staffAccounts';
-import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
+import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
 import { choose } from './fileSteps';
 import { pathIs, prefer, signInAsStaff } from './signInAs';
 

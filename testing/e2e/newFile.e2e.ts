@@ -2,19 +2,20 @@
 // from a web request in Bengali and light, and refused in English and dark.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+
 import type { Locator } from 'playwright-core';
 
+import { ruleMessage } from '../../core/fields/rules';
 import { formatDate, MONTHS, thisYear } from '../../core/format/date';
 import { localDigits } from '../../core/format/digits';
-import { ruleMessage } from '../../core/fields/rules';
+import { JOBS_COPY } from '../../staff/common/jobsCopy';
 import { NEW_FILE_COPY } from '../../staff/queues/newFileCopy';
 import { QUEUE_COPY } from '../../staff/queues/queueCopy';
 import { REQUESTS_COPY } from '../../staff/queues/requestsCopy';
-import { JOBS_COPY } from '../../staff/common/jobsCopy';
 import { DATE_FIELD_COPY } from '../../ui/dateFieldCopy';
 import { files } from '../backend/areas/staffFiles';
 import { webRequests } from '../backend/areas/webRequests';
-import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
+import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
 import { choose, visible } from './fileSteps';
 import { COUNTER, goInApp, pathIs, prefer, signInAsStaff } from './signInAs';
 

@@ -9,7 +9,7 @@ import { COMMON } from '../../core/copy/common';
 import { CONTACT_COPY } from '../../customer/contact/contactCopy';
 import { ORDER_COPY } from '../../customer/order/orderCopy';
 import { SERVICE_COPY } from '../../customer/service/serviceCopy';
-import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
+import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
 import { pathIs, prefer, signInAsCustomer } from './signInAs';
 
 after(closeBrowser);

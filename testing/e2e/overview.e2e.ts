@@ -4,15 +4,16 @@
 // done; the counter sees files, not money.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+
 import { COMMON } from '../../core/copy/common';
 import { bnDigits } from '../../core/format/digits';
 import { pipelineLabel } from '../../core/pipeline';
-import { DESK_COPY } from '../../staff/desks/deskCopy';
-import { DESKS_COPY } from '../../staff/overview/deskWidgetsCopy';
 import { JOBS_COPY } from '../../staff/common/jobsCopy';
 import { STAFF_COPY } from '../../staff/common/staffCopy';
+import { DESK_COPY } from '../../staff/desks/deskCopy';
+import { DESKS_COPY } from '../../staff/overview/deskWidgetsCopy';
 import { dashboardOfMember } from '../backend/areas/reports';
-import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
+import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
 import { COUNTER, OWNER, pathIs, prefer, signInAsStaff } from './signInAs';
 
 after(closeBrowser);

@@ -5,15 +5,15 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import { PAY_COPY } from '../../customer/common/payCopy';
 import { CLAIMS_COPY } from '../../customer/files/claimsCopy';
 import { FILE_COPY } from '../../customer/files/fileCopy';
-import { PAY_COPY } from '../../customer/common/payCopy';
 import { decodeJpeg } from '../../photo/decodeJpeg';
 import { encodeJpeg } from '../../photo/encodeJpeg';
 import { fileOf } from '../backend/areas/customerFiles';
 import { claimScreenshot } from '../backend/areas/customerPayments';
 import { paintImage } from '../photo/syntheticPortrait';
-import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
+import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
 import { pathIs, prefer, signInAsCustomer } from './signInAs';
 
 after(closeBrowser);

@@ -1,7 +1,7 @@
 import { COMMON } from '../../core/copy/common';
 import { QUEUE_COPY } from '../../staff/queues/queueCopy';
 import { RECEIPTS_COPY } from '../../staff/queues/receiptsCopy';
-import { STEP, type AppUnderTest } from './browser';
+import { type AppUnderTest, STEP } from './browser';
 import { visible } from './fileSteps';
 import { pathIs } from './signInAs';
 

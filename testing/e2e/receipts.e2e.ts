@@ -3,6 +3,7 @@
 // signs a receipt in another name and prints it (en, dark).
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+
 import { QUEUE_COPY } from '../../staff/queues/queueCopy';
 import { RECEIPT_COPY } from '../../staff/queues/receiptCopy';
 import { RECEIPTS_COPY } from '../../staff/queues/receiptsCopy';

@@ -4,17 +4,18 @@
 // a member who may read reports but not the profit sees four and a padlock.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+
 import { COMMON } from '../../core/copy/common';
 import { formatDate, MONTHS, rangeFor, ymd } from '../../core/format/date';
 import { addDays } from '../../core/format/day';
 import { localDigits } from '../../core/format/digits';
 import { taka } from '../../core/format/money';
-import type { ReportKey } from '../../staff/common/reportList';
 import { REPORTS_COPY } from '../../staff/accounts/reportsCopy';
+import type { ReportKey } from '../../staff/common/reportList';
 import { instalmentsOf, pnlReport } from '../backend/areas/officeReports';
-import { officeDay } from '../backend/officeDay';
 import { REPORTS_READER } from '../backend/areas/staffAccounts';
-import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
+import { officeDay } from '../backend/officeDay';
+import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
 import { visible } from './fileSteps';
 import { goInApp, OWNER, pathIs, prefer, signInAsStaff } from './signInAs';
 

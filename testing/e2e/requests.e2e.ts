@@ -6,7 +6,7 @@ import { after, test } from 'node:test';
 import { QUEUE_COPY } from '../../staff/queues/queueCopy';
 import { REQUESTS_COPY } from '../../staff/queues/requestsCopy';
 import { webRequests } from '../backend/areas/webRequests';
-import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
+import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
 import { COUNTER, goInApp, pathIs, prefer, signInAsStaff } from './signInAs';
 
 after(closeBrowser);

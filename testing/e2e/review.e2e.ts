@@ -9,7 +9,7 @@ import { QUEUE_COPY } from '../../staff/queues/queueCopy';
 import { REVIEW_COPY } from '../../staff/queues/reviewCopy';
 import { BOOKINGS_REVIEWER } from '../backend/areas/staffAccounts';
 import { findFile } from '../backend/areas/staffFiles';
-import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
+import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
 import { goInApp, pathIs, prefer, signInAsStaff } from './signInAs';
 
 after(closeBrowser);

@@ -5,13 +5,14 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
+
 import { COMMON } from '../../core/copy/common';
 import { DELETE_ACCOUNT_COPY } from '../../customer/settings/deleteAccountCopy';
 import { PROFILE_COPY } from '../../customer/settings/profileCopy';
 import { SIGN_IN_COPY } from '../../shell/signIn/signInCopy';
+import type { AppUnderTest } from './browser';
 import { closeBrowser, E2E_DIST, START_UP, STEP, withApp } from './browser';
 import { lastCode, pathIs, signInAsCustomer } from './signInAs';
-import type { AppUnderTest } from './browser';
 
 after(closeBrowser);
 

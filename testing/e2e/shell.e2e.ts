@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+
 import { ABOUT_COPY } from '../../shell/about/aboutCopy';
 import { SIGN_IN_COPY } from '../../shell/signIn/signInCopy';
-import { closeBrowser, START_UP, withApp, type AppUnderTest } from './browser';
+import { type AppUnderTest, closeBrowser, START_UP, withApp } from './browser';
 
 after(closeBrowser);
 

@@ -3,13 +3,14 @@
 // bundle shows no code.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+
 import { COMMON } from '../../core/copy/common';
+import { SIGN_IN_COPY } from '../../shell/signIn/signInCopy';
+import { STAFF_SIGN_IN_COPY } from '../../shell/signIn/staffSignInCopy';
 import { ALERTS_COPY } from '../../staff/shell/alerts/alertsCopy';
 import { DEMO_CUSTOMER } from '../backend/areas/customerAccounts';
 import { DEMO_STAFF } from '../backend/areas/staffAccounts';
-import { SIGN_IN_COPY } from '../../shell/signIn/signInCopy';
-import { STAFF_SIGN_IN_COPY } from '../../shell/signIn/staffSignInCopy';
-import { closeBrowser, START_UP, STEP, withApp, type AppUnderTest } from './browser';
+import { type AppUnderTest, closeBrowser, START_UP, STEP, withApp } from './browser';
 import { COUNTER, pathIs, signInAsStaff } from './signInAs';
 
 after(closeBrowser);

@@ -1,8 +1,8 @@
-import { DEMO_CUSTOMER } from '../backend/areas/customerAccounts';
-import { DEMO_STAFF } from '../backend/areas/staffAccounts';
 import { SIGN_IN_COPY } from '../../shell/signIn/signInCopy';
 import { STAFF_SIGN_IN_COPY } from '../../shell/signIn/staffSignInCopy';
-import { START_UP, STEP, type AppUnderTest } from './browser';
+import { DEMO_CUSTOMER } from '../backend/areas/customerAccounts';
+import { DEMO_STAFF } from '../backend/areas/staffAccounts';
+import { type AppUnderTest, START_UP, STEP } from './browser';
 
 /** The counter clerk of the stand-in: bookings, receipts and the visa desk, nothing of accounts; no second factor. */
 export const COUNTER = { email: 'counter@zarqonzuvevov.test', password: 'counter-demo-1' } as const;

@@ -3,12 +3,13 @@
 // tab marks read and clears, and the approvals are decided card by card.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+
 import { COMMON } from '../../core/copy/common';
-import { ALERTS_COPY } from '../../staff/shell/alerts/alertsCopy';
-import { STAFF_ACCOUNT_COPY } from '../../staff/shell/account/staffAccountCopy';
 import { JOBS_COPY } from '../../staff/common/jobsCopy';
+import { STAFF_ACCOUNT_COPY } from '../../staff/shell/account/staffAccountCopy';
+import { ALERTS_COPY } from '../../staff/shell/alerts/alertsCopy';
 import { DEMO_ACCOUNTANT } from '../backend/areas/staffAccounts';
-import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
+import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
 import { COUNTER, OWNER, pathIs, prefer, signInAsStaff } from './signInAs';
 
 after(closeBrowser);

@@ -5,6 +5,9 @@
 // filter badge in both themes.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+
+import type { Locator } from 'playwright-core';
+
 import { COMMON } from '../../core/copy/common';
 import { PIPELINE, PIPELINE_LABELS } from '../../core/pipeline';
 import { BROWSE_COPY } from '../../customer/book/browseCopy';
@@ -12,8 +15,7 @@ import { JOBS_COPY } from '../../staff/common/jobsCopy';
 import { DESK_COPY } from '../../staff/desks/deskCopy';
 import { FILES_COPY } from '../../staff/files/filesCopy';
 import { QUEUE_COPY } from '../../staff/queues/queueCopy';
-import type { Locator } from 'playwright-core';
-import { atRest, closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
+import { type AppUnderTest, atRest, closeBrowser, STEP, withApp } from './browser';
 import { goInApp, OWNER, pathIs, prefer, signInAsCustomer, signInAsStaff } from './signInAs';
 
 after(closeBrowser);

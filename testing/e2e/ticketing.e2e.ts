@@ -4,10 +4,11 @@
 // the missing re-issue right and a colleague's task.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+
 import { COMMON } from '../../core/copy/common';
 import { DESK_COPY } from '../../staff/desks/deskCopy';
 import { DESK_OFFICER } from '../backend/areas/staffAccounts';
-import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
+import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
 import { OWNER, pathIs, prefer, signInAsStaff } from './signInAs';
 
 after(closeBrowser);

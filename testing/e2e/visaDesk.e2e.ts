@@ -4,14 +4,15 @@
 // biometrics as done and finds them on the file.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+
 import { COMMON } from '../../core/copy/common';
 import { formatDate, thisYear } from '../../core/format/date';
 import { bnDigits } from '../../core/format/digits';
-import { DESK_COPY } from '../../staff/desks/deskCopy';
 import { JOBS_COPY } from '../../staff/common/jobsCopy';
+import { DESK_COPY } from '../../staff/desks/deskCopy';
 import { DATE_FIELD_COPY } from '../../ui/dateFieldCopy';
 import { DESK_OFFICER } from '../backend/areas/staffAccounts';
-import { closeBrowser, STEP, withApp, type AppUnderTest } from './browser';
+import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
 import { choose, openPastSeasonFile, visible } from './fileSteps';
 import { COUNTER, OWNER, pathIs, prefer, signInAsStaff } from './signInAs';
 

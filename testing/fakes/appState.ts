@@ -1,4 +1,5 @@
 import type { AppStateSource, AppStatus } from '@/core/platform/appState';
+
 import { Listeners } from './listeners';
 
 export const appStateListeners = new Listeners<AppStatus>();

@@ -1,4 +1,5 @@
 import type { ColorSchemeSource, SchemeOverride, SystemScheme } from '@/core/platform/colorScheme';
+
 import { Listeners } from './listeners';
 
 const listeners = new Listeners<void>();

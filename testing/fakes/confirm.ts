@@ -1,4 +1,4 @@
-import type { ConfirmQuestion, Confirmer } from '@/core/platform/confirm';
+import type { Confirmer, ConfirmQuestion } from '@/core/platform/confirm';
 
 /** Every question the app asked, oldest first. */
 export const confirmQuestions: ConfirmQuestion[] = [];

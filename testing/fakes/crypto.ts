@@ -1,4 +1,5 @@
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
+
 import type { Sealer } from '@/core/platform/crypto';
 
 // Really seals, with Node's AES-256-GCM in place of the phone's native module, so

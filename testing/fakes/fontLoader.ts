@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import type { FontLoader } from '@/core/platform/fontLoader';
+
 import { Listeners } from './listeners';
 
 type FontLoad = 'loading' | 'loaded' | 'failed';

@@ -2,6 +2,7 @@ import type { CropRect, EditStep, ImageManipulation } from '@/core/platform/imag
 import { decodeJpeg } from '@/photo/decodeJpeg';
 import { encodeJpeg } from '@/photo/encodeJpeg';
 import type { ImageSize, RgbaImage } from '@/photo/rgbaImage';
+
 import { fakeFiles, fileSystem } from './fileSystem';
 
 /**

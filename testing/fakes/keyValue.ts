@@ -1,4 +1,5 @@
 import type { KeyValueStorage } from '@/core/platform/keyValue';
+
 import { MemoryStore } from './memoryStore';
 
 export const keyValueMemory = new MemoryStore();

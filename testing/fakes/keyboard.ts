@@ -1,4 +1,5 @@
 import type { KeyboardEvents, KeyboardShown } from '@/core/platform/keyboard';
+
 import { Listeners } from './listeners';
 
 const shown = new Listeners<KeyboardShown>();

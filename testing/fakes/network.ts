@@ -1,4 +1,5 @@
 import type { NetworkInfo, NetworkState } from '@/core/platform/network';
+
 import { Listeners } from './listeners';
 
 export const networkListeners = new Listeners<NetworkState>();

@@ -7,6 +7,7 @@ import type {
   NotificationService,
   NotificationTap,
 } from '@/core/platform/notifications';
+
 import { Listeners } from './listeners';
 
 const received = new Listeners<void>();

@@ -1,5 +1,5 @@
 import type { ComponentClass, ReactNode } from 'react';
-import { View, type ScrollViewProps } from 'react-native';
+import { type ScrollViewProps, View } from 'react-native';
 
 // The preset's stand-in, with its instance methods (scrollTo…), drawn the way the phone and the web draw it.
 const Preset = (jest.requireActual('@react-native/jest-preset/jest/mocks/ScrollView') as { default: ComponentClass<ScrollViewProps> })

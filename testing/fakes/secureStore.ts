@@ -1,4 +1,5 @@
 import type { SecureStorage } from '@/core/platform/secureStore';
+
 import { MemoryStore } from './memoryStore';
 
 export const secureMemory = new MemoryStore();

@@ -1,4 +1,5 @@
 import type { SmsConsentModule, SmsMessageEvent } from '@/core/platform/smsConsent';
+
 import { Listeners } from './listeners';
 
 /**

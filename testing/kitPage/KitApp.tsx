@@ -3,9 +3,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocaleProvider, useLocale } from '@/core/copy/locale';
 import { fontLoader } from '@/core/platform/fontLoader';
+import { KitPage } from '@/testing/kitPage/KitPage';
 import { FONT_ASSETS } from '@/ui/fonts';
 import { ThemeChoiceProvider, useThemeChoice } from '@/ui/theme/themeChoice';
-import { KitPage } from '@/testing/kitPage/KitPage';
 
 function Ready() {
   const fontsSettled = fontLoader.useSettled(FONT_ASSETS);

@@ -10,11 +10,13 @@ import { View } from 'react-native';
 import { useOnline } from '@/core/cache/useOnline';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
+import { KitShowcase } from '@/staff/showcase/UiKitScreen';
+import { CITIES, KIT_PAGE_COPY } from '@/testing/kitPage/kitPageCopy';
 import {
   Button,
   Card,
-  ChoiceSheet,
   Chip,
+  ChoiceSheet,
   DateField,
   defineForm,
   DetailRow,
@@ -24,21 +26,19 @@ import {
   IconBadge,
   LookupFailed,
   MoneyField,
-  ProgressBar,
   OutcomeNotice,
+  ProgressBar,
   RefusalNotice,
   Screen,
   SectionHeader,
   Segmented,
   SelectField,
-  TabPills,
+  space,
   tableRefusal,
+  TabPills,
   Text,
   ThemeSwitch,
-  space,
 } from '@/ui';
-import { KitShowcase } from '@/staff/showcase/UiKitScreen';
-import { CITIES, KIT_PAGE_COPY } from '@/testing/kitPage/kitPageCopy';
 
 const FEE_FORM = defineForm('kit.fee', { fee: { kind: 'money' }, note: { kind: 'text', maxLength: 120 } });
 

@@ -1,5 +1,5 @@
 import { persistQueryClientRestore, persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
-import { aesDecryptAsync, aesEncryptAsync,AESEncryptionKey, AESSealedData } from 'expo-crypto';
+import { aesDecryptAsync, aesEncryptAsync, AESEncryptionKey, AESSealedData } from 'expo-crypto';
 
 import { createQueryClient, persistOptions, queryClient, readingStoredSession, storedSessionRead } from '@/core/cache/queryClient';
 import { sealer } from '@/core/platform/crypto';

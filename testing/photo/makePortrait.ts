@@ -5,6 +5,7 @@
 // Run: npx tsx testing/photo/makePortrait.ts SOURCE.jpg X Y WIDTH HEIGHT
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { decode } from 'jpeg-js';
 
 import { encodeJpeg } from '@/photo/encodeJpeg';

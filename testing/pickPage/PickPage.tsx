@@ -7,8 +7,8 @@ import { fileSystem } from '@/core/platform/fileSystem';
 import { pickDocument } from '@/photo/pickers';
 import type { PreparedFile } from '@/photo/preparation';
 import { uploadName } from '@/photo/uploadName';
-import { Button, Card, Notice, Screen, ScreenHeader, Text } from '@/ui';
 import { PICK_PAGE_COPY } from '@/testing/pickPage/pickPageCopy';
+import { Button, Card, Notice, Screen, ScreenHeader, Text } from '@/ui';
 
 type Outcome = { file: PreparedFile | null } | { error: unknown } | null;
 

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { Text } from '@/ui';
 import { drawWholeList } from '@/testing/screens/listWindow';
+import { Text } from '@/ui';
 
 it('draws every row of a long list, ten before', async () => {
   const data = Array.from({ length: 40 }, (_, i) => String(i));

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import type { SentRequest } from '@/testing/fakes/fetch';
+import { type StaffMember, staffMembers } from '@/testing/backend/areas/staffAccounts';
 import type { BackendState } from '@/testing/backend/state';
-import { staffMembers, type StaffMember } from '@/testing/backend/areas/staffAccounts';
+import type { SentRequest } from '@/testing/fakes/fetch';
 
 /** Every fake API but `Date`: the clock reads the given moment while timers run as they do. */
 const REAL_TIMERS = [

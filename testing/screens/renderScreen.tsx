@@ -1,14 +1,14 @@
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { config } from '@/core/config';
 import { clearCache } from '@/core/cache/queryClient';
+import { config } from '@/core/config';
 import type { Locale } from '@/core/copy/locale';
 import { DEMO_CUSTOMER } from '@/testing/backend/areas/customerAccounts';
 import { DEMO_STAFF } from '@/testing/backend/areas/staffAccounts';
 import { handle } from '@/testing/backend/handler';
 import { standIn } from '@/testing/backend/inProcess';
-import { freshState, type BackendState } from '@/testing/backend/state';
-import { installFakeFetch, type FakeFetch, type Responder, type SentRequest } from '@/testing/fakes/fetch';
+import { type BackendState, freshState } from '@/testing/backend/state';
+import { type FakeFetch, installFakeFetch, type Responder, type SentRequest } from '@/testing/fakes/fetch';
 import { keyValueMemory } from '@/testing/fakes/keyValue';
 import { secureMemory } from '@/testing/fakes/secureStore';
 

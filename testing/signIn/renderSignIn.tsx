@@ -3,8 +3,8 @@ import { renderRouter, waitFor } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 
 import { config } from '@/core/config';
-import { LocaleProvider, type Locale } from '@/core/copy/locale';
-import { SessionProvider, useSession, type SessionValue } from '@/core/session/session';
+import { type Locale, LocaleProvider } from '@/core/copy/locale';
+import { SessionProvider, type SessionValue, useSession } from '@/core/session/session';
 import { SignInScreen } from '@/shell/signIn/SignInScreen';
 import { StaffSignInScreen } from '@/shell/signIn/StaffSignInScreen';
 import type { FakeAnswer, Responder, SentRequest } from '@/testing/fakes/fetch';

@@ -1,4 +1,5 @@
 import type { ViewStyle } from 'react-native';
+
 import type { Palette } from '@/ui/theme/palettes';
 
 const LIGHT_SHADOW: ViewStyle = {

@@ -5,7 +5,7 @@ import { colorSchemeFake, emitSystemScheme } from '@/testing/fakes/colorScheme';
 import { keyValueMemory } from '@/testing/fakes/keyValue';
 import { cardShadow } from '@/ui/theme/cardShadow';
 import { palettes } from '@/ui/theme/palettes';
-import { THEME_KEY, ThemeChoiceProvider, useThemeChoice, type ThemeChoice } from '@/ui/theme/themeChoice';
+import { THEME_KEY, type ThemeChoice, ThemeChoiceProvider, useThemeChoice } from '@/ui/theme/themeChoice';
 import { useTheme } from '@/ui/theme/useTheme';
 
 function useBoth() {

@@ -1,7 +1,7 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
 import { colorScheme } from '@/core/platform/colorScheme';
-import { useStoredChoice, type StoredChoiceKind } from '@/core/storedChoice';
+import { type StoredChoiceKind, useStoredChoice } from '@/core/storedChoice';
 
 /** "system" follows the phone's own setting. */
 export type ThemeChoice = 'system' | 'light' | 'dark';

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { colorScheme } from '@/core/platform/colorScheme';
-import { palettes, type Palette } from '@/ui/theme/palettes';
+import { type Palette, palettes } from '@/ui/theme/palettes';
 import { useThemeChoice } from '@/ui/theme/themeChoice';
 
 /**

@@ -40,7 +40,7 @@ describe('the visa form', () => {
     expect(saves()).toEqual([]);
 
     fireEvent.changeText(screen.getByLabelText(en.visaNo), ' v-9001 ');
-    expect(screen.getByText(en.visaNoNeeded)).toBeTruthy();
+    expect(screen.queryByText(en.visaNoNeeded)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: en.save }));
     await waitFor(() => expect(screen.getByText(en.saved)).toBeTruthy());
     expect(screen.queryByText(en.visaNoNeeded)).toBeNull();
@@ -62,14 +62,14 @@ describe('the visa form', () => {
     expect(screen.getAllByText(en.visaStatus.issued).length).toBeGreaterThan(0);
   });
 
-  it('shows the server’s refusal of a number already used under the number, without the general notice, until the next save', async () => {
+  it('shows the server’s refusal of a number already used under the number, without the general notice, until the number changes', async () => {
     await openForm('24360-p7');
     fireEvent.changeText(screen.getByLabelText(en.visaNo), 'V4471203');
     fireEvent.press(screen.getByRole('button', { name: en.save }));
     await waitFor(() => expect(screen.getByText('This visa number is already recorded for another traveller.')).toBeTruthy());
     expect(screen.queryByText('Some of that needs fixing.')).toBeNull();
     fireEvent.changeText(screen.getByLabelText(en.visaNo), 'V1');
-    expect(screen.getByText('This visa number is already recorded for another traveller.')).toBeTruthy();
+    expect(screen.queryByText('This visa number is already recorded for another traveller.')).toBeNull();
     chooseStatus(en.visaStatus.submitted, en.visaStatus.issued);
     fireEvent.changeText(screen.getByLabelText(en.visaNo), '');
     fireEvent.press(screen.getByRole('button', { name: en.save }));

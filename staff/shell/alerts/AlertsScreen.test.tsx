@@ -4,7 +4,7 @@ import { ERROR_COPY } from '@/core/copy/errors';
 import { ALERTS_COPY } from '@/staff/shell/alerts/alertsCopy';
 import { answerConfirm, confirmQuestions } from '@/testing/fakes/confirm';
 import type { SentRequest } from '@/testing/fakes/fetch';
-import { screenTests, type RenderScreenOptions } from '@/testing/screens/renderScreen';
+import { type RenderScreenOptions, screenTests } from '@/testing/screens/renderScreen';
 
 const app = screenTests();
 const copy = ALERTS_COPY.en;

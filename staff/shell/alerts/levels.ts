@@ -4,8 +4,8 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 
 import { ownValue } from '@/core/own';
-import type { Glyph } from '@/ui/glyph';
 import type { Tone } from '@/core/tone';
+import type { Glyph } from '@/ui/glyph';
 
 export interface LevelLook {
   tone: Tone;

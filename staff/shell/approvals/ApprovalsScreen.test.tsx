@@ -5,7 +5,7 @@ import { queryClient } from '@/core/cache/queryClient';
 import { ERROR_COPY } from '@/core/copy/errors';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import type { FakeAnswer, Responder, SentRequest } from '@/testing/fakes/fetch';
-import { screenTests, type RenderScreenOptions } from '@/testing/screens/renderScreen';
+import { type RenderScreenOptions, screenTests } from '@/testing/screens/renderScreen';
 
 const app = screenTests();
 // Each decision redraws the whole app several times over while the lists reload: on a loaded machine

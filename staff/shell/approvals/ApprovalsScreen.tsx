@@ -5,13 +5,13 @@ import { FlatList, View } from 'react-native';
 import { useCopy } from '@/core/copy/locale';
 import type { ApprovalDecision } from '@/core/types/staff';
 import type { ApprovalRequest } from '@/core/types/staffRecords';
-import { OutcomeCard } from '@/staff/shell/approvals/OutcomeCard';
-import { withOutcomes, type ApprovalRow, type Outcome } from '@/staff/shell/approvals/outcomes';
-import { RequestCard } from '@/staff/shell/approvals/RequestCard';
-import { mayApprove, useApprovals } from '@/staff/common/queries';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useGate } from '@/staff/common/gate';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
+import { mayApprove, useApprovals } from '@/staff/common/queries';
+import { OutcomeCard } from '@/staff/shell/approvals/OutcomeCard';
+import { type ApprovalRow, type Outcome, withOutcomes } from '@/staff/shell/approvals/outcomes';
+import { RequestCard } from '@/staff/shell/approvals/RequestCard';
 import { Card, EmptyState, ErrorState, GUTTER, Screen, ScreenHeader, SkeletonList, space, Text } from '@/ui';
 
 const keyOf = (row: ApprovalRow) =>

@@ -7,10 +7,10 @@ import { formRefusal } from '@/core/copy/formRefusal';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import type { ApprovalDecision } from '@/core/types/staff';
 import type { ApprovalRequest } from '@/core/types/staffRecords';
+import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { REJECT_REQUEST_FORM } from '@/staff/shell/approvals/forms';
 import { RequestHeading } from '@/staff/shell/approvals/RequestHeading';
 import { useDecision } from '@/staff/shell/queries';
-import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { Button, Card, FormField, RefusalNotice, space, tableRefusal, Text } from '@/ui';
 
 /** Two buttons share the card's width: tighter sides keep "Approve" whole on a 390 px phone, in Bengali too. */

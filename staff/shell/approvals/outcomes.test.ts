@@ -1,5 +1,5 @@
 import type { ApprovalRequest } from '@/core/types/staffRecords';
-import { withOutcomes, type ApprovalRow, type Outcome } from '@/staff/shell/approvals/outcomes';
+import { type ApprovalRow, type Outcome, withOutcomes } from '@/staff/shell/approvals/outcomes';
 
 const request = (id: number) => ({ id }) as ApprovalRequest;
 const decided = (id: number, at: number): Outcome => ({ request: request(id), decision: 'approve', at });

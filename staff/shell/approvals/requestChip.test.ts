@@ -1,6 +1,6 @@
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
-import { requestChip } from '@/staff/shell/approvals/requestChip';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
+import { requestChip } from '@/staff/shell/approvals/requestChip';
 
 describe('requestChip', () => {
   it.each([

@@ -1,9 +1,9 @@
 import { ownValue } from '@/core/own';
+import type { Tone } from '@/core/tone';
 import type { ApprovalRequest } from '@/core/types/staffRecords';
 import type { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { isAccountsApproval } from '@/staff/accounts/approvalKinds';
 import type { JOBS_COPY } from '@/staff/common/jobsCopy';
-import type { Tone } from '@/core/tone';
 
 /**
  * The chip of a request: amber for money, blue otherwise; named by the

@@ -1,14 +1,15 @@
 import { portal } from '@/core/api/portal';
 import { staff } from '@/core/api/staff';
 import { isApiError } from '@/core/http/apiError';
-import { bindAuth, type ApiFamily } from '@/core/http/client';
+import { type ApiFamily, bindAuth } from '@/core/http/client';
+import { staffShell } from '@/staff/shell/api';
 import { installFakeFetch } from '@/testing/fakes/fetch';
+
 import { handle } from '../handler';
 import { standIn } from '../inProcess';
-import { freshState, type BackendState } from '../state';
+import { type BackendState, freshState } from '../state';
 import { DEMO_CUSTOMER } from './customerAccounts';
 import { DEMO_STAFF } from './staffAccounts';
-import { staffShell } from '@/staff/shell/api';
 
 const wire = installFakeFetch();
 let state: BackendState;

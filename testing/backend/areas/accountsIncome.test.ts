@@ -2,14 +2,15 @@ import { staff } from '@/core/api/staff';
 import { ymd } from '@/core/format/date';
 import { addDays } from '@/core/format/day';
 import { bindAuth } from '@/core/http/client';
-import type { IncomeBody } from '@/staff/accounts/records';
+import { randomId } from '@/core/platform/randomId';
 import { staffAccounts } from '@/staff/accounts/api';
+import type { IncomeBody } from '@/staff/accounts/records';
+import { staffCommon } from '@/staff/common/api';
 import { installFakeFetch } from '@/testing/fakes/fetch';
+
 import { standIn } from '../inProcess';
 import { freshState } from '../state';
 import { ACCOUNTS_CLERK, DEMO_STAFF, EXPENSES_VIEWER } from './staffAccounts';
-import { staffCommon } from '@/staff/common/api';
-import { randomId } from '@/core/platform/randomId';
 
 const wire = installFakeFetch();
 let token: string | null;

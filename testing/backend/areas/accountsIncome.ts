@@ -1,15 +1,16 @@
-import { officeDay } from '@/testing/backend/officeDay';
 import { addDays, isIsoDate } from '@/core/format/day';
-import type { IncomeEntry, IncomeHeadingSum, IncomePage, IncomeReply } from '@/staff/accounts/records';
 import { earliestIncomeDay } from '@/staff/accounts/incomeDays';
+import type { IncomeEntry, IncomeHeadingSum, IncomePage, IncomeReply } from '@/staff/accounts/records';
+import { officeDay } from '@/testing/backend/officeDay';
+
 import { memberOf, slot, textOf } from '../body';
-import { fail, notFound, ok, type FieldErrors, type Reply } from '../envelope';
+import { fail, type FieldErrors, notFound, ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
 import { holdForApproval } from './approvalsStore';
 import { moveMoney } from './ledger';
-import { refused, isWholePositive } from './staffMoney';
 import { allowed, holds, type StaffMember } from './staffAccounts';
+import { isWholePositive, refused } from './staffMoney';
 import { ACCOUNTS, INCOME_HEADINGS } from './vocabulary';
 
 interface SeedIncome extends Omit<IncomeEntry, 'editable'> {

@@ -1,15 +1,16 @@
-import { officeDay } from '@/testing/backend/officeDay';
 import { addDays, isIsoDate } from '@/core/format/day';
 import type { Loan, LoanChange, LoanChangesAnswer, Repayment } from '@/staff/accounts/records';
+import { officeDay } from '@/testing/backend/officeDay';
+
 import { memberOf, slot, textOf } from '../body';
-import { fail, notFound, ok, type FieldErrors, type Reply } from '../envelope';
+import { fail, type FieldErrors, notFound, ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
-import { LOAN_HOLD_ABOVE, NOTE_MAX, loansStore, mayView, shownLoan, type StoredLoan } from './accountsLoans';
+import { LOAN_HOLD_ABOVE, loansStore, mayView, NOTE_MAX, shownLoan, type StoredLoan } from './accountsLoans';
 import { holdForApproval } from './approvalsStore';
 import { accountIdNamed, moveMoney } from './ledger';
-import { isWholePositive, refused } from './staffMoney';
 import { allowed, holds, type StaffMember } from './staffAccounts';
+import { isWholePositive, refused } from './staffMoney';
 import { ACCOUNTS } from './vocabulary';
 
 /** Changes come this many to a page. */

@@ -2,13 +2,14 @@ import { staff } from '@/core/api/staff';
 import { ymd } from '@/core/format/date';
 import { addDays } from '@/core/format/day';
 import { bindAuth } from '@/core/http/client';
-import type { LoanBody } from '@/staff/accounts/records';
+import { randomId } from '@/core/platform/randomId';
 import { staffAccounts } from '@/staff/accounts/api';
+import type { LoanBody } from '@/staff/accounts/records';
 import { installFakeFetch } from '@/testing/fakes/fetch';
+
 import { standIn } from '../inProcess';
 import { freshState } from '../state';
 import { ACCOUNTS_CLERK, LOAN_GIVER } from './staffAccounts';
-import { randomId } from '@/core/platform/randomId';
 
 const wire = installFakeFetch();
 let token: string | null;

@@ -1,15 +1,16 @@
-import { officeDay } from '@/testing/backend/officeDay';
 import { addDays, isIsoDate } from '@/core/format/day';
-import type { Borrower, BorrowersAnswer, BorrowerType, EmployeeRow, Loan, LoansPage, NamedRow, Repayment, WaitingLoan, LoanSummary } from '@/staff/accounts/records';
+import type { Borrower, BorrowersAnswer, BorrowerType, EmployeeRow, Loan, LoansPage, LoanSummary, NamedRow, Repayment, WaitingLoan } from '@/staff/accounts/records';
 import { BORROWER_TYPES } from '@/staff/accounts/records';
+import { officeDay } from '@/testing/backend/officeDay';
+
 import { memberOf, slot, textOf } from '../body';
-import { fail, ok, type FieldErrors, type Reply } from '../envelope';
+import { fail, type FieldErrors, ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
 import { holdForApproval } from './approvalsStore';
 import { moveMoney } from './ledger';
+import { allowed, CLERK_ID, holds, type StaffMember } from './staffAccounts';
 import { isWholePositive, refused } from './staffMoney';
-import { CLERK_ID, allowed, holds, type StaffMember } from './staffAccounts';
 import { ACCOUNTS } from './vocabulary';
 
 /** Loans above this many paisa wait for a second person's approval. */

@@ -1,6 +1,7 @@
-import { officeDay } from '@/testing/backend/officeDay';
 import { addDays } from '@/core/format/day';
 import type { AccountsReply, ExpenseRow, ExpensesPage } from '@/staff/accounts/records';
+import { officeDay } from '@/testing/backend/officeDay';
+
 import { slot } from '../body';
 import { ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';

@@ -1,13 +1,14 @@
 import { staff } from '@/core/api/staff';
 import { bindAuth } from '@/core/http/client';
-import { installFakeFetch } from '@/testing/fakes/fetch';
-import { standIn } from '../inProcess';
-import { freshState } from '../state';
 import { staffAccounts } from '@/staff/accounts/api';
-import { officeDay } from '../officeDay';
-import { ACCOUNTS_CLERK, DEMO_STAFF } from './staffAccounts';
 import { staffCommon } from '@/staff/common/api';
 import { staffShell } from '@/staff/shell/api';
+import { installFakeFetch } from '@/testing/fakes/fetch';
+
+import { standIn } from '../inProcess';
+import { officeDay } from '../officeDay';
+import { freshState } from '../state';
+import { ACCOUNTS_CLERK, DEMO_STAFF } from './staffAccounts';
 
 const wire = installFakeFetch();
 let token: string | null = null;

@@ -1,8 +1,8 @@
-import type { BackendState } from '../state';
 import { slot } from '../body';
+import type { BackendState } from '../state';
 import { recordRefund } from './fileMoney';
-import { findFile } from './staffFiles';
 import type { StaffMember } from './staffAccounts';
+import { findFile } from './staffFiles';
 
 // The requests held for a decision, kept apart from the approval routes so that every
 // area that holds a write (and seeds one) puts it here without reaching the routes.

@@ -1,14 +1,15 @@
-import { officeDay } from '@/testing/backend/officeDay';
 import { isIsoDate } from '@/core/format/day';
 import { pipelineLabel } from '@/core/pipeline';
-import type { DeskQueuePage } from '@/staff/desks/records';
 import type { BioRecord } from '@/core/types/staffRecords';
+import type { DeskQueuePage } from '@/staff/desks/records';
+import { officeDay } from '@/testing/backend/officeDay';
+
 import { memberOf } from '../body';
 import { fail, notFound, ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
-import { barredBy, byNeed, filteredFor, queuePage, travellers, type Found } from './desks';
-import { asStaff, holds, staffMembers, type StaffMember } from './staffAccounts';
+import { barredBy, byNeed, filteredFor, type Found, queuePage, travellers } from './desks';
+import { asStaff, holds, type StaffMember, staffMembers } from './staffAccounts';
 
 const BIO_TABS = ['waiting', 'scheduled', 'done', 'all'] as const;
 const STATUSES = ['scheduled', 'done', 'cancelled'];

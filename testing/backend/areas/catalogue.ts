@@ -1,4 +1,5 @@
 import type { Catalogue, CatalogueService, ServiceReply } from '@/core/types/portal';
+
 import { slot } from '../body';
 import { notFound, ok } from '../envelope';
 import type { Route } from '../router';

@@ -1,6 +1,7 @@
 import type { CodeSentReply, PortalProfile, SignInReply } from '@/core/types/portal';
-import { textOf, slot } from '../body';
-import { fail, notFound, ok, unauthenticated, type Reply } from '../envelope';
+
+import { slot, textOf } from '../body';
+import { fail, notFound, ok, type Reply, unauthenticated } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
 

@@ -1,4 +1,5 @@
 import type { DeleteAccountReply } from '@/core/types/portal';
+
 import { ok } from '../envelope';
 import type { Route } from '../router';
 import { closeAccount, signedIn } from './customerAccounts';

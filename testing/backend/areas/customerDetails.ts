@@ -2,7 +2,7 @@ import { normalisePassport } from '@/core/fields/rules';
 import type { DetailFields, FileReply, PortalFile } from '@/core/types/portalBooking';
 
 import { memberOf } from '../body';
-import { fail, notFound, ok, type FieldErrors } from '../envelope';
+import { fail, type FieldErrors, notFound, ok } from '../envelope';
 import type { Route } from '../router';
 import { signedIn } from './customerAccounts';
 import { fileOf } from './customerFiles';

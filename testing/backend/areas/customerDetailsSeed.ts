@@ -1,5 +1,5 @@
-import type { DetailFields, PortalFile } from '@/core/types/portalBooking';
 import type { FormField } from '@/core/fields/formChecks';
+import type { DetailFields, PortalFile } from '@/core/types/portalBooking';
 import { aFile, anInstalment, aTraveller } from '@/testing/files/fileFixture';
 
 const TAKA = 100;

@@ -1,9 +1,10 @@
 import type { FileReply } from '@/core/types/portalBooking';
+
 import { handle } from '../handler';
-import { freshState, type BackendState } from '../state';
+import { type BackendState, freshState } from '../state';
 import { DEMO_CUSTOMER } from './customerAccounts';
-import { fileOf } from './customerFiles';
 import { receivedDocument } from './customerDocuments';
+import { fileOf } from './customerFiles';
 
 let state: BackendState;
 let token: string;

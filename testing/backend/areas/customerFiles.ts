@@ -1,6 +1,6 @@
-import { officeDay } from '@/testing/backend/officeDay';
 import { isIsoDate } from '@/core/format/day';
 import type { FileReply, FilesReply, PortalFile, PortalReissue } from '@/core/types/portalBooking';
+import { officeDay } from '@/testing/backend/officeDay';
 
 import { memberOf, slot, textOf } from '../body';
 import { fail, notFound, ok, type Reply } from '../envelope';

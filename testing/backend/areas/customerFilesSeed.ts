@@ -1,5 +1,6 @@
 import type { PortalFile } from '@/core/types/portalBooking';
 import { aFile, anInstalment, aTicket, aTraveller, missing } from '@/testing/files/fileFixture';
+
 import { familyUmrah } from './customerDetailsSeed';
 
 const TAKA = 100;

@@ -4,17 +4,17 @@ import { addDays, isIsoDate } from '@/core/format/day';
 import { bnDigits } from '@/core/format/digits';
 import type { PaymentPlan, Quote, QuoteInstalment, ServicePage } from '@/core/types/portal';
 import type { FileReply, PortalFile } from '@/core/types/portalBooking';
-import { bdMobile } from '@/customer/common/phoneNumbers';
-import { officeDay } from '@/testing/backend/officeDay';
-import { bookingPercent } from '@/customer/common/planShare';
 import { nextDeparture } from '@/customer/common/departure';
+import { bdMobile } from '@/customer/common/phoneNumbers';
+import { bookingPercent } from '@/customer/common/planShare';
+import { officeDay } from '@/testing/backend/officeDay';
 import { aFile, anInstalment, aTraveller } from '@/testing/files/fileFixture';
 
 import { memberOf, slot, textOf } from '../body';
-import { fail, ok, type FieldErrors, type Reply } from '../envelope';
+import { fail, type FieldErrors, ok, type Reply } from '../envelope';
 import type { Route } from '../router';
 import type { BackendState } from '../state';
-import { bookSeats, pageOf, onlineBooking } from './catalogue';
+import { bookSeats, onlineBooking, pageOf } from './catalogue';
 import { signedIn } from './customerAccounts';
 import { filesOf } from './customerFiles';
 

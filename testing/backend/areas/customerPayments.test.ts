@@ -1,9 +1,10 @@
-import type { FileReply, PayReply } from '@/core/types/portalBooking';
 import { addDays } from '@/core/format/day';
 import type { ServiceReply } from '@/core/types/portal';
+import type { FileReply, PayReply } from '@/core/types/portalBooking';
+
 import { handle } from '../handler';
 import { officeDay } from '../officeDay';
-import { freshState, type BackendState } from '../state';
+import { type BackendState, freshState } from '../state';
 import { DEMO_CUSTOMER } from './customerAccounts';
 
 let state: BackendState;

@@ -1,11 +1,11 @@
-import { officeDay } from '@/testing/backend/officeDay';
 import { isIsoDate } from '@/core/format/day';
 import type { FileReply, PayReply, PortalClaim, PortalFile, StoreInfo } from '@/core/types/portalBooking';
+import { officeDay } from '@/testing/backend/officeDay';
 
 import { memberOf, slot, textOf } from '../body';
 import { fail, notFound, ok, type Reply } from '../envelope';
-import { multipartParts } from '../multipart';
 import { escapeHtml, htmlPage } from '../html';
+import { multipartParts } from '../multipart';
 import type { Route } from '../router';
 import type { BackendState } from '../state';
 import { signedIn } from './customerAccounts';

@@ -1,6 +1,7 @@
 import type { StuckStep } from '@/core/types/staff';
-import type { DeskPassenger } from '@/staff/desks/records';
 import type { Assignee, DeskTask } from '@/core/types/staffRecords';
+import type { DeskPassenger } from '@/staff/desks/records';
+
 import type { FileSeed, TravellerSeed } from './staffFiles';
 
 const NASIMA: Assignee = { id: 2, name: 'Nasima Akter', active: true };

@@ -1,9 +1,10 @@
-import { ymd } from '@/core/format/date';
 import { staff } from '@/core/api/staff';
+import { ymd } from '@/core/format/date';
 import { bindAuth } from '@/core/http/client';
 import { staffDesks } from '@/staff/desks/api';
 import type { DeskFilters } from '@/staff/desks/records';
 import { installFakeFetch } from '@/testing/fakes/fetch';
+
 import { standIn } from '../inProcess';
 import { freshState } from '../state';
 import { DESK_OFFICER } from './staffAccounts';

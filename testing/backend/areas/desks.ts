@@ -1,16 +1,17 @@
-import { officeDay } from '@/testing/backend/officeDay';
 import { isIsoDate } from '@/core/format/day';
 import { latinDigits } from '@/core/format/digits';
 import { PIPELINE, pipelineLabel } from '@/core/pipeline';
-import type { DeskPassenger, DeskQueuePage, StuckList, StuckRow } from '@/staff/desks/records';
 import type { DeskName, StaffDelivery, StaffPassenger } from '@/core/types/staffRecords';
+import type { DeskPassenger, DeskQueuePage, StuckList, StuckRow } from '@/staff/desks/records';
+import { officeDay } from '@/testing/backend/officeDay';
+
 import { memberOf } from '../body';
 import { fail, notFound, ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
 import { DESK_ROW_EXTRAS, STUCK_LIMITS, STUCK_SEEDS } from './deskSeed';
-import { files, type SeedFile } from './staffFiles';
 import { asStaff, holds, type StaffMember } from './staffAccounts';
+import { files, type SeedFile } from './staffFiles';
 
 const PER_PAGE_LIMIT = 100;
 const DELIVERY_TABS = ['ready', 'waiting', 'today', 'delivered'] as const;

@@ -1,5 +1,6 @@
 import { isApiError } from '@/core/http/apiError';
 import { settle } from '@/core/http/client';
+
 import { handle } from '../handler';
 import type { Family } from '../router';
 import { freshState } from '../state';

@@ -1,4 +1,4 @@
-import { fail, ok, unauthenticated, type Reply } from '../envelope';
+import { fail, ok, type Reply, unauthenticated } from '../envelope';
 import type { Family, Route } from '../router';
 
 const SLOW_DEFAULT_MS = 3000;

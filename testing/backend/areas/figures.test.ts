@@ -1,9 +1,10 @@
 import { addDays } from '@/core/format/day';
 import type { Dashboard } from '@/core/types/staffRecords';
 import type { AccountBalance, CollectionsReport } from '@/staff/accounts/records';
+
 import { handle } from '../handler';
 import { officeDay } from '../officeDay';
-import { freshState, type BackendState } from '../state';
+import { type BackendState, freshState } from '../state';
 import { DEMO_STAFF, DESK_OFFICER } from './staffAccounts';
 
 // Every figure of the overview is the count or sum of the list it opens, read here from

@@ -1,13 +1,14 @@
 import type { StaffFileReceipt } from '@/core/types/staffRecords';
 import { officeDay } from '@/testing/backend/officeDay';
+
 import { slot } from '../body';
-import { recountDue, settleInOrder } from './instalments';
 import type { BackendState } from '../state';
+import { recountDue, settleInOrder } from './instalments';
 import { moveMoney } from './ledger';
 import { enterReceipt } from './receipts';
 import type { BookReceipt } from './receiptsSeed';
-import { findFile, logEvent, type SeedFile } from './staffFiles';
 import type { StaffMember } from './staffAccounts';
+import { findFile, logEvent, type SeedFile } from './staffFiles';
 
 // Money moving on a file, kept apart from the routes so that every area that moves it
 // (the file's own money forms, payment claims, approvals) books it the same way.

@@ -1,5 +1,6 @@
 import { ACCOUNT_STREAMS_IN, type AccountStream } from '@/core/types/staff';
 import type { AccountBalance } from '@/staff/accounts/records';
+
 import { slot } from '../body';
 import type { BackendState } from '../state';
 import { ACCOUNTS } from './vocabulary';

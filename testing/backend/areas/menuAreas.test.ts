@@ -1,11 +1,12 @@
 import { staff } from '@/core/api/staff';
 import { bindAuth } from '@/core/http/client';
 import { customerCommon } from '@/customer/common/api';
+import { staffCommon } from '@/staff/common/api';
 import { installFakeFetch } from '@/testing/fakes/fetch';
+
 import { standIn } from '../inProcess';
 import { freshState } from '../state';
 import { DEMO_STAFF } from './staffAccounts';
-import { staffCommon } from '@/staff/common/api';
 
 const wire = installFakeFetch();
 let token: string | null;

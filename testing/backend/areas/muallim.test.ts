@@ -3,6 +3,7 @@ import { bindAuth } from '@/core/http/client';
 import { muallim } from '@/staff/muallim/api';
 import type { RoomRow } from '@/staff/muallim/records';
 import { installFakeFetch } from '@/testing/fakes/fetch';
+
 import { standIn } from '../inProcess';
 import { freshState } from '../state';
 import { DEMO_MUALLIM, NOT_LINKED_MUALLIM } from './staffAccounts';

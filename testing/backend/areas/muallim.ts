@@ -1,5 +1,7 @@
 import { officeDay } from '@/testing/backend/officeDay';
+
 import { isIsoDate } from '../../../core/format/day';
+import type { MuallimGroupSummary } from '../../../core/types/staffRecords';
 import type {
   CollectionsReply,
   GroupSummary,
@@ -13,9 +15,8 @@ import type {
   StaffActivity,
   StaffHotelRoom,
 } from '../../../staff/muallim/records';
-import type { MuallimGroupSummary } from '../../../core/types/staffRecords';
 import { memberOf, slot } from '../body';
-import { fail, notFound, ok, type FieldErrors, type Reply } from '../envelope';
+import { fail, type FieldErrors, notFound, ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
 import { asStaff, type StaffMember } from './staffAccounts';

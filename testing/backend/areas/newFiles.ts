@@ -1,12 +1,13 @@
 import { check } from '@/core/fields/rules';
 import type { StaffFile } from '@/core/types/staffRecords';
+
 import { memberOf, textOf } from '../body';
-import { fail, ok, type FieldErrors } from '../envelope';
+import { fail, type FieldErrors, ok } from '../envelope';
 import type { Route } from '../router';
 import type { BackendState } from '../state';
 import { catalogueServices } from './catalogue';
-import { GROUPS } from './staffFileEdits';
 import { asStaff, holds, type StaffMember } from './staffAccounts';
+import { GROUPS } from './staffFileEdits';
 import { fileOf, files, shownTo, type TravellerSeed } from './staffFiles';
 import { vocabulary } from './vocabulary';
 

@@ -2,11 +2,12 @@ import { staff } from '@/core/api/staff';
 import { rangeFor, ymd } from '@/core/format/date';
 import { addDays } from '@/core/format/day';
 import { bindAuth } from '@/core/http/client';
+import { staffAccounts } from '@/staff/accounts/api';
 import { installFakeFetch } from '@/testing/fakes/fetch';
+
 import { standIn } from '../inProcess';
 import { freshState } from '../state';
 import { DEMO_STAFF, REPORTS_READER } from './staffAccounts';
-import { staffAccounts } from '@/staff/accounts/api';
 
 const wire = installFakeFetch();
 let token: string | null;

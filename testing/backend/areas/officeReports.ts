@@ -1,20 +1,21 @@
 import { daysBetween } from '@/core/format/date';
-import { officeDay } from '@/testing/backend/officeDay';
 import { addDays, dayNumber, isIsoDate, parts } from '@/core/format/day';
-import type { AgeBucket, AgeingFile, AgeingReport, CollectionsLine, CollectionsReport, DailyReply, DayBookLine, InstalmentDue, PnlReport } from '@/staff/accounts/records';
 import type { DailyColumn, DailyReport, DailyRow } from '@/core/types/staffRecords';
+import type { AgeBucket, AgeingFile, AgeingReport, CollectionsLine, CollectionsReport, DailyReply, DayBookLine, InstalmentDue, PnlReport } from '@/staff/accounts/records';
+import { officeDay } from '@/testing/backend/officeDay';
+
 import { fail, ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
-import { expenseRows } from './accountsMoney';
 import { incomeEntries } from './accountsIncome';
+import { expenseRows } from './accountsMoney';
 import { settleInOrder } from './instalments';
 import { accountBalances, accountIdNamed } from './ledger';
 import { bookReceipts } from './receipts';
 import type { BookReceipt } from './receiptsSeed';
-import { ACCOUNTS } from './vocabulary';
-import { files, hasDue } from './staffFiles';
 import { asStaff, holds, type StaffMember } from './staffAccounts';
+import { files, hasDue } from './staffFiles';
+import { ACCOUNTS } from './vocabulary';
 
 // The five office reports, worked out from the days asked for, so that any
 // period gives the same figures on every run.

@@ -3,18 +3,19 @@ import { ymd } from '@/core/format/date';
 import { bindAuth } from '@/core/http/client';
 import { randomId } from '@/core/platform/randomId';
 import { staffAccounts } from '@/staff/accounts/api';
-import type { LoanBody, AccountBalance } from '@/staff/accounts/records';
-import { staffFiles } from '@/staff/files/api';
-import { staffQueues } from '@/staff/queues/api';
-import type { ReceiptFilter } from '@/staff/queues/records';
-import { installFakeFetch } from '@/testing/fakes/fetch';
-import { standIn } from '../inProcess';
-import { freshState } from '../state';
+import type { AccountBalance, LoanBody } from '@/staff/accounts/records';
 import { staffCommon } from '@/staff/common/api';
 import { staffDesks } from '@/staff/desks/api';
+import { staffFiles } from '@/staff/files/api';
 import { muallim } from '@/staff/muallim/api';
 import { staffOverview } from '@/staff/overview/api';
+import { staffQueues } from '@/staff/queues/api';
+import type { ReceiptFilter } from '@/staff/queues/records';
 import { staffShell } from '@/staff/shell/api';
+import { installFakeFetch } from '@/testing/fakes/fetch';
+
+import { standIn } from '../inProcess';
+import { freshState } from '../state';
 import { ACCOUNTS_CLERK, DEMO_MUALLIM, DEMO_STAFF, DESK_OFFICER } from './staffAccounts';
 
 // One fact the office keeps in two places must read the same in both after a write.

@@ -1,4 +1,5 @@
 import type { StaffFileReceipt } from '@/core/types/staffRecords';
+
 import type { Reply } from '../envelope';
 import { escapeHtml, htmlPage } from '../html';
 import type { Route, RouteContext } from '../router';

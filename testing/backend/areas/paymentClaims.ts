@@ -1,13 +1,14 @@
-import { officeDay } from '@/testing/backend/officeDay';
-import { latinDigits } from '@/core/format/digits';
 import { isIsoDate } from '@/core/format/day';
+import { latinDigits } from '@/core/format/digits';
 import type { ClaimAccount, ClaimBatchReply, ClaimsPage, ResellerWaiting, StaffPaymentClaim } from '@/staff/queues/records';
+import { officeDay } from '@/testing/backend/officeDay';
+
 import { memberOf, slot, textOf } from '../body';
-import { fail, notFound, ok, type FieldErrors, type Reply } from '../envelope';
+import { fail, type FieldErrors, notFound, ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
 import { takeMoney } from './fileMoney';
-import { CLAIM_ACCOUNTS, bankSlip, seedClaims, walletScreenshot, type SeedClaim } from './paymentClaimsSeed';
+import { bankSlip, CLAIM_ACCOUNTS, type SeedClaim, seedClaims, walletScreenshot } from './paymentClaimsSeed';
 import { nextReceiptId } from './receipts';
 import { asStaff, holds, type StaffMember } from './staffAccounts';
 

@@ -1,6 +1,7 @@
-import { officeDay } from '@/testing/backend/officeDay';
 import { addDays } from '@/core/format/day';
 import type { ClaimAccount, StaffPaymentClaim } from '@/staff/queues/records';
+import { officeDay } from '@/testing/backend/officeDay';
+
 import { ACCOUNTS } from './vocabulary';
 
 /** The account numbers the office shows beside its accounts; the cash box has none. */

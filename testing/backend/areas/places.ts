@@ -1,4 +1,5 @@
 import type { PlaceList } from '@/core/types/portalBooking';
+
 import { ok } from '../envelope';
 import type { Route } from '../router';
 

@@ -1,14 +1,15 @@
 import { latinDigits } from '@/core/format/digits';
 import type { ReceiptDetail, ReceiptsPage, StaffReceipt, StaffReceiptRow } from '@/staff/queues/records';
+
 import { memberOf, slot } from '../body';
 import { fail, notFound, ok, type Reply } from '../envelope';
 import { escapeHtml, htmlPage } from '../html';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
 import { detailTable, fileReceipt, fileReceiptPage, taka } from './panelPages';
-import { seedReceipts, type BookReceipt } from './receiptsSeed';
-import { findFile } from './staffFiles';
+import { type BookReceipt, seedReceipts } from './receiptsSeed';
 import { allowed, holds, staffMembers } from './staffAccounts';
+import { findFile } from './staffFiles';
 
 const PER_PAGE = 25;
 const PER_PAGE_LIMIT = 100;

@@ -1,6 +1,7 @@
-import { officeDay } from '@/testing/backend/officeDay';
 import { addDays } from '@/core/format/day';
 import type { StaffReceipt } from '@/staff/queues/records';
+import { officeDay } from '@/testing/backend/officeDay';
+
 import { ACCOUNTS } from './vocabulary';
 
 /** A receipt of the book as the stand-in keeps it: the app's record with its account and file. */

@@ -1,14 +1,15 @@
 import { staff } from '@/core/api/staff';
 import { today, ymd } from '@/core/format/date';
 import { bindAuth } from '@/core/http/client';
+import { staffAccounts } from '@/staff/accounts/api';
+import { staffOverview } from '@/staff/overview/api';
 import { hasWidget } from '@/staff/overview/widgets';
 import { installFakeFetch } from '@/testing/fakes/fetch';
+
 import { standIn } from '../inProcess';
 import { freshState } from '../state';
-import { DEMO_MUALLIM, DEMO_STAFF, NOT_LINKED_MUALLIM } from './staffAccounts';
 import { UNOPENED_SEASON } from './reports';
-import { staffOverview } from '@/staff/overview/api';
-import { staffAccounts } from '@/staff/accounts/api';
+import { DEMO_MUALLIM, DEMO_STAFF, NOT_LINKED_MUALLIM } from './staffAccounts';
 
 const wire = installFakeFetch();
 let token: string | null = null;

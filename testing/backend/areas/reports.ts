@@ -1,27 +1,28 @@
-import { officeDay } from '@/testing/backend/officeDay';
 import { addDays, daysInMonth, isIsoDate, isoDay } from '@/core/format/day';
 import { PIPELINE } from '@/core/pipeline';
-import type { DashboardReply, OfficeDay, OfficeDayReply } from '@/staff/overview/records';
-import type { DailyReply } from '@/staff/accounts/records';
 import type { DailyReport, Dashboard, DashboardServiceRow, StaffPassenger } from '@/core/types/staffRecords';
+import type { DailyReply } from '@/staff/accounts/records';
+import type { DashboardReply, OfficeDay, OfficeDayReply } from '@/staff/overview/records';
+import { officeDay } from '@/testing/backend/officeDay';
+
 import { fail, ok } from '../envelope';
 import type { Route } from '../router';
 import type { BackendState } from '../state';
 import { incomeSince } from './accountsIncome';
 import { loanSummary } from './accountsLoans';
 import { waitingFor } from './approvals';
-import { accountBalances } from './ledger';
-import { groupCards } from './muallim';
-import { paymentClaims } from './paymentClaims';
-import { bookReceipts } from './receipts';
-import { webRequests } from './webRequests';
 import { bioDesk } from './bioDesk';
 import { deliveryDesk, travellers } from './desks';
+import { accountBalances } from './ledger';
+import { groupCards } from './muallim';
 import { dailyBetweenReply, dailyRow, instalmentsOf } from './officeReports';
+import { paymentClaims } from './paymentClaims';
+import { bookReceipts } from './receipts';
+import { asStaff, holds, type StaffMember, staffMembers } from './staffAccounts';
 import { files, hasDue, type SeedFile } from './staffFiles';
 import { ticketFigures } from './tickets';
 import { visaDesk } from './visaDesk';
-import { asStaff, holds, staffMembers, type StaffMember } from './staffAccounts';
+import { webRequests } from './webRequests';
 
 /** The season that has nothing open yet: its dashboard is null. */
 export const UNOPENED_SEASON = 8;

@@ -1,4 +1,5 @@
 import type { Assignee } from '@/core/types/staffRecords';
+
 import type { FileSeed } from './staffFiles';
 
 const NASIMA: Assignee = { id: 2, name: 'Nasima Akter', active: true };

@@ -1,7 +1,8 @@
 import type { SignInReply } from '@/core/types/portal';
 import type { StaffProfile } from '@/core/types/staff';
+
 import { memberOf, slot, textOf } from '../body';
-import { fail, ok, unauthenticated, type Reply } from '../envelope';
+import { fail, ok, type Reply, unauthenticated } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
 

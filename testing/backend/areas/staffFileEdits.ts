@@ -1,7 +1,8 @@
-import { officeDay } from '@/testing/backend/officeDay';
 import type { GroupOption, StaffPassenger } from '@/core/types/staffRecords';
+import { officeDay } from '@/testing/backend/officeDay';
+
 import { memberOf, textOf } from '../body';
-import { fail, ok, type FieldErrors, type Reply } from '../envelope';
+import { fail, type FieldErrors, ok, type Reply } from '../envelope';
 import type { Route } from '../router';
 import { catalogueServices } from './catalogue';
 import { recount } from './fileMoney';

@@ -1,4 +1,5 @@
 import type { StaffFileEvent } from '@/core/types/staffRecords';
+
 import type { FileSeed } from './staffFiles';
 
 /** What happened on the long-running file, oldest first: more entries than the timeline shows at first. */

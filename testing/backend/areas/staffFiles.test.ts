@@ -3,6 +3,7 @@ import { bindAuth } from '@/core/http/client';
 import type { StaffFilesFilter } from '@/core/types/staff';
 import { staffFiles } from '@/staff/files/api';
 import { installFakeFetch } from '@/testing/fakes/fetch';
+
 import { standIn } from '../inProcess';
 import { freshState } from '../state';
 import { DESK_OFFICER } from './staffAccounts';

@@ -1,7 +1,5 @@
 import { addDays } from '@/core/format/day';
 import { latinDigits } from '@/core/format/digits';
-import { officeDay } from '@/testing/backend/officeDay';
-import type { StaffAssigneeOption } from '@/staff/files/records';
 import type {
   Assignee,
   BioRecord,
@@ -15,18 +13,21 @@ import type {
   StaffTicket,
   StaffVisa,
 } from '@/core/types/staffRecords';
+import type { StaffAssigneeOption } from '@/staff/files/records';
+import { officeDay } from '@/testing/backend/officeDay';
+
 import { memberOf, slot, textOf } from '../body';
 import { fail, notFound, ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
 import { catalogueServices } from './catalogue';
 import { deskFiles } from './deskSeed';
-import { ticketFiles } from './ticketSeed';
-import { visaDeskFiles } from './visaSeed';
-import { fileEditSeeds } from './staffFileEditsSeed';
 import { settleInOrder } from './instalments';
 import { acceptanceHeld, reviewFiles } from './reviewSeed';
-import { asStaff, holds, staffMembers, type StaffMember } from './staffAccounts';
+import { asStaff, holds, type StaffMember, staffMembers } from './staffAccounts';
+import { fileEditSeeds } from './staffFileEditsSeed';
+import { ticketFiles } from './ticketSeed';
+import { visaDeskFiles } from './visaSeed';
 
 const PER_PAGE_LIMIT = 100;
 export const NASIMA: Assignee = { id: 2, name: 'Nasima Akter', active: true };

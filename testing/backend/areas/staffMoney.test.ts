@@ -1,11 +1,12 @@
 import { staff } from '@/core/api/staff';
 import { bindAuth } from '@/core/http/client';
+import { randomId } from '@/core/platform/randomId';
 import { staffFiles } from '@/staff/files/api';
 import { installFakeFetch } from '@/testing/fakes/fetch';
+
 import { standIn } from '../inProcess';
 import { freshState } from '../state';
 import { DEMO_STAFF } from './staffAccounts';
-import { randomId } from '@/core/platform/randomId';
 
 const wire = installFakeFetch();
 let token: string | null = null;

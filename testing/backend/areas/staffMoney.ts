@@ -1,15 +1,16 @@
-import { officeDay } from '@/testing/backend/officeDay';
 import { isIsoDate } from '@/core/format/day';
 import type { StaffFileReceipt } from '@/core/types/staffRecords';
+import { officeDay } from '@/testing/backend/officeDay';
+
 import { memberOf, textOf } from '../body';
-import { fail, notFound, ok, type FieldErrors, type Reply } from '../envelope';
+import { fail, type FieldErrors, notFound, ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import { holdForApproval } from './approvalsStore';
 import { recordRefund, recount, takeMoney, usedRefs } from './fileMoney';
 import { accountIdNamed, moveMoney } from './ledger';
 import { bookReceipts, nextReceiptId } from './receipts';
+import { asStaff, holds, type StaffMember, staffMembers } from './staffAccounts';
 import { files, findFile, logEvent, type SeedFile } from './staffFiles';
-import { asStaff, holds, staffMembers, type StaffMember } from './staffAccounts';
 import { ACCOUNTS } from './vocabulary';
 
 /** Refunds above ৳10,000 need a second person's approval. */

@@ -1,4 +1,5 @@
 import type { NotificationsReply, SeasonsReply } from '@/core/types/staff';
+
 import { memberOf, slot } from '../body';
 import { fail, ok } from '../envelope';
 import type { Route } from '../router';

@@ -1,7 +1,8 @@
 import { addDays } from '@/core/format/day';
-import { officeDay } from '@/testing/backend/officeDay';
-import type { TicketBlockOption } from '@/staff/desks/records';
 import type { Assignee, DeskTask, StaffTicket } from '@/core/types/staffRecords';
+import type { TicketBlockOption } from '@/staff/desks/records';
+import { officeDay } from '@/testing/backend/officeDay';
+
 import type { FileSeed, TravellerSeed } from './staffFiles';
 
 const NASIMA: Assignee = { id: 2, name: 'Nasima Akter', active: true };

@@ -2,11 +2,12 @@ import { staff } from '@/core/api/staff';
 import { bindAuth } from '@/core/http/client';
 import { staffDesks } from '@/staff/desks/api';
 import type { DeskFilters } from '@/staff/desks/records';
+import { staffFiles } from '@/staff/files/api';
 import { installFakeFetch } from '@/testing/fakes/fetch';
+
 import { standIn } from '../inProcess';
 import { freshState } from '../state';
 import { DEMO_STAFF, DESK_OFFICER } from './staffAccounts';
-import { staffFiles } from '@/staff/files/api';
 
 const wire = installFakeFetch();
 let token: string | null = null;

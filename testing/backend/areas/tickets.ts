@@ -1,16 +1,17 @@
-import { officeDay } from '@/testing/backend/officeDay';
 import { addDays, isIsoDate } from '@/core/format/day';
 import type { StaffPassenger, StaffReissue, StaffTicket } from '@/core/types/staffRecords';
-import type { VendorOption, DeskPassenger, DeskQueuePage, TicketBlockOption } from '@/staff/desks/records';
+import type { DeskPassenger, DeskQueuePage, TicketBlockOption, VendorOption } from '@/staff/desks/records';
+import { officeDay } from '@/testing/backend/officeDay';
+
 import { memberOf, slot } from '../body';
 import { fail, notFound, ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
-import { byNeed, filteredFor, queuePage, rowOf, travellers, type Found } from './desks';
+import { byNeed, filteredFor, type Found, queuePage, rowOf, travellers } from './desks';
 import { recount } from './fileMoney';
+import { asStaff, holds, type StaffMember, staffMembers } from './staffAccounts';
 import { logEvent, type SeedFile } from './staffFiles';
-import { asStaff, holds, staffMembers, type StaffMember } from './staffAccounts';
-import { blankTicket, ticketBlocks, TICKET_VENDORS } from './ticketSeed';
+import { blankTicket, TICKET_VENDORS, ticketBlocks } from './ticketSeed';
 import { visaVendorOptions } from './visaDesk';
 import { vocabulary } from './vocabulary';
 

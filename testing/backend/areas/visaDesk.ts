@@ -1,13 +1,14 @@
-import { officeDay } from '@/testing/backend/officeDay';
 import { isIsoDate } from '@/core/format/day';
 import { pipelineLabel } from '@/core/pipeline';
 import type { StaffVisa } from '@/core/types/staffRecords';
-import type { VendorOption, DeskPassenger, DeskQueuePage } from '@/staff/desks/records';
+import type { DeskPassenger, DeskQueuePage, VendorOption } from '@/staff/desks/records';
+import { officeDay } from '@/testing/backend/officeDay';
+
 import { memberOf } from '../body';
 import { fail, notFound, ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
-import { barredBy, byNeed, filteredFor, queuePage, rowOf, travellers, type Found } from './desks';
+import { barredBy, byNeed, filteredFor, type Found, queuePage, rowOf, travellers } from './desks';
 import { asStaff, holds, type StaffMember } from './staffAccounts';
 import { EMPTY_VISA, VISA_AGES, VISA_VENDORS } from './visaSeed';
 

@@ -1,5 +1,6 @@
-import type { AgeCategory } from '@/staff/desks/records';
 import type { Assignee, DeskTask, StaffVisa } from '@/core/types/staffRecords';
+import type { AgeCategory } from '@/staff/desks/records';
+
 import type { FileSeed } from './staffFiles';
 
 const OFFICER: Assignee = { id: 12, name: 'Tanvir Hasan', active: true };

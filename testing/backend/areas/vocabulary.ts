@@ -1,4 +1,5 @@
 import type { Vocabulary } from '@/core/types/staffRecords';
+
 import { ok } from '../envelope';
 import type { Route } from '../router';
 import type { BackendState } from '../state';

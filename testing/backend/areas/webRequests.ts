@@ -1,4 +1,5 @@
 import type { RequestsPage, WebRequest } from '@/staff/queues/records';
+
 import { memberOf, slot, textOf } from '../body';
 import { fail, notFound, ok } from '../envelope';
 import type { Route } from '../router';

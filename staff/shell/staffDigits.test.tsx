@@ -51,6 +51,7 @@ describe('digits in a staff screen', () => {
       "an account choice's number, in Bengali digits",
       { address: '/staff/payments/pc-102', as: 'counter', locale: 'bn', shown: { text: 'City Bank current (১৫০২-৮৮৩৩১১)' }, hidden: /1502/ },
     ],
+    ["a claim's file number under its title", { address: '/staff/payments/pc-102', as: 'counter', locale: 'bn', shown: { text: '২৪০১৭' }, hidden: /^24017$/ }],
     ["a claim's amount as the confirm form starts", { address: '/staff/payments/pc-102', as: 'counter', locale: 'bn', shown: { bengaliAmount: queueBn.amountReceived } }],
     ["a refund's amount as the form starts", { address: '/staff/file/24041/refund', as: 'owner', locale: 'bn', shown: { bengaliAmount: fileBn.amount } }],
     ["a receipt's amount as the form starts", { address: '/staff/file/24040/receipt', as: 'owner', locale: 'bn', shown: { bengaliAmount: fileBn.amount } }],
