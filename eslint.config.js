@@ -170,6 +170,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // A route file reads as the screen it is, then the boundary that catches its faults.
+    files: ['screens/**'],
+    rules: { 'simple-import-sort/exports': 'off' },
+  },
+  {
     files: TOP_FILES,
     rules: { 'no-restricted-imports': importsLimitedTo(APP_FOLDERS) },
   },

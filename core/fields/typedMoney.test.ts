@@ -5,6 +5,25 @@ import { bnDigits } from '@/core/format/digits';
 
 const arabicIndic = (text: string) => text.replace(/\d/g, (digit) => String.fromCharCode(0x0660 + Number(digit)));
 
+describe('takaText', () => {
+  it.each<[number | null | undefined, string]>([
+    [150000, '1500'],
+    [150050, '1500.5'],
+    [150005, '1500.05'],
+    [150010, '1500.1'],
+    [99, '0.99'],
+    [1, '0.01'],
+    [1234567.6, '12345.68'],
+    [0, ''],
+    [-500, ''],
+    [Number.NaN, ''],
+    [undefined, ''],
+    [null, ''],
+  ])('%p gives %j', (paisa, text) => {
+    expect(takaText(paisa)).toBe(text);
+  });
+});
+
 describe('readAmount', () => {
   it.each<[string, number | null]>([
     ['1500', 150000],
@@ -21,6 +40,13 @@ describe('readAmount', () => {
     ['1٥00', 150000],
     ['١٬٥٠٠٫٥', 150050],
     ['9999999999.99', 999999999999],
+    ['12.', 1200],
+    ['.12345678901', 12],
+    // Floating point would give 100, 28 and 267 for these.
+    ['0.285', 29],
+    ['0.284999', 28],
+    ['2.675', 268],
+    ['১,০০,০০০', 10000000],
   ])('%j is %j paisa', (typed, paisa) => {
     expect(readAmount(typed)).toEqual({ paisa, problem: null });
   });
@@ -43,6 +69,26 @@ describe('readAmount', () => {
 
   it.each(['12345678901', '12,345,678,901.00', '০১২৩৪৫৬৭৮৯০১'])('%j is past the bound', (typed) => {
     expect(readAmount(typed)).toEqual({ paisa: null, problem: 'tooLarge' });
+  });
+
+  it('reads every amount of up to ten taka digits exactly, and refuses one more digit', () => {
+    const digits = (min: number, max: number) =>
+      fc.array(fc.constantFrom(...'0123456789'), { minLength: min, maxLength: max }).map((all) => all.join(''));
+    fc.assert(
+      fc.property(digits(1, MAX_TAKA_DIGITS), digits(0, 2), fc.boolean(), (whole, fraction, bn) => {
+        const typed = fraction === '' ? whole : `${whole}.${fraction}`;
+        const { paisa } = readAmount(bn ? bnDigits(typed) : typed);
+        expect(Number.isSafeInteger(paisa)).toBe(true);
+        expect(BigInt(paisa ?? -1)).toBe(BigInt(whole) * 100n + BigInt(fraction.padEnd(2, '0')));
+      }),
+    );
+    fc.assert(
+      fc.property(fc.integer({ min: 1, max: 9 }), digits(MAX_TAKA_DIGITS, 20), (first, rest) => {
+        const typed = `${first}${rest}`;
+        expect(readAmount(typed).problem).toBe('tooLarge');
+        expect(readAmount(bnDigits(typed)).problem).toBe('tooLarge');
+      }),
+    );
   });
 
   it('leading zeros do not count toward the bound', () => {

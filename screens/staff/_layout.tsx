@@ -1,2 +1,2 @@
-export { SideError as ErrorBoundary } from '@/shell/ScreenError';
 export { StaffStack as default } from '@/staff/shell/StaffStack';
+export { SideError as ErrorBoundary } from '@/shell/ScreenError';

@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { StaffAccountScreen as default } from '@/staff/shell/account/StaffAccountScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { ApprovalsScreen as default } from '@/staff/shell/approvals/ApprovalsScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { NewFileScreen as default } from '@/staff/queues/NewFileScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { RequestsScreen as default } from '@/staff/queues/RequestsScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { ReviewScreen as default } from '@/staff/queues/ReviewScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

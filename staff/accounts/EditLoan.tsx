@@ -17,7 +17,7 @@ import { type LoanWriteDone, useChangeLoan } from '@/staff/accounts/queries';
 import type { Loan } from '@/staff/accounts/records';
 import { canManageFinance } from '@/staff/common/financeGates';
 import { useVocabulary } from '@/staff/common/queries';
-import { Button, Card, DateField, Divider, FormField, Notice, RefusalNotice, SectionHeader, SelectField, space, Text } from '@/ui';
+import { Button, Card, DateField, Divider, FormField, Notice, RefusalNotice, SectionHeader, SelectField, space, Text, useStandingTableRefusal } from '@/ui';
 
 /** The form that changes a loan's note and monthly cut, and for finance its amount, account and day. */
 export function EditLoan({ loan, onDone, onCancel }: { loan: Loan; onDone: LoanWriteDone; onCancel: () => void }) {
@@ -46,7 +46,13 @@ export function EditLoan({ loan, onDone, onCancel }: { loan: Loan; onDone: LoanW
   const cutTooBig = employee && amount !== null && monthlyCutProblem(cut, amount) === 'too_big';
   const unreadable = (money && typedAmount.problem !== null) || (employee && typedCut.problem !== null);
   const future = money && typed.givenOn !== null && typed.givenOn > today();
-  const refusal = loanFormRefusal(isHeld(change.error) ? null : change.error, loanEditFields(money, employee), loanCopy.refusals, locale);
+  const failure = isHeld(change.error) ? null : change.error;
+  const refusal = useStandingTableRefusal(
+    EDIT_LOAN_FORM,
+    loanFormRefusal(failure, loanEditFields(money, employee), loanCopy.refusals, locale),
+    failure,
+    (key) => ({ amount: typed.amount, account_id: typed.accountId, given_on: typed.givenOn, monthly_cut: typed.cut, note: typed.note })[key],
+  );
   const accounts = (vocabulary.data?.accounts ?? [])
     .filter((account) => account.is_active || account.id === loan.account_id)
     .map((account) => ({ value: String(account.id), label: account.name }));

@@ -22,7 +22,7 @@ import { useBorrowerOptions, useGiveLoan } from '@/staff/accounts/queries';
 import type { BorrowerType } from '@/staff/accounts/records';
 import { useVocabulary } from '@/staff/common/queries';
 import { defaultAccount } from '@/staff/files/moneyAccounts';
-import { Button, Card, DateField, FormField, Notice, OutcomeNotice, RefusalNotice, SelectField, space, TabPills } from '@/ui';
+import { Button, Card, DateField, FormField, Notice, OutcomeNotice, RefusalNotice, SelectField, space, TabPills, useStandingTableRefusal } from '@/ui';
 
 interface Typed {
   type: BorrowerType;
@@ -82,6 +82,23 @@ export function GiveLoanForm() {
     (loan) => router.replace({ pathname: '/staff/loans/[id]', params: { id: String(loan.id) } }),
     () => setHeld(true),
   );
+  const heldError = isHeld(give.error) ? null : give.error;
+  const refusal = useStandingTableRefusal(
+    GIVE_LOAN_FORM,
+    loanFormRefusal(heldError, giveLoanFields(typed.type), loanCopy.refusals, locale),
+    heldError,
+    (key) =>
+      ({
+        borrower_name: typed.name,
+        borrower_phone: typed.phone,
+        borrower_id: typed.borrower,
+        account_id: typed.account,
+        amount: typed.amount,
+        given_on: typed.day,
+        monthly_cut: typed.cut,
+        note: typed.note,
+      })[key],
+  );
 
   if (held) return <Held />;
 
@@ -99,7 +116,6 @@ export function GiveLoanForm() {
     note: typed.note,
   };
   const problem = giveLoanProblem(values, today());
-  const refusal = loanFormRefusal(isHeld(give.error) ? null : give.error, giveLoanFields(typed.type), loanCopy.refusals, locale);
   const notices: Partial<Record<GiveLoanProblem, string>> = {
     pick: copy.pickNeeded,
     name: copy.nameNeeded,

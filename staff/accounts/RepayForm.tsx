@@ -19,7 +19,7 @@ import type { Loan } from '@/staff/accounts/records';
 import { numberText, takaStart } from '@/staff/common/numberText';
 import { useVocabulary } from '@/staff/common/queries';
 import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
-import { Button, Card, DateField, DetailRow, FormField, Notice, OutcomeNotice, RefusalNotice, SelectField, space } from '@/ui';
+import { Button, Card, DateField, DetailRow, FormField, Notice, OutcomeNotice, RefusalNotice, SelectField, space, useStandingTableRefusal } from '@/ui';
 import { formKeys } from '@/ui/formTable';
 
 /** The repayment form, or what stands in its place: nothing to repay, no right to, or the repayment recorded. */
@@ -39,6 +39,12 @@ export function RepayForm({ loan }: { loan: Loan }) {
   const [recorded, setRecorded] = useState<number | null>(null);
 
   const repay = useRepay(loan.id, setRecorded);
+  const refusal = useStandingTableRefusal(
+    REPAY_FORM,
+    loanFormRefusal(repay.error, formKeys(REPAY_FORM), loanCopy.refusals, locale),
+    repay.error,
+    (key) => ({ amount, account_id: account, paid_on: day, txn_ref: txnRef, note })[key],
+  );
 
   const toLoan = () => (router.canGoBack() ? router.back() : router.replace({ pathname: '/staff/loans/[id]', params: { id: String(loan.id) } }));
   const backButton = <Button title={copy.loanTitle(numberText(loan.loan_no, locale))} variant="secondary" onPress={toLoan} />;
@@ -67,7 +73,6 @@ export function RepayForm({ loan }: { loan: Loan }) {
   const accountId = account ?? (own ? String(own.id) : cash ? String(cash.id) : '');
   const { paisa } = readAmount(amount);
   const problem = repayFormProblem({ amount: paisa ?? 0, outstanding: loan.outstanding, accountId, paidOn: day, givenOn: loan.given_on }, today());
-  const refusal = loanFormRefusal(repay.error, formKeys(REPAY_FORM), loanCopy.refusals, locale);
   // The amount, account and day clear a failed send's messages; the reference and note leave them.
   const clearing =
     <T, >(set: (value: T) => void) =>

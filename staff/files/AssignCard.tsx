@@ -10,7 +10,7 @@ import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { ASSIGN_FORM } from '@/staff/files/forms';
 import { Outcome } from '@/staff/files/Outcome';
 import { useAssignFile, useFileAssignees } from '@/staff/files/queries';
-import { Button, Card, DetailRow, LookupFailed, SelectField, space, tableRefusal } from '@/ui';
+import { Button, Card, DetailRow, LookupFailed, SelectField, space, tableRefusal, useStandingTableRefusal } from '@/ui';
 
 /** Who handles the file; a member who may reassign can give it to someone or take it back. */
 export function AssignCard({ file }: { file: StaffFile }) {
@@ -39,6 +39,7 @@ export function AssignCard({ file }: { file: StaffFile }) {
       }
     },
   });
+  const refusal = useStandingTableRefusal(ASSIGN_FORM, tableRefusal(ASSIGN_FORM, write.error, locale), write.error, () => chosen);
 
   if (!hasOwn(file, 'assigned_to')) return null;
   const assignee = file.assigned_to ?? null;
@@ -66,7 +67,7 @@ export function AssignCard({ file }: { file: StaffFile }) {
               label: member.role ? `${member.name} · ${member.role}` : member.name,
             }))}
             onChange={setChosen}
-            error={tableRefusal(ASSIGN_FORM, write.error, locale).field('assigned_to')}
+            error={refusal.field('assigned_to')}
           />
           <View style={{ flexDirection: 'row', gap: space.sm }}>
             {assignee !== null ? (

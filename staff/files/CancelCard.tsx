@@ -10,7 +10,7 @@ import type { StaffFile, StaffPassenger } from '@/core/types/staffRecords';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { CANCEL_TRAVELLER_FORM } from '@/staff/files/forms';
 import { useCancelTraveller } from '@/staff/files/queries';
-import { Button, Card, FormField, OutcomeNotice, RefusalNotice, space, tableRefusal, Text } from '@/ui';
+import { Button, Card, FormField, OutcomeNotice, RefusalNotice, space, tableRefusal, Text, useStandingTableRefusal } from '@/ui';
 
 /** Takes a traveller off the file, with what the office keeps as a charge. */
 export function CancelCard({ file, traveller }: { file: StaffFile; traveller: StaffPassenger }) {
@@ -32,6 +32,13 @@ export function CancelCard({ file, traveller }: { file: StaffFile; traveller: St
   });
   // A held cancellation closes the form and says so in blue; any other failure stays in the form.
   const held = isHeld(write.error);
+  const shownError = held ? null : write.error;
+  const refusal = useStandingTableRefusal(
+    CANCEL_TRAVELLER_FORM,
+    tableRefusal(CANCEL_TRAVELLER_FORM, shownError, locale),
+    shownError,
+    (key) => ({ reason, cancellation_charge: charge })[key],
+  );
 
   if (done) {
     return (
@@ -50,7 +57,6 @@ export function CancelCard({ file, traveller }: { file: StaffFile; traveller: St
     );
   }
 
-  const refusal = tableRefusal(CANCEL_TRAVELLER_FORM, held ? null : write.error, locale);
   const busy = write.pending;
   const trimmed = reason.trim();
   // The charge may stay empty (none is kept); a text that is no amount holds the cancellation back.

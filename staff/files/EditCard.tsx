@@ -6,6 +6,7 @@ import { hasOwn } from '@/core/own';
 import type { StaffFile, StaffPassenger } from '@/core/types/staffRecords';
 import { useVocabulary } from '@/staff/common/queries';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
+import { TRAVELLER_DETAILS_FORM } from '@/staff/files/forms';
 import { Outcome } from '@/staff/files/Outcome';
 import { useSaveTravellerDetails } from '@/staff/files/queries';
 import {
@@ -18,7 +19,18 @@ import {
   travellerDetailsForm,
   validityDigits,
 } from '@/staff/files/travellerDetails';
-import { Button, Card, DateField, FormField, SectionHeader, SelectField, space, tableRefusal } from '@/ui';
+import { Button, Card, DateField, FormField, SectionHeader, SelectField, space, tableRefusal, useStandingTableRefusal } from '@/ui';
+
+/** The form's value behind each refused key. */
+const FORM_OF: Readonly<Record<keyof typeof TRAVELLER_DETAILS_FORM.fields, keyof DetailsForm>> = {
+  service_id: 'service',
+  package_price: 'price',
+  discount: 'discount',
+  validity_days: 'validity',
+  required_departure_date: 'departure',
+  passport_location: 'location',
+  note: 'note',
+};
 
 /** A traveller's package, price, validity, departure, passport place and note. */
 export function EditCard({ file, traveller }: { file: StaffFile; traveller: StaffPassenger }) {
@@ -29,7 +41,7 @@ export function EditCard({ file, traveller }: { file: StaffFile; traveller: Staf
   const [form, setForm] = useState<DetailsForm>(() => detailsStart(traveller, locale));
   const table = travellerDetailsForm(traveller);
   const { write, done, forget } = useSaveTravellerDetails(file.id, traveller.id);
-  const refusal = tableRefusal(table, write.error, locale);
+  const refusal = useStandingTableRefusal(TRAVELLER_DETAILS_FORM, tableRefusal(table, write.error, locale), write.error, (key) => form[FORM_OF[key]]);
 
   const change = (patch: Partial<DetailsForm>) => {
     setForm((current) => ({ ...current, ...patch }));

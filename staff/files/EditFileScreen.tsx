@@ -17,7 +17,7 @@ import { FILE_EDIT_FORM } from '@/staff/files/forms';
 import { groupChoices, muallimChoices, pickGroup } from '@/staff/files/officeChoices';
 import { Outcome } from '@/staff/files/Outcome';
 import { useEditFile, useLatestFile } from '@/staff/files/queries';
-import { Button, Card, DateField, EmptyState, FormField, LookupFailed, Notice, SelectField, space, tableRefusal } from '@/ui';
+import { Button, Card, DateField, EmptyState, FormField, LookupFailed, Notice, SelectField, space, tableRefusal, useStandingTableRefusal } from '@/ui';
 
 /** The office details of a file: group, muallim, booking day and office note; only what changed is sent. */
 export function EditForm({ file }: { file: StaffFile }) {
@@ -31,7 +31,9 @@ export function EditForm({ file }: { file: StaffFile }) {
   const backToFile = useBackToFile(file.id);
   const [fields, setFields] = useState<EditFields>(() => editStart(file));
   const { write, done, forget } = useEditFile(file.id);
-  const refusal = tableRefusal(FILE_EDIT_FORM, write.error, locale);
+  const refusal = useStandingTableRefusal(FILE_EDIT_FORM, tableRefusal(FILE_EDIT_FORM, write.error, locale), write.error, (key) =>
+    ({ group_id: fields.group, muallim_id: fields.muallim, booked_at: fields.bookedOn, note: fields.note })[key],
+  );
 
   const change = (next: EditFields) => {
     setFields(next);

@@ -12,7 +12,7 @@ import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { NOTE_FORM } from '@/staff/files/forms';
 import { Outcome } from '@/staff/files/Outcome';
 import { useAddNote } from '@/staff/files/queries';
-import { Button, Card, Divider, FormField, SectionHeader, space, tableRefusal, Text } from '@/ui';
+import { Button, Card, Divider, FormField, SectionHeader, space, tableRefusal, Text, useStandingTableRefusal } from '@/ui';
 
 /** How many entries show before all are asked for. */
 export const SHOWN_AT_FIRST = 8;
@@ -49,6 +49,7 @@ export function TimelineCard({ file }: { file: StaffFile }) {
       setDone(copy.noteAdded);
     },
   });
+  const refusal = useStandingTableRefusal(NOTE_FORM, tableRefusal(NOTE_FORM, write.error, locale), write.error, () => note);
 
   if (!hasOwn(file, 'events') && !mayNote) return null;
   const events = file.events ?? [];
@@ -62,7 +63,7 @@ export function TimelineCard({ file }: { file: StaffFile }) {
         <>
           <FormField
             table={NOTE_FORM}
-            refusal={tableRefusal(NOTE_FORM, write.error, locale)}
+            refusal={refusal}
             name="body"
             label={copy.newNote}
             value={note}

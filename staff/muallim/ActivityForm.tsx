@@ -11,7 +11,7 @@ import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { useSaveLine } from '@/staff/muallim/queries';
 import type { StaffActivity } from '@/staff/muallim/records';
 import { ACTIVITY_KINDS, ACTIVITY_STATUSES } from '@/staff/muallim/wireValues';
-import { Button, DateField, FormField, type FormTable, OutcomeNotice, RefusalNotice, Segmented, SelectField, space, tableRefusal, Text, TextField } from '@/ui';
+import { Button, DateField, FormField, type FormTable, OutcomeNotice, RefusalNotice, Segmented, SelectField, space, tableRefusal, Text, TextField, useStandingTableRefusal } from '@/ui';
 
 /** Line days run from last year to two years ahead. */
 function lineYears(): [number, number] {
@@ -47,7 +47,9 @@ export function ActivityForm({ groupId, line, onDone, onCancel }: ActivityFormPr
   const edit = (change: Partial<ActivityValues>) => setValues((current) => ({ ...current, ...change }));
   // The status is on the form only for an edit: a new line's refusal of it goes to the notice.
   const table: FormTable<string> = line ? EDIT_LINE_FORM : NEW_LINE_FORM;
-  const refusal = tableRefusal(table, send.error, locale);
+  const refusal = useStandingTableRefusal(table, tableRefusal(table, send.error, locale), send.error, (key) =>
+    key === 'status' ? values.status : key === 'happens_at' ? values.day : key === 'title' ? values.title : undefined,
+  );
   const years = lineYears();
 
   return (

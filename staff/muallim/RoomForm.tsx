@@ -10,7 +10,7 @@ import { useSaveRoom } from '@/staff/muallim/queries';
 import type { GroupTraveller } from '@/staff/muallim/records';
 import { type RoomFields, roomRow, storedRoom } from '@/staff/muallim/roomDraft';
 import { ROOM_CITIES, ROOM_TYPES, type RoomCity } from '@/staff/muallim/wireValues';
-import { Button, Card, DateField, FormField, OutcomeNotice, RefusalNotice, Segmented, SelectField, space, tableRefusal } from '@/ui';
+import { Button, Card, DateField, FormField, OutcomeNotice, RefusalNotice, Segmented, SelectField, space, tableRefusal, useStandingTableRefusal } from '@/ui';
 
 /** Room days run from last year to two years ahead. */
 function roomYears(): [number, number] {
@@ -38,7 +38,14 @@ export function RoomForm({ groupId, travellers }: { groupId: number; travellers:
     setSaved(false);
   };
   const edit = (change: Partial<RoomFields>) => setFields((current) => ({ ...current, ...change }));
-  const refusal = tableRefusal(ROOM_FORM, save.error, locale);
+  const refusal = useStandingTableRefusal(ROOM_FORM, tableRefusal(ROOM_FORM, save.error, locale), save.error, (key) =>
+    ({
+      'rooms.0.hotel': fields.hotel,
+      'rooms.0.room_no': fields.roomNo,
+      'rooms.0.check_in': fields.checkIn,
+      'rooms.0.check_out': fields.checkOut,
+    })[key],
+  );
   const years = roomYears();
 
   return (

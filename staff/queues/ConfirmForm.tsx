@@ -14,7 +14,7 @@ import { useConfirmClaim } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { ReceivedOnField, useReceivedDay } from '@/staff/queues/ReceivedOnField';
 import type { ClaimAccount, StaffPaymentClaim } from '@/staff/queues/records';
-import { Button, FormField, Notice, RefusalNotice, SelectField, space, tableRefusal } from '@/ui';
+import { Button, FormField, Notice, RefusalNotice, SelectField, space, tableRefusal, useStandingTableRefusal } from '@/ui';
 
 /** The list's accounts as select choices, by id as text. */
 export function accountOptions(accounts: readonly ClaimAccount[], locale: Locale) {
@@ -49,7 +49,9 @@ export function ConfirmForm({ claim, accounts, onDone }: ConfirmFormProps) {
 
   const agent = needsAccount(claim);
   const { paisa } = readAmount(amount);
-  const refusal = tableRefusal(CONFIRM_FORM, confirm.error, locale);
+  const refusal = useStandingTableRefusal(CONFIRM_FORM, tableRefusal(CONFIRM_FORM, confirm.error, locale), confirm.error, (key) =>
+    ({ amount, account_id: account, received_on: day.day })[key],
+  );
 
   const submit = () => {
     if (paisa !== null) confirm.run(confirmBody(claim, paisa, account === '' ? null : Number(account), day.received, day.today));

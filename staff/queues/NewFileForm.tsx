@@ -6,11 +6,10 @@ import { errorMessage } from '@/core/copy/errors';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate, thisYear } from '@/core/format/date';
 import { latinDigits } from '@/core/format/digits';
-import type { FieldErrors } from '@/core/http/writeErrors';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { useGroups, useVocabulary } from '@/staff/common/queries';
 import { groupChoices, muallimChoices, pickGroup } from '@/staff/files/officeChoices';
-import { NEW_FILE_FORM, NEW_FILE_NOTE_MAX } from '@/staff/queues/forms';
+import { NEW_FILE_FORM, NEW_FILE_NOTE_MAX, TRAVELLER_FIELDS } from '@/staff/queues/forms';
 import {
   checkDraft,
   MAX_TRAVELLERS,
@@ -23,15 +22,26 @@ import {
 import { NewTravellerCard } from '@/staff/queues/NewTravellerCard';
 import type { OpenedFile } from '@/staff/queues/openNewFile';
 import { useOpenNewFile } from '@/staff/queues/queries';
-import { Button, Card, FormField, RefusalNotice, SectionHeader, SelectField, SkeletonList, space, TextField } from '@/ui';
+import { Button, Card, FormField, RefusalNotice, SectionHeader, SelectField, SkeletonList, space, TextField, useStandingRefusals } from '@/ui';
 
+const TRAVELLER_VALUE: Readonly<Record<keyof typeof TRAVELLER_FIELDS, keyof TravellerDraft>> = {
+  name: 'name',
+  passport_no: 'passportNo',
+  passport_expires_on: 'expires',
+  service_id: 'serviceId',
+};
 
-interface Messages {
-  fields: FieldErrors;
-  notice: string | null;
+/** What the draft holds now under a refused key, a traveller's by the card's place. */
+function draftValue(draft: NewFileDraft, key: string): unknown {
+  if (key === 'customer.name') return draft.name;
+  if (key === 'customer.phone') return draft.phone;
+  if (key === 'muallim_id') return draft.muallim;
+  if (key === 'group_id') return draft.group;
+  const [, index, field] = /^passengers\.(\d+)\.(.+)$/.exec(key) ?? [];
+  const traveller = index === undefined ? undefined : draft.travellers[Number(index)];
+  if (!traveller || field === undefined || !Object.prototype.hasOwnProperty.call(TRAVELLER_VALUE, field)) return undefined;
+  return traveller[TRAVELLER_VALUE[field as keyof typeof TRAVELLER_VALUE]];
 }
-
-const NONE: Messages = { fields: {}, notice: null };
 
 interface Props {
   start: NewFileDraft;
@@ -51,8 +61,13 @@ export function NewFileForm({ start, requestId, withGroups, onConvertFailed }: P
   const vocabulary = useVocabulary();
   const groups = useGroups(withGroups);
   const [draft, setDraft] = useState<NewFileDraft>(start);
-  // Messages stay until the next press or the server's answer, whatever is edited meanwhile.
-  const [messages, setMessages] = useState<Messages>(NONE);
+  // A field's message goes once its value changes; the notice stays until the next press or the server's answer.
+  const fieldMessages = useStandingRefusals<string>((key) => draftValue(draft, key));
+  const [notice, setNotice] = useState<string | null>(null);
+  const say = (fields: Record<string, string | undefined>, said: string | null) => {
+    fieldMessages.show(fields);
+    setNotice(said);
+  };
   // The number of travellers sent, for reading a refusal of the bare passport key.
   const sentTravellers = useRef(start.travellers.length);
 
@@ -62,17 +77,20 @@ export function NewFileForm({ start, requestId, withGroups, onConvertFailed }: P
       if (opened.convertError !== null) onConvertFailed(opened);
       else router.replace({ pathname: '/staff/file/[id]', params: { id: opened.file.id } });
     },
-    (error) => setMessages(refusalOf(error, sentTravellers.current, isBn, jobs.fixBelow, errorMessage(error, locale))),
+    (error) => {
+      const refused = refusalOf(error, sentTravellers.current, isBn, jobs.fixBelow, errorMessage(error, locale));
+      say(refused.fields, refused.notice);
+    },
   );
 
   const press = () => {
     const found = checkDraft(draft, locale, jobs.required);
     const body = newFileBody(draft);
     if (Object.keys(found).length > 0 || body === null) {
-      setMessages({ fields: found, notice: jobs.fixBelow });
+      say(found, jobs.fixBelow);
       return;
     }
-    setMessages(NONE);
+    say({}, null);
     sentTravellers.current = draft.travellers.length;
     open.run({ body });
   };
@@ -88,9 +106,9 @@ export function NewFileForm({ start, requestId, withGroups, onConvertFailed }: P
     .map((service) => ({ value: String(service.id), label: isBn && service.name_bn ? service.name_bn : service.name }));
   const listed = groups.data ?? [];
   const chosenGroup = listed.find((group) => String(group.id) === draft.group);
-  const errors = messages.fields;
+  const errors = fieldMessages.shown;
   // The form reads the server's refusal itself (`refusalOf`): its fields take their messages from it.
-  const refusal = { field: (key: string) => errors[key], notice: messages.notice };
+  const refusal = { field: (key: string) => errors[key], notice };
 
   return (
     <>
@@ -171,7 +189,7 @@ export function NewFileForm({ start, requestId, withGroups, onConvertFailed }: P
         maxLength={NEW_FILE_NOTE_MAX}
         onChangeText={(note) => change({ note })}
       />
-      <RefusalNotice message={messages.notice} />
+      <RefusalNotice message={notice} />
       <Button title={open.pending ? jobs.opening : jobs.open} loading={open.pending} onPress={press} />
     </>
   );

@@ -216,7 +216,7 @@ describe('the form’s checks', () => {
 });
 
 describe('the server’s refusals', () => {
-  it('shows a taken passport under its field, keeps everything typed, until the next press', async () => {
+  it('shows a taken passport under its field and keeps everything typed, until the passport changes', async () => {
     const en = jobsIn('en');
     await openForm('/staff/new-file', 'en');
     fillPayer('en');
@@ -227,10 +227,12 @@ describe('the server’s refusals', () => {
     expect(screen.getByLabelText(en.passportNo)).toHaveDisplayValue('A01234567');
     expect(screen.getByLabelText(en.passportNo).props.accessibilityHint).toBe('This passport is already on file 24017.');
     expect(screen.getByLabelText(en.customerPhone)).toHaveDisplayValue('01711223344');
-    fireEvent.changeText(screen.getByLabelText(en.passportNo), 'EB0123456');
+    fireEvent.changeText(screen.getByLabelText(en.customerName), 'Abdul Karim Mia');
     expect(screen.getByText('This passport is already on file 24017.')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText(en.passportNo), 'EB0123456');
+    expect(screen.queryByText('This passport is already on file 24017.')).toBeNull();
+    expect(screen.getByText(en.fixBelow)).toBeOnTheScreen();
     press(en.open);
-    await waitFor(() => expect(screen.queryByText('This passport is already on file 24017.')).toBeNull());
     await waitFor(() => expect(opened()).toHaveLength(2));
   });
 

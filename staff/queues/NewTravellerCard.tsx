@@ -1,7 +1,6 @@
 import Trash2 from 'lucide-react-native/icons/trash-2';
 
 import { useCopy } from '@/core/copy/locale';
-import type { FieldErrors } from '@/core/http/writeErrors';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { TRAVELLER_FIELDS } from '@/staff/queues/forms';
 import { type TravellerDraft, typedPassport } from '@/staff/queues/newFileRules';
@@ -15,7 +14,8 @@ interface Props {
   /** The card's place, from 0. */
   index: number;
   packages: readonly SelectOption[];
-  errors: FieldErrors;
+  /** The standing messages by refused key, `passengers.{n}.…` for this card. */
+  errors: Readonly<Partial<Record<string, string>>>;
   thisYear: number;
   onChange: (next: TravellerDraft) => void;
   /** Given only while there is more than one traveller. */

@@ -18,7 +18,7 @@ import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { ReceivedOnField, useReceivedDay } from '@/staff/queues/ReceivedOnField';
 import type { ClaimAccount, ClaimBatchReply, StaffPaymentClaim } from '@/staff/queues/records';
 import { joined } from '@/staff/queues/textParts';
-import { Button, Card, DividedRows, ErrorState, Notice, OutcomeNotice, RefusalNotice, Screen, ScreenHeader, SelectField, SkeletonList, space, tableRefusal, Text } from '@/ui';
+import { Button, Card, DividedRows, ErrorState, Notice, OutcomeNotice, RefusalNotice, Screen, ScreenHeader, SelectField, SkeletonList, space, tableRefusal, Text, useStandingTableRefusal } from '@/ui';
 
 /** The distinct agent names of the claims, in the order first met. */
 function agentsOf(claims: readonly StaffPaymentClaim[]): string[] {
@@ -41,7 +41,9 @@ function BatchForm({
   const confirm = useConfirmClaims(claims, onDone);
 
   const total = claims.reduce((sum, claim) => sum + claim.amount, 0);
-  const refusal = tableRefusal(BATCH_FORM, confirm.error, locale);
+  const refusal = useStandingTableRefusal(BATCH_FORM, tableRefusal(BATCH_FORM, confirm.error, locale), confirm.error, (key) =>
+    ({ account_id: account, received_on: day.day })[key],
+  );
 
   const submit = () =>
     confirm.run({

@@ -117,7 +117,7 @@ describe('confirming a wallet payment', () => {
 });
 
 describe('refusals and failures', () => {
-  it('puts field refusals under their fields with no general notice, until the next press', async () => {
+  it('puts field refusals under their fields with no general notice, each until its field changes', async () => {
     let refuse = true;
     await openClaim(
       'pc-101',
@@ -132,7 +132,8 @@ describe('refusals and failures', () => {
     expect(screen.getByText('Too early.')).toBeOnTheScreen();
     expect(screen.queryByText(ERROR_COPY.en.validation_failed)).toBeNull();
     fireEvent.changeText(amountField(), '24000');
-    expect(screen.getByText('The amount is more than the file owes.')).toBeOnTheScreen();
+    expect(screen.queryByText('The amount is more than the file owes.')).toBeNull();
+    expect(screen.getByText('Too early.')).toBeOnTheScreen();
     refuse = false;
     fireEvent.press(confirmButton());
     await screen.findByText(EN.confirmed('R-5002'));

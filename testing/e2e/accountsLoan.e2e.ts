@@ -28,7 +28,7 @@ test('the accounts clerk records part of an employee loan into the cash box, and
     await signInAsStaff(app, ACCOUNTS_CLERK);
     const copy = ACCOUNTS_COPY.bn;
     const loanCopy = LOAN_COPY.bn;
-    await openLoan(app, 'LN-১০১');
+    await openLoan(app, 'LN-101');
     await app.screenshot('loan-bn-light');
     await app.page.getByRole('button', { name: copy.recordRepayment, exact: true }).click();
     await app.page.getByRole('button', { name: `${copy.account}: Cash box`, exact: true }).waitFor({ timeout: STEP });
@@ -36,7 +36,7 @@ test('the accounts clerk records part of an employee loan into the cash box, and
     await app.screenshot('loan-repay-bn-light');
     await app.page.getByRole('button', { name: copy.recordRepayment, exact: true }).click();
     await app.page.getByText(copy.repaymentRecorded('৳৫,০০০'), { exact: true }).waitFor({ timeout: STEP });
-    await app.page.getByRole('button', { name: copy.loanTitle('LN-১০১'), exact: true }).click();
+    await app.page.getByRole('button', { name: copy.loanTitle('LN-101'), exact: true }).click();
     await app.page.getByRole('progressbar', { name: loanCopy.repaidShare(50) }).waitFor({ timeout: STEP });
     await app.page.getByText('৳১০,০০০', { exact: true }).locator('visible=true').first().waitFor({ timeout: STEP });
     await app.page.getByText(/^Cash box-এ জমা · Shirin Akter করেছেন$/).locator('visible=true').first().waitFor({ timeout: STEP });
@@ -53,7 +53,7 @@ test('the finance manager changes the monthly cut, saves untouched, and takes ba
     await prefer(app, { locale: 'bn', theme: 'dark' });
     await signInAsStaff(app, FINANCE_MANAGER);
     const copy = ACCOUNTS_COPY.bn;
-    await openLoan(app, 'LN-১০১');
+    await openLoan(app, 'LN-101');
     await app.page.getByRole('button', { name: copy.changeLoan, exact: true }).click();
     await app.page.getByLabel(copy.monthlyCut, { exact: true }).fill('৩০০০');
     await app.page.getByRole('button', { name: copy.save, exact: true }).click();

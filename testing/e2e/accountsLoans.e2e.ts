@@ -1,10 +1,12 @@
 // Loans in the web build against the stand-in back end: the accounts clerk gives
 // an employee a loan and finds a borrower's loans; in English a large loan waits
 // for approval, and a member who may only give loans lends to a person named by hand.
+import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { ACCOUNTS_COPY } from '../../staff/accounts/accountsCopy';
 import { LOAN_COPY } from '../../staff/accounts/loanCopy';
+import { loansStore } from '../backend/areas/accountsLoans';
 import { ACCOUNTS_CLERK, LOAN_GIVER } from '../backend/areas/staffAccounts';
 import { openMoney } from './accountsSteps';
 import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
@@ -43,10 +45,13 @@ test('the accounts clerk gives an employee a loan with a monthly cut, and finds 
     await app.screenshot('give-loan-bn-light');
     await app.page.getByRole('button', { name: `${copy.giveLoan} · ৳১২,০০০`, exact: true }).click();
     await app.page.waitForURL((address) => /^\/staff\/loans\/\d+$/.test(address.pathname), { timeout: STEP });
+    const id = new URL(app.page.url()).pathname.split('/').pop();
+    const given = loansStore(app.backend.state).loans.find((stored) => stored.loan.id === id);
+    assert.ok(given, 'the stand-in holds the loan the page opened');
     await app.page.goBack();
     await pathIs(app, '/staff/loans');
     await app.page.getByRole('tablist', { name: copy.status }).getByText(copy.statuses.active, { exact: true }).waitFor({ timeout: STEP });
-    await app.page.getByRole('button', { name: new RegExp(`^ঋণ LN-১০০১, Kamal Hossain, ${copy.left('৳১২,০০০')}$`) }).waitFor({ timeout: STEP });
+    await app.page.getByRole('button', { name: `${copy.loanTitle(given.loan.loan_no)}, Kamal Hossain, ${copy.left('৳১২,০০০')}`, exact: true }).waitFor({ timeout: STEP });
   }));
 
 test('the clerk picks a person named by hand from the borrowers, and finds nobody among everyone for a stray search', () =>
@@ -63,7 +68,7 @@ test('the clerk picks a person named by hand from the borrowers, and finds nobod
     await jamal.click();
     await app.page.getByText(loanCopy.loansOf('Jamal Mia'), { exact: true }).waitFor({ timeout: STEP });
     await app.page.locator('[role="tab"][aria-selected="true"]', { hasText: copy.statuses.all }).waitFor({ timeout: STEP });
-    await app.page.getByRole('button', { name: /^ঋণ LN-১০৩, Jamal Mia/ }).waitFor({ timeout: STEP });
+    await app.page.getByRole('button', { name: new RegExp(`^${copy.loanTitle('LN-103')}, Jamal Mia`) }).waitFor({ timeout: STEP });
     await app.page.getByRole('button', { name: loanCopy.everyBorrower, exact: true }).click();
     await app.page.getByRole('button', { name: copy.types.other, exact: true }).waitFor({ timeout: STEP });
     await app.page.getByRole('radio', { name: copy.viewBorrowers, exact: true }).click();

@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DESKS_COPY } from '../../staff/overview/deskWidgetsCopy';
+import { KIT_PAGE_COPY } from '../kitPage/kitPageCopy';
 import { type AppUnderTest, atRest, closeBrowser, START_UP, startApp } from './browser';
 import { E2E_BUILDS, ensureBuilt } from './builds';
 
@@ -200,15 +201,20 @@ for (const language of ['bn', 'en'] as const) {
       await page.getByRole('button', { name: texts.takePhoto }).click();
       await page.getByText('camera', { exact: true }).waitFor();
 
+      // The form kit's refusal sample is an alert of its own, on the page all along.
+      const refusal = page.getByRole('alert').and(page.getByTestId('refusal-notice'));
+      const strip = page.getByRole('alert').filter({ hasNotText: KIT_PAGE_COPY[language].refused });
       await page.getByRole('radio', { name: texts.offline, exact: true }).click();
-      assert.equal(await page.getByRole('alert').innerText(), texts.offlineStrip);
+      assert.equal(await strip.innerText(), texts.offlineStrip);
+      assert.equal(await page.getByRole('alert').count(), 2);
       await app.screenshot(`kit-offline-${language}`);
       // The strip above the page has just pushed everything down: press once it is still.
       const online = page.getByRole('radio', { name: texts.online, exact: true });
       await atRest(online);
       await online.click();
       await page.locator('[role="radio"][aria-checked="true"]', { hasText: texts.online }).waitFor();
-      await page.getByRole('alert').waitFor({ state: 'detached' });
+      await strip.waitFor({ state: 'detached' });
+      assert.equal(await refusal.innerText(), KIT_PAGE_COPY[language].refused);
     } finally {
       await app.close();
     }

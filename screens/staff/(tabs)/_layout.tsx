@@ -1,2 +1,2 @@
-export { SideError as ErrorBoundary } from '@/shell/ScreenError';
 export { StaffTabs as default } from '@/staff/shell/StaffTabs';
+export { SideError as ErrorBoundary } from '@/shell/ScreenError';

@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { AlertsScreen as default } from '@/staff/shell/alerts/AlertsScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

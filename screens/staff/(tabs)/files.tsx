@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { FilesScreen as default } from '@/staff/files/FilesScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { OverviewScreen as default } from '@/staff/overview/OverviewScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

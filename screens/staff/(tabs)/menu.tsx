@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { MenuTab as default } from '@/staff/shell/MenuTab';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

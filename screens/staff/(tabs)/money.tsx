@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { MoneyScreen as default } from '@/staff/accounts/MoneyScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { ReportsScreen as default } from '@/staff/accounts/ReportsScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

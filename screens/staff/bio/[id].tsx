@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { BioScreen as default } from '@/staff/desks/bio/BioScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

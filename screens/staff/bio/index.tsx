@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { BioDeskScreen as default } from '@/staff/desks/bio/BioDeskScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { StuckScreen as default } from '@/staff/desks/StuckScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { IncomeScreen as default } from '@/staff/accounts/IncomeScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { IncomeFormScreen as default } from '@/staff/accounts/IncomeFormScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

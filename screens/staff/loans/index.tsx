@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { LoansScreen as default } from '@/staff/accounts/LoansScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { GiveLoanScreen as default } from '@/staff/accounts/GiveLoanScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

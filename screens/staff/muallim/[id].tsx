@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { MuallimGroupScreen as default } from '@/staff/muallim/MuallimGroupScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

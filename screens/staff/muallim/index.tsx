@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { MyGroupsScreen as default } from '@/staff/muallim/MyGroupsScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { MuallimMoneyScreen as default } from '@/staff/muallim/MuallimMoneyScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { PaymentClaimScreen as default } from '@/staff/queues/PaymentClaimScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { PaymentBatchScreen as default } from '@/staff/queues/PaymentBatchScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

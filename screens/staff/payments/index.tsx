@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { PaymentClaimsScreen as default } from '@/staff/queues/PaymentClaimsScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

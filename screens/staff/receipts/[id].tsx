@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { ReceiptScreen as default } from '@/staff/queues/ReceiptScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

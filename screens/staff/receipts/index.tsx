@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { ReceiptsScreen as default } from '@/staff/queues/ReceiptsScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

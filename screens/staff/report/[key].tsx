@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { ReportScreen as default } from '@/staff/accounts/ReportScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { DeliveryScreen as default } from '@/staff/desks/delivery/DeliveryScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { DeliveryDeskScreen as default } from '@/staff/desks/delivery/DeliveryDeskScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { TicketDeskScreen as default } from '@/staff/desks/ticketing/TicketDeskScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { VisaScreen as default } from '@/staff/desks/visa/VisaScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

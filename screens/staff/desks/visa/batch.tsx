@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { VisaBatchScreen as default } from '@/staff/desks/visa/VisaBatchScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { VisaDeskScreen as default } from '@/staff/desks/visa/VisaDeskScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

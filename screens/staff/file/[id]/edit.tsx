@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { EditFileScreen as default } from '@/staff/files/EditFileScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

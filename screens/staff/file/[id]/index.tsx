@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { StaffFileScreen as default } from '@/staff/files/StaffFileScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

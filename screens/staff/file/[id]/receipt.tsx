@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { TakeMoneyScreen as default } from '@/staff/files/TakeMoneyScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { RefundScreen as default } from '@/staff/files/RefundScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

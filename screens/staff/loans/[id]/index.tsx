@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { LoanScreen as default } from '@/staff/accounts/LoanScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

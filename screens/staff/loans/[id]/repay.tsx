@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { RepayScreen as default } from '@/staff/accounts/RepayScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { TicketChangeScreen as default } from '@/staff/desks/ticketing/TicketChangeScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { TicketsScreen as default } from '@/staff/desks/ticketing/TicketsScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { TicketLegScreen as default } from '@/staff/desks/ticketing/TicketLegScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

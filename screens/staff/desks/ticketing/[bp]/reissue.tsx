@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { ReissueScreen as default } from '@/staff/desks/ticketing/ReissueScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';

@@ -1,2 +1,2 @@
-export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
 export { TravellerScreen as default } from '@/staff/files/TravellerScreen';
+export { ScreenError as ErrorBoundary } from '@/shell/ScreenError';
