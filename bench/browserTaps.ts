@@ -41,6 +41,8 @@ const DIST = 'dist-taps';
 interface Figures {
   plainTap: number;
   checkBox: number;
+  /** The ticks that bring the "Confirm together" bar or take it away (the first tick, the last untick). */
+  barTap: number;
   keystroke: number;
   /** The longest task from a key to the searched list drawn. */
   searchTask: number;
@@ -140,17 +142,23 @@ async function measure(browser: Browser, dist: string): Promise<Figures> {
     const plain = page.getByText(QUEUE_COPY.en.claimsIntro, { exact: false }).first();
     const plainTaps: number[] = [];
     const boxTaps: number[] = [];
+    const barTaps: number[] = [];
+    const ticked = () => page.evaluate(() => document.querySelectorAll('[role=checkbox][aria-checked=true]').length);
     for (let n = 0; n < TAPS; n += 1) {
       const box = boxes.nth(n % 2);
       await ready(page, box);
       const was = await box.getAttribute('aria-checked');
+      const tickedBefore = await ticked();
       await tap(page, box);
       await page.waitForFunction(
         ([index, before]) => document.querySelectorAll('[role=checkbox]')[Number(index)]?.getAttribute('aria-checked') !== before,
         [String(n % 2), was],
         { timeout: WAIT },
       );
-      boxTaps.push((await taken(page)).input);
+      const { input } = await taken(page);
+      boxTaps.push(input);
+      // Ticks 1, 4 and 5 of the round: none ticked before, or none after.
+      if (tickedBefore === 0 || (await ticked()) === 0) barTaps.push(input);
     }
     const intro = (await plain.count()) > 0 ? plain : page.getByText(QUEUE_COPY.en.claimsTitle, { exact: true }).first();
     for (let n = 0; n < TAPS; n += 1) {
@@ -186,6 +194,7 @@ async function measure(browser: Browser, dist: string): Promise<Figures> {
     return {
       plainTap: median(plainTaps),
       checkBox: median(boxTaps),
+      barTap: median(barTaps),
       keystroke: median(keys),
       searchTask: median(searchTasks),
       showMoreTask: showMore,
@@ -226,6 +235,7 @@ async function main(): Promise<void> {
     console.log(`\n${name}, web build at ${THROTTLE}× CPU, median of ${runs.length} rounds (${TAPS} taps, ${KEYS} keys each):`);
     console.log(`  a tap on plain text (the page's floor): ${ms(floor)}`);
     console.log(`  a tap on a claim's check box, ${CLAIMS} claims: ${ms(mid((figures) => figures.checkBox))} (goal: under ${ms(2 * floor)})`);
+    console.log(`    of them the first tick and the last untick, which bring and take the footer: ${ms(mid((figures) => figures.barTap))}`);
     console.log(`  one key in the receipts search: ${ms(mid((figures) => figures.keystroke))} (goal: under ${ms(2 * floor)})`);
     console.log(`  its longest task, the search and the list's redraw included: ${ms(mid((figures) => figures.searchTask))}`);
     console.log(`  Show more's longest task: ${ms(mid((figures) => figures.showMoreTask))} (goal: under 100 ms)`);

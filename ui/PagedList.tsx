@@ -60,8 +60,6 @@ export interface PagedListProps<T> {
    * itself nor virtualises, as a list inside a scroll view of its own direction cannot.
    */
   inline?: boolean;
-  /** Room kept under the last row for a bar laid over the list's bottom (`FooterBar` with `over`). */
-  reserve?: number;
 }
 
 interface CardEdges {
@@ -163,7 +161,6 @@ export function PagedList<T>({
   extraData,
   refreshable = true,
   inline = false,
-  reserve = 0,
 }: PagedListProps<T>) {
   const palette = useTheme();
   const dim = query.isPlaceholderData ? DIMMED : null;
@@ -224,8 +221,6 @@ export function PagedList<T>({
     [pulls, refreshing, refetch, palette],
   );
 
-  const content = useMemo(() => (reserve > 0 ? [CONTENT, { paddingBottom: space.huge + reserve }] : CONTENT), [reserve]);
-
   return (
     <FlatList<T>
       data={rows}
@@ -239,7 +234,7 @@ export function PagedList<T>({
       keyboardShouldPersistTaps="handled"
       scrollEnabled={!inline}
       initialNumToRender={inline ? rows.length : undefined}
-      contentContainerStyle={inline ? null : content}
+      contentContainerStyle={inline ? null : CONTENT}
       refreshControl={refreshControl}
     />
   );

@@ -12,7 +12,7 @@ export { DividedRows } from '@/ui/DividedRows';
 export { Divider } from '@/ui/Divider';
 export { EmptyState } from '@/ui/EmptyState';
 export { ErrorState } from '@/ui/ErrorState';
-export { FOOTER_BAR_HEIGHT, FooterBar } from '@/ui/FooterBar';
+export { FooterBar } from '@/ui/FooterBar';
 export { FormField } from '@/ui/FormField';
 export type { FieldSpec, FormTable, TableRefusal } from '@/ui/formTable';
 export { defineForm, drawnPart, formKeys, lengthOf, moneyKeys, tableRefusal } from '@/ui/formTable';

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { createAttemptStore } from '@/core/cache/attemptStore';
@@ -51,7 +52,7 @@ function form(name = NAME) {
       .catch(() => undefined);
     return carried;
   };
-  return { send, reread, rerender: () => rerender({}), unmount };
+  return { send, reread, result, rerender: () => rerender({}), unmount };
 }
 
 describe('the key of a write', () => {
@@ -91,6 +92,21 @@ describe('the key of a write', () => {
     await send(RECEIPT, gateway);
     await send(RECEIPT, unreadable);
     expect(reread).toHaveBeenCalledTimes(3);
+  });
+
+  it('is not sent while the phone counts itself offline, and the attempt stays as it was', async () => {
+    const { result, reread } = form();
+    const key = await form().send(RECEIPT, lost);
+    const call = jest.fn(() => Promise.resolve('ok'));
+    onlineManager.setOnline(false);
+    try {
+      await expect(result.current.send(RECEIPT, call)).rejects.toMatchObject({ code: 'network', status: 0 });
+    } finally {
+      onlineManager.setOnline(true);
+    }
+    expect(call).not.toHaveBeenCalled();
+    expect(reread).not.toHaveBeenCalled();
+    expect(await form().send(RECEIPT)).toBe(key);
   });
 
   it('keeps the key across drawings of the form, and when the form is closed and opened again', async () => {

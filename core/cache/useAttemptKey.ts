@@ -1,8 +1,17 @@
+import { onlineManager } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import type { AttemptStore } from '@/core/cache/attemptStore';
 import { attempts } from '@/core/cache/queryClient';
+import { ApiError, CLIENT_CODES } from '@/core/http/apiError';
 import { answerLost, isHeld } from '@/core/http/writeErrors';
+
+/**
+ * A money write is not sent while the phone counts itself offline: the form keeps
+ * what was typed and says there is no connection. Sent, its lost answer would have
+ * to be read as "may already be recorded", which is not so when nothing went out.
+ */
+const offline = () => new ApiError({ code: CLIENT_CODES.network, message: 'No connection.', status: 0 });
 
 /** The attempt of one write of a form on one target, and the key its sends carry. */
 export interface Attempt {
@@ -12,6 +21,7 @@ export interface Attempt {
    * one even with equal values; a lost or unreadable answer has the figures behind the form read
    * again, since the write may have been recorded, and keeps the attempt open: a retry then
    * carries the same key, and the server answers it with what it kept instead of recording again.
+   * While the phone counts itself offline nothing is sent and it fails as "network".
    */
   send<R>(values: unknown, call: (key: string) => Promise<R>): Promise<R>;
   /** Ends the open attempt: the figures read again show that its write went through. */
@@ -31,6 +41,7 @@ export function useAttemptKey(name: string, reread: () => void, store: AttemptSt
   return useMemo(
     () => ({
       send: async (values, call) => {
+        if (!onlineManager.isOnline()) throw offline();
         const key = await store.keyFor(name, JSON.stringify(values) ?? '');
         try {
           const reply = await call(key);

@@ -139,15 +139,15 @@ describe('the money tab', () => {
     expect(screen.queryAllByText(OWES)).toHaveLength(1);
   });
 
-  it('sent while the phone believes it is offline, says it may be recorded, keeping what was typed', async () => {
+  it('pressed while the phone knows it is offline, sends nothing and says why, keeping what was typed', async () => {
     await openMoney((sent) => (sent.method === 'POST' ? 'network' : 'pass'));
     act(() => emitNetwork({ isConnected: false, isInternetReachable: false }));
     press('button', `${en.roomFor}: ${en.pickTraveller}`);
     press('radio', 'Salma Khatun');
     fireEvent.changeText(screen.getByLabelText(en.amount), '500');
     press('button', en.record);
-    // Handed to the network all the same, the keyed write may have gone out.
-    expect(await screen.findByText(ERROR_COPY.en.unanswered)).toBeOnTheScreen();
+    expect(await screen.findByText(ERROR_COPY.en.network)).toBeOnTheScreen();
+    expect(app.wire.sent.filter((sent) => sent.method === 'POST' && sent.url.includes('/muallim/'))).toEqual([]);
     expect(screen.getByLabelText(en.amount).props.value).toBe('500');
   });
 });

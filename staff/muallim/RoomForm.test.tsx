@@ -80,7 +80,7 @@ describe('the rooms tab', () => {
     expect(app.wire.sent.filter((sent) => sent.method === 'GET')).toHaveLength(reads);
   });
 
-  it('shows the server’s refusal once, under its field, until the next save', async () => {
+  it('shows the server’s refusal once, under its field, until that field changes', async () => {
     await openRooms();
     // Check-out in February, before the stored check-in of 11 March.
     fireEvent.press(screen.getAllByRole('button', { name: 'March' })[1]!);
@@ -89,9 +89,11 @@ describe('the rooms tab', () => {
     const message = 'The check-out must be a date after or equal to check-in.';
     await waitFor(() => expect(screen.getAllByText(message)).toHaveLength(1));
     expect(screen.queryByText(en.roomSaved)).toBeNull();
-    // Choosing another city keeps the message of the last save.
-    press('radio', en.cities.madinah);
+    // Another field's change keeps it; the other city's room brings another check-out, and it goes.
+    fireEvent.changeText(screen.getByLabelText(en.roomNo), '1413');
     expect(screen.getAllByText(message)).toHaveLength(1);
+    press('radio', en.cities.madinah);
+    expect(screen.queryByText(message)).toBeNull();
     press('button', en.saveRoom);
     expect(await screen.findByText(en.roomSaved)).toBeOnTheScreen();
     expect(screen.queryByText(message)).toBeNull();

@@ -30,12 +30,11 @@ import { SEARCH_MAX } from '@/staff/queues/forms';
 import { useClaimsList } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import type { ClaimKind, ClaimsPage, ClaimStatus, ResellerWaiting, StaffPaymentClaim } from '@/staff/queues/records';
-import { Button, Card, EmptyState, FOOTER_BAR_HEIGHT, FooterBar, Notice, PagedList, Screen, ScreenHeader, SelectField, space, TabPills, Text } from '@/ui';
+import { Button, Card, EmptyState, FooterBar, Notice, PagedList, Screen, ScreenHeader, SelectField, space, TabPills, Text } from '@/ui';
 
 const NO_CLAIMS: readonly StaffPaymentClaim[] = [];
 const NO_AGENTS: readonly ResellerWaiting[] = [];
 const claimKey = (claim: StaffPaymentClaim) => String(claim.id);
-const FILL = { flex: 1 } as const;
 
 const AgentsNotice = memo(function AgentsNotice({ agents, onPick }: { agents: readonly ResellerWaiting[]; onPick: (agent: ResellerWaiting) => void }) {
   const copy = useCopy(QUEUE_COPY);
@@ -83,8 +82,7 @@ function ChosenFooter({ selection, claims }: ChosenProps) {
   const chosen = chosenListed(claims, useChosenIds(selection));
   if (chosen.claims.length === 0) return null;
   return (
-    // Laid over the list, which keeps room for it: the list's window stays as it is on the first tick and the last.
-    <FooterBar over>
+    <FooterBar>
       <Button
         title={`${copy.confirmTogether} · ${taka(chosen.total, locale)}`}
         icon={CircleCheck}
@@ -260,20 +258,16 @@ export function PaymentClaimsScreen() {
   if (gate === 'locked') return <DeskLocked title={copy.claimsTitle} body={copy.noAccess} />;
 
   return (
-    <Screen scroll={false}>
-      <View style={FILL}>
-        <PagedList<StaffPaymentClaim>
-          query={list}
-          rows={claims}
-          keyOf={claimKey}
-          renderRow={renderRow}
-          header={header}
-          refreshable={gate === 'open'}
-          empty={empty}
-          reserve={offered ? FOOTER_BAR_HEIGHT : 0}
-        />
-        <ChosenFooter selection={selection} claims={claims} />
-      </View>
+    <Screen scroll={false} footer={<ChosenFooter selection={selection} claims={claims} />}>
+      <PagedList<StaffPaymentClaim>
+        query={list}
+        rows={claims}
+        keyOf={claimKey}
+        renderRow={renderRow}
+        header={header}
+        refreshable={gate === 'open'}
+        empty={empty}
+      />
     </Screen>
   );
 }

@@ -7,7 +7,7 @@ import { SIGNER_FORM } from '@/staff/queues/forms';
 import { useSignReceipt } from '@/staff/queues/queries';
 import { RECEIPT_COPY } from '@/staff/queues/receiptCopy';
 import type { ReceiptDetail } from '@/staff/queues/records';
-import { Card, DetailRow, OutcomeNotice, RefusalNotice, SelectField, space, tableRefusal } from '@/ui';
+import { Card, DetailRow, OutcomeNotice, RefusalNotice, SelectField, space, tableRefusal, useStandingTableRefusal } from '@/ui';
 
 /** Who is printed under the signature: a plain row, or a choice for a member who may sign. */
 export function Signer({ data }: { data: ReceiptDetail }) {
@@ -18,6 +18,10 @@ export function Signer({ data }: { data: ReceiptDetail }) {
   const maySign = !receipt.void && can('receipts.create');
   const vocabulary = useVocabulary(maySign);
   const signing = useSignReceipt(String(receipt.id));
+  const current = receipt.signed_by_id;
+  // While a change is on its way, a choice is weighed against it, so choosing back sends again.
+  const target = signing.sending ?? current;
+  const refusal = useStandingTableRefusal(SIGNER_FORM, tableRefusal(SIGNER_FORM, signing.error, locale), signing.error, () => target);
 
   if (!maySign) {
     return receipt.signed_by ? (
@@ -29,19 +33,14 @@ export function Signer({ data }: { data: ReceiptDetail }) {
 
   const staff = vocabulary.data?.staff ?? [];
   const options = staff.map((member) => ({ value: String(member.id), label: member.name }));
-  const current = receipt.signed_by_id;
   if (current !== null && !staff.some((member) => member.id === current)) {
     options.push({ value: String(current), label: receipt.signed_by || '—' });
   }
-  // While a change is on its way, a choice is weighed against it, so choosing back sends again.
-  const target = signing.sending ?? current;
-
   const choose = (value: string) => {
     const signer = Number(value);
     if (signer !== target) signing.sign(signer);
   };
 
-  const refusal = tableRefusal(SIGNER_FORM, signing.error, locale);
   const hintName = receipt.received_by && receipt.received_by !== receipt.signed_by ? receipt.received_by : null;
 
   return (

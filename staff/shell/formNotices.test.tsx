@@ -5,6 +5,7 @@ import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
+import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { ACCOUNTS_CLERK, DEMO_MUALLIM, DESK_OFFICER } from '@/testing/backend/areas/staffAccounts';
 import type { Responder, SentRequest } from '@/testing/fakes/fetch';
 import { measureFake } from '@/testing/fakes/measure';
@@ -16,6 +17,7 @@ const files = FILE_ACTIONS_COPY.en;
 const desk = DESK_COPY.en;
 const income = ACCOUNTS_COPY.en;
 const muallim = MUALLIM_COPY.en;
+const queue = QUEUE_COPY.en;
 
 const scrollTo = () => (ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo;
 const scrolls = () => scrollTo().mock.calls.map(([target]: unknown[]) => target);
@@ -103,6 +105,82 @@ const FORMS: [string, StaffForm][] = [
       key: 'amount',
       label: muallim.amount,
       done: muallim.recorded,
+    },
+  ],
+  [
+    'timeline note',
+    {
+      address: '/staff/file/24041',
+      as: 'owner',
+      ready: files.timeline,
+      fill: () => type(files.newNote, 'Called the family'),
+      send: files.addNote,
+      write: /\/notes$/,
+      key: 'body',
+      label: files.newNote,
+      done: files.noteAdded,
+    },
+  ],
+  [
+    'repayment',
+    {
+      address: '/staff/loans/104/repay',
+      as: { kind: 'staff', ...ACCOUNTS_CLERK },
+      ready: income.recordRepayment,
+      fill: async () => {
+        await screen.findByRole('button', { name: `${income.account}: Cash box` });
+      },
+      send: income.recordRepayment,
+      write: /\/repayments$/,
+      key: 'txn_ref',
+      label: income.txnRef,
+      done: income.repaymentRecorded('৳2,000'),
+    },
+  ],
+  [
+    'claim confirm',
+    {
+      address: '/staff/payments/pc-101?mode=confirm',
+      as: 'owner',
+      ready: queue.checkWallet,
+      fill: async () => undefined,
+      send: queue.confirmIssue,
+      write: /\/confirm$/,
+      key: 'amount',
+      label: queue.amountReceived,
+      done: queue.confirmed('R-5002'),
+    },
+  ],
+  [
+    'delivery',
+    {
+      address: '/staff/desks/delivery/24301-p1?file=24301',
+      as: { kind: 'staff', ...DESK_OFFICER },
+      ready: desk.recordDelivery,
+      fill: async () => undefined,
+      send: desk.recordDelivery,
+      write: /\/desks\/delivery\/24301-p1$/,
+      key: 'received_by_name',
+      label: desk.receivedBy,
+      done: desk.recorded,
+    },
+  ],
+  [
+    'room',
+    {
+      address: '/staff/muallim/11',
+      as: { kind: 'staff', ...DEMO_MUALLIM },
+      ready: muallim.travellersCount(3),
+      fill: async () => {
+        await press('tab', muallim.tabs.rooms);
+        await press('button', `${muallim.roomFor}: ${muallim.pickTraveller}`);
+        await press('radio', 'Rahim Uddin · A01234567');
+      },
+      send: muallim.saveRoom,
+      write: /\/rooms$/,
+      key: 'rooms.0.hotel',
+      label: muallim.hotel,
+      done: muallim.roomSaved,
     },
   ],
 ];

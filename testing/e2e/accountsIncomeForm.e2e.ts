@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import { COMMON } from '../../core/copy/common';
 import { ERROR_COPY } from '../../core/copy/errors';
 import { MONTHS, ymd } from '../../core/format/date';
 import { addDays } from '../../core/format/day';
@@ -135,7 +136,9 @@ test('in English, the member who may only record income keeps what was typed wit
     await amount.fill('250');
     await note.fill('Hall booking deposit');
 
+    // The phone knows it is offline before the press, so the form does not send and says why.
     await app.page.context().setOffline(true);
+    await visible(app, COMMON.en.offline).waitFor({ timeout: STEP });
     await button(app, copy.recordIncome).click();
     await visible(app, ERROR_COPY.en.network).waitFor({ timeout: STEP });
     assert.equal(await amount.inputValue(), '250');

@@ -41,8 +41,9 @@ test('the accounts clerk records part of an employee loan into the cash box, and
     await app.page.getByText('৳১০,০০০', { exact: true }).locator('visible=true').first().waitFor({ timeout: STEP });
     await app.page.getByText(/^Cash box-এ জমা · Shirin Akter করেছেন$/).locator('visible=true').first().waitFor({ timeout: STEP });
     await app.page.getByRole('button', { name: loanCopy.showHistory, exact: true }).click();
-    await app.page.getByText('ঋণ ফেরত — Cash box যোগ করা হয়েছে', { exact: true }).first().waitFor({ timeout: STEP });
-    const line = app.page.getByText(/^পরিমাণ: ৫,০০০\.০০$/);
+    const added = loanCopy.headline(loanCopy.subjects['Loan repayment']!, 'Cash box', loanCopy.verbs.created!);
+    await app.page.getByText(added, { exact: true }).first().waitFor({ timeout: STEP });
+    const line = app.page.getByText(`${loanCopy.fields.Amount}: ৳৫,০০০`, { exact: true });
     await line.waitFor({ timeout: STEP });
     await line.scrollIntoViewIfNeeded();
     await app.screenshot('loan-history-bn-light');

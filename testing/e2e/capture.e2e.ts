@@ -61,8 +61,12 @@ for (const look of [
 
       await pickFile(app, copy.document, { name: 'Scan.PDF', mimeType: 'application/pdf', buffer: PDF });
       await picked(app).waitFor({ timeout: STEP });
-      // The file goes under the app's own name, never the picked one.
-      assert.equal(await picked(app).innerText(), copy.picked('passport-traveller-one.pdf', 'application/pdf'));
+      // A PDF named as one keeps the name it was picked under.
+      assert.equal(await picked(app).innerText(), copy.picked('Scan.PDF', 'application/pdf'));
+
+      // A PDF known by its type alone goes under the app's own name.
+      await pickFile(app, copy.document, { name: 'scan', mimeType: 'application/pdf', buffer: PDF });
+      await app.page.getByText(copy.picked('passport-traveller-one.pdf', 'application/pdf'), { exact: true }).waitFor({ timeout: STEP });
 
       await pickFile(app, copy.document, { name: 'passport.jpg', mimeType: 'image/jpeg', buffer: PORTRAIT });
       await app.page.getByText(copy.picked('passport-traveller-one.jpg', 'image/jpeg'), { exact: true }).waitFor({ timeout: STEP });

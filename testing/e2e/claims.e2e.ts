@@ -105,7 +105,9 @@ test('an agent collection waits for its account and is confirmed once after a lo
     assert.equal(await confirm.isDisabled(), false);
     await app.screenshot('claim-agent-en-dark');
 
+    // The phone knows it is offline before the press, so the form does not send and says why.
     await app.page.context().setOffline(true);
+    await visible(app, COMMON.en.offline).waitFor({ timeout: STEP });
     await confirm.click();
     await visible(app, ERROR_COPY.en.network).waitFor({ timeout: STEP });
     assert.equal(await amount.inputValue(), '39500');

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import { dashboardOfMember } from '../backend/areas/reports';
 import { DESK_OFFICER } from '../backend/areas/staffAccounts';
 import { closeBrowser, STEP, withApp } from './browser';
 import { back, copyOf, openFile, openFilesTab, visible } from './fileSteps';
@@ -16,19 +17,29 @@ test('the counter filters by dues, pages the list, finds a file typed in Bengali
     await prefer(app, { locale: 'bn', theme: 'light' });
     const copy = copyOf(app);
     const searches: string[] = [];
+    const pageSizes = new Set<number>();
     app.page.on('request', (request) => {
       const url = new URL(request.url());
-      if (url.pathname.endsWith('/api/v1/files') && url.searchParams.has('q')) {
-        searches.push(`${url.searchParams.get('status')} ${url.searchParams.get('q')}`);
-      }
+      if (!url.pathname.endsWith('/api/v1/files')) return;
+      pageSizes.add(Number(url.searchParams.get('per_page')));
+      if (url.searchParams.has('q')) searches.push(`${url.searchParams.get('status')} ${url.searchParams.get('q')}`);
     });
     await signInAsStaff(app, COUNTER);
     await openFilesTab(app);
-    const more = app.page.getByRole('button', { name: /^আরও দেখুন/ });
-    await more.waitFor({ timeout: STEP });
-    await app.screenshot('files-list-bn-light');
-    await more.click();
-    await more.waitFor({ state: 'detached', timeout: STEP });
+    // The current season's files as the stand-in holds them, paged by the size the list asks for.
+    const total = dashboardOfMember(app.backend.state, COUNTER.email)?.files?.total ?? 0;
+    await visible(app, copy.files(total)).waitFor({ timeout: STEP });
+    assert.equal(pageSizes.size, 1);
+    const [perPage = 0] = pageSizes;
+    assert.ok(perPage > 0 && total > perPage, `${total} files fill more than one page of ${perPage}`);
+    // Each "Show more" brings the next page and counts it; after the last page the button goes.
+    for (let shown = perPage; shown < total; shown += perPage) {
+      const more = app.page.getByRole('button', { name: copy.showMore(shown, total), exact: true });
+      await more.waitFor({ timeout: STEP });
+      if (shown === perPage) await app.screenshot('files-list-bn-light');
+      await more.click();
+    }
+    await app.page.getByRole('button', { name: /^আরও দেখুন/ }).waitFor({ state: 'detached', timeout: STEP });
 
     await app.page.getByRole('radio', { name: new RegExp(`^${copy.statuses.due}`) }).click();
     await app.page.getByLabel(copy.search, { exact: true }).pressSequentially('২৪০১৭', { delay: 60 });

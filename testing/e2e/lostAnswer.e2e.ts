@@ -5,7 +5,6 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { ERROR_COPY } from '../../core/copy/errors';
-import { localDigits } from '../../core/format/digits';
 import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
 import { copyOf, openFile, openFilesTab } from './fileSteps';
 import { OWNER, pathIs, prefer, signInAsStaff } from './signInAs';
@@ -44,7 +43,7 @@ for (const locale of ['bn', 'en'] as const) {
       // The file was read again: it owes nothing now, so the same amount asks to be confirmed.
       await button(app, copy.issue).click();
       await button(app, copy.issueAnyway(locale === 'bn' ? '৳৮০০' : '৳800')).click();
-      await app.page.getByText(copy.issued(localDigits('R-24040-2', locale), locale === 'bn' ? '৳৮০০' : '৳800'), { exact: true }).waitFor({ timeout: STEP });
+      await app.page.getByText(copy.issued('R-24040-2', locale === 'bn' ? '৳৮০০' : '৳800'), { exact: true }).waitFor({ timeout: STEP });
       assert.equal(receiptPosts(app), 2);
       await app.screenshot(`lost-answer-retried-${locale}`);
     }));

@@ -28,7 +28,8 @@ test('the counter takes ৳৯০০ on a file owing ৳৮০০ with the secon
     const amount = app.page.getByLabel(copy.amount, { exact: true });
     await amount.waitFor({ timeout: STEP });
     await app.page.getByRole('button', { name: `${copy.account}: Cash box` }).waitFor({ timeout: STEP });
-    assert.equal(await amount.inputValue(), '800');
+    // The due is offered in the screen's digits.
+    assert.equal(await amount.inputValue(), '৮০০');
     await app.screenshot('take-money-bn-light');
 
     await amount.fill('৯০০');
@@ -47,14 +48,14 @@ test('the counter takes ৳৯০০ on a file owing ৳৮০০ with the secon
     assert.equal(await app.page.getByLabel(copy.purpose, { exact: true }).inputValue(), 'শেষ কিস্তি');
     await app.page.context().setOffline(false);
     await again.click();
-    await app.page.getByText(copy.issued('R-২৪০৪০-২', '৳৯০০'), { exact: true }).waitFor({ timeout: STEP });
+    await app.page.getByText(copy.issued('R-24040-2', '৳৯০০'), { exact: true }).waitFor({ timeout: STEP });
     assert.equal(posts(app, '/receipts'), 1);
     await app.screenshot('take-money-issued-bn-light');
 
     await button(app, copy.backToFile).click();
     await pathIs(app, '/staff/file/24040');
     await visible(app, '−৳১০০').waitFor({ timeout: STEP });
-    const receipt = visible(app, 'R-২৪০৪০-২');
+    const receipt = visible(app, 'R-24040-2');
     await receipt.waitFor({ timeout: STEP });
     await receipt.scrollIntoViewIfNeeded();
     await app.screenshot('money-work-bn-light');
@@ -113,6 +114,6 @@ test('the owner sees the refund form in Bengali', () =>
     await button(app, copy.refund).click();
     await pathIs(app, '/staff/file/24041/refund');
     await visible(app, copy.heldOnFile).waitFor({ timeout: STEP });
-    assert.equal(await app.page.getByLabel(copy.amount, { exact: true }).inputValue(), '5000');
+    assert.equal(await app.page.getByLabel(copy.amount, { exact: true }).inputValue(), '৫০০০');
     await app.screenshot('refund-bn-light');
   }));

@@ -5,10 +5,13 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { COMMON } from '../../core/copy/common';
+import { bnDigits } from '../../core/format/digits';
 import { JOBS_COPY } from '../../staff/common/jobsCopy';
 import { STAFF_ACCOUNT_COPY } from '../../staff/shell/account/staffAccountCopy';
 import { ALERTS_COPY } from '../../staff/shell/alerts/alertsCopy';
-import { DEMO_ACCOUNTANT } from '../backend/areas/staffAccounts';
+import { waitingFor } from '../backend/areas/approvals';
+import { approvals } from '../backend/areas/approvalsStore';
+import { DEMO_ACCOUNTANT, staffMembers } from '../backend/areas/staffAccounts';
 import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
 import { COUNTER, OWNER, pathIs, prefer, signInAsStaff } from './signInAs';
 
@@ -73,6 +76,26 @@ test('the accountant has the reports and the money tabs, no files, and a capped 
 
 const jobs = JOBS_COPY.bn;
 
+/** How many requests the stand-in holds for the owner's decision as it stands now: the menu's count. */
+function waitingForOwner(app: AppUnderTest): number {
+  const owner = staffMembers(app.backend.state).find((member) => member.email === OWNER.email);
+  assert.ok(owner, 'the stand-in has the owner');
+  return waitingFor(app.backend.state, owner);
+}
+
+/** Opens the approvals from the side menu, whose entry shows the stand-in's count, and finds as many requests to decide. */
+async function openApprovals(app: AppUnderTest, locale: 'bn' | 'en'): Promise<void> {
+  const waiting = waitingForOwner(app);
+  assert.ok(waiting > 0, 'the owner has requests to decide');
+  const words = JOBS_COPY[locale];
+  await app.page.getByLabel(COMMON[locale].menu, { exact: true }).click();
+  const count = locale === 'bn' ? bnDigits(waiting) : String(waiting);
+  await app.page.getByTestId('side-menu').getByRole('button', { name: `${words.approvals} ${count}`, exact: true }).click();
+  await pathIs(app, '/staff/approvals');
+  await app.page.getByText(words.yours, { exact: true }).waitFor({ timeout: STEP });
+  assert.equal(await app.page.getByRole('button', { name: words.approve, exact: true }).count(), waiting);
+}
+
 /** Holds the approval list's reloads until `release`, so a card's outcome can be seen before it leaves. */
 async function holdApprovalReloads(app: AppUnderTest): Promise<{ hold(): void; release(): void }> {
   let gate: Promise<void> | null = null;
@@ -97,11 +120,7 @@ test('the owner turns one request down, approves another and sees each outcome',
     await prefer(app, { locale: 'bn', theme: 'light' });
     await signInAsStaff(app, OWNER);
     const reloads = await holdApprovalReloads(app);
-    const panel = app.page.getByTestId('side-menu');
-    await app.page.getByLabel(COMMON.bn.menu, { exact: true }).click();
-    await panel.getByRole('button', { name: `${jobs.approvals} ৩` }).click();
-    await pathIs(app, '/staff/approvals');
-    await app.page.getByText(jobs.yours, { exact: true }).waitFor({ timeout: STEP });
+    await openApprovals(app, 'bn');
     await app.screenshot('staff-approvals-bn-light');
 
     reloads.hold();
@@ -109,26 +128,34 @@ test('the owner turns one request down, approves another and sees each outcome',
     await app.page.getByLabel(jobs.rejectReason, { exact: true }).fill('ভিসার কাগজ আবার দেখুন');
     await app.page.getByRole('button', { name: jobs.confirmReject, exact: true }).first().click();
     await app.page.getByText(jobs.rejected, { exact: true }).waitFor({ timeout: STEP });
+    const reloaded = app.page.waitForResponse((response) => /\/api\/v1\/approvals\?/.test(response.url()), { timeout: STEP });
     reloads.release();
-    // The reloaded list drops the request; its outcome stays in the card's place until the next decision.
-    await app.page.getByText('Refund ৳ 25,000 on file 24017 (visa refused)', { exact: true }).waitFor({ state: 'detached', timeout: STEP });
-    await app.page.getByText(jobs.rejected, { exact: true }).waitFor({ timeout: STEP });
+    await reloaded;
+    // The reloaded list drops the request; its outcome stays in the card's place, with what it asked for, until the next decision.
+    const refund = 'Refund ৳ 25,000 on file 24017 (visa refused)';
+    const turnedDown = app.page.locator('div').filter({ hasText: refund }).filter({ hasText: jobs.rejected }).last();
+    await turnedDown.waitFor({ timeout: STEP });
+    assert.equal(await turnedDown.getByRole('button').count(), 0);
 
     reloads.hold();
     await app.page.getByRole('button', { name: jobs.approve, exact: true }).first().click();
     await app.page.getByText(jobs.approved, { exact: true }).waitFor({ timeout: STEP });
     await app.page.getByText(jobs.rejected, { exact: true }).waitFor({ state: 'detached', timeout: STEP });
+    await app.page.getByText(refund, { exact: true }).waitFor({ state: 'detached', timeout: STEP });
     await app.screenshot('staff-approvals-approved-bn-light');
     reloads.release();
     await app.page.getByText(jobs.approved, { exact: true }).waitFor({ timeout: STEP });
 
-    // The approvals are a pushed screen: the menu opens from the tabs beneath.
+    // The approvals are a pushed screen: the menu opens from the tabs beneath, counting the two decisions off.
     await app.page.getByLabel(COMMON.bn.back, { exact: true }).click();
-    await app.page.getByLabel(COMMON.bn.menu, { exact: true }).click();
-    await panel.getByRole('button', { name: `${jobs.approvals} ১` }).click();
+    await openApprovals(app, 'bn');
     await app.page.getByTestId('side-menu').waitFor({ state: 'detached', timeout: STEP });
 
-    await app.page.getByRole('button', { name: jobs.approve, exact: true }).click();
+    // The request that someone else decided on the panel meanwhile: its card's own "Approve".
+    const elsewhere = approvals(app.backend.state).pending.find((held) => held.decidedElsewhere)?.summary;
+    assert.ok(elsewhere, 'the stand-in holds a request decided elsewhere');
+    const approve = app.page.getByRole('button', { name: jobs.approve, exact: true });
+    await app.page.locator('div').filter({ hasText: elsewhere }).filter({ has: approve }).last().getByRole('button', { name: jobs.approve, exact: true }).click();
     await app.page.getByText('Someone else decided this request a moment ago.', { exact: true }).waitFor({ timeout: STEP });
     await app.page.getByText(jobs.yours, { exact: true }).waitFor({ timeout: STEP });
     await app.screenshot('staff-approvals-refused-bn-light');
@@ -145,9 +172,7 @@ test('in English the owner reads the alerts and the approvals, switches the lang
     await app.screenshot('staff-alerts-en-dark');
 
     const panel = app.page.getByTestId('side-menu');
-    await app.page.getByLabel(en.menu, { exact: true }).click();
-    await panel.getByRole('button', { name: `${JOBS_COPY.en.approvals} 3` }).click();
-    await app.page.getByText(JOBS_COPY.en.yours, { exact: true }).waitFor({ timeout: STEP });
+    await openApprovals(app, 'en');
     await app.screenshot('staff-approvals-en-dark');
 
     await app.page.getByLabel(en.back, { exact: true }).click();

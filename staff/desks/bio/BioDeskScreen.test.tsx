@@ -100,7 +100,7 @@ describe('the biometrics record', () => {
 
     const year = String(thisYear());
     pickDay(1, '1', 'January', year);
-    expect(screen.getByText(en.doneNeedsDate)).toBeTruthy();
+    expect(screen.queryByText(en.doneNeedsDate)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: en.save }));
     await waitFor(() => expect(screen.getByText(en.saved)).toBeTruthy());
     expect(screen.queryByText(en.doneNeedsDate)).toBeNull();
@@ -132,7 +132,7 @@ describe('the biometrics record', () => {
     expect(button(`${en.doneBy}: Shafiq Uddin`)).toBeTruthy();
   });
 
-  it('shows the refusal’s field messages and the red notice together, until the next press', async () => {
+  it('shows the refusal’s field messages and the red notice together, the field’s until it changes', async () => {
     await openRecord('24365-p2', {
       answer: (request, next) =>
         request.method === 'POST'
@@ -149,7 +149,9 @@ describe('the biometrics record', () => {
     // Under its field, and in the red notice beside it.
     expect(screen.getAllByText('This voucher is used.')).toHaveLength(2);
     fireEvent.changeText(screen.getByLabelText(en.voucherNo), 'BV-2');
-    expect(screen.getAllByText('This voucher is used.')).toHaveLength(2);
+    // The red notice stays until the next press.
+    expect(screen.getAllByText('This voucher is used.')).toHaveLength(1);
+    expect(screen.getByLabelText(en.voucherNo).props.accessibilityHint).not.toBe('This voucher is used.');
     expect(screen.getByLabelText(en.voucherNo).props.value).toBe('BV-2');
   });
 

@@ -7,12 +7,24 @@ import type { Assignee, BioRecord } from '@/core/types/staffRecords';
 import { BIO_LOCATIONS, BIO_STATUSES } from '@/staff/common/bioStatuses';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { useVocabulary } from '@/staff/common/queries';
-import { bioBody, type BioCheck, bioChecks, type BioDraft, bioDraft } from '@/staff/desks/bio/bioRules';
+import { bioBody, bioChecks, type BioDraft, bioDraft } from '@/staff/desks/bio/bioRules';
 import { LockLine } from '@/staff/desks/DeskParts';
 import { BIO_FORM } from '@/staff/desks/forms';
 import { useRecordBio } from '@/staff/desks/queries';
 import { SaveButtons } from '@/staff/desks/SaveButtons';
-import { Card, DateField, drawnPart, FormField, RefusalNotice, Segmented, SelectField, space, tableRefusal, Text } from '@/ui';
+import { Card, DateField, drawnPart, FormField, RefusalNotice, Segmented, SelectField, space, tableRefusal, Text, useStandingRefusals, useStandingTableRefusal } from '@/ui';
+
+type Key = keyof typeof BIO_FORM.fields;
+
+/** Which member of the draft each field of the form holds. */
+const DRAFT_OF: Readonly<Record<Key, keyof BioDraft>> = {
+  location: 'location',
+  scheduled_on: 'scheduledOn',
+  done_on: 'doneOn',
+  done_by: 'doneBy',
+  voucher_no: 'voucherNo',
+  note: 'note',
+};
 
 export interface BioFormProps {
   travellerId: string;
@@ -35,22 +47,25 @@ export function BioForm({ travellerId, fileId, record, assignee, lock }: BioForm
   // The form works from the record as it first showed; a refreshed file after a save changes nothing on it.
   const [first] = useState(record);
   const [draft, setDraft] = useState<BioDraft>(() => bioDraft(first));
-  const [checks, setChecks] = useState<Record<string, BioCheck>>({});
   const [saved, setSaved] = useState(false);
   const [year] = useState(thisYear);
   const save = useRecordBio(travellerId, fileId, () => setSaved(true));
 
   const done = draft.status === 'done';
   // The done day and who did it only show once done.
-  const refusal = tableRefusal(drawnPart(BIO_FORM, done ? [] : ['done_on', 'done_by']), save.error, locale);
-  // The phone's own refusals, then the server's under the fields it names.
-  const ownCheck = (key: keyof typeof BIO_FORM.fields): string | undefined => {
-    const check = checks[key];
-    return check ? copy[check] : undefined;
-  };
-  const messageOf = (key: keyof typeof BIO_FORM.fields): string | undefined => ownCheck(key) ?? refusal.field(key);
+  const valueOf = (key: Key) => draft[DRAFT_OF[key]];
+  const refusal = useStandingTableRefusal(
+    BIO_FORM,
+    tableRefusal(drawnPart(BIO_FORM, done ? [] : ['done_on', 'done_by']), save.error, locale),
+    save.error,
+    valueOf,
+  );
+  // The phone's own refusals, then the server's under the fields it names; each goes once its field changes.
+  const own = useStandingRefusals<Key>(valueOf);
+  const ownCheck = own.field;
+  const messageOf = (key: Key): string | undefined => ownCheck(key) ?? refusal.field(key);
   const set = <K extends keyof BioDraft>(key: K) => (value: BioDraft[K]) => {
-    // A change after a save hides its notice; messages stay until the next press.
+    // A change after a save hides its notice.
     setSaved(false);
     setDraft((current) => ({ ...current, [key]: value }));
   };
@@ -58,7 +73,7 @@ export function BioForm({ travellerId, fileId, record, assignee, lock }: BioForm
     save.clear();
     setSaved(false);
     const found = bioChecks(draft);
-    setChecks(found);
+    own.show(Object.fromEntries(Object.entries(found).map(([key, check]) => [key, copy[check]])));
     if (Object.keys(found).length === 0) save.run(bioBody(draft));
   };
 

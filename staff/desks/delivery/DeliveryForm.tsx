@@ -15,7 +15,7 @@ import { DEFAULT_ITEMS, DELIVERY_ITEMS } from '@/staff/desks/deskTables';
 import { DELIVERY_FORM } from '@/staff/desks/forms';
 import { useDeliver } from '@/staff/desks/queries';
 import type { DeskPassenger } from '@/staff/desks/records';
-import { Button, Card, DateField, FormField, Notice, OutcomeNotice, RefusalNotice, space, tableRefusal, Text } from '@/ui';
+import { Button, Card, DateField, FormField, Notice, OutcomeNotice, RefusalNotice, space, tableRefusal, Text, useStandingTableRefusal } from '@/ui';
 
 /** The place written in a new hand-over, in both languages: the office's own word for its counter. */
 const OFFICE = 'Office';
@@ -37,6 +37,9 @@ export function DeliveryForm({ row }: { row: DeskPassenger }) {
   const [year] = useState(thisYear);
   const [recordedNow, setRecordedNow] = useState(false);
   const save = useDeliver(row.id, () => setRecordedNow(true));
+  const refusal = useStandingTableRefusal(DELIVERY_FORM, tableRefusal(DELIVERY_FORM, save.error, locale), save.error, (key) =>
+    ({ items, received_by_name: receiver, received_by_phone: phone, delivered_on: day, location: where, note })[key],
+  );
 
   if (recordedNow) {
     return (
@@ -55,7 +58,6 @@ export function DeliveryForm({ row }: { row: DeskPassenger }) {
   const task = row.desks?.delivery;
   const lock = assignmentLock(task?.assigned_to, me.data?.user.id, can('tasks.assign'));
   const waiting = !recorded ? task?.waiting_for : null;
-  const refusal = tableRefusal(DELIVERY_FORM, save.error, locale);
   const field = { table: DELIVERY_FORM, refusal };
   const toggle = (item: string) =>
     setItems((list) => (list.includes(item) ? list.filter((entry) => entry !== item) : [...list, item]));

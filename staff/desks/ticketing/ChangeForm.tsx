@@ -19,13 +19,14 @@ import {
   type NewFlight,
   newFlightBody,
   newFlightTimeBad,
+  newFlightValues,
   NO_NEW_FLIGHT,
   typedCharges,
 } from '@/staff/desks/ticketing/newFlight';
 import { NewFlightFields } from '@/staff/desks/ticketing/NewFlightFields';
 import { changeableTickets, ticketLegs } from '@/staff/desks/ticketing/ticketLegs';
 import { DoneCard } from '@/staff/desks/ticketing/TicketTraveller';
-import { Button, Card, DateField, drawnPart, FormField, Notice, RefusalNotice, Segmented, SelectField, space, tableRefusal } from '@/ui';
+import { Button, Card, DateField, drawnPart, FormField, Notice, RefusalNotice, Segmented, SelectField, space, tableRefusal, useStandingTableRefusal } from '@/ui';
 
 type Kind = (typeof CHANGE_KINDS)[number];
 
@@ -69,13 +70,18 @@ export function ChangeForm({ row }: { row: DeskPassenger }) {
   const [recorded, setRecorded] = useState(false);
   const [year] = useState(thisYear);
   const save = useChangeTicket(row.id, () => setRecorded(true));
+  const hidden = [...(kind === 'reissue' ? [] : NEW_FLIGHT_KEYS), ...(costs ? [] : (['vendor_charge'] as const))];
+  const refusal = useStandingTableRefusal(
+    TICKET_CHANGE_FORM,
+    tableRefusal(drawnPart(TICKET_CHANGE_FORM, hidden), save.error, locale),
+    save.error,
+    (key) => ({ changed_on: day, ...newFlightValues(flight), vendor_charge: vendorCharge, customer_charge: customerCharge, reason })[key],
+  );
 
   if (recorded) return <DoneCard>{copy.recorded}</DoneCard>;
   if (ticketId === null) return <Notice tone="amber">{copy.notIssued}</Notice>;
 
   const lock = assignmentLock(row.desks?.ticket?.assigned_to, me.data?.user.id, can('tasks.assign'));
-  const hidden = [...(kind === 'reissue' ? [] : NEW_FLIGHT_KEYS), ...(costs ? [] : (['vendor_charge'] as const))];
-  const refusal = tableRefusal(drawnPart(TICKET_CHANGE_FORM, hidden), save.error, locale);
   const charges = typedCharges(vendorCharge, customerCharge, costs);
   const submit = () => {
     setOwnRefusal(null);

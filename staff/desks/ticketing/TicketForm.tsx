@@ -20,9 +20,34 @@ import { isIssued } from '@/staff/desks/ticketing/ticketLegs';
 import { byReturn, quotaLabel, ticketStatusLabel } from '@/staff/desks/ticketing/ticketText';
 import { TicketsButton } from '@/staff/desks/ticketing/TicketTraveller';
 import { WhenField } from '@/staff/desks/ticketing/WhenField';
-import { Button, Card, DetailRow, drawnPart, FormField, LookupFailed, Notice, OutcomeNotice, RefusalNotice, SectionHeader, Segmented, SelectField, space, tableRefusal, Text } from '@/ui';
+import { Button, Card, DetailRow, drawnPart, FormField, LookupFailed, Notice, OutcomeNotice, RefusalNotice, SectionHeader, Segmented, SelectField, space, tableRefusal, Text, useStandingTableRefusal } from '@/ui';
 
 const upper = (set: (text: string) => void) => (text: string) => set(text.toUpperCase());
+
+/** What the form holds now under each key a refusal names, a moment by its day and time. */
+function legValues(form: LegState): Readonly<Record<keyof typeof TICKET_LEG_FORM.fields, unknown>> {
+  return {
+    block_id: form.block,
+    status: form.status,
+    airline_id: form.airline,
+    route_id: form.route,
+    depart_at: [form.departDay, form.departTime],
+    arrive_at: [form.arriveDay, form.arriveTime],
+    flight_no: form.flightNo,
+    pnr: form.pnr,
+    ticket_no: form.ticketNo,
+    vendor_id: form.vendor,
+    fare: form.fare,
+    sell_price: form.sellPrice,
+    'return.route_id': form.backRoute,
+    'return.depart_at': [form.backDepartDay, form.backDepartTime],
+    'return.arrive_at': [form.backArriveDay, form.backArriveTime],
+    'return.flight_no': form.backFlightNo,
+    'return.pnr': form.backPnr,
+    'return.ticket_no': form.backTicketNo,
+    note: form.note,
+  };
+}
 
 /** Books, issues or changes one leg's ticket, bought for the traveller or a seat from a quota. */
 export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg }) {
@@ -54,7 +79,12 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
   const chosen = options.find((option) => option.id === form.block);
   const save = useSaveTicketLeg(row.id, leg, () => setSaved(true));
   const quotaListed = quotas.isSuccess && options.length > 0;
-  const refusal = tableRefusal(drawnPart(TICKET_LEG_FORM, legHidden(form, leg, costs, quotaListed)), save.error, locale);
+  const refusal = useStandingTableRefusal(
+    TICKET_LEG_FORM,
+    tableRefusal(drawnPart(TICKET_LEG_FORM, legHidden(form, leg, costs, quotaListed)), save.error, locale),
+    save.error,
+    (key) => legValues(form)[key],
+  );
   const field = { table: TICKET_LEG_FORM, refusal };
   const amounts = legAmounts(form, costs);
 

@@ -17,13 +17,14 @@ import {
   type NewFlight,
   newFlightBody,
   newFlightTimeBad,
+  newFlightValues,
   NO_NEW_FLIGHT,
   typedCharges,
 } from '@/staff/desks/ticketing/newFlight';
 import { NewFlightFields } from '@/staff/desks/ticketing/NewFlightFields';
 import { flightLine, reissueStatusLabel } from '@/staff/desks/ticketing/ticketText';
 import { TicketsButton } from '@/staff/desks/ticketing/TicketTraveller';
-import { Button, Card, Chip, DateField, drawnPart, FormField, OutcomeNotice, RefusalNotice, Segmented, space, tableRefusal, Text } from '@/ui';
+import { Button, Card, Chip, DateField, drawnPart, FormField, OutcomeNotice, RefusalNotice, Segmented, space, tableRefusal, Text, useStandingTableRefusal } from '@/ui';
 
 type Outcome = 'reissued' | 'rejected';
 
@@ -65,7 +66,16 @@ export function WorkReissue({ row, request, locked }: { row: DeskPassenger; requ
   const busy = start.pending || complete.pending || reject.pending;
   const failed = [start, complete, reject].find((action) => action.error !== null);
   const table = outcome === 'reissued' ? drawnPart(REISSUE_RECORD_FORM, costs ? [] : ['vendor_charge']) : REISSUE_REJECT_FORM;
-  const refusal = tableRefusal<string>(table, failed?.error, locale);
+  // Both outcomes' fields, by the keys a refusal names them by.
+  const typed: Readonly<Record<string, unknown>> = {
+    changed_on: day,
+    ...newFlightValues(flight),
+    vendor_charge: vendorCharge,
+    customer_charge: customerCharge,
+    note,
+    reason: why,
+  };
+  const refusal = useStandingTableRefusal<string>(table, tableRefusal<string>(table, failed?.error, locale), failed?.error, (key) => typed[key]);
   const charges = typedCharges(vendorCharge, customerCharge, costs);
   const filer = request.source === 'portal' ? copy.askedByUser : copy.filedBy(request.requested_by || copy.office);
 

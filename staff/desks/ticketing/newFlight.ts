@@ -38,6 +38,17 @@ export function newFlightBody(flight: NewFlight, withFlightNo: boolean): Record<
 /** The keys of a re-issued ticket's new flight, which a change other than a re-issue does not draw. */
 export const NEW_FLIGHT_KEYS = ['new_depart_at', 'new_arrive_at', 'new_pnr', 'new_ticket_no'] as const;
 
+/** What the new flight's fields hold now, by the keys a refusal names them by: a moment by its day and time. */
+export function newFlightValues(flight: NewFlight) {
+  return {
+    new_depart_at: [flight.departDay, flight.departTime],
+    new_arrive_at: [flight.arriveDay, flight.arriveTime],
+    new_pnr: flight.pnr,
+    new_ticket_no: flight.ticketNo,
+    new_flight_no: flight.flightNo,
+  };
+}
+
 /** What the vendor charged and what the office charges, in paisa (an empty one 0); null while a drawn one holds no amount. */
 export function typedCharges(vendorCharge: string, customerCharge: string, costs: boolean): Charges | null {
   const vendor = costs ? optionalPaisa(vendorCharge) : 0;

@@ -16,7 +16,7 @@ import type { AgeCategory, VisaBatchReply } from '@/staff/desks/records';
 import { BATCH_COPY } from '@/staff/desks/visa/batchCopy';
 import { batchAges, batchBody, batchFees, batchHidden, type BatchTraveller, batchTravellers, FEE_KEYS } from '@/staff/desks/visa/visaBatch';
 import { batchIds } from '@/staff/desks/visa/visaChoice';
-import { Button, Card, drawnPart, FormField, Notice, OutcomeNotice, RefusalNotice, Screen, ScreenHeader, SelectField, space, tableRefusal, Text } from '@/ui';
+import { Button, Card, drawnPart, FormField, Notice, OutcomeNotice, RefusalNotice, Screen, ScreenHeader, SelectField, space, tableRefusal, Text, useStandingTableRefusal } from '@/ui';
 
 /** Who the batch will submit, so the desk sees the names before pressing. */
 function TravellerList({ travellers }: { travellers: readonly BatchTraveller[] }) {
@@ -59,10 +59,15 @@ export function VisaBatchScreen() {
   const [fees, setFees] = useState<Partial<Record<AgeCategory, string>>>({});
   const [outcome, setOutcome] = useState<VisaBatchReply | null>(null);
   const submit = useSubmitVisaBatch(ids, setOutcome);
+  const refusal = useStandingTableRefusal(
+    VISA_BATCH_FORM,
+    tableRefusal(drawnPart(VISA_BATCH_FORM, batchHidden(ages, costs)), submit.error, locale),
+    submit.error,
+    (key) => ({ vendor_id: vendorId, batch_no: batchNo, fee: fees.adult, child_fee: fees.child, infant_fee: fees.infant })[key],
+  );
 
   if (gate === 'locked') return <DeskLocked title={copy.batchTitle} fallback="/staff/desks/visa" />;
 
-  const refusal = tableRefusal(drawnPart(VISA_BATCH_FORM, batchHidden(ages, costs)), submit.error, locale);
   const paisa = costs ? batchFees(fees, ages) : {};
   const back = () => (router.canGoBack() ? router.back() : router.replace('/staff/desks/visa'));
 

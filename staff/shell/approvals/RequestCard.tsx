@@ -11,7 +11,7 @@ import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { REJECT_REQUEST_FORM } from '@/staff/shell/approvals/forms';
 import { RequestHeading } from '@/staff/shell/approvals/RequestHeading';
 import { useDecision } from '@/staff/shell/queries';
-import { Button, Card, FormField, RefusalNotice, space, tableRefusal, Text } from '@/ui';
+import { Button, Card, FormField, RefusalNotice, space, tableRefusal, Text, useStandingTableRefusal } from '@/ui';
 
 /** Two buttons share the card's width: tighter sides keep "Approve" whole on a 390 px phone, in Bengali too. */
 const BUTTON = { flex: 1, paddingHorizontal: space.md } as const;
@@ -33,9 +33,12 @@ export const RequestCard = memo(function RequestCard({ request, at, onDecided }:
   const decision = useDecision(request.id, (decided) => onDecided(request, decided, at));
   const busy = decision.pending;
   // Only the reason is a field of the card, and only while rejecting.
-  const refusal = rejecting
-    ? tableRefusal(REJECT_REQUEST_FORM, decision.error, locale)
-    : formRefusal(decision.error, [], locale);
+  const refusal = useStandingTableRefusal(
+    REJECT_REQUEST_FORM,
+    rejecting ? tableRefusal(REJECT_REQUEST_FORM, decision.error, locale) : formRefusal(decision.error, [], locale),
+    decision.error,
+    () => reason,
+  );
 
   const sendRejection = () => {
     const note = reason.trim();
