@@ -16,11 +16,11 @@ import { FILE_COPY } from '../../customer/files/fileCopy';
 import { SERVICE_COPY } from '../../customer/service/serviceCopy';
 import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
 import { visible } from './fileSteps';
+import { PHONE } from './phoneLooks';
 import { pathIs, prefer, signInAsCustomer } from './signInAs';
 
 after(closeBrowser);
 
-const PHONE = { width: 390, height: 844 };
 
 /** From the bookings tab to a booking's claim form. */
 async function openClaim(app: AppUnderTest, service: string, id: string): Promise<void> {

@@ -8,20 +8,14 @@ import { ACCOUNTS_COPY } from '../../staff/accounts/accountsCopy';
 import { LOAN_COPY } from '../../staff/accounts/loanCopy';
 import { FILE_ACTIONS_COPY } from '../../staff/files/fileActionsCopy';
 import { QUEUE_COPY } from '../../staff/queues/queueCopy';
-import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
+import { closeBrowser, STEP, withApp } from './browser';
 import { visible } from './fileSteps';
+import { LOOKS, PHONE, visibleButton } from './phoneLooks';
 import { goInApp, OWNER, pathIs, prefer, signInAsStaff } from './signInAs';
 
 after(closeBrowser);
 
-const PHONE = { width: 390, height: 844 };
-const LOOKS = [
-  { locale: 'bn', theme: 'light' },
-  { locale: 'en', theme: 'dark' },
-] as const;
 
-const button = (app: AppUnderTest, name: string | RegExp) =>
-  app.page.getByRole('button', { name, exact: typeof name === 'string' }).locator('visible=true').first();
 
 for (const look of LOOKS) {
   const tag = `${look.locale}-${look.theme}`;
@@ -45,7 +39,7 @@ for (const look of LOOKS) {
       await goInApp(app, '/staff/loans/101');
       await pathIs(app, '/staff/loans/101');
       await visible(app, ACCOUNTS_COPY[look.locale].repayments).waitFor({ timeout: STEP });
-      await button(app, LOAN_COPY[look.locale].showHistory).click();
+      await visibleButton(app, LOAN_COPY[look.locale].showHistory).click();
       const repayment = bn ? 'ঋণ ফেরত (Cash box) যোগ করা হয়েছে' : 'Loan repayment — Cash box added';
       await visible(app, repayment).scrollIntoViewIfNeeded({ timeout: STEP });
       await app.screenshot(`staff-digits-loan-history-${tag}`);
@@ -59,7 +53,7 @@ for (const look of LOOKS) {
       if ((await amount.inputValue()) !== (bn ? '৫০০০' : '5000')) throw new Error(`The refund starts at ${await amount.inputValue()}`);
       await app.screenshot(`staff-digits-refund-${tag}`);
       await app.page.getByLabel(files.reason, { exact: true }).locator('visible=true').first().fill('Journey called off');
-      await button(app, files.recordRefund).click();
+      await visibleButton(app, files.recordRefund).click();
       await visible(app, files.refunded).waitFor({ timeout: STEP });
       await app.screenshot(`staff-outcome-refund-${tag}`);
     }));

@@ -13,20 +13,14 @@ import { FILES_COPY } from '../../staff/files/filesCopy';
 import { MUALLIM_COPY } from '../../staff/muallim/muallimCopy';
 import { DESKS_COPY } from '../../staff/overview/deskWidgetsCopy';
 import { DEMO_MUALLIM } from '../backend/areas/staffAccounts';
-import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
+import { closeBrowser, STEP, withApp } from './browser';
 import { choose, visible } from './fileSteps';
+import { LOOKS, PHONE, visibleButton } from './phoneLooks';
 import { goInApp, OWNER, pathIs, prefer, signInAsStaff } from './signInAs';
 
 after(closeBrowser);
 
-const PHONE = { width: 390, height: 844 };
-const LOOKS = [
-  { locale: 'bn', theme: 'light' },
-  { locale: 'en', theme: 'dark' },
-] as const;
 
-const button = (app: AppUnderTest, name: string | RegExp) =>
-  app.page.getByRole('button', { name, exact: typeof name === 'string' }).locator('visible=true').first();
 
 for (const look of LOOKS) {
   const tag = `${look.locale}-${look.theme}`;
@@ -43,13 +37,13 @@ for (const look of LOOKS) {
       // Two decisions: each decided card keeps what its request asked for.
       await goInApp(app, '/staff/approvals');
       await pathIs(app, '/staff/approvals');
-      await button(app, jobs.approve).click();
+      await visibleButton(app, jobs.approve).click();
       await visible(app, jobs.approved).waitFor({ timeout: STEP });
-      await button(app, jobs.reject).click();
-      await button(app, jobs.confirmReject).click();
+      await visibleButton(app, jobs.reject).click();
+      await visibleButton(app, jobs.confirmReject).click();
       await visible(app, jobs.rejected).waitFor({ timeout: STEP });
       await app.screenshot(`stale-approvals-decided-${tag}`);
-      await button(app, COMMON[look.locale].back).click();
+      await visibleButton(app, COMMON[look.locale].back).click();
 
       // A search on the files tab, then a figure of the overview: the list it counts, unsearched.
       await app.page.getByRole('tab', { name: new RegExp(COMMON[look.locale].tabs.files) }).click();
@@ -69,15 +63,15 @@ for (const look of LOOKS) {
       await goInApp(app, '/staff/desks/visa');
       await pathIs(app, '/staff/desks/visa');
       await visible(app, 'Momena Khatun').click();
-      await button(app, desk.save).waitFor({ timeout: STEP });
+      await visibleButton(app, desk.save).waitFor({ timeout: STEP });
       await choose(app, `${desk.status}: ${desk.visaStatus.file_ready}`, desk.visaStatus.submitted);
-      await button(app, desk.save).click();
+      await visibleButton(app, desk.save).click();
       await visible(app, desk.saved).waitFor({ timeout: STEP });
-      await button(app, desk.visaDesk).click();
+      await visibleButton(app, desk.visaDesk).click();
       await pathIs(app, '/staff/desks/visa');
-      await button(app, desk.selectAll).click();
+      await visibleButton(app, desk.selectAll).click();
       const chosen = await app.page.getByRole('checkbox', { checked: true }).locator('visible=true').count();
-      await button(app, desk.submitMany(chosen)).waitFor({ timeout: STEP });
+      await visibleButton(app, desk.submitMany(chosen)).waitFor({ timeout: STEP });
       assert.equal(await app.page.getByRole('checkbox', { name: desk.select('Momena Khatun'), checked: true }).count(), 0);
       await app.screenshot(`stale-visa-select-all-${tag}`);
     }));

@@ -16,11 +16,11 @@ import { DESK_COPY } from '../../staff/desks/deskCopy';
 import { FILES_COPY } from '../../staff/files/filesCopy';
 import { QUEUE_COPY } from '../../staff/queues/queueCopy';
 import { type AppUnderTest, atRest, closeBrowser, STEP, withApp } from './browser';
+import { PHONE } from './phoneLooks';
 import { goInApp, OWNER, pathIs, prefer, signInAsCustomer, signInAsStaff } from './signInAs';
 
 after(closeBrowser);
 
-const PHONE = { width: 390, height: 844 };
 
 const visible = (app: AppUnderTest, name: string) =>
   app.page.getByRole('button', { name, exact: true }).locator('visible=true').first();
