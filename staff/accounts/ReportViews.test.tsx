@@ -167,18 +167,19 @@ describe('instalments', () => {
 });
 
 describe('profit and loss', () => {
-  it('shows last month in Bengali: the gross loss with its sign, the headings of expenses and other income', async () => {
+  it("shows last month in Bengali: the stand-in's net profit, its gross line with the sign it has, and each heading of expenses and other income", async () => {
     await app.render('/staff/report/pnl', { as: 'owner', locale: 'bn' });
     await screen.findByText(bn.cash);
     fireEvent.press(screen.getByRole('tab', { name: bn.ranges.lastMonth }));
     const last = days('lastMonth');
-    const gross = pnlReport(last.from, last.to, ymd(new Date())).gross_profit;
-    expect(gross).toBeLessThan(0);
-    expect(await screen.findByText(moneyLineText(gross, true, 'bn'))).toBeOnTheScreen();
+    const pnl = pnlReport(app.backend(), last.from, last.to);
+    expect((await screen.findAllByText(moneyLineText(pnl.net_profit, false, 'bn'))).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(moneyLineText(pnl.gross_profit, pnl.gross_profit < 0, 'bn')).length).toBeGreaterThan(0);
     expect(asked('/reports/pnl').at(-1)?.search).toBe(`?from=${last.from}&to=${last.to}`);
-    expect(screen.getByText(ACCOUNTS_COPY.bn.headings.Uncategorised ?? '')).toBeOnTheScreen();
-    expect(screen.getByText('Shop rent')).toBeOnTheScreen();
-    expect(screen.getByText(ACCOUNTS_COPY.bn.headings['Shop rent'] ?? '')).toBeOnTheScreen();
+    const headings = ACCOUNTS_COPY.bn.headings;
+    const shown = [...Object.keys(pnl.expenses).map((heading) => (heading === 'Uncategorised' ? headings.Uncategorised : heading)), ...Object.keys(pnl.other_income).map((heading) => headings[heading] ?? heading)];
+    expect(shown.length).toBeGreaterThan(1);
+    for (const label of shown) expect(screen.getAllByText(label ?? '').length).toBeGreaterThan(0);
     expect(screen.getByText(bn.otherIncomeHint)).toBeOnTheScreen();
   });
 });

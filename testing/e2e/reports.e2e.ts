@@ -116,7 +116,7 @@ test('the owner reads last month of collections with its day book, then the inst
     await app.screenshot('report-instalments-bn-light');
   }));
 
-test('in English, the owner reads a gross loss; a reports reader sees four reports and the padlock on profit', () =>
+test("in English, the owner reads the stand-in's own profit and loss of last month", () =>
   withApp(async (app) => {
     await prefer(app, { locale: 'en', theme: 'dark' });
     await signInAsStaff(app, OWNER);
@@ -125,11 +125,11 @@ test('in English, the owner reads a gross loss; a reports reader sees four repor
     await visible(app, copy.cash).waitFor({ timeout: STEP });
     await app.page.getByRole('tab', { name: copy.ranges.lastMonth, exact: true }).click();
     const last = rangeFor('lastMonth');
-    const pnl = pnlReport(last?.from ?? '', last?.to ?? '', ymd(new Date()));
-    assert.ok(pnl.gross_profit < 0);
-    await visible(app, `\u2212 ${taka(-pnl.gross_profit, 'en')}`).waitFor({ timeout: STEP });
-    await visible(app, 'Uncategorised').waitFor({ timeout: STEP });
-    await visible(app, 'Online payment charges').waitFor({ timeout: STEP });
+    const pnl = pnlReport(app.backend.state, last?.from ?? '', last?.to ?? '');
+    const line = (amount: number) => `${amount < 0 ? '\u2212 ' : ''}${taka(Math.abs(amount), 'en')}`;
+    await visible(app, line(pnl.gross_profit)).waitFor({ timeout: STEP });
+    await visible(app, `\u2212 ${taka(pnl.expenses_total, 'en')}`).waitFor({ timeout: STEP });
+    for (const heading of [...Object.keys(pnl.expenses), ...Object.keys(pnl.other_income)]) await visible(app, heading).waitFor({ timeout: STEP });
     await app.screenshot('report-pnl-en-dark');
   }));
 

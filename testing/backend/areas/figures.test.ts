@@ -1,6 +1,6 @@
 import { addDays } from '@/core/format/day';
 import type { Dashboard } from '@/core/types/staffRecords';
-import type { AccountBalance, CollectionsReport } from '@/staff/accounts/records';
+import type { AccountBalance, CollectionsReport, PnlReport } from '@/staff/accounts/records';
 
 import { handle } from '../handler';
 import { officeDay } from '../officeDay';
@@ -102,5 +102,49 @@ describe("the overview's figures at the stand-in", () => {
     for (const [kind, { previous }] of Object.entries(day.kinds)) expect([kind, previous]).toEqual([kind, yesterday.kinds[kind]?.count]);
     const month = (await get(token, '/reports/daily', { year: day.date.slice(0, 4), month: String(Number(day.date.slice(5, 7))) })) as { report: { rows: { date: string; total: number }[] } };
     expect(month.report.rows.at(-1)).toEqual({ date: day.date, total: day.total });
+  });
+});
+
+type Books = {
+  sold: { total: number; cost?: number }[];
+  refunds: number;
+  collections: CollectionsReport;
+  loansOut: number;
+};
+
+const PNL: [member: string, read: (pnl: PnlReport) => number | undefined, count: (books: Books) => number][] = [
+  ['files', (pnl) => pnl.files, (books) => books.sold.length],
+  ['sales', (pnl) => pnl.sales, (books) => books.sold.reduce((sum, file) => sum + file.total, 0)],
+  ['vendor costs', (pnl) => pnl.vendor_costs, (books) => books.sold.reduce((sum, file) => sum + (file.cost ?? 0), 0)],
+  ['gross profit', (pnl) => pnl.gross_profit, (books) => books.sold.reduce((sum, file) => sum + file.total - (file.cost ?? 0), 0)],
+  ['expenses', (pnl) => pnl.expenses_total, (books) => books.collections.daybook?.totals.expenses ?? 0],
+  ['other income', (pnl) => pnl.other_income_total, (books) => books.collections.daybook?.totals.income ?? 0],
+  ['cash received', (pnl) => pnl.cash.received, (books) => books.collections.total],
+  ['cash refunded', (pnl) => pnl.cash.refunded, (books) => books.refunds],
+  ['loans given', (pnl) => pnl.cash.loans_out, (books) => books.loansOut],
+];
+
+const PERIODS: [period: string, from: string, to: string][] = [
+  ['this month', `${today.slice(0, 8)}01`, today],
+  ['last month', `${addDays(`${today.slice(0, 8)}01`, -1).slice(0, 8)}01`, addDays(`${today.slice(0, 8)}01`, -1)],
+  ['a busy booking month', '2025-09-01', '2025-09-30'],
+];
+
+describe('the profit and loss at the stand-in', () => {
+  it.each(PERIODS)('over %s is made of the files, books and loans of those days', async (_, from, to) => {
+    const token = await signIn(DEMO_STAFF);
+    const { pnl } = (await get(token, '/reports/pnl', { from, to })) as { pnl: PnlReport };
+    const { files } = (await get(token, '/files', { status: 'all', per_page: '100' })) as { files: { id: string }[] };
+    type Full = { status: string; booked_at: string | null; total: number; cost?: number; refunds?: { refunded_on: string; amount: number }[] };
+    const full = await Promise.all(files.map(async ({ id }) => ((await get(token, `/files/${encodeURIComponent(id)}`)) as { file: Full }).file));
+    const within = (day: string) => day >= from && day <= to;
+    const books: Books = {
+      sold: full.filter((file) => file.status !== 'cancelled' && file.booked_at !== null && within(officeDay(new Date(file.booked_at)))),
+      refunds: full.flatMap((file) => file.refunds ?? []).filter((refund) => within(refund.refunded_on)).reduce((sum, refund) => sum + refund.amount, 0),
+      collections: ((await get(token, '/reports/collections', { from, to })) as { collections: CollectionsReport }).collections,
+      loansOut: ((await get(token, '/loans', { from, to, per_page: '100' })) as { loans: { amount: number }[] }).loans.reduce((sum, loan) => sum + loan.amount, 0),
+    };
+    expect(PNL.map(([member, read]) => [member, read(pnl)])).toEqual(PNL.map(([member, , count]) => [member, count(books)]));
+    expect(pnl.net_profit).toBe(pnl.gross_profit - pnl.expenses_total - pnl.commissions + (pnl.other_income_total ?? 0));
   });
 });

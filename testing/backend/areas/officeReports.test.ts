@@ -52,14 +52,16 @@ describe('the office reports of the stand-in', () => {
     expect(coming.installments.every((due) => due.due_on >= today && due.due_on <= addDays(today, 30))).toBe(true);
   });
 
-  it('shows a gross loss for last month and no other income for a single day', async () => {
+  it('answers the same profit and loss for the same days, with its headings adding up to their totals', async () => {
     const last = rangeFor('lastMonth');
     const { pnl } = await staffAccounts.pnl(last?.from ?? '', last?.to ?? '');
-    expect(pnl.gross_profit).toBeLessThan(0);
-    expect(pnl.cash.advances).toBeLessThan(0);
-    const day = await staffAccounts.pnl(today, today);
-    expect(day.pnl.other_income).toEqual([]);
-    expect(day.pnl.cash.advances).toBeGreaterThan(0);
+    expect((await staffAccounts.pnl(last?.from ?? '', last?.to ?? '')).pnl).toEqual(pnl);
+    const added = (amounts: object) => Object.values(amounts).reduce((sum: number, amount: number) => sum + amount, 0);
+    expect([added(pnl.expenses), added(pnl.other_income)]).toEqual([pnl.expenses_total, pnl.other_income_total]);
+    const { cash } = pnl;
+    expect(cash.net).toBe(cash.received + (cash.income ?? 0) + (cash.loans_back ?? 0) - cash.refunded - cash.paid_to_vendors - cash.expenses - (cash.loans_out ?? 0));
+    // No file was booked on a day long before the seeded ones: nothing sold, and an empty list of other income.
+    expect((await staffAccounts.pnl('2020-01-01', '2020-01-01')).pnl).toMatchObject({ files: 0, sales: 0, gross_profit: 0, other_income: [] });
   });
 });
 

@@ -8,6 +8,7 @@ import { fail, ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
 import { incomeEntries } from './accountsIncome';
+import { loansStore } from './accountsLoans';
 import { expenseRows } from './accountsMoney';
 import { settleInOrder } from './instalments';
 import { accountBalances, accountIdNamed } from './ledger';
@@ -212,48 +213,59 @@ export function instalmentsOf(state: BackendState, today: string): InstalmentDue
     .sort((a, b) => a.due_on.localeCompare(b.due_on) || String(a.file_no).localeCompare(String(b.file_no)));
 }
 
+/** Amounts added up by heading in the order first met; an empty list when there are none, as the server sends. */
+function byHeading<T>(list: readonly T[], heading: (item: T) => string | null, amount: (item: T) => number): PnlReport['expenses'] {
+  if (list.length === 0) return [];
+  const sums: Record<string, number> = {};
+  for (const item of list) {
+    const key = heading(item) ?? 'Uncategorised';
+    sums[key] = (sums[key] ?? 0) + amount(item);
+  }
+  return sums;
+}
+
 /**
- * Profit and loss of a period: a period wholly before this month sold below
- * cost and took back more advances than it gave; a single day has no other income.
+ * Profit and loss of a period from the same books as the other reports: the files
+ * booked in it (cancelled ones aside) with what their services cost the office, the
+ * expenses and other income dated in it, and the cash that moved in it: receipts,
+ * refunds and loans given and repaid. The office pays agents no commission here, and
+ * has no dated vendor payments or advances, so those stay at nothing.
  */
-export function pnlReport(from: string, to: string, today: string): PnlReport {
-  const d = daysBetween(from, to);
-  const past = to < `${today.slice(0, 8)}01`;
-  const sales = 2_500_000 * d;
-  const vendorCosts = Math.round(sales * (past ? 1.06 : 0.8));
-  const unsold = past ? 400_000 * d : 0;
-  const gross = sales - vendorCosts - unsold;
-  const expenses = { Uncategorised: 40_000 * d, 'Shop rent': 1_500_000, Salaries: 150_000 * d, Electricity: 0 };
-  const expensesTotal = Object.values(expenses).reduce((sum, amount) => sum + amount, 0);
-  const commissions = 60_000 * d;
-  const otherIncome = d === 1 ? [] : { 'Shop rent': 2_000_000, 'Online payment charges': 35_000 * d, Parking: 10_000 };
-  const otherTotal = Array.isArray(otherIncome) ? 0 : Object.values(otherIncome).reduce((sum, amount) => sum + amount, 0);
+export function pnlReport(state: BackendState, from: string, to: string): PnlReport {
+  const within = (day: string | null | undefined) => day !== null && day !== undefined && day >= from && day <= to;
+  const sum = <T>(list: readonly T[], amount: (item: T) => number) => list.reduce((all, item) => all + amount(item), 0);
+  const all = files(state);
+  const sold = all.filter((file) => file.status !== 'cancelled' && file.booked_at && within(officeDay(new Date(file.booked_at))));
+  const sales = sum(sold, (file) => file.total);
+  const vendorCosts = sum(sold, (file) => file.cost ?? 0);
+  const gross = sales - vendorCosts;
+  const spent = expenseRows(state).filter((expense) => within(expense.spent_on));
+  const expensesTotal = sum(spent, (expense) => expense.amount);
+  const earned = incomeEntries(state).filter((entry) => within(entry.received_on));
+  const otherTotal = sum(earned, (entry) => entry.amount);
+  const repayments = loansStore(state).loans.flatMap(({ loan }) => loan.repayments ?? []).filter((repayment) => within(repayment.paid_on));
   const cash = {
-    received: Math.round(sales * 0.9),
+    received: sum(bookReceipts(state).filter((receipt) => !receipt.void && within(receipt.received_on)), (receipt) => receipt.amount),
     income: otherTotal,
-    loans_back: past ? 0 : 500_000,
-    refunded: 150_000,
-    paid_to_vendors: Math.round(vendorCosts * 0.85),
+    loans_back: sum(repayments.filter((repayment) => repayment.method !== 'salary'), (repayment) => repayment.amount),
+    refunded: sum(all.flatMap((file) => file.refunds ?? []).filter((refund) => within(refund.refunded_on)), (refund) => refund.amount),
+    paid_to_vendors: 0,
     expenses: expensesTotal,
-    paid_to_resellers: commissions,
-    advances: past ? -300_000 : 450_000,
-    loans_out: 1_000_000,
-    salary_loan_cuts: past ? 0 : 250_000,
+    loans_out: sum(loansStore(state).loans.filter(({ loan }) => within(loan.given_on)), ({ loan }) => loan.amount),
+    salary_loan_cuts: sum(repayments.filter((repayment) => repayment.method === 'salary'), (repayment) => repayment.amount),
   };
-  const net =
-    cash.received + cash.income + cash.loans_back - cash.refunded - cash.paid_to_vendors - cash.expenses - cash.paid_to_resellers - cash.advances - cash.loans_out;
+  const net = cash.received + cash.income + cash.loans_back - cash.refunded - cash.paid_to_vendors - cash.expenses - cash.loans_out;
   return {
-    files: 3 * d,
+    files: sold.length,
     sales,
     vendor_costs: vendorCosts,
-    ...(unsold > 0 ? { unsold_quota: { cost: unsold } } : {}),
     gross_profit: gross,
     expenses_total: expensesTotal,
-    expenses,
-    commissions,
-    other_income: otherIncome,
+    expenses: byHeading(spent, (expense) => expense.category, (expense) => expense.amount),
+    commissions: 0,
+    other_income: byHeading(earned, (entry) => entry.category, (entry) => entry.amount),
     other_income_total: otherTotal,
-    net_profit: gross - expensesTotal - commissions + otherTotal,
+    net_profit: gross - expensesTotal + otherTotal,
     cash: { ...cash, net },
   };
 }
@@ -319,9 +331,9 @@ export const officeReportRoutes: Route[] = [
     family: 'staff',
     method: 'GET',
     pattern: '/reports/pnl',
-    handle: report('finance.profit', (_, { request }) => {
+    handle: report('finance.profit', (_, { state, request }) => {
       const days = askedDays(request.query);
-      return isReply(days) ? days : ok<{ pnl: PnlReport }>({ pnl: pnlReport(days.from, days.to, officeDay(new Date())) });
+      return isReply(days) ? days : ok<{ pnl: PnlReport }>({ pnl: pnlReport(state, days.from, days.to) });
     }),
   },
 ];
