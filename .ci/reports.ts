@@ -3,16 +3,15 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { TestCounts } from '../testing/parallel';
+
 /** Jest's report of the unit tests (`--json --outputFile`). */
 export const UNIT_REPORT = join('artifacts', 'ci', 'unit-tests.json');
 /** The browser tests' counts, written by testing/e2e/run.ts when E2E_RESULTS names this file. */
 export const BROWSER_REPORT = join('artifacts', 'ci', 'browser-tests.json');
 
-export interface Counts {
-  passed: number;
-  failed: number;
-  skipped: number;
-}
+/** The runners' counts, as testing/parallel.ts keeps them. */
+export type Counts = TestCounts;
 
 /** The fields of Jest's JSON report that are counted. */
 interface JestReport {

@@ -40,6 +40,9 @@ export const CLIENT_CODES = {
   badResponse: 'bad_response',
 } as const satisfies Record<string, KnownErrorCode>;
 
+/** Answers a gateway gives in the server's place: whatever was sent may have been recorded behind it. */
+export const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 503, 504]);
+
 /** Field name to the server's messages for it, in the server's order. */
 export type FieldMessages = Readonly<Record<string, readonly string[]>>;
 

@@ -1,5 +1,5 @@
 import { config } from '@/core/config';
-import { ApiError, type ApiErrorBody, type ApiOk, type FieldMessages, isApiError } from '@/core/http/apiError';
+import { ApiError, type ApiErrorBody, type ApiOk, type FieldMessages, GATEWAY_STATUSES, isApiError } from '@/core/http/apiError';
 import { isRecord } from '@/core/own';
 import { type DownloadOptions, DownloadRefused } from '@/core/platform/download';
 import { fileSystem } from '@/core/platform/fileSystem';
@@ -175,9 +175,6 @@ function unanswered(): ApiError {
 function noAnswer(idempotencyKey: string | undefined, message: string): ApiError {
   return idempotencyKey === undefined ? new ApiError({ code: 'network', message, status: 0 }) : unanswered();
 }
-
-/** Pages a gateway sends in the server's place, whatever the server did behind it. */
-const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 503, 504]);
 
 /**
  * Settles the answer of a keyed write: a gateway's page or any fault that is not the

@@ -1,4 +1,4 @@
-import { isApiError } from '@/core/http/apiError';
+import { GATEWAY_STATUSES, isApiError } from '@/core/http/apiError';
 
 /** A request body's key (nested keys dotted) to the server's first message for it. */
 export type FieldErrors = Readonly<Record<string, string>>;
@@ -12,9 +12,6 @@ export function isUnanswered(error: unknown): boolean {
 export function isStillRecording(error: unknown): boolean {
   return isApiError(error) && error.code === 'idempotency_in_progress';
 }
-
-/** Answers a gateway gives in the server's place: whatever was sent may have been recorded behind it. */
-const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 503, 504]);
 
 /**
  * A success the app could not read: the server recorded the write, but its answer is

@@ -1,19 +1,19 @@
 import { CODE_LENGTH } from '@/shell/signIn/codeInput';
+import { EMAIL_MAX, NAME_MAX, PASSWORD_MAX } from '@/shell/signIn/fieldLengths';
 import { defineForm } from '@/ui';
 
 // The fields of the settings' forms, by the body keys the server names in a refusal.
 
 export const PROFILE_DETAILS_FORM = defineForm('customer.settings.details', {
-  name: { kind: 'text', maxLength: 120 },
-  // The longest address the mail standards allow.
-  email: { kind: 'text', maxLength: 254 },
+  name: { kind: 'text', maxLength: NAME_MAX },
+  email: { kind: 'text', maxLength: EMAIL_MAX },
   district: { kind: 'other' },
   address: { kind: 'text', maxLength: 500 },
 });
 
 export const PASSWORD_FORM = defineForm('customer.settings.password', {
-  password: { kind: 'text', maxLength: 128 },
-  password_confirmation: { kind: 'text', maxLength: 128 },
+  password: { kind: 'text', maxLength: PASSWORD_MAX },
+  password_confirmation: { kind: 'text', maxLength: PASSWORD_MAX },
 });
 
 /** The code box shows only once a code was sent; before that a refusal of `code` goes to the notice. */

@@ -1,4 +1,5 @@
-// The longest texts the sign-in fields take: a pasted page never reaches a request.
+// The longest texts the sign-in fields take, and the profile and contact forms where
+// the customer types the same things: a pasted page never reaches a request.
 
 /** A Bangladeshi mobile written with its country code, spaces and hyphens. */
 export const PHONE_MAX = 17;

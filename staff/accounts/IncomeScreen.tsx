@@ -14,17 +14,17 @@ import { customStart, type DayRange, DEFAULT_INCOME_PERIOD, headingLabel, INCOME
 import { useIncomeList } from '@/staff/accounts/queries';
 import type { IncomeEntry } from '@/staff/accounts/records';
 import { SCREEN_GATES } from '@/staff/accounts/screenGates';
+import { AnyIdSelect } from '@/staff/common/AnyIdSelect';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { canRecordIncome } from '@/staff/common/financeGates';
 import { useGate } from '@/staff/common/gate';
 import { useVocabulary } from '@/staff/common/queries';
 import { SettledSearch } from '@/staff/common/SettledSearch';
-import { Button, Card, DateField, DividedRows, EmptyState, LookupFailed, PagedList, Screen, ScreenHeader, SectionHeader, SelectField, space, StatTile, TabPills, Text } from '@/ui';
+import { Button, Card, DateField, DividedRows, EmptyState, LookupFailed, PagedList, Screen, ScreenHeader, SectionHeader, space, StatTile, TabPills, Text } from '@/ui';
 
 const DIMMED = { opacity: 0.5 } as const;
 const SEARCH_MAX = 120;
 
-const idOf = (value: string) => (value === '' ? null : Number(value));
 const entryKey = (entry: IncomeEntry) => String(entry.id);
 
 /** Other income: filtered by period, heading, account and a search, with the sums by heading. */
@@ -132,32 +132,23 @@ export function IncomeScreen() {
             ) : null}
             <View style={{ flexDirection: 'row', gap: space.sm }}>
               <View style={{ flex: 1 }}>
-                <SelectField
+                <AnyIdSelect
                   compact
-                  value={categoryId === null ? '' : String(categoryId)}
-                  placeholder={copy.anyCategory}
+                  value={categoryId}
+                  anyLabel={copy.anyCategory}
                   sheetTitle={copy.category}
-                  options={[
-                    { value: '', label: copy.anyCategory },
-                    ...(vocabulary.data?.income_categories ?? []).map((heading) => ({
-                      value: String(heading.id),
-                      label: headingLabel(heading.name, copy.headings),
-                    })),
-                  ]}
-                  onChange={(value) => setCategoryId(idOf(value))}
+                  items={(vocabulary.data?.income_categories ?? []).map((heading) => ({ id: heading.id, name: headingLabel(heading.name, copy.headings) }))}
+                  onChange={setCategoryId}
                 />
               </View>
               <View style={{ flex: 1 }}>
-                <SelectField
+                <AnyIdSelect
                   compact
-                  value={accountId === null ? '' : String(accountId)}
-                  placeholder={copy.anyAccount}
+                  value={accountId}
+                  anyLabel={copy.anyAccount}
                   sheetTitle={copy.account}
-                  options={[
-                    { value: '', label: copy.anyAccount },
-                    ...(vocabulary.data?.accounts ?? []).map((account) => ({ value: String(account.id), label: account.name })),
-                  ]}
-                  onChange={(value) => setAccountId(idOf(value))}
+                  items={vocabulary.data?.accounts ?? []}
+                  onChange={setAccountId}
                 />
               </View>
             </View>

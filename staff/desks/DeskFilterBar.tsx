@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useCopy } from '@/core/copy/locale';
+import { AnyIdSelect } from '@/staff/common/AnyIdSelect';
 import { useVocabulary } from '@/staff/common/queries';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { oneOf, WHOSE, type Whose } from '@/staff/desks/deskTables';
@@ -32,17 +33,7 @@ export function DeskFilterBar({ q, onQ, serviceId, onService, whose, onWhose, ch
     <View style={{ gap: space.sm }}>
       <SearchField value={q} onChangeText={onQ} label={copy.search} autoCapitalize="none" maxLength={SEARCH_MAX_LENGTH} />
       <View style={{ flexDirection: 'row', gap: space.sm }}>
-        <SelectField
-          compact
-          value={serviceId === null ? '' : String(serviceId)}
-          placeholder={copy.anyPackage}
-          sheetTitle={copy.package}
-          options={[
-            { value: '', label: copy.anyPackage },
-            ...packages.map((service) => ({ value: String(service.id), label: service.name })),
-          ]}
-          onChange={(value) => onService(value === '' ? null : Number(value))}
-        />
+        <AnyIdSelect compact value={serviceId} anyLabel={copy.anyPackage} sheetTitle={copy.package} items={packages} onChange={onService} />
         <SelectField
           compact
           value={whose}

@@ -6,6 +6,7 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import type { DateRange } from '@/core/format/date';
 import { thisYear } from '@/core/format/date';
 import { taka } from '@/core/format/money';
+import { AnyIdSelect } from '@/staff/common/AnyIdSelect';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useGate } from '@/staff/common/gate';
 import { useVocabulary } from '@/staff/common/queries';
@@ -86,17 +87,7 @@ export function ReceiptsScreen() {
         {period === 'custom' ? <PickedDays days={picked} onChange={setPicked} /> : null}
         <View style={{ flexDirection: 'row', gap: space.sm }}>
           <View style={{ flex: 1 }}>
-            <SelectField
-              compact
-              value={accountId === null ? '' : String(accountId)}
-              placeholder={copy.anyAccount}
-              sheetTitle={copy.account}
-              options={[
-                { value: '', label: copy.anyAccount },
-                ...(accounts ?? []).map((account) => ({ value: String(account.id), label: account.name })),
-              ]}
-              onChange={(value) => setAccountId(value === '' ? null : Number(value))}
-            />
+            <AnyIdSelect compact value={accountId} anyLabel={copy.anyAccount} sheetTitle={copy.account} items={accounts ?? []} onChange={setAccountId} />
           </View>
           <View style={{ flex: 1 }}>
             <SelectField

@@ -1,9 +1,9 @@
-import { persistQueryClientRestore, persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
+import { persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
 import { aesDecryptAsync, aesEncryptAsync, AESEncryptionKey, AESSealedData } from 'expo-crypto';
 
-import { createQueryClient, persistOptions, queryClient, readingStoredSession, storedSessionRead } from '@/core/cache/queryClient';
+import { persistOptions, queryClient } from '@/core/cache/queryClient';
 import { sealer } from '@/core/platform/crypto';
-import { seedStoredCopy, storedCopyRow } from '@/testing/storedCopy';
+import { copyOfMe, restoredClient as restart, seedStoredCopy, storedCopyRow, storedCopyTestsWithSession } from '@/testing/storedCopy';
 
 // The app's own sealer, over expo-crypto's real JavaScript, over a model of the
 // Android declarations: what the phone runs, short of the phone.
@@ -66,21 +66,7 @@ describe('the sealer', () => {
 });
 
 describe('the stored copy through the phone\'s cipher', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    readingStoredSession();
-    storedSessionRead(true);
-  });
-  afterEach(() => {
-    queryClient.clear();
-    jest.useRealTimers();
-  });
-
-  const restart = async () => {
-    const client = createQueryClient();
-    await persistQueryClientRestore({ queryClient: client, ...persistOptions });
-    return client;
-  };
+  storedCopyTestsWithSession();
 
   it('is sealed, stored, and after a restart opened with its queries back', async () => {
     const stop = persistQueryClientSubscribe({ queryClient, ...persistOptions });
@@ -96,14 +82,7 @@ describe('the stored copy through the phone\'s cipher', () => {
   });
 
   it('opens a copy as the build before this one wrote it', async () => {
-    const now = Date.now();
-    seedStoredCopy(
-      JSON.stringify({
-        buster: persistOptions.buster,
-        timestamp: now,
-        clientState: { mutations: [], queries: [{ queryKey: ['portal', 'me'], queryHash: '["portal","me"]', state: { data: 'me', dataUpdatedAt: now, status: 'success' } }] },
-      }),
-    );
+    seedStoredCopy(copyOfMe(Date.now()));
     expect((await restart()).getQueryData(['portal', 'me'])).toBe('me');
   });
 });

@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { latinDigits } from '@/core/format/digits';
 import { useCanSee } from '@/core/staff/identity';
+import { AnyIdSelect } from '@/staff/common/AnyIdSelect';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useGate } from '@/staff/common/gate';
 import { useVocabulary } from '@/staff/common/queries';
@@ -16,7 +17,7 @@ import { assignedToOf, oneOf, tabBadge, TICKET_TABS, WHOSE, type Whose } from '@
 import { useDeskQueue, useOpenDeskForm } from '@/staff/desks/queries';
 import type { DeskPassenger } from '@/staff/desks/records';
 import { ticketChip, ticketDetail, ticketExtra } from '@/staff/desks/ticketing/ticketText';
-import { Screen, ScreenHeader, SelectField, TabPills, Text } from '@/ui';
+import { Screen, ScreenHeader, TabPills, Text } from '@/ui';
 
 /** The travellers whose air tickets are to be booked or issued, and the flights soon. */
 export function TicketDeskScreen() {
@@ -80,17 +81,7 @@ export function TicketDeskScreen() {
             />
             <DeskFilterBar q={q} onQ={setQ} serviceId={serviceId} onService={setServiceId} whose={whose} onWhose={setWhose}>
               {routes.length > 0 ? (
-                <SelectField
-                  compact
-                  value={routeId === null ? '' : String(routeId)}
-                  placeholder={copy.anyRoute}
-                  sheetTitle={copy.route}
-                  options={[
-                    { value: '', label: copy.anyRoute },
-                    ...routes.map((route) => ({ value: String(route.id), label: route.name })),
-                  ]}
-                  onChange={(value) => setRouteId(value === '' ? null : Number(value))}
-                />
+                <AnyIdSelect compact value={routeId} anyLabel={copy.anyRoute} sheetTitle={copy.route} items={routes} onChange={setRouteId} />
               ) : null}
             </DeskFilterBar>
           </>

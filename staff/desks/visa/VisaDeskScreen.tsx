@@ -7,6 +7,7 @@ import { View } from 'react-native';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { latinDigits } from '@/core/format/digits';
 import { useCanSee } from '@/core/staff/identity';
+import { AnyIdSelect } from '@/staff/common/AnyIdSelect';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useGate } from '@/staff/common/gate';
 import { useVisaCosts } from '@/staff/desks/costRights';
@@ -19,7 +20,7 @@ import { useDeskQueue, useOpenDeskForm } from '@/staff/desks/queries';
 import type { DeskPassenger } from '@/staff/desks/records';
 import { allFitting, countedChoice, fitsBatch, toggled } from '@/staff/desks/visa/visaChoice';
 import { visaChip, visaDetail } from '@/staff/desks/visa/visaText';
-import { Button, FooterBar, Screen, ScreenHeader, SelectField, space, TabPills, Text } from '@/ui';
+import { Button, FooterBar, Screen, ScreenHeader, space, TabPills, Text } from '@/ui';
 
 /** The travellers' visas by stage, with the choice of ready files to submit together. */
 export function VisaDeskScreen() {
@@ -104,16 +105,7 @@ export function VisaDeskScreen() {
             />
             <DeskFilterBar q={q} onQ={setQ} serviceId={serviceId} onService={setServiceId} whose={whose} onWhose={setWhose}>
               {vendors.length > 0 ? (
-                <SelectField
-                  value={vendorId === null ? '' : String(vendorId)}
-                  placeholder={copy.anyCompany}
-                  sheetTitle={copy.company}
-                  options={[
-                    { value: '', label: copy.anyCompany },
-                    ...vendors.map((vendor) => ({ value: String(vendor.id), label: vendor.name })),
-                  ]}
-                  onChange={(value) => setVendorId(value === '' ? null : Number(value))}
-                />
+                <AnyIdSelect value={vendorId} anyLabel={copy.anyCompany} sheetTitle={copy.company} items={vendors} onChange={setVendorId} />
               ) : null}
             </DeskFilterBar>
             {choosing && rows.length > 0 ? (
