@@ -125,6 +125,8 @@ function rungRule(side, area) {
 /**
  * The calls of an area stay in its queries.ts: a `.tsx` file under staff/ or
  * customer/ may not import an area's api.ts (queries.ts, other modules and tests may).
+ * Nor may it draw a taka field of its own: a money key of a form's table is drawn by
+ * `FormField`, so no amount escapes the table that the cross-form tests read.
  */
 const API_OUT_OF_COMPONENTS = {
   files: ['staff/**/*.tsx', 'customer/**/*.tsx'],
@@ -138,6 +140,13 @@ const API_OUT_OF_COMPONENTS = {
           {
             group: ['@/staff/*/api', '@/customer/*/api', './api'],
             message: "A component calls its area's hooks in queries.ts, never api.ts itself.",
+          },
+        ],
+        paths: [
+          {
+            name: '@/ui',
+            importNames: ['MoneyField'],
+            message: "A taka field is a money key of its form's table, drawn by FormField.",
           },
         ],
       },

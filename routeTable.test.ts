@@ -32,6 +32,21 @@ describe('the route table', () => {
     expect(others).toEqual([]);
   });
 
+  // A screen that draws what the server sent fails alone, in its side's frame, when a
+  // reply is of the wrong shape. Only these screens draw nothing the server sent.
+  const WITHOUT_SERVER_DATA: Readonly<Record<string, string>> = {
+    './+not-found.tsx': 'says the address leads nowhere',
+    './about.tsx': "shows the app's own version and credits",
+    './dev/ui.tsx': "the kit's showcase, drawn from its own samples",
+    './sign-in.tsx': 'sends the sign-in and says its refusal in the form; the session it starts is checked where it enters',
+    './staff-sign-in.tsx': 'sends the sign-in and says its refusal in the form; the session it starts is checked where it enters',
+  };
+
+  it('gives every route file its error boundary, but for the few screens that draw no server data', () => {
+    const without = routeFiles(SCREENS).filter((key) => typeof (ROUTES(key) as { ErrorBoundary?: unknown }).ErrorBoundary !== 'function');
+    expect(without.sort()).toEqual(Object.keys(WITHOUT_SERVER_DATA).sort());
+  });
+
   it('gives every route file a component as its default export', () => {
     for (const key of ROUTES.keys()) {
       const route = ROUTES(key) as { default?: unknown };

@@ -1,6 +1,6 @@
 // What a tap and a keystroke cost a user on the long lists, in the web build in
 // Chromium with the CPU slowed 4× (about a mid-range phone): the stand-in holds
-// 600 waiting payment claims and 600 receipts; the figures are the browser's own
+// 600 waiting payment claims and 1,000 receipts; the figures are the browser's own
 // input-to-next-paint times (Event Timing) and its longest tasks. Run by hand,
 // not in CI:
 //
@@ -29,13 +29,17 @@ import { webBuildJob } from '@/testing/webBuild';
 import { median } from './median';
 
 const CLAIMS = 600;
-const RECEIPTS = 600;
+const RECEIPTS = 1_000;
+/** The receipts book's page, as the stand-in sends it. */
+const RECEIPTS_PAGE = 25;
 const THROTTLE = 4;
 const TAPS = 5;
 const KEYS = 4;
 const WAIT = 60_000;
 /** Quiet time after an action, for the settled search, its answer and the browser's reports. */
 const SETTLE_MS = 1_200;
+/** Tries at bringing an element into view, or presses of Show more, before the run fails. */
+const PRESSES = 5;
 const DIST = 'dist-taps';
 
 interface Figures {
@@ -46,7 +50,9 @@ interface Figures {
   keystroke: number;
   /** The longest task from a key to the searched list drawn. */
   searchTask: number;
+  /** Show more's longest task: the first (25 → 50), and the last (975 → 1,000). */
   showMoreTask: number;
+  lastShowMoreTask: number;
 }
 
 function option(name: string): string | undefined {
@@ -61,7 +67,7 @@ function build(root: string): void {
   if (ran.status !== 0) throw new Error(`The web build of ${root} failed (exit ${String(ran.status)}).`);
 }
 
-/** Fills the stand-in with 600 waiting claims (the seed's, again under new ids) and a book of 600 receipts. */
+/** Fills the stand-in with 600 waiting claims (the seed's, again under new ids) and a book of 1,000 standing receipts (the book leaves void ones out). */
 function seed(state: BackendState): void {
   const claims = seedClaims();
   state.areas.paymentClaims = {
@@ -72,6 +78,8 @@ function seed(state: BackendState): void {
     ...receipts[n % receipts.length]!,
     id: String(10_000 + n),
     receipt_no: `R-${10_000 + n}`,
+    void: false,
+    void_reason: null,
   }));
 }
 
@@ -101,16 +109,23 @@ async function taken(page: Page): Promise<{ input: number; task: number }> {
   });
 }
 
-/** Brings the element into the window and lets the page settle, then clicks its middle as a finger would. */
+/** Clicks the middle of the element as a finger would. */
 async function tap(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** Brings the element into the window and lets the page settle, again while the rows drawn meanwhile push it out. */
 async function ready(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded({ timeout: WAIT });
-  await taken(page);
+  const height = page.viewportSize()?.height ?? 0;
+  for (let attempt = 0; attempt < PRESSES; attempt += 1) {
+    await target.scrollIntoViewIfNeeded({ timeout: WAIT });
+    await taken(page);
+    const box = await target.boundingBox();
+    if (box && box.y >= 0 && box.y + box.height <= height) return;
+  }
+  throw new Error('the element does not stay in the window');
 }
 
 async function measure(browser: Browser, dist: string): Promise<Figures> {
@@ -185,11 +200,39 @@ async function measure(browser: Browser, dist: string): Promise<Figures> {
     await taken(page);
 
     const more = page.getByRole('button', { name: /^Show more/ });
+    /**
+     * Taps Show more as a finger would and waits for the next page: for the
+     * button's title to change, read from the page's text as it stands, which
+     * (unlike its rendered text) makes the page lay out nothing, so the waiting
+     * adds no task of its own to the figure.
+     */
+    const showMore = async (): Promise<void> => {
+      const before = await more.textContent();
+      await tap(page, more);
+      await page.waitForFunction(
+        (title) => ![...document.querySelectorAll('[role=button]')].some((button) => button.textContent === title),
+        before,
+        { timeout: WAIT, polling: 100 },
+      );
+    };
     await ready(page, more);
-    const before = await more.textContent();
-    await tap(page, more);
-    await page.waitForFunction((text) => !document.body.innerText.includes(text ?? ''), before, { timeout: WAIT });
-    const showMore = (await taken(page)).task;
+    await showMore();
+    const firstShowMore = (await taken(page)).task;
+    // Down to the book's last page at full speed, then the last Show more timed as the first was.
+    // A click that meets the list still moving is lost, so each page is asked for until it comes.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    for (let shown = 2 * RECEIPTS_PAGE; shown < RECEIPTS - RECEIPTS_PAGE; shown += RECEIPTS_PAGE) {
+      const next = QUEUE_COPY.en.showMore(shown + RECEIPTS_PAGE, RECEIPTS);
+      for (let attempt = 0; (await more.textContent({ timeout: WAIT })) !== next; attempt += 1) {
+        if (attempt === PRESSES) throw new Error(`Show more did not bring ${shown + RECEIPTS_PAGE} receipts`);
+        await more.click({ timeout: WAIT });
+        await page.getByRole('button', { name: next, exact: true }).waitFor({ timeout: SETTLE_MS * 10 }).catch(() => undefined);
+      }
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await ready(page, more);
+    await showMore();
+    const lastShowMore = (await taken(page)).task;
 
     return {
       plainTap: median(plainTaps),
@@ -197,7 +240,8 @@ async function measure(browser: Browser, dist: string): Promise<Figures> {
       barTap: median(barTaps),
       keystroke: median(keys),
       searchTask: median(searchTasks),
-      showMoreTask: showMore,
+      showMoreTask: firstShowMore,
+      lastShowMoreTask: lastShowMore,
     };
   } finally {
     await context.close();
@@ -234,11 +278,17 @@ async function main(): Promise<void> {
     const floor = mid((figures) => figures.plainTap);
     console.log(`\n${name}, web build at ${THROTTLE}× CPU, median of ${runs.length} rounds (${TAPS} taps, ${KEYS} keys each):`);
     console.log(`  a tap on plain text (the page's floor): ${ms(floor)}`);
-    console.log(`  a tap on a claim's check box, ${CLAIMS} claims: ${ms(mid((figures) => figures.checkBox))} (goal: under ${ms(2 * floor)})`);
+    const box = mid((figures) => figures.checkBox);
+    console.log(
+      `  a tap on a claim's check box, ${CLAIMS} claims: ${ms(box)}, ${(box / floor).toFixed(1)}× the floor (goal: at most 2×, ${ms(2 * floor)})`,
+    );
     console.log(`    of them the first tick and the last untick, which bring and take the footer: ${ms(mid((figures) => figures.barTap))}`);
     console.log(`  one key in the receipts search: ${ms(mid((figures) => figures.keystroke))} (goal: under ${ms(2 * floor)})`);
     console.log(`  its longest task, the search and the list's redraw included: ${ms(mid((figures) => figures.searchTask))}`);
-    console.log(`  Show more's longest task: ${ms(mid((figures) => figures.showMoreTask))} (goal: under 100 ms)`);
+    console.log(`  Show more's longest task, 25 → 50 receipts: ${ms(mid((figures) => figures.showMoreTask))} (goal: under 100 ms)`);
+    console.log(
+      `  Show more's longest task, ${RECEIPTS - RECEIPTS_PAGE} → ${RECEIPTS} receipts: ${ms(mid((figures) => figures.lastShowMoreTask))} (goal: under 100 ms)`,
+    );
   }
 }
 

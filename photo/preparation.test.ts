@@ -1,5 +1,6 @@
 import { ApiError } from '@/core/http/apiError';
 import { fileSystem } from '@/core/platform/fileSystem';
+import { formFiles } from '@/core/platform/formFiles';
 import { decodeJpeg } from '@/photo/decodeJpeg';
 import { encodeJpeg } from '@/photo/encodeJpeg';
 import { passportCrop } from '@/photo/passportCrop';
@@ -15,6 +16,9 @@ import { fakeFiles } from '@/testing/fakes/fileSystem';
 import { failSaves, fakePictures, savedPictures, saveLengths } from '@/testing/fakes/imageManipulation';
 import { bytesWithHead, pdfBytes } from '@/testing/files/fileBytes';
 import { paintImage } from '@/testing/photo/syntheticPortrait';
+
+// The phone's own multipart form, which writes each part's header as it sends.
+const PhoneFormData = jest.requireActual<{ default: new () => { getParts(): unknown[] } }>('react-native/Libraries/Network/FormData').default;
 
 const cache = fileSystem.cacheUri();
 const JPEG_HEAD = [0xff, 0xd8, 0xff, 0xe0];
@@ -154,10 +158,24 @@ describe('prepareFile', () => {
     ['a PDF known by its name in any case, under its own name', () => pdf('Scan.PDF'), 'Scan.PDF'],
     ['a PDF known by its type alone, under the base name', () => pdf('document', { mimeType: 'APPLICATION/PDF' }), 'visa.pdf'],
     ['a PDF whose name ends otherwise, under the base name', () => pdf('scan.pdf.txt', { mimeType: 'application/pdf' }), 'visa.pdf'],
+    // The name is never part of a path: the file stays at the picker's address.
+    ['a PDF whose picked name would break a path or a form, under that name', () => pdf('../x" #[1].pdf'), '../x" #[1].pdf'],
   ])('sends %s, its bytes untouched', async (_name, make, name) => {
     const file = make();
     expect(await prepareFile(file, 'visa')).toEqual({ uri: file.uri, name, type: 'application/pdf' });
     expect(savedPictures).toEqual([]);
+  });
+
+  it("writes a hostile picked name into the file part's header encoded, so it cannot break the form", async () => {
+    const prepared = await prepareFile(pdf('../x" #[1].pdf'), 'visa');
+    const form = new PhoneFormData();
+    formFiles.append(form as unknown as FormData, 'file', prepared);
+    expect(form.getParts()).toEqual([
+      expect.objectContaining({
+        uri: prepared.uri,
+        headers: { 'content-disposition': 'form-data; name="file"; filename=".._x%22%20%23%5B1%5D.pdf"', 'content-type': 'application/pdf' },
+      }),
+    ]);
   });
 
   it.each([

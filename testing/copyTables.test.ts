@@ -42,6 +42,8 @@ const ALLOWED: readonly Allowed[] = [
   { table: 'RULE_COPY', key: 'phone_intl', rule: 'Bengali digits', why: TYPED_NUMBER },
   { table: 'PAY_COPY', key: 'errSenderMfs', rule: 'Bengali digits', why: TYPED_NUMBER },
   { table: 'CONTACT_COPY', key: 'errPhone', rule: 'Bengali digits', why: TYPED_NUMBER },
+  { table: 'SHOWCASE_COPY', key: 'title', rule: 'Bengali letters', why: 'the development showcase is named in English in both languages' },
+  { table: 'SHOWCASE_COPY', key: 'back', rule: 'Bengali letters', why: 'the development showcase is named in English in both languages' },
 ];
 
 function sourceFiles(dir: string): string[] {

@@ -31,6 +31,17 @@ describe('the lists of forms', () => {
     expect(listed.filter((id, index) => listed.indexOf(id) !== index)).toEqual([]);
   });
 
+  it('declare every key that names money as a taka field, so the cross-form tests reach it', () => {
+    const moneyNamed = /(^|_)(amount|price|fee|charge|fare|cost|discount|cut|total)s?(_|$)/;
+    const notMoney = /_(on|at|id|date|kind|type|reason|note|ref)$/;
+    const undeclared = [...STAFF_FORMS, ...CUSTOMER_FORMS].flatMap((form) =>
+      Object.entries(form.fields)
+        .filter(([key, spec]) => moneyNamed.test(key) && !notMoney.test(key) && spec.kind !== 'money')
+        .map(([key]) => `${form.id}:${key}`),
+    );
+    expect(undeclared).toEqual([]);
+  });
+
   it('keep each side to its own forms', () => {
     expect(STAFF_FORMS.filter((form) => !form.id.startsWith('staff.'))).toEqual([]);
     expect(CUSTOMER_FORMS.filter((form) => !form.id.startsWith('customer.'))).toEqual([]);

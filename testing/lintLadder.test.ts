@@ -57,6 +57,11 @@ const COMPONENT_USES_API: readonly Case[] = [
   ['a customer component', 'customer/files/Planted.tsx', "export * from '@/customer/files/api';"],
 ];
 
+const OWN_MONEY_FIELD: readonly Case[] = [
+  ['a taka field in a staff component', 'staff/accounts/Planted.tsx', "export { MoneyField } from '@/ui';"],
+  ['a taka field in a customer component', 'customer/payments/Planted.tsx', "export { MoneyField } from '@/ui';"],
+];
+
 const MAY_USE_API: readonly Case[] = [
   ['an area’s queries.ts', 'staff/desks/queries.ts', "export { deskKeys } from './api';"],
   ['another module of an area', 'customer/files/planted.ts', "export * from '@/customer/files/api';"],
@@ -67,7 +72,7 @@ const MAY_USE_API: readonly Case[] = [
 let found = new Map<string, string>();
 
 beforeAll(() => {
-  const cases = [REFUSED, LET_THROUGH, COMPONENT_USES_API, MAY_USE_API].flat();
+  const cases = [REFUSED, LET_THROUGH, COMPONENT_USES_API, OWN_MONEY_FIELD, MAY_USE_API].flat();
   const messages = lintPlanted(cases.map(([, path, line]) => [path, line]));
   found = new Map(cases.map(([name], index) => [name, messages[index] ?? '']));
 });
@@ -89,5 +94,11 @@ describe('an area’s api.ts kept out of its components', () => {
 
   it.each(MAY_USE_API)('lets %s through', (name) => {
     expect(found.get(name)).toBe('');
+  });
+});
+
+describe('a taka field drawn from its form’s table', () => {
+  it.each(OWN_MONEY_FIELD)('refuses %s drawn by the bare kit field', (name) => {
+    expect(found.get(name)).toMatch(/money key of its form's table/);
   });
 });

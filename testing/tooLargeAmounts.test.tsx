@@ -145,7 +145,8 @@ const FIELDS: Record<string, MoneyForm> = {
     address: '/staff/loans/104/repay',
     as: CLERK,
     write: /\/repayments$/,
-    open: async () => void (await screen.findByRole('button', { name: `${accounts.account}: Cash box` })),
+    // Ready once an account is in use: the loan's own, or the cash box.
+    open: () => waitFor(() => expect(screen.getByRole('button', { name: accounts.recordRepayment })).toBeEnabled()),
     amount: accounts.amount,
     send: accounts.recordRepayment,
   },
@@ -252,7 +253,7 @@ describe('an amount of more than ten taka digits', () => {
 
   it('is refused in Bengali letters and digits when the app speaks Bengali', async () => {
     await app.render('/staff/loans/104/repay', { as: CLERK, locale: 'bn' });
-    await screen.findByRole('button', { name: `${ACCOUNTS_COPY.bn.account}: Cash box` });
+    await screen.findByLabelText(ACCOUNTS_COPY.bn.amount);
     type(ACCOUNTS_COPY.bn.amount, '১২৩৪৫৬৭৮৯০১');
     expect(await screen.findByText('টাকার অঙ্ক খুব বড়: সর্বোচ্চ ১০ অঙ্কের টাকা।')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: ACCOUNTS_COPY.bn.recordRepayment })).toBeDisabled();
@@ -262,7 +263,8 @@ describe('an amount of more than ten taka digits', () => {
 describe('an amount that is not one number', () => {
   it.each([
     ['staff.desks.visaBatch:fee', '2 x 750', null],
-    ['staff.desks.ticketLeg:fare', '-500', null],
+    ['staff.desks.ticketLeg:fare', '1,5', null],
+    ['staff.desks.ticketLeg:fare', '-500', 50_000],
     ['staff.desks.visaBatch:fee', '١٢٠٠٠', 1_200_000],
     ['staff.desks.ticketLeg:fare', '1,500.00', 150_000],
   ] as const)('on %s, %j reads as %p paisa (null: refused under the field, nothing sent)', async (field, typed, paisa) => {

@@ -4,6 +4,8 @@ import { TextField, type TextFieldProps } from '@/ui/TextField';
 
 export interface MoneyFieldProps extends Omit<TextFieldProps, 'keyboardType' | 'inputMode' | 'maxLength' | 'value'> {
   value: string;
+  /** Whole taka only: its message then offers no paisa as an example. */
+  whole?: boolean;
 }
 
 // Room for ten digits of taka with grouping, a point and paisa; anything longer is
@@ -15,14 +17,14 @@ const MONEY_MAX_LENGTH = 24;
  * (too large, or not one number), before any server message: read the amount with
  * `readAmount`, whose null paisa holds the form's send back.
  */
-export function MoneyField({ value, error, ...rest }: MoneyFieldProps) {
+export function MoneyField({ value, error, whole = false, ...rest }: MoneyFieldProps) {
   const { locale } = useLocale();
   return (
     <TextField
       keyboardType="decimal-pad"
       maxLength={MONEY_MAX_LENGTH}
       value={value}
-      error={amountProblemText(value, locale) ?? error}
+      error={amountProblemText(value, locale, { whole }) ?? error}
       {...rest}
     />
   );

@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useCallback, useMemo } from 'react';
+import { memo, type ReactElement, type Ref, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { Divider } from '@/ui/Divider';
@@ -13,6 +13,15 @@ import { useTheme } from '@/ui/theme/useTheme';
 
 const DIMMED = { opacity: 0.5 } as const;
 const SKELETON_ROWS = 4;
+/**
+ * The rows kept drawn, in screenfuls: the one in view and two either side. Every
+ * redraw of the list goes over each row it holds, and every row held is more for
+ * the page to lay out and hit-test at a tap, so a long list holds a few screens,
+ * not the default twenty-one.
+ */
+const WINDOW_SCREENS = 5;
+/** Rows drawn in one go as the window fills (a next page coming in under it), so no one task draws many. */
+const ROWS_PER_BATCH = 4;
 
 /** The part of a list's query the list reads: its states and its refetch. */
 export interface ListQuery {
@@ -60,6 +69,8 @@ export interface PagedListProps<T> {
    * itself nor virtualises, as a list inside a scroll view of its own direction cannot.
    */
   inline?: boolean;
+  /** The list itself, for a screen that brings its header back into view (an outcome said there). */
+  listRef?: Ref<FlatList<T>>;
 }
 
 interface CardEdges {
@@ -161,6 +172,7 @@ export function PagedList<T>({
   extraData,
   refreshable = true,
   inline = false,
+  listRef,
 }: PagedListProps<T>) {
   const palette = useTheme();
   const dim = query.isPlaceholderData ? DIMMED : null;
@@ -223,6 +235,7 @@ export function PagedList<T>({
 
   return (
     <FlatList<T>
+      ref={listRef}
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
@@ -234,6 +247,8 @@ export function PagedList<T>({
       keyboardShouldPersistTaps="handled"
       scrollEnabled={!inline}
       initialNumToRender={inline ? rows.length : undefined}
+      windowSize={WINDOW_SCREENS}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
       contentContainerStyle={inline ? null : CONTENT}
       refreshControl={refreshControl}
     />

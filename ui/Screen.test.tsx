@@ -36,8 +36,8 @@ async function settle(ms = 0) {
 function form(props: Partial<Parameters<typeof Screen>[0]> = {}) {
   return frame(
     <Screen {...props}>
-      <TextField label="Name" />
-      <TextField label="Phone" />
+      <TextField maxLength={40} label="Name" />
+      <TextField maxLength={40} label="Phone" />
     </Screen>,
   );
 }
@@ -136,7 +136,7 @@ describe('Screen and the keyboard', () => {
   it('brings the field 24 above a footer that sits on the keyboard', async () => {
     frame(
       <Screen footer={<View style={{ height: 60 }} />}>
-        <TextField label="Amount" />
+        <TextField maxLength={40} label="Amount" />
       </Screen>,
     );
     await settle();
@@ -151,7 +151,7 @@ describe('Screen and the keyboard', () => {
   it('without scrolling still shrinks the body but never scrolls', async () => {
     frame(
       <Screen scroll={false}>
-        <TextField label="Code" />
+        <TextField maxLength={40} label="Code" />
       </Screen>,
     );
     await settle();

@@ -12,7 +12,7 @@ export interface SearchFieldProps {
   label: string;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   /** The longest text the box takes: a pasted page never reaches the query. */
-  maxLength?: number;
+  maxLength: number;
   /** Inside the box after the text, such as a clear button. */
   trailing?: ReactNode;
 }

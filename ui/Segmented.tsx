@@ -1,5 +1,6 @@
 import { Pressable, View } from 'react-native';
 
+import { FieldNote } from '@/ui/fieldParts';
 import type { SelectOption } from '@/ui/selectOption';
 import { Text } from '@/ui/Text';
 import { cardShadow } from '@/ui/theme/cardShadow';
@@ -12,11 +13,13 @@ export interface SegmentedProps<T extends string> {
   onChange: (value: T) => void;
   /** The group's name for screen readers. */
   label: string;
+  /** A message under the choice, such as the server's refusal of it. */
+  error?: string;
 }
 
-export function Segmented<T extends string>({ options, value, onChange, label }: SegmentedProps<T>) {
+export function Segmented<T extends string>({ options, value, onChange, label, error }: SegmentedProps<T>) {
   const palette = useTheme();
-  return (
+  const choice = (
     <View
       accessibilityRole="radiogroup"
       accessibilityLabel={label}
@@ -66,6 +69,12 @@ export function Segmented<T extends string>({ options, value, onChange, label }:
           </Pressable>
         );
       })}
+    </View>
+  );
+  return (
+    <View style={{ gap: 6 }}>
+      {choice}
+      <FieldNote error={error} announce />
     </View>
   );
 }

@@ -16,6 +16,9 @@ import { primaryInk } from '@/ui/theme/palettes';
 import { space } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';
 
+/** The longest search of a list of options: a place's or a person's name with room to spare. */
+const SEARCH_MAX_LENGTH = 60;
+
 /** Rows have one height, so the list knows every row's place without measuring. */
 export const ROW_HEIGHT = 56;
 
@@ -147,6 +150,7 @@ export function SelectSheet({ visible, title, options, value, onChoose, onClose,
           <TextField
             value={search}
             onChangeText={setSearch}
+            maxLength={SEARCH_MAX_LENGTH}
             placeholder={searchLabel}
             autoCorrect={false}
             leading={<Search size={18} color={palette.textSubtle} />}

@@ -13,7 +13,7 @@ function box(label: string) {
 
 describe('TextField', () => {
   it('shows the error instead of the hint, with a 2-point danger outline, focused or not', () => {
-    render(<TextField label="Passport" error="This passport number is not valid." hint="As in the passport" />);
+    render(<TextField maxLength={40} label="Passport" error="This passport number is not valid." hint="As in the passport" />);
     expect(screen.getByText('This passport number is not valid.')).toHaveStyle({ color: light.danger });
     expect(screen.queryByText('As in the passport')).toBeNull();
     expect(box('Passport')).toHaveStyle({ borderWidth: 2, borderColor: light.danger });
@@ -25,7 +25,7 @@ describe('TextField', () => {
   it('outlines in primary while focused and calls the caller after its own handling', () => {
     const onFocus = jest.fn();
     const onBlur = jest.fn();
-    render(<TextField label="Name" hint="As in the passport" onFocus={onFocus} onBlur={onBlur} />);
+    render(<TextField maxLength={40} label="Name" hint="As in the passport" onFocus={onFocus} onBlur={onBlur} />);
     const input = screen.getByLabelText('Name');
     expect(box('Name')).toHaveStyle({ borderWidth: 1, borderColor: light.borderStrong });
     fireEvent(input, 'focus');
@@ -38,7 +38,7 @@ describe('TextField', () => {
   });
 
   it('draws a code centred, 24 high, with 8 between its digits', () => {
-    render(<TextField label="Code" code value="123456" />);
+    render(<TextField maxLength={40} label="Code" code value="123456" />);
     expect(screen.getByLabelText('Code')).toHaveStyle({
       fontSize: 24,
       textAlign: 'center',
@@ -53,8 +53,8 @@ describe('TextField', () => {
   ] as const)('sets a multiline line height in %s and none on one line', (locale, lineHeight) => {
     render(
       <LocaleProvider initial={locale}>
-        <TextField label="Message" multiline />
-        <TextField label="Name" />
+        <TextField maxLength={40} label="Message" multiline />
+        <TextField maxLength={40} label="Name" />
       </LocaleProvider>,
     );
     expect(screen.getByLabelText('Message')).toHaveStyle({ lineHeight, fontSize: 17 });
@@ -62,13 +62,13 @@ describe('TextField', () => {
   });
 
   it('lets passed-through properties win over its own', () => {
-    render(<TextField label="Name" accessibilityLabel="Full name" placeholderTextColor="#000000" onChangeText={jest.fn()} />);
+    render(<TextField maxLength={40} label="Name" accessibilityLabel="Full name" placeholderTextColor="#000000" onChangeText={jest.fn()} />);
     expect(screen.getByLabelText('Full name').props.placeholderTextColor).toBe('#000000');
   });
 
   it('hands typing to the caller', () => {
     const onChangeText = jest.fn();
-    render(<TextField label="Name" onChangeText={onChangeText} />);
+    render(<TextField maxLength={40} label="Name" onChangeText={onChangeText} />);
     fireEvent.changeText(screen.getByLabelText('Name'), 'Rahim');
     expect(onChangeText).toHaveBeenCalledWith('Rahim');
   });

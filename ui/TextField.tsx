@@ -8,7 +8,9 @@ import { useRevealFocused } from '@/ui/keyboardReveal';
 import { radius, space } from '@/ui/theme/tokens';
 import { useTheme } from '@/ui/theme/useTheme';
 
-export interface TextFieldProps extends TextInputProps {
+export interface TextFieldProps extends Omit<TextInputProps, 'maxLength'> {
+  /** The most characters it takes: every free-text field has a bound, so a pasted page never reaches a form. */
+  maxLength: number;
   label?: string;
   error?: string;
   hint?: string;

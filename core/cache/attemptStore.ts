@@ -63,8 +63,10 @@ export function createAttemptStore({ storage, key, seal, mayRestore, lifeMs }: A
   let loaded: Promise<Map<string, OpenAttempt>> | null = null;
   let writing: Promise<void> = Promise.resolve();
 
-  // A clock set back since the attempt began cannot say how old it is: it is not offered again.
-  const fresh = (attempt: OpenAttempt, now = Date.now()) => attempt.at <= now && now - attempt.at < lifeMs;
+  // A clock set back since the attempt began (the phone took the network's time as the
+  // connection came back) cannot say how old it is: the attempt counts as just made, so
+  // the retry still carries its key. Only time gone past its life lets it lapse.
+  const fresh = (attempt: OpenAttempt, now = Date.now()) => now - attempt.at < lifeMs;
 
   const restore = async (of: number): Promise<Map<string, OpenAttempt>> => {
     if (!(await mayRestore().catch(() => false))) {
@@ -108,18 +110,35 @@ export function createAttemptStore({ storage, key, seal, mayRestore, lifeMs }: A
 
   return {
     keyFor: async (name, values) => {
+      const of = generation;
       const held = await attempts();
+      // Cleared while the stored attempts were read: this attempt belongs to no one's
+      // session, so it is neither kept nor written after the clear.
+      if (of !== generation) return randomId();
       const now = Date.now();
-      for (const [other, attempt] of held) if (!fresh(attempt, now)) held.delete(other);
+      let redated = false;
+      for (const [other, attempt] of held) {
+        if (!fresh(attempt, now)) held.delete(other);
+        else if (attempt.at > now) {
+          held.set(other, { ...attempt, at: now });
+          redated = true;
+        }
+      }
       const open = held.get(name);
-      if (open?.values === values) return open.key;
+      if (open?.values === values) {
+        // Stored redated too, or a clock that stays behind would keep it young at every start.
+        if (redated) store(held);
+        return open.key;
+      }
       const made = { values, key: randomId(), at: now };
       held.set(name, made);
       store(held);
       return made.key;
     },
     end: async (name, ended) => {
+      const of = generation;
       const held = await attempts();
+      if (of !== generation) return;
       const open = held.get(name);
       if (!open || (ended !== undefined && open.key !== ended)) return;
       held.delete(name);

@@ -1,39 +1,47 @@
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
 import * as fc from 'fast-check';
 
-import { createCopyWriter, textWithin, utf8Length } from '@/core/cache/copyText';
+import { createCopyWriter, textOf, textWithin, utf8Length } from '@/core/cache/copyText';
 
 type Entry = { key: string; bytes: number; at: number; search?: boolean };
 
-/** A copy whose queries hold about `bytes` of data each, fetched at `at`. */
-function copyOf(entries: Entry[]): PersistedClient {
+type StoredQuery = PersistedClient['clientState']['queries'][number];
+
+/** A query of the copy holding `data`, fetched at `at`. */
+function queryOf(queryKey: unknown[], data: unknown, at: number): StoredQuery {
   return {
-    buster: '1.0.0',
-    timestamp: 1,
-    clientState: {
-      mutations: [],
-      queries: entries.map(({ key, bytes, at, search }) => ({
-        queryKey: ['portal', key],
-        queryHash: JSON.stringify(['portal', key]),
-        dehydratedAt: at,
-        state: {
-          data: { text: 'জ'.repeat(Math.floor(bytes / 3)) },
-          dataUpdatedAt: at,
-          dataUpdateCount: 1,
-          error: null,
-          errorUpdateCount: 0,
-          errorUpdatedAt: 0,
-          fetchFailureCount: 0,
-          fetchFailureReason: null,
-          fetchMeta: null,
-          isInvalidated: false,
-          status: 'success',
-          fetchStatus: 'idle',
-        },
-        ...(search ? { meta: { search: true } } : {}),
-      })),
+    queryKey,
+    queryHash: JSON.stringify(queryKey),
+    dehydratedAt: at,
+    state: {
+      data,
+      dataUpdatedAt: at,
+      dataUpdateCount: 1,
+      error: null,
+      errorUpdateCount: 0,
+      errorUpdatedAt: 0,
+      fetchFailureCount: 0,
+      fetchFailureReason: null,
+      fetchMeta: null,
+      isInvalidated: false,
+      status: 'success',
+      fetchStatus: 'idle',
     },
   };
+}
+
+function copyOfQueries(queries: StoredQuery[]): PersistedClient {
+  return { buster: '1.0.0', timestamp: 1, clientState: { mutations: [], queries } };
+}
+
+/** A copy whose queries hold about `bytes` of data each, fetched at `at`. */
+function copyOf(entries: Entry[]): PersistedClient {
+  return copyOfQueries(
+    entries.map(({ key, bytes, at, search }) => ({
+      ...queryOf(['portal', key], { text: 'জ'.repeat(Math.floor(bytes / 3)) }, at),
+      ...(search ? { meta: { search: true } } : {}),
+    })),
+  );
 }
 
 function written(entries: Entry[], maxBytes: number) {
@@ -104,15 +112,16 @@ describe('createCopyWriter', () => {
 });
 
 describe('textWithin', () => {
-  it('gives the text of JSON.stringify when it fits, and null only when it would not', () => {
+  it('gives the text of JSON.stringify and its UTF-8 length when it fits, and null only when it would not', () => {
     fc.assert(
-      fc.property(fc.jsonValue(), fc.nat(400), (value, room) => {
+      // Bengali and emoji among the texts, so the length is counted part by part as bytes, not characters.
+      fc.property(fc.jsonValue({ stringUnit: 'binary' }), fc.nat(400), (value, room) => {
         const whole = JSON.stringify(value);
-        const text = textWithin(value, room);
-        if (Buffer.byteLength(whole, 'utf8') <= room) expect(text).toBe(whole);
-        else if (text !== null) expect(text).toBe(whole);
+        const made = textWithin(value, room);
+        if (Buffer.byteLength(whole, 'utf8') <= room) expect(made).not.toBeNull();
         // Null says no more than that it is longer than the room.
-        if (text === null) expect(whole.length).toBeGreaterThan(room);
+        if (made === null) expect(whole.length).toBeGreaterThan(room);
+        else if (made !== undefined) expect([textOf(made), made.bytes()]).toEqual([whole, Buffer.byteLength(whole, 'utf8')]);
       }),
     );
   });
@@ -122,7 +131,8 @@ describe('textWithin', () => {
     ['a record', { a: '  ' }],
   ])('gives %s that exactly fills the room its text', (_, value) => {
     const whole = JSON.stringify(value);
-    expect(textWithin(value, whole.length)).toBe(whole);
+    const made = textWithin(value, whole.length);
+    expect(made && textOf(made)).toBe(whole);
   });
 
   it.each([
@@ -131,7 +141,8 @@ describe('textWithin', () => {
     ['a record of no prototype', Object.assign(Object.create(null) as object, { list: [{ a: 1 }] })],
     ['nested lists', { list: [[1, [2]], { x: [3] }] }],
   ])('agrees with JSON.stringify on %s', (_, value) => {
-    expect(textWithin(value, 10000)).toBe(JSON.stringify(value));
+    const made = textWithin(value, 10000);
+    expect(made && textOf(made)).toBe(JSON.stringify(value));
   });
 });
 
@@ -170,5 +181,35 @@ describe('a query too large for the copy', () => {
     const next = JSON.parse(write(copyWith(smaller.data, 6)).text) as PersistedClient;
     expect(next.clientState.queries.map((q) => q.queryKey)).toContainEqual(['portal', 'files']);
     expect(smaller.made.count).toBe(5);
+  });
+});
+
+describe('an object that several queries hold', () => {
+  /** Rows that count how often they are turned into text, a list of them, and the first `own` rows each under its own key. */
+  function sharedRows(rows: number, own: number) {
+    const made = { count: 0 };
+    const files = Array.from({ length: rows }, (_, n) => ({ toJSON: () => ((made.count += 1), { n, note: 'ফাইল'.repeat(30) }) }));
+    const copy = copyOfQueries([
+      queryOf(['portal', 'files'], { ok: true, files }, 9),
+      ...files.slice(0, own).map((file, n) => queryOf(['portal', 'files', String(n)], { ok: true, file }, 1)),
+    ]);
+    return { made, copy };
+  }
+
+  it('is turned into text once in a write, the same text in each', () => {
+    const { made, copy } = sharedRows(4, 4);
+    const out = createCopyWriter(100000)(copy);
+    expect(made.count).toBe(4);
+    expect(JSON.parse(out.text)).toEqual(JSON.parse(JSON.stringify(copy)));
+    expect(out).toMatchObject({ kept: 5, bytes: Buffer.byteLength(out.text, 'utf8') });
+  });
+
+  it('is not made again for its own query after it was made while a larger query was found too large', () => {
+    const alone = sharedRows(1000, 0);
+    createCopyWriter(10000)(alone.copy);
+    const { made, copy } = sharedRows(1000, 10);
+    const out = createCopyWriter(10000)(copy);
+    expect(out).toMatchObject({ kept: 10, left: 1, bytes: Buffer.byteLength(out.text, 'utf8') });
+    expect(made.count).toBe(alone.made.count);
   });
 });

@@ -1,5 +1,5 @@
 import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
-import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
+import { type PersistQueryClientOptions, persistQueryClientSave } from '@tanstack/react-query-persist-client';
 
 import { createAttemptStore } from '@/core/cache/attemptStore';
 import { createCopySeal } from '@/core/cache/copySeal';
@@ -136,12 +136,16 @@ export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
 /**
  * Drops every query that no screen on show reads. A screen that failed to draw has
  * let go of its queries, so what it choked on is among them: gone from the cache,
- * it is left out of the stored copy's next write, and the screen's next try asks
- * the server. The other dropped entries belong to screens already left, which
- * load again when opened.
+ * and the screen's next try asks the server. The other dropped entries belong to
+ * screens already left, which load again when opened.
+ *
+ * The app's stored copy is written again at once rather than at the cache's next
+ * change: a screen that fails on a restored entry fails before the stored copy
+ * listens to the cache, and the entry would come back at every start.
  */
 export function dropUnreadQueries(client: QueryClient = queryClient): void {
   client.removeQueries({ type: 'inactive' });
+  if (client === queryClient) void persistQueryClientSave({ queryClient: client, ...persistOptions });
 }
 
 /** Empties the cache, its stored copy and the open attempts, in that order; a failed delete reaches the caller. */

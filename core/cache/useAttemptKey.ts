@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import type { AttemptStore } from '@/core/cache/attemptStore';
 import { attempts } from '@/core/cache/queryClient';
 import { ApiError, CLIENT_CODES } from '@/core/http/apiError';
-import { answerLost, isHeld } from '@/core/http/writeErrors';
+import { answerLost, answerUnreadable, isHeld, RecordedEarlier, unreadableSuccess, wasReplayed } from '@/core/http/writeErrors';
 
 /**
  * A money write is not sent while the phone counts itself offline: the form keeps
@@ -13,17 +13,24 @@ import { answerLost, isHeld } from '@/core/http/writeErrors';
  */
 const offline = () => new ApiError({ code: CLIENT_CODES.network, message: 'No connection.', status: 0 });
 
+/** The number of what a write recorded (a receipt's), as its answer gives it, or null. */
+export type RecordNumber<R> = (reply: R) => string | number | null | undefined;
+
 /** The attempt of one write of a form on one target, and the key its sends carry. */
 export interface Attempt {
   /**
    * Sends the values with a key: the open attempt's while they are equal, else a new
-   * one. A success or a hold for approval ends the attempt, so the next write is a new
-   * one even with equal values; a lost or unreadable answer has the figures behind the form read
-   * again, since the write may have been recorded, and keeps the attempt open: a retry then
-   * carries the same key, and the server answers it with what it kept instead of recording again.
-   * While the phone counts itself offline nothing is sent and it fails as "network".
+   * one. The attempt ends as soon as its write is seen: a success, a hold for approval,
+   * or an answer the server kept from an earlier send, so the next write is a new one
+   * even with equal values. A kept answer fails as `RecordedEarlier`, with the number
+   * `numberOf` reads from it: the form says it was recorded earlier, never that it is
+   * recorded now. A lost or unreadable answer has the figures behind the form read
+   * again, since the write may have been recorded, and keeps the attempt open: a retry
+   * then carries the same key, and the server answers it with what it kept instead of
+   * recording again. While the phone counts itself offline nothing is sent and it
+   * fails as "network".
    */
-  send<R>(values: unknown, call: (key: string) => Promise<R>): Promise<R>;
+  send<R>(values: unknown, call: (key: string) => Promise<R>, numberOf?: RecordNumber<R>): Promise<R>;
   /** Ends the open attempt: the figures read again show that its write went through. */
   landed(): Promise<void>;
 }
@@ -40,19 +47,26 @@ export interface Attempt {
 export function useAttemptKey(name: string, reread: () => void, store: AttemptStore = attempts): Attempt {
   return useMemo(
     () => ({
-      send: async (values, call) => {
+      send: async (values, call, numberOf) => {
         if (!onlineManager.isOnline()) throw offline();
         const key = await store.keyFor(name, JSON.stringify(values) ?? '');
+        let reply;
         try {
-          const reply = await call(key);
-          await store.end(name, key);
-          return reply;
+          reply = await call(key);
         } catch (error) {
           // Held for approval, the write was recorded as a request: the attempt is over too.
           if (isHeld(error)) await store.end(name, key);
           else if (answerLost(error)) reread();
-          throw error;
+          throw answerUnreadable(error) && error instanceof ApiError ? unreadableSuccess(error) : error;
         }
+        await store.end(name, key);
+        if (wasReplayed(reply)) {
+          // Recorded by an earlier send whose answer was lost: what it changed is read again.
+          reread();
+          const number = numberOf?.(reply);
+          throw new RecordedEarlier(number === null || number === undefined ? null : String(number));
+        }
+        return reply;
       },
       landed: () => store.end(name),
     }),

@@ -29,6 +29,7 @@ export const COMMON = defineCopy({
     offlineShort: 'Offline',
     amountTooLarge: (digits: number) => `That amount is too large: at most ${digits} digits of taka.`,
     notAnAmount: 'Type the amount in taka as one number, such as 1500 or 1,500.50.',
+    notAWholeAmount: 'Type the amount in whole taka as one number, such as 1500 or 1,500.',
     tabs: {
       bookings: 'All bookings',
       book: 'New booking',
@@ -67,6 +68,7 @@ export const COMMON = defineCopy({
     offlineShort: 'অফলাইন',
     amountTooLarge: (digits: number) => `টাকার অঙ্ক খুব বড়: সর্বোচ্চ ${bnDigits(digits)} অঙ্কের টাকা।`,
     notAnAmount: 'টাকার অঙ্ক একটি সংখ্যায় লিখুন, যেমন ১৫০০ বা ১,৫০০.৫০।',
+    notAWholeAmount: 'টাকার অঙ্ক পূর্ণ টাকায় একটি সংখ্যায় লিখুন, যেমন ১৫০০ বা ১,৫০০।',
     tabs: {
       bookings: 'বুকিংসমূহ',
       book: 'নতুন বুকিং',

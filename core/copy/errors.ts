@@ -1,7 +1,9 @@
 import { defineCopy } from '@/core/copy/copy';
 import type { Locale } from '@/core/copy/locale';
 import { ruleForKey, sayRefusal } from '@/core/fields/formChecks';
+import { localDigits } from '@/core/format/digits';
 import { isApiError } from '@/core/http/apiError';
+import { RecordedEarlier } from '@/core/http/writeErrors';
 import { ownValue } from '@/core/own';
 
 /** The texts of the error codes that have one, and `fallback` for a failure that is no `ApiError`. */
@@ -10,6 +12,8 @@ export const ERROR_COPY = defineCopy({
     network: 'No connection. Check your internet and try again.',
     unanswered: 'No answer came back, so this may already be recorded: check the figures before you send again.',
     idempotency_in_progress: 'This is still being recorded. Check the figures again in a minute.',
+    answer_unreadable: 'The answer could not be read, so this may already be recorded: check the figures before you send again.',
+    recorded_earlier: 'This was recorded by an earlier send, so nothing new was recorded now. To record another, send it again.',
     bad_response: 'The server sent something unexpected. Please try again.',
     unauthenticated: 'Your session has ended. Please sign in again.',
     forbidden: "You don't have access to this.",
@@ -31,6 +35,8 @@ export const ERROR_COPY = defineCopy({
     network: 'ইন্টারনেট সংযোগ নেই। সংযোগ দেখে আবার চেষ্টা করুন।',
     unanswered: 'কোনো উত্তর আসেনি, তাই এটি হয়তো আগেই হিসাবে উঠে গেছে: আবার পাঠানোর আগে হিসাব দেখে নিন।',
     idempotency_in_progress: 'এটি এখনও হিসাবে তোলা হচ্ছে। এক মিনিট পরে হিসাব আবার দেখে নিন।',
+    answer_unreadable: 'উত্তরটি পড়া যায়নি, তাই এটি হয়তো আগেই হিসাবে উঠে গেছে: আবার পাঠানোর আগে হিসাব দেখে নিন।',
+    recorded_earlier: 'এটি আগের পাঠানোতেই হিসাবে উঠে গেছে, তাই এবার নতুন কিছু ওঠেনি। আরেকটি হিসাবে তুলতে আবার পাঠান।',
     bad_response: 'সার্ভার থেকে অপ্রত্যাশিত উত্তর এসেছে। আবার চেষ্টা করুন।',
     unauthenticated: 'আপনার সেশন শেষ হয়েছে। আবার সাইন ইন করুন।',
     forbidden: 'এটি দেখার অনুমতি আপনার নেই।',
@@ -51,6 +57,17 @@ export const ERROR_COPY = defineCopy({
   },
 });
 
+/** A send answered from an earlier one, naming what that one recorded. */
+export const RECORDED_EARLIER_COPY = defineCopy({
+  en: {
+    as: (number: string) =>
+      `This was recorded by an earlier send, as ${number}, so nothing new was recorded now. To record another, send it again.`,
+  },
+  bn: {
+    as: (number: string) => `এটি আগের পাঠানোতেই ${number} হিসাবে উঠে গেছে, তাই এবার নতুন কিছু ওঠেনি। আরেকটি হিসাবে তুলতে আবার পাঠান।`,
+  },
+});
+
 const FILE_TOO_BIG_WORDS = /large|size|kilobytes|mb/i;
 
 function present(text: string | undefined): text is string {
@@ -61,6 +78,9 @@ function present(text: string | undefined): text is string {
 export function errorMessage(error: unknown, locale: Locale): string {
   const texts = ERROR_COPY[locale];
   if (!isApiError(error)) return texts.fallback;
+  if (error instanceof RecordedEarlier && error.number !== null) {
+    return RECORDED_EARLIER_COPY[locale].as(localDigits(error.number, locale));
+  }
 
   if (error.code !== 'validation_failed') {
     // Only the codes' own texts: a server code such as "constructor" or "fallback" falls through.

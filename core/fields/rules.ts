@@ -83,6 +83,9 @@ function leadingDay(text: string): string | undefined {
 
 // ----- Phones -----
 
+/** The sample a Bangladeshi mobile field shows while empty, the same in both languages. */
+export const MOBILE_SAMPLE = '01XXXXXXXXX';
+
 const BD_MOBILE = /^(?:\+?88)?01[3-9]\d{8}$/;
 const INTL_PHONE = /^(?:\+|00)[1-9]\d{6,14}$/;
 const INTL_BD_PREFIX = /^(?:\+|00)880/;
@@ -364,7 +367,7 @@ export function inputHints(
   const today = options.today ?? todayIso();
   switch (rule) {
     case 'phone_bd':
-      return { inputMode: 'tel', maxLength: 17, autoComplete: 'tel', placeholder: '01XXXXXXXXX' };
+      return { inputMode: 'tel', maxLength: 17, autoComplete: 'tel', placeholder: MOBILE_SAMPLE };
     case 'phone_intl':
       return { inputMode: 'tel', maxLength: 22, autoComplete: 'tel' };
     case 'nid':

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { COMMON } from '@/core/copy/common';
 import { amountProblemText, MAX_TAKA_DIGITS, readAmount, takaText } from '@/core/fields/typedMoney';
 import { bnDigits } from '@/core/format/digits';
 
@@ -47,6 +48,15 @@ describe('readAmount', () => {
     ['0.284999', 28],
     ['2.675', 268],
     ['১,০০,০০০', 10000000],
+    // Letters, blanks, the taka sign and a sign are dropped around the one number.
+    ['১২৩.৫', 12350],
+    ['-200', 20000],
+    ['+500', 50000],
+    ['৳ 99.99', 9999],
+    ['1500 taka', 150000],
+    ['Tk. 1500', 150000],
+    ['1,500/-', 150000],
+    ['1500,', 150000],
   ])('%j is %j paisa', (typed, paisa) => {
     expect(readAmount(typed)).toEqual({ paisa, problem: null });
   });
@@ -54,17 +64,21 @@ describe('readAmount', () => {
   it.each([
     '1500 taka for 2 people',
     '2 x 750',
-    '-500',
-    '+500',
+    '৳750 × 2',
     '1e5',
     '1,5',
     '1,50',
-    '1.2.3',
-    '.',
+    '1.5,00',
     '1 500',
-    '15OO',
-  ])('%j is refused, never read as another amount', (typed) => {
+    '-500 -200',
+  ])('%j holds more than one number: refused, never read as another amount', (typed) => {
     expect(readAmount(typed)).toEqual({ paisa: null, problem: 'notAmount' });
+    expect(amountProblemText(typed, 'en')).toBe(COMMON.en.notAnAmount);
+  });
+
+  it.each(['1.2.3', '.', 'abc', '৳', '-'])('%j reads as no number, that is 0, and says nothing under the field', (typed) => {
+    expect(readAmount(typed)).toEqual({ paisa: 0, problem: null });
+    expect(amountProblemText(typed, 'en')).toBeNull();
   });
 
   it.each(['12345678901', '12,345,678,901.00', '০১২৩৪৫৬৭৮৯০১'])('%j is past the bound', (typed) => {

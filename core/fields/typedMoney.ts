@@ -40,37 +40,42 @@ function asLatin(typed: string): string {
   return out;
 }
 
-// One number: digits with optional grouping commas (1,500 or 1,50,000; every group
-// after a comma two or three digits, the last three), then an optional point and
-// fraction. A leading taka sign may stand before it.
-const AMOUNT = /^৳?\s*(?:(\d+(?:,\d{2,3})*)(?:\.(\d*))?|\.(\d+))$/;
+// The runs a typed amount is read from: digits, points and commas. Everything between
+// them (letters, blanks, the taka sign, a minus) is dropped; a run without a digit
+// ("Tk.") says nothing.
+const RUN = /[\d.,]+/g;
+// Taka with grouping commas, if any: 1,500 or 1,50,000, every group after a comma two
+// or three digits, the last three. Any other comma stands between two numbers.
+const GROUPED = /^\d*$|^\d+(?:,\d{2,3})*,\d{3}$/;
 
 /**
- * The typed taka amount, read strictly: text with letters, signs or more than one
- * number is refused rather than turned into another amount ("2 x 750" is not 2,750),
- * and so is an amount past the field's bound. The rounding works on the typed
- * decimal itself, since scaling the floating-point value would round 1.005 down.
+ * The typed taka amount. Letters, blanks, the taka sign and a minus are dropped, so
+ * "1500 taka" is 1,500 and "-200" is 200 (a sign is never kept); text with no digit, or
+ * with two points, is 0. Text that holds more than one number is refused rather than
+ * run together into another amount ("2 x 750" is not 2,750, "1,5" is not 15), and so
+ * is an amount past the field's bound. The rounding works on the typed decimal
+ * itself, since scaling the floating-point value would round 1.005 down.
  */
 export function readAmount(typed: string): TypedAmount {
-  const text = asLatin(typed).trim();
-  if (text === '') return EMPTY;
-  const match = AMOUNT.exec(text);
-  if (!match) return NOT_AMOUNT;
-  const [, grouped, fractionAfterWhole, fractionAlone] = match;
-  if (grouped !== undefined && grouped.includes(',') && !/,\d{3}$/.test(grouped)) return NOT_AMOUNT;
-  const whole = (grouped ?? '').replace(/,/g, '').replace(/^0+(?=\d)/, '');
-  if (whole.replace(/^0+/, '').length > MAX_TAKA_DIGITS) return TOO_LARGE;
-  const fraction = fractionAfterWhole ?? fractionAlone ?? '';
+  const text = asLatin(typed);
+  if (text.trim() === '') return EMPTY;
+  const numbers = (text.match(RUN) ?? []).filter((run) => /\d/.test(run));
+  if (numbers.length > 1) return NOT_AMOUNT;
+  const [grouped = '', fraction = '', ...more] = (numbers[0] ?? '').replace(/^,+|,+$/g, '').split('.');
+  if (more.length > 0) return { paisa: 0, problem: null };
+  if (!GROUPED.test(grouped) || !/^\d*$/.test(fraction)) return NOT_AMOUNT;
+  const whole = grouped.replace(/,/g, '').replace(/^0+/, '');
+  if (whole.length > MAX_TAKA_DIGITS) return TOO_LARGE;
   const cents = fraction.padEnd(3, '0');
   const roundUp = cents.charAt(2) >= '5' ? 1 : 0;
   return { paisa: Number(whole || '0') * 100 + Number(cents.slice(0, 2)) + roundUp, problem: null };
 }
 
 /** What a taka field says under itself while its text is no amount it may send; null otherwise. */
-export function amountProblemText(typed: string, locale: Locale): string | null {
+export function amountProblemText(typed: string, locale: Locale, { whole = false }: { whole?: boolean } = {}): string | null {
   const { problem } = readAmount(typed);
   if (problem === 'tooLarge') return COMMON[locale].amountTooLarge(MAX_TAKA_DIGITS);
-  if (problem === 'notAmount') return COMMON[locale].notAnAmount;
+  if (problem === 'notAmount') return whole ? COMMON[locale].notAWholeAmount : COMMON[locale].notAnAmount;
   return null;
 }
 

@@ -2,7 +2,6 @@ import * as fc from 'fast-check';
 
 import {
   daysBetween,
-  dhakaDay,
   formatDate,
   formatDateTime,
   formatTime,
@@ -132,17 +131,6 @@ describe('local calendar days', () => {
     ['nothing', null, undefined],
   ])('localDay of %s', (_name, value, expected) => {
     expect(localDay(value)).toBe(expected);
-  });
-
-  it.each([
-    ['a day, as written', '2026-12-28', '2026-12-28'],
-    ['a moment late on the 28th in UTC, already the 29th in Dhaka', '2026-12-28T20:51:59Z', '2026-12-29'],
-    ['a moment of another zone, past midnight in Dhaka', '2026-03-14T10:00:00-08:00', '2026-03-15'],
-    ['a moment with the office\'s own zone', '2026-03-14T23:59:00+06:00', '2026-03-14'],
-    ['a day that does not exist', '2026-02-30', undefined],
-    ['nothing', undefined, undefined],
-  ])('dhakaDay of %s', (_name, value, expected) => {
-    expect(dhakaDay(value)).toBe(expected);
   });
 
   const at = (y: number, m: number, d: number) => new Date(y, m - 1, d, 10, 0);

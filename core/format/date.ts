@@ -92,20 +92,12 @@ function zoneAt(text: string, at: number): number | undefined {
   return mark === '-' ? -offset : offset;
 }
 
-/** Minutes east of UTC of a zone at a moment (given in minutes since 1970, UTC). */
-type ZoneAhead = (utcMinutes: number) => number;
-
-const PHONE_ZONE: ZoneAhead = (utcMinutes) => -new Date(utcMinutes * 60_000).getTimezoneOffset();
-
-/** Dhaka keeps UTC+6 all year. */
-const DHAKA_ZONE: ZoneAhead = () => 360;
-
 /**
  * An ISO 8601 date-time ("2024-03-05T13:05", seconds, fraction and zone
- * optional) as the local day and time of a zone (the phone's unless told):
- * through its own offset when it has one, else as written.
+ * optional) as the phone's local day and time: through its own offset when it
+ * has one, else as written, which already is the phone's time.
  */
-function readDateTime(text: string, zone: ZoneAhead = PHONE_ZONE): Moment | undefined {
+function readDateTime(text: string): Moment | undefined {
   const date = dayFields(text);
   if (!date || !dayExists(date)) return undefined;
   const separator = text.charAt(10);
@@ -132,7 +124,7 @@ function readDateTime(text: string, zone: ZoneAhead = PHONE_ZONE): Moment | unde
   const offset = zoneAt(text, at);
   if (offset === undefined) return undefined;
   const utcMinutes = (dayNumber(date.year, date.month, date.day) * 24 + hour) * 60 + minute - offset;
-  const localMinutes = utcMinutes + zone(utcMinutes);
+  const localMinutes = utcMinutes - new Date(utcMinutes * 60_000).getTimezoneOffset();
   const days = Math.floor(localMinutes / 1440);
   const minuteOfDay = localMinutes - days * 1440;
   return moment(dayOfNumber(days), Math.floor(minuteOfDay / 60), minuteOfDay % 60);
@@ -201,17 +193,6 @@ export function formatDateTime(value: string | null | undefined, locale: Locale)
 export function localDay(value: string | null | undefined): string | undefined {
   if (!value) return undefined;
   const day = calendarDay(value) ?? readDateTime(value.trim());
-  return day && dayExists(day) ? isoDay(day.year, day.month, day.day) : undefined;
-}
-
-/**
- * The office's calendar day ("YYYY-MM-DD") in Dhaka of a day or a date-time text,
- * whatever the phone's zone: a day is taken as written, a date-time through its
- * zone. Undefined when it does not read.
- */
-export function dhakaDay(value: string | null | undefined): string | undefined {
-  if (!value) return undefined;
-  const day = calendarDay(value) ?? readDateTime(value.trim(), DHAKA_ZONE);
   return day && dayExists(day) ? isoDay(day.year, day.month, day.day) : undefined;
 }
 

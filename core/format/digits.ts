@@ -27,10 +27,10 @@ export function latinDigits(text: string): string {
 }
 
 /**
- * A figure as text in the digits of the language, whichever digits it was
- * stored with: a phone saved as "০১৭১১…" reads "01711…" in English. An
- * identifier that mixes letters and digits (a licence "HL-০৮৭৪", a room "৭B")
- * is no figure: show it as it is, without this.
+ * A value as text in the digits of the language, whichever digits it was
+ * stored with: a phone saved as "০১৭১১…" reads "01711…" in English. Letters
+ * and other signs stay: a loan "LN-101" reads "LN-১০১" in Bengali. A text the
+ * office wants shown exactly as stored (an account's number) skips this.
  */
 export function localDigits(value: unknown, locale: Locale): string {
   // A member the server left empty prints as nothing, never as "null", "undefined" or "NaN".

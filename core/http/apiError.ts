@@ -21,6 +21,8 @@ export type KnownErrorCode =
   | 'validation_failed'
   | 'approval_pending'
   | 'idempotency_in_progress'
+  | 'answer_unreadable'
+  | 'recorded_earlier'
   | 'invalid_credentials'
   | 'two_factor_required'
   | 'two_factor_invalid'
@@ -79,8 +81,8 @@ export class ApiError extends Error {
 
   constructor(init: ApiErrorInit) {
     super(init.message);
-    // Keeps `instanceof` working where Error subclasses are compiled down.
-    Object.setPrototypeOf(this, ApiError.prototype);
+    // Keeps `instanceof` working where Error subclasses are compiled down, for this class and its own.
+    Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'ApiError';
     this.code = init.code;
     this.status = init.status;

@@ -249,7 +249,6 @@ describe('request: expired sessions', () => {
   it.each([
     ['no token was sent', null, undefined, 401, '{}'],
     ['the token was set to null for the call', 'tok', null, 401, '{}'],
-    ['another status names another code', 'tok', undefined, 403, '{"error":{"code":"forbidden"}}'],
   ])('ends nothing when %s', async (_, bound, token, status, text) => {
     bind('portal', bound);
     wire.respond(() => ({ status, text }));
@@ -257,18 +256,24 @@ describe('request: expired sessions', () => {
     expect(expired).toEqual([]);
   });
 
+  // Only the code "unauthenticated" ends a session; a readable 401 without a code is one.
   it.each([
-    ['an envelope without a code', 401, '{}', 'unauthenticated'],
-    ["a proxy's HTML page", 401, '<html>Log in to the network</html>', 'bad_response'],
-    ['an empty answer', 401, '', 'bad_response'],
-    ['another code', 401, '{"error":{"code":"two_factor_required"}}', 'two_factor_required'],
-    ['the code "unauthenticated" on another status', 403, '{"error":{"code":"unauthenticated"}}', 'unauthenticated'],
-  ])('a refusal with %s ends the session of the token the call carried', async (_, status, text, code) => {
+    ['an envelope without a code', 401, '{}', 'unauthenticated', true],
+    ['a null error', 401, '{"ok":false,"error":null}', 'unauthenticated', true],
+    ['the code itself', 401, '{"error":{"code":"unauthenticated"}}', 'unauthenticated', true],
+    ['the code "unauthenticated" on another status', 403, '{"error":{"code":"unauthenticated"}}', 'unauthenticated', true],
+    ['a wrong password', 401, '{"error":{"code":"invalid_credentials","message":"Wrong."}}', 'invalid_credentials', false],
+    ['a second step asked for', 401, '{"error":{"code":"two_factor_required"}}', 'two_factor_required', false],
+    ["a proxy's HTML page", 401, '<html>Log in to the network</html>', 'bad_response', false],
+    ['an empty answer', 401, '', 'bad_response', false],
+    ['a JSON text', 401, '"Unauthorized"', 'bad_response', false],
+    ['another status with another code', 403, '{"error":{"code":"forbidden"}}', 'forbidden', false],
+  ])('a refusal with %s fails as %s and ends the session: %p', async (_, status, text, code, ends) => {
     bind('portal', 'tok-bound');
     wire.respond(() => ({ status, text }));
     expect(await apiFailure(request('portal', '/x'))).toMatchObject({ code, status });
     expect(await failure(request('portal', '/x', { token: 'tok-given' }))).toBeInstanceOf(ApiError);
-    expect(expired).toEqual(['portal tok-bound', 'portal tok-given']);
+    expect(expired).toEqual(ends ? ['portal tok-bound', 'portal tok-given'] : []);
   });
 });
 
@@ -276,14 +281,14 @@ describe('downloadWithToken', () => {
   const into = (name: string) => `${fileSystem.cacheUri()}${name}`;
   const watch = () => ({ signal: new AbortController().signal, onProgress: () => undefined });
 
-  it('downloads with the bound token, and a 401 ends only that session; other refusals are left to the caller', async () => {
+  it('downloads with the bound token and leaves every refusal, a 401 too, to the caller', async () => {
     bind('portal', 'tok');
     wire.respond(() => ({ status: 401, text: '' }));
     await expect(downloadWithToken('portal', `${API}/portal/api/v1/documents/d-1/download`, into('a'), watch())).rejects.toMatchObject({ status: 401 });
     wire.respond(() => ({ status: 404, text: '' }));
     await expect(downloadWithToken('portal', `${API}/portal/api/v1/documents/d-2/download`, into('b'), watch())).rejects.toMatchObject({ status: 404 });
     expect(wire.sent.map((sent) => sent.headers.authorization)).toEqual(['Bearer tok', 'Bearer tok']);
-    expect(expired).toEqual(['portal tok']);
+    expect(expired).toEqual([]);
   });
 
   it.each([
@@ -525,12 +530,15 @@ describe('upload', () => {
     expect(await call).toMatchObject({ code, message, status });
   });
 
-  it('ends an expired session when the upload carried a token', async () => {
+  it.each([
+    ['an envelope ends', '{"ok":false}', ['staff tok-s']],
+    ['a page that is no JSON ends no', '<html>Unauthorized</html>', []],
+  ])('a 401 to an upload that carried a token: %s session', async (_, text, ended) => {
     bind('staff', 'tok-s');
     const call = failure(upload('staff', '/x', form()));
-    lastXhr().answer(401, '<html>Unauthorized</html>');
+    lastXhr().answer(401, text);
     await call;
-    expect(expired).toEqual(['staff tok-s']);
+    expect(expired).toEqual(ended);
   });
 
   it('is cancelled through its signal, with one outcome however the transfer ends', async () => {

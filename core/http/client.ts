@@ -1,7 +1,7 @@
 import { config } from '@/core/config';
 import { ApiError, type ApiErrorBody, type ApiOk, type FieldMessages, GATEWAY_STATUSES, isApiError } from '@/core/http/apiError';
 import { isRecord } from '@/core/own';
-import { type DownloadOptions, DownloadRefused } from '@/core/platform/download';
+import type { DownloadOptions } from '@/core/platform/download';
 import { fileSystem } from '@/core/platform/fileSystem';
 import { formFiles } from '@/core/platform/formFiles';
 
@@ -204,8 +204,8 @@ function refused(family: ApiFamily, bearer: string | null): void {
 /**
  * Downloads one of the family's own addresses (a document) into the file at
  * `target` with the family's token, through the phone's own download to disk. A
- * 401 ends the session like any other call's; any other refusal rejects with its
- * `DownloadRefused` status for the caller to read. An address elsewhere is
+ * refusal rejects with its `DownloadRefused` status for the caller to read; its body
+ * is not read, so no refusal here ends the session. An address elsewhere is
  * refused, so the token never leaves the API.
  */
 export async function downloadWithToken(
@@ -215,13 +215,7 @@ export async function downloadWithToken(
   options: Omit<DownloadOptions, 'headers'>,
 ): Promise<void> {
   if (!address.startsWith(`${config.apiUrl}${BASE_PATH[family]}/`)) throw new Error('Not an address of the API');
-  const bearer = bearerOf(family);
-  try {
-    await fileSystem.download(address, target, { ...options, headers: headersWith(bearer) });
-  } catch (error) {
-    if (error instanceof DownloadRefused && error.status === 401) refused(family, bearer);
-    throw error;
-  }
+  await fileSystem.download(address, target, { ...options, headers: headersWith(bearerOf(family)) });
 }
 
 function parseJson(text: string): unknown {
@@ -260,20 +254,21 @@ function tooLarge(status: number): ApiError {
 
 /**
  * Turns one answer into the reply object or an `ApiError`. `bearer` is the token
- * the call carried, or null. A call that carried one and was refused as
- * unauthenticated (any 401, whatever its body: a proxy's page counts too) ends
- * the session that owned that token.
+ * the call carried, or null. Only the code "unauthenticated" (a readable 401 without
+ * a code counts) ends the session that owned that token: a 401 with another code
+ * ("invalid_credentials", say) or a body that is no JSON object (a proxy's page)
+ * leaves it.
  */
 export function settle(family: ApiFamily, status: number, text: string, bearer: string | null): ApiOk {
   if (text.length > MAX_REPLY_BYTES) throw tooLarge(status);
   const reply = parseJson(text);
   if (isRecord(reply) && status >= 200 && status <= 299 && reply.ok === true) return reply as ApiOk;
-  const error = isRecord(reply) ? readErrorBody(reply.error) : {};
-  if (status === 401 || error.code === 'unauthenticated') refused(family, bearer);
   if (!isRecord(reply)) {
     throw new ApiError({ code: 'bad_response', message: TEXT.unexpected, status });
   }
+  const error = readErrorBody(reply.error);
   const code = error.code ?? (status === 401 ? 'unauthenticated' : 'error');
+  if (code === 'unauthenticated') refused(family, bearer);
   throw new ApiError({
     code,
     message: error.message ?? TEXT.generic,

@@ -1,4 +1,5 @@
-import { GATEWAY_STATUSES, isApiError } from '@/core/http/apiError';
+import { ApiError, GATEWAY_STATUSES, isApiError } from '@/core/http/apiError';
+import { isRecord } from '@/core/own';
 
 /** A request body's key (nested keys dotted) to the server's first message for it. */
 export type FieldErrors = Readonly<Record<string, string>>;
@@ -18,7 +19,37 @@ export function isStillRecording(error: unknown): boolean {
  * not a record the screens may draw, so none of it went into the cache.
  */
 export function answerUnreadable(error: unknown): boolean {
-  return isApiError(error) && error.code === 'bad_response' && error.status >= 200 && error.status < 300;
+  if (!isApiError(error)) return false;
+  return error.code === 'answer_unreadable' || (error.code === 'bad_response' && error.status >= 200 && error.status < 300);
+}
+
+/**
+ * A keyed write's success that could not be read, told as what it is: the write was
+ * recorded, so it may already be recorded, not a fault to simply try again.
+ */
+export function unreadableSuccess(error: ApiError): ApiError {
+  return new ApiError({ code: 'answer_unreadable', message: error.message, status: error.status });
+}
+
+/**
+ * The server answered a keyed write with the answer it kept from an earlier send of
+ * the same key (its `replayed` member is true): nothing new was recorded this time.
+ */
+export function wasReplayed(reply: unknown): boolean {
+  return isRecord(reply) && reply.replayed === true;
+}
+
+/**
+ * A send answered from an earlier one: its write was recorded then, and nothing new
+ * now. `number` is the number of what was recorded (a receipt's), where it has one.
+ */
+export class RecordedEarlier extends ApiError {
+  readonly number: string | null;
+
+  constructor(number: string | null) {
+    super({ code: 'recorded_earlier', message: 'This was recorded earlier; nothing new was recorded.', status: 200 });
+    this.number = number;
+  }
 }
 
 /**

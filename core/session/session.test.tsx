@@ -333,7 +333,7 @@ describe('expiry and closing', () => {
     await act(() => result.current.signOut());
     await act(() => result.current.signIn('customer', 'new'));
     await act(async () => {
-      refuse({ status: 401, text: '<html>Session expired</html>' });
+      refuse({ status: 401, text: '{"ok":false,"error":{"code":"unauthenticated"}}' });
       await late;
     });
     expect(result.current.state).toEqual({ status: 'signedIn', session: { kind: 'customer', token: 'new' } });

@@ -114,6 +114,8 @@ export function BookScreen() {
               <SearchField
                 label={copy.search}
                 value={query}
+                maxLength={SEARCH_MAX}
+                // A paste on the web can pass the box's own bound.
                 onChangeText={(typed) => setQuery(typed.slice(0, SEARCH_MAX))}
                 autoCapitalize="none"
                 trailing={query ? <ClearButton label={copy.clearSearch} onPress={() => setQuery('')} /> : undefined}

@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { ScrollView } from 'react-native';
 
 import { COMMON } from '@/core/copy/common';
+import { formatDate } from '@/core/format/date';
 import { BOOKINGS_COPY, FILE_CARD_COPY, NO_BOOKINGS_COPY } from '@/customer/bookings/bookingsCopy';
 import { filesOf } from '@/testing/backend/areas/customerFiles';
+import { seedDay } from '@/testing/backend/seedDays';
 import { screenTests } from '@/testing/screens/renderScreen';
 
 const app = screenTests();
@@ -20,7 +22,7 @@ describe('the bookings tab', () => {
     expect(screen.getByText(BOOKINGS_COPY.en.waiting(3))).toBeOnTheScreen();
     const umrah = screen.getByRole('button', { name: 'Umrah Premium 21 days' });
     for (const text of [
-      'File 1001 · 2 travellers · 12 Jan 2026',
+      `File 1001 · 2 travellers · ${formatDate(seedDay(-84), 'en')}`,
       'Confirmed',
       en.paidOf('৳3,00,000', '৳4,50,000'),
       en.due('৳1,50,000'),
@@ -37,7 +39,7 @@ describe('the bookings tab', () => {
     expect(within(cancelled).getByText(en.refundDue('৳30,000'))).toBeOnTheScreen();
     expect(within(cancelled).queryByText(en.overdue)).toBeNull();
     const onHold = screen.getByRole('button', { name: 'File 1003' });
-    for (const text of ['File 1003 · 0 travellers · 14 Feb 2026', 'On hold', en.total('৳0'), en.paidAll]) {
+    for (const text of [`File 1003 · 0 travellers · ${formatDate(seedDay(-51), 'en')}`, 'On hold', en.total('৳0'), en.paidAll]) {
       expect(within(onHold).getByText(text)).toBeOnTheScreen();
     }
     // Beside the tab of the same name.

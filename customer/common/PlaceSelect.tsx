@@ -5,7 +5,6 @@ import { type PlaceKind, placeOptions } from '@/customer/common/placeChoice';
 import { PLACE_COPY } from '@/customer/common/placeCopy';
 import { usePlaces } from '@/customer/common/queries';
 import { SelectWithOther } from '@/customer/common/SelectWithOther';
-import { LookupFailed } from '@/ui';
 
 export interface PlaceSelectProps {
   list: PlaceKind;
@@ -21,18 +20,8 @@ export interface PlaceSelectProps {
 export function PlaceSelect({ list, ...rest }: PlaceSelectProps) {
   const copy = useCopy(PLACE_COPY);
   const { isBn } = useLocale();
-  const query = usePlaces();
-  const places = query.data;
+  const places = usePlaces().data;
   const options = useMemo(() => placeOptions(list, places, isBn), [list, places, isBn]);
-  // Without the lists the place is typed in; the notice says why there is nothing to choose.
-  return (
-    <>
-      <LookupFailed query={query} />
-      <SelectWithOther
-        {...rest}
-        options={options}
-        otherPlaceholder={list === 'districts' ? copy.typeDistrict : copy.typeCity}
-      />
-    </>
-  );
+  // Without the lists (still loading, or failed) the place is typed in.
+  return <SelectWithOther {...rest} options={options} otherPlaceholder={list === 'districts' ? copy.typeDistrict : copy.typeCity} />;
 }

@@ -24,3 +24,9 @@ export function refusedFields<K extends string>(error: unknown, keys: readonly K
   }
   return { fields, notice: refusal.notice };
 }
+
+/** How a customer form says the server's message for a field: by the rule of its key, in Bengali the rule's own text. */
+export const sayFieldRefusal =
+  (locale: Locale) =>
+  (key: string, message: string): string =>
+    sayRefusal(ruleForKey(key), message, locale === 'bn');

@@ -46,6 +46,14 @@ describe('the contact tab', () => {
     );
   });
 
+  it.each([
+    ['en', EN.licence('HL-0874')],
+    ['bn', BN.licence('HL-০৮৭৪')],
+  ] as const)('shows the licence number in the digits of the language (%s)', async (locale, line) => {
+    await app.render('/contact', { locale });
+    expect(await screen.findByText(line)).toBeTruthy();
+  });
+
   it('sends a question about the service the page opened it with, without a message, and thanks the customer', async () => {
     await openContact('/contact?service=6');
     expect(screen.getByRole('button', { name: `${EN.service}: Umrah visa` })).toBeTruthy();

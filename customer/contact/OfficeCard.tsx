@@ -48,7 +48,7 @@ export function OfficeCard({ store }: { store: StoreDetails | undefined }) {
         <View style={styles.row}>
           <BadgeCheck size={18} color={palette.textMuted} />
           <Text tone="muted" style={styles.grow}>
-            {copy.licence(store.hajj_licence_no)}
+            {copy.licence(localDigits(store.hajj_licence_no, locale))}
           </Text>
         </View>
       ) : null}

@@ -7,13 +7,13 @@ import { thisYear } from '@/core/format/date';
 import { latinDigits } from '@/core/format/digits';
 import { FIELD_INPUT_COPY } from '@/customer/common/fieldInputCopy';
 import { useCatalogue, useProfile } from '@/customer/common/queries';
-import { refusedFields } from '@/customer/common/refusals';
+import { sayFieldRefusal } from '@/customer/common/refusals';
 import { serviceName } from '@/customer/common/serviceText';
 import { CONTACT_COPY } from '@/customer/contact/contactCopy';
 import { QUESTION_FORM } from '@/customer/contact/forms';
-import { checkInquiry, formPhone, inquiryBody, type InquiryErrors, typedCount } from '@/customer/contact/inquiry';
+import { checkInquiry, formPhone, inquiryBody, typedCount } from '@/customer/contact/inquiry';
 import { useAskOffice } from '@/customer/contact/queries';
-import { Button, Card, DateField, formKeys, IconBadge, lengthOf, OutcomeNotice, RefusalNotice, SelectField, space, Text, TextField, useStandingRefusals } from '@/ui';
+import { Button, Card, DateField, FormField, IconBadge, OutcomeNotice, RefusalNotice, SelectField, space, Text, useFormFields } from '@/ui';
 
 const THIS_YEAR = thisYear();
 /** The years a wished-for trip may fall in: this one and the two after it. */
@@ -39,34 +39,28 @@ export function QuestionForm({ routeService }: { routeService: string | null }) 
   const [preferredDate, setPreferredDate] = useState<string | null>(null);
   const [message, setMessage] = useState('');
   const [sent, setSent] = useState(false);
-  const [notice, setNotice] = useState<string | null>(null);
 
   const name = typedName ?? me?.name ?? '';
   const phone = typedPhone ?? (me ? formPhone(me.phone) : '');
   const service = chosen;
-  const held: Record<string, unknown> = {
-    name,
-    phone,
-    service_id: service,
-    passengers,
-    preferred_date: preferredDate,
-    message,
-  };
-  const refusals = useStandingRefusals<string>((key) => held[key]);
-  const errors: InquiryErrors = refusals.shown;
-
-  // The service select shows only once the catalogue is here; before that its refusal goes to the notice.
-  const shownKeys = formKeys(QUESTION_FORM).filter((key) => services.length > 0 || key !== 'service_id');
-  const ask = useAskOffice({
-    onSent: () => {
-      setMessage('');
-      setSent(true);
+  const ask = useAskOffice(() => {
+    setMessage('');
+    setSent(true);
+  });
+  const form = useFormFields(QUESTION_FORM, {
+    values: { name, phone, service_id: service, passengers, preferred_date: preferredDate, message },
+    change: (key, value) => {
+      if (key === 'name') setTypedName(value as string);
+      else if (key === 'phone') setTypedPhone(latinDigits(value as string));
+      else if (key === 'service_id') setChosen(value as string | null);
+      else if (key === 'passengers') setPassengers(typedCount(value as string));
+      else if (key === 'preferred_date') setPreferredDate(value as string | null);
+      else setMessage(value as string);
     },
-    onRefused: (error) => {
-      const refused = refusedFields(error, shownKeys, locale);
-      refusals.show(refused.fields);
-      setNotice(refused.notice);
-    },
+    failure: ask.error,
+    // The service select shows only once the catalogue is here; before that its refusal goes to the notice.
+    hidden: services.length > 0 ? [] : ['service_id'],
+    say: sayFieldRefusal(locale),
   });
 
   if (sent) {
@@ -76,12 +70,8 @@ export function QuestionForm({ routeService }: { routeService: string | null }) 
   }
 
   const send = () => {
-    setNotice(null);
     const values = { name, phone, service, passengers, preferredDate, message };
-    const problems = checkInquiry(values, isBn);
-    refusals.show(problems);
-    if (Object.keys(problems).length > 0) return;
-    ask.run(inquiryBody(values));
+    if (form.check(checkInquiry(values, isBn))) ask.run(inquiryBody(values));
   };
 
   return (
@@ -95,52 +85,21 @@ export function QuestionForm({ routeService }: { routeService: string | null }) 
           <Text tone="muted">{copy.askIntro}</Text>
         </View>
       </View>
-      <TextField
-        label={copy.name}
-        value={name}
-        error={errors.name}
-        autoCapitalize="words"
-        autoComplete="name"
-        maxLength={lengthOf(QUESTION_FORM, 'name')}
-        onChangeText={setTypedName}
-      />
-      <TextField
-        label={copy.phone}
-        value={phone}
-        error={errors.phone}
-        keyboardType="phone-pad"
-        autoComplete="tel"
-        maxLength={lengthOf(QUESTION_FORM, 'phone')}
-        onChangeText={(typed) => setTypedPhone(latinDigits(typed))}
-      />
+      <FormField form={form} name="name" label={copy.name} autoCapitalize="words" autoComplete="name" />
+      <FormField form={form} name="phone" label={copy.phone} keyboardType="phone-pad" autoComplete="tel" />
       {services.length > 0 ? (
         <SelectField
+          {...form.bind('service_id')}
           label={copy.service}
-          value={service}
           options={services.map((entry) => ({ value: String(entry.id), label: serviceName(entry, isBn) }))}
           placeholder={copy.anyService}
           searchLabel={fieldCopy.search}
-          error={errors.service_id}
-          onChange={setChosen}
         />
       ) : null}
-      <TextField
-        label={copy.travellers}
-        value={passengers}
-        error={errors.passengers}
-        keyboardType="number-pad"
-        onChangeText={(typed) => setPassengers(typedCount(typed))}
-      />
-      <DateField label={copy.when} value={preferredDate} onChange={setPreferredDate} error={errors.preferred_date} years={TRIP_YEARS} />
-      <TextField
-        label={copy.message}
-        value={message}
-        error={errors.message}
-        multiline
-        maxLength={lengthOf(QUESTION_FORM, 'message')}
-        onChangeText={setMessage}
-      />
-      <RefusalNotice message={notice} />
+      <FormField form={form} name="passengers" label={copy.travellers} keyboardType="number-pad" />
+      <DateField {...form.bind('preferred_date')} label={copy.when} years={TRIP_YEARS} />
+      <FormField form={form} name="message" label={copy.message} multiline />
+      <RefusalNotice message={form.notice} />
       <Button title={copy.send} icon={Send} loading={ask.pending} onPress={send} />
     </Card>
   );

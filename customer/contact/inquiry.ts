@@ -2,6 +2,7 @@ import { latinDigits } from '@/core/format/digits';
 import type { InquiryBody } from '@/core/types/portal';
 import { bdMobile } from '@/customer/common/phoneNumbers';
 import { CONTACT_COPY } from '@/customer/contact/contactCopy';
+import { PASSENGERS_MAX_DIGITS } from '@/customer/contact/forms';
 
 /** What the question form holds when it is sent. */
 export interface InquiryValues {
@@ -25,18 +26,12 @@ export function formPhone(phone: string | null | undefined): string {
 }
 
 /** What the number-of-people field keeps of a typed text: at most two Latin digits. */
-export const typedCount = (typed: string) => latinDigits(typed).replace(/\D/g, '').slice(0, 2);
+export const typedCount = (typed: string) => latinDigits(typed).replace(/\D/g, '').slice(0, PASSENGERS_MAX_DIGITS);
 
 /** A service id given by the route counts only when it is a whole number. */
 export const serviceParam = (value: string | string[] | undefined): string | null => {
   const text = Array.isArray(value) ? value[0] : value;
   return text !== undefined && /^\d+$/.test(text) ? text : null;
-};
-
-/** The service page a question was opened from, by its slug: letters, digits and hyphens only. */
-export const fromParam = (value: string | string[] | undefined): string | null => {
-  const text = Array.isArray(value) ? value[0] : value;
-  return text !== undefined && /^[a-z0-9-]+$/i.test(text) ? text : null;
 };
 
 /** The phone's own check before sending; an empty map lets the question go. */

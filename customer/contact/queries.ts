@@ -3,10 +3,9 @@ import type { InquiryBody } from '@/core/types/portal';
 import { customerContact } from '@/customer/contact/api';
 
 /** Sends a question to the office, which calls back; nothing cached changes. */
-export function useAskOffice({ onSent, onRefused }: { onSent: () => void; onRefused: (error: unknown) => void }) {
+export function useAskOffice(onSent: () => void) {
   return useGuardedWrite({
     mutationFn: (body: InquiryBody) => customerContact.inquiry(body),
     onSuccess: onSent,
-    onError: onRefused,
   });
 }

@@ -69,8 +69,10 @@ describe('the booking details screen', () => {
     expect(screen.getByText(RULE_COPY.en.passport)).toBeOnTheScreen();
     expect(screen.getByText(RULE_COPY.en.phone_bd)).toBeOnTheScreen();
     expect(saves()).toEqual([]);
-    // A field's message goes once its value changes; the other field's stays until it changes too.
+    // A field's message stays while it is typed in, until the next send finds it fixed.
     fireEvent.changeText(boxes('Passport number *')[1]!, 'AB1234567');
+    expect(screen.getByText(RULE_COPY.en.passport)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: en.save }));
     expect(screen.queryByText(RULE_COPY.en.passport)).toBeNull();
     expect(screen.getByText(RULE_COPY.en.phone_bd)).toBeOnTheScreen();
   });

@@ -23,19 +23,11 @@ import {
   travellerKey,
 } from '@/customer/details/detailsSave';
 import { useSaveDetails } from '@/customer/details/queries';
-import { Button, Card, ErrorState, FooterBar, OutcomeNotice, RefusalNotice, Screen, ScreenHeader, SectionHeader, SkeletonCard, space, Text, useStandingRefusals } from '@/ui';
+import { Button, Card, ErrorState, FooterBar, OutcomeNotice, RefusalNotice, Screen, ScreenHeader, SectionHeader, SkeletonCard, space, Text } from '@/ui';
 
 /** The changed value when the key was changed (to empty, too), else the held one. */
 function valueOf(details: DetailFields, changes: Changes, key: string): unknown {
   return hasOwn(changes, key) ? changes[key] : ownValue(details.values, key);
-}
-
-/** What a field shows now, by the key its refusal names ("answers.KEY" or "passengers.ID.KEY"). */
-function heldValue(file: PortalFile, booking: Changes, travellers: TravellerChanges, key: string): unknown {
-  const [scope = '', second = '', third = ''] = key.split('.');
-  if (scope === 'answers') return file.booking_details ? valueOf(file.booking_details, booking, second) : undefined;
-  const details = file.passengers.find((traveller) => traveller.id === second)?.details;
-  return details ? valueOf(details, travellers[second] ?? {}, third) : undefined;
 }
 
 /** The booking's and the travellers' details that the office asks for, sending only what changed. */
@@ -66,8 +58,8 @@ function DetailsForm({ file }: { file: PortalFile }) {
   const [notice, setNotice] = useState<string | null>(null);
   const missing = todo(file).details;
   const shown = shownTravellers(file);
-  const refusals = useStandingRefusals<string>((key) => heldValue(file, booking, travellers, key));
-  const errors = refusals.shown;
+  // Each field's message stays until the next send, whatever is typed meanwhile.
+  const [errors, setErrors] = useState<Partial<Record<string, string>>>({});
 
   const changeBooking = (key: string, value: DetailValue) => {
     setBooking((held) => ({ ...held, [key]: value }));
@@ -81,7 +73,7 @@ function DetailsForm({ file }: { file: PortalFile }) {
   const write = useSaveDetails(file.id, {
     onStart: () => {
       setNotice(null);
-      refusals.clear();
+      setErrors({});
     },
     onSaved: () => {
       setBooking({});
@@ -91,7 +83,7 @@ function DetailsForm({ file }: { file: PortalFile }) {
     // What was typed stays, so the customer can correct it or send it again.
     onRefused: (error) => {
       const refused = refusalErrors(error, file, locale, copy.fix);
-      refusals.show(refused.errors);
+      setErrors(refused.errors);
       setNotice(refused.notice);
     },
   });
@@ -104,7 +96,7 @@ function DetailsForm({ file }: { file: PortalFile }) {
     }
     const problems = localProblems(file, booking, travellers, isBn);
     if (Object.keys(problems).length > 0) {
-      refusals.show(problems);
+      setErrors(problems);
       setNotice(copy.fix);
       return;
     }

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { ERROR_COPY } from '@/core/copy/errors';
+import { formatDate } from '@/core/format/date';
 import type { PortalFile } from '@/core/types/portalBooking';
 import { DOC_COPY } from '@/customer/files/docCopy';
 import { SIGN_IN_COPY } from '@/shell/signIn/signInCopy';
 import { fileOf } from '@/testing/backend/areas/customerFiles';
+import { seedDay } from '@/testing/backend/seedDays';
 import { fakeDocumentPicker } from '@/testing/fakes/documentPicker';
 import { fakeFiles } from '@/testing/fakes/fileSystem';
 import { installFakeFormData, partsOf } from '@/testing/fakes/formData';
@@ -44,13 +46,13 @@ describe('the documents section', () => {
     await app.render(ADDRESS, { locale: 'en' });
     expect(await screen.findByText('Passport')).toBeOnTheScreen();
     expect(screen.getAllByText(en.needed)).toHaveLength(2);
-    expect(screen.getByText(`${en.uploaded} · 22 Mar 2026`)).toBeOnTheScreen();
+    expect(screen.getByText(`${en.uploaded} · ${formatDate(seedDay(-15), 'en')}`)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: `${en.download}: Visa copy` })).toBeOnTheScreen();
     expect(screen.getByText(en.locked)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: `${en.download}: Air ticket` })).toBeNull();
     // The second traveller: a passport running out, a photo turned down, nothing from the office yet.
     expect(screen.getByText(en.renewTitle)).toBeOnTheScreen();
-    expect(screen.getByText(en.renew('30 Sep 2026', '15 Jan 2027', '6'))).toBeOnTheScreen();
+    expect(screen.getByText(en.renew(formatDate(seedDay(177), 'en'), formatDate(seedDay(284), 'en'), '6'))).toBeOnTheScreen();
     expect(screen.getByText(en.rejected)).toBeOnTheScreen();
     expect(screen.getByText('The face is not clear.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: `${en.uploadAgain}: Passport photo` })).toBeOnTheScreen();
@@ -154,14 +156,15 @@ describe('the documents section', () => {
     expect(sharedFiles).toHaveLength(1);
   });
 
-  it('ends the session when the download is refused as unauthenticated, even with a proxy page for a body', async () => {
+  it('tells a download refused with a 401 as a failed download and keeps the session', async () => {
     const view = await app.render(ADDRESS, {
       locale: 'en',
       answer: (sent, next) => (sent.url.includes('/documents/') ? { status: 401, text: '<html>Sign in to the network</html>' } : next(sent)),
     });
     fireEvent.press(await screen.findByRole('button', { name: `${en.download}: Visa copy` }));
-    expect(await screen.findByText(SIGN_IN_COPY.en.expired)).toBeOnTheScreen();
-    expect(view.getPathname()).toBe('/sign-in');
+    expect(await screen.findByText(ERROR_COPY.en.download_failed)).toBeOnTheScreen();
+    expect(view.getPathname()).toBe('/files/f-1004');
+    expect(screen.queryByText(SIGN_IN_COPY.en.expired)).toBeNull();
     expect(sharedFiles).toEqual([]);
   });
 

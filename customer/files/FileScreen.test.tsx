@@ -1,11 +1,13 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { COMMON } from '@/core/copy/common';
+import { formatDate } from '@/core/format/date';
 import { PAY_COPY } from '@/customer/common/payCopy';
 import { DETAILS_CARD_COPY } from '@/customer/files/detailsCardCopy';
 import { DOC_COPY } from '@/customer/files/docCopy';
 import { FILE_COPY } from '@/customer/files/fileCopy';
 import { REISSUE_COPY } from '@/customer/files/reissueCopy';
+import { seedDay } from '@/testing/backend/seedDays';
 import { browserVisits, failBrowser } from '@/testing/fakes/browser';
 import { screenTests } from '@/testing/screens/renderScreen';
 
@@ -17,10 +19,10 @@ describe('the file screen', () => {
   it('shows the summary, the pay action and the overview with its travellers in order', async () => {
     await app.render('/files/f-1001', { locale: 'en' });
     expect(await screen.findByText(copy.file('1001'))).toBeOnTheScreen();
-    expect(screen.getByText('File 1001 · Booked 12 Jan 2026 · Umrah 2026')).toBeOnTheScreen();
+    expect(screen.getByText(`File 1001 · Booked ${formatDate(seedDay(-84), 'en')} · Umrah 2026`)).toBeOnTheScreen();
     expect(screen.getByText('Work is under way.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: copy.pay('৳75,000') })).toBeOnTheScreen();
-    expect(screen.getByText(copy.overdueSince('1 Mar 2026'))).toBeOnTheScreen();
+    expect(screen.getByText(copy.overdueSince(formatDate(seedDay(-36), 'en')))).toBeOnTheScreen();
     expect(screen.getByText(copy.uploadsLeft(1))).toBeOnTheScreen();
     // The two details still missing are the cancelled traveller's, whom the details form does not show.
     expect(screen.queryByText(/This booking still needs/)).toBeNull();
@@ -91,7 +93,7 @@ describe('a ticket re-issue', () => {
   it('shows the request under way on a ticket, and the ask button only where it may be used', async () => {
     await app.render('/files/f-1001', { locale: 'en' });
     expect(await screen.findByText('In progress')).toBeOnTheScreen();
-    expect(screen.getByText(REISSUE_COPY.en.wants('17 May 2026'))).toBeOnTheScreen();
+    expect(screen.getByText(REISSUE_COPY.en.wants(formatDate(seedDay(41), 'en')))).toBeOnTheScreen();
     expect(screen.getByText(REISSUE_COPY.en.charge('৳6,500'))).toBeOnTheScreen();
     // Rahim's return leg and Salma's round trip, whose return leg has no block of its own.
     expect(screen.getAllByRole('button', { name: REISSUE_COPY.en.ask })).toHaveLength(2);
@@ -131,7 +133,7 @@ describe('a ticket re-issue', () => {
     expect(screen.queryByText(REISSUE_COPY.en.sent)).toBeNull();
   });
 
-  it('puts a refused reason under its box and a refusal of the ticket itself under the form', async () => {
+  it('says a refusal as one error text under the form, the first message of its first field, keeping what was typed', async () => {
     const fields = { reason: ['The reason may not be greater than 500 characters.'], ticket: ['This ticket can no longer be changed.'] };
     await app.render('/files/f-1001', {
       locale: 'en',
@@ -144,8 +146,10 @@ describe('a ticket re-issue', () => {
     fireEvent.press(ask!);
     fireEvent.changeText(screen.getByLabelText(REISSUE_COPY.en.reason), 'Exams');
     fireEvent.press(screen.getByRole('button', { name: REISSUE_COPY.en.send }));
-    expect(await screen.findByText(fields.ticket[0]!)).toBeOnTheScreen();
-    expect(screen.getByText(fields.reason[0]!)).toBeOnTheScreen();
+    expect(await screen.findByText(fields.reason[0]!)).toBeOnTheScreen();
+    expect(screen.getByTestId('refusal-notice')).toHaveTextContent(fields.reason[0]!);
+    expect(screen.queryByText(fields.ticket[0]!)).toBeNull();
+    expect(screen.getByLabelText(REISSUE_COPY.en.reason)).toHaveDisplayValue('Exams');
     expect(reissueCalls()).toHaveLength(1);
   });
 });

@@ -10,7 +10,7 @@ import type { PortalReissue, TicketLeg } from '@/core/types/portalBooking';
 import { REISSUE_FORM } from '@/customer/files/forms';
 import { useRequestReissue } from '@/customer/files/queries';
 import { REISSUE_COPY } from '@/customer/files/reissueCopy';
-import { Button, Chip, DateField, FormField, RefusalNotice, space, tableRefusal, Text } from '@/ui';
+import { Button, Chip, DateField, FormField, RefusalNotice, space, Text, useFormFields } from '@/ui';
 
 const REISSUE_TONES: Readonly<Record<string, Tone>> = {
   requested: 'amber',
@@ -34,15 +34,18 @@ export function TicketReissue({ fileId, bpId, leg, reissue, canRequest }: Ticket
   const copy = useCopy(REISSUE_COPY);
   const { locale, isBn } = useLocale();
   const [open, setOpen] = useState(false);
-  const [reason, setReason] = useState('');
-  const [preferred, setPreferred] = useState<string | null>(null);
+  const [typed, setTyped] = useState<{ reason: string; preferred_date: string | null }>({ reason: '', preferred_date: null });
   const [sent, setSent] = useState(false);
   const [year] = useState(thisYear);
   const send = useRequestReissue(fileId, bpId, leg, () => {
     setOpen(false);
     setSent(true);
   });
-  const refusal = tableRefusal(REISSUE_FORM, send.error, locale);
+  const form = useFormFields(REISSUE_FORM, {
+    values: typed,
+    change: (key, value) => setTyped((was) => ({ ...was, [key]: value })),
+    failure: send.error,
+  });
 
   if (!reissue && !canRequest && !sent) return null;
 
@@ -85,30 +88,16 @@ export function TicketReissue({ fileId, bpId, leg, reissue, canRequest }: Ticket
       ) : null}
       {open ? (
         <View style={styles.form}>
-          <FormField
-            table={REISSUE_FORM}
-            refusal={refusal}
-            name="reason"
-            label={copy.reason}
-            value={reason}
-            onChangeText={setReason}
-            multiline
-          />
-          <DateField
-            label={copy.preferred}
-            value={preferred}
-            onChange={setPreferred}
-            years={[year, year + YEARS_AHEAD]}
-            error={refusal.field('preferred_date')}
-          />
-          <RefusalNotice message={refusal.notice} />
+          <FormField form={form} name="reason" label={copy.reason} multiline />
+          <DateField {...form.bind('preferred_date')} label={copy.preferred} years={[year, year + YEARS_AHEAD]} />
+          <RefusalNotice message={form.notice} />
           <View style={styles.buttons}>
             <Button
               title={copy.send}
               size="sm"
               loading={send.pending}
-              disabled={send.pending || reason.trim() === ''}
-              onPress={() => send.run({ reason: reason.trim(), preferred_date: preferred })}
+              disabled={send.pending || typed.reason.trim() === ''}
+              onPress={() => send.run({ reason: typed.reason.trim(), preferred_date: typed.preferred_date })}
             />
             <Button title={copy.cancel} size="sm" variant="ghost" onPress={() => setOpen(false)} />
           </View>

@@ -134,7 +134,7 @@ export const FILE_COPY = defineCopy({
     muallim: 'মুয়াল্লিম',
     callMuallim: 'মুয়াল্লিমকে কল করুন',
     scheduleUpdates: 'সফরসূচি ও আপডেট',
-    room: (no: string) => `রুম ${no}`,
+    room: (no: string) => `রুম ${bnDigits(no)}`,
     kafelaKinds: { ziyarah: 'যিয়ারা', umrah: 'উমরাহ', hajj: 'হজ', travel: 'যাতায়াত', hotel: 'হোটেল', notice: 'নোটিশ' },
     kafelaStatuses: { planned: 'পরিকল্পিত', done: 'সম্পন্ন', cancelled: 'বাতিল', update: 'আপডেট' },
     cities: { makkah: 'মক্কা', madinah: 'মদিনা', other: 'অন্যান্য' },

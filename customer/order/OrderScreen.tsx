@@ -11,7 +11,6 @@ import { ORDER_COPY } from '@/customer/order/orderCopy';
 import { OrderDone } from '@/customer/order/OrderDone';
 import {
   effectivePlan,
-  heldAt,
   orderBody,
   orderProblems,
   orderRefusals,
@@ -21,7 +20,7 @@ import {
 import { quoteOrder, useCheckOrder, usePayNewOrder, usePlaceOrder } from '@/customer/order/queries';
 import { ReviewStep } from '@/customer/order/ReviewStep';
 import { TravellersStep } from '@/customer/order/TravellersStep';
-import { ErrorState, Screen, ScreenHeader, SkeletonCard, useStandingRefusals } from '@/ui';
+import { ErrorState, Screen, ScreenHeader, SkeletonCard } from '@/ui';
 
 type Step = 'travellers' | 'review';
 
@@ -52,8 +51,8 @@ function OrderFlow({ service }: { service: ServicePage }) {
   const [chosen, setChosen] = useState<string | null>(null);
   const [note, setNote] = useState('');
   const [quote, setQuote] = useState<Quote | null>(null);
-  const refusals = useStandingRefusals<string>((key) => heldAt(key, answers, travellers));
-  const errors = refusals.shown;
+  // Messages change only when Next is pressed or a refusal comes back, not while typing.
+  const [errors, setErrors] = useState<Partial<Record<string, string>>>({});
   const [notice, setNotice] = useState<string | null>(null);
   const [placed, setPlaced] = useState<PortalFile | null>(null);
   // Moved by every quote request: only the answer to the latest plan quote is taken.
@@ -64,7 +63,7 @@ function OrderFlow({ service }: { service: ServicePage }) {
 
   const refused = (error: unknown) => {
     const said = orderRefusals(error, form, travellers.length, locale);
-    refusals.show(said.errors);
+    setErrors(said.errors);
     setNotice(said.notice);
     if (refusesFirstStep(said.errors)) setStep('travellers');
   };
@@ -72,7 +71,7 @@ function OrderFlow({ service }: { service: ServicePage }) {
   const check = useCheckOrder({
     onQuoted: (reply) => {
       setQuote(reply);
-      refusals.clear();
+      setErrors({});
       setStep('review');
     },
     onRefused: refused,
@@ -87,7 +86,7 @@ function OrderFlow({ service }: { service: ServicePage }) {
   const next = () => {
     setNotice(null);
     const problems = orderProblems(form, answers, travellers, isBn);
-    refusals.show(problems);
+    setErrors(problems);
     if (Object.keys(problems).length > 0) {
       setNotice(ORDER_COPY[locale].fix);
       return;

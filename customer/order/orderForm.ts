@@ -27,13 +27,6 @@ export function splitForm(form: readonly FormField[]): OrderForm {
 export const answerKey = (key: string) => `answers.${key}`;
 export const travellerKey = (index: number, key: string) => `passengers.${index}.${key}`;
 
-/** What the first step holds now under a refusal's key ("answers.KEY" or "passengers.INDEX.KEY"). */
-export function heldAt(key: string, answers: FieldValues, travellers: readonly FieldValues[]): unknown {
-  const [scope = '', second = '', third = ''] = key.split('.');
-  if (scope === 'answers') return answers[second];
-  return scope === 'passengers' ? travellers[Number(second)]?.[third] : undefined;
-}
-
 const CHOSEN_TYPES = new Set(['select', 'date', 'checkbox']);
 
 function isMissing(field: FormField, value: unknown): boolean {

@@ -11,7 +11,7 @@ import { fakeFiles } from '@/testing/fakes/fileSystem';
 import { installFakeFormData, partsOf } from '@/testing/fakes/formData';
 import { fakeImagePicker } from '@/testing/fakes/imagePicker';
 import { emitNetwork } from '@/testing/fakes/network';
-import { installFakeXhr, lastXhr, sentXhrs } from '@/testing/fakes/xhr';
+import { type FakeXhr, installFakeXhr, lastXhr, sentXhrs } from '@/testing/fakes/xhr';
 import { pdfBytes } from '@/testing/files/fileBytes';
 import { screenTests } from '@/testing/screens/renderScreen';
 
@@ -54,6 +54,8 @@ it.each([
   ['a pasted amount with grouping and paisa', '1,500.00'],
   ['Arabic-Indic digits', '١٥٠٠'],
   ['Bengali digits with a comma', '১,৫০০'],
+  ['a sign, which is never kept', '-1500'],
+  ['a word after the number', '1500 taka'],
 ])('takes %s as the taka it says', async (_case, typed) => {
   await render('/files/f-1001/claim', { locale: 'en' });
   await type(pay.amount, typed);
@@ -63,11 +65,11 @@ it.each([
   expect(sentBody()).toMatchObject({ amount: 1500 });
 });
 
-it.each(['2 x 750', '-500', '1500 taka for 2'])('refuses %j as no amount under the field, and sends nothing', async (typed) => {
+it.each(['2 x 750', '1,5', '1500 taka for 2'])('refuses %j as no amount under the field, offering only whole taka, and sends nothing', async (typed) => {
   await render('/files/f-1001/claim', { locale: 'en' });
   await type(pay.amount, typed);
   await type(pay.refMfs, 'QWE12345');
-  expect(screen.getByText(COMMON.en.notAnAmount)).toBeOnTheScreen();
+  expect(screen.getByText(COMMON.en.notAWholeAmount)).toBeOnTheScreen();
   const send = screen.getByRole('button', { name: pay.submit });
   expect(send).toBeDisabled();
   await act(async () => fireEvent.press(send));
@@ -117,8 +119,8 @@ it('while offline keeps what was typed, says why and sends nothing; back online 
   await render('/files/f-1001/claim', { locale: 'en' });
   await type('Transaction ID (TrxID)', 'QWE12345');
   await act(async () => emitNetwork({ isConnected: false, isInternetReachable: false }));
-  expect(screen.getByText(/You're offline. What you typed stays here/)).toBeOnTheScreen();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send payment details' })));
+  expect(await screen.findByTestId('refusal-notice')).toHaveTextContent(ERROR_COPY.en.network);
   expect(claimsSent()).toHaveLength(0);
   expect(screen.getByDisplayValue('QWE12345')).toBeOnTheScreen();
   await act(async () => emitNetwork({ isConnected: true, isInternetReachable: true }));
@@ -251,6 +253,35 @@ describe('a screenshot with the claim', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: pay.submit })));
     expect(sentXhrs()).toHaveLength(2);
     expect(partsOf(lastXhr().body).at(-1)).toEqual(['screenshot', { uri: SLIP, name: 'slip.pdf', type: 'application/pdf' }]);
+  });
+
+  it.each([
+    ['the same picture, picked again at a new address', pdfBytes(2048), true],
+    ['another picture of the same size', pdfBytes(2048).map((byte, at) => (at === 100 ? byte ^ 1 : byte)), false],
+  ])('after a lost answer, %s goes with the same key only when its bytes are the same', async (_case, again, sameKey) => {
+    const keyOf = (xhr: FakeXhr) => xhr.headers.find(([name]) => name.toLowerCase() === 'idempotency-key')?.[1];
+    await render('/files/f-1001/claim', { locale: 'en' });
+    await waitFor(() => expect(screen.getByDisplayValue('01711000001')).toBeOnTheScreen());
+    await type(pay.refMfs, 'AB12CD34');
+    await attachPdf(2048);
+    await screen.findByText('slip.pdf');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: pay.submit })));
+    await act(async () => lastXhr().failConnection());
+    await screen.findByText(ERROR_COPY.en.unanswered);
+    const first = keyOf(lastXhr());
+
+    // Picked again: the picker hands the same file over under a new temporary address.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: pay.shotRemove })));
+    const AGAIN = 'file:///cache/DocumentPicker/slip-2.pdf';
+    fakeFiles.set(AGAIN, again);
+    fakeDocumentPicker.answers.push({ uri: AGAIN, name: 'slip.pdf', mimeType: 'application/pdf', size: 2048 });
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: pay.shotPick })));
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: pay.shotFile })));
+    await screen.findByText('slip.pdf');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: pay.submit })));
+    await waitFor(() => expect(sentXhrs()).toHaveLength(2));
+    expect(first).toBeTruthy();
+    expect(keyOf(lastXhr()) === first).toBe(sameKey);
   });
 
   it.each([

@@ -5,14 +5,13 @@ import Images from 'lucide-react-native/icons/images';
 import Landmark from 'lucide-react-native/icons/landmark';
 import Paperclip from 'lucide-react-native/icons/paperclip';
 import Smartphone from 'lucide-react-native/icons/smartphone';
-import WifiOff from 'lucide-react-native/icons/wifi-off';
 import X from 'lucide-react-native/icons/x';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useOnline } from '@/core/cache/useOnline';
 import { errorMessage } from '@/core/copy/errors';
 import { useCopy, useLocale } from '@/core/copy/locale';
+import { MOBILE_SAMPLE } from '@/core/fields/rules';
 import { readAmount } from '@/core/fields/typedMoney';
 import { thisYear, today } from '@/core/format/date';
 import { latinDigits, localDigits } from '@/core/format/digits';
@@ -23,13 +22,13 @@ import { AccountDetails, PayAtOfficeCard } from '@/customer/common/PaymentOption
 import { bdMobile, localPhone } from '@/customer/common/phoneNumbers';
 import { useFile, useProfile } from '@/customer/common/queries';
 import { checkClaim, claimBody, type ClaimValues, overClaimMax } from '@/customer/payments/claimChecks';
-import { type ClaimErrors, type ClaimKey, refusalTexts, serverRefusals } from '@/customer/payments/claimRefusals';
+import { type ClaimErrors, refusalTexts, serverRefusals } from '@/customer/payments/claimRefusals';
 import { CLAIM_FORM } from '@/customer/payments/forms';
 import { useSendClaim } from '@/customer/payments/queries';
 import { pickScreenshot, type PickSource } from '@/photo/pickers';
 import { type PreparedFile, sizeOf } from '@/photo/preparation';
 import { uploadName } from '@/photo/uploadName';
-import { afterSheetCloses, Button, Card, ChoiceSheet, DateField, ErrorState, FooterBar, IconBadge, lengthOf, MoneyField, Notice, OutcomeNotice, radius, RefusalNotice, Screen, ScreenHeader, SectionHeader, SkeletonCard, space, Text, TextField, useStandingRefusals, useTheme } from '@/ui';
+import { afterSheetCloses, Button, Card, ChoiceSheet, DateField, ErrorState, FooterBar, FormField, IconBadge, OutcomeNotice, radius, RefusalNotice, Screen, ScreenHeader, SectionHeader, SkeletonCard, space, Text, useFormFields, useTheme } from '@/ui';
 
 /** The largest screenshot a claim takes. */
 const SHOT_MAX_BYTES = 5_242_880;
@@ -87,7 +86,6 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
   const copy = useCopy(PAY_COPY);
   const { locale } = useLocale();
   const router = useRouter();
-  const online = useOnline();
   const profile = useProfile();
   const palette = useTheme();
   const pay = file.pay;
@@ -115,9 +113,17 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
   const dueText = taka(pay.due, locale);
   const values: ClaimValues = { kind: account.kind, amount, sender, reference, paidOn, claimMax: pay.claim_max };
   const textOf = refusalTexts(copy, { mfs, overMax: overClaimMax(amount, pay.claim_max), dueText });
-  const heldValues: Record<ClaimKey, unknown> = { amount, paid_on: paidOn, sender, reference, screenshot: shot };
-  const refusals = useStandingRefusals<ClaimKey>((key) => heldValues[key]);
-  const errors = refusals.shown;
+  // The claim says the office's refusals in its own words, so they come in as the form's own messages.
+  const form = useFormFields(CLAIM_FORM, {
+    values: { amount, paid_on: paidOn, sender, reference, screenshot: shot, account: account.id },
+    change: (key, value) => {
+      if (key === 'amount') setTypedAmount(value as string);
+      else if (key === 'paid_on') setPaidOn(value as string | null);
+      else if (key === 'sender') (mfs ? (text: string) => setMfsSender(latinDigits(text)) : setBankSender)(value as string);
+      else if (key === 'reference') setReference(mfs ? latinDigits(value as string).toUpperCase() : (value as string));
+    },
+    failure: null,
+  });
 
   // Text that is no amount is refused under the field and holds the send back; an
   // empty amount is the screen's own check's to refuse when pressed.
@@ -131,7 +137,7 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
     },
     onRefused: (error) => {
       const said = serverRefusals(error, copy, textOf, dueText, locale);
-      refusals.show(said.errors);
+      form.check(said.errors);
       setNotice(said.notice);
     },
   });
@@ -149,36 +155,36 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
     );
   }
 
+  // Another account clears every message (the binding sees the account change) and the notice.
   const choose = (next: PayAccount) => {
     setAccountId(next.id);
-    refusals.clear();
     setNotice(null);
   };
 
   const attach = async (source: PickSource) => {
     setSheet(false);
-    refusals.set('screenshot', undefined);
+    form.set('screenshot', undefined);
     await afterSheetCloses();
     try {
-      const picked = await pickScreenshot(source, uploadName('payment', file.id));
+      const picked = await pickScreenshot(source, uploadName('payment', String(file.file_no)));
       if (!picked) return;
       if ((await sizeOf(picked.uri)) > SHOT_MAX_BYTES) {
-        refusals.set('screenshot', copy.shotTooBig);
+        form.set('screenshot', copy.shotTooBig);
         return;
       }
       setShot(picked);
     } catch (error) {
-      refusals.set('screenshot', errorMessage(error, locale));
+      form.set('screenshot', errorMessage(error, locale));
     }
   };
 
   const submit = () => {
-    if (!online || problem !== null) return;
+    if (problem !== null) return;
     setNotice(null);
     const refused = checkClaim(values);
     const shown: ClaimErrors = {};
     for (const key of refused) shown[key] = textOf(key);
-    refusals.show(shown);
+    form.check(shown);
     if (refused.size > 0 || paisa === null) {
       setNotice(copy.errFix);
       return;
@@ -193,7 +199,7 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
         block
         title={saving && shot ? copy.sending(localDigits(Math.round(progress * 100), locale)) : copy.submit}
         loading={saving}
-        disabled={saving || !online || problem !== null}
+        disabled={saving || problem !== null}
         onPress={submit}
       />
     </FooterBar>
@@ -207,11 +213,6 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
         fallback={`/files/${encodeURIComponent(file.id)}`}
       />
       <Text tone="muted">{copy.intro}</Text>
-      {!online ? (
-        <Notice tone="amber" icon={WifiOff}>
-          {copy.offline}
-        </Notice>
-      ) : null}
       <RefusalNotice message={notice} />
       <Card style={styles.card}>
         <SectionHeader title={copy.stepWhere} />
@@ -220,7 +221,7 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
       </Card>
       <Card style={styles.card}>
         <SectionHeader title={copy.stepTell} />
-        <MoneyField label={copy.amount} value={amount} onChangeText={setTypedAmount} error={errors.amount} />
+        <FormField form={form} name="amount" label={copy.amount} />
         {nextTaka > 0 && nextTaka < dueTaka ? (
           <View style={styles.quick}>
             {[
@@ -237,38 +238,27 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
             ))}
           </View>
         ) : null}
-        <DateField label={copy.paidOn} value={paidOn} onChange={setPaidOn} years={[year - 1, year]} error={errors.paid_on} />
+        <DateField {...form.bind('paid_on')} label={copy.paidOn} years={[year - 1, year]} />
         {mfs ? (
-          <TextField
+          <FormField
             key="mfs"
+            form={form}
+            name="sender"
             label={copy.senderMfs}
-            placeholder={copy.senderPlaceholder}
+            placeholder={MOBILE_SAMPLE}
             keyboardType="phone-pad"
-            maxLength={lengthOf(CLAIM_FORM, 'sender')}
-            value={sender}
-            onChangeText={(text) => setMfsSender(latinDigits(text))}
-            error={errors.sender}
             hint={sender !== '' && bdMobile(sender) === null ? copy.errSenderMfs : undefined}
           />
         ) : (
-          <TextField
-            key="bank"
-            label={copy.senderBank}
-            maxLength={lengthOf(CLAIM_FORM, 'sender')}
-            value={sender}
-            onChangeText={setBankSender}
-            error={errors.sender}
-          />
+          <FormField key="bank" form={form} name="sender" label={copy.senderBank} />
         )}
-        <TextField
+        <FormField
+          form={form}
+          name="reference"
           label={mfs ? copy.refMfs : copy.refBank}
           hint={mfs ? copy.refMfsHint : copy.refBankHint}
           autoCapitalize="characters"
           autoCorrect={false}
-          maxLength={lengthOf(CLAIM_FORM, 'reference')}
-          value={reference}
-          onChangeText={(text) => setReference(mfs ? latinDigits(text).toUpperCase() : text)}
-          error={errors.reference}
         />
         <View style={styles.shot}>
           <Text variant="label">{copy.shot}</Text>
@@ -283,9 +273,9 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
           ) : (
             <Button block variant="secondary" icon={Paperclip} title={copy.shotPick} onPress={() => setSheet(true)} />
           )}
-          {errors.screenshot ? (
+          {form.field('screenshot') ? (
             <Text variant="caption" tone="danger">
-              {errors.screenshot}
+              {form.field('screenshot')}
             </Text>
           ) : (
             <Text variant="caption" tone="subtle">

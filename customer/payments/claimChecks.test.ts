@@ -33,13 +33,16 @@ describe('checkClaim', () => {
     ['10000001', ['amount']],
     ['10000000', []],
     // Read as the taka field reads it: grouping, Bengali and Arabic-Indic digits are one
-    // amount; paisa, or two numbers, are none a claim can hold.
+    // amount, and so is one number with a sign or a word; paisa, or two numbers, are
+    // none a claim can hold.
     ['1,500.00', []],
     ['১৫০০', []],
     ['١٥٠٠', []],
+    ['-500', []],
+    ['500 taka', []],
     ['1500.50', ['amount']],
     ['2 x 750', ['amount']],
-    ['-500', ['amount']],
+    ['abc', ['amount']],
   ])('amount %j without a maximum: %j', (amount, keys) => {
     expect(refused({ amount, claimMax: null })).toEqual(keys);
   });

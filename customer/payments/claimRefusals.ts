@@ -3,14 +3,14 @@ import type { Locale } from '@/core/copy/locale';
 import type { PAY_COPY } from '@/customer/common/payCopy';
 import type { ClaimCheckKey } from '@/customer/payments/claimChecks';
 import { CLAIM_FORM } from '@/customer/payments/forms';
-import { formKeys } from '@/ui';
+import { fieldKeys } from '@/ui';
 
 /** The keys under which the claim form keeps a message: the fields of its table. */
 export type ClaimKey = ClaimCheckKey | 'screenshot';
 
 export type ClaimErrors = Partial<Record<ClaimKey, string>>;
 
-const SHOWN_KEYS: readonly ClaimKey[] = formKeys(CLAIM_FORM);
+const SHOWN_KEYS = fieldKeys(CLAIM_FORM).filter((key): key is ClaimKey => key !== 'account');
 
 /** The message of one refused key, for the account's kind and the amount as they are now. */
 export type RefusalText = (key: ClaimKey) => string;

@@ -63,25 +63,10 @@ describe('the service page', () => {
     // The customer's stack holds the tabs once, and no service page is left under them.
     const customerStack = rendered.getRouterState()?.routes[0]?.state?.routes[0]?.state;
     expect(customerStack?.routes.map((route) => route.name)).toEqual(['(tabs)']);
-  });
-
-  it('comes back from the contact tab to the service page, and the tab keeps the service when opened again', async () => {
-    const rendered = await app.render('/book', { locale: 'en' });
-    await screen.findAllByText(/Umrah/);
-    act(() => router.push('/services/umrah-visa'));
-    fireEvent.press(await screen.findByRole('button', { name: EN.ask }));
-    await waitFor(() => expect(rendered.getPathname()).toBe('/contact'));
-    fireEvent.press(screen.getByRole('button', { name: COMMON.en.back }));
-    await waitFor(() => expect(rendered.getPathname()).toBe('/services/umrah-visa'));
-    await screen.findByRole('button', { name: EN.ask });
-
-    // The tab opened from its own button carries no service: the one chosen stays.
-    fireEvent.press(screen.getAllByRole('button', { name: COMMON.en.back }).at(-1)!);
-    await waitFor(() => expect(rendered.getPathname()).toBe('/contact'));
-    act(() => router.setParams({ service: undefined }));
-    expect(await screen.findByRole('button', { name: /: Umrah visa$/ })).toBeOnTheScreen();
-    // Once back on the page, the tab is a tab again: no way back to the page.
+    // The contact tab is a tab like any other: no back arrow of its own, and going back never reopens the page.
     expect(screen.queryByRole('button', { name: COMMON.en.back })).toBeNull();
+    act(() => router.back());
+    expect(rendered.getPathname()).not.toMatch(/^\/services\//);
   });
 
   it('offers no order while online booking is paused, and says so', async () => {

@@ -85,7 +85,7 @@ function ServicePageView({ service, paused, bookable, refreshing, onRefresh }: V
           block
           variant={bookable ? 'ghost' : 'primary'}
           size={bookable ? 'md' : 'lg'}
-          onPress={() => router.dismissTo({ pathname: '/contact', params: { service: String(service.id), from: service.slug } })}
+          onPress={() => router.dismissTo({ pathname: '/contact', params: { service: String(service.id) } })}
         />
       </View>
     </FooterBar>

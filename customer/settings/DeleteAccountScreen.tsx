@@ -1,26 +1,21 @@
 import { useRouter } from 'expo-router';
 import Trash2 from 'lucide-react-native/icons/trash-2';
-import { useState } from 'react';
 
-import { useCopy, useLocale } from '@/core/copy/locale';
+import { useCopy } from '@/core/copy/locale';
 import { useFiles } from '@/customer/common/queries';
 import { DELETE_ACCOUNT_COPY } from '@/customer/settings/deleteAccountCopy';
 import { DELETE_ACCOUNT_FORM } from '@/customer/settings/forms';
 import { useDeleteAccount } from '@/customer/settings/queries';
-import { Button, Card, Notice, RefusalNotice, Screen, ScreenHeader, SectionHeader, tableRefusal, Text } from '@/ui';
+import { Button, Card, Notice, RefusalNotice, Screen, ScreenHeader, SectionHeader, Text, useFormFields } from '@/ui';
 
 /** Says what deleting the account removes and keeps, then deletes it with one press. */
 export function DeleteAccountScreen() {
   const copy = useCopy(DELETE_ACCOUNT_COPY);
-  const { locale } = useLocale();
   const router = useRouter();
   const files = useFiles();
-  const [notice, setNotice] = useState('');
 
-  const remove = useDeleteAccount({
-    onStart: () => setNotice(''),
-    onRefused: (error) => setNotice(tableRefusal(DELETE_ACCOUNT_FORM, error, locale).notice ?? ''),
-  });
+  const remove = useDeleteAccount();
+  const form = useFormFields(DELETE_ACCOUNT_FORM, { values: {}, change: () => undefined, failure: remove.error });
   const deleting = remove.pending;
 
   const keep = () => {
@@ -49,7 +44,7 @@ export function DeleteAccountScreen() {
           <Notice tone="blue">{copy.nothingBooked}</Notice>
         )
       ) : null}
-      <RefusalNotice message={notice} />
+      <RefusalNotice message={form.notice} />
       <Button title={copy.confirm} variant="danger" icon={Trash2} loading={deleting} disabled={deleting} onPress={() => remove.run(undefined)} />
       <Button title={copy.cancel} variant="secondary" disabled={deleting} onPress={keep} />
     </Screen>

@@ -7,12 +7,12 @@ import { check } from '@/core/fields/rules';
 import { localDigits } from '@/core/format/digits';
 import type { PortalCustomer, ProfileUpdate } from '@/core/types/portal';
 import { PlaceSelect } from '@/customer/common/PlaceSelect';
-import { refusedFields } from '@/customer/common/refusals';
+import { sayFieldRefusal } from '@/customer/common/refusals';
 import { EmailProof } from '@/customer/settings/EmailProof';
 import { PROFILE_DETAILS_FORM } from '@/customer/settings/forms';
 import { PROFILE_COPY } from '@/customer/settings/profileCopy';
 import { useSaveProfile } from '@/customer/settings/queries';
-import { Button, Card, formKeys, lengthOf, OutcomeNotice, RefusalNotice, SectionHeader, space, Text, TextField, useStandingRefusals } from '@/ui';
+import { Button, Card, FormField, OutcomeNotice, RefusalNotice, SectionHeader, space, Text, useFormFields } from '@/ui';
 
 type DetailKey = keyof typeof PROFILE_DETAILS_FORM.fields;
 
@@ -37,7 +37,6 @@ export function DetailsForm({ customer }: { customer: PortalCustomer }) {
   const { locale } = useLocale();
   const [edits, setEdits] = useState<Partial<Record<DetailKey, string>>>({});
   const [saved, setSaved] = useState(false);
-  const [notice, setNotice] = useState('');
 
   const shown: Record<DetailKey, string> = {
     name: edits.name ?? customer.name,
@@ -45,51 +44,31 @@ export function DetailsForm({ customer }: { customer: PortalCustomer }) {
     district: edits.district ?? customer.district ?? '',
     address: edits.address ?? customer.address ?? '',
   };
-  const refusals = useStandingRefusals<DetailKey>((key) => shown[key]);
-  const messages = refusals.shown;
-
-  const edit = (key: DetailKey) => (text: string) => {
-    setEdits((was) => ({ ...was, [key]: text }));
-    setSaved(false);
-  };
-
   const write = useSaveProfile({
-    onStart: () => {
-      refusals.clear();
-      setNotice('');
-    },
     onDone: () => {
       setEdits({});
       setSaved(true);
     },
-    onRefused: (error) => {
-      const refused = refusedFields(error, formKeys(PROFILE_DETAILS_FORM), locale);
-      refusals.show(refused.fields);
-      setNotice(refused.notice ?? '');
+  });
+  const form = useFormFields(PROFILE_DETAILS_FORM, {
+    values: shown,
+    change: (key, text) => {
+      setEdits((was) => ({ ...was, [key]: text }));
+      setSaved(false);
     },
+    failure: write.error,
+    say: sayFieldRefusal(locale),
   });
 
   const save = () => {
     const refused = check('name_en', shown.name, { lang: locale, was: customer.name });
-    if (refused) {
-      refusals.show({ name: refused });
-      return;
-    }
-    write.run(profileUpdate(shown));
+    if (form.check({ name: refused ?? undefined })) write.run(profileUpdate(shown));
   };
 
   return (
     <Card style={{ gap: space.lg }}>
       <SectionHeader title={copy.details} />
-      <TextField
-        label={copy.name}
-        value={shown.name}
-        onChangeText={edit('name')}
-        autoComplete="name"
-        autoCapitalize="words"
-        maxLength={lengthOf(PROFILE_DETAILS_FORM, 'name')}
-        error={messages.name}
-      />
+      <FormField form={form} name="name" label={copy.name} autoComplete="name" autoCapitalize="words" />
       <View style={{ gap: 2 }}>
         <Text variant="label">{copy.phone}</Text>
         <Text variant="bodyLarge" selectable>
@@ -99,32 +78,17 @@ export function DetailsForm({ customer }: { customer: PortalCustomer }) {
           {copy.phoneHint}
         </Text>
       </View>
-      <TextField
+      <FormField
+        form={form}
+        name="email"
         label={copy.email}
-        value={shown.email}
-        onChangeText={edit('email')}
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="email"
-        maxLength={lengthOf(PROFILE_DETAILS_FORM, 'email')}
-        error={messages.email}
       />
-      <PlaceSelect
-        list="districts"
-        label={copy.district}
-        value={shown.district}
-        onChange={edit('district')}
-        error={messages.district}
-      />
-      <TextField
-        label={copy.address}
-        value={shown.address}
-        onChangeText={edit('address')}
-        multiline
-        maxLength={lengthOf(PROFILE_DETAILS_FORM, 'address')}
-        error={messages.address}
-      />
-      <RefusalNotice message={notice} />
+      <PlaceSelect {...form.bind('district')} list="districts" label={copy.district} />
+      <FormField form={form} name="address" label={copy.address} multiline />
+      <RefusalNotice message={form.notice} />
       <OutcomeNotice message={saved ? copy.saved : null} />
       <Button title={common.save} loading={write.pending} onPress={save} />
       <View style={{ marginTop: space.xs }}>

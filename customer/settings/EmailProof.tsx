@@ -2,16 +2,15 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { formRefusal } from '@/core/copy/formRefusal';
-import { useCopy, useLocale } from '@/core/copy/locale';
+import { useCopy } from '@/core/copy/locale';
+import { fieldErrors } from '@/core/http/writeErrors';
 import type { PortalCustomer } from '@/core/types/portal';
 import { EMAIL_PROOF_FORM } from '@/customer/settings/forms';
 import { PROFILE_COPY } from '@/customer/settings/profileCopy';
 import { useProveEmail, useSendEmailProof } from '@/customer/settings/queries';
 import { CODE_LENGTH, codeDigits } from '@/shell/signIn/codeInput';
 import { SentCodeLine } from '@/shell/signIn/SentCodeLine';
-import { SIGN_IN_COPY } from '@/shell/signIn/signInCopy';
-import { Button, formKeys, lengthOf, Notice, RefusalNotice, space, Text, TextField, useStandingRefusals } from '@/ui';
+import { Button, FormField, Notice, RefusalNotice, space, Text, useFormFields } from '@/ui';
 
 /** The proof that the saved e-mail address is the customer's, by a code sent to it. */
 export function EmailProof({ customer }: { customer: PortalCustomer }) {
@@ -23,35 +22,29 @@ export function EmailProof({ customer }: { customer: PortalCustomer }) {
 
 function EmailProofFor({ email, verified }: { email: string; verified: boolean }) {
   const copy = useCopy(PROFILE_COPY);
-  const { locale } = useLocale();
   const [sent, setSent] = useState(false);
   const [code, setCode] = useState('');
   const [shownCode, setShownCode] = useState<string | null>(null);
-  const refusals = useStandingRefusals<'code'>(() => code);
-  const signInCopy = useCopy(SIGN_IN_COPY);
-  const [notice, setNotice] = useState('');
 
-  const clearMessages = () => {
-    refusals.clear();
-    setNotice('');
-  };
-  // A refused code is said under the code box once it shows; anything else in the notice.
-  const refused = (error: unknown) => {
-    const refusal = formRefusal(error, sent ? formKeys(EMAIL_PROOF_FORM) : [], locale);
-    refusals.show({ code: refusal.field('code') === undefined ? undefined : signInCopy.wrongCode });
-    setNotice(refusal.notice ?? '');
-  };
+  // Each action clears the other's failure first: the notice says only the last one.
   const send = useSendEmailProof(email, {
-    onStart: clearMessages,
+    onStart: () => confirm.clear(),
     onDone: (sentCode) => {
       setShownCode(sentCode);
       setCode('');
       setSent(true);
     },
-    onRefused: refused,
   });
-  const confirm = useProveEmail(email, { onStart: clearMessages, onRefused: refused });
+  const confirm = useProveEmail(email, { onStart: () => send.clear() });
   const busy = send.pending || confirm.pending;
+  const failure = send.error ?? confirm.error;
+  const form = useFormFields(EMAIL_PROOF_FORM, {
+    values: { code },
+    change: (_key, typed) => setCode(codeDigits(typed)),
+    failure,
+  });
+  // A refused code, sent or typed, is said in the app's own words.
+  const notice = failure && fieldErrors(failure).code ? copy.wrongCode : form.notice;
 
   if (verified) {
     return (
@@ -70,16 +63,14 @@ function EmailProofFor({ email, verified }: { email: string; verified: boolean }
             {copy.proofSent(email)}
           </Text>
           <SentCodeLine code={shownCode} />
-          <TextField
+          <FormField
+            form={form}
+            name="code"
             label={copy.code}
             code
-            value={code}
-            onChangeText={(typed) => setCode(codeDigits(typed))}
             keyboardType="number-pad"
             autoComplete="one-time-code"
             textContentType="oneTimeCode"
-            maxLength={lengthOf(EMAIL_PROOF_FORM, 'code')}
-            error={refusals.field('code')}
           />
           <Button
             title={copy.confirmCode}

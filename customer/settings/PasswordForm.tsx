@@ -1,51 +1,41 @@
 import KeyRound from 'lucide-react-native/icons/key-round';
 import { useState } from 'react';
 
-import { useCopy, useLocale } from '@/core/copy/locale';
+import { useCopy } from '@/core/copy/locale';
 import type { PortalCustomer } from '@/core/types/portal';
-import { refusedFields } from '@/customer/common/refusals';
 import { PASSWORD_FORM } from '@/customer/settings/forms';
 import { PROFILE_COPY } from '@/customer/settings/profileCopy';
 import { useSetPassword } from '@/customer/settings/queries';
-import { Button, Card, formKeys, lengthOf, Notice, OutcomeNotice, RefusalNotice, SectionHeader, space, Text, TextField, useStandingRefusals } from '@/ui';
+import { Button, Card, FormField, Notice, OutcomeNotice, RefusalNotice, SectionHeader, space, Text, useFormFields } from '@/ui';
 
 const PASSWORD_MIN = 8;
-type PasswordKey = keyof typeof PASSWORD_FORM.fields;
 
 /** A password for the days the sign-in code does not arrive. */
 export function PasswordForm({ customer }: { customer: PortalCustomer }) {
   const copy = useCopy(PROFILE_COPY);
-  const { locale } = useLocale();
-  const [password, setPassword] = useState('');
-  const [again, setAgain] = useState('');
+  const [typed, setTyped] = useState({ password: '', password_confirmation: '' });
   const [saved, setSaved] = useState(false);
-  const held: Record<PasswordKey, string> = { password, password_confirmation: again };
-  const refusals = useStandingRefusals<PasswordKey>((key) => held[key]);
-  const messages = refusals.shown;
-  const [notice, setNotice] = useState('');
+  const [mismatch, setMismatch] = useState(false);
 
   const write = useSetPassword({
     onStart: () => setSaved(false),
     onDone: () => {
-      setPassword('');
-      setAgain('');
+      setTyped({ password: '', password_confirmation: '' });
       setSaved(true);
     },
-    onRefused: (error) => {
-      const refused = refusedFields(error, formKeys(PASSWORD_FORM), locale);
-      refusals.show(refused.fields);
-      setNotice(refused.notice ?? '');
-    },
+  });
+  const form = useFormFields(PASSWORD_FORM, {
+    values: typed,
+    change: (key, text) => setTyped((was) => ({ ...was, [key]: text })),
+    failure: write.error,
   });
 
   const save = () => {
-    setNotice('');
-    refusals.clear();
-    if (password !== again) {
-      setNotice(copy.mismatch);
-      return;
-    }
-    write.run({ password, again });
+    const differ = typed.password !== typed.password_confirmation;
+    setMismatch(differ);
+    // A press replaces the last send's notice, whether or not it sends.
+    form.check({});
+    if (!differ) write.run({ password: typed.password, again: typed.password_confirmation });
   };
 
   const emailNote = !customer.email ? copy.addEmail : customer.email_verified ? null : copy.confirmEmail;
@@ -55,34 +45,23 @@ export function PasswordForm({ customer }: { customer: PortalCustomer }) {
       <SectionHeader title={copy.password} />
       <Text tone="muted">{customer.has_password ? copy.passwordIsSet : copy.passwordIntro}</Text>
       {emailNote ? <Notice tone="blue">{emailNote}</Notice> : null}
-      <TextField
-        label={copy.newPassword}
-        value={password}
-        onChangeText={setPassword}
-        secureTextEntry
-        autoCapitalize="none"
-        autoComplete="new-password"
-        maxLength={lengthOf(PASSWORD_FORM, 'password')}
-        error={messages.password}
-      />
-      <TextField
+      <FormField form={form} name="password" label={copy.newPassword} secureTextEntry autoCapitalize="none" autoComplete="new-password" />
+      <FormField
+        form={form}
+        name="password_confirmation"
         label={copy.confirm}
-        value={again}
-        onChangeText={setAgain}
         secureTextEntry
         autoCapitalize="none"
         autoComplete="new-password"
-        maxLength={lengthOf(PASSWORD_FORM, 'password_confirmation')}
-        error={messages.password_confirmation}
       />
-      <RefusalNotice message={notice} />
+      <RefusalNotice message={mismatch ? copy.mismatch : form.notice} />
       <OutcomeNotice message={saved ? copy.passwordSaved : null} />
       <Button
         title={customer.has_password ? copy.changePassword : copy.setPassword}
         variant="secondary"
         icon={KeyRound}
         loading={write.pending}
-        disabled={password.length < PASSWORD_MIN}
+        disabled={typed.password.length < PASSWORD_MIN}
         onPress={save}
       />
     </Card>

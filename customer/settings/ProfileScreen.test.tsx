@@ -5,7 +5,6 @@ import { COMMON } from '@/core/copy/common';
 import { ERROR_COPY } from '@/core/copy/errors';
 import { bnDigits } from '@/core/format/digits';
 import { PROFILE_COPY } from '@/customer/settings/profileCopy';
-import { SIGN_IN_COPY } from '@/shell/signIn/signInCopy';
 import { secureMemory } from '@/testing/fakes/secureStore';
 import { type RenderScreenOptions, screenTests } from '@/testing/screens/renderScreen';
 import { storedCopyText } from '@/testing/storedCopy';
@@ -139,13 +138,13 @@ describe('the e-mail proof', () => {
     await screen.findByLabelText(EN.code);
     fireEvent.changeText(field(EN.code), '000000');
     press(EN.confirmCode);
-    await screen.findByText(SIGN_IN_COPY.en.wrongCode);
+    await screen.findByText(EN.wrongCode);
     expect(screen.getByDisplayValue('000000')).toBeTruthy();
     press(EN.resend);
     await waitFor(() => expect(screen.queryByDisplayValue('000000')).toBeNull());
     expect(sentTo('POST', '/me/email/send')).toHaveLength(2);
   });
-  it('says a refused code under the code box, and another refusal of the same answer in the notice', async () => {
+  it('says a refused code in the notice in its own words, whatever else the same answer refuses', async () => {
     await app.render('/profile', {
       locale: 'en',
       answer: refusingWith('POST', '/me/email/verify', { code: ['The code is invalid.'], email: ['This address was changed meanwhile.'] }),
@@ -157,8 +156,9 @@ describe('the e-mail proof', () => {
     press(EN.sendProof);
     fireEvent.changeText(await screen.findByLabelText(EN.code), '000000');
     press(EN.confirmCode);
-    await screen.findByText('This address was changed meanwhile.');
-    expect(screen.getByText(SIGN_IN_COPY.en.wrongCode)).toBeTruthy();
+    expect(await screen.findByTestId('refusal-notice')).toHaveTextContent(EN.wrongCode);
+    expect(screen.getAllByText(EN.wrongCode)).toHaveLength(1);
+    expect(screen.queryByText('This address was changed meanwhile.')).toBeNull();
     expect(screen.getByDisplayValue('000000')).toBeTruthy();
   });
 });
@@ -182,7 +182,7 @@ describe('the emergency password', () => {
     expect(screen.queryByDisplayValue('new-pass-1')).toBeNull();
   });
 
-  it('says a refused password under its box, and a refusal of a key the form lacks in the notice', async () => {
+  it('says a refusal in the notice by the first message of the first refused field', async () => {
     await app.render('/profile', {
       locale: 'en',
       answer: refusingWith('POST', '/me/password', { password: ['The password is too common.'], device: ['Sign in again on this phone first.'] }),
@@ -191,8 +191,9 @@ describe('the emergency password', () => {
     fireEvent.changeText(field(EN.newPassword), 'password1');
     fireEvent.changeText(field(EN.confirm), 'password1');
     press(EN.changePassword);
-    await screen.findByText('Sign in again on this phone first.');
-    expect(screen.getByText('The password is too common.')).toBeTruthy();
+    expect(await screen.findByTestId('refusal-notice')).toHaveTextContent('The password is too common.');
+    expect(screen.getAllByText('The password is too common.')).toHaveLength(1);
+    expect(screen.queryByText('Sign in again on this phone first.')).toBeNull();
     expect(screen.queryByText(EN.passwordSaved)).toBeNull();
   });
 });

@@ -4,22 +4,35 @@ import { defineForm } from '@/ui';
 
 // The fields of the settings' forms, by the body keys the server names in a refusal.
 
-export const PROFILE_DETAILS_FORM = defineForm('customer.settings.details', {
-  name: { kind: 'text', maxLength: NAME_MAX },
-  email: { kind: 'text', maxLength: EMAIL_MAX },
-  district: { kind: 'other' },
-  address: { kind: 'text', maxLength: 500 },
-});
+// Their messages stay until the form is sent again.
 
-export const PASSWORD_FORM = defineForm('customer.settings.password', {
-  password: { kind: 'text', maxLength: PASSWORD_MAX },
-  password_confirmation: { kind: 'text', maxLength: PASSWORD_MAX },
-});
+export const PROFILE_DETAILS_FORM = defineForm(
+  'customer.settings.details',
+  {
+    name: { kind: 'text', maxLength: NAME_MAX },
+    email: { kind: 'text', maxLength: EMAIL_MAX },
+    district: { kind: 'other' },
+    address: { kind: 'text', maxLength: 500 },
+  },
+  'send',
+);
 
-/** The code box shows only once a code was sent; before that a refusal of `code` goes to the notice. */
-export const EMAIL_PROOF_FORM = defineForm('customer.settings.emailProof', {
-  code: { kind: 'text', maxLength: CODE_LENGTH },
-});
+/** A refused password is said in the notice, by the first message of the first refused field. */
+export const PASSWORD_FORM = defineForm(
+  'customer.settings.password',
+  {
+    password: { kind: 'text', maxLength: PASSWORD_MAX, said: 'notice' },
+    password_confirmation: { kind: 'text', maxLength: PASSWORD_MAX, said: 'notice' },
+  },
+  'send',
+);
+
+/** A refused code is said in the notice, in the app's own words. */
+export const EMAIL_PROOF_FORM = defineForm(
+  'customer.settings.emailProof',
+  { code: { kind: 'text', maxLength: CODE_LENGTH, said: 'notice' } },
+  'send',
+);
 
 /** Deleting the account draws no field: every refusal is the notice's. */
-export const DELETE_ACCOUNT_FORM = defineForm('customer.settings.deleteAccount', {});
+export const DELETE_ACCOUNT_FORM = defineForm('customer.settings.deleteAccount', {}, 'send');

@@ -4,15 +4,14 @@ import type { ProfileUpdate } from '@/core/types/portal';
 import { usePutCustomer } from '@/customer/common/queries';
 import { customerSettings } from '@/customer/settings/api';
 
-/** What a settings form does around its write; the saved customer is put in place of the profile first. */
+/** What a settings form does around its write (its failure is the write's `error`); the saved customer is put in place of the profile first. */
 export interface SettingsHandlers<R = void> {
   onStart?: () => void;
   onDone?: (reply: R) => void;
-  onRefused: (error: unknown) => void;
 }
 
 /** Saves the customer's own details. */
-export function useSaveProfile({ onStart, onDone, onRefused }: SettingsHandlers) {
+export function useSaveProfile({ onStart, onDone }: SettingsHandlers) {
   const putCustomer = usePutCustomer();
   return useGuardedWrite({
     mutationFn: (body: ProfileUpdate) => customerSettings.updateMe(body),
@@ -21,12 +20,11 @@ export function useSaveProfile({ onStart, onDone, onRefused }: SettingsHandlers)
       putCustomer(reply.customer);
       onDone?.();
     },
-    onError: onRefused,
   });
 }
 
 /** Sets the password, typed twice. */
-export function useSetPassword({ onStart, onDone, onRefused }: SettingsHandlers) {
+export function useSetPassword({ onStart, onDone }: SettingsHandlers) {
   const putCustomer = usePutCustomer();
   return useGuardedWrite({
     mutationFn: (typed: { password: string; again: string }) => customerSettings.setPassword(typed.password, typed.again),
@@ -35,22 +33,20 @@ export function useSetPassword({ onStart, onDone, onRefused }: SettingsHandlers)
       putCustomer(reply.customer);
       onDone?.();
     },
-    onError: onRefused,
   });
 }
 
 /** Sends a proof code to the saved e-mail address; the reply may carry the code that was sent. */
-export function useSendEmailProof(email: string, { onStart, onDone, onRefused }: SettingsHandlers<string | null>) {
+export function useSendEmailProof(email: string, { onStart, onDone }: SettingsHandlers<string | null>) {
   return useGuardedWrite({
     mutationFn: () => customerSettings.sendEmailProof(email),
     onMutate: onStart,
     onSuccess: (reply) => onDone?.(typeof reply.code === 'string' ? reply.code : null),
-    onError: onRefused,
   });
 }
 
 /** Proves the e-mail address with the code sent to it. */
-export function useProveEmail(email: string, { onStart, onDone, onRefused }: SettingsHandlers) {
+export function useProveEmail(email: string, { onStart, onDone }: SettingsHandlers) {
   const putCustomer = usePutCustomer();
   return useGuardedWrite({
     mutationFn: (code: string) => customerSettings.proveEmail(email, code),
@@ -59,12 +55,11 @@ export function useProveEmail(email: string, { onStart, onDone, onRefused }: Set
       putCustomer(reply.customer);
       onDone?.();
     },
-    onError: onRefused,
   });
 }
 
 /** Deletes the account; the session ends on every success. */
-export function useDeleteAccount({ onStart, onRefused }: Omit<SettingsHandlers, 'onDone'>) {
+export function useDeleteAccount() {
   const { accountClosed } = useSession();
   return useGuardedWrite({
     mutationFn: async () => {
@@ -72,7 +67,5 @@ export function useDeleteAccount({ onStart, onRefused }: Omit<SettingsHandlers, 
       // An outcome the app does not know shows no notice on sign-in.
       await accountClosed(reply.outcome);
     },
-    onMutate: onStart,
-    onError: onRefused,
   });
 }

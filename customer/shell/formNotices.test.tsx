@@ -72,32 +72,37 @@ describe('a notice at the top of a long form', () => {
 });
 
 describe("a field's refusal", () => {
-  it('goes once the claim field it is under changes, the others staying', async () => {
-    await app.render('/files/f-1001/claim', { locale: 'en' });
+  it('stays on the claim while its fields are typed in, and goes when another account is chosen', async () => {
+    await app.render('/files/f-1002/claim', { locale: 'en' });
     await type(pay.amount, '');
     await type(pay.refMfs, 'x1');
     await press(pay.submit);
     expect(await screen.findByText(pay.errAmount)).toBeOnTheScreen();
     expect(screen.getByText(pay.errRefMfs)).toBeOnTheScreen();
     await type(pay.refMfs, 'QWE12345');
-    expect(screen.queryByText(pay.errRefMfs)).toBeNull();
-    expect(screen.getByText(pay.errAmount)).toBeOnTheScreen();
     await type(pay.amount, '500');
+    expect(screen.getByText(pay.errRefMfs)).toBeOnTheScreen();
+    expect(screen.getByText(pay.errAmount)).toBeOnTheScreen();
+    expect(screen.getByText(pay.errFix)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: /Dutch-Bangla Bank/ })));
+    expect(screen.queryByText(pay.errRefMfs)).toBeNull();
     expect(screen.queryByText(pay.errAmount)).toBeNull();
+    expect(screen.queryByText(pay.errFix)).toBeNull();
   });
 
-  it('comes back when the value is put back as it was refused', async () => {
+  it('is replaced on the claim by what the next send finds', async () => {
     await app.render('/files/f-1001/claim', { locale: 'en' });
+    await type(pay.amount, '');
     await type(pay.refMfs, 'x1');
     await press(pay.submit);
-    expect(await screen.findByText(pay.errRefMfs)).toBeOnTheScreen();
-    await type(pay.refMfs, 'x12');
-    expect(screen.queryByText(pay.errRefMfs)).toBeNull();
-    await type(pay.refMfs, 'x1');
+    expect(await screen.findByText(pay.errAmount)).toBeOnTheScreen();
+    await type(pay.amount, '500');
+    await press(pay.submit);
+    expect(screen.queryByText(pay.errAmount)).toBeNull();
     expect(screen.getByText(pay.errRefMfs)).toBeOnTheScreen();
   });
 
-  it("goes on the order's travellers step once the name and the room share are fixed", async () => {
+  it("stays on the order's travellers step while the name is fixed, until Next is pressed again", async () => {
     const en = ORDER_COPY.en;
     await app.render('/services/umrah-14-economy/order', { locale: 'en' });
     await screen.findByText(en.steps.travellers);
@@ -106,21 +111,18 @@ describe("a field's refusal", () => {
     expect(await screen.findByText('Choose room sharing')).toBeOnTheScreen();
     expect(screen.getByText(/English letters/)).toBeOnTheScreen();
     await type('Name as in the passport *', 'RAHIM UDDIN');
+    expect(screen.getByText(/English letters/)).toBeOnTheScreen();
+    await press(en.next);
     expect(screen.queryByText(/English letters/)).toBeNull();
     expect(screen.getByText('Choose room sharing')).toBeOnTheScreen();
-    await press(/^Room sharing \*/);
-    await act(async () => fireEvent.press(await screen.findByRole('radio', { name: 'Four to a room' })));
-    expect(screen.queryByText('Choose room sharing')).toBeNull();
   });
 });
 
 describe('the claim in Bengali', () => {
-  it('writes the file number, the amount it starts with and the number placeholder in Bengali digits', async () => {
-    const bn = PAY_COPY.bn;
+  it('writes the file number and the amount it starts with in Bengali digits, the sender sample as in English', async () => {
     await app.render('/files/f-1001/claim', { locale: 'bn' });
     expect(await screen.findByDisplayValue('৭৫০০০')).toBeOnTheScreen();
     expect(screen.getByText('১০০১')).toBeOnTheScreen();
-    expect(screen.getByPlaceholderText(bn.senderPlaceholder)).toBeOnTheScreen();
-    expect(bn.senderPlaceholder).not.toMatch(/[0-9]/);
+    expect(screen.getByPlaceholderText('01XXXXXXXXX')).toBeOnTheScreen();
   });
 });

@@ -7,12 +7,11 @@ import { REISSUE_COPY } from '@/customer/files/reissueCopy';
 import { DELETE_ACCOUNT_COPY } from '@/customer/settings/deleteAccountCopy';
 import { PROFILE_COPY } from '@/customer/settings/profileCopy';
 import { CUSTOMER_FORMS } from '@/customer/shell/customerForms';
-import { SIGN_IN_COPY } from '@/shell/signIn/signInCopy';
 import { describeRefusals } from '@/testing/screens/refusalCases';
 import { screenTests } from '@/testing/screens/renderScreen';
 
 // Every listed form of the customer side, refused by the office: a key the form
-// draws a field for is said under that field, any other key in the form's notice.
+// says under its field is said there, any other key in the form's notice.
 
 const app = screenTests();
 const pay = PAY_COPY.en;
@@ -37,7 +36,7 @@ describeRefusals(
         },
         send: pay.submit,
         // The claim says a refusal in its own words.
-        shown: ['sender', 'The sender is invalid.', pay.errSenderMfs],
+        says: { amount: pay.errAmount, paid_on: pay.errDate, sender: pay.errSenderMfs, reference: pay.errRefMfs, screenshot: pay.shotTooBig },
         hidden: ['account', 'That account is closed.'],
       },
     ],
@@ -51,7 +50,6 @@ describeRefusals(
           type(CONTACT_COPY.en.message, 'When is the next Hajj group?');
         },
         send: CONTACT_COPY.en.send,
-        shown: ['message', 'The message may not be greater than 2000 characters.'],
         hidden: ['source', 'The source is invalid.'],
       },
     ],
@@ -66,7 +64,6 @@ describeRefusals(
           type(REISSUE_COPY.en.reason, 'Exams');
         },
         send: REISSUE_COPY.en.send,
-        shown: ['reason', 'The reason may not be greater than 500 characters.'],
         hidden: ['ticket', 'This ticket can no longer be changed.'],
       },
     ],
@@ -81,7 +78,6 @@ describeRefusals(
           type(profile.address, 'House 9, Road 2');
         },
         send: COMMON.en.save,
-        shown: ['email', 'The email has already been taken.'],
         hidden: ['phone', 'The phone cannot be changed here.'],
       },
     ],
@@ -96,7 +92,6 @@ describeRefusals(
           type(profile.confirm, 'long enough 1');
         },
         send: profile.changePassword,
-        shown: ['password', 'The password is too common.'],
         hidden: ['current_password', 'Your current password is needed.'],
       },
     ],
@@ -115,7 +110,7 @@ describeRefusals(
           type(profile.code, '123456');
         },
         send: profile.confirmCode,
-        shown: ['code', 'The code is invalid.', SIGN_IN_COPY.en.wrongCode],
+        says: { code: profile.wrongCode },
         hidden: ['email', 'The email has already been taken.'],
       },
     ],
@@ -131,5 +126,4 @@ describeRefusals(
       },
     ],
   ],
-  { apart: true },
 );

@@ -3,7 +3,6 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { portal } from '@/core/api/portal';
 import { queryClient } from '@/core/cache/queryClient';
-import { SIGN_IN_COPY } from '@/shell/signIn/signInCopy';
 import { type FakeAnswer, installFakeFetch } from '@/testing/fakes/fetch';
 import { secureMemory } from '@/testing/fakes/secureStore';
 import { fakeSmsConsent } from '@/testing/fakes/smsConsent';
@@ -289,11 +288,10 @@ describe('failures', () => {
     );
     type('কোড', '000000');
     press('সাইন ইন');
-    // The server's English words are not shown on the Bengali screen: the code's refusal is said in the app's own.
-    expect(await screen.findByText(SIGN_IN_COPY.bn.wrongCode)).toBeOnTheScreen();
-    expect(screen.queryByText('That code is not right.')).toBeNull();
+    // A refusal without a Bengali rule text keeps the server's words.
+    expect(await screen.findByText('That code is not right.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('radio', { name: 'English' }));
-    expect(screen.getByText(SIGN_IN_COPY.en.wrongCode)).toBeOnTheScreen();
+    expect(screen.getByText('That code is not right.')).toBeOnTheScreen();
     expect(screen.getByLabelText('Code').props.value).toBe('000000');
     expect(stored()).toBeUndefined();
   });

@@ -1,5 +1,4 @@
 import { latinDigits } from '@/core/format/digits';
-import { isApiError } from '@/core/http/apiError';
 
 /** A sign-in code sent by SMS or e-mail has exactly this many digits. */
 export const CODE_LENGTH = 6;
@@ -15,13 +14,4 @@ export function codeDigits(typed: string): string {
 /** What the staff code field keeps of an edit: Latin digits, and at most 32 characters of anything. */
 export function staffCode(typed: string): string {
   return latinDigits(typed).slice(0, STAFF_CODE_MAX);
-}
-
-/**
- * Whether the server refused the code itself (wrong, or expired). Signing in and
- * proving an e-mail address say it in the app's own words, `wrongCode` of the
- * sign-in copy, in the language of the screen: the server's text is English.
- */
-export function refusesCode(failure: unknown): boolean {
-  return isApiError(failure) && failure.status === 422 && failure.field('code') !== undefined;
 }

@@ -5,7 +5,7 @@ import { latinDigits } from '@/core/format/digits';
 import { isApiError } from '@/core/http/apiError';
 import { useSession } from '@/core/session/session';
 
-import { CODE_LENGTH, codeDigits, refusesCode } from './codeInput';
+import { CODE_LENGTH, codeDigits } from './codeInput';
 import { useCountdown } from './useCountdown';
 import { useSmsCode } from './useSmsCode';
 import { useStep } from './useStep';
@@ -19,14 +19,12 @@ const DEVICE = 'android';
 const RESEND_WAIT_S = 30;
 
 /** The texts of the screen's own that a failure can be explained by. */
-type OwnProblem = 'emailUnknown' | 'wrongCode';
+type OwnProblem = 'emailUnknown';
 
 /** An address that signs in to no account comes back as a refusal of the field "email". */
 function explainEmailSend(failure: unknown): OwnProblem | undefined {
   return isApiError(failure) && failure.status === 422 && failure.field('email') !== undefined ? 'emailUnknown' : undefined;
 }
-
-const explainCode = (failure: unknown): OwnProblem | undefined => (refusesCode(failure) ? 'wrongCode' : undefined);
 
 /**
  * The customer sign-in's state and steps. Nothing here navigates: once `signIn`
@@ -72,7 +70,7 @@ export function useCustomerSignIn() {
       const typedName = name.trim();
       const reply = await portal.verifyCode(phone.trim(), digits, DEVICE, typedName === '' ? undefined : typedName);
       await signIn('customer', reply.token);
-    }, explainCode);
+    });
 
   const sendEmail = () =>
     step.run(async () => {
@@ -83,7 +81,7 @@ export function useCustomerSignIn() {
     step.run(async () => {
       const reply = await portal.verifyEmailCode(email.trim(), code, DEVICE);
       await signIn('customer', reply.token);
-    }, explainCode);
+    });
 
   const signInWithPassword = () =>
     step.run(async () => {

@@ -9,15 +9,16 @@ import { useCanSee } from '@/core/staff/identity';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { EDIT_LOAN_FORM } from '@/staff/accounts/forms';
 import { LOAN_COPY } from '@/staff/accounts/loanCopy';
-import { loanEditFields, loanEditStart, type LoanEditValues } from '@/staff/accounts/loanEdit';
+import { loanEditHidden, loanEditStart, type LoanEditValues } from '@/staff/accounts/loanEdit';
 import { mayChangeMoney } from '@/staff/accounts/loanGates';
-import { loanFormRefusal } from '@/staff/accounts/loanRefusals';
+import { loanFieldErrors } from '@/staff/accounts/loanRefusals';
 import { loanChangeBody, monthlyCutProblem } from '@/staff/accounts/loanRules';
 import { type LoanWriteDone, useChangeLoan } from '@/staff/accounts/queries';
 import type { Loan } from '@/staff/accounts/records';
+import { wordedForm } from '@/staff/accounts/wordedRefusal';
 import { canManageFinance } from '@/staff/common/financeGates';
 import { useVocabulary } from '@/staff/common/queries';
-import { Button, Card, DateField, Divider, FormField, Notice, RefusalNotice, SectionHeader, SelectField, space, Text, useStandingTableRefusal } from '@/ui';
+import { Button, Card, DateField, Divider, FormField, Notice, RefusalNotice, SectionHeader, SelectField, space, Text, useFormFields } from '@/ui';
 
 /** The form that changes a loan's note and monthly cut, and for finance its amount, account and day. */
 export function EditLoan({ loan, onDone, onCancel }: { loan: Loan; onDone: LoanWriteDone; onCancel: () => void }) {
@@ -30,41 +31,40 @@ export function EditLoan({ loan, onDone, onCancel }: { loan: Loan; onDone: LoanW
   const vocabulary = useVocabulary(money);
   const [typed, setTyped] = useState<LoanEditValues>(() => loanEditStart(loan, locale));
   const [unchanged, setUnchanged] = useState(false);
+  // The day field keeps an older loan's own year on offer beside these.
   const year = thisYear();
-  // An old loan keeps its own year on offer, so its day can be shown.
-  const loanYear = Number(loan.given_on.slice(0, 4));
-  const firstYear = Number.isInteger(loanYear) ? Math.min(year - 2, loanYear) : year - 2;
 
   const change = useChangeLoan(loan.id, onDone);
 
   const employee = loan.borrower.type === 'employee';
   const typedAmount = readAmount(typed.amount);
-  const typedCut = readAmount(typed.cut);
+  const typedCut = readAmount(typed.monthly_cut);
   const amount = money ? typedAmount.paisa : loan.amount;
   // An emptied cut is no cut; one that reads as no amount is never sent as none.
   const cut = employee ? (typedCut.paisa ?? 0) : (loan.monthly_cut ?? 0);
   const cutTooBig = employee && amount !== null && monthlyCutProblem(cut, amount) === 'too_big';
   const unreadable = (money && typedAmount.problem !== null) || (employee && typedCut.problem !== null);
-  const future = money && typed.givenOn !== null && typed.givenOn > today();
-  const failure = isHeld(change.error) ? null : change.error;
-  const refusal = useStandingTableRefusal(
-    EDIT_LOAN_FORM,
-    loanFormRefusal(failure, loanEditFields(money, employee), loanCopy.refusals, locale),
-    failure,
-    (key) => ({ amount: typed.amount, account_id: typed.accountId, given_on: typed.givenOn, monthly_cut: typed.cut, note: typed.note })[key],
-  );
+  const future = money && typed.given_on !== null && typed.given_on > today();
+  const bound = useFormFields(EDIT_LOAN_FORM, {
+    values: typed,
+    change: (key, value) => {
+      setTyped((now) => ({ ...now, [key]: value }));
+      setUnchanged(false);
+    },
+    failure: isHeld(change.error) ? null : change.error,
+    hidden: loanEditHidden(money, employee),
+  });
+  const form = wordedForm(bound, (errors) => loanFieldErrors(errors, loanCopy.refusals, locale === 'bn'), {
+    given_on: future ? copy.notFuture : undefined,
+    monthly_cut: cutTooBig ? copy.cutTooBig : undefined,
+  });
   const accounts = (vocabulary.data?.accounts ?? [])
     .filter((account) => account.is_active || account.id === loan.account_id)
     .map((account) => ({ value: String(account.id), label: account.name }));
 
-  const set = <K extends keyof LoanEditValues>(field: K, value: LoanEditValues[K]) => {
-    setTyped((now) => ({ ...now, [field]: value }));
-    setUnchanged(false);
-    change.clear();
-  };
   const save = () => {
     if (amount === null || unreadable) return;
-    const body = loanChangeBody(loan, { note: typed.note, monthlyCut: cut, amount, accountId: typed.accountId, givenOn: typed.givenOn }, money);
+    const body = loanChangeBody(loan, { note: typed.note, monthlyCut: cut, amount, accountId: typed.account_id, givenOn: typed.given_on }, money);
     if (Object.keys(body).length === 0) setUnchanged(true);
     else change.run(body);
   };
@@ -74,29 +74,9 @@ export function EditLoan({ loan, onDone, onCancel }: { loan: Loan; onDone: LoanW
       {money ? (
         <>
           <SectionHeader title={loanCopy.moneyFields} />
-          <FormField
-            table={EDIT_LOAN_FORM}
-            refusal={refusal}
-            name="amount"
-            label={copy.amount}
-            value={typed.amount}
-            onChangeText={(text) => set('amount', text)}
-          />
-          <SelectField
-            label={copy.fromAccount}
-            value={typed.accountId}
-            options={accounts}
-            placeholder={copy.chooseAccount}
-            onChange={(value) => set('accountId', value)}
-            error={refusal.field('account_id')}
-          />
-          <DateField
-            label={copy.givenOn}
-            value={typed.givenOn}
-            years={[firstYear, year]}
-            onChange={(day) => set('givenOn', day)}
-            error={future ? copy.notFuture : refusal.field('given_on')}
-          />
+          <FormField form={form} name="amount" label={copy.amount} />
+          <SelectField {...form.bind('account_id')} label={copy.fromAccount} options={accounts} placeholder={copy.chooseAccount} />
+          <DateField {...form.bind('given_on')} label={copy.givenOn} years={[year - 2, year]} />
           <Divider />
         </>
       ) : canManageFinance(can) ? (
@@ -105,28 +85,11 @@ export function EditLoan({ loan, onDone, onCancel }: { loan: Loan; onDone: LoanW
         </Text>
       ) : null}
       {employee ? (
-        <FormField
-          table={EDIT_LOAN_FORM}
-          refusal={refusal}
-          name="monthly_cut"
-          label={copy.monthlyCut}
-          value={typed.cut}
-          onChangeText={(text) => set('cut', text)}
-          hint={copy.monthlyCutHint}
-          error={cutTooBig ? copy.cutTooBig : undefined}
-        />
+        <FormField form={form} name="monthly_cut" label={copy.monthlyCut} hint={copy.monthlyCutHint} />
       ) : null}
-      <FormField
-        table={EDIT_LOAN_FORM}
-        refusal={refusal}
-        name="note"
-        label={copy.note}
-        value={typed.note}
-        onChangeText={(text) => set('note', text)}
-        multiline
-      />
+      <FormField form={form} name="note" label={copy.note} multiline />
       {unchanged ? <Notice tone="zinc">{copy.nothingChanged}</Notice> : null}
-      <RefusalNotice message={refusal.notice} />
+      <RefusalNotice message={form.notice} />
       <Button title={copy.save} disabled={cutTooBig || future || unreadable || amount === null || amount <= 0} loading={change.pending} onPress={save} />
       <Button title={common.cancel} variant="ghost" onPress={onCancel} />
     </Card>

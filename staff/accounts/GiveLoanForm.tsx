@@ -15,26 +15,28 @@ import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { GIVE_LOAN_FORM } from '@/staff/accounts/forms';
 import { type GiveLoanProblem, giveLoanProblem } from '@/staff/accounts/loanChecks';
 import { LOAN_COPY } from '@/staff/accounts/loanCopy';
-import { borrowerChoices, giveLoanFields, lendingAccounts, pickedId } from '@/staff/accounts/loanDraft';
-import { loanFormRefusal } from '@/staff/accounts/loanRefusals';
+import { borrowerChoices, giveLoanHidden, lendingAccounts, pickedId } from '@/staff/accounts/loanDraft';
+import { loanFieldErrors } from '@/staff/accounts/loanRefusals';
 import { lendableTypes, loanBody, type LoanValues } from '@/staff/accounts/loanRules';
 import { useBorrowerOptions, useGiveLoan } from '@/staff/accounts/queries';
 import type { BorrowerType } from '@/staff/accounts/records';
+import { wordedForm } from '@/staff/accounts/wordedRefusal';
 import { useVocabulary } from '@/staff/common/queries';
 import { defaultAccount } from '@/staff/files/moneyAccounts';
-import { Button, Card, DateField, FormField, Notice, OutcomeNotice, RefusalNotice, SelectField, space, TabPills, useStandingTableRefusal } from '@/ui';
+import { Button, Card, DateField, FormField, Notice, OutcomeNotice, RefusalNotice, SelectField, space, TabPills, useFormFields } from '@/ui';
 
+/** The form as typed, by the body keys of its fields. */
 interface Typed {
-  type: BorrowerType;
+  borrower_type: BorrowerType;
   /** The picked entry of the type's list, as the select holds it (text). */
-  borrower: string;
-  name: string;
-  phone: string;
+  borrower_id: string;
+  borrower_name: string;
+  borrower_phone: string;
   /** The chosen account's id as text; null uses the default one. */
-  account: string | null;
+  account_id: string | null;
   amount: string;
-  day: string | null;
-  cut: string;
+  given_on: string | null;
+  monthly_cut: string;
   note: string;
 }
 
@@ -63,18 +65,19 @@ export function GiveLoanForm() {
   const types = lendableTypes(can);
   const year = thisYear();
   const [typed, setTyped] = useState<Typed>(() => ({
-    type: types[0] ?? 'other',
-    borrower: '',
-    name: '',
-    phone: '',
-    account: null,
+    borrower_type: types[0] ?? 'other',
+    borrower_id: '',
+    borrower_name: '',
+    borrower_phone: '',
+    account_id: null,
     amount: '',
-    day: today(),
-    cut: '',
+    given_on: today(),
+    monthly_cut: '',
     note: '',
   }));
   const [held, setHeld] = useState(false);
-  const list = useBorrowerOptions(typed.type, can);
+  const type = typed.borrower_type;
+  const list = useBorrowerOptions(type, can);
   const vocabulary = useVocabulary();
   const accounts = vocabulary.data?.accounts ?? [];
 
@@ -82,40 +85,37 @@ export function GiveLoanForm() {
     (loan) => router.replace({ pathname: '/staff/loans/[id]', params: { id: String(loan.id) } }),
     () => setHeld(true),
   );
-  const heldError = isHeld(give.error) ? null : give.error;
-  const refusal = useStandingTableRefusal(
-    GIVE_LOAN_FORM,
-    loanFormRefusal(heldError, giveLoanFields(typed.type), loanCopy.refusals, locale),
-    heldError,
-    (key) =>
-      ({
-        borrower_name: typed.name,
-        borrower_phone: typed.phone,
-        borrower_id: typed.borrower,
-        account_id: typed.account,
-        amount: typed.amount,
-        given_on: typed.day,
-        monthly_cut: typed.cut,
-        note: typed.note,
-      })[key],
-  );
-
-  if (held) return <Held />;
 
   const amount = readAmount(typed.amount).paisa;
-  const cut = typed.type === 'employee' ? readAmount(typed.cut) : null;
+  const cut = type === 'employee' ? readAmount(typed.monthly_cut) : null;
   const values: LoanValues = {
-    type: typed.type,
-    borrowerId: pickedId(list.data, typed.borrower),
-    name: typed.name,
-    phone: latinDigits(typed.phone),
-    accountId: typed.account ?? defaultAccount(accounts),
+    type,
+    borrowerId: pickedId(list.data, typed.borrower_id),
+    name: typed.borrower_name,
+    phone: latinDigits(typed.borrower_phone),
+    accountId: typed.account_id ?? defaultAccount(accounts),
     amount: amount ?? 0,
-    givenOn: typed.day,
+    givenOn: typed.given_on,
     monthlyCut: cut?.paisa ?? 0,
     note: typed.note,
   };
   const problem = giveLoanProblem(values, today());
+  const bound = useFormFields(GIVE_LOAN_FORM, {
+    values: { ...typed, account_id: values.accountId },
+    // Choosing a type empties the chosen borrower; the typed name and phone stay.
+    change: (key, value) => setTyped((now) => ({ ...now, [key]: value, ...(key === 'borrower_type' ? { borrower_id: '' } : {}) })),
+    failure: isHeld(give.error) ? null : give.error,
+    hidden: giveLoanHidden(type),
+  });
+  const listFailed = list.isError ? `${copy.listFailed} ${errorMessage(list.error, locale)}` : undefined;
+  const form = wordedForm(bound, (errors) => loanFieldErrors(errors, loanCopy.refusals, locale === 'bn'), {
+    borrower_id: listFailed,
+    given_on: problem === 'future' ? copy.notFuture : undefined,
+    monthly_cut: problem === 'cut' ? copy.cutTooBig : undefined,
+  });
+
+  if (held) return <Held />;
+
   const notices: Partial<Record<GiveLoanProblem, string>> = {
     pick: copy.pickNeeded,
     name: copy.nameNeeded,
@@ -127,13 +127,7 @@ export function GiveLoanForm() {
   const unreadable = readAmount(typed.amount).problem !== null || (cut !== null && cut.problem !== null);
   const notice = problem === null || unreadable ? undefined : notices[problem];
 
-  // Anything but the note clears the messages of a failed attempt.
-  const change = <K extends keyof Typed>(field: K, value: Typed[K]) => {
-    setTyped((now) => ({ ...now, [field]: value }));
-    if (field !== 'note') give.clear();
-  };
-  const typeName = copy.types[typed.type];
-  const listNote = list.isError ? `${copy.listFailed} ${errorMessage(list.error, locale)}` : refusal.field('borrower_id');
+  const typeName = copy.types[type];
 
   return (
     <Card style={{ gap: space.md }}>
@@ -141,93 +135,34 @@ export function GiveLoanForm() {
       <TabPills
         label={copy.borrowerType}
         tabs={types.map((key) => ({ key, label: copy.types[key] }))}
-        current={typed.type}
+        current={type}
         onSelect={(key) => {
-          const type = types.find((known) => known === key);
-          if (type === undefined) return;
-          setTyped((now) => ({ ...now, type, borrower: '' }));
-          give.clear();
+          const picked = types.find((known) => known === key);
+          if (picked !== undefined) form.bind('borrower_type').onChange(picked);
         }}
       />
-      {typed.type === 'other' ? (
+      {type === 'other' ? (
         <>
-          <FormField
-            table={GIVE_LOAN_FORM}
-            refusal={refusal}
-            name="borrower_name"
-            label={copy.borrowerName}
-            value={typed.name}
-            onChangeText={(text) => change('name', text)}
-          />
-          <FormField
-            table={GIVE_LOAN_FORM}
-            refusal={refusal}
-            name="borrower_phone"
-            label={copy.borrowerPhone}
-            value={typed.phone}
-            onChangeText={(text) => change('phone', text)}
-            keyboardType="phone-pad"
-            hint={copy.borrowerPhoneHint}
-          />
+          <FormField form={form} name="borrower_name" label={copy.borrowerName} />
+          <FormField form={form} name="borrower_phone" label={copy.borrowerPhone} keyboardType="phone-pad" hint={copy.borrowerPhoneHint} />
         </>
       ) : (
         <SelectField
+          {...form.bind('borrower_id')}
           label={typeName}
-          value={typed.borrower}
           options={borrowerChoices(list.data ?? [])}
           placeholder={list.isLoading ? copy.loadingList : copy.pickBorrower(typeName)}
           sheetTitle={copy.pickBorrower(typeName)}
           searchLabel={copy.search}
-          onChange={(value) => change('borrower', value)}
-          error={listNote}
         />
       )}
-      <SelectField
-        label={copy.fromAccount}
-        value={values.accountId}
-        options={lendingAccounts(accounts)}
-        placeholder={copy.chooseAccount}
-        onChange={(value) => change('account', value)}
-        error={refusal.field('account_id')}
-      />
-      <FormField
-        table={GIVE_LOAN_FORM}
-        refusal={refusal}
-        name="amount"
-        label={copy.amount}
-        value={typed.amount}
-        onChangeText={(text) => change('amount', text)}
-      />
-      <DateField
-        label={copy.givenOn}
-        value={typed.day}
-        years={[year - 2, year]}
-        onChange={(day) => change('day', day)}
-        error={problem === 'future' ? copy.notFuture : refusal.field('given_on')}
-      />
-      {typed.type === 'employee' ? (
-        <FormField
-          table={GIVE_LOAN_FORM}
-          refusal={refusal}
-          name="monthly_cut"
-          label={copy.monthlyCut}
-          value={typed.cut}
-          onChangeText={(text) => change('cut', text)}
-          hint={copy.monthlyCutHint}
-          error={problem === 'cut' ? copy.cutTooBig : undefined}
-        />
-      ) : null}
-      <FormField
-        table={GIVE_LOAN_FORM}
-        refusal={refusal}
-        name="note"
-        label={copy.note}
-        value={typed.note}
-        onChangeText={(text) => change('note', text)}
-        multiline
-      />
+      <SelectField {...form.bind('account_id')} label={copy.fromAccount} options={lendingAccounts(accounts)} placeholder={copy.chooseAccount} />
+      <FormField form={form} name="amount" label={copy.amount} />
+      <DateField {...form.bind('given_on')} label={copy.givenOn} years={[year - 2, year]} />
+      {type === 'employee' ? <FormField form={form} name="monthly_cut" label={copy.monthlyCut} hint={copy.monthlyCutHint} /> : null}
+      <FormField form={form} name="note" label={copy.note} multiline />
       {notice ? <Notice tone="zinc">{notice}</Notice> : null}
-      <RefusalNotice message={refusal.notice} />
+      <RefusalNotice message={form.notice} />
       <Button
         title={values.amount > 0 ? `${copy.giveLoan} · ${taka(values.amount, locale)}` : copy.giveLoan}
         icon={HandCoins}

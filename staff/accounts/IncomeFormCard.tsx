@@ -17,38 +17,40 @@ import { isHeld } from '@/core/http/writeErrors';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { INCOME_FORM } from '@/staff/accounts/forms';
 import { INCOME_COPY } from '@/staff/accounts/incomeCopy';
-import { incomeFormProblem, incomeFormRefusal, incomeSendBody } from '@/staff/accounts/incomeForm';
+import { incomeFieldErrors, incomeFormProblem, incomeSendBody } from '@/staff/accounts/incomeForm';
 import { headingLabel, pickableCategories } from '@/staff/accounts/incomeRules';
 import { useDeleteIncome, useSaveIncome } from '@/staff/accounts/queries';
 import type { IncomeEntry } from '@/staff/accounts/records';
+import { wordedForm } from '@/staff/accounts/wordedRefusal';
 import { takaStart } from '@/staff/common/numberText';
 import { useVocabulary } from '@/staff/common/queries';
 import { defaultAccount } from '@/staff/files/moneyAccounts';
-import { Button, Card, DateField, FormField, Notice, OutcomeNotice, RefusalNotice, SelectField, space } from '@/ui';
+import { Button, Card, DateField, FormField, Notice, OutcomeNotice, RefusalNotice, SelectField, space, useFormFields } from '@/ui';
 
+/** The form as typed, by the body keys of its fields. */
 interface Typed {
-  heading: string;
+  category_id: string;
   /** Null until the user picks one: the first cash account is used meanwhile. */
-  account: string | null;
+  account_id: string | null;
   amount: string;
   /** Null while the day field is not whole. */
-  day: string | null;
+  received_on: string | null;
   payer: string;
-  txnRef: string;
+  txn_ref: string;
   note: string;
 }
 
 type Result = { kind: 'recorded'; amount: number } | { kind: 'saved' } | { kind: 'deleted' } | { kind: 'held' };
 
 function startingValues(entry: IncomeEntry | undefined, locale: Locale): Typed {
-  if (!entry) return { heading: '', account: null, amount: '', day: today(), payer: '', txnRef: '', note: '' };
+  if (!entry) return { category_id: '', account_id: null, amount: '', received_on: today(), payer: '', txn_ref: '', note: '' };
   return {
-    heading: entry.category_id === null ? '' : String(entry.category_id),
-    account: String(entry.account_id),
+    category_id: entry.category_id === null ? '' : String(entry.category_id),
+    account_id: String(entry.account_id),
     amount: takaStart(entry.amount, locale),
-    day: entry.received_on,
+    received_on: entry.received_on,
     payer: entry.payer ?? '',
-    txnRef: entry.txn_ref ?? '',
+    txn_ref: entry.txn_ref ?? '',
     note: entry.note ?? '',
   };
 }
@@ -59,13 +61,10 @@ function firstYear(year: number, entry: IncomeEntry | undefined): number {
   return Math.min(year - 2, entry && Number.isInteger(own) ? own : year);
 }
 
-/**
- * To the income list, as the button says: back to it when the form was opened from it,
- * else in the form's place (opened from the money tab, Back then leads on to the tab).
- */
+/** Back where the form was opened from, or to the income list when there is nothing to go back to. */
 function useBackToIncome(): () => void {
   const router = useRouter();
-  return () => router.dismissTo('/staff/income');
+  return () => (router.canGoBack() ? router.back() : router.replace('/staff/income'));
 }
 
 /**
@@ -87,6 +86,25 @@ export function IncomeFormCard({ entry }: { entry?: IncomeEntry }) {
   const save = useSaveIncome(entry, (amount) => setResult(entry ? { kind: 'saved' } : { kind: 'recorded', amount }), held);
   const remove = useDeleteIncome(entry?.id, () => setResult({ kind: 'deleted' }), held);
 
+  const accounts = (vocabulary.data?.accounts ?? []).filter((account) => account.is_active || account.id === entry?.account_id);
+  const account = typed.account_id ?? defaultAccount(accounts);
+  const { paisa } = readAmount(typed.amount);
+  const problem = incomeFormProblem({ amount: paisa, account, day: typed.received_on }, new Date(), entry?.received_on ?? null);
+  // A held write has its own card; every other failure is said under its field or in the notice.
+  const bound = useFormFields(INCOME_FORM, {
+    values: { ...typed, account_id: account },
+    // Any edit is a new attempt: the last refusals go, and a delete must be armed again.
+    change: (key, value) => {
+      setTyped((now) => ({ ...now, [key]: value }));
+      setArmed(false);
+      remove.clear();
+    },
+    failure: isHeld(save.error) ? null : save.error,
+  });
+  const form = wordedForm(bound, (errors) => incomeFieldErrors(errors, locale === 'bn'), {
+    received_on: problem === 'future' ? copy.notFuture : problem === 'old' ? refusals.tooOld : undefined,
+  });
+
   if (result) {
     const held = result.kind === 'held';
     const text =
@@ -101,7 +119,7 @@ export function IncomeFormCard({ entry }: { entry?: IncomeEntry }) {
             title={copy.recordAnother}
             variant="secondary"
             onPress={() => {
-              setTyped((now) => ({ ...now, amount: '', payer: '', txnRef: '', note: '' }));
+              setTyped((now) => ({ ...now, amount: '', payer: '', txn_ref: '', note: '' }));
               save.clear();
               setResult(null);
             }}
@@ -112,34 +130,18 @@ export function IncomeFormCard({ entry }: { entry?: IncomeEntry }) {
     );
   }
 
-  const accounts = (vocabulary.data?.accounts ?? []).filter((account) => account.is_active || account.id === entry?.account_id);
   const headings = pickableCategories(vocabulary.data?.income_categories, entry?.category_id ?? null);
-  const account = typed.account ?? defaultAccount(accounts);
-  const { paisa } = readAmount(typed.amount);
   const year = thisYear();
-  const problem = incomeFormProblem({ amount: paisa, account, day: typed.day }, new Date(), entry?.received_on ?? null);
   const values = {
-    categoryId: typed.heading,
+    categoryId: typed.category_id,
     accountId: account,
-    receivedOn: typed.day,
+    receivedOn: typed.received_on,
     payer: typed.payer,
-    txnRef: typed.txnRef,
+    txnRef: typed.txn_ref,
     note: typed.note,
   };
-
-  // A held write has its own card; every other failure is said under its field or in the notice.
-  const refused = incomeFormRefusal(isHeld(save.error) ? null : save.error, locale);
   const removeRefused = formRefusal(isHeld(remove.error) ? null : remove.error, [], locale);
-  const [failed, notice] = refused.notice !== null ? [save.error, refused.notice] : [remove.error, removeRefused.notice];
-  const dayMessage = problem === 'future' ? copy.notFuture : problem === 'old' ? refusals.tooOld : refused.field('received_on');
-
-  // Any edit is a new attempt: the last refusal goes, and a delete must be armed again.
-  const change = <K extends keyof Typed>(field: K, value: Typed[K]) => {
-    setTyped((now) => ({ ...now, [field]: value }));
-    setArmed(false);
-    save.clear();
-    remove.clear();
-  };
+  const [failed, notice] = form.notice !== null ? [save.error, form.notice] : [remove.error, removeRefused.notice];
 
   const send = () => {
     if (paisa !== null) save.run(incomeSendBody({ ...values, amount: paisa }, entry));
@@ -161,68 +163,25 @@ export function IncomeFormCard({ entry }: { entry?: IncomeEntry }) {
         </Notice>
       ) : null}
       <SelectField
+        {...form.bind('category_id')}
         label={copy.category}
-        value={typed.heading}
         placeholder={copy.noCategory}
         options={[
           { value: '', label: copy.noCategory },
           ...headings.map((heading) => ({ value: String(heading.id), label: headingLabel(heading.name, copy.headings) })),
         ]}
-        onChange={(value) => change('heading', value)}
-        error={refused.field('category_id')}
       />
       <SelectField
+        {...form.bind('account_id')}
         label={copy.account}
-        value={account}
         placeholder={copy.chooseAccount}
         options={accounts.map((one) => ({ value: String(one.id), label: one.name }))}
-        onChange={(value) => change('account', value)}
-        error={refused.field('account_id')}
       />
-      <FormField
-        table={INCOME_FORM}
-        refusal={refused}
-        name="amount"
-        label={copy.amount}
-        value={typed.amount}
-        onChangeText={(text) => change('amount', text)}
-      />
-      <DateField
-        label={copy.date}
-        value={typed.day}
-        years={[firstYear(year, entry), year]}
-        onChange={(day) => change('day', day)}
-        error={dayMessage}
-      />
-      <FormField
-        table={INCOME_FORM}
-        refusal={refused}
-        name="payer"
-        label={copy.payer}
-        value={typed.payer}
-        onChangeText={(text) => change('payer', text)}
-        placeholder={copy.payerHint}
-      />
-      <FormField
-        table={INCOME_FORM}
-        refusal={refused}
-        name="txn_ref"
-        label={copy.txnRef}
-        value={typed.txnRef}
-        onChangeText={(text) => change('txnRef', text)}
-        placeholder={copy.txnRefHint}
-        autoCapitalize="characters"
-        autoCorrect={false}
-      />
-      <FormField
-        table={INCOME_FORM}
-        refusal={refused}
-        name="note"
-        label={copy.note}
-        value={typed.note}
-        onChangeText={(text) => change('note', text)}
-        multiline
-      />
+      <FormField form={form} name="amount" label={copy.amount} />
+      <DateField {...form.bind('received_on')} label={copy.date} years={[firstYear(year, entry), year]} />
+      <FormField form={form} name="payer" label={copy.payer} placeholder={copy.payerHint} />
+      <FormField form={form} name="txn_ref" label={copy.txnRef} placeholder={copy.txnRefHint} autoCapitalize="characters" autoCorrect={false} />
+      <FormField form={form} name="note" label={copy.note} multiline />
       {account === '' ? <Notice tone="zinc">{copy.accountNeeded}</Notice> : null}
       {notice === null ? null : isApiError(failed) && failed.code === 'forbidden' ? (
         <Notice tone="amber" icon={TriangleAlert}>

@@ -277,7 +277,7 @@ describe('changing an entry', () => {
     await screen.findByText(EN.incomeIntro);
   });
 
-  it('goes to the income list from the button when the form was opened from the money tab', async () => {
+  it('goes back from the button to the money tab the form was opened from', async () => {
     const rendered = await app.render('/staff/money', { as: clerk, locale: 'bn' });
     fireEvent.press(await screen.findByRole('button', { name: BN.recordIncome }));
     await screen.findByRole('button', { name: `${BN.account}: Cash box` });
@@ -285,8 +285,18 @@ describe('changing an entry', () => {
     fireEvent.press(button(BN.recordIncome));
     await screen.findByText('৳৫০ আয় লেখা হয়েছে।');
     fireEvent.press(button(BN.backToIncome));
+    await waitFor(() => expect(rendered.getPathname()).toBe('/staff/money'));
+  });
+
+  it('goes to the income list from the button when there is nothing to go back to', async () => {
+    const rendered = await app.render('/staff/income/new', { as: clerk, locale: 'en' });
+    await screen.findByRole('button', { name: `${EN.account}: Cash box` });
+    fireEvent.changeText(screen.getByLabelText(EN.amount), '50');
+    fireEvent.press(button(EN.recordIncome));
+    await screen.findByText(EN.incomeRecorded('৳50'));
+    fireEvent.press(button(EN.backToIncome));
     await waitFor(() => expect(rendered.getPathname()).toBe('/staff/income'));
-    expect(await screen.findByText(BN.incomeIntro)).toBeTruthy();
+    expect(await screen.findByText(EN.incomeIntro)).toBeTruthy();
   });
 
   it('shows the lock card to a member who may not record income', async () => {

@@ -19,11 +19,10 @@ import { DeskLocked } from '@/staff/common/DeskLocked';
 import { canRecordIncome } from '@/staff/common/financeGates';
 import { useGate } from '@/staff/common/gate';
 import { useVocabulary } from '@/staff/common/queries';
-import { SettledSearch } from '@/staff/common/SettledSearch';
+import { SEARCH_MAX, SettledSearch } from '@/staff/common/SettledSearch';
 import { Button, Card, DateField, DividedRows, EmptyState, LookupFailed, PagedList, Screen, ScreenHeader, SectionHeader, space, StatTile, TabPills, Text } from '@/ui';
 
 const DIMMED = { opacity: 0.5 } as const;
-const SEARCH_MAX = 120;
 
 const entryKey = (entry: IncomeEntry) => String(entry.id);
 
@@ -115,7 +114,7 @@ export function IncomeScreen() {
             </Text>
             <LookupFailed query={vocabulary} />
             {mayRecord ? <Button title={copy.recordIncome} icon={Plus} size="md" onPress={() => router.push('/staff/income/new')} /> : null}
-            <SettledSearch onSettled={setSettled} limit={SEARCH_MAX} label={copy.incomeSearch} />
+            <SettledSearch onSettled={setSettled} maxLength={SEARCH_MAX} label={copy.incomeSearch} />
             <TabPills
               label={copy.period}
               tabs={INCOME_PERIODS.map((key) => ({ key, label: copy.periods[key] }))}

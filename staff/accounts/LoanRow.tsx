@@ -3,11 +3,11 @@ import { memo } from 'react';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate } from '@/core/format/date';
+import { localDigits } from '@/core/format/digits';
 import { taka, takaShort } from '@/core/format/money';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { LedgerRow } from '@/staff/accounts/LedgerRow';
 import type { Loan } from '@/staff/accounts/records';
-import { numberText } from '@/staff/common/numberText';
 import { Chip, Text } from '@/ui';
 
 /** One loan of the list; a repaid one shows what was lent. It opens the loan. */
@@ -16,7 +16,7 @@ export const LoanRow = memo(function LoanRow({ loan }: { loan: Loan }) {
   const copy = useCopy(ACCOUNTS_COPY);
   const { locale } = useLocale();
   const repaid = loan.status === 'repaid';
-  const number = numberText(loan.loan_no, locale);
+  const number = localDigits(loan.loan_no, locale);
   return (
     <LedgerRow
       label={[copy.loanTitle(number), loan.borrower.name, copy.left(taka(loan.outstanding, locale))].join(', ')}

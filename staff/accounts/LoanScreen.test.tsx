@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { thisYear } from '@/core/format/date';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { LOAN_COPY } from '@/staff/accounts/loanCopy';
 import { loansStore } from '@/testing/backend/areas/accountsLoans';
@@ -71,6 +72,18 @@ describe('one loan', () => {
     expect(sent('PATCH', /\/loans\/107$/).map(bodyOf)).toEqual([{ note: 'For the wedding' }]);
   });
 
+  it('offers the day from two years back to this year, and an older loan its own year besides', async () => {
+    const year = thisYear();
+    const stored = loansStore(app.backend()).loans.find(({ loan }) => loan.id === '107');
+    if (!stored) throw new Error('The stand-in has no loan 107');
+    stored.loan.given_on = `${year - 5}-06-15`;
+    await open('107');
+    fireEvent.press(screen.getByText(en.changeLoan));
+    fireEvent.press(screen.getByRole('button', { name: String(year - 5) }));
+    const offered = screen.getAllByRole('radio').map((radio) => String(within(radio).getByText(/^\d{4}$/).props.children));
+    expect(offered).toEqual([year, year - 1, year - 2, year - 5].map(String));
+  });
+
   it('takes back an account repayment with two presses, and the loan is owed again', async () => {
     await open('104');
     expect(screen.getByText('৳2,000')).toBeTruthy();
@@ -114,10 +127,10 @@ describe('one loan', () => {
     const bn = ACCOUNTS_COPY.bn;
     expect(sent('GET', /changes$/)).toHaveLength(0);
     fireEvent.press(screen.getByText(LOAN_COPY.bn.showHistory));
-    expect(await screen.findByText('ঋণ ফেরত (বেতন থেকে কাটা) যোগ করা হয়েছে')).toBeTruthy();
-    expect(screen.getByText(/^পরিমাণ: ৳২,০০০$/)).toBeTruthy();
+    expect(await screen.findByText('ঋণ ফেরত — Salary যোগ করা হয়েছে')).toBeTruthy();
+    expect(screen.getByText(/^পরিমাণ: ২,০০০\.০০$/)).toBeTruthy();
     expect(screen.getByText(/Payroll \(স্বয়ংক্রিয়\) করেছেন/)).toBeTruthy();
-    expect(screen.getByText(/^প্রতি মাসে বেতন থেকে কাটা: ৳২,০০০ → ৳২,৫০০$/)).toBeTruthy();
+    expect(screen.getByText(/^প্রতি মাসে বেতন থেকে কাটা: ২,০০০\.০০ → ২,৫০০\.০০$/)).toBeTruthy();
     expect(screen.getByText(new RegExp(`${LOAN_COPY.bn.selfApproved}$`))).toBeTruthy();
     fireEvent.press(screen.getByText(bn.loadMore));
     expect(await screen.findByText(LOAN_COPY.bn.hiddenFields(2))).toBeTruthy();

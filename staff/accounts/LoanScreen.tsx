@@ -2,13 +2,13 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
+import { localDigits } from '@/core/format/digits';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { LoanBody, type LoanEnd, SaidNotice } from '@/staff/accounts/LoanBody';
 import { useAccountsSaved, useLoan, useLoanHistoryDropped } from '@/staff/accounts/queries';
 import { SCREEN_GATES } from '@/staff/accounts/screenGates';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useGate } from '@/staff/common/gate';
-import { numberText } from '@/staff/common/numberText';
 import { Button, Card, ErrorState, Screen, ScreenHeader, SkeletonList, space } from '@/ui';
 
 /** One loan: what was lent, repaid and is owed, its terms, repayments and history. */
@@ -58,7 +58,7 @@ export function LoanScreen() {
       refreshing={!gone && loan.isRefetching}
     >
       <ScreenHeader
-        title={loan.data ? copy.loanTitle(numberText(loan.data.loan_no, locale)) : copy.loans}
+        title={loan.data ? copy.loanTitle(localDigits(loan.data.loan_no, locale)) : copy.loans}
         subtitle={loan.data?.borrower.name}
         fallback="/staff/loans"
       />

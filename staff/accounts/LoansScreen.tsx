@@ -20,12 +20,11 @@ import { SCREEN_GATES } from '@/staff/accounts/screenGates';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { canGiveLoan } from '@/staff/common/financeGates';
 import { useGate } from '@/staff/common/gate';
-import { SettledSearch } from '@/staff/common/SettledSearch';
+import { SEARCH_MAX, SettledSearch } from '@/staff/common/SettledSearch';
 import { Button, Card, EmptyState, Notice, PagedList, Screen, ScreenHeader, Segmented, SelectField, space, StatTile, TabPills, Text } from '@/ui';
 
 type Shown = 'loans' | 'borrowers';
 
-const SEARCH_MAX = 120;
 const NO_BORROWERS: readonly Borrower[] = [];
 
 const loanKey = (loan: Loan) => String(loan.id);
@@ -126,7 +125,7 @@ export function LoansScreen() {
         value={view}
         onChange={setView}
       />
-      <SettledSearch key={searchRound} onSettled={setSettled} limit={SEARCH_MAX} label={copy.loanSearch} />
+      <SettledSearch key={searchRound} onSettled={setSettled} maxLength={SEARCH_MAX} label={copy.loanSearch} />
       {view === 'loans' ? (
         <TabPills
           label={copy.status}

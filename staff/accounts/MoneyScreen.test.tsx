@@ -26,10 +26,10 @@ describe('the money tab', () => {
     expect(screen.getByText(money.unassigned)).toBeTruthy();
     expect(screen.getByText(money.acrossAccounts(7))).toBeTruthy();
     // Receipts alone give no in line; expenses alone give no out line.
-    expect(screen.getByText(`${en.moneyIn}: Receipts ৳2.4L · Income ৳12,000`)).toBeTruthy();
+    expect(screen.getByText(`${en.moneyIn}: Receipts ৳2.4L · Income ৳12,000 · Loans repaid ৳3,000`)).toBeTruthy();
     expect(screen.queryByText(/^Out: Expenses/)).toBeNull();
     expect(screen.getByText(/^Out: Refunds/)).toBeTruthy();
-    expect(screen.getByText(/-৳12,500|−৳12,500/)).toBeTruthy();
+    expect(screen.getByText(/-৳7,500|−৳7,500/)).toBeTruthy();
     expect(await screen.findByText(en.incomeMonth)).toBeTruthy();
     expect(await screen.findByText(/^Showing 50 of 73\./)).toBeTruthy();
     // The loans card comes with the balances; no separate call is made.

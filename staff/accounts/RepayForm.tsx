@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { readAmount } from '@/core/fields/typedMoney';
 import { thisYear, today } from '@/core/format/date';
+import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import { useCanSee } from '@/core/staff/identity';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
@@ -13,14 +14,23 @@ import { REPAY_FORM } from '@/staff/accounts/forms';
 import { repayFormProblem } from '@/staff/accounts/loanChecks';
 import { LOAN_COPY } from '@/staff/accounts/loanCopy';
 import { mayRepay } from '@/staff/accounts/loanGates';
-import { loanFormRefusal } from '@/staff/accounts/loanRefusals';
+import { loanFieldErrors } from '@/staff/accounts/loanRefusals';
 import { useRepay } from '@/staff/accounts/queries';
 import type { Loan } from '@/staff/accounts/records';
-import { numberText, takaStart } from '@/staff/common/numberText';
+import { wordedForm } from '@/staff/accounts/wordedRefusal';
+import { takaStart } from '@/staff/common/numberText';
 import { useVocabulary } from '@/staff/common/queries';
 import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
-import { Button, Card, DateField, DetailRow, FormField, Notice, OutcomeNotice, RefusalNotice, SelectField, space, useStandingTableRefusal } from '@/ui';
-import { formKeys } from '@/ui/formTable';
+import { Button, Card, DateField, DetailRow, FormField, Notice, OutcomeNotice, RefusalNotice, SelectField, space, useFormFields } from '@/ui';
+
+/** The form as typed, by the body keys of its fields; no account chosen uses the loan's own or the cash box. */
+interface Typed {
+  amount: string;
+  account_id: string | null;
+  paid_on: string | null;
+  txn_ref: string;
+  note: string;
+}
 
 /** The repayment form, or what stands in its place: nothing to repay, no right to, or the repayment recorded. */
 export function RepayForm({ loan }: { loan: Loan }) {
@@ -31,23 +41,37 @@ export function RepayForm({ loan }: { loan: Loan }) {
   const can = useCanSee();
   const vocabulary = useVocabulary();
   const year = thisYear();
-  const [amount, setAmount] = useState(() => takaStart(loan.outstanding, locale));
-  const [account, setAccount] = useState<string | null>(null);
-  const [day, setDay] = useState<string | null>(today);
-  const [txnRef, setTxnRef] = useState('');
-  const [note, setNote] = useState('');
+  const [typed, setTyped] = useState<Typed>(() => ({
+    amount: takaStart(loan.outstanding, locale),
+    account_id: null,
+    paid_on: today(),
+    txn_ref: '',
+    note: '',
+  }));
   const [recorded, setRecorded] = useState<number | null>(null);
-
   const repay = useRepay(loan.id, setRecorded);
-  const refusal = useStandingTableRefusal(
-    REPAY_FORM,
-    loanFormRefusal(repay.error, formKeys(REPAY_FORM), loanCopy.refusals, locale),
-    repay.error,
-    (key) => ({ amount, account_id: account, paid_on: day, txn_ref: txnRef, note })[key],
+
+  const offered = (vocabulary.data?.accounts ?? []).filter((known) => known.is_active);
+  const own = offered.find((known) => known.id === loan.account_id);
+  const cash = offered.find((known) => known.kind === 'cash');
+  const accountId = typed.account_id ?? (own ? String(own.id) : cash ? String(cash.id) : '');
+  const { paisa } = readAmount(typed.amount);
+  const problem = repayFormProblem(
+    { amount: paisa ?? 0, outstanding: loan.outstanding, accountId, paidOn: typed.paid_on, givenOn: loan.given_on },
+    today(),
   );
+  const bound = useFormFields(REPAY_FORM, {
+    values: { ...typed, account_id: accountId },
+    change: (key, value) => setTyped((now) => ({ ...now, [key]: value })),
+    failure: repay.error,
+  });
+  const form = wordedForm(bound, (errors) => loanFieldErrors(errors, loanCopy.refusals, locale === 'bn'), {
+    amount: problem === 'over' ? copy.overOwed(taka(loan.outstanding, locale)) : undefined,
+    paid_on: problem === 'future' ? copy.notFuture : problem === 'early' ? copy.beforeLoan : undefined,
+  });
 
   const toLoan = () => (router.canGoBack() ? router.back() : router.replace({ pathname: '/staff/loans/[id]', params: { id: String(loan.id) } }));
-  const backButton = <Button title={copy.loanTitle(numberText(loan.loan_no, locale))} variant="secondary" onPress={toLoan} />;
+  const backButton = <Button title={copy.loanTitle(localDigits(loan.loan_no, locale))} variant="secondary" onPress={toLoan} />;
 
   if (recorded !== null || !mayRepay(loan, can)) {
     const owed = loan.outstanding > 0;
@@ -67,56 +91,21 @@ export function RepayForm({ loan }: { loan: Loan }) {
     );
   }
 
-  const offered = (vocabulary.data?.accounts ?? []).filter((known) => known.is_active);
-  const own = offered.find((known) => known.id === loan.account_id);
-  const cash = offered.find((known) => known.kind === 'cash');
-  const accountId = account ?? (own ? String(own.id) : cash ? String(cash.id) : '');
-  const { paisa } = readAmount(amount);
-  const problem = repayFormProblem({ amount: paisa ?? 0, outstanding: loan.outstanding, accountId, paidOn: day, givenOn: loan.given_on }, today());
-  // The amount, account and day clear a failed send's messages; the reference and note leave them.
-  const clearing =
-    <T, >(set: (value: T) => void) =>
-    (value: T) => {
-      set(value);
-      repay.clear();
-    };
-  const dayMessage = problem === 'future' ? copy.notFuture : problem === 'early' ? copy.beforeLoan : refusal.field('paid_on');
-
   return (
     <Card style={{ gap: space.md }}>
       <DetailRow label={copy.stillOwed} value={taka(loan.outstanding, locale)} />
-      <FormField
-        table={REPAY_FORM}
-        refusal={refusal}
-        name="amount"
-        label={copy.amount}
-        value={amount}
-        onChangeText={clearing(setAmount)}
-        error={problem === 'over' ? copy.overOwed(taka(loan.outstanding, locale)) : undefined}
-      />
+      <FormField form={form} name="amount" label={copy.amount} />
       <SelectField
+        {...form.bind('account_id')}
         label={copy.account}
-        value={accountId}
         options={offered.map((known) => ({ value: String(known.id), label: known.name }))}
         placeholder={copy.chooseAccount}
-        onChange={clearing(setAccount)}
-        error={refusal.field('account_id')}
       />
-      <DateField label={copy.date} value={day} years={[year - 2, year]} onChange={clearing(setDay)} error={dayMessage} />
-      <FormField
-        table={REPAY_FORM}
-        refusal={refusal}
-        name="txn_ref"
-        label={copy.txnRef}
-        value={txnRef}
-        onChangeText={setTxnRef}
-        placeholder={copy.txnRefHint}
-        autoCapitalize="characters"
-        autoCorrect={false}
-      />
-      <FormField table={REPAY_FORM} refusal={refusal} name="note" label={copy.note} value={note} onChangeText={setNote} multiline />
+      <DateField {...form.bind('paid_on')} label={copy.date} years={[year - 2, year]} />
+      <FormField form={form} name="txn_ref" label={copy.txnRef} placeholder={copy.txnRefHint} autoCapitalize="characters" autoCorrect={false} />
+      <FormField form={form} name="note" label={copy.note} multiline />
       {accountId === '' ? <Notice tone="zinc">{copy.accountNeeded}</Notice> : null}
-      <RefusalNotice message={refusal.notice} />
+      <RefusalNotice message={form.notice} />
       <Button
         title={copy.recordRepayment}
         icon={HandCoins}
@@ -124,7 +113,7 @@ export function RepayForm({ loan }: { loan: Loan }) {
         loading={repay.pending}
         onPress={() => {
           if (paisa === null) return;
-          repay.run({ amount: paisa, account_id: Number(accountId), paid_on: day, txn_ref: trimmedOrNull(txnRef), note: trimmedOrNull(note) });
+          repay.run({ amount: paisa, account_id: Number(accountId), paid_on: typed.paid_on, txn_ref: trimmedOrNull(typed.txn_ref), note: trimmedOrNull(typed.note) });
         }}
       />
     </Card>

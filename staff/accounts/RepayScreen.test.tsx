@@ -14,8 +14,8 @@ const clerk = { kind: 'staff', ...ACCOUNTS_CLERK } as const;
 const repayments = () =>
   app.wire.sent.filter((sent) => sent.method === 'POST' && sent.url.endsWith('/repayments')).map((sent) => JSON.parse(String(sent.body)) as unknown);
 
-/** Waits until the form has its account, so the button takes a press. */
-const ready = (locale: 'en' | 'bn') => screen.findByRole('button', { name: `${ACCOUNTS_COPY[locale].account}: Cash box` });
+/** Waits until the form has its account, the one the loan came out of, so the button takes a press. */
+const ready = (locale: 'en' | 'bn') => screen.findByRole('button', { name: `${ACCOUNTS_COPY[locale].account}: bKash merchant` });
 
 const refusal = (fields: Readonly<Record<string, readonly string[]>>) => ({
   status: 422,
@@ -34,7 +34,7 @@ describe('recording a repayment', () => {
     fireEvent.changeText(screen.getByLabelText(en.note), '   ');
     fireEvent.press(screen.getByRole('button', { name: en.recordRepayment }));
     expect(await screen.findByText(en.repaymentRecorded('৳500'))).toBeTruthy();
-    expect(repayments()).toEqual([{ amount: 50_000, account_id: 1, paid_on: today(), txn_ref: null, note: null }]);
+    expect(repayments()).toEqual([{ amount: 50_000, account_id: 3, paid_on: today(), txn_ref: null, note: null }]);
     const gets = app.wire.sent.filter((sent) => sent.method === 'GET' && sent.url.endsWith('/loans/104')).length;
     fireEvent.press(screen.getByRole('button', { name: en.loanTitle('LN-104') }));
     expect(await screen.findByText(`${LOAN_COPY.en.repaidShare(50)}`)).toBeTruthy();

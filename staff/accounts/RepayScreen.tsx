@@ -1,13 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
+import { localDigits } from '@/core/format/digits';
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { useLoan } from '@/staff/accounts/queries';
 import { RepayForm } from '@/staff/accounts/RepayForm';
 import { SCREEN_GATES } from '@/staff/accounts/screenGates';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useGate } from '@/staff/common/gate';
-import { numberText } from '@/staff/common/numberText';
 import { ErrorState, Screen, ScreenHeader, SkeletonList } from '@/ui';
 
 /** Records money a borrower paid back into an account. */
@@ -30,7 +30,7 @@ export function RepayScreen() {
     <Screen>
       <ScreenHeader
         title={copy.repayTitle}
-        subtitle={loan.data ? `${numberText(loan.data.loan_no, locale)} · ${loan.data.borrower.name}` : undefined}
+        subtitle={loan.data ? `${localDigits(loan.data.loan_no, locale)} · ${loan.data.borrower.name}` : undefined}
         fallback={back}
       />
       {body()}

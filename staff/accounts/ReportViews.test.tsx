@@ -29,12 +29,14 @@ describe('the daily report', () => {
   it('opens on this month with its figures, and a new period shows the placeholder, not the old answer', async () => {
     const month = days('month');
     await app.render('/staff/report/daily', { as: 'owner', locale: 'en' });
-    const report = dailyReport(month.from, month.to);
+    const report = dailyReport(app.backend(), month.from, month.to);
     expect(await screen.findByText(en.passengers)).toBeOnTheScreen();
     expect(screen.getByText(formatNumber(Number(report.totals.total), 'en'))).toBeOnTheScreen();
     expect(asked('/reports/daily').map((url) => url.search)).toEqual([`?from=${month.from}&to=${month.to}`]);
-    // The service booked on no day gets no bar.
-    expect(screen.queryByText('Hajj 2026')).toBeNull();
+    // A kind of service booked on no day of the month gets no bar.
+    const unbooked = report.columns.filter((column) => !['total', 'visa_submitted', 'delivered'].includes(column.key) && Number(report.totals[column.key] ?? 0) === 0);
+    expect(unbooked.length).toBeGreaterThan(0);
+    for (const column of unbooked) expect(screen.queryByText(column.label)).toBeNull();
 
     fireEvent.press(screen.getByRole('tab', { name: en.ranges.lastMonth }));
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
@@ -124,14 +126,24 @@ describe('the collections report', () => {
 
 describe('dues by age', () => {
   it("lists the 30 largest of the stand-in's dues, with an agent where there is one and a dash for no name", async () => {
-    await app.render('/staff/report/ageing', { as: 'owner', locale: 'en' });
     const { files } = ageingReport(app.backend(), ymd(new Date()));
     const largest = [...files].sort((a, b) => b.due - a.due).slice(0, 30);
     const agent = largest.find((file) => file.reseller !== null);
+    // The office answers the largest due without its customer's name.
+    const nameless = largest[0];
+    const noName: Answer = async (sent, next) => {
+      const answer = (await next(sent)) as FakeAnswer;
+      if (!sent.url.includes('/reports/due-ageing')) return answer;
+      const reply = JSON.parse(String(answer.text)) as { ageing: { files: { file_no: string; customer: string | null }[] } };
+      reply.ageing.files = reply.ageing.files.map((file) => (file.file_no === nameless?.file_no ? { ...file, customer: null } : file));
+      return { status: answer.status, json: reply };
+    };
+    await app.render('/staff/report/ageing', { as: 'owner', locale: 'en', answer: noName });
     expect(await screen.findByText(en.biggest)).toBeOnTheScreen();
     expect(screen.getAllByText(/^\d+ · (.+ · )?Open \d+ days$/)).toHaveLength(largest.length);
     expect(screen.getByText(`${agent?.file_no} · ${agent?.reseller} · Open ${agent?.age_days} days`)).toBeOnTheScreen();
-    expect(screen.queryAllByText('—').length > 0).toBe(largest.some((file) => file.customer === null));
+    const withoutName = largest.filter((file) => file.customer === null || file.file_no === nameless?.file_no);
+    expect(screen.getAllByText('—')).toHaveLength(withoutName.length);
     expect(screen.getByText(en.files(files.length))).toBeOnTheScreen();
     expect(asked('/reports/due-ageing').map((url) => url.search)).toEqual(['']);
   });

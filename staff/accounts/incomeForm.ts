@@ -1,5 +1,3 @@
-import type { FormRefusal } from '@/core/copy/formRefusal';
-import type { Locale } from '@/core/copy/locale';
 import { ymd } from '@/core/format/date';
 import type { FieldErrors } from '@/core/http/writeErrors';
 import { INCOME_FORM } from '@/staff/accounts/forms';
@@ -7,12 +5,10 @@ import { INCOME_COPY } from '@/staff/accounts/incomeCopy';
 import { earliestIncomeDay } from '@/staff/accounts/incomeDays';
 import { incomeBody, type IncomeValues } from '@/staff/accounts/incomeRules';
 import type { Day, IncomeBody, IncomeEntry } from '@/staff/accounts/records';
-import { wordedRefusal } from '@/staff/accounts/wordedRefusal';
 import { formKeys } from '@/ui/formTable';
 
 /** The request keys that have a field on the income form, in its order. */
 const INCOME_FIELDS = formKeys(INCOME_FORM);
-
 
 export type IncomeFormProblem = 'amount' | 'account' | 'future' | 'old';
 
@@ -65,9 +61,4 @@ export function incomeFieldErrors(errors: FieldErrors, bengali: boolean): FieldE
       return [key, text];
     }),
   );
-}
-
-/** A refused save of the income form: the texts above under its fields, anything else in its notice. */
-export function incomeFormRefusal(error: unknown, locale: Locale): FormRefusal {
-  return wordedRefusal(error, INCOME_FIELDS, locale, (errors) => incomeFieldErrors(errors, locale === 'bn'));
 }

@@ -1,12 +1,9 @@
 import type { Locale } from '@/core/copy/locale';
-import { readAmount } from '@/core/fields/typedMoney';
 import { formatDate, formatDateTime } from '@/core/format/date';
-import { bnDigits } from '@/core/format/digits';
-import { taka } from '@/core/format/money';
+import { bnDigits, localDigits } from '@/core/format/digits';
 import { ownValue } from '@/core/own';
 import type { LoanCopy } from '@/staff/accounts/loanCopy';
 import type { LoanChange } from '@/staff/accounts/records';
-import { numberText } from '@/staff/common/numberText';
 
 const ABBREVIATIONS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -28,28 +25,20 @@ function bengaliDay(value: string): string {
   return formatDateTime(`${date}T${two(hours)}:${minute}:00`, 'bn');
 }
 
-// The server's display form of an amount: grouped taka and two figures of paisa, "3,000.00".
-const SERVER_AMOUNT = /^\d{1,3}(?:,\d{3})*\.\d{2}$/;
-
 /** One old or new value of a history line, as the server writes it in English, in the language shown. */
 export function historyValue(value: string | null, copy: LoanCopy, locale: Locale): string | null {
-  if (value === null) return value;
-  if (SERVER_AMOUNT.test(value)) {
-    const { paisa } = readAmount(value);
-    if (paisa !== null) return taka(paisa, locale);
-  }
-  if (locale !== 'bn') return value;
+  if (value === null || locale !== 'bn') return value;
   const day = bengaliDay(value);
   if (day !== '') return day;
   return ownValue(copy.values, value) ?? bnDigits(value);
 }
 
-/** The subject with its label, what it was about (a method in the language shown, an account by its name) and the verb. */
+/** "{subject} {label} — {about} {verb}", the label and the about part left out when absent. */
 export function historyHeadline(change: LoanChange, copy: LoanCopy, locale: Locale): string {
   const subject = ownValue(copy.subjects, change.subject) ?? change.subject;
-  const label = change.label ? ` ${numberText(change.label, locale)}` : '';
-  const about = change.about ? (ownValue(copy.values, change.about) ?? change.about) : null;
-  return copy.headline(`${subject}${label}`, about, ownValue(copy.verbs, change.event) ?? change.event);
+  const label = change.label ? ` ${localDigits(change.label, locale)}` : '';
+  const about = change.about ? ` — ${change.about}` : '';
+  return `${subject}${label}${about} ${ownValue(copy.verbs, change.event) ?? change.event}`;
 }
 
 export interface HistoryChange {

@@ -22,8 +22,6 @@ export const LOAN_COPY = defineCopy({
     selfApproved: 'self-approved',
     hiddenFields: (count: number) => (count === 1 ? '1 field you may not see' : `${count} fields you may not see`),
     changeLine: line,
-    /** "{subject} — {about} {verb}": what was changed, what it was about, and what happened to it. */
-    headline: (subject: string, about: string | null, verb: string) => (about ? `${subject} — ${about} ${verb}` : `${subject} ${verb}`),
 
     // English keeps the server's own messages; only `ownLoan` is ever shown from here.
     refusals: {
@@ -64,8 +62,6 @@ export const LOAN_COPY = defineCopy({
     selfApproved: 'নিজে অনুমোদিত',
     hiddenFields: (count: number) => `আরও ${bnDigits(count)}টি তথ্য দেখার অনুমতি আপনার নেই`,
     changeLine: line,
-    // The about part (an account's own name, often English) stands aside in brackets, so the sentence reads whole.
-    headline: (subject: string, about: string | null, verb: string) => (about ? `${subject} (${about}) ${verb}` : `${subject} ${verb}`),
 
     refusals: {
       ownLoan: 'নিজেকে ঋণ দেওয়া বা নিজের ঋণ বদলানো যায় না। হিসাব বিভাগের অন্য কাউকে বা মালিককে বলুন।',

@@ -4,16 +4,18 @@ import type { BorrowerOption, BorrowerType } from '@/staff/accounts/records';
 import { formKeys } from '@/ui/formTable';
 import type { SelectOption } from '@/ui/selectOption';
 
+export type GiveLoanKey = keyof typeof GIVE_LOAN_FORM.fields;
+
 /**
- * The request keys that have a field on the give-loan form for a type of borrower:
+ * The request keys the give-loan form draws no field for with a type of borrower:
  * a person named by hand has a name and a phone in place of the pick, and only an
  * employee has a monthly cut.
  */
-export function giveLoanFields(type: BorrowerType): readonly string[] {
+export function giveLoanHidden(type: BorrowerType): GiveLoanKey[] {
   return formKeys(GIVE_LOAN_FORM).filter((key) => {
-    if (key === 'borrower_name' || key === 'borrower_phone') return type === 'other';
-    if (key === 'borrower_id') return type !== 'other';
-    return key !== 'monthly_cut' || type === 'employee';
+    if (key === 'borrower_name' || key === 'borrower_phone') return type !== 'other';
+    if (key === 'borrower_id') return type === 'other';
+    return key === 'monthly_cut' && type !== 'employee';
   });
 }
 

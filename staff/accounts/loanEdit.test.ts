@@ -18,10 +18,10 @@ const loan: Loan = {
 
 describe('the change form of a loan', () => {
   it('starts from the loan as stored, in taka text', () => {
-    expect(loanEditStart(loan, 'en')).toEqual({ note: 'Eid advance', cut: '3000', amount: '25000.5', accountId: '1', givenOn: '2025-03-05' });
+    expect(loanEditStart(loan, 'en')).toEqual({ note: 'Eid advance', monthly_cut: '3000', amount: '25000.5', account_id: '1', given_on: '2025-03-05' });
   });
 
   it('starts empty where the loan holds nothing', () => {
-    expect(loanEditStart({ ...loan, note: null, monthly_cut: null, account_id: null }, 'en')).toMatchObject({ note: '', cut: '', accountId: '' });
+    expect(loanEditStart({ ...loan, note: null, monthly_cut: null, account_id: null }, 'en')).toMatchObject({ note: '', monthly_cut: '', account_id: '' });
   });
 });

@@ -4,33 +4,35 @@ import type { Day, Loan } from '@/staff/accounts/records';
 import { takaStart } from '@/staff/common/numberText';
 import { formKeys } from '@/ui/formTable';
 
-/** What the change form of a loan holds as typed text. */
+/** What the change form of a loan holds, by the body keys of its fields: the money as typed text. */
 export interface LoanEditValues {
   note: string;
-  cut: string;
+  monthly_cut: string;
   amount: string;
-  accountId: string;
-  givenOn: Day | null;
+  account_id: string;
+  given_on: Day | null;
 }
 
 /** The change form starts from the loan as stored. */
 export function loanEditStart(loan: Loan, locale: Locale): LoanEditValues {
   return {
     note: loan.note ?? '',
-    cut: takaStart(loan.monthly_cut, locale),
+    monthly_cut: takaStart(loan.monthly_cut, locale),
     amount: takaStart(loan.amount, locale),
-    accountId: loan.account_id === null ? '' : String(loan.account_id),
-    givenOn: loan.given_on,
+    account_id: loan.account_id === null ? '' : String(loan.account_id),
+    given_on: loan.given_on,
   };
 }
 
+export type EditLoanKey = keyof typeof EDIT_LOAN_FORM.fields;
+
 /**
- * The request keys that have a field on the change form: the money fields only
- * when they may be changed, and the monthly cut only on an employee's loan.
+ * The request keys the change form draws no field for: the money fields unless
+ * they may be changed, and the monthly cut but on an employee's loan.
  */
-export function loanEditFields(money: boolean, employee: boolean): readonly string[] {
+export function loanEditHidden(money: boolean, employee: boolean): EditLoanKey[] {
   return formKeys(EDIT_LOAN_FORM).filter((key) => {
-    if (key === 'amount' || key === 'account_id' || key === 'given_on') return money;
-    return key !== 'monthly_cut' || employee;
+    if (key === 'amount' || key === 'account_id' || key === 'given_on') return !money;
+    return key === 'monthly_cut' && !employee;
   });
 }

@@ -1,9 +1,6 @@
-import type { FormRefusal } from '@/core/copy/formRefusal';
-import type { Locale } from '@/core/copy/locale';
 import { isApiError } from '@/core/http/apiError';
 import type { FieldErrors } from '@/core/http/writeErrors';
 import type { LoanCopy, LoanRefusalKey } from '@/staff/accounts/loanCopy';
-import { wordedRefusal } from '@/staff/accounts/wordedRefusal';
 
 type PatternKey = Exclude<LoanRefusalKey, 'phoneWrong' | 'fallback'>;
 
@@ -40,16 +37,6 @@ export function loanFieldErrors(errors: FieldErrors, refusals: LoanCopy['refusal
       return [field, field === 'borrower_phone' ? refusals.phoneWrong : refusals.fallback];
     }),
   );
-}
-
-/** A refused loan form: the texts above under the fields it shows (`shown`), the rest in its notice. */
-export function loanFormRefusal(
-  error: unknown,
-  shown: readonly string[],
-  refusals: LoanCopy['refusals'],
-  locale: Locale,
-): FormRefusal {
-  return wordedRefusal(error, shown, locale, (errors) => loanFieldErrors(errors, refusals, locale === 'bn'));
 }
 
 /** The refusals of the loan screen that have their own text. */

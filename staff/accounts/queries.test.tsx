@@ -53,7 +53,7 @@ describe('the report queries', () => {
 });
 
 describe('the refreshes after a write', () => {
-  it('marks stale the accounts, the reports it feeds and the approvals, and nothing else', () => {
+  it('marks stale the accounts, every figure of money, the reports it feeds and the approvals, and nothing else', () => {
     const keys = [
       ['staff', 'income', 'list', 1],
       ['staff', 'loans'],
@@ -77,11 +77,14 @@ describe('the refreshes after a write', () => {
       'staff/income/list',
       'staff/loans',
       'staff/accounts/streams',
+      'staff/accounts/other',
       'staff/dashboard/7',
       'staff/approvals',
       'staff/collections/2025-09-01',
       'staff/pnl/2025-09-01',
       'staff/office-day/',
+      'staff/daily/2025',
+      'staff/receipts',
     ]);
   });
 

@@ -29,6 +29,7 @@ import type {
 import type { ReportDays } from '@/staff/accounts/reportRange';
 import type { PermissionTest } from '@/staff/common/financeGates';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
+import { markStale, movingMoney } from '@/staff/common/moneyMoved';
 
 // The reports, the balances and the expenses are stored with the cache; the dues,
 // the instalments, income and loans live in memory only. The period-bound reports
@@ -209,24 +210,17 @@ export function useBorrowerOptions(type: BorrowerType, can: PermissionTest) {
 /** What a change or a take-back hands back: the answered loan, or nothing when it was held. */
 export type LoanWriteDone = (answered: Loan | null, held: boolean) => void;
 
-/** What a write of income or loans can change; expenses, the daily figures and receipts stay. */
-const TOUCHED: readonly (readonly string[])[] = [
-  STAFF_ROOTS.income,
-  STAFF_ROOTS.loans,
-  accountsKeys.accounts,
-  STAFF_ROOTS.dashboard,
-  STAFF_ROOTS.approvals,
-  STAFF_ROOTS.collections,
-  STAFF_ROOTS.pnl,
-  STAFF_ROOTS.officeDay,
-];
+/**
+ * What a write of income or loans can change: its own lists, the approvals and profit
+ * and loss, and, as money came in or went out of an account, every figure of money.
+ * The expenses stay.
+ */
+const TOUCHED = movingMoney([STAFF_ROOTS.income, STAFF_ROOTS.loans, STAFF_ROOTS.approvals, STAFF_ROOTS.pnl]);
 
 /** Marks stale everything an accounts write (or a decision on one) may have changed. */
 export function useAccountsSaved(): () => void {
   const client = useQueryClient();
-  return useCallback(() => {
-    for (const queryKey of TOUCHED) void client.invalidateQueries({ queryKey });
-  }, [client]);
+  return useCallback(() => markStale(client, TOUCHED), [client]);
 }
 
 /** After a loan write that answered with the loan: it is shown at once, and the rest is fetched again. */
@@ -300,7 +294,12 @@ export function useGiveLoan(onGiven: (loan: Loan) => void, onHeld: () => void) {
   const loanSaved = useLoanSaved();
   const attempt = useAttemptKey(`${GIVE_LOAN_FORM.id}:new`, saved);
   return useGuardedWrite({
-    mutationFn: (body: LoanBody) => attempt.send(body, (key) => staffAccounts.giveLoan(body, key)),
+    mutationFn: (body: LoanBody) =>
+      attempt.send(
+        body,
+        (key) => staffAccounts.giveLoan(body, key),
+        (reply) => reply.loan.loan_no,
+      ),
     onSuccess: ({ loan }) => {
       loanSaved(loan);
       onGiven(loan);

@@ -1,9 +1,10 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { ACCOUNTS_FORMS } from '@/staff/accounts/forms';
 import { ACCOUNTS_CLERK, FINANCE_MANAGER } from '@/testing/backend/areas/staffAccounts';
-import { describeRefusals } from '@/testing/screens/refusalCases';
+import { pickOption } from '@/testing/screens/pickOption';
+import { describeRefusals, whenReady } from '@/testing/screens/refusalCases';
 import { screenTests } from '@/testing/screens/renderScreen';
 
 const app = screenTests();
@@ -25,7 +26,6 @@ describeRefusals(app, 'accounts forms', ACCOUNTS_FORMS, [
         fireEvent.changeText(screen.getByLabelText(en.amount), '1200');
       },
       send: en.recordIncome,
-      shown: ['payer', 'Name the payer in fewer words.'],
       hidden: ['office', 'Income is closed for this month.'],
     },
   ],
@@ -41,8 +41,27 @@ describeRefusals(app, 'accounts forms', ACCOUNTS_FORMS, [
         fireEvent.changeText(screen.getByLabelText(en.amount), '500');
       },
       send: `${en.giveLoan} · ৳500`,
-      shown: ['borrower_phone', 'Write a phone number of this country.'],
-      hidden: ['borrower_type', 'Loans to this kind of borrower are paused.'],
+      // A person named by hand has no pick, and only an employee a monthly cut.
+      notDrawn: ['borrower_id', 'monthly_cut'],
+      hidden: ['office', 'Loans are closed for this month.'],
+    },
+  ],
+  [
+    'staff.accounts.giveLoan',
+    {
+      address: '/staff/loans/new',
+      as: CLERK,
+      write: /\/loans$/,
+      open: async () => {
+        const employee = `${en.types.employee}: ${en.pickBorrower(en.types.employee)}`;
+        await waitFor(() => expect(screen.getByRole('button', { name: employee })).toBeOnTheScreen());
+        pickOption(employee, 'Rahim Uddin · Ticketing officer · Air tickets');
+        fireEvent.changeText(screen.getByLabelText(en.amount), '20000');
+      },
+      send: `${en.giveLoan} · ৳20,000`,
+      // An employee is picked from the list: the name and phone of a person named by hand are not drawn.
+      notDrawn: ['borrower_name', 'borrower_phone'],
+      hidden: ['office', 'Loans are closed for this month.'],
     },
   ],
   [
@@ -57,7 +76,6 @@ describeRefusals(app, 'accounts forms', ACCOUNTS_FORMS, [
         fireEvent.changeText(screen.getByLabelText(en.note), 'For the wedding');
       },
       send: en.save,
-      shown: ['note', 'Keep the note shorter.'],
       hidden: ['borrower_id', 'The borrower has left the office.'],
     },
   ],
@@ -67,12 +85,9 @@ describeRefusals(app, 'accounts forms', ACCOUNTS_FORMS, [
       address: '/staff/loans/104/repay',
       as: CLERK,
       write: /\/repayments$/,
-      open: async () => {
-        await cashBox();
-        fireEvent.changeText(screen.getByLabelText(en.amount), '500');
-      },
+      // Ready once an account is in use: the loan's own, or the cash box.
+      open: whenReady(en.recordRepayment, () => fireEvent.changeText(screen.getByLabelText(en.amount), '500'), 'enabled'),
       send: en.recordRepayment,
-      shown: ['txn_ref', 'This reference is on another repayment.'],
       hidden: ['loan', 'This loan is being closed.'],
     },
   ],

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
 import { ACCOUNTS_CLERK, FINANCE_MANAGER } from '@/testing/backend/areas/staffAccounts';
@@ -58,7 +58,8 @@ const FORMS = {
     as: clerk,
     write: (request) => request.method === 'POST' && pathOf(request).endsWith('/repayments'),
     send: async () => {
-      await screen.findByRole('button', { name: `${en.account}: Cash box` });
+      // Ready once an account is in use: the loan's own, or the cash box.
+      await waitFor(() => expect(screen.getByRole('button', { name: en.recordRepayment })).toBeEnabled());
       press(en.recordRepayment);
     },
   },

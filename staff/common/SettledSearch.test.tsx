@@ -17,11 +17,11 @@ function List({ filter }: { filter: string }) {
 }
 
 /** A list screen as the staff lists hold their search: the screen keeps only the settled text. */
-function Screen({ limit }: { limit?: number }) {
+function Screen({ maxLength = 60 }: { maxLength?: number }) {
   const [settled, setSettled] = useState('');
   return (
     <LocaleProvider initial="en">
-      <SettledSearch onSettled={setSettled} label="Search" clearLabel="Clear search" limit={limit} />
+      <SettledSearch onSettled={setSettled} label="Search" clearLabel="Clear search" maxLength={maxLength} />
       <List filter={settled} />
     </LocaleProvider>
   );
@@ -55,7 +55,7 @@ it('empties the box from its clear button, and the list follows', () => {
 });
 
 it('keeps no more than its limit of what is typed', () => {
-  render(<Screen limit={5} />);
+  render(<Screen maxLength={5} />);
   fireEvent.changeText(screen.getByLabelText('Search'), 'Abdul Karim');
   act(() => jest.advanceTimersByTime(SEARCH_DELAY));
   expect(screen.getByText('showing Abdul')).toBeOnTheScreen();

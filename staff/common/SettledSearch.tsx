@@ -1,22 +1,18 @@
 import X from 'lucide-react-native/icons/x';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useSettled } from '@/staff/common/useSettled';
 import { IconButton, SearchField } from '@/ui';
 import type { SearchFieldProps } from '@/ui/SearchField';
+
+/** How long a list's search may be: a pasted page never reaches the query. */
+export const SEARCH_MAX = 120;
 
 export interface SettledSearchProps extends Omit<SearchFieldProps, 'value' | 'onChangeText' | 'trailing'> {
   /** Told the text once typing has paused; keep it stable (a state setter). */
   onSettled: (text: string) => void;
   /** Offers a button that empties the box, with this label. */
   clearLabel?: string;
-  /** The most characters kept of what is typed. */
-  limit?: number;
-  /**
-   * The search the list uses, when it is kept outside the box (in the address): a
-   * change that did not come from the box replaces what was typed.
-   */
-  search?: string;
 }
 
 /**
@@ -24,17 +20,11 @@ export interface SettledSearchProps extends Omit<SearchFieldProps, 'value' | 'on
  * settled text, so a keystroke redraws the box alone and the list only once the
  * typing pauses.
  */
-export function SettledSearch({ onSettled, clearLabel, limit, search, ...field }: SettledSearchProps) {
-  const [typed, setTyped] = useState(search ?? '');
+export function SettledSearch({ onSettled, clearLabel, ...field }: SettledSearchProps) {
+  const [typed, setTyped] = useState('');
   const settled = useSettled(typed);
   // The text the list searches now: told again only when the settled text differs from it.
-  const told = useRef(search ?? '');
-  useLayoutEffect(() => {
-    // A search put in place from outside replaces what was typed, before the box is seen.
-    if (search === undefined || search === told.current) return;
-    told.current = search;
-    setTyped(search);
-  }, [search]);
+  const told = useRef('');
   useEffect(() => {
     if (settled === told.current) return;
     told.current = settled;
@@ -44,7 +34,8 @@ export function SettledSearch({ onSettled, clearLabel, limit, search, ...field }
     <SearchField
       {...field}
       value={typed}
-      onChangeText={(text) => setTyped(limit === undefined ? text : text.slice(0, limit))}
+      // A paste on the web can pass the box's own bound: only that many characters are kept.
+      onChangeText={(text) => setTyped(text.slice(0, field.maxLength))}
       trailing={clearLabel && typed ? <IconButton icon={X} label={clearLabel} onPress={() => setTyped('')} /> : undefined}
     />
   );

@@ -1,6 +1,7 @@
 import { defineForm, type FormTable } from '@/ui';
 
 // The fields of the desks' forms, by the body keys the server names in a refusal.
+// A desk form keeps its field messages until it is sent again.
 
 /** A number as printed on a paper: a batch, an application, a visa, a ticket or a voucher number. */
 const PAPER_NO = { kind: 'text', maxLength: 40 } as const;
@@ -21,7 +22,7 @@ export const VISA_FORM = defineForm('staff.desks.visa', {
   visa_expires_on: { kind: 'other' },
   rejected_reason: NOTE,
   note: NOTE,
-});
+}, 'send');
 
 export const VISA_BATCH_FORM = defineForm('staff.desks.visaBatch', {
   vendor_id: { kind: 'other' },
@@ -29,10 +30,12 @@ export const VISA_BATCH_FORM = defineForm('staff.desks.visaBatch', {
   fee: { kind: 'money' },
   child_fee: { kind: 'money' },
   infant_fee: { kind: 'money' },
-});
+}, 'send');
 
 export const TICKET_LEG_FORM = defineForm('staff.desks.ticketLeg', {
   block_id: { kind: 'other' },
+  // One way or a round trip has no message of its own.
+  round_trip: { kind: 'other', said: 'notice' },
   status: { kind: 'other' },
   airline_id: { kind: 'other' },
   route_id: { kind: 'other' },
@@ -51,7 +54,7 @@ export const TICKET_LEG_FORM = defineForm('staff.desks.ticketLeg', {
   'return.pnr': PNR,
   'return.ticket_no': PAPER_NO,
   note: NOTE,
-});
+}, 'send');
 
 /** The fields of a re-issued ticket's new flight, shared by the change form and the re-issue record. */
 export const NEW_FLIGHT = {
@@ -68,17 +71,19 @@ const CHARGES = {
 } as const;
 
 export const TICKET_CHANGE_FORM = defineForm('staff.desks.ticketChange', {
+  // Re-issue, refund or void has no message of its own.
+  kind: { kind: 'other', said: 'notice' },
   changed_on: { kind: 'other' },
   ...NEW_FLIGHT,
   ...CHARGES,
   reason: NOTE,
-});
+}, 'send');
 
 export const REISSUE_REQUEST_FORM = defineForm('staff.desks.reissueRequest', {
   reason: { kind: 'text', maxLength: 500 },
   preferred_date: { kind: 'other' },
   note: NOTE,
-});
+}, 'send');
 
 export const REISSUE_RECORD_FORM = defineForm('staff.desks.reissueRecord', {
   changed_on: { kind: 'other' },
@@ -86,11 +91,11 @@ export const REISSUE_RECORD_FORM = defineForm('staff.desks.reissueRecord', {
   new_flight_no: FLIGHT_NO,
   ...CHARGES,
   note: NOTE,
-});
+}, 'send');
 
 export const REISSUE_REJECT_FORM = defineForm('staff.desks.reissueReject', {
   reason: NOTE,
-});
+}, 'send');
 
 export const DELIVERY_FORM = defineForm('staff.desks.delivery', {
   items: { kind: 'other' },
@@ -99,16 +104,18 @@ export const DELIVERY_FORM = defineForm('staff.desks.delivery', {
   delivered_on: { kind: 'other' },
   location: { kind: 'text', maxLength: 120 },
   note: NOTE,
-});
+}, 'send');
 
 export const BIO_FORM = defineForm('staff.desks.bio', {
+  // The three-way status switch has no message of its own.
+  status: { kind: 'other', said: 'notice' },
   location: { kind: 'other' },
   scheduled_on: { kind: 'other' },
   done_on: { kind: 'other' },
   done_by: { kind: 'other' },
   voucher_no: PAPER_NO,
   note: NOTE,
-});
+}, 'send');
 
 /** The desks' search boxes: a name, a phone, a passport or a file number. */
 export const SEARCH_MAX_LENGTH = 80;

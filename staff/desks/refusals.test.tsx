@@ -26,26 +26,26 @@ function pickFirstDay(day: string, month: string, year: string) {
 // One case for every form of the desks, by its id in the side's list (which takes the desks' own list whole).
 describeRefusals(app, 'desks', DESK_FORMS, [
   [
-    // For an officer who sees no companies.
+    // For an officer who sees no companies, on a visa not rejected.
     'staff.desks.visa',
     {
       address: '/staff/desks/visa/24360-p7?file=24360',
       as: officer,
       write: /\/desks\/visa\/24360-p7$/,
       send: en.save,
-      shown: ['batch_no', 'This group number is taken.'],
+      notDrawn: ['fee', 'rejected_reason'],
       hidden: ['vendor_id', 'This company no longer takes applications.'],
     },
   ],
   [
-    // On a one-way ticket.
+    // On a one-way ticket bought for the traveller.
     'staff.desks.ticketLeg',
     {
       address: '/staff/desks/ticketing/24320-p1/leg?file=24320&leg=outbound',
       as: 'owner',
       write: /\/desks\/tickets\/24320-p1$/,
       send: en.save,
-      shown: ['ticket_no', 'This ticket number is taken.'],
+      notDrawn: ['block_id', 'return.depart_at', 'return.arrive_at', 'return.flight_no', 'return.pnr', 'return.ticket_no'],
       hidden: ['return.route_id', 'The return route is closed for this season.'],
     },
   ],
@@ -57,7 +57,6 @@ describeRefusals(app, 'desks', DESK_FORMS, [
       as: officer,
       write: /\/change$/,
       send: en.record,
-      shown: ['customer_charge', 'The charge is more than the fare.'],
       hidden: ['vendor_charge', 'The vendor charged more than the fare.'],
     },
   ],
@@ -68,7 +67,6 @@ describeRefusals(app, 'desks', DESK_FORMS, [
       as: 'owner',
       write: /\/reissues$/,
       send: en.fileRequest,
-      shown: ['reason', 'Say why the ticket is to be re-issued.'],
       hidden: ['ticket', 'This ticket already has a request open.'],
     },
   ],
@@ -80,7 +78,6 @@ describeRefusals(app, 'desks', DESK_FORMS, [
       as: reissueWorker,
       write: /\/ticket-reissues\/901\/complete$/,
       send: en.recordReissue,
-      shown: ['new_pnr', 'PNR taken.'],
       hidden: ['vendor_charge', 'The vendor charged more than the fare.'],
     },
   ],
@@ -95,7 +92,6 @@ describeRefusals(app, 'desks', DESK_FORMS, [
         fireEvent.changeText(screen.getByLabelText(en.whyNot), 'No seats on any later flight');
       }, 'enabled'),
       send: en.notPossible,
-      shown: ['reason', 'Say more about why.'],
       hidden: ['request', 'This request is already closed.'],
     },
   ],
@@ -106,7 +102,6 @@ describeRefusals(app, 'desks', DESK_FORMS, [
       as: officer,
       write: /\/desks\/delivery\/24301-p1$/,
       send: en.recordDelivery,
-      shown: ['received_by_phone', 'That is no phone number.'],
       hidden: ['items.0', 'The office does not hand this item back.'],
     },
   ],
@@ -118,12 +113,12 @@ describeRefusals(app, 'desks', DESK_FORMS, [
       as: officer,
       write: /\/desks\/visa-batch$/,
       send: en.submitBatch,
-      shown: ['batch_no', 'This group number is taken.'],
+      notDrawn: ['fee', 'child_fee', 'infant_fee'],
       hidden: ['vendor_id', 'This company no longer takes applications.'],
     },
   ],
   [
-    // While not done, so the done day has no field.
+    // While not done, so the done day and who did it have no field.
     'staff.desks.bio',
     {
       address: '/staff/bio/24365-p2?file=24365',
@@ -131,7 +126,7 @@ describeRefusals(app, 'desks', DESK_FORMS, [
       write: /\/desks\/bio\/24365-p2$/,
       open: whenReady(JOBS_COPY.en.save, () => pickFirstDay('1', 'January', String(thisYear())), 'enabled'),
       send: JOBS_COPY.en.save,
-      shown: ['voucher_no', 'This voucher is already used.'],
+      notDrawn: ['done_by'],
       hidden: ['done_on', 'The day it was done is missing.'],
     },
   ],

@@ -2,7 +2,7 @@ import UserCheck from 'lucide-react-native/icons/user-check';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useCopy, useLocale } from '@/core/copy/locale';
+import { useCopy } from '@/core/copy/locale';
 import { hasOwn } from '@/core/own';
 import { useCanSee } from '@/core/staff/identity';
 import type { StaffFile } from '@/core/types/staffRecords';
@@ -10,12 +10,11 @@ import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { ASSIGN_FORM } from '@/staff/files/forms';
 import { Outcome } from '@/staff/files/Outcome';
 import { useAssignFile, useFileAssignees } from '@/staff/files/queries';
-import { Button, Card, DetailRow, LookupFailed, SelectField, space, tableRefusal, useStandingTableRefusal } from '@/ui';
+import { Button, Card, DetailRow, LookupFailed, SelectField, space, useFormFields } from '@/ui';
 
 /** Who handles the file; a member who may reassign can give it to someone or take it back. */
 export function AssignCard({ file }: { file: StaffFile }) {
   const copy = useCopy(FILE_ACTIONS_COPY);
-  const { locale } = useLocale();
   const can = useCanSee();
   const mayAssign = can('tasks.assign');
   const [chosen, setChosen] = useState<string | null>(null);
@@ -39,14 +38,19 @@ export function AssignCard({ file }: { file: StaffFile }) {
       }
     },
   });
-  const refusal = useStandingTableRefusal(ASSIGN_FORM, tableRefusal(ASSIGN_FORM, write.error, locale), write.error, () => chosen);
-
-  if (!hasOwn(file, 'assigned_to')) return null;
   const assignee = file.assigned_to ?? null;
-  if (assignee === null && !mayAssign) return null;
-
   const current = assignee?.active ? String(assignee.id) : '';
   const value = chosen ?? current;
+  const form = useFormFields(ASSIGN_FORM, {
+    values: { assigned_to: value },
+    change: (_, picked) => setChosen(picked),
+    failure: write.error,
+    hidden: mayAssign ? [] : ['assigned_to'],
+  });
+
+  if (!hasOwn(file, 'assigned_to')) return null;
+  if (assignee === null && !mayAssign) return null;
+
   const busy = write.pending;
   const handler = assignee === null ? copy.notAssigned : assignee.active ? assignee.name : copy.turnedOff(assignee.name);
 
@@ -57,17 +61,15 @@ export function AssignCard({ file }: { file: StaffFile }) {
         <>
           <LookupFailed query={assignees} />
           <SelectField
+            {...form.bind('assigned_to')}
             label={copy.giveTo}
             placeholder={copy.pickStaff}
             sheetTitle={copy.giveTo}
             hint={copy.assignHint}
-            value={value}
             options={(assignees.data ?? []).map((member) => ({
               value: String(member.id),
               label: member.role ? `${member.name} · ${member.role}` : member.name,
             }))}
-            onChange={setChosen}
-            error={refusal.field('assigned_to')}
           />
           <View style={{ flexDirection: 'row', gap: space.sm }}>
             {assignee !== null ? (
@@ -92,7 +94,7 @@ export function AssignCard({ file }: { file: StaffFile }) {
           </View>
         </>
       ) : null}
-      <Outcome done={done} error={write.error} form={ASSIGN_FORM} />
+      <Outcome done={done} error={write.error} notice={form.notice} />
     </Card>
   );
 }

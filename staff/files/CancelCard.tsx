@@ -3,19 +3,18 @@ import Hourglass from 'lucide-react-native/icons/hourglass';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useCopy, useLocale } from '@/core/copy/locale';
+import { useCopy } from '@/core/copy/locale';
 import { readAmount } from '@/core/fields/typedMoney';
 import { isHeld } from '@/core/http/writeErrors';
 import type { StaffFile, StaffPassenger } from '@/core/types/staffRecords';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { CANCEL_TRAVELLER_FORM } from '@/staff/files/forms';
 import { useCancelTraveller } from '@/staff/files/queries';
-import { Button, Card, FormField, OutcomeNotice, RefusalNotice, space, tableRefusal, Text, useStandingTableRefusal } from '@/ui';
+import { Button, Card, FormField, OutcomeNotice, RefusalNotice, space, Text, useFormFields } from '@/ui';
 
 /** Takes a traveller off the file, with what the office keeps as a charge. */
 export function CancelCard({ file, traveller }: { file: StaffFile; traveller: StaffPassenger }) {
   const copy = useCopy(FILE_ACTIONS_COPY);
-  const { locale } = useLocale();
   const [open, setOpen] = useState(false);
   const [reason, setReason] = useState('');
   const [charge, setCharge] = useState('');
@@ -32,13 +31,11 @@ export function CancelCard({ file, traveller }: { file: StaffFile; traveller: St
   });
   // A held cancellation closes the form and says so in blue; any other failure stays in the form.
   const held = isHeld(write.error);
-  const shownError = held ? null : write.error;
-  const refusal = useStandingTableRefusal(
-    CANCEL_TRAVELLER_FORM,
-    tableRefusal(CANCEL_TRAVELLER_FORM, shownError, locale),
-    shownError,
-    (key) => ({ reason, cancellation_charge: charge })[key],
-  );
+  const form = useFormFields(CANCEL_TRAVELLER_FORM, {
+    values: { reason, cancellation_charge: charge },
+    change: (key, value) => (key === 'reason' ? setReason(value) : setCharge(value)),
+    failure: held ? null : write.error,
+  });
 
   if (done) {
     return (
@@ -66,25 +63,9 @@ export function CancelCard({ file, traveller }: { file: StaffFile; traveller: St
       <Text variant="label" weight="regular" tone="muted">
         {copy.cancelTravellerWhat}
       </Text>
-      <FormField
-        table={CANCEL_TRAVELLER_FORM}
-        refusal={refusal}
-        name="reason"
-        label={copy.reason}
-        value={reason}
-        multiline
-        onChangeText={setReason}
-      />
-      <FormField
-        table={CANCEL_TRAVELLER_FORM}
-        refusal={refusal}
-        name="cancellation_charge"
-        label={copy.charge}
-        value={charge}
-        hint={copy.chargeHint}
-        onChangeText={setCharge}
-      />
-      <RefusalNotice message={refusal.notice} />
+      <FormField form={form} name="reason" label={copy.reason} multiline />
+      <FormField form={form} name="cancellation_charge" label={copy.charge} hint={copy.chargeHint} />
+      <RefusalNotice message={form.notice} />
       <View style={{ flexDirection: 'row', gap: space.sm }}>
         <Button title={copy.keep} variant="ghost" size="md" disabled={busy} onPress={() => setOpen(false)} style={{ flex: 1 }} />
         <Button

@@ -14,23 +14,12 @@ import {
   detailsAmounts,
   detailsBody,
   type DetailsForm,
+  detailsHidden,
   detailsStart,
   PASSPORT_LOCATIONS,
-  travellerDetailsForm,
   validityDigits,
 } from '@/staff/files/travellerDetails';
-import { Button, Card, DateField, FormField, SectionHeader, SelectField, space, tableRefusal, useStandingTableRefusal } from '@/ui';
-
-/** The form's value behind each refused key. */
-const FORM_OF: Readonly<Record<keyof typeof TRAVELLER_DETAILS_FORM.fields, keyof DetailsForm>> = {
-  service_id: 'service',
-  package_price: 'price',
-  discount: 'discount',
-  validity_days: 'validity',
-  required_departure_date: 'departure',
-  passport_location: 'location',
-  note: 'note',
-};
+import { Button, Card, DateField, FormField, SectionHeader, SelectField, space, useFormFields } from '@/ui';
 
 /** A traveller's package, price, validity, departure, passport place and note. */
 export function EditCard({ file, traveller }: { file: StaffFile; traveller: StaffPassenger }) {
@@ -38,19 +27,22 @@ export function EditCard({ file, traveller }: { file: StaffFile; traveller: Staf
   const { isBn, locale } = useLocale();
   const vocabulary = useVocabulary();
   // Taken once; the card keeps what was typed after a save instead of reloading it.
-  const [form, setForm] = useState<DetailsForm>(() => detailsStart(traveller, locale));
-  const table = travellerDetailsForm(traveller);
+  const [values, setValues] = useState<DetailsForm>(() => detailsStart(traveller, locale));
   const { write, done, forget } = useSaveTravellerDetails(file.id, traveller.id);
-  const refusal = useStandingTableRefusal(TRAVELLER_DETAILS_FORM, tableRefusal(table, write.error, locale), write.error, (key) => form[FORM_OF[key]]);
+  const form = useFormFields(TRAVELLER_DETAILS_FORM, {
+    values,
+    change: (key, value) => {
+      setValues((held) => ({ ...held, [key]: key === 'validity_days' ? validityDigits(value ?? '') : value }));
+      // The change hides "Saved.", as well as the last failure.
+      forget();
+    },
+    failure: write.error,
+    hidden: detailsHidden(traveller),
+  });
 
-  const change = (patch: Partial<DetailsForm>) => {
-    setForm((current) => ({ ...current, ...patch }));
-    forget();
-  };
-
-  const passed = departurePassed(form.departure, traveller.required_departure_date, today());
+  const passed = departurePassed(values.required_departure_date, traveller.required_departure_date, today());
   const year = thisYear();
-  const amounts = detailsAmounts(form);
+  const amounts = detailsAmounts(values);
 
   const current = traveller.service;
   const offered = (vocabulary.data?.services ?? []).filter(
@@ -66,68 +58,24 @@ export function EditCard({ file, traveller }: { file: StaffFile; traveller: Staf
   return (
     <Card style={{ gap: space.md }}>
       <SectionHeader title={copy.details} />
-      <SelectField
-        label={copy.service}
-        placeholder={copy.service}
-        value={form.service}
-        options={packages}
-        error={refusal.field('service_id')}
-        onChange={(service) => change({ service })}
-      />
-      {hasOwn(traveller, 'package_price') ? (
-        <FormField
-          table={table}
-          refusal={refusal}
-          name="package_price"
-          label={copy.packagePrice}
-          value={form.price}
-          onChangeText={(price) => change({ price })}
-        />
-      ) : null}
-      {hasOwn(traveller, 'discount') ? (
-        <FormField
-          table={table}
-          refusal={refusal}
-          name="discount"
-          label={copy.discount}
-          value={form.discount}
-          onChangeText={(discount) => change({ discount })}
-        />
-      ) : null}
-      <FormField
-        table={table}
-        refusal={refusal}
-        name="validity_days"
-        label={copy.validity}
-        value={form.validity}
-        keyboardType="number-pad"
-        onChangeText={(typed) => change({ validity: validityDigits(typed) })}
-      />
+      <SelectField {...form.bind('service_id')} label={copy.service} placeholder={copy.service} options={packages} />
+      {hasOwn(traveller, 'package_price') ? <FormField form={form} name="package_price" label={copy.packagePrice} /> : null}
+      {hasOwn(traveller, 'discount') ? <FormField form={form} name="discount" label={copy.discount} /> : null}
+      <FormField form={form} name="validity_days" label={copy.validity} keyboardType="number-pad" />
       <DateField
+        {...form.bind('required_departure_date')}
         label={copy.departure}
-        value={form.departure}
         years={[year - 1, year + 2]}
-        error={passed ? copy.departurePassed : refusal.field('required_departure_date')}
-        onChange={(departure) => change({ departure })}
+        error={passed ? copy.departurePassed : form.field('required_departure_date')}
       />
       <SelectField
+        {...form.bind('passport_location')}
         label={copy.passportAt}
         placeholder={copy.passportAt}
-        value={form.location}
         options={PASSPORT_LOCATIONS.map((place) => ({ value: place, label: copy.locations[place] }))}
-        error={refusal.field('passport_location')}
-        onChange={(location) => change({ location })}
       />
-      <FormField
-        table={table}
-        refusal={refusal}
-        name="note"
-        label={copy.travellerNote}
-        value={form.note}
-        multiline
-        onChangeText={(note) => change({ note })}
-      />
-      <Outcome done={done ? copy.saved : null} error={write.error} form={table} heldApart={false} />
+      <FormField form={form} name="note" label={copy.travellerNote} multiline />
+      <Outcome done={done ? copy.saved : null} error={write.error} notice={form.notice} heldApart={false} />
       <Button
         title={copy.save}
         size="md"
@@ -135,7 +83,7 @@ export function EditCard({ file, traveller }: { file: StaffFile; traveller: Staf
         disabled={passed || amounts === null}
         loading={write.pending}
         onPress={() => {
-          if (amounts !== null) write.run(detailsBody(traveller, form, amounts));
+          if (amounts !== null) write.run(detailsBody(traveller, values, amounts));
         }}
       />
     </Card>

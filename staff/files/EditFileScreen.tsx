@@ -8,16 +8,16 @@ import type { StaffFile } from '@/core/types/staffRecords';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { useGroups, useVocabulary } from '@/staff/common/queries';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
-import { editBody, type EditFields, editStart } from '@/staff/files/fileEdit';
+import { editBody, editedWith, type EditFields, type EditKey, editStart } from '@/staff/files/fileEdit';
 import { useBackToFile } from '@/staff/files/fileRoute';
 import { isOpenFile } from '@/staff/files/fileStatuses';
 import { useFileWork } from '@/staff/files/fileWork';
 import { FileWorkFrame } from '@/staff/files/FileWorkFrame';
 import { FILE_EDIT_FORM } from '@/staff/files/forms';
-import { groupChoices, muallimChoices, pickGroup } from '@/staff/files/officeChoices';
+import { groupChoices, muallimChoices } from '@/staff/files/officeChoices';
 import { Outcome } from '@/staff/files/Outcome';
 import { useEditFile, useLatestFile } from '@/staff/files/queries';
-import { Button, Card, DateField, EmptyState, FormField, LookupFailed, Notice, SelectField, space, tableRefusal, useStandingTableRefusal } from '@/ui';
+import { Button, Card, DateField, EmptyState, FormField, LookupFailed, Notice, SelectField, space, useFormFields } from '@/ui';
 
 /** The office details of a file: group, muallim, booking day and office note; only what changed is sent. */
 export function EditForm({ file }: { file: StaffFile }) {
@@ -31,16 +31,18 @@ export function EditForm({ file }: { file: StaffFile }) {
   const backToFile = useBackToFile(file.id);
   const [fields, setFields] = useState<EditFields>(() => editStart(file));
   const { write, done, forget } = useEditFile(file.id);
-  const refusal = useStandingTableRefusal(FILE_EDIT_FORM, tableRefusal(FILE_EDIT_FORM, write.error, locale), write.error, (key) =>
-    ({ group_id: fields.group, muallim_id: fields.muallim, booked_at: fields.bookedOn, note: fields.note })[key],
-  );
-
-  const change = (next: EditFields) => {
-    setFields(next);
-    forget();
-  };
-
   const listed = groups.data ?? [];
+  const form = useFormFields(FILE_EDIT_FORM, {
+    // The selects' empty choice stands for none.
+    values: { group_id: fields.group ?? '', muallim_id: fields.muallim ?? '', booked_at: fields.bookedOn, note: fields.note },
+    change: (key: EditKey, value: string | null) => {
+      setFields((held) => editedWith(held, key, value, listed));
+      // The change hides the last save's notice, as well as its failure.
+      forget();
+    },
+    failure: write.error,
+  });
+
   const chosenGroup = listed.find((group) => String(group.id) === fields.group);
   const year = thisYear();
   const future = fields.bookedOn !== null && fields.bookedOn > today();
@@ -50,18 +52,16 @@ export function EditForm({ file }: { file: StaffFile }) {
       <LookupFailed query={groups} />
       <LookupFailed query={vocabulary} />
       <SelectField
+        {...form.bind('group_id')}
         label={jobs.group}
         placeholder={jobs.noGroup}
         hint={jobs.groupHint}
-        value={fields.group ?? ''}
         options={groupChoices(listed, file.group, jobs.noGroup, (day) => formatDate(day, locale))}
-        error={refusal.field('group_id')}
-        onChange={(picked) => change(pickGroup(fields, picked, listed))}
       />
       <SelectField
+        {...form.bind('muallim_id')}
         label={jobs.muallim}
         placeholder={jobs.noMuallim}
-        value={fields.muallim ?? ''}
         options={muallimChoices(
           vocabulary.data?.muallims ?? [],
           fields.muallim,
@@ -69,27 +69,15 @@ export function EditForm({ file }: { file: StaffFile }) {
           jobs.noMuallim,
           jobs.offList,
         )}
-        error={refusal.field('muallim_id')}
-        onChange={(picked) => change({ ...fields, muallim: picked === '' ? null : picked })}
       />
       <DateField
+        {...form.bind('booked_at')}
         label={copy.bookedOn}
-        value={fields.bookedOn}
         years={[year - 2, year]}
-        error={future ? copy.bookedFuture : refusal.field('booked_at')}
-        onChange={(bookedOn) => change({ ...fields, bookedOn })}
+        error={future ? copy.bookedFuture : form.field('booked_at')}
       />
-      <FormField
-        table={FILE_EDIT_FORM}
-        refusal={refusal}
-        name="note"
-        label={copy.officeNote}
-        value={fields.note}
-        multiline
-        hint={copy.officeNoteHint}
-        onChangeText={(note) => change({ ...fields, note })}
-      />
-      <Outcome done={done ? copy.fileSaved : null} error={write.error} form={FILE_EDIT_FORM} heldApart={false} />
+      <FormField form={form} name="note" label={copy.officeNote} multiline hint={copy.officeNoteHint} />
+      <Outcome done={done ? copy.fileSaved : null} error={write.error} notice={form.notice} heldApart={false} />
       <Button
         title={copy.save}
         size="md"

@@ -21,7 +21,7 @@ import { CANCEL_FILE_FORM } from '@/staff/files/forms';
 import { Outcome } from '@/staff/files/Outcome';
 import { type FileStep, useFileStep } from '@/staff/files/queries';
 import { ReasonForm } from '@/staff/files/ReasonForm';
-import { Button, Card, Notice, space } from '@/ui';
+import { Button, Card, Notice, space, useFormFields } from '@/ui';
 
 /** The work on the file: the lock notice, taking money, editing, accepting, closing, cancelling and printing. */
 export function FileActions({ file }: { file: StaffFile }) {
@@ -30,6 +30,7 @@ export function FileActions({ file }: { file: StaffFile }) {
   const holds = useCanSee();
   const { locked, can } = useFileWork(file);
   const [cancelling, setCancelling] = useState(false);
+  const [reason, setReason] = useState('');
   const [done, setDone] = useState<string | null>(null);
   const [sent, setSent] = useState<FileStep['kind'] | null>(null);
 
@@ -45,6 +46,14 @@ export function FileActions({ file }: { file: StaffFile }) {
     onError: (error) => {
       if (isHeld(error)) setCancelling(false);
     },
+  });
+
+  // The reason is said under its field while the cancel form is open, in the card's notice otherwise.
+  const form = useFormFields(CANCEL_FILE_FORM, {
+    values: { reason },
+    change: (_, typed) => setReason(typed),
+    failure: write.error,
+    hidden: cancelling ? [] : ['reason'],
   });
 
   const busy = write.pending;
@@ -101,12 +110,11 @@ export function FileActions({ file }: { file: StaffFile }) {
       {open && can('bookings.cancel') ? (
         cancelling ? (
           <ReasonForm
-            form={CANCEL_FILE_FORM}
+            form={form}
             what={copy.cancelFileWhat}
             confirm={copy.cancelFileConfirm}
             busy={busy}
-            error={write.error}
-            onConfirm={(reason) => write.run({ kind: 'cancel', reason })}
+            onConfirm={(trimmed) => write.run({ kind: 'cancel', reason: trimmed })}
             onKeep={() => setCancelling(false)}
           />
         ) : (
@@ -118,11 +126,14 @@ export function FileActions({ file }: { file: StaffFile }) {
             block
             disabled={busy}
             loading={running === 'cancel'}
-            onPress={() => setCancelling(true)}
+            onPress={() => {
+              setReason('');
+              setCancelling(true);
+            }}
           />
         )
       ) : null}
-      <Outcome done={done} error={write.error} form={cancelling ? CANCEL_FILE_FORM : undefined} />
+      <Outcome done={done} error={write.error} notice={form.notice} />
       <View style={{ flexDirection: 'row', gap: space.sm }}>
         <Button
           title={copy.invoice}

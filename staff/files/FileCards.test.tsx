@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { config } from '@/core/config';
+import { formatDateTime } from '@/core/format/date';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { FILES_COPY } from '@/staff/files/filesCopy';
 import { DESK_OFFICER } from '@/testing/backend/areas/staffAccounts';
+import { pastMoment } from '@/testing/backend/seedDays';
 import type { RenderScreenOptions } from '@/testing/screens/renderScreen';
 import { screenTests } from '@/testing/screens/renderScreen';
 
@@ -69,7 +71,7 @@ describe('timeline', () => {
     expect(screen.queryByText('Seats held on the 12 January flight')).toBeNull();
     // An entry without a body shows its type, and one without a name its time alone.
     expect(screen.getByText('note')).toBeTruthy();
-    expect(screen.getByText('11 Feb 2026, 1:00 PM')).toBeTruthy();
+    expect(screen.getByText(formatDateTime(pastMoment(-103, '13:00'), 'en'))).toBeTruthy();
     fireEvent.press(button(en.showAll(10))!);
     expect(screen.getByText('Seats held on the 12 January flight')).toBeTruthy();
     expect(button(en.showAll(10))).toBeNull();

@@ -2,8 +2,10 @@ import { dehydrate } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { persistOptions, queryClient } from '@/core/cache/queryClient';
+import { formatDate } from '@/core/format/date';
 import { SEARCH_DELAY } from '@/staff/common/useSettled';
 import { FILES_COPY } from '@/staff/files/filesCopy';
+import { seedDay } from '@/testing/backend/seedDays';
 import { screenTests } from '@/testing/screens/renderScreen';
 import { palettes } from '@/ui/theme/palettes';
 
@@ -32,6 +34,8 @@ describe('the route filter', () => {
     ['season=6', { season_id: '6' }],
     ['season=0', { season_id: '7' }],
     ['service=-3', { service_id: null }],
+    // The search lives in the screen and starts empty; the address holds none.
+    ['q=24017', { q: null }],
   ])('%s asks the server with %j', async (query, expected) => {
     await app.render(`/staff/files?${query}`, { as: 'owner', locale: 'en' });
     await waitFor(() => expect(listCalls().some((call) => call.get('season_id') !== null)).toBe(true));
@@ -105,7 +109,7 @@ describe('the list', () => {
     await listShown();
     fireEvent.changeText(screen.getByLabelText(en.search), '24021');
     await waitFor(() => expect(screen.getByText('Motaleb Mia')).toBeTruthy());
-    expect(screen.getByText('24021 · 11 Mar 2025 · 4 travellers')).toBeTruthy();
+    expect(screen.getByText(`24021 · ${formatDate(seedDay(-204), 'en')} · 4 travellers`)).toBeTruthy();
     expect(screen.getByText('+ 1 traveller')).toBeTruthy();
     expect(screen.queryByText(/Lipi Akter/)).toBeNull();
   });

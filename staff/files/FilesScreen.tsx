@@ -3,7 +3,7 @@ import ClipboardList from 'lucide-react-native/icons/clipboard-list';
 import FilePlus from 'lucide-react-native/icons/file-plus';
 import FolderSearch from 'lucide-react-native/icons/folder-search';
 import Package from 'lucide-react-native/icons/package';
-import { useCallback, useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
@@ -15,7 +15,7 @@ import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useGate } from '@/staff/common/gate';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { useVocabulary } from '@/staff/common/queries';
-import { SettledSearch } from '@/staff/common/SettledSearch';
+import { SEARCH_MAX, SettledSearch } from '@/staff/common/SettledSearch';
 import { FileRow } from '@/staff/files/FileRow';
 import { FILES_COPY } from '@/staff/files/filesCopy';
 import { filesFilter, type FilesParams, readFilesRoute } from '@/staff/files/filesFilter';
@@ -24,7 +24,6 @@ import { StatusGrid } from '@/staff/files/StatusGrid';
 import { Button, Card, EmptyState, ErrorState, Notice, PagedList, Screen, SelectField, space, Text } from '@/ui';
 
 /** A file number, a name or a phone number: anything longer is no search of the files. */
-const SEARCH_MAX = 120;
 const fileKey = (file: StaffFileRow) => String(file.id);
 const fileRow = (file: StaffFileRow) => <FileRow file={file} />;
 
@@ -55,10 +54,9 @@ export function FilesScreen() {
   const can = useCanSee();
   const seasons = useSeasons();
   const route = readFilesRoute(params);
-  // The search lives in the address beside the other filters, so a link that asks for a list replaces it.
-  const search = route.q.slice(0, SEARCH_MAX);
+  // The settled search lives in the screen, not the address: the tab keeps it while it stays mounted.
+  const [search, setSearch] = useState('');
   const filter = filesFilter(route, seasons.data, latinDigits(search));
-  const searched = useCallback((q: string) => router.setParams({ q }), [router]);
   const gate = useGate('bookings.view');
   const allowed = gate === 'open';
   const list = useFilesList(filter, allowed);
@@ -127,9 +125,8 @@ export function FilesScreen() {
         onChange={(stage) => router.setParams({ stage })}
       />
       <SettledSearch
-        search={search}
-        onSettled={searched}
-        limit={SEARCH_MAX}
+        onSettled={setSearch}
+        maxLength={SEARCH_MAX}
         label={copy.search}
         autoCapitalize="none"
         clearLabel={copy.clearSearch}

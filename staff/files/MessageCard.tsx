@@ -1,18 +1,17 @@
 import { useState } from 'react';
 
-import { useCopy, useLocale } from '@/core/copy/locale';
+import { useCopy } from '@/core/copy/locale';
 import type { StaffFile } from '@/core/types/staffRecords';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { useFileWork } from '@/staff/files/fileWork';
 import { MESSAGE_FORM } from '@/staff/files/forms';
 import { Outcome } from '@/staff/files/Outcome';
 import { useSaveMessage } from '@/staff/files/queries';
-import { Button, Card, FormField, SectionHeader, space, tableRefusal, Text, useStandingTableRefusal } from '@/ui';
+import { Button, Card, FormField, SectionHeader, space, Text, useFormFields } from '@/ui';
 
 /** The message the customer sees on their account; a colleague's hold makes it read-only. */
 export function MessageCard({ file }: { file: StaffFile }) {
   const copy = useCopy(FILE_ACTIONS_COPY);
-  const { locale } = useLocale();
   const { can } = useFileWork(file);
   const mayWrite = can('bookings.update');
   // Taken once: a refetch of the file must not overwrite what is being typed.
@@ -26,7 +25,14 @@ export function MessageCard({ file }: { file: StaffFile }) {
     },
   });
 
-  const refusal = useStandingTableRefusal(MESSAGE_FORM, tableRefusal(MESSAGE_FORM, write.error, locale), write.error, () => text);
+  const form = useFormFields(MESSAGE_FORM, {
+    values: { customer_note: text },
+    change: (_, typed) => {
+      setText(typed);
+      setDone(null);
+    },
+    failure: write.error,
+  });
 
   if (!mayWrite && !file.customer_note) return null;
   const trimmed = text.trim();
@@ -37,20 +43,14 @@ export function MessageCard({ file }: { file: StaffFile }) {
       {mayWrite ? (
         <>
           <FormField
-            table={MESSAGE_FORM}
-            refusal={refusal}
+            form={form}
             name="customer_note"
-            value={text}
-            onChangeText={(typed) => {
-              setText(typed);
-              setDone(null);
-            }}
             multiline
             placeholder={copy.messagePlaceholder}
             hint={copy.messageHint}
             accessibilityLabel={copy.message}
           />
-          <Outcome done={done} error={write.error} form={MESSAGE_FORM} />
+          <Outcome done={done} error={write.error} notice={form.notice} />
           <Button
             title={copy.saveMessage}
             size="md"

@@ -1,65 +1,38 @@
+import type { ReactNode } from 'react';
+
 import { useCopy } from '@/core/copy/locale';
 import { thisYear } from '@/core/format/date';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import type { useAccountChoice } from '@/staff/files/queries';
-import { DateField, MoneyField, SelectField, TextField } from '@/ui';
+import { DateField, type FieldBinding, SelectField } from '@/ui';
+import type { TextFieldProps } from '@/ui/TextField';
 
-/** What every money form starts with: how much, through which account, on which day, under which reference. */
-export interface MoneyValues {
-  amount: string;
-  date: string;
-  txnRef: string;
-}
+/** What the amount or the reference is drawn with, besides what the form's binding gives it. */
+export type MoneyTextProps = Pick<TextFieldProps, 'label' | 'placeholder' | 'autoCapitalize' | 'autoCorrect'>;
 
 export interface MoneyFieldsProps {
-  values: MoneyValues;
-  change: (field: keyof MoneyValues, value: string) => void;
-  account: ReturnType<typeof useAccountChoice>;
+  /** Draws the form's amount or reference from its binding, with the props given. */
+  text: (name: 'amount' | 'txn_ref', props: MoneyTextProps) => ReactNode;
+  /** The account's binding, with the choices of `useAccountChoice`. */
+  account: FieldBinding<string> & Pick<ReturnType<typeof useAccountChoice>, 'options' | 'placeholder'>;
   accountLabel: string;
-  /** Called after the account is chosen. */
-  onAccount?: () => void;
+  /** The day's binding. */
+  day: FieldBinding<string | null>;
   /** How many years before this one the day may fall in. */
   yearsBack: number;
-  /** The messages under the four fields. */
-  errors: { amount?: string; account?: string; date?: string; txnRef?: string };
   txnRefHint?: string;
 }
 
 /** The amount, account, day and reference of a receipt or a refund. */
-export function MoneyFields({ values, change, account, accountLabel, onAccount, yearsBack, errors, txnRefHint }: MoneyFieldsProps) {
+export function MoneyFields({ text, account, accountLabel, day, yearsBack, txnRefHint }: MoneyFieldsProps) {
   const copy = useCopy(FILE_ACTIONS_COPY);
   const year = thisYear();
   return (
     <>
-      <MoneyField label={copy.amount} value={values.amount} onChangeText={(text) => change('amount', text)} error={errors.amount} />
-      <SelectField
-        label={accountLabel}
-        value={account.value}
-        options={account.options}
-        placeholder={account.placeholder}
-        onChange={(chosen) => {
-          account.choose(chosen);
-          onAccount?.();
-        }}
-        error={errors.account}
-      />
-      <DateField
-        label={copy.date}
-        value={values.date}
-        years={[year - yearsBack, year]}
-        onChange={(day) => change('date', day ?? '')}
-        error={errors.date}
-      />
-      <TextField
-        label={copy.txnRef}
-        value={values.txnRef}
-        onChangeText={(text) => change('txnRef', text)}
-        placeholder={txnRefHint}
-        maxLength={80}
-        autoCapitalize="characters"
-        autoCorrect={false}
-        error={errors.txnRef}
-      />
+      {text('amount', { label: copy.amount })}
+      <SelectField {...account} label={accountLabel} />
+      <DateField {...day} label={copy.date} years={[year - yearsBack, year]} />
+      {text('txn_ref', { label: copy.txnRef, placeholder: txnRefHint, autoCapitalize: 'characters', autoCorrect: false })}
     </>
   );
 }

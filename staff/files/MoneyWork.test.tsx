@@ -3,6 +3,7 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 import { ERROR_COPY } from '@/core/copy/errors';
 import { formatDate } from '@/core/format/date';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
+import { seedDay } from '@/testing/backend/seedDays';
 import { postsTo } from '@/testing/screens/moneyForms';
 import { screenTests } from '@/testing/screens/renderScreen';
 import { palettes } from '@/ui/theme/palettes';
@@ -16,21 +17,21 @@ const voidButton = (receiptNo: string) => screen.queryByRole('button', { name: `
 describe('the money work of a file', () => {
   it.each([
     ['bn' as const, '৩. শেষ কিস্তি', true],
-    ['en' as const, `3. ${formatDate('2025-10-31', 'en')}`, false],
+    ['en' as const, `3. ${formatDate(seedDay(30), 'en')}`, false],
   ])('in %s, an instalment named only in Bengali shows %s, with the due day under a name only', async (locale, title, dayUnder) => {
     await app.render('/staff/file/24017', { as: 'owner', locale });
     await screen.findByText(title);
-    expect(screen.queryAllByText(formatDate('2025-10-31', locale))).toHaveLength(dayUnder ? 1 : 0);
+    expect(screen.queryAllByText(formatDate(seedDay(30), locale))).toHaveLength(dayUnder ? 1 : 0);
     // A name in both languages keeps its due day under it.
-    expect(screen.getByText(formatDate('2025-09-30', locale))).toBeTruthy();
+    expect(screen.getByText(formatDate(seedDay(-1), locale))).toBeTruthy();
   });
 
   it('draws a void receipt dimmed with its reason, still printable, and offers no void', async () => {
     await app.render('/staff/file/24017', { as: 'owner', locale: 'en' });
     await screen.findByRole('button', { name: EN.printReceipt('R-24017-3') });
     expect(screen.getByText(EN.voided('Entered twice'))).toBeTruthy();
-    expect(screen.getByText(`${formatDate('2025-09-14', 'en')} · bKash · ${EN.by('Nasima Akter')}`)).toBeTruthy();
-    expect(screen.getByText(`${formatDate('2025-08-02', 'en')} · Cash box · ${EN.by('Nasima Akter')}`)).toBeTruthy();
+    expect(screen.getByText(`${formatDate(seedDay(-17), 'en')} · bKash · ${EN.by('Nasima Akter')}`)).toBeTruthy();
+    expect(screen.getByText(`${formatDate(seedDay(-60), 'en')} · Cash box · ${EN.by('Nasima Akter')}`)).toBeTruthy();
     expect(voidButton('R-24017-3')).toBeNull();
     expect(voidButton('R-24017-1')).not.toBeNull();
   });
@@ -90,6 +91,6 @@ describe('the money work of a file', () => {
   it('shows a refund negated in the danger tone, in Bengali digits', async () => {
     await app.render('/staff/file/24034', { as: 'owner', locale: 'bn' });
     expect(await screen.findByText('−৳২০,০০০')).toHaveStyle({ color: palettes.light.danger });
-    expect(screen.getByText(`${formatDate('2025-09-06', 'bn')} · ${BN.cash}`)).toBeTruthy();
+    expect(screen.getByText(`${formatDate(seedDay(-25), 'bn')} · ${BN.cash}`)).toBeTruthy();
   });
 });

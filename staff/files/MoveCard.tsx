@@ -8,7 +8,7 @@ import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { MOVE_FORM } from '@/staff/files/forms';
 import { Outcome } from '@/staff/files/Outcome';
 import { useMoveTraveller } from '@/staff/files/queries';
-import { Button, Card, FormField, SectionHeader, SelectField, space, tableRefusal, Text, useStandingTableRefusal } from '@/ui';
+import { Button, Card, FormField, SectionHeader, SelectField, space, Text, useFormFields } from '@/ui';
 
 export interface MoveCardProps {
   file: StaffFile;
@@ -33,9 +33,19 @@ export function MoveCard({ file, traveller, moves }: MoveCardProps) {
       setDone(true);
     },
   });
-  const refusal = useStandingTableRefusal(MOVE_FORM, tableRefusal(MOVE_FORM, write.error, locale), write.error, (key) =>
-    ({ status: stage, reason })[key],
-  );
+  const form = useFormFields(MOVE_FORM, {
+    values: { status: stage, reason },
+    change: (key, value) => {
+      if (key === 'reason') setReason(value ?? '');
+      else {
+        setStage(value);
+        setDone(false);
+        // A newly chosen stage clears the last failure, a move held for approval as well.
+        write.clear();
+      }
+    },
+    failure: write.error,
+  });
 
   return (
     <Card style={{ gap: space.md }}>
@@ -44,26 +54,13 @@ export function MoveCard({ file, traveller, moves }: MoveCardProps) {
         {copy.moveHint}
       </Text>
       <SelectField
+        {...form.bind('status')}
         label={copy.moveTo}
         placeholder={copy.pickStage}
-        value={stage}
         options={moves.map((move) => ({ value: move, label: pipelineLabel(move, move, locale) }))}
-        onChange={(chosen) => {
-          setStage(chosen);
-          setDone(false);
-          write.clear();
-        }}
-        error={refusal.field('status')}
       />
-      <FormField
-        table={MOVE_FORM}
-        refusal={refusal}
-        name="reason"
-        label={copy.moveReason}
-        value={reason}
-        onChangeText={setReason}
-      />
-      <Outcome done={done ? copy.moved : null} error={write.error} form={MOVE_FORM} />
+      <FormField form={form} name="reason" label={copy.moveReason} />
+      <Outcome done={done ? copy.moved : null} error={write.error} notice={form.notice} />
       <Button
         title={copy.move}
         icon={ArrowRight}

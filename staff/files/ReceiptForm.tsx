@@ -11,21 +11,22 @@ import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import { useCanSee } from '@/core/staff/identity';
 import type { StaffFile } from '@/core/types/staffRecords';
-import { numberText, takaStart  } from '@/staff/common/numberText';
+import { takaStart } from '@/staff/common/numberText';
 import { printReceipt } from '@/staff/common/printPages';
 import { useVocabulary } from '@/staff/common/queries';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { useBackToFile } from '@/staff/files/fileRoute';
 import { isOpenFile } from '@/staff/files/fileStatuses';
-import { RECEIPT_FORM } from '@/staff/files/forms';
+import { RECEIPT_FORM, RECEIPT_WEIGHED } from '@/staff/files/forms';
 import { receiptBody, type ReceiptValues } from '@/staff/files/moneyBodies';
 import { MoneyFields } from '@/staff/files/MoneyFields';
 import { useAccountChoice, useIssueReceipt } from '@/staff/files/queries';
 import type { IssuedReceipt } from '@/staff/files/records';
-import { Button, Card, DetailRow, FormField, Notice, OutcomeNotice, RefusalNotice, Segmented, SelectField, space, tableRefusal, Text, useStandingTableRefusal } from '@/ui';
+import { Button, Card, DetailRow, FormField, Notice, OutcomeNotice, RefusalNotice, Segmented, SelectField, space, Text, useFormFields } from '@/ui';
 
-/** Besides the account, the fields whose change makes the user confirm an amount over the due again. */
-const REWEIGHED: ReadonlySet<string> = new Set(['amount', 'date']);
+type ReceiptKey = keyof typeof RECEIPT_FORM.fields;
+
+const WEIGHED: ReadonlySet<ReceiptKey> = new Set(RECEIPT_WEIGHED);
 
 function Confirmation({ fileId, receipt }: { fileId: string; receipt: IssuedReceipt }) {
   const copy = useCopy(FILE_ACTIONS_COPY);
@@ -34,7 +35,7 @@ function Confirmation({ fileId, receipt }: { fileId: string; receipt: IssuedRece
   const back = useBackToFile(fileId);
   return (
     <Card style={{ gap: space.md }}>
-      <OutcomeNotice message={copy.issued(numberText(receipt.receipt_no, locale), taka(receipt.amount, locale))} />
+      <OutcomeNotice message={copy.issued(localDigits(receipt.receipt_no, locale), taka(receipt.amount, locale))} />
       {can('receipts.view') ? (
         <>
           <Button
@@ -62,32 +63,31 @@ export function ReceiptForm({ file }: { file: StaffFile }) {
   const vocabulary = useVocabulary();
   const account = useAccountChoice();
 
-  const [values, setValues] = useState<Omit<ReceiptValues, 'account'>>(() => ({
+  const [typed, setTyped] = useState<Omit<ReceiptValues, 'account_id'>>(() => ({
     amount: takaStart(Math.max(file.due, 0), locale),
-    date: today(),
-    txnRef: '',
-    traveller: '',
+    received_on: today(),
+    txn_ref: '',
+    booking_passenger_id: '',
     purpose: '',
-    signer: '',
+    signed_by: '',
     note: '',
     sms: 'yes',
   }));
   const [armed, setArmed] = useState(false);
   const [issued, setIssued] = useState<IssuedReceipt | null>(null);
+  const values: ReceiptValues = { ...typed, account_id: account.value };
 
   const issue = useIssueReceipt(file.id, setIssued);
-  const refusal = useStandingTableRefusal(RECEIPT_FORM, tableRefusal(RECEIPT_FORM, issue.error, locale), issue.error, (key) =>
-    ({
-      amount: values.amount,
-      account_id: account.value,
-      received_on: values.date,
-      txn_ref: values.txnRef,
-      booking_passenger_id: values.traveller,
-      purpose: values.purpose,
-      signed_by: values.signer,
-      note: values.note,
-    })[key],
-  );
+  const form = useFormFields(RECEIPT_FORM, {
+    values,
+    change: (key: ReceiptKey, value: ReceiptValues[ReceiptKey]) => {
+      if (key === 'account_id') account.choose(value);
+      else setTyped((held) => ({ ...held, [key]: value }));
+      // The amount, the account and the day are what the user confirmed; changing them asks again.
+      if (WEIGHED.has(key)) setArmed(false);
+    },
+    failure: issue.error,
+  });
 
   if (issued) return <Confirmation fileId={file.id} receipt={issued} />;
   if (!isOpenFile(file.status)) {
@@ -103,25 +103,16 @@ export function ReceiptForm({ file }: { file: StaffFile }) {
   const { paisa } = readAmount(values.amount);
   const dueToCompare = Math.max(file.due, 0);
   const overDue = paisa !== null && paisa > dueToCompare;
-  const future = values.date > today();
-
-  // The amount, the account and the date are what the user confirmed; changing them asks again.
-  const reweigh = () => {
-    setArmed(false);
-    issue.clear();
-  };
-  const change = (field: keyof typeof values, value: string) => {
-    setValues((current) => ({ ...current, [field]: value }));
-    if (REWEIGHED.has(field)) reweigh();
-  };
+  const day = values.received_on;
+  const future = day !== null && day > today();
 
   const submit = () => {
-    if (paisa === null) return;
+    if (paisa === null || day === null) return;
     if (overDue && !armed) {
       setArmed(true);
       return;
     }
-    issue.run(receiptBody({ ...values, account: account.value }, paisa));
+    issue.run(receiptBody(values, paisa, day));
   };
 
   const travellers = [
@@ -142,67 +133,41 @@ export function ReceiptForm({ file }: { file: StaffFile }) {
     <Card style={{ gap: space.md }}>
       <DetailRow label={copy.dueOnFile} value={taka(file.due, locale)} />
       <MoneyFields
-        values={values}
-        change={change}
-        account={account}
+        text={(name, props) => <FormField form={form} name={name} {...props} />}
+        account={{ ...form.bind('account_id'), options: account.options, placeholder: account.placeholder }}
         accountLabel={copy.account}
-        onAccount={reweigh}
+        day={{ ...form.bind('received_on'), error: future ? copy.notFuture : form.field('received_on') }}
         yearsBack={2}
-        errors={{
-          amount: refusal.field('amount'),
-          account: refusal.field('account_id'),
-          date: future ? copy.notFuture : refusal.field('received_on'),
-          txnRef: refusal.field('txn_ref'),
-        }}
         txnRefHint={copy.txnRefHint}
       />
       <SelectField
+        {...form.bind('booking_passenger_id')}
         label={copy.forPassenger}
-        value={values.traveller}
         options={travellers}
         placeholder={copy.wholeFile}
-        onChange={(chosen) => change('traveller', chosen)}
-        error={refusal.field('booking_passenger_id')}
       />
-      <FormField
-        table={RECEIPT_FORM}
-        refusal={refusal}
-        name="purpose"
-        label={copy.purpose}
-        value={values.purpose}
-        onChangeText={(text) => change('purpose', text)}
-        placeholder={copy.purposeHint}
-      />
+      <FormField form={form} name="purpose" label={copy.purpose} placeholder={copy.purposeHint} />
       <SelectField
+        {...form.bind('signed_by')}
         label={copy.signedBy}
-        value={values.signer}
         options={signers}
         placeholder={copy.signedByMe}
         hint={copy.signedByHint}
-        onChange={(chosen) => change('signer', chosen)}
-        error={refusal.field('signed_by')}
       />
-      <FormField
-        table={RECEIPT_FORM}
-        refusal={refusal}
-        name="note"
-        label={copy.note}
-        value={values.note}
-        onChangeText={(text) => change('note', text)}
-        multiline
-      />
+      <FormField form={form} name="note" label={copy.note} multiline />
       <View style={{ gap: 6 }}>
         <Text variant="label" weight="medium">
           {smsLabel}
         </Text>
         <Segmented
           label={smsLabel}
-          value={values.sms}
+          value={typed.sms}
           options={[
             { value: 'yes', label: copy.yes },
             { value: 'no', label: copy.no },
           ]}
-          onChange={(chosen) => change('sms', chosen)}
+          // The choice has no message of its own: a refusal of it is said in the notice.
+          onChange={(sms) => setTyped((held) => ({ ...held, sms }))}
         />
       </View>
       {asking ? (
@@ -210,12 +175,12 @@ export function ReceiptForm({ file }: { file: StaffFile }) {
           {copy.overDue(taka(paisa, locale), taka(dueToCompare, locale))}
         </Notice>
       ) : null}
-      <RefusalNotice message={refusal.notice} />
+      <RefusalNotice message={form.notice} />
       <Button
         title={asking ? copy.issueAnyway(taka(paisa, locale)) : copy.issue}
         variant={asking ? 'danger' : 'primary'}
         icon={Wallet}
-        disabled={paisa === null || paisa <= 0 || future || values.date === ''}
+        disabled={paisa === null || paisa <= 0 || future || day === null}
         loading={issue.pending}
         onPress={submit}
       />

@@ -5,17 +5,17 @@ import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate } from '@/core/format/date';
+import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import { useCanSee } from '@/core/staff/identity';
 import type { StaffFileReceipt } from '@/core/types/staffRecords';
-import { numberText } from '@/staff/common/numberText';
 import { printReceipt } from '@/staff/common/printPages';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { VOID_RECEIPT_FORM } from '@/staff/files/forms';
 import { Outcome } from '@/staff/files/Outcome';
 import { useVoidReceipt } from '@/staff/files/queries';
 import { ReasonForm } from '@/staff/files/ReasonForm';
-import { Button, space, Text } from '@/ui';
+import { Button, space, Text, useFormFields } from '@/ui';
 
 const VOID_OPACITY = 0.6;
 
@@ -31,6 +31,7 @@ export function ReceiptRow({ fileId, receipt }: { fileId: string; receipt: Staff
   const { locale } = useLocale();
   const can = useCanSee();
   const [voiding, setVoiding] = useState(false);
+  const [reason, setReason] = useState('');
   const [done, setDone] = useState<string | null>(null);
 
   const write = useVoidReceipt(fileId, receipt.id, {
@@ -40,6 +41,13 @@ export function ReceiptRow({ fileId, receipt }: { fileId: string; receipt: Staff
       setDone(copy.voidDone);
     },
     onHeld: () => setVoiding(false),
+  });
+  // The reason is said under its field while the void form is open, in the row's notice otherwise.
+  const form = useFormFields(VOID_RECEIPT_FORM, {
+    values: { reason },
+    change: (_, typed) => setReason(typed),
+    failure: write.error,
+    hidden: voiding ? [] : ['reason'],
   });
 
   const caption = [
@@ -57,7 +65,7 @@ export function ReceiptRow({ fileId, receipt }: { fileId: string; receipt: Staff
       <View style={{ gap: space.xxs, opacity: receipt.void ? VOID_OPACITY : 1 }}>
         <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: space.md }}>
           <Text weight="semibold" selectable>
-            {numberText(receipt.receipt_no, locale)}
+            {localDigits(receipt.receipt_no, locale)}
           </Text>
           <Text weight="semibold" tabular>
             {taka(receipt.amount, locale)}
@@ -74,11 +82,10 @@ export function ReceiptRow({ fileId, receipt }: { fileId: string; receipt: Staff
       </View>
       {voiding ? (
         <ReasonForm
-          form={VOID_RECEIPT_FORM}
+          form={form}
           what={copy.voidWhat}
           confirm={copy.voidConfirm}
           busy={write.pending}
-          error={write.error}
           onConfirm={write.run}
           onKeep={() => setVoiding(false)}
         />
@@ -102,12 +109,15 @@ export function ReceiptRow({ fileId, receipt }: { fileId: string; receipt: Staff
               variant="secondary"
               size="sm"
               accessibilityLabel={`${copy.void} ${receipt.receipt_no}`}
-              onPress={() => setVoiding(true)}
+              onPress={() => {
+                setReason('');
+                setVoiding(true);
+              }}
             />
           ) : null}
         </View>
       ) : null}
-      <Outcome done={done} error={write.error} form={voiding ? VOID_RECEIPT_FORM : undefined} />
+      <Outcome done={done} error={write.error} notice={form.notice} />
     </View>
   );
 }

@@ -15,9 +15,11 @@ import { REFUND_FORM } from '@/staff/files/forms';
 import { refundBody, type RefundValues } from '@/staff/files/moneyBodies';
 import { MoneyFields } from '@/staff/files/MoneyFields';
 import { useAccountChoice, useRefund } from '@/staff/files/queries';
-import { Button, Card, DetailRow, FormField, Notice, OutcomeNotice, RefusalNotice, space, tableRefusal, useStandingTableRefusal } from '@/ui';
+import { Button, Card, DetailRow, FormField, Notice, OutcomeNotice, RefusalNotice, space, useFormFields } from '@/ui';
 
 type Ending = 'recorded' | 'held';
+
+type RefundKey = keyof typeof REFUND_FORM.fields;
 
 function Ended({ fileId, ending }: { fileId: string; ending: Ending }) {
   const copy = useCopy(FILE_ACTIONS_COPY);
@@ -43,17 +45,23 @@ export function RefundForm({ file }: { file: StaffFile }) {
   const { locale } = useLocale();
   const account = useAccountChoice();
 
-  const [values, setValues] = useState<Omit<RefundValues, 'account'>>(() => ({
+  const [typed, setTyped] = useState<Omit<RefundValues, 'account_id'>>(() => ({
     amount: takaStart(file.refund_due ?? 0, locale),
-    date: today(),
-    txnRef: '',
+    refunded_on: today(),
+    txn_ref: '',
     reason: '',
   }));
   const [ending, setEnding] = useState<Ending | null>(null);
+  const values: RefundValues = { ...typed, account_id: account.value };
   const record = useRefund(file.id, setEnding);
-  const refusal = useStandingTableRefusal(REFUND_FORM, tableRefusal(REFUND_FORM, record.error, locale), record.error, (key) =>
-    ({ amount: values.amount, refunded_on: values.date, txn_ref: values.txnRef, reason: values.reason, account_id: account.value })[key],
-  );
+  const form = useFormFields(REFUND_FORM, {
+    values,
+    change: (key: RefundKey, value: RefundValues[RefundKey]) => {
+      if (key === 'account_id') account.choose(value);
+      else setTyped((held) => ({ ...held, [key]: value }));
+    },
+    failure: record.error,
+  });
 
   if (ending) return <Ended fileId={file.id} ending={ending} />;
   const held = file.paid - file.refunded;
@@ -67,43 +75,29 @@ export function RefundForm({ file }: { file: StaffFile }) {
     );
   }
 
-  const change = (field: keyof typeof values, value: string) => setValues((current) => ({ ...current, [field]: value }));
   const { paisa } = readAmount(values.amount);
+  const day = values.refunded_on;
 
   return (
     <Card style={{ gap: space.md }}>
       <DetailRow label={copy.heldOnFile} value={taka(held, locale)} />
       <MoneyFields
-        values={values}
-        change={change}
-        account={account}
+        text={(name, props) => <FormField form={form} name={name} {...props} />}
+        account={{ ...form.bind('account_id'), options: account.options, placeholder: account.placeholder }}
         accountLabel={copy.fromAccount}
+        day={form.bind('refunded_on')}
         yearsBack={1}
-        errors={{
-          amount: refusal.field('amount'),
-          account: refusal.field('account_id'),
-          date: refusal.field('refunded_on'),
-          txnRef: refusal.field('txn_ref'),
-        }}
       />
-      <FormField
-        table={REFUND_FORM}
-        refusal={refusal}
-        name="reason"
-        label={copy.reason}
-        value={values.reason}
-        onChangeText={(text) => change('reason', text)}
-        multiline
-      />
-      <RefusalNotice message={refusal.notice} />
+      <FormField form={form} name="reason" label={copy.reason} multiline />
+      <RefusalNotice message={form.notice} />
       <Button
         title={copy.recordRefund}
         variant="danger"
         icon={Undo2}
-        disabled={paisa === null || paisa <= 0 || values.reason.trim() === '' || values.date === ''}
+        disabled={paisa === null || paisa <= 0 || values.reason.trim() === '' || day === null}
         loading={record.pending}
         onPress={() => {
-          if (paisa !== null) record.run(refundBody({ ...values, account: account.value }, paisa));
+          if (paisa !== null && day !== null) record.run(refundBody(values, paisa, day));
         }}
       />
     </Card>

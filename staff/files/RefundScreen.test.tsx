@@ -59,7 +59,7 @@ describe('refunds', () => {
     expect(refunds()).toHaveLength(1);
   });
 
-  it("takes the amount's refusal away once the amount changes", async () => {
+  it("keeps the amount's refusal while the fields are edited, until the next press replaces it", async () => {
     await openForm('24041');
     fireEvent.changeText(screen.getByLabelText(EN.amount), '6000');
     fireEvent.changeText(screen.getByLabelText(EN.reason), 'Refund');
@@ -67,6 +67,10 @@ describe('refunds', () => {
     const message = 'That is more than is held on this file.';
     await screen.findByText(message);
     fireEvent.changeText(screen.getByLabelText(EN.amount), '5000');
+    fireEvent.changeText(screen.getByLabelText(EN.reason), 'Refund of the whole payment');
+    expect(screen.getByText(message)).toBeTruthy();
+    fireEvent.press(recordButton());
+    await screen.findByText(EN.refunded);
     expect(screen.queryByText(message)).toBeNull();
   });
 

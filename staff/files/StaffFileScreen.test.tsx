@@ -2,9 +2,11 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { config } from '@/core/config';
 import { ERROR_COPY } from '@/core/copy/errors';
+import { formatDate } from '@/core/format/date';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { FILES_COPY } from '@/staff/files/filesCopy';
 import { DESK_OFFICER } from '@/testing/backend/areas/staffAccounts';
+import { seedDay } from '@/testing/backend/seedDays';
 import { browserVisits } from '@/testing/fakes/browser';
 import { screenTests } from '@/testing/screens/renderScreen';
 import { withPermissions } from '@/testing/screens/withPermissions';
@@ -41,8 +43,8 @@ describe('the file', () => {
     expect(screen.getByText('4 travellers')).toBeTruthy();
     await waitFor(() => expect(button('Change: Motaleb Mia')).toBeTruthy());
     expect(button('Change: Lipi Akter')).toBeNull();
-    expect(screen.getAllByText('Biometrics: Done, 20 Aug 2025')).toHaveLength(2);
-    expect(screen.getByText('Biometrics: Scheduled, 2 Oct 2025')).toBeTruthy();
+    expect(screen.getAllByText(`Biometrics: Done, ${formatDate(seedDay(-42), 'en')}`)).toHaveLength(2);
+    expect(screen.getByText(`Biometrics: Scheduled, ${formatDate(seedDay(1), 'en')}`)).toBeTruthy();
     expect(screen.getByText('Biometrics: Not booked yet')).toBeTruthy();
     expect(screen.getByText(en.cost)).toBeTruthy();
   });
@@ -132,6 +134,27 @@ describe('file actions', () => {
     await waitFor(() => expect(screen.getByText(ERROR_COPY.en.network)).toBeTruthy());
     expect(screen.getByLabelText(en.reason).props.value).toBe('Duplicate booking');
     expect(fileWrites()).toHaveLength(1);
+  });
+
+  it('says a refusal of the reason under it until the reason changes, and opens the form anew with no reason', async () => {
+    await openFile('24030', {
+      as: OFFICER,
+      answer: (request, next) =>
+        request.url.endsWith('/cancel')
+          ? { status: 422, json: { ok: false, error: { code: 'validation_failed', message: 'x', fields: { reason: ['Say more than one word.'] } } } }
+          : next(request),
+    });
+    await waitFor(() => expect(button(en.cancelFile)).toBeTruthy());
+    fireEvent.press(button(en.cancelFile)!);
+    fireEvent.changeText(screen.getByLabelText(en.reason), 'Duplicate');
+    fireEvent.press(button(en.cancelFileConfirm)!);
+    await waitFor(() => expect(screen.getByText('Say more than one word.')).toBeTruthy());
+    expect(screen.queryByTestId('refusal-notice')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText(en.reason), 'Duplicate booking');
+    expect(screen.queryByText('Say more than one word.')).toBeNull();
+    fireEvent.press(button(en.keep)!);
+    fireEvent.press(button(en.cancelFile)!);
+    expect(screen.getByLabelText(en.reason).props.value).toBe('');
   });
 
   it("on a colleague's file shows the lock, money and printing only, and prints through the panel", async () => {

@@ -94,18 +94,41 @@ describe('taking money', () => {
     expect(issueButton()).toBeEnabled();
   });
 
-  it('shows a refusal under its field and keeps it until the amount changes', async () => {
+  it('shows the stand-in’s refusal of a reference under its field, not in the notice, and keeps what was typed', async () => {
     await openForm();
     fireEvent.changeText(screen.getByLabelText(EN.txnRef), 'TRX8K2P4Q');
     fireEvent.press(issueButton());
-    const message = 'This reference is already on receipt R-24017-2.';
-    await screen.findByText(message);
+    await screen.findByText('This reference is already on receipt R-24017-2.');
     expect(screen.queryByText(ERROR_COPY.en.validation_failed)).toBeNull();
-    fireEvent.changeText(screen.getByLabelText(EN.note), 'Paid at the counter');
-    expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByLabelText(EN.txnRef)).toHaveDisplayValue('TRX8K2P4Q');
-    fireEvent.changeText(amountField(), '800');
-    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it.each<[string, boolean, () => void]>([
+    ['the note', true, () => fireEvent.changeText(screen.getByLabelText(EN.note), 'Paid at the counter')],
+    ['the traveller', true, () => pick(`${EN.forPassenger}: ${EN.wholeFile}`, 'Nurjahan Begum')],
+    ['the signer', true, () => pick(`${EN.signedBy}: ${EN.signedByMe}`, 'Nasima Akter')],
+    ['the SMS choice', true, () => fireEvent.press(screen.getByRole('radio', { name: EN.no }))],
+    ['the amount', false, () => fireEvent.changeText(amountField(), '750')],
+    ['the account', false, () => pick(`${EN.account}: Cash box`, 'City Bank current')],
+    ['the day', false, () => pick('15', '14')],
+  ])('after a refusal, a change of %s leaves its messages standing: %s', async (_, standing, change) => {
+    const fields = { txn_ref: ['Refused: the reference.'], send_sms: ['Refused: the SMS.'] };
+    await app.render('/staff/file/24040/receipt', {
+      as: 'owner',
+      locale: 'en',
+      answer: (request, next) =>
+        request.url.endsWith('/receipts')
+          ? { status: 422, json: { ok: false, error: { code: 'validation_failed', message: 'Some of that needs fixing.', fields } } }
+          : next(request),
+    });
+    await screen.findByRole('button', { name: `${EN.account}: Cash box` });
+    fireEvent.press(issueButton());
+    await screen.findByText('Refused: the reference.');
+    expect(screen.getByTestId('refusal-notice')).toHaveTextContent('Refused: the SMS.');
+    change();
+    // The field's message and the notice stand or go together, as one failure.
+    expect(screen.queryByText('Refused: the reference.') !== null).toBe(standing);
+    expect(screen.queryByText('Refused: the SMS.') !== null).toBe(standing);
   });
 
   it.each([
@@ -196,7 +219,7 @@ describe('taking money', () => {
 describe('the typed amount', () => {
   it.each([
     ['two numbers', '2 x 750'],
-    ['a sign', '-500'],
+    ['a comma that groups nothing', '5,00'],
     ['words around the numbers', '500 taka for 2 people'],
   ])('with %s (%s) is refused under the field, and nothing is sent', async (_, typed) => {
     await openForm();
@@ -212,6 +235,7 @@ describe('the typed amount', () => {
     ['Arabic-Indic digits', '٧٥٠', 75_000],
     ['Bengali digits with paisa', '৭৫০.৫০', 75_050],
     ['the taka sign, grouping and a zero fraction', '৳700.00', 70_000],
+    ['a sign, which is never kept', '-700', 70_000],
   ])('with %s (%s) is issued as it reads', async (_, typed, paisa) => {
     await openForm();
     fireEvent.changeText(amountField(), typed);

@@ -12,7 +12,7 @@ import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { NOTE_FORM } from '@/staff/files/forms';
 import { Outcome } from '@/staff/files/Outcome';
 import { useAddNote } from '@/staff/files/queries';
-import { Button, Card, Divider, FormField, SectionHeader, space, tableRefusal, Text, useStandingTableRefusal } from '@/ui';
+import { Button, Card, Divider, FormField, SectionHeader, space, Text, useFormFields } from '@/ui';
 
 /** How many entries show before all are asked for. */
 export const SHOWN_AT_FIRST = 8;
@@ -36,7 +36,6 @@ const Entry = memo(function Entry({ event }: { event: StaffFileEvent }) {
 /** The file's history in the server's order, and the office's own notes, which a colleague's hold does not bar. */
 export function TimelineCard({ file }: { file: StaffFile }) {
   const copy = useCopy(FILE_ACTIONS_COPY);
-  const { locale } = useLocale();
   const mayNote = useCanSee()('bookings.update');
   const [note, setNote] = useState('');
   const [all, setAll] = useState(false);
@@ -49,7 +48,14 @@ export function TimelineCard({ file }: { file: StaffFile }) {
       setDone(copy.noteAdded);
     },
   });
-  const refusal = useStandingTableRefusal(NOTE_FORM, tableRefusal(NOTE_FORM, write.error, locale), write.error, () => note);
+  const form = useFormFields(NOTE_FORM, {
+    values: { body: note },
+    change: (_, typed) => {
+      setNote(typed);
+      setDone(null);
+    },
+    failure: write.error,
+  });
 
   if (!hasOwn(file, 'events') && !mayNote) return null;
   const events = file.events ?? [];
@@ -62,19 +68,13 @@ export function TimelineCard({ file }: { file: StaffFile }) {
       {mayNote ? (
         <>
           <FormField
-            table={NOTE_FORM}
-            refusal={refusal}
+            form={form}
             name="body"
             label={copy.newNote}
-            value={note}
-            onChangeText={(typed) => {
-              setNote(typed);
-              setDone(null);
-            }}
             multiline
             hint={copy.noteHint}
           />
-          <Outcome done={done} error={write.error} form={NOTE_FORM} />
+          <Outcome done={done} error={write.error} notice={form.notice} />
           <Button
             title={copy.addNote}
             icon={NotebookPen}

@@ -5,6 +5,7 @@ import { ERROR_COPY } from '@/core/copy/errors';
 import { PIPELINE_LABELS } from '@/core/pipeline';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { DESK_OFFICER } from '@/testing/backend/areas/staffAccounts';
+import { findFile } from '@/testing/backend/areas/staffFiles';
 import { browserVisits } from '@/testing/fakes/browser';
 import { todayIs } from '@/testing/screens/moneyForms';
 import type { RenderScreenOptions } from '@/testing/screens/renderScreen';
@@ -47,8 +48,10 @@ describe('details', () => {
   it.each([
     ['within the offered years', '2026-06-15T10:00:00+06:00', '2027'],
     ['before the offered years, yet shown and offered', '2029-06-15T10:00:00+06:00', '2030'],
-  ])('with the stored year %s: keeps digits only in the validity, holds a changed past departure back, and saves in the documented order', async (_, now, nextYear) => {
+  ])('with the stored year %s: keeps digits only in the validity, holds a changed past departure back, and saves its fields in the order the office takes them', async (_, now, nextYear) => {
     todayIs(now);
+    const stored = findFile(app.backend(), '24050')?.passengers[0];
+    if (stored) stored.required_departure_date = '2026-03-15';
     await openTraveller('24050', '24050-p1');
     expect(screen.getByLabelText(en.packagePrice).props.value).toBe('145000');
     expect(screen.getByLabelText(en.discount).props.value).toBe('5000');
@@ -178,18 +181,27 @@ describe('stage', () => {
     ]);
   });
 
-  it('shows a held move in blue, kept while the reason is typed and cleared by choosing a stage', async () => {
+  it.each([
+    ['a held move in blue', { status: 202, json: { ok: false, error: { code: 'approval_pending', message: 'Held' } } }, en.held, false],
+    [
+      'a refusal of the reason in the red notice, as the card has no field messages',
+      { status: 422, json: { ok: false, error: { code: 'validation_failed', message: 'x', fields: { reason: ['Say why the stage is held.'] } } } },
+      'Say why the stage is held.',
+      true,
+    ],
+  ])('shows %s, kept while the reason is typed and cleared by choosing a stage', async (_, answer, text, red) => {
     await openTraveller('24050', '24050-p1', {
-      answer: (request, next) =>
-        request.url.endsWith('/move') ? { status: 202, json: { ok: false, error: { code: 'approval_pending', message: 'Held' } } } : next(request),
+      answer: (request, next) => (request.url.endsWith('/move') ? answer : next(request)),
     });
     pick(`${en.moveTo}: ${en.pickStage}`, stage.bio_completed);
     fireEvent.press(button(en.move)!);
-    await waitFor(() => expect(screen.getByText(en.held)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    if (red) expect(screen.getByTestId('refusal-notice')).toHaveTextContent(text);
+    else expect(screen.queryByTestId('refusal-notice')).toBeNull();
     fireEvent.changeText(screen.getByLabelText(en.moveReason), 'Checked by phone');
-    expect(screen.getByText(en.held)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     pick(`${en.moveTo}: ${stage.bio_completed}`, stage.on_hold);
-    expect(screen.queryByText(en.held)).toBeNull();
+    expect(screen.queryByText(text)).toBeNull();
     expect(screen.getAllByText(stage.processing).length).toBeGreaterThan(0);
   });
 });
@@ -210,6 +222,28 @@ describe('cancellation', () => {
     expect(travellerWrites()).toEqual([
       ['POST', '/files/24050/passengers/24050-p1/cancel', '{"reason":"Visa refused","cancellation_charge":150000}'],
     ]);
+  });
+
+  it('keeps a refusal under its field while the reason and the charge are edited, until the next send replaces it', async () => {
+    const refusals = [{ cancellation_charge: ['The charge is more than was paid.'] }, { reason: ['Say which visa.'] }];
+    await openTraveller('24050', '24050-p1', {
+      answer: (request, next) =>
+        request.url.endsWith('/cancel')
+          ? { status: 422, json: { ok: false, error: { code: 'validation_failed', message: 'x', fields: refusals.shift() } } }
+          : next(request),
+    });
+    fireEvent.press(button(en.cancelTraveller)!);
+    fireEvent.changeText(screen.getByLabelText(en.reason), 'Visa refused');
+    fireEvent.changeText(screen.getByLabelText(en.charge), '99,999');
+    fireEvent.press(button(en.cancelTravellerConfirm)!);
+    await waitFor(() => expect(screen.getByText('The charge is more than was paid.')).toBeTruthy());
+    fireEvent.changeText(screen.getByLabelText(en.charge), '1,500');
+    fireEvent.changeText(screen.getByLabelText(en.reason), 'Visa refused twice');
+    expect(screen.getByText('The charge is more than was paid.')).toBeTruthy();
+    expect(screen.queryByTestId('refusal-notice')).toBeNull();
+    fireEvent.press(button(en.cancelTravellerConfirm)!);
+    await waitFor(() => expect(screen.getByText('Say which visa.')).toBeTruthy());
+    expect(screen.queryByText('The charge is more than was paid.')).toBeNull();
   });
 
   it('a failure stays in the confirmation with what was typed; "Keep" keeps it too; success cancels the traveller', async () => {

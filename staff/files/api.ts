@@ -20,6 +20,7 @@ const FILE_REPLY = replyOf<FileReply>({
     file_no: isText,
     status: isText,
     ...MONEY,
+    customer: optional(recordOf<NonNullable<StaffFile['customer']>>({ name: isText, phone: optional(isText) })),
     passengers: listOf(isStaffPassenger),
     items: optional(listOf(recordOf({}))),
     installments: optional(listOf(recordOf({}))),

@@ -1,7 +1,7 @@
-import { dhakaDay } from '@/core/format/date';
-import type { StaffFile } from '@/core/types/staffRecords';
+import type { GroupOption, StaffFile } from '@/core/types/staffRecords';
 import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
-import { idText, type OfficeChoice } from '@/staff/files/officeChoices';
+import type { FILE_EDIT_FORM } from '@/staff/files/forms';
+import { idText, type OfficeChoice, pickGroup } from '@/staff/files/officeChoices';
 
 /** What the file edit holds while it is edited; ids as the selects give them. */
 export interface EditFields extends OfficeChoice {
@@ -11,8 +11,8 @@ export interface EditFields extends OfficeChoice {
 
 const idOf = (value: string | null) => (value === null ? null : Number(value));
 
-/** The office's day of the booking: the moment is stored in UTC, the day is Dhaka's. */
-const bookedDay = (file: StaffFile) => dhakaDay(file.booked_at) ?? null;
+/** The booking day: the first ten characters of the moment the server gives, as it wrote them. */
+const bookedDay = (file: StaffFile) => file.booked_at?.slice(0, 10) ?? null;
 
 /** The form as it first shows for a file. */
 export function editStart(file: StaffFile): EditFields {
@@ -22,6 +22,19 @@ export function editStart(file: StaffFile): EditFields {
     bookedOn: bookedDay(file),
     note: file.note ?? '',
   };
+}
+
+export type EditKey = keyof typeof FILE_EDIT_FORM.fields;
+
+/**
+ * The form after one field changed by its body key, each select's empty choice
+ * as none: a picked group fills an empty muallim from the groups listed.
+ */
+export function editedWith(fields: EditFields, key: EditKey, value: string | null, groups: readonly GroupOption[]): EditFields {
+  if (key === 'group_id') return pickGroup(fields, value ?? '', groups);
+  if (key === 'muallim_id') return { ...fields, muallim: value === '' ? null : value };
+  if (key === 'booked_at') return { ...fields, bookedOn: value };
+  return { ...fields, note: value ?? '' };
 }
 
 /**

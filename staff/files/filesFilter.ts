@@ -3,7 +3,7 @@ import type { SeasonsReply, StaffFilesFilter } from '@/core/types/staff';
 import { fileStatusFilter, type FileStatusKey } from '@/staff/files/fileStatuses';
 
 /** The parameters of "/staff/files" as they arrive: texts, possibly repeated. */
-export type FilesParams = Partial<Record<'status' | 'stage' | 'season' | 'mine' | 'service' | 'q', string | string[]>>;
+export type FilesParams = Partial<Record<'status' | 'stage' | 'season' | 'mine' | 'service', string | string[]>>;
 
 export interface FilesRoute {
   status: FileStatusKey;
@@ -12,8 +12,6 @@ export interface FilesRoute {
   season: number | null;
   mine: boolean;
   service: number | null;
-  /** The search as typed; a link that opens the list it counts brings it as empty text. */
-  q: string;
 }
 
 function one(value: string | string[] | undefined): string | undefined {
@@ -34,7 +32,6 @@ export function readFilesRoute(params: FilesParams): FilesRoute {
     season: positive(one(params.season)),
     mine: one(params.mine) === '1',
     service: positive(one(params.service)),
-    q: one(params.q) ?? '',
   };
 }
 

@@ -40,7 +40,7 @@ it('puts the answered file under its key and marks exactly the touched prefixes 
   const { result } = renderHook(() => useFileSaved('F 1'), { wrapper: cache.wrapper });
   result.current(answered);
   expect(cache.client().getQueryData(KEYS.file)).toEqual(answered);
-  expect(staleNames()).toEqual(['files', 'bio', 'dashboard', 'desk', 'deskRow', 'balances']);
+  expect(staleNames()).toEqual(['files', 'bio', 'dashboard', 'desk', 'deskRow']);
 });
 
 it('without a file marks the file key stale with the same prefixes', () => {
@@ -48,5 +48,5 @@ it('without a file marks the file key stale with the same prefixes', () => {
   const { result } = renderHook(() => useFileSaved('F 1'), { wrapper: cache.wrapper });
   result.current();
   expect(cache.client().getQueryData(KEYS.file)).toEqual({ cached: KEYS.file });
-  expect(staleNames()).toEqual(['file', 'files', 'bio', 'dashboard', 'desk', 'deskRow', 'balances']);
+  expect(staleNames()).toEqual(['file', 'files', 'bio', 'dashboard', 'desk', 'deskRow']);
 });

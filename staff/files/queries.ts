@@ -9,6 +9,7 @@ import { answerLost, isHeld } from '@/core/http/writeErrors';
 import type { StaffFilesFilter } from '@/core/types/staff';
 import type { StaffFile } from '@/core/types/staffRecords';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
+import { markStale, movingMoney, type StaleRoot } from '@/staff/common/moneyMoved';
 import { useVocabulary } from '@/staff/common/queries';
 import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
 import { filesKeys, staffFiles } from '@/staff/files/api';
@@ -76,36 +77,44 @@ export function useLatestFile(id: string): () => StaffFile | undefined {
   return useCallback(() => client.getQueryData<StaffFile>(filesKeys.file(id)), [client, id]);
 }
 
-/**
- * What a change of a file can make out of date elsewhere: lists, biometrics, overview,
- * desks, and the accounts' balances (a receipt, a void or a refund moves money).
- */
-const TOUCHED_BY_A_FILE = [
+/** What a change of a file can make out of date elsewhere: lists, biometrics, overview and desks. */
+const TOUCHED_BY_A_FILE: readonly StaleRoot[] = [
   STAFF_ROOTS.files,
   STAFF_ROOTS.bio,
   STAFF_ROOTS.dashboard,
   STAFF_ROOTS.deskQueues,
   STAFF_ROOTS.deskRows,
-  STAFF_ROOTS.accounts,
-] as const;
+];
 
-/**
- * The step after every successful write on a file: the answered file goes under the
- * file's key (or, without one, the key is marked stale), then the lists, biometrics,
- * overview, desks and account balances are marked stale. Approvals, alerts, reports, the stuck list,
- * the look-up lists and the receipts book keep their cached values.
- */
-export function useFileSaved(id: string): (file?: StaffFile) => void {
+/** What money taken or given back on a file makes out of date: the file's own, and every figure of money. */
+const TOUCHED_BY_MONEY_ON_A_FILE = movingMoney(TOUCHED_BY_A_FILE);
+
+function useFileRefresh(id: string, touched: readonly StaleRoot[]): (file?: StaffFile) => void {
   const client = useQueryClient();
   return useCallback(
     (file?: StaffFile) => {
       const key = filesKeys.file(id);
       if (file) client.setQueryData<StaffFile>(key, file);
       else void client.invalidateQueries({ queryKey: key, exact: true });
-      for (const prefix of TOUCHED_BY_A_FILE) void client.invalidateQueries({ queryKey: prefix });
+      markStale(client, touched);
     },
-    [client, id],
+    [client, id, touched],
   );
+}
+
+/**
+ * The step after every successful write on a file: the answered file goes under the
+ * file's key (or, without one, the key is marked stale), then the lists, biometrics,
+ * overview and desks are marked stale. Approvals, alerts, reports, the stuck list and
+ * the look-up lists keep their cached values.
+ */
+export function useFileSaved(id: string): (file?: StaffFile) => void {
+  return useFileRefresh(id, TOUCHED_BY_A_FILE);
+}
+
+/** The step after money taken, voided or given back on a file: `useFileSaved`'s, and the balances, book and figures. */
+function useFileMoneySaved(id: string): () => void {
+  return useFileRefresh(id, TOUCHED_BY_MONEY_ON_A_FILE);
 }
 
 /**
@@ -113,7 +122,7 @@ export function useFileSaved(id: string): (file?: StaffFile) => void {
  * once; the file and what it touches are read again after it, or after a lost answer.
  */
 export function useRefund(id: string, onEnd: (ending: 'recorded' | 'held') => void) {
-  const saved = useFileSaved(id);
+  const saved = useFileMoneySaved(id);
   const attempt = useAttemptKey(`${REFUND_FORM.id}:${id}`, saved);
   return useGuardedWrite({
     mutationFn: (body: ReturnType<typeof refundBody>) => attempt.send(body, (key) => staffFiles.refund(id, body, key)),
@@ -243,10 +252,15 @@ export function useCancelTraveller(id: string, travellerId: string, ends: FileWr
  * issues one receipt; the file and what it touches are read again after it.
  */
 export function useIssueReceipt(id: string, onIssued: (receipt: IssuedReceipt) => void) {
-  const saved = useFileSaved(id);
+  const saved = useFileMoneySaved(id);
   const attempt = useAttemptKey(`${RECEIPT_FORM.id}:${id}`, saved);
   return useGuardedWrite({
-    mutationFn: (body: ReturnType<typeof receiptBody>) => attempt.send(body, (key) => staffFiles.issueReceipt(id, body, key)),
+    mutationFn: (body: ReturnType<typeof receiptBody>) =>
+      attempt.send(
+        body,
+        (key) => staffFiles.issueReceipt(id, body, key),
+        (reply) => reply.receipt.receipt_no,
+      ),
     onSuccess: (reply) => {
       onIssued(reply.receipt);
       saved();
@@ -260,7 +274,7 @@ export function useVoidReceipt(
   receiptId: string | number,
   ends: { onStart: () => void; onDone: () => void; onHeld: () => void },
 ) {
-  const saved = useFileSaved(fileId);
+  const saved = useFileMoneySaved(fileId);
   const attempt = useAttemptKey(`${VOID_RECEIPT_FORM.id}:${receiptId}`, saved);
   return useGuardedWrite({
     mutationFn: (reason: string) => attempt.send(reason, (key) => staffFiles.voidReceipt(receiptId, reason, key)),

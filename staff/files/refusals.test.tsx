@@ -25,7 +25,6 @@ describeRefusals(app, 'files area', FILES_FORMS, [
       write: /\/files\/24040\/receipts$/,
       open: whenReady(`${en.account}: Cash box`),
       send: en.issue,
-      shown: ['txn_ref', 'This reference is already on another receipt.'],
       hidden: ['send_sms', 'Text messages are switched off for this office.'],
     },
   ],
@@ -37,7 +36,6 @@ describeRefusals(app, 'files area', FILES_FORMS, [
       write: /\/files\/24041\/refunds$/,
       open: whenReady(`${en.fromAccount}: Cash box`, () => type(en.reason, 'Journey called off')),
       send: en.recordRefund,
-      shown: ['amount', 'That is more than is held on this file.'],
       hidden: ['status', 'Refunds wait until the cancellation is approved.'],
     },
   ],
@@ -49,12 +47,11 @@ describeRefusals(app, 'files area', FILES_FORMS, [
       method: 'PATCH',
       write: /\/files\/24050$/,
       send: en.save,
-      shown: ['note', 'Too long for the office.'],
       hidden: ['season_id', 'The group belongs to another season.'],
     },
   ],
   [
-    // For a traveller whose discount is not drawn.
+    // For a traveller whose price and discount are not drawn.
     'staff.files.travellerDetails',
     {
       address: '/staff/file/24050/traveller/24050-p2',
@@ -62,7 +59,7 @@ describeRefusals(app, 'files area', FILES_FORMS, [
       method: 'PATCH',
       write: /\/passengers\/24050-p2$/,
       send: en.save,
-      shown: ['validity_days', 'At most 3650 days.'],
+      notDrawn: ['package_price'],
       hidden: ['discount', 'The discount is more than the new package costs.'],
     },
   ],
@@ -74,7 +71,6 @@ describeRefusals(app, 'files area', FILES_FORMS, [
       write: /\/move$/,
       open: whenReady(`${en.moveTo}: ${en.pickStage}`, () => pick(`${en.moveTo}: ${en.pickStage}`, PIPELINE_LABELS.en.on_hold)),
       send: en.move,
-      shown: ['reason', 'Say why the stage is held.'],
       hidden: ['documents', 'The passport copy is missing.'],
     },
   ],
@@ -89,7 +85,6 @@ describeRefusals(app, 'files area', FILES_FORMS, [
         type(en.reason, 'Visa refused');
       }),
       send: en.cancelTravellerConfirm,
-      shown: ['cancellation_charge', 'The charge is more than was paid.'],
       hidden: ['receipts', "Void this traveller's receipts first."],
     },
   ],
@@ -102,7 +97,6 @@ describeRefusals(app, 'files area', FILES_FORMS, [
       write: /\/files\/24050$/,
       open: whenReady(en.saveMessage, () => type(en.message, 'Bring the passport')),
       send: en.saveMessage,
-      shown: ['customer_note', 'Keep the message under a thousand letters.'],
       hidden: ['customer', 'The customer has no account to read it on.'],
     },
   ],
@@ -114,7 +108,6 @@ describeRefusals(app, 'files area', FILES_FORMS, [
       write: /\/files\/24050\/notes$/,
       open: whenReady(en.addNote, () => type(en.newNote, 'Called about the hotel')),
       send: en.addNote,
-      shown: ['body', 'A note needs some words.'],
       hidden: ['status', 'Notes are closed on this file.'],
     },
   ],
@@ -129,7 +122,6 @@ describeRefusals(app, 'files area', FILES_FORMS, [
         type(en.reason, 'Duplicate booking');
       }),
       send: en.cancelFileConfirm,
-      shown: ['reason', 'Say more than one word.'],
       hidden: ['receipts', 'Give the money taken back first.'],
     },
   ],
@@ -144,7 +136,6 @@ describeRefusals(app, 'files area', FILES_FORMS, [
         type(en.reason, 'Wrong file');
       }),
       send: en.voidConfirm,
-      shown: ['reason', 'Say more than one word.'],
       hidden: ['deposit', 'This money is in the bank already.'],
     },
   ],
@@ -159,7 +150,6 @@ describeRefusals(app, 'files area', FILES_FORMS, [
         fireEvent.press(await screen.findByRole('radio', { name: 'Tanvir Hasan · Desk officer' }));
       }),
       send: en.assign,
-      shown: ['assigned_to', 'This member is on leave.'],
       hidden: ['season_id', 'This member works on another season.'],
     },
   ],

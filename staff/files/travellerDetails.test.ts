@@ -1,6 +1,7 @@
 import type { StaffPassenger } from '@/core/types/staffRecords';
-import { detailsAmounts, detailsStart, travellerDetailsForm } from '@/staff/files/travellerDetails';
-import { formKeys } from '@/ui';
+import { TRAVELLER_DETAILS_FORM } from '@/staff/files/forms';
+import { detailsAmounts, detailsHidden, detailsStart } from '@/staff/files/travellerDetails';
+import { drawnPart, formKeys } from '@/ui';
 
 const traveller = (priced: Partial<StaffPassenger>) => ({ id: 'bp1', ...priced }) as StaffPassenger;
 
@@ -10,14 +11,14 @@ describe('the details form of one traveller', () => {
     ['a price only', { package_price: 100 }, ['package_price']],
     ['neither', {}, []],
   ])('with %s draws, and so shows refusals under, only what the record carries', (_, priced, money) => {
-    const keys = formKeys(travellerDetailsForm(traveller(priced)));
+    const keys = formKeys(drawnPart(TRAVELLER_DETAILS_FORM, detailsHidden(traveller(priced))));
     expect(keys.filter((key) => key === 'package_price' || key === 'discount')).toEqual(money);
     expect(keys).toEqual(expect.arrayContaining(['service_id', 'validity_days', 'required_departure_date', 'passport_location', 'note']));
   });
 });
 
 describe('the price and discount sent', () => {
-  const form = (price: string, discount: string) => ({ ...detailsStart(traveller({}), 'en'), price, discount });
+  const form = (price: string, discount: string) => ({ ...detailsStart(traveller({}), 'en'), package_price: price, discount });
 
   it.each([
     ['empty fields, as 0', '', '', { price: 0, discount: 0 }],

@@ -3,15 +3,40 @@ import Send from 'lucide-react-native/icons/send';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { errorMessage } from '@/core/copy/errors';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { thisYear } from '@/core/format/date';
-import { activityBody, type ActivityValues, type Audience, NEW_LINE, valuesOf } from '@/staff/muallim/activityBody';
-import { EDIT_LINE_FORM, LINE_DETAILS_MAX, LINE_PLACE_MAX, NEW_LINE_FORM } from '@/staff/muallim/forms';
+import { activityBody, type ActivityValues, NEW_LINE, valuesOf } from '@/staff/muallim/activityBody';
+import { EDIT_LINE_FORM, NEW_LINE_FORM } from '@/staff/muallim/forms';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { useSaveLine } from '@/staff/muallim/queries';
 import type { StaffActivity } from '@/staff/muallim/records';
 import { ACTIVITY_KINDS, ACTIVITY_STATUSES } from '@/staff/muallim/wireValues';
-import { Button, DateField, FormField, type FormTable, OutcomeNotice, RefusalNotice, Segmented, SelectField, space, tableRefusal, Text, TextField, useStandingTableRefusal } from '@/ui';
+import { Button, DateField, FormField, OutcomeNotice, RefusalNotice, Segmented, SelectField, space, Text, useFormFields } from '@/ui';
+
+/** The member of the form's values that each field holds, by its body key. */
+const MEMBER_OF = {
+  kind: 'kind',
+  status: 'status',
+  title: 'title',
+  happens_at: 'day',
+  place: 'place',
+  body: 'body',
+  visible_to_travellers: 'audience',
+} as const satisfies Record<keyof typeof EDIT_LINE_FORM.fields, keyof ActivityValues>;
+
+/** The form's values by the body keys of its fields. */
+function lineValues(values: ActivityValues): { [K in keyof typeof MEMBER_OF]: ActivityValues[(typeof MEMBER_OF)[K]] } {
+  return {
+    kind: values.kind,
+    status: values.status,
+    title: values.title,
+    happens_at: values.day,
+    place: values.place,
+    body: values.body,
+    visible_to_travellers: values.audience,
+  };
+}
 
 /** Line days run from last year to two years ahead. */
 function lineYears(): [number, number] {
@@ -44,12 +69,13 @@ export function ActivityForm({ groupId, line, onDone, onCancel }: ActivityFormPr
     }
     onDone?.();
   });
-  const edit = (change: Partial<ActivityValues>) => setValues((current) => ({ ...current, ...change }));
   // The status is on the form only for an edit: a new line's refusal of it goes to the notice.
-  const table: FormTable<string> = line ? EDIT_LINE_FORM : NEW_LINE_FORM;
-  const refusal = useStandingTableRefusal(table, tableRefusal(table, send.error, locale), send.error, (key) =>
-    key === 'status' ? values.status : key === 'happens_at' ? values.day : key === 'title' ? values.title : undefined,
-  );
+  const form = useFormFields(line ? EDIT_LINE_FORM : NEW_LINE_FORM, {
+    values: lineValues(values),
+    change: (key, value) => setValues((current) => ({ ...current, [MEMBER_OF[key]]: value })),
+    failure: send.error,
+  });
+  const titleRefused = form.field('title') !== undefined;
   const years = lineYears();
 
   return (
@@ -58,56 +84,33 @@ export function ActivityForm({ groupId, line, onDone, onCancel }: ActivityFormPr
         {line ? copy.editLine : copy.newUpdate}
       </Text>
       <SelectField
+        {...form.bind('kind')}
         label={copy.kind}
         placeholder={copy.kind}
-        value={values.kind}
         options={ACTIVITY_KINDS.map((value) => ({ value, label: copy.kinds[value] }))}
-        onChange={(kind) => edit({ kind })}
       />
       {line ? (
         <SelectField
+          {...form.bind('status')}
           label={copy.status}
           placeholder={copy.status}
-          value={values.status}
           options={ACTIVITY_STATUSES.map((value) => ({ value, label: copy.statuses[value] }))}
-          onChange={(status) => edit({ status })}
-          error={refusal.field('status')}
         />
       ) : null}
-      <FormField
-        table={table}
-        refusal={refusal}
-        name="title"
-        label={copy.title}
-        value={values.title}
-        onChangeText={(title) => edit({ title })}
-      />
-      <DateField
-        key={round}
-        label={copy.when}
-        value={values.day}
-        years={years}
-        onChange={(day) => edit({ day })}
-        error={refusal.field('happens_at')}
-      />
-      <TextField label={copy.place} value={values.place} maxLength={LINE_PLACE_MAX} onChangeText={(place) => edit({ place })} />
-      <TextField
-        label={copy.details}
-        value={values.body}
-        maxLength={LINE_DETAILS_MAX}
-        multiline
-        onChangeText={(body) => edit({ body })}
-      />
-      <Segmented<Audience>
+      <FormField form={form} name="title" label={copy.title} />
+      <DateField key={round} {...form.bind('happens_at')} label={copy.when} years={years} />
+      <FormField form={form} name="place" label={copy.place} />
+      <FormField form={form} name="body" label={copy.details} multiline />
+      <Segmented
+        {...form.bind('visible_to_travellers')}
         label={copy.whoSees}
-        value={values.audience}
         options={[
           { value: 'everyone', label: copy.everyone },
           { value: 'office', label: copy.officeOnly },
         ]}
-        onChange={(audience) => edit({ audience })}
       />
-      <RefusalNotice message={refusal.notice} />
+      {/* The notice speaks unless the title has a message of its own; one under the status or the day leaves it. */}
+      <RefusalNotice message={form.notice ?? (send.error && !titleRefused ? errorMessage(send.error, locale) : null)} />
       {posted ? (
         <OutcomeNotice message={copy.posted} />
       ) : null}

@@ -7,14 +7,13 @@ import { formatDate } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import { ownValue } from '@/core/own';
-import { numberText } from '@/staff/common/numberText';
 import { WITHDRAW_FORM } from '@/staff/muallim/forms';
 import { joinPresent } from '@/staff/muallim/joinText';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { useWithdrawCollection } from '@/staff/muallim/queries';
 import type { MuallimCollection } from '@/staff/muallim/records';
 import { COLLECTION_TONE } from '@/staff/muallim/wireValues';
-import { Button, Card, Chip, FormField, RefusalNotice, space, tableRefusal, Text, useStandingTableRefusal } from '@/ui';
+import { Button, Card, Chip, FormField, RefusalNotice, space, Text, useFormFields } from '@/ui';
 
 export interface RowProps {
   collection: MuallimCollection;
@@ -24,16 +23,22 @@ export interface RowProps {
 
 /**
  * One sum on the money screen: picked for a hand-over, or taken back with a reason, while
- * it is pending. A picked sum says it is picked: it is handed over only once the office has it.
+ * it is pending. The muallim picks money he has already given to the office, so a picked
+ * sum reads as handed over; the amber border and the hand-over button tell it is not sent yet.
  */
 export function Row({ collection, picked, onToggle }: RowProps) {
   const copy = useCopy(MUALLIM_COPY);
   const { locale } = useLocale();
   const [open, setOpen] = useState(false);
   // Kept when the form is closed, for the next opening.
-  const [reason, setReason] = useState('');
+  const [typed, setTyped] = useState({ reason: '' });
   const withdraw = useWithdrawCollection(collection.id);
-  const refusal = useStandingTableRefusal(WITHDRAW_FORM, tableRefusal(WITHDRAW_FORM, withdraw.error, locale), withdraw.error, () => reason);
+  const form = useFormFields(WITHDRAW_FORM, {
+    values: typed,
+    change: (key, value) => setTyped((now) => ({ ...now, [key]: value })),
+    failure: withdraw.error,
+  });
+  const reason = typed.reason.trim();
   const pending = collection.status === 'pending';
   const amount = taka(collection.amount, locale);
 
@@ -49,7 +54,7 @@ export function Row({ collection, picked, onToggle }: RowProps) {
           {amount}
         </Text>
         <Chip tone={picked ? 'green' : (ownValue(COLLECTION_TONE, collection.status) ?? 'zinc')}>
-          {picked ? copy.picked : (ownValue(copy.collectionStatus, collection.status) ?? collection.status)}
+          {picked ? copy.collectionStatus.submitted : (ownValue(copy.collectionStatus, collection.status) ?? collection.status)}
         </Chip>
       </View>
       <Text variant="caption" tone="subtle">
@@ -63,7 +68,7 @@ export function Row({ collection, picked, onToggle }: RowProps) {
       {collection.purpose ? <Text variant="label" weight="regular">{collection.purpose}</Text> : null}
       {collection.receipt ? (
         <Text variant="caption" tone="success">
-          {copy.receipt(numberText(collection.receipt.receipt_no, locale))}
+          {copy.receipt(localDigits(collection.receipt.receipt_no, locale))}
         </Text>
       ) : null}
       {collection.reject_reason ? (
@@ -76,15 +81,8 @@ export function Row({ collection, picked, onToggle }: RowProps) {
       ) : null}
       {pending && open ? (
         <View style={styles.withdraw}>
-          <FormField
-            table={WITHDRAW_FORM}
-            refusal={refusal}
-            name="reason"
-            label={copy.withdrawReason}
-            value={reason}
-            onChangeText={setReason}
-          />
-          <RefusalNotice message={refusal.notice} />
+          <FormField form={form} name="reason" label={copy.withdrawReason} />
+          <RefusalNotice message={form.notice} />
           <View style={styles.buttons}>
             <Button
               variant="ghost"
@@ -100,9 +98,9 @@ export function Row({ collection, picked, onToggle }: RowProps) {
               size="sm"
               block
               title={copy.confirmWithdraw}
-              disabled={reason.trim() === ''}
+              disabled={reason === ''}
               loading={withdraw.pending}
-              onPress={() => withdraw.run(reason.trim())}
+              onPress={() => withdraw.run(reason)}
               style={styles.grow}
             />
           </View>

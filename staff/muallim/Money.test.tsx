@@ -69,6 +69,7 @@ describe('the money tab', () => {
     ['١٢٥٠', 125_000],
     ['1٥00', 150_000],
     ['৳ 1,250.50', 125_050],
+    ['-1250 taka', 125_000],
   ])('records %p, in other digits or with grouping, as %p paisa', async (typed, paisa) => {
     await openMoney();
     press('button', `${en.roomFor}: ${en.pickTraveller}`);
@@ -79,7 +80,7 @@ describe('the money tab', () => {
     expect(collects()).toEqual([expect.objectContaining({ amount: paisa })]);
   });
 
-  it.each(['2 x 750', '-500', '1500 taka for 2 people', '1e5'])('says %p is no amount under the field and sends nothing', async (typed) => {
+  it.each(['2 x 750', '1,5', '1500 taka for 2 people', '1e5'])('says %p is no amount under the field and sends nothing', async (typed) => {
     await openMoney();
     press('button', `${en.roomFor}: ${en.pickTraveller}`);
     press('radio', 'Salma Khatun');
@@ -120,15 +121,20 @@ describe('the money tab', () => {
   };
 
   it.each([
-    ['the amount', 'amount', OWES, () => screen.getByLabelText(en.amount)],
-    ['the purpose', 'purpose', LONG, () => screen.getByLabelText(en.purpose)],
-    ['the traveller', 'traveller', LEFT, () => screen.getByRole('button', { name: `${en.roomFor}: Salma Khatun` })],
-  ])('says a refusal of %s under its field alone, keeping every value', async (_name, key, message, field) => {
+    ['the amount, under its field', 'amount', OWES, true],
+    ['the purpose, in the notice alone', 'purpose', LONG, false],
+    ['the traveller, in the notice alone', 'traveller', LEFT, false],
+  ])('says a refusal of %s, keeping every value and the message until the next record', async (_name, key, message, underAmount) => {
     await refuseWith({ [key]: [message] });
     sendFiveHundred();
     await waitFor(() => expect(screen.queryAllByText(message)).toHaveLength(1));
-    expect(field().props.accessibilityHint).toBe(message);
+    expect(screen.getByLabelText(en.amount).props.accessibilityHint === message).toBe(underAmount);
+    expect(screen.queryByTestId('refusal-notice') !== null).toBe(!underAmount);
     expect(screen.getByLabelText(en.amount).props.value).toBe('500');
+    // Changing the fields leaves it.
+    fireEvent.changeText(screen.getByLabelText(en.amount), '600');
+    fireEvent.changeText(screen.getByLabelText(en.purpose), 'Bus');
+    expect(screen.queryAllByText(message)).toHaveLength(1);
   });
 
   it('says a refusal of what the form has no field for in the notice, beside the amount under its own', async () => {

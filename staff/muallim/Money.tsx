@@ -15,7 +15,7 @@ import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { useRecordCollection } from '@/staff/muallim/queries';
 import type { MuallimCollection, MuallimGroup } from '@/staff/muallim/records';
 import { COLLECTION_TONE } from '@/staff/muallim/wireValues';
-import { Button, Card, Chip, DateField, EmptyState, FormField, OutcomeNotice, RefusalNotice, SectionHeader, SelectField, space, tableRefusal, Text, useStandingTableRefusal } from '@/ui';
+import { Button, Card, Chip, DateField, EmptyState, FormField, OutcomeNotice, RefusalNotice, SectionHeader, SelectField, space, Text, useFormFields } from '@/ui';
 
 function CollectionCard({ collection }: { collection: MuallimCollection }) {
   const copy = useCopy(MUALLIM_COPY);
@@ -42,30 +42,36 @@ function CollectionCard({ collection }: { collection: MuallimCollection }) {
   );
 }
 
+/** The record form's values as typed, by their body keys. */
+interface CollectionTyped {
+  traveller: string | null;
+  amount: string;
+  collected_on: string | null;
+  purpose: string;
+  note: string;
+}
+
 /** Money taken from the group's travellers: a form to record a sum, and the sums recorded. */
 export function Money({ groupId, group }: { groupId: number; group: MuallimGroup }) {
   const copy = useCopy(MUALLIM_COPY);
   const { locale } = useLocale();
   const year = thisYear();
-  const [traveller, setTraveller] = useState<string | null>(null);
-  const [amount, setAmount] = useState('');
-  const [day, setDay] = useState<string | null>(today);
-  const [purpose, setPurpose] = useState('');
-  const [note, setNote] = useState('');
+  const [typed, setTyped] = useState<CollectionTyped>(() => ({ traveller: null, amount: '', collected_on: today(), purpose: '', note: '' }));
   const [recorded, setRecorded] = useState(false);
   const record = useRecordCollection(groupId, () => {
     // The traveller and the day stay, so a second sum needs only its amount.
-    setAmount('');
-    setPurpose('');
-    setNote('');
+    setTyped((now) => ({ ...now, amount: '', purpose: '', note: '' }));
     setRecorded(true);
   });
+  const form = useFormFields(COLLECTION_FORM, {
+    values: typed,
+    change: (key, value) => setTyped((now) => ({ ...now, [key]: value })),
+    failure: record.error,
+  });
 
+  const { traveller, amount, collected_on: day, purpose, note } = typed;
   const { paisa } = readAmount(amount);
   const future = day !== null && day > today();
-  const refusal = useStandingTableRefusal(COLLECTION_FORM, tableRefusal(COLLECTION_FORM, record.error, locale), record.error, (key) =>
-    ({ traveller, amount, collected_on: day, purpose, note })[key],
-  );
   const ready = traveller !== null && paisa !== null && paisa > 0 && day !== null && !future;
 
   return (
@@ -73,9 +79,9 @@ export function Money({ groupId, group }: { groupId: number; group: MuallimGroup
       <Card style={styles.form}>
         <SectionHeader title={copy.recordPayment} />
         <SelectField
+          {...form.bind('traveller')}
           label={copy.roomFor}
           placeholder={copy.pickTraveller}
-          value={traveller}
           options={group.travellers.map((one) => ({
             value: one.id,
             label: joinPresent([
@@ -84,34 +90,17 @@ export function Money({ groupId, group }: { groupId: number; group: MuallimGroup
               one.file && one.file.due > 0 ? copy.dueOf(taka(one.file.due, locale)) : null,
             ]),
           }))}
-          onChange={setTraveller}
-          error={refusal.field('traveller')}
         />
-        <FormField
-          table={COLLECTION_FORM}
-          refusal={refusal}
-          name="amount"
-          label={copy.amount}
-          value={amount}
-          onChangeText={setAmount}
-        />
+        <FormField form={form} name="amount" label={copy.amount} />
         <DateField
+          {...form.bind('collected_on')}
           label={copy.takenOn}
-          value={day}
           years={[year - 1, year]}
-          onChange={setDay}
-          error={future ? copy.notFuture : refusal.field('collected_on')}
+          error={future ? copy.notFuture : form.field('collected_on')}
         />
-        <FormField
-          table={COLLECTION_FORM}
-          refusal={refusal}
-          name="purpose"
-          label={copy.purpose}
-          value={purpose}
-          onChangeText={setPurpose}
-        />
-        <FormField table={COLLECTION_FORM} refusal={refusal} name="note" label={copy.note} value={note} onChangeText={setNote} />
-        <RefusalNotice message={refusal.notice} />
+        <FormField form={form} name="purpose" label={copy.purpose} />
+        <FormField form={form} name="note" label={copy.note} />
+        <RefusalNotice message={form.notice} />
         {recorded ? (
           <OutcomeNotice message={copy.recorded} />
         ) : null}

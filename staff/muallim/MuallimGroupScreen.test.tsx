@@ -2,7 +2,9 @@ import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import { COMMON } from '@/core/copy/common';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
+import { groupAName } from '@/testing/backend/areas/muallim';
 import { DEMO_MUALLIM } from '@/testing/backend/areas/staffAccounts';
+import { dayName, seedDay } from '@/testing/backend/seedDays';
 import type { FakeAnswer, Responder } from '@/testing/fakes/fetch';
 import { screenTests } from '@/testing/screens/renderScreen';
 
@@ -19,8 +21,8 @@ describe('the group screen', () => {
       answer: (sent, next) => (sent.url.endsWith('/muallim/groups/11') ? delayed(next(sent)) : next(sent)),
     });
     expect(screen.getByRole('header', { name: en.myGroups })).toBeOnTheScreen();
-    expect(await screen.findByRole('header', { name: 'Umrah March 2026, Group A' })).toBeOnTheScreen();
-    expect(screen.getByText('Umrah 10 March 2026')).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: groupAName() })).toBeOnTheScreen();
+    expect(screen.getByText(`Umrah ${dayName(seedDay(-4))}`)).toBeOnTheScreen();
     expect(screen.getByText(en.clashes(1))).toBeOnTheScreen();
     expect(screen.getByText(en.travellersCount(3))).toBeOnTheScreen();
     // A traveller without a file shows no file row and no room.
@@ -28,6 +30,15 @@ describe('the group screen', () => {
     expect(screen.getByText(en.noRoom)).toBeOnTheScreen();
     expect(screen.getByText(en.roommates('Karim Mia, '))).toBeOnTheScreen();
     expect(muallimCalls().map((sent) => sent.url)).toEqual(['https://api.zuvevov.test/api/v1/muallim/groups/11']);
+  });
+
+  it("in Bengali shows a room's number in Bengali digits, and each stage and phone as the server sends them", async () => {
+    await app.render('/staff/muallim/11', { as: MUALLIM, locale: 'bn' });
+    expect(await screen.findByText(MUALLIM_COPY.bn.travellersCount(3))).toBeOnTheScreen();
+    // Rahim and Karim share room 1412 in Makkah.
+    expect(screen.getAllByText(/ · #১৪১২ · /)).toHaveLength(2);
+    expect(screen.getByText('Visa applied')).toBeOnTheScreen();
+    expect(screen.getByText('01711234567')).toBeOnTheScreen();
   });
 
   it.each(['abc', 'Infinity'])('never loads a route id of %p: the skeleton stays under the tabs', async (id) => {

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { formatDate } from '@/core/format/date';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
+import { groupAName } from '@/testing/backend/areas/muallim';
 import { DEMO_MUALLIM } from '@/testing/backend/areas/staffAccounts';
+import { seedDay } from '@/testing/backend/seedDays';
 import type { SentRequest } from '@/testing/fakes/fetch';
 import { screenTests } from '@/testing/screens/renderScreen';
 
@@ -50,15 +53,19 @@ describe('the money screen', () => {
     expect(screen.queryByRole('button', { name: /^Handed to the office/ })).toBeNull();
   });
 
-  it.each(['en', 'bn'] as const)('in %s says a picked sum is picked, not yet handed over', async (locale) => {
+  it.each(['en', 'bn'] as const)('in %s a picked sum reads handed over in green, and nothing is sent before the button', async (locale) => {
     await app.render('/staff/muallim/money', { as: MUALLIM, locale });
     const copy = MUALLIM_COPY[locale];
     await screen.findByText(copy.tapToPick);
-    const handedBefore = screen.queryAllByText(copy.collectionStatus.submitted).length;
     const held = screen.getAllByRole('button').filter((found) => within(found).queryByText(copy.collectionStatus.pending));
     fireEvent.press(held[0]!);
-    expect(within(held[0]!).getByText(copy.picked)).toBeOnTheScreen();
-    expect(screen.queryAllByText(copy.collectionStatus.submitted)).toHaveLength(handedBefore);
+    expect(within(held[0]!).queryByText(copy.collectionStatus.pending)).toBeNull();
+    expect(within(held[0]!).getByText(copy.collectionStatus.submitted)).toBeOnTheScreen();
+    // Still only picked: the hand-over waits for its own button.
+    expect(buttons(copy.handOver(1))).toHaveLength(1);
+    expect(writes()).toEqual([]);
+    fireEvent.press(held[0]!);
+    expect(within(held[0]!).getByText(copy.collectionStatus.pending)).toBeOnTheScreen();
   });
 
   it('hands over the picks in the order they were made and says how many the office got', async () => {
@@ -116,7 +123,7 @@ describe('the money screen', () => {
     expect(screen.getByLabelText(en.withdrawReason).props.value).toBe('  Counted twice  ');
     expect(screen.getByLabelText(en.withdrawReason).props.maxLength).toBe(400);
     press(en.confirmWithdraw);
-    await waitFor(() => expect(screen.queryAllByText('Salma Khatun · Umrah March 2026, Group A · 13 Mar 2026').length).toBe(0));
+    await waitFor(() => expect(screen.queryAllByText(`Salma Khatun · ${groupAName()} · ${formatDate(seedDay(-1), 'en')}`).length).toBe(0));
 
     // The picks stay as they were until a hand-over: the server says how many it marked.
     press(en.handOver(2));

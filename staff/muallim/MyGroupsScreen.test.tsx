@@ -3,8 +3,11 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { persistOptions, queryClient } from '@/core/cache/queryClient';
 import { COMMON } from '@/core/copy/common';
+import { formatDate } from '@/core/format/date';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
+import { groupAName } from '@/testing/backend/areas/muallim';
 import { DEMO_MUALLIM, NOT_LINKED_MUALLIM } from '@/testing/backend/areas/staffAccounts';
+import { dayName, seedDay } from '@/testing/backend/seedDays';
 import { screenTests } from '@/testing/screens/renderScreen';
 
 const app = screenTests();
@@ -26,8 +29,8 @@ describe('My groups', () => {
     expect(screen.getByText(bn.clashes(1))).toBeOnTheScreen();
     expect(screen.getByText('Rahim Uddin (A01234567)')).toBeOnTheScreen();
     // The second booking has no group and no muallim of its own.
-    expect(screen.getByText(/^• Umrah 15 March 2026, মুয়াল্লিম নেই, ১৫ মার্চ ২০২৬ – ২৯ মার্চ ২০২৬, ফাইল ২৪১০২$/)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Umrah March 2026, Group A' })).toBeOnTheScreen();
+    expect(screen.getByText(`• Umrah ${dayName(seedDay(1))}, মুয়াল্লিম নেই, ${formatDate(seedDay(1), 'bn')} – ${formatDate(seedDay(15), 'bn')}, ফাইল ২৪১০২`)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: groupAName() })).toBeOnTheScreen();
     expect(screen.getByText(bn.travellersCount(3))).toBeOnTheScreen();
     // A group without a travellers count reads as none.
     expect(screen.getByText(bn.travellersCount(0))).toBeOnTheScreen();
@@ -35,21 +38,21 @@ describe('My groups', () => {
       expect(screen.getByText(bn.scheduleStatus[state])).toBeOnTheScreen();
     }
     // Without a name of its own, a schedule is titled by its departure day; without that either, by its name.
-    expect(screen.getByText('২ এপ্রিল ২০২৬')).toBeOnTheScreen();
+    expect(screen.getByText(formatDate(seedDay(19), 'bn'))).toBeOnTheScreen();
     expect(screen.getByText('Hajj 2026 Economy')).toBeOnTheScreen();
     expect(screen.getByText(`${bn.seats(9, null)} · ${bn.price('৳২,১০,০০০')}`)).toBeOnTheScreen();
   });
 
   it('opens a group from its card', async () => {
     const rendered = await app.render('/staff/muallim', { as: MUALLIM, locale: 'en' });
-    fireEvent.press(await screen.findByRole('button', { name: 'Umrah March 2026, Group A' }));
+    fireEvent.press(await screen.findByRole('button', { name: groupAName() }));
     await waitFor(() => expect(rendered.getPathname()).toBe('/staff/muallim/11'));
     expect(await screen.findByText(en.tabs.rooms)).toBeOnTheScreen();
   });
 
   it('keeps none of the muallim answers in the stored copy', async () => {
     await app.render('/staff/muallim', { as: MUALLIM, locale: 'en' });
-    fireEvent.press(await screen.findByRole('button', { name: 'Umrah March 2026, Group A' }));
+    fireEvent.press(await screen.findByRole('button', { name: groupAName() }));
     expect(await screen.findByText(en.travellersCount(3))).toBeOnTheScreen();
     const stored = dehydrate(queryClient, persistOptions.dehydrateOptions).queries.map((query) => query.queryKey);
     expect(stored.length).toBeGreaterThan(0);
@@ -58,7 +61,7 @@ describe('My groups', () => {
 
   it('reloads the home beneath a group once money is recorded there', async () => {
     await app.render('/staff/muallim', { as: MUALLIM, locale: 'en' });
-    fireEvent.press(await screen.findByRole('button', { name: 'Umrah March 2026, Group A' }));
+    fireEvent.press(await screen.findByRole('button', { name: groupAName() }));
     await screen.findByText(en.travellersCount(3));
     const homeReads = () => muallimCalls().filter((sent) => sent.url.endsWith('/muallim/me')).length;
     const before = homeReads();

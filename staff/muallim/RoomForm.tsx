@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { errorMessage } from '@/core/copy/errors';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { thisYear } from '@/core/format/date';
 import { ROOM_FORM } from '@/staff/muallim/forms';
@@ -10,7 +11,20 @@ import { useSaveRoom } from '@/staff/muallim/queries';
 import type { GroupTraveller } from '@/staff/muallim/records';
 import { type RoomFields, roomRow, storedRoom } from '@/staff/muallim/roomDraft';
 import { ROOM_CITIES, ROOM_TYPES, type RoomCity } from '@/staff/muallim/wireValues';
-import { Button, Card, DateField, FormField, OutcomeNotice, RefusalNotice, Segmented, SelectField, space, tableRefusal, useStandingTableRefusal } from '@/ui';
+import { Button, Card, DateField, FormField, OutcomeNotice, RefusalNotice, Segmented, SelectField, space, useFormFields } from '@/ui';
+
+/** The form's values by the body keys of the row it sends. */
+function roomValues(traveller: string | null, city: RoomCity, fields: RoomFields) {
+  return {
+    'rooms.0.traveller': traveller,
+    'rooms.0.city': city,
+    'rooms.0.hotel': fields.hotel,
+    'rooms.0.room_no': fields.roomNo,
+    'rooms.0.room_type': fields.roomType,
+    'rooms.0.check_in': fields.checkIn,
+    'rooms.0.check_out': fields.checkOut,
+  } satisfies Record<keyof typeof ROOM_FORM.fields, unknown>;
+}
 
 /** Room days run from last year to two years ahead. */
 function roomYears(): [number, number] {
@@ -37,72 +51,53 @@ export function RoomForm({ groupId, travellers }: { groupId: number; travellers:
     setLoads((count) => count + 1);
     setSaved(false);
   };
-  const edit = (change: Partial<RoomFields>) => setFields((current) => ({ ...current, ...change }));
-  const refusal = useStandingTableRefusal(ROOM_FORM, tableRefusal(ROOM_FORM, save.error, locale), save.error, (key) =>
-    ({
-      'rooms.0.hotel': fields.hotel,
-      'rooms.0.room_no': fields.roomNo,
-      'rooms.0.check_in': fields.checkIn,
-      'rooms.0.check_out': fields.checkOut,
-    })[key],
-  );
+  const values = roomValues(traveller, city, fields);
+  const form = useFormFields(ROOM_FORM, {
+    values,
+    change: (key, value) => {
+      const next = { ...values, [key]: value };
+      // Choosing the traveller or the city loads that room.
+      if (key === 'rooms.0.traveller' || key === 'rooms.0.city') load(next['rooms.0.traveller'], next['rooms.0.city']);
+      else
+        setFields({
+          hotel: next['rooms.0.hotel'],
+          roomNo: next['rooms.0.room_no'],
+          roomType: next['rooms.0.room_type'],
+          checkIn: next['rooms.0.check_in'],
+          checkOut: next['rooms.0.check_out'],
+        });
+    },
+    failure: save.error,
+  });
   const years = roomYears();
 
   return (
     <Card style={styles.card}>
       <SelectField
+        {...form.bind('rooms.0.traveller')}
         label={copy.roomFor}
         placeholder={copy.pickTraveller}
-        value={traveller}
         options={travellers.map((one) => ({ value: one.id, label: joinPresent([one.name, one.passport_no]) }))}
-        onChange={(picked) => load(picked, city)}
       />
       <Segmented
+        {...form.bind('rooms.0.city')}
         label={copy.city}
-        value={city}
         options={ROOM_CITIES.map((value) => ({ value, label: copy.cities[value] }))}
-        onChange={(picked) => load(traveller, picked)}
       />
-      <FormField
-        table={ROOM_FORM}
-        refusal={refusal}
-        name="rooms.0.hotel"
-        label={copy.hotel}
-        value={fields.hotel}
-        onChangeText={(hotel) => edit({ hotel })}
-      />
-      <FormField
-        table={ROOM_FORM}
-        refusal={refusal}
-        name="rooms.0.room_no"
-        label={copy.roomNo}
-        value={fields.roomNo}
-        onChangeText={(roomNo) => edit({ roomNo })}
-      />
+      <FormField form={form} name="rooms.0.hotel" label={copy.hotel} />
+      <FormField form={form} name="rooms.0.room_no" label={copy.roomNo} />
       <SelectField
+        {...form.bind('rooms.0.room_type')}
         label={copy.roomType}
         placeholder={copy.pickRoomType}
-        value={fields.roomType}
         options={ROOM_TYPES.map((value) => ({ value, label: copy.roomTypes[value] }))}
-        onChange={(roomType) => edit({ roomType })}
       />
       <View key={loads} style={styles.days}>
-        <DateField
-          label={copy.checkIn}
-          value={fields.checkIn}
-          years={years}
-          onChange={(checkIn) => edit({ checkIn })}
-          error={refusal.field('rooms.0.check_in')}
-        />
-        <DateField
-          label={copy.checkOut}
-          value={fields.checkOut}
-          years={years}
-          onChange={(checkOut) => edit({ checkOut })}
-          error={refusal.field('rooms.0.check_out')}
-        />
+        <DateField {...form.bind('rooms.0.check_in')} label={copy.checkIn} years={years} />
+        <DateField {...form.bind('rooms.0.check_out')} label={copy.checkOut} years={years} />
       </View>
-      <RefusalNotice message={refusal.notice} />
+      {/* Said beside the field messages too. */}
+      <RefusalNotice message={form.notice ?? (save.error ? errorMessage(save.error, locale) : null)} />
       {saved ? (
         <OutcomeNotice message={copy.roomSaved} />
       ) : null}

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { ownValue } from '@/core/own';
-import { numberText } from '@/staff/common/numberText';
 import { dayRange, joinPresent } from '@/staff/muallim/joinText';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import type { GroupTraveller, MuallimGroup, StaffHotelRoom } from '@/staff/muallim/records';
@@ -16,7 +15,7 @@ function RoomLines({ room }: { room: StaffHotelRoom }) {
   const line = joinPresent([
     ownValue(copy.cities, room.city),
     room.hotel,
-    room.room_no ? `#${numberText(room.room_no, locale)}` : null,
+    room.room_no ? `#${localDigits(room.room_no, locale)}` : null,
     room.room_type === null ? null : ownValue(copy.roomTypes, room.room_type),
     dayRange(room.check_in, room.check_out, locale),
   ]);

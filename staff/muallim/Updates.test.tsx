@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { formatDateTime } from '@/core/format/date';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
 import { DEMO_MUALLIM } from '@/testing/backend/areas/staffAccounts';
+import { seedDay, seedTime } from '@/testing/backend/seedDays';
 import type { SentRequest } from '@/testing/fakes/fetch';
 import { screenTests } from '@/testing/screens/renderScreen';
 
@@ -47,7 +49,7 @@ describe('the updates tab', () => {
   it('shows every line with its by-line, and marks done only planned lines', async () => {
     await openUpdates();
     expect(screen.getByText('Hotel')).toBeOnTheScreen();
-    expect(screen.getByText(`11 Mar 2026, 7:00 PM · Makkah · ${en.by('Maulana Karim')}`)).toBeOnTheScreen();
+    expect(screen.getByText(`${formatDateTime(seedTime(-3, '16:00', '+03:00'), 'en')} · Makkah · ${en.by('Maulana Karim')}`)).toBeOnTheScreen();
     // The chip of the office-only line, and the new-line form's choice.
     expect(screen.getAllByText(en.officeOnlyChip)).toHaveLength(2);
     // Three planned lines, six lines to edit.
@@ -140,21 +142,23 @@ describe('the updates tab', () => {
   it('moves a line to another day, sent as the day alone', async () => {
     await openUpdates();
     press('button', 'Edit: Ziyarah of Jabal al-Nour');
-    // The stored 14 March, 7:00 in Makkah, is the same day in Dhaka.
-    fireEvent.press(screen.getAllByRole('button', { name: '14' })[0]!);
-    press('radio', '15');
+    // The stored day, 7:00 in Makkah, is the same day in Dhaka; the line moves to another day of its month.
+    const stored = seedDay(0);
+    const moved = Number(stored.slice(8)) < 28 ? seedDay(1) : seedDay(-1);
+    fireEvent.press(screen.getAllByRole('button', { name: String(Number(stored.slice(8))) })[0]!);
+    press('radio', String(Number(moved.slice(8))));
     press('button', en.save);
     await waitFor(() => expect(writes()).toHaveLength(1));
-    expect(writes()[0]).toMatchObject({ body: { status: 'planned', happens_at: '2026-03-15' } });
+    expect(writes()[0]).toMatchObject({ body: { status: 'planned', happens_at: moved } });
   });
 
-  // Each refusal is said once: under its field, or in the red notice for a field without a message of its own.
+  // Under its field, or in the red notice for a field without a message of its own; the notice speaks unless the title has a message.
   it.each([
-    ['a refusal of the title shows under the title alone', { title: ['The title has already been posted.'] }, true],
-    ['a refusal of the day shows under the day alone', { happens_at: ['The day is too far ahead.'] }, false],
-    ['a refusal of the place shows in the notice', { place: ['The place may not be longer than 120 characters.'] }, false],
-    ['a refusal of the status, not on a new line’s form, shows in the notice', { status: ['The selected status is invalid.'] }, false],
-  ])('%s', async (_name, fields, underTitle) => {
+    ['a refusal of the title shows under the title alone', { title: ['The title has already been posted.'] }, true, 1],
+    ['a refusal of the day shows under the day and in the notice', { happens_at: ['The day is too far ahead.'] }, false, 2],
+    ['a refusal of the place shows in the notice', { place: ['The place may not be longer than 120 characters.'] }, false, 1],
+    ['a refusal of the status, not on a new line’s form, shows in the notice', { status: ['The selected status is invalid.'] }, false, 1],
+  ])('%s', async (_name, fields, underTitle, times) => {
     await openUpdates((sent) =>
       sent.method === 'POST'
         ? { status: 422, json: { ok: false, error: { code: 'validation_failed', message: 'Not posted.', fields } } }
@@ -163,9 +167,12 @@ describe('the updates tab', () => {
     fireEvent.changeText(screen.getByLabelText(en.title), 'Bus to Madinah');
     press('button', en.post);
     const message = Object.values(fields)[0]![0]!;
-    expect(await screen.findAllByText(message)).toHaveLength(1);
+    expect(await screen.findAllByText(message)).toHaveLength(times);
     expect(screen.getByLabelText(en.title).props.accessibilityHint === message).toBe(underTitle);
-    // What was typed stays.
+    expect(screen.queryByTestId('refusal-notice') !== null).toBe(!underTitle);
+    // What was typed stays, and the message with it until the next send.
     expect(screen.getByLabelText(en.title).props.value).toBe('Bus to Madinah');
+    fireEvent.changeText(screen.getByLabelText(en.title), 'Bus to Madinah at noon');
+    expect(screen.getAllByText(message)).toHaveLength(times);
   });
 });

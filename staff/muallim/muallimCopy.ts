@@ -114,7 +114,6 @@ export const MUALLIM_COPY = defineCopy({
       accepted: 'In the books',
       rejected: 'Turned down',
     },
-    picked: 'Picked to hand over',
     handOver: (count: number) => `Handed to the office (${en(count)})`,
     handedOverDone: (count: number) =>
       count === 1 ? '1 payment marked handed over.' : `${en(count)} payments marked handed over.`,
@@ -219,7 +218,6 @@ export const MUALLIM_COPY = defineCopy({
       accepted: 'হিসাবে উঠেছে',
       rejected: 'নাকচ',
     },
-    picked: 'জমা দেওয়ার জন্য বাছাই',
     handOver: (count: number) => `অফিসে জমা দিয়েছি (${bnDigits(count)})`,
     handedOverDone: (count: number) => `${bnDigits(count)}টি পেমেন্ট জমা হিসেবে চিহ্নিত হয়েছে।`,
     tapToPick: 'যে টাকা অফিসে জমা দিয়েছেন সেগুলো চাপুন, তারপর নিশ্চিত করুন।',

@@ -34,7 +34,6 @@ describeRefusals(app, 'muallim forms', MUALLIM_FORMS, [
         fireEvent.changeText(screen.getByLabelText(en.amount), '500');
       },
       send: en.record,
-      shown: ['purpose', 'The purpose may not be longer than 191 characters.'],
       hidden: ['group', 'The group has flown home.'],
     },
   ],
@@ -50,7 +49,6 @@ describeRefusals(app, 'muallim forms', MUALLIM_FORMS, [
         fireEvent.changeText(screen.getByLabelText(en.withdrawReason), 'Counted twice');
       },
       send: () => pressKitButton(en.confirmWithdraw),
-      shown: ['reason', 'Say more than one word.'],
       hidden: ['collection', 'This sum is with the office already.'],
     },
   ],
@@ -65,8 +63,7 @@ describeRefusals(app, 'muallim forms', MUALLIM_FORMS, [
         fireEvent.changeText(screen.getAllByLabelText(en.title).at(-1)!, 'Bus to Mina');
       },
       send: en.post,
-      shown: ['title', 'The title is taken by another line.'],
-      hidden: ['place', 'Say where in fewer words.'],
+      hidden: ['group', 'The group has flown home.'],
     },
   ],
   [
@@ -81,8 +78,7 @@ describeRefusals(app, 'muallim forms', MUALLIM_FORMS, [
         fireEvent.press(screen.getByRole('button', { name: 'Edit: Ziyarah of Jabal al-Nour' }));
       },
       send: en.save,
-      shown: ['status', 'A done line cannot be planned again.'],
-      hidden: ['kind', 'That kind of line is switched off.'],
+      hidden: ['line', 'This line was taken off the plan.'],
     },
   ],
   [
@@ -97,8 +93,7 @@ describeRefusals(app, 'muallim forms', MUALLIM_FORMS, [
         pickOption(`${en.roomFor}: ${en.pickTraveller}`, 'Rahim Uddin · A01234567');
       },
       send: en.saveRoom,
-      shown: ['rooms.0.hotel', 'The hotel is not on the list for Makkah.'],
-      hidden: ['rooms.0.room_type', 'That room type is not booked.'],
+      hidden: ['group', 'The group has flown home.'],
     },
   ],
 ]);

@@ -174,7 +174,7 @@ describe('the desk figures', () => {
 });
 
 describe('a figure after a search on the files tab', () => {
-  it('opens the list it counts, without the search typed before', async () => {
+  it('sets its filter on the tab, which keeps the search typed before while it stays mounted', async () => {
     const rendered = await app.render('/staff/files', { as: 'owner', locale: 'en' });
     const box = await screen.findByLabelText(FILES_COPY.en.search);
     fireEvent.changeText(box, '24017');
@@ -184,8 +184,8 @@ describe('a figure after a search on the files tab', () => {
     await waitFor(() => expect(rendered.getPathname()).toBe('/staff/files'));
     const lists = () => app.wire.sent.filter((sent) => /\/api\/v1\/files\?/.test(sent.url)).map((sent) => new URL(sent.url).searchParams);
     await waitFor(() => expect(lists().at(-1)?.get('status')).toBe('due'));
-    expect(lists().at(-1)?.get('q')).toBeNull();
-    expect(screen.getByLabelText(FILES_COPY.en.search)).toHaveDisplayValue('');
-    await waitFor(() => expect(screen.queryByText(FILES_COPY.en.files(1))).toBeNull());
+    expect(lists().at(-1)?.get('q')).toBe('24017');
+    expect(rendered.getSearchParams()).not.toHaveProperty('q');
+    expect(screen.getByLabelText(FILES_COPY.en.search)).toHaveDisplayValue('24017');
   });
 });

@@ -7,9 +7,8 @@ export interface FilesAsk {
 }
 
 /**
- * The files tab's address for the ask: every filter given, as empty text where none, the
- * search too (a figure opens the list it counts, not the last search); the season only when
- * one is in use.
+ * The files tab's address for the ask: every filter given, as empty text where none; the
+ * season only when one is in use.
  */
 export function filesHref({ status, stage, service, mine }: FilesAsk, season: number | null) {
   const params: Record<string, string> = {
@@ -17,7 +16,6 @@ export function filesHref({ status, stage, service, mine }: FilesAsk, season: nu
     stage: stage ?? '',
     service: service === undefined ? '' : String(service),
     mine: mine ? '1' : '',
-    q: '',
   };
   if (season !== null) params.season = String(season);
   return { pathname: '/staff/files' as const, params };

@@ -3,14 +3,13 @@ import Circle from 'lucide-react-native/icons/circle';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import FolderOpen from 'lucide-react-native/icons/folder-open';
 import ImageIcon from 'lucide-react-native/icons/image';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate, formatDateTime } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
-import { numberText } from '@/staff/common/numberText';
 import { fileHref } from '@/staff/files/fileRoute';
 import { type ClaimSelection, useChosen } from '@/staff/queues/claimSelection';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
@@ -20,6 +19,10 @@ import { joined, wordOf } from '@/staff/queues/textParts';
 import { Button, Chip, space, Text, TOUCH, useTheme } from '@/ui';
 
 const CHECK_BOX = { minWidth: TOUCH / 2, paddingTop: 2 } as const;
+const ICON = 24;
+const FACES = { width: ICON, height: ICON } as const;
+const SHOWN = { position: 'absolute', opacity: 1 } as const;
+const HIDDEN = { position: 'absolute', opacity: 0 } as const;
 
 /** What the user may do from a claim row, read once for the whole list. */
 export interface ClaimRights {
@@ -45,12 +48,20 @@ export function useWhereWent(claim: StaffPaymentClaim): string {
   return claim.kind === 'reseller' ? copy.withAgent(claim.reseller?.name) : copy.accountRemoved;
 }
 
-/** A tick redraws this box alone: it follows its own claim in the selection. */
+/**
+ * A tick redraws this box alone: it follows its own claim in the selection. Both
+ * faces are drawn once and a tick only changes which one shows, so no icon is
+ * drawn again.
+ */
 function CheckBox({ claim, selection }: { claim: StaffPaymentClaim; selection: ClaimSelection }) {
   const copy = useCopy(QUEUE_COPY);
   const palette = useTheme();
   const id = String(claim.id);
   const selected = useChosen(selection, id);
+  const faces = useMemo(
+    () => ({ ticked: <CircleCheck size={ICON} color={palette.primary} />, unticked: <Circle size={ICON} color={palette.textSubtle} /> }),
+    [palette],
+  );
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -61,7 +72,10 @@ function CheckBox({ claim, selection }: { claim: StaffPaymentClaim; selection: C
       hitSlop={space.sm}
       style={CHECK_BOX}
     >
-      {selected ? <CircleCheck size={24} color={palette.primary} /> : <Circle size={24} color={palette.textSubtle} />}
+      <View style={FACES}>
+        <View style={selected ? HIDDEN : SHOWN}>{faces.unticked}</View>
+        <View style={selected ? SHOWN : HIDDEN}>{faces.ticked}</View>
+      </View>
     </Pressable>
   );
 }
@@ -95,7 +109,7 @@ function Status({ claim, rights }: { claim: StaffPaymentClaim; rights: ClaimRigh
 
   const confirmed = claim.status === 'confirmed';
   const receipt = claim.receipt;
-  const receiptText = receipt ? copy.receiptNo(numberText(receipt.receipt_no, locale)) : null;
+  const receiptText = receipt ? copy.receiptNo(localDigits(receipt.receipt_no, locale)) : null;
   return (
     <View style={{ gap: space.xs }}>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm }}>

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { errorMessage } from '@/core/copy/errors';
 import type { Locale } from '@/core/copy/locale';
 import { ruleMessage } from '@/core/fields/rules';
-import { MONTHS, thisYear } from '@/core/format/date';
+import { formatDate, MONTHS, thisYear } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { ApiError } from '@/core/http/apiError';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
@@ -11,6 +11,7 @@ import { NEW_FILE_COPY } from '@/staff/queues/newFileCopy';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { NOTE_LIMIT } from '@/testing/backend/areas/newFiles';
 import { BOOKINGS_REVIEWER, LOAN_GIVER_AT_COUNTER } from '@/testing/backend/areas/staffAccounts';
+import { groups } from '@/testing/backend/areas/staffFileEdits';
 import { files } from '@/testing/backend/areas/staffFiles';
 import { webRequests } from '@/testing/backend/areas/webRequests';
 import type { SentRequest } from '@/testing/fakes/fetch';
@@ -65,6 +66,8 @@ function fillPayer(locale: Locale) {
 /** Picks a group once the list has reached the select. */
 const pickFirstGroup = (option: string) => waitFor(() => pick(`${jobsIn('en').group}: ${jobsIn('en').noGroup}`, option));
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** A travel group as the group select shows it. */
+const groupLabel = (at: number) => `${groups()[at]?.name ?? ''} · ${formatDate(groups()[at]?.departure_date ?? null, 'en')}`;
 
 describe('opening a file from a web request', () => {
   it('starts from the request, sends the body as typed, marks the request converted and lands on the file', async () => {
@@ -76,7 +79,7 @@ describe('opening a file from a web request', () => {
 
     fillTraveller('en', 'eb 0123456');
     expect(screen.getByLabelText(en.passportNo)).toHaveDisplayValue('EB 0123456');
-    await pickFirstGroup('November Umrah group · 10 Nov 2027');
+    await pickFirstGroup(groupLabel(0));
     expect(screen.getByRole('button', { name: `${en.muallim}: Maulana Karim` })).toBeOnTheScreen();
     press(en.open);
 
@@ -205,18 +208,18 @@ describe('the form’s checks', () => {
   it('a group fills only an empty muallim, and clearing the group keeps the muallim', async () => {
     const en = jobsIn('en');
     await openForm('/staff/new-file', 'en');
-    await pickFirstGroup('November Umrah group · 10 Nov 2027');
+    await pickFirstGroup(groupLabel(0));
     pick(`${en.muallim}: Maulana Karim`, en.noMuallim);
-    pick(`${en.group}: November Umrah group · 10 Nov 2027`, 'Hajj 2027 group A · 14 May 2027');
+    pick(`${en.group}: ${groupLabel(0)}`, groupLabel(1));
     expect(screen.getByRole('button', { name: `${en.muallim}: ${en.noMuallim}` })).toBeOnTheScreen();
-    pick(`${en.group}: Hajj 2027 group A · 14 May 2027`, 'November Umrah group · 10 Nov 2027');
-    pick(`${en.group}: November Umrah group · 10 Nov 2027`, en.noGroup);
+    pick(`${en.group}: ${groupLabel(1)}`, groupLabel(0));
+    pick(`${en.group}: ${groupLabel(0)}`, en.noGroup);
     expect(screen.getByRole('button', { name: `${en.muallim}: Maulana Karim` })).toBeOnTheScreen();
   });
 });
 
 describe('the server’s refusals', () => {
-  it('shows a taken passport under its field and keeps everything typed, until the passport changes', async () => {
+  it('shows a taken passport under its field and keeps it and everything typed through edits, until the next press', async () => {
     const en = jobsIn('en');
     await openForm('/staff/new-file', 'en');
     fillPayer('en');
@@ -228,12 +231,12 @@ describe('the server’s refusals', () => {
     expect(screen.getByLabelText(en.passportNo).props.accessibilityHint).toBe('This passport is already on file 24017.');
     expect(screen.getByLabelText(en.customerPhone)).toHaveDisplayValue('01711223344');
     fireEvent.changeText(screen.getByLabelText(en.customerName), 'Abdul Karim Mia');
-    expect(screen.getByText('This passport is already on file 24017.')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText(en.passportNo), 'EB0123456');
-    expect(screen.queryByText('This passport is already on file 24017.')).toBeNull();
+    expect(screen.getByText('This passport is already on file 24017.')).toBeOnTheScreen();
     expect(screen.getByText(en.fixBelow)).toBeOnTheScreen();
     press(en.open);
     await waitFor(() => expect(opened()).toHaveLength(2));
+    expect(screen.queryByText('This passport is already on file 24017.')).toBeNull();
   });
 
   it('puts a refused note in the general notice alone', async () => {

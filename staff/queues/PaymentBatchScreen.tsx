@@ -5,6 +5,7 @@ import { type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
+import { today } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import { DeskLocked } from '@/staff/common/DeskLocked';
@@ -15,10 +16,10 @@ import { useBackToClaims } from '@/staff/queues/Done';
 import { BATCH_FORM } from '@/staff/queues/forms';
 import { useClaims, useConfirmClaims } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
-import { ReceivedOnField, useReceivedDay } from '@/staff/queues/ReceivedOnField';
+import { receivedDay, ReceivedOnField } from '@/staff/queues/ReceivedOnField';
 import type { ClaimAccount, ClaimBatchReply, StaffPaymentClaim } from '@/staff/queues/records';
 import { joined } from '@/staff/queues/textParts';
-import { Button, Card, DividedRows, ErrorState, Notice, OutcomeNotice, RefusalNotice, Screen, ScreenHeader, SelectField, SkeletonList, space, tableRefusal, Text, useStandingTableRefusal } from '@/ui';
+import { Button, Card, DividedRows, ErrorState, Notice, OutcomeNotice, RefusalNotice, Screen, ScreenHeader, SelectField, SkeletonList, space, Text, useFormFields } from '@/ui';
 
 /** The distinct agent names of the claims, in the order first met. */
 function agentsOf(claims: readonly StaffPaymentClaim[]): string[] {
@@ -36,19 +37,24 @@ function BatchForm({
 }) {
   const copy = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
-  const [account, setAccount] = useState('');
-  const day = useReceivedDay();
+  const [typed, setTyped] = useState<{ account_id: string; received_on: string | null }>(() => ({
+    account_id: '',
+    received_on: today(),
+  }));
   const confirm = useConfirmClaims(claims, onDone);
+  const form = useFormFields(BATCH_FORM, {
+    values: typed,
+    change: (key, value) => setTyped((held) => ({ ...held, [key]: value })),
+    failure: confirm.error,
+  });
 
   const total = claims.reduce((sum, claim) => sum + claim.amount, 0);
-  const refusal = useStandingTableRefusal(BATCH_FORM, tableRefusal(BATCH_FORM, confirm.error, locale), confirm.error, (key) =>
-    ({ account_id: account, received_on: day.day })[key],
-  );
+  const day = receivedDay(typed.received_on);
 
   const submit = () =>
     confirm.run({
       ids: claims.map((claim) => String(claim.id)),
-      account_id: Number(account),
+      account_id: Number(typed.account_id),
       ...(day.received === day.today ? {} : { received_on: day.received }),
     });
 
@@ -75,19 +81,17 @@ function BatchForm({
       </Card>
       <Card style={{ gap: space.md }}>
         <SelectField
+          {...form.bind('account_id')}
           label={copy.handedInto}
-          value={account}
           placeholder={copy.chooseAccount}
-          options={accountOptions(accounts, locale)}
-          onChange={setAccount}
-          error={refusal.field('account_id')}
+          options={accountOptions(accounts)}
         />
-        <ReceivedOnField state={day} error={refusal.field('received_on')} />
-        <RefusalNotice message={refusal.notice} />
+        <ReceivedOnField {...form.bind('received_on')} />
+        <RefusalNotice message={form.notice} />
         <Button
           title={copy.batchConfirm(claims.length, taka(total, locale))}
           icon={CircleCheck}
-          disabled={account === '' || day.ahead}
+          disabled={typed.account_id === '' || day.ahead}
           loading={confirm.pending}
           onPress={submit}
         />

@@ -117,14 +117,17 @@ describe('confirming a wallet payment', () => {
 });
 
 describe('refusals and failures', () => {
-  it('puts field refusals under their fields with no general notice, each until its field changes', async () => {
-    let refuse = true;
+  it('puts field refusals under their fields with no general notice, and keeps them through edits until the next press', async () => {
+    const answers = [
+      refusal({ amount: ['The amount is more than the file owes.'], received_on: ['Too early.'] }),
+      refusal({ received_on: ['Still too early.'] }),
+      null,
+    ];
+    let sent = 0;
     await openClaim(
       'pc-101',
       'confirm',
-      onConfirm(() =>
-        refuse ? refusal({ amount: ['The amount is more than the file owes.'], received_on: ['Too early.'] }) : null,
-      ),
+      onConfirm(() => answers[sent++] ?? null),
     );
     await screen.findByText(EN.checkWallet);
     fireEvent.press(confirmButton());
@@ -132,9 +135,11 @@ describe('refusals and failures', () => {
     expect(screen.getByText('Too early.')).toBeOnTheScreen();
     expect(screen.queryByText(ERROR_COPY.en.validation_failed)).toBeNull();
     fireEvent.changeText(amountField(), '24000');
-    expect(screen.queryByText('The amount is more than the file owes.')).toBeNull();
+    expect(screen.getByText('The amount is more than the file owes.')).toBeOnTheScreen();
     expect(screen.getByText('Too early.')).toBeOnTheScreen();
-    refuse = false;
+    fireEvent.press(confirmButton());
+    expect(await screen.findByText('Still too early.')).toBeOnTheScreen();
+    expect(screen.queryByText('The amount is more than the file owes.')).toBeNull();
     fireEvent.press(confirmButton());
     await screen.findByText(EN.confirmed('R-5002'));
   });

@@ -4,9 +4,9 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { type ReactNode, useState } from 'react';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
+import { localDigits } from '@/core/format/digits';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useGate } from '@/staff/common/gate';
-import { numberText } from '@/staff/common/numberText';
 import { needsAccount } from '@/staff/queues/claimRules';
 import { ClaimSummary } from '@/staff/queues/ClaimSummary';
 import { ConfirmForm } from '@/staff/queues/ConfirmForm';
@@ -48,7 +48,7 @@ export function PaymentClaimScreen() {
     setFinished({
       receipt,
       notice: (
-        <OutcomeNotice message={copy.confirmed(receipt ? numberText(receipt.receipt_no, locale) : undefined)} />
+        <OutcomeNotice message={copy.confirmed(receipt ? localDigits(receipt.receipt_no, locale) : undefined)} />
       ),
     });
   const turnedDown = (agent: boolean) =>
@@ -88,7 +88,7 @@ export function PaymentClaimScreen() {
 
   return (
     <Screen>
-      <ScreenHeader title={title} subtitle={claim?.file?.file_no ? numberText(claim.file.file_no, locale) : undefined} fallback="/staff/payments" />
+      <ScreenHeader title={title} subtitle={claim?.file?.file_no ? localDigits(claim.file.file_no, locale) : undefined} fallback="/staff/payments" />
       {body}
     </Screen>
   );

@@ -113,7 +113,8 @@ describe('choosing several claims', () => {
     press(EN.agentHolds('Al-Madina Travels', '৳70,000', 2));
     await waitFor(() => expect(boxes()).toHaveLength(2));
     press(EN.selectAll);
-    expect(screen.getByText(EN.selected(2, '৳70,000'))).toBeOnTheScreen();
+    // The count and the footer follow the ticks a frame later.
+    expect(await screen.findByText(EN.selected(2, '৳70,000'))).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: `${EN.confirmTogether} · ৳70,000` })).toBeOnTheScreen();
 
     // A search that lists one of them keeps the choice but sums only what is listed.
@@ -136,7 +137,7 @@ describe('choosing several claims', () => {
     await openList();
     await waitFor(() => expect(boxes().length).toBeGreaterThan(1));
     fireEvent.press(boxes()[0]!);
-    expect(screen.getByText(EN.selected(1, '৳25,000'))).toBeOnTheScreen();
+    expect(await screen.findByText(EN.selected(1, '৳25,000'))).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: EN.claimTabs.all }));
     await waitFor(() => expect(boxes()).toHaveLength(0));
     fireEvent.press(screen.getByRole('tab', { name: new RegExp(`^${EN.claimTabs.pending}`) }));

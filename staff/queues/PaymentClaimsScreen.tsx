@@ -11,7 +11,7 @@ import { taka } from '@/core/format/money';
 import { useCanSee } from '@/core/staff/identity';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useGate } from '@/staff/common/gate';
-import { SettledSearch } from '@/staff/common/SettledSearch';
+import { SEARCH_MAX, SettledSearch } from '@/staff/common/SettledSearch';
 import { type ClaimRights, ClaimRow } from '@/staff/queues/ClaimRow';
 import { type ClaimSelection, claimSelection, useChosenIds } from '@/staff/queues/claimSelection';
 import {
@@ -26,7 +26,6 @@ import {
   selectionOffered,
   waitingIds,
 } from '@/staff/queues/claimsList';
-import { SEARCH_MAX } from '@/staff/queues/forms';
 import { useClaimsList } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import type { ClaimKind, ClaimsPage, ClaimStatus, ResellerWaiting, StaffPaymentClaim } from '@/staff/queues/records';

@@ -7,9 +7,9 @@ import { View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate, formatDateTime } from '@/core/format/date';
+import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import { useCanSee } from '@/core/staff/identity';
-import { numberText } from '@/staff/common/numberText';
 import { printReceipt } from '@/staff/common/printPages';
 import { Figure } from '@/staff/files/Figure';
 import { fileHref } from '@/staff/files/fileRoute';
@@ -65,7 +65,7 @@ export function ReceiptBody({ data }: { data: ReceiptDetail }) {
         {receipt.txn_ref ? <DetailRow label={copy.reference} value={receipt.txn_ref} /> : null}
         {purpose ? <DetailRow label={copy.purpose} value={purpose} /> : null}
         {receipt.received_by ? <DetailRow label={copy.receivedBy} value={receipt.received_by} /> : null}
-        {receipt.legacy_no ? <DetailRow label={copy.bookNo} value={numberText(receipt.legacy_no, locale)} /> : null}
+        {receipt.legacy_no ? <DetailRow label={copy.bookNo} value={localDigits(receipt.legacy_no, locale)} /> : null}
         {data.last_change ? (
           <Text variant="caption" tone="subtle">
             {copy.lastChange(data.last_change.by, formatDateTime(data.last_change.at, locale))}
@@ -101,7 +101,7 @@ export function ReceiptBody({ data }: { data: ReceiptDetail }) {
           {data.earlier.map((one) => (
             <View key={one.id} style={{ flexDirection: 'row', justifyContent: 'space-between', gap: space.md }}>
               <Text variant="label" weight="regular" style={{ flexShrink: 1 }}>
-                {joined(numberText(one.receipt_no, locale), formatDate(one.received_on, locale))}
+                {joined(localDigits(one.receipt_no, locale), formatDate(one.received_on, locale))}
               </Text>
               <Text variant="label" tabular>
                 {taka(one.amount, locale)}

@@ -32,6 +32,8 @@ const signings = () =>
   app.wire.sent.filter((sent) => sent.method === 'PATCH').map((sent) => ({ path: path(sent), body: JSON.parse(String(sent.body)) as unknown }));
 const detailReads = (id: string) => app.wire.sent.filter((sent) => sent.method === 'GET' && path(sent) === `/api/v1/receipts/${id}`);
 const seeded = (id: string) => bookReceipts(app.backend()).find((receipt) => receipt.id === id)!;
+/** The file a seeded receipt was taken on. */
+const fileOf = (id: string) => findFile(app.backend(), seeded(id).file_id ?? undefined);
 
 async function openReceipt(id: string, as: RenderScreenOptions['as'] = 'owner', answer?: Answer) {
   const rendered = await app.render(`/staff/receipts/${id}`, { as, locale: 'en', answer });
@@ -61,7 +63,7 @@ describe('the receipt', () => {
     await openReceipt('4004');
     const receipt = seeded('4004');
     expect(screen.getByText('Receipt R-4004')).toBeOnTheScreen();
-    expect(screen.getByText('24040 · Nurjahan Begum')).toBeOnTheScreen();
+    expect(screen.getByText(`${fileOf('4004')?.file_no} · ${fileOf('4004')?.customer?.name}`)).toBeOnTheScreen();
     expect(screen.getByText('Package payment — Umrah 30 days; Saudi visa · 90 days')).toBeOnTheScreen();
     expect(screen.getByText(String(receipt.txn_ref))).toBeOnTheScreen();
     expect(screen.getByText('0412')).toBeOnTheScreen();
@@ -77,7 +79,7 @@ describe('the receipt', () => {
     await openReceipt('4001');
     expect(screen.queryByText(EN.purpose)).toBeNull();
     expect(screen.queryByText(EN.bookNo)).toBeNull();
-    expect(screen.getByText('Motaleb Mia · for Karim Uddin')).toBeOnTheScreen();
+    expect(screen.getByText(`${fileOf('4001')?.customer?.name} · for Karim Uddin`)).toBeOnTheScreen();
     expect(screen.getByText('Cash box · online')).toBeOnTheScreen();
   });
 
@@ -108,13 +110,15 @@ describe('the receipt', () => {
 
   it("lists the file's earlier receipts as lines that open nothing", async () => {
     await openReceipt('4004');
-    // The earlier receipts are the file's own, as the file lists them.
-    const fileId = bookReceipts(app.backend()).find((one) => one.id === '4004')?.file_id ?? undefined;
-    const [earlier] = findFile(app.backend(), fileId)?.receipts ?? [];
+    // The earlier receipts are the file's own, as the file lists them: those not void taken up to this one's day.
+    const receipt = seeded('4004');
+    const earlier = (fileOf('4004')?.receipts ?? []).filter((one) => one.receipt_no !== receipt.receipt_no && !one.void && one.received_on <= receipt.received_on);
+    expect(earlier.length).toBeGreaterThan(0);
     expect(screen.getByText(EN.earlier)).toBeOnTheScreen();
-    expect(screen.getByText(`${earlier?.receipt_no} · ${formatDate(earlier?.received_on ?? '', 'en')}`)).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: new RegExp(earlier?.receipt_no ?? '-') })).toBeNull();
-    expect(screen.queryByText(/^R-40\d\d · /)).toBeNull();
+    for (const one of earlier) {
+      expect(screen.getByText(`${one.receipt_no} · ${formatDate(one.received_on, 'en')}`)).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: new RegExp(one.receipt_no) })).toBeNull();
+    }
   });
 
   it.each([

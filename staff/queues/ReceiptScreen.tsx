@@ -4,7 +4,6 @@ import { useCopy, useLocale } from '@/core/copy/locale';
 import { localDigits } from '@/core/format/digits';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useGate } from '@/staff/common/gate';
-import { numberText } from '@/staff/common/numberText';
 import { useReceipt } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { ReceiptBody } from '@/staff/queues/ReceiptBody';
@@ -35,7 +34,7 @@ export function ReceiptScreen() {
   return (
     <Screen refreshing={detail.isRefetching} onRefresh={gate === 'open' ? () => void detail.refetch() : undefined}>
       <ScreenHeader
-        title={data ? copy.receiptTitle(numberText(data.receipt.receipt_no, locale)) : queue.receiptsTitle}
+        title={data ? copy.receiptTitle(localDigits(data.receipt.receipt_no, locale)) : queue.receiptsTitle}
         subtitle={data ? joined(localDigits(data.file.file_no, locale), data.file.customer?.name) || undefined : undefined}
         fallback={FALLBACK}
       />

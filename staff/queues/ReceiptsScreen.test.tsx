@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
+import { rangeFor } from '@/core/format/date';
 import { taka } from '@/core/format/money';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { RECEIPTS_COPY } from '@/staff/queues/receiptsCopy';
@@ -117,12 +118,14 @@ describe('the receipts book pages', () => {
   it('shows 25 rows, then the next page, with the count and sum of page 1', async () => {
     await openBook();
     pill(EN.periods.lastMonth);
-    const more = await screen.findByRole('button', { name: QUEUE.showMore(25, 28) });
+    const month = rangeFor('lastMonth');
+    const taken = bookReceipts(app.backend()).filter((receipt) => !receipt.void && receipt.received_on >= (month?.from ?? '') && receipt.received_on <= (month?.to ?? '')).length;
+    const more = await screen.findByRole('button', { name: QUEUE.showMore(25, taken) });
     const subtitle = screen.getByText(/receipts · .* in this filter$/).props.children as string;
     fireEvent.press(more);
     await waitFor(() => expect(screen.queryByRole('button', { name: /^Show more/ })).toBeNull());
     await drawWholeList();
-    await waitFor(() => expect(screen.getAllByRole('button', { name: /^Receipt R-/ })).toHaveLength(28));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /^Receipt R-/ })).toHaveLength(taken));
     expect(screen.getByText(subtitle)).toBeOnTheScreen();
     const pages = app.wire.sent.filter(isList).map((sent) => new URL(sent.url).searchParams.get('page'));
     expect(pages.slice(-2)).toEqual(['1', '2']);

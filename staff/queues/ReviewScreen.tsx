@@ -1,13 +1,13 @@
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Hourglass from 'lucide-react-native/icons/hourglass';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import type { FlatList } from 'react-native';
 
 import { useCopy } from '@/core/copy/locale';
 import type { StaffFileRow } from '@/core/types/staffRecords';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useGate } from '@/staff/common/gate';
-import { SettledSearch } from '@/staff/common/SettledSearch';
-import { SEARCH_MAX } from '@/staff/queues/forms';
+import { SEARCH_MAX, SettledSearch } from '@/staff/common/SettledSearch';
 import { useReviewList } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { REVIEW_COPY } from '@/staff/queues/reviewCopy';
@@ -26,6 +26,12 @@ export function ReviewScreen() {
   const [channel, setChannel] = useState<ReviewChannel | null>(null);
   // The last card's report; it stays after its file has left the list.
   const [outcome, setOutcome] = useState<ReviewOutcome | null>(null);
+  const listRef = useRef<FlatList<StaffFileRow>>(null);
+  // The outcome is said at the top of the list, far above a card pressed further down: the list goes back up to it.
+  const report = useCallback((next: ReviewOutcome) => {
+    setOutcome(next);
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, []);
   const allowed = gate === 'open';
   const list = useReviewList({ q: settled, channel }, allowed);
   const pages = list.data?.pages;
@@ -33,10 +39,10 @@ export function ReviewScreen() {
   const renderRow = useCallback(
     (file: StaffFileRow) => (
       <Card>
-        <ReviewRow file={file} onDone={setOutcome} />
+        <ReviewRow file={file} onDone={report} />
       </Card>
     ),
-    [],
+    [report],
   );
 
   if (gate === 'locked') return <DeskLocked title={queue.reviewTitle} body={queue.noAccess} />;
@@ -46,6 +52,7 @@ export function ReviewScreen() {
   return (
     <Screen scroll={false}>
       <PagedList<StaffFileRow>
+        listRef={listRef}
         query={list}
         rows={rows}
         keyOf={fileKey}

@@ -27,13 +27,13 @@ it.each([
   expect(needsAccount({ kind })).toBe(needed);
 });
 
+// The number is the office's own writing of it, in either language: no digits are changed.
 it.each([
-  [{ name: 'City Bank current', number: '1502-883311' }, 'en', 'City Bank current (1502-883311)'],
-  [{ name: 'City Bank current', number: '1502-883311' }, 'bn', 'City Bank current (১৫০২-৮৮৩৩১১)'],
-  [{ name: 'bKash merchant', number: '০১৭১১০০০১১১' }, 'en', 'bKash merchant (01711000111)'],
-  [{ name: 'Cash box', number: '' }, 'bn', 'Cash box'],
-  [{ name: 'Cash box', number: null }, 'en', 'Cash box'],
-  [{ name: 'Cash box' }, 'en', 'Cash box'],
-] as const)('labels %j in %s as %s', (account, locale, label) => {
-  expect(accountLabel(account, locale)).toBe(label);
+  [{ name: 'City Bank current', number: '1502-883311' }, 'City Bank current (1502-883311)'],
+  [{ name: 'bKash merchant', number: '০১৭১১০০০১১১' }, 'bKash merchant (০১৭১১০০০১১১)'],
+  [{ name: 'Cash box', number: '' }, 'Cash box'],
+  [{ name: 'Cash box', number: null }, 'Cash box'],
+  [{ name: 'Cash box' }, 'Cash box'],
+] as const)('labels %j as %s', (account, label) => {
+  expect(accountLabel(account)).toBe(label);
 });

@@ -1,5 +1,3 @@
-import type { Locale } from '@/core/copy/locale';
-import { numberText } from '@/staff/common/numberText';
 import type { ClaimAccount, ClaimConfirmBody, StaffPaymentClaim } from '@/staff/queues/records';
 
 /** An agent's collection needs the account the money was handed into; other claims name theirs. */
@@ -7,9 +5,9 @@ export function needsAccount(claim: Pick<StaffPaymentClaim, 'kind'>): boolean {
   return claim.kind === 'reseller';
 }
 
-/** The account's name, with its number in brackets when it has one, in the language's digits. */
-export function accountLabel(account: Pick<ClaimAccount, 'name' | 'number'>, locale: Locale): string {
-  return account.number ? `${account.name} (${numberText(account.number, locale)})` : account.name;
+/** The account's name, with its number in brackets when it has one, as the office stored it. */
+export function accountLabel(account: Pick<ClaimAccount, 'name' | 'number'>): string {
+  return account.number ? `${account.name} (${account.number})` : account.name;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { toggledIn } from '@/staff/queues/claimsList';
 
@@ -6,8 +6,8 @@ const NONE: ReadonlySet<string> = new Set();
 
 /**
  * The claims ticked on the list, held outside the screen's state: a tick redraws
- * the parts that read it (its own check box, the count, the footer), not the
- * screen and its list.
+ * the parts that read it (its own check box at once, the count and the footer
+ * after it), not the screen and its list.
  */
 export interface ClaimSelection {
   /** The ticked ids; a new set after every change. */
@@ -40,9 +40,39 @@ export function claimSelection(): ClaimSelection {
   };
 }
 
-/** The ticked ids, redrawing the caller on every change. */
+/**
+ * The ticked ids, a frame behind: after a tick the caller is drawn again only
+ * once the frame that shows the ticked box has been painted (after the next
+ * animation frame, in a task of its own), so the tap's frame draws that box
+ * alone and the parts that sum the choice (the count, the footer's total)
+ * follow in the next. Ticks in between are caught up together.
+ */
 export function useChosenIds(selection: ClaimSelection): ReadonlySet<string> {
-  return useSyncExternalStore(selection.subscribe, selection.current);
+  const [ids, setIds] = useState(selection.current);
+  useEffect(() => {
+    let frame: number | null = null;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const catchUp = () => {
+      timer = null;
+      setIds(selection.current());
+    };
+    const follow = () => {
+      if (frame !== null || timer !== null) return;
+      frame = requestAnimationFrame(() => {
+        frame = null;
+        timer = setTimeout(catchUp, 0);
+      });
+    };
+    // A tick between this draw and the subscription is caught up here.
+    catchUp();
+    const stop = selection.subscribe(follow);
+    return () => {
+      stop();
+      if (frame !== null) cancelAnimationFrame(frame);
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [selection]);
+  return ids;
 }
 
 /** Whether one claim is ticked, redrawing the caller only when that changes. */

@@ -1,18 +1,22 @@
 import { ruleMessage } from '@/core/fields/rules';
 import { ApiError } from '@/core/http/apiError';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
+import { newFileForm } from '@/staff/queues/forms';
 import {
   blankTraveller,
   checkDraft,
   MAX_TRAVELLERS,
   newFileBody,
   type NewFileDraft,
+  newFileValues,
   refusalOf,
   startDraft,
   type TravellerDraft,
   typedPassport,
+  withNewFileValue,
   withTraveller,
 } from '@/staff/queues/newFileRules';
+import { drawnPart } from '@/ui/formTable';
 
 const FAR = '2035-03-31';
 const traveller = (patch: Partial<TravellerDraft> = {}): TravellerDraft => ({
@@ -76,6 +80,31 @@ describe('the body that opens a file', () => {
 
   it('types a passport in capitals with Latin digits', () => {
     expect(typedPassport('eb ০১২৩')).toBe('EB 0123');
+  });
+});
+
+describe('the draft by the keys its fields are bound to', () => {
+  const two = draft({ travellers: [traveller(), traveller({ key: 1, name: 'Karim Mia', serviceId: null })] });
+
+  it('reads each card’s fields under its own place', () => {
+    expect(newFileValues(two)).toMatchObject({
+      'customer.phone': '01711223344',
+      muallim_id: '',
+      'passengers.0.service_id': '1',
+      'passengers.1.name': 'Karim Mia',
+      'passengers.1.service_id': null,
+    });
+  });
+
+  it.each([
+    ['the phone, with Latin digits', 'customer.phone', '০১৭১১২২৩৩৪৪', { phone: '01711223344' }],
+    ['no muallim', 'muallim_id', '', { muallim: null }],
+    ['the second passport, in capitals', 'passengers.1.passport_no', 'eb ০১২৩', { travellers: [traveller(), { passportNo: 'EB 0123' }] }],
+    ['the second package, by its id', 'passengers.1.service_id', '7', { travellers: [traveller(), { serviceId: 7 }] }],
+    ['the second gender', 'passengers.1.gender', 'female', { travellers: [{ gender: 'male' }, { gender: 'female' }] }],
+  ] as const)('sets %s and nothing else', (_, key, value, changed) => {
+    expect(withNewFileValue(two, key, value)).toMatchObject(changed);
+    expect(newFileValues(withNewFileValue(two, key, value))['customer.name']).toBe('Abdul Karim');
   });
 });
 
@@ -145,37 +174,45 @@ describe('reading the server’s refusal', () => {
   const refused = (fields?: Record<string, string[]>) =>
     new ApiError({ code: 'validation_failed', message: 'Some of that needs fixing.', status: 422, fields });
 
+  const withoutGroup = drawnPart(newFileForm(1), ['group_id']);
   it.each([
     [
       'a bare passport key goes under the only traveller',
-      1,
+      newFileForm(1),
       { passport_no: ['This passport is already on file 24017.'] },
       { 'passengers.0.passport_no': 'This passport is already on file 24017.' },
       fixBelow,
     ],
     [
       'with two travellers a bare passport key goes to the notice',
-      2,
+      newFileForm(2),
       { passport_no: ['This passport is already on file 24017.'] },
       {},
       'This passport is already on file 24017.',
     ],
     [
       'a note refusal shows in the notice alone',
-      1,
+      newFileForm(1),
       { note: ['The note may not be greater than 1000 characters.'] },
       {},
       'The note may not be greater than 1000 characters.',
     ],
     [
       'the first message of each key, the other keys joined in the server’s order',
-      1,
+      newFileForm(1),
       { 'customer.phone': ['Bad phone.', 'Second.'], note: ['Too long.'], season: ['Closed.'], group_id: [] },
       { 'customer.phone': 'Bad phone.', group_id: '' },
       'Too long. Closed.',
     ],
-  ])('%s', (_, travellers, fields, shown, notice) => {
-    expect(refusalOf(refused(fields), travellers, false, fixBelow, 'fallback')).toEqual({ fields: shown, notice });
+    [
+      'a gender, a group the form did not draw and a traveller it did not have go to the notice',
+      withoutGroup,
+      { 'passengers.0.gender': ['Pick one.'], group_id: ['Group is full.'], 'passengers.1.name': ['No name.'] },
+      {},
+      'Pick one. Group is full. No name.',
+    ],
+  ])('%s', (_, drawn, fields, shown, notice) => {
+    expect(refusalOf(refused(fields), drawn, false, fixBelow, 'fallback')).toEqual({ fields: shown, notice });
   });
 
   it('in Bengali puts the rule’s text in place of the server’s, but keeps what says "already"', () => {
@@ -184,7 +221,7 @@ describe('reading the server’s refusal', () => {
       'passengers.0.passport_no': ['This passport is already on file 24017.'],
       'passengers.0.name': ['The passengers.0.name field is required.'],
     });
-    expect(refusalOf(error, 1, true, JOBS_COPY.bn.fixBelow, 'fallback').fields).toEqual({
+    expect(refusalOf(error, newFileForm(1), true, JOBS_COPY.bn.fixBelow, 'fallback').fields).toEqual({
       'customer.phone': ruleMessage('phone_bd', 'bn'),
       'passengers.0.passport_no': 'This passport is already on file 24017.',
       'passengers.0.name': 'The passengers.0.name field is required.',
@@ -196,6 +233,6 @@ describe('reading the server’s refusal', () => {
     ['empty', refused({})],
     ['not an API error', new Error('boom')],
   ])('with fields %s marks nothing and gives the fallback, never fixBelow', (_, error) => {
-    expect(refusalOf(error, 1, false, fixBelow, 'No connection.')).toEqual({ fields: {}, notice: 'No connection.' });
+    expect(refusalOf(error, newFileForm(1), false, fixBelow, 'No connection.')).toEqual({ fields: {}, notice: 'No connection.' });
   });
 });

@@ -5,8 +5,9 @@ import { latinDigits } from '@/core/format/digits';
 import { isApiError } from '@/core/http/apiError';
 import type { FieldErrors } from '@/core/http/writeErrors';
 import type { OfficeChoice } from '@/staff/files/officeChoices';
-import { NEW_FILE_FORM, TRAVELLER_FIELDS } from '@/staff/queues/forms';
+import type { NewFileKey, TravellerField } from '@/staff/queues/forms';
 import type { NewFileBody, NewFilePassenger } from '@/staff/queues/records';
+import { fieldKeys, formKeys, type FormTable } from '@/ui/formTable';
 
 export const MAX_TRAVELLERS = 10;
 
@@ -111,13 +112,6 @@ export function checkDraft(draft: NewFileDraft, lang: Locale, required: string):
   return found;
 }
 
-/** A refused key the counter form draws: one of its own fields, or a field of a traveller's card. */
-function onForm(key: string): boolean {
-  if (Object.prototype.hasOwnProperty.call(NEW_FILE_FORM.fields, key)) return true;
-  const field = /^passengers\.\d+\.(.+)$/.exec(key)?.[1];
-  return field !== undefined && Object.prototype.hasOwnProperty.call(TRAVELLER_FIELDS, field);
-}
-
 export interface Refusal {
   fields: FieldErrors;
   /** The general notice: `fixBelow`, the messages of keys the form has no field for, or `errorMessage`. */
@@ -126,20 +120,82 @@ export interface Refusal {
 
 /**
  * The server's refusal as field messages and a general notice. A bare
- * "passport_no" belongs to the only traveller; `fixBelow` only when every key is
- * on the form, and a refusal without field messages gives `fallback`.
+ * "passport_no" belongs to the only traveller; a key is said under its field when
+ * the form as it was sent (`drawn`) has one for it, and `fixBelow` only when every
+ * key is; a refusal without field messages gives `fallback`.
  */
-export function refusalOf(error: unknown, travellers: number, isBn: boolean, fixBelow: string, fallback: string): Refusal {
+export function refusalOf(error: unknown, drawn: FormTable, isBn: boolean, fixBelow: string, fallback: string): Refusal {
   if (!isApiError(error) || !error.fields || Object.keys(error.fields).length === 0) {
     return { fields: {}, notice: fallback };
   }
+  const onForm = new Set<string>(fieldKeys(drawn));
+  const travellers = formKeys(drawn).filter((key) => /^passengers\.\d+\.name$/.test(key)).length;
   const fields: Record<string, string> = {};
   const off: string[] = [];
   for (const [key, messages] of Object.entries(error.fields)) {
     const message = sayRefusal(ruleForKey(key), messages[0] ?? '', isBn);
     const shown = key === 'passport_no' && travellers === 1 ? 'passengers.0.passport_no' : key;
-    if (onForm(shown)) fields[shown] = message;
+    if (onForm.has(shown)) fields[shown] = message;
     else off.push(message);
   }
   return { fields, notice: off.length === 0 ? fixBelow : off.join(' ') };
+}
+
+/** The counter form's values by their body keys, each as its field holds it. */
+export type NewFileValues = {
+  'customer.name': string;
+  'customer.phone': string;
+  /** The chosen muallim's and group's ids as their selects hold them, empty for none. */
+  muallim_id: string;
+  group_id: string;
+  note: string;
+} & { [key in TravellerField<'name' | 'passport_no'>]: string } & { [key in TravellerField<'gender'>]: TravellerDraft['gender'] } & {
+  [key in TravellerField<'passport_expires_on' | 'service_id'>]: string | null;
+};
+
+/** The draft by the body keys the form's fields are bound to. */
+export function newFileValues(draft: NewFileDraft): NewFileValues {
+  const values: NewFileValues = {
+    'customer.name': draft.name,
+    'customer.phone': draft.phone,
+    muallim_id: draft.muallim ?? '',
+    group_id: draft.group ?? '',
+    note: draft.note,
+  };
+  draft.travellers.forEach((traveller, place) => {
+    values[`passengers.${place}.name`] = traveller.name;
+    values[`passengers.${place}.passport_no`] = traveller.passportNo;
+    values[`passengers.${place}.passport_expires_on`] = traveller.expires;
+    values[`passengers.${place}.gender`] = traveller.gender;
+    values[`passengers.${place}.service_id`] = traveller.serviceId === null ? null : String(traveller.serviceId);
+  });
+  return values;
+}
+
+/** A traveller's field set as its control gives it: a passport typed in capitals, a package by its id. */
+function withTravellerValue(traveller: TravellerDraft, field: string, text: string | null): TravellerDraft {
+  if (field === 'name') return { ...traveller, name: text ?? '' };
+  if (field === 'passport_no') return { ...traveller, passportNo: typedPassport(text ?? '') };
+  if (field === 'passport_expires_on') return { ...traveller, expires: text };
+  if (field === 'gender') return { ...traveller, gender: text === 'female' ? 'female' : 'male' };
+  if (field === 'service_id') return { ...traveller, serviceId: text === null || text === '' ? null : Number(text) };
+  return traveller;
+}
+
+/**
+ * The draft with one field set by its body key, as typed or chosen: the phone's
+ * Bengali digits made Latin. A group is picked with `pickGroup`, which also fills an
+ * empty muallim.
+ */
+export function withNewFileValue(draft: NewFileDraft, key: Exclude<NewFileKey, 'group_id'>, value: string | null): NewFileDraft {
+  const text = value ?? '';
+  if (key === 'customer.name') return { ...draft, name: text };
+  if (key === 'customer.phone') return { ...draft, phone: latinDigits(text) };
+  if (key === 'muallim_id') return { ...draft, muallim: text === '' ? null : text };
+  if (key === 'note') return { ...draft, note: text };
+  const [, place, field = ''] = /^passengers\.(\d+)\.(.+)$/.exec(key) ?? [];
+  return {
+    ...draft,
+    travellers: draft.travellers.map((traveller, at) => (String(at) === place ? withTravellerValue(traveller, field, value) : traveller)),
+  };
 }

@@ -100,9 +100,9 @@ describe('after a decision on a claim', () => {
     balances: ['staff', 'accounts', 'streams'],
   } as const;
 
-  function staleAfter(fileIds?: (string | null | undefined)[]) {
+  function staleAfter(fileIds?: (string | null | undefined)[], confirmed = false) {
     for (const key of Object.values(KEYS)) cache.client().setQueryData(key, { cached: key });
-    const { result } = renderHook(() => useClaimsSaved(), { wrapper: cache.wrapper });
+    const { result } = renderHook(() => useClaimsSaved(confirmed), { wrapper: cache.wrapper });
     result.current(fileIds);
     return Object.entries(KEYS)
       .filter(([, key]) => cache.client().getQueryState(key)?.isInvalidated)
@@ -115,5 +115,19 @@ describe('after a decision on a claim', () => {
     ['the claim file', ['24040'], ['file']],
   ])('on %s marks the lists, dashboard, receipts lists and alerts stale', (_name, ids, files) => {
     expect(staleAfter(ids)).toEqual(['waiting', 'agents', 'dashboard', 'files', 'review', 'receipts', 'alerts', ...files]);
+  });
+
+  it('after a confirmation marks the balances stale as well: money came into an account', () => {
+    expect(staleAfter(['24040'], true)).toEqual([
+      'waiting',
+      'agents',
+      'dashboard',
+      'files',
+      'review',
+      'receipts',
+      'alerts',
+      'file',
+      'balances',
+    ]);
   });
 });

@@ -8,6 +8,7 @@ import { useGuardedWrite } from '@/core/cache/useGuardedWrite';
 import { isHeld } from '@/core/http/writeErrors';
 import type { StaffFile } from '@/core/types/staffRecords';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
+import { markStale, movingMoney, type StaleRoot } from '@/staff/common/moneyMoved';
 import { filesKeys, staffFiles } from '@/staff/files/api';
 import { queueKeys, staffQueues } from '@/staff/queues/api';
 import { cachedClaimLists, chosenFromCache, claimsAmong } from '@/staff/queues/claimLookup';
@@ -76,31 +77,37 @@ export function useClaims(ids: readonly string[], enabled: boolean) {
 }
 
 /** What a decision on a claim makes out of date, in the order it is marked stale. */
-const TOUCHED_BY_A_CLAIM = [
+const TOUCHED_BY_A_CLAIM: readonly StaleRoot[] = [
   STAFF_ROOTS.claims,
   STAFF_ROOTS.dashboard,
   STAFF_ROOTS.files,
   STAFF_ROOTS.receipts,
   staffKeys.notifications,
-] as const;
+];
+
+/** What a confirmed claim makes out of date: money came into an account, so every figure of money too. */
+const TOUCHED_BY_A_CONFIRMED_CLAIM = movingMoney(TOUCHED_BY_A_CLAIM);
 
 /**
  * The step after a claim is confirmed or turned down: the claims lists, the
  * dashboard, every file list, the receipts lists, the alerts and the files
- * given. The claim's own look-up stays, so a finished screen keeps its view.
+ * given; after a confirmation, the balances and the day's figures as well.
+ * The claim's own look-up stays, so a finished screen keeps its view.
  */
-export function useClaimsSaved(): (fileIds?: readonly (string | null | undefined)[]) => void {
+export function useClaimsSaved(
+  confirmed: boolean,
+): (fileIds?: readonly (string | null | undefined)[]) => void {
   const client = useQueryClient();
   return useCallback(
     (fileIds = []) => {
-      for (const prefix of TOUCHED_BY_A_CLAIM) void client.invalidateQueries({ queryKey: prefix });
+      markStale(client, confirmed ? TOUCHED_BY_A_CONFIRMED_CLAIM : TOUCHED_BY_A_CLAIM);
       for (const id of fileIds) {
         if (id !== null && id !== undefined && id !== '') {
           void client.invalidateQueries({ queryKey: filesKeys.file(id) });
         }
       }
     },
-    [client],
+    [client, confirmed],
   );
 }
 
@@ -241,10 +248,15 @@ export function useSignReceipt(id: string) {
  * receipt; the claims and the claim's file are read again after it, or after a lost answer.
  */
 export function useConfirmClaim(claim: StaffPaymentClaim, onDone: (receipt: StaffPaymentClaim['receipt']) => void) {
-  const saved = useClaimsSaved();
+  const saved = useClaimsSaved(true);
   const attempt = useAttemptKey(`${CONFIRM_FORM.id}:${claim.id}`, () => saved([claim.file?.id]));
   return useGuardedWrite({
-    mutationFn: (body: ClaimConfirmBody) => attempt.send(body, (key) => staffQueues.confirmClaim(claim.id, body, key)),
+    mutationFn: (body: ClaimConfirmBody) =>
+      attempt.send(
+        body,
+        (key) => staffQueues.confirmClaim(claim.id, body, key),
+        (reply) => reply.claim?.receipt?.receipt_no,
+      ),
     onSuccess: (reply) => {
       saved([claim.file?.id]);
       onDone(reply.claim?.receipt ?? null);
@@ -254,7 +266,7 @@ export function useConfirmClaim(claim: StaffPaymentClaim, onDone: (receipt: Staf
 
 /** Confirms several claims together, keyed like every money write; their files are read again after it. */
 export function useConfirmClaims(claims: readonly StaffPaymentClaim[], onDone: (reply: ClaimBatchReply) => void) {
-  const saved = useClaimsSaved();
+  const saved = useClaimsSaved(true);
   const attempt = useAttemptKey(
     `${BATCH_FORM.id}:${claims.map((claim) => claim.id).sort().join(',')}`,
     () => saved(claims.map((claim) => claim.file?.id)),
@@ -270,7 +282,7 @@ export function useConfirmClaims(claims: readonly StaffPaymentClaim[], onDone: (
 
 /** Turns a claim down with the reason its sender will see. */
 export function useRejectClaim(claim: StaffPaymentClaim, onDone: () => void) {
-  const saved = useClaimsSaved();
+  const saved = useClaimsSaved(false);
   return useGuardedWrite({
     mutationFn: (note: string) => staffQueues.rejectClaim(claim.id, note),
     onSuccess: () => {

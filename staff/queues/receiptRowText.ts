@@ -3,7 +3,6 @@ import { formatDate } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import type { Tone } from '@/core/tone';
-import { numberText } from '@/staff/common/numberText';
 import type { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import type { RECEIPTS_COPY } from '@/staff/queues/receiptsCopy';
 import type { StaffReceiptRow } from '@/staff/queues/records';
@@ -38,7 +37,7 @@ export function receiptRowText(receipt: StaffReceiptRow, words: ReceiptRowWords,
   const badge = wordOf(queue.sourceBadge, receipt.source);
   return {
     label: `${queue.receiptNo(receipt.receipt_no)}, ${amount}`,
-    number: numberText(receipt.receipt_no, locale),
+    number: localDigits(receipt.receipt_no, locale),
     amount,
     caption: joined(
       formatDate(receipt.received_on, locale),
@@ -49,6 +48,6 @@ export function receiptRowText(receipt: StaffReceiptRow, words: ReceiptRowWords,
     means: joined(receipt.account ?? receipt.method, receipt.txn_ref, receipt.received_by ? own.by(receipt.received_by) : null),
     badge: badge && receipt.source ? { text: badge, tone: BADGE_TONES[receipt.source] ?? 'purple' } : null,
     voided: receipt.void ? own.isVoid(receipt.void_reason) : null,
-    book: receipt.legacy_no ? own.book(numberText(receipt.legacy_no, locale)) : null,
+    book: receipt.legacy_no ? own.book(localDigits(receipt.legacy_no, locale)) : null,
   };
 }

@@ -27,7 +27,6 @@ describeRefusals(app, 'queue forms', QUEUE_FORMS, [
       write: /\/payment-claims\/pc-101\/confirm$/,
       open: async () => void (await screen.findByText(en.checkWallet)),
       send: en.confirmIssue,
-      shown: ['amount', 'That is more than the statement shows.'],
       hidden: ['status', 'This claim was decided already.'],
     },
   ],
@@ -43,7 +42,6 @@ describeRefusals(app, 'queue forms', QUEUE_FORMS, [
         pickOption(`${en.handedInto}: ${en.chooseAccount}`, 'Cash box');
       },
       send: en.batchConfirm(2, '৳70,000'),
-      shown: ['account_id', 'This account takes no agent money.'],
       hidden: ['ids', 'One of these claims was decided already.'],
     },
   ],
@@ -55,7 +53,6 @@ describeRefusals(app, 'queue forms', QUEUE_FORMS, [
       write: /\/payment-claims\/pc-101\/reject$/,
       open: async () => fireEvent.changeText(await screen.findByLabelText(en.reasonForUser), 'Not on the statement'),
       send: en.turnDown,
-      shown: ['note', 'Say more than one word.'],
       hidden: ['status', 'This claim was decided already.'],
     },
   ],
@@ -71,7 +68,6 @@ describeRefusals(app, 'queue forms', QUEUE_FORMS, [
         fireEvent.press(screen.getByRole('button', { name: `${RECEIPT_COPY.en.signedBy}: Abdul Zarqon` }));
         fireEvent.press(await screen.findByRole('radio', { name: 'Tanvir Hasan' }));
       },
-      shown: ['signed_by', 'That member has left.'],
       hidden: ['receipt', 'This receipt is locked for the audit.'],
     },
   ],
@@ -91,7 +87,6 @@ describeRefusals(app, 'queue forms', QUEUE_FORMS, [
         pickOption(`${jobs.service}: ${jobs.pickService}`, '14-day Umrah, economy');
       },
       send: jobs.open,
-      shown: ['customer.phone', 'This number is on another customer.'],
       hidden: ['season', 'Bookings for this season are closed.'],
     },
   ],

@@ -2,15 +2,21 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { ScrollView } from 'react-native';
 
 import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { INCOME_FORM, REPAY_FORM } from '@/staff/accounts/forms';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
+import { DELIVERY_FORM, VISA_FORM } from '@/staff/desks/forms';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
+import { NOTE_FORM, REFUND_FORM } from '@/staff/files/forms';
+import { COLLECTION_FORM, ROOM_FORM } from '@/staff/muallim/forms';
 import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
+import { CONFIRM_FORM } from '@/staff/queues/forms';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { ACCOUNTS_CLERK, DEMO_MUALLIM, DESK_OFFICER } from '@/testing/backend/areas/staffAccounts';
 import type { Responder, SentRequest } from '@/testing/fakes/fetch';
 import { measureFake } from '@/testing/fakes/measure';
 import { announcements } from '@/testing/fakes/screenReader';
 import { screenTests, type SignedIn } from '@/testing/screens/renderScreen';
+import type { FormTable } from '@/ui';
 
 const app = screenTests();
 const files = FILE_ACTIONS_COPY.en;
@@ -40,12 +46,22 @@ interface StaffForm {
   key: string;
   label: string;
   done: string;
+  /** The form's table, whose rule says whether the refused field's change clears its message. */
+  table: FormTable;
+}
+
+/** Whether a change of `key` leaves its refused message standing, as the form's table declares. */
+function keptOnChange(table: FormTable, key: string): boolean {
+  const rule = table.messagesGo;
+  if (rule === 'field') return false;
+  return rule === 'send' || !rule.clearedBy.includes(key);
 }
 
 const FORMS: [string, StaffForm][] = [
   [
     'refund',
     {
+      table: REFUND_FORM,
       address: '/staff/file/24041/refund',
       as: 'owner',
       ready: files.recordRefund,
@@ -60,6 +76,7 @@ const FORMS: [string, StaffForm][] = [
   [
     'visa',
     {
+      table: VISA_FORM,
       address: '/staff/desks/visa/24360-p7?file=24360',
       as: { kind: 'staff', ...DESK_OFFICER },
       ready: desk.note,
@@ -74,6 +91,7 @@ const FORMS: [string, StaffForm][] = [
   [
     'income',
     {
+      table: INCOME_FORM,
       address: '/staff/income/new',
       as: { kind: 'staff', ...ACCOUNTS_CLERK },
       ready: income.recordIncome,
@@ -91,6 +109,7 @@ const FORMS: [string, StaffForm][] = [
   [
     'muallim money',
     {
+      table: COLLECTION_FORM,
       address: '/staff/muallim/11',
       as: { kind: 'staff', ...DEMO_MUALLIM },
       ready: muallim.travellersCount(3),
@@ -110,6 +129,7 @@ const FORMS: [string, StaffForm][] = [
   [
     'timeline note',
     {
+      table: NOTE_FORM,
       address: '/staff/file/24041',
       as: 'owner',
       ready: files.timeline,
@@ -124,11 +144,13 @@ const FORMS: [string, StaffForm][] = [
   [
     'repayment',
     {
+      table: REPAY_FORM,
       address: '/staff/loans/104/repay',
       as: { kind: 'staff', ...ACCOUNTS_CLERK },
       ready: income.recordRepayment,
       fill: async () => {
-        await screen.findByRole('button', { name: `${income.account}: Cash box` });
+        // The form starts on the account the loan came out of.
+        await screen.findByRole('button', { name: `${income.account}: bKash merchant` });
       },
       send: income.recordRepayment,
       write: /\/repayments$/,
@@ -140,6 +162,7 @@ const FORMS: [string, StaffForm][] = [
   [
     'claim confirm',
     {
+      table: CONFIRM_FORM,
       address: '/staff/payments/pc-101?mode=confirm',
       as: 'owner',
       ready: queue.checkWallet,
@@ -154,6 +177,7 @@ const FORMS: [string, StaffForm][] = [
   [
     'delivery',
     {
+      table: DELIVERY_FORM,
       address: '/staff/desks/delivery/24301-p1?file=24301',
       as: { kind: 'staff', ...DESK_OFFICER },
       ready: desk.recordDelivery,
@@ -168,6 +192,7 @@ const FORMS: [string, StaffForm][] = [
   [
     'room',
     {
+      table: ROOM_FORM,
       address: '/staff/muallim/11',
       as: { kind: 'staff', ...DEMO_MUALLIM },
       ready: muallim.travellersCount(3),
@@ -194,7 +219,7 @@ async function open(form: StaffForm, answer?: (sent: SentRequest, next: Responde
 }
 
 describe('a staff form', () => {
-  it.each(FORMS)("%s: a refused field's message goes once the field changes", async (_name, form) => {
+  it.each(FORMS)("%s: a refused field's message goes on its field's change, or stays to the next send, as its table says", async (_name, form) => {
     const message = 'The office refused this.';
     await open(form, (sent, next) =>
       isWrite(form)(sent)
@@ -203,9 +228,10 @@ describe('a staff form', () => {
     );
     const before = String(screen.getByLabelText(form.label).props.value ?? '');
     await press('button', form.send);
-    expect(await screen.findByText(message)).toBeOnTheScreen();
+    // Some forms say it in their notice as well as under the field.
+    expect((await screen.findAllByText(message)).length).toBeGreaterThan(0);
     await type(form.label, `${before}7`);
-    expect(screen.queryByText(message)).toBeNull();
+    expect(screen.queryAllByText(message).length > 0).toBe(keptOnChange(form.table, form.key));
   });
 
   it.each(FORMS)("%s: the write's outcome is scrolled into view and said", async (_name, form) => {

@@ -48,18 +48,18 @@ const queueBn = QUEUE_COPY.bn;
 describe('digits in a staff screen', () => {
   it.each<[string, Row]>([
     [
-      "an account choice's number, in Bengali digits",
-      { address: '/staff/payments/pc-102', as: 'counter', locale: 'bn', shown: { text: 'City Bank current (১৫০২-৮৮৩৩১১)' }, hidden: /1502/ },
+      "an account choice's number, as the office stored it",
+      { address: '/staff/payments/pc-102', as: 'counter', locale: 'bn', shown: { text: 'City Bank current (1502-883311)' } },
     ],
     ["a claim's file number under its title", { address: '/staff/payments/pc-102', as: 'counter', locale: 'bn', shown: { text: '২৪০১৭' }, hidden: /^24017$/ }],
     ["a claim's amount as the confirm form starts", { address: '/staff/payments/pc-102', as: 'counter', locale: 'bn', shown: { bengaliAmount: queueBn.amountReceived } }],
     ["a refund's amount as the form starts", { address: '/staff/file/24041/refund', as: 'owner', locale: 'bn', shown: { bengaliAmount: fileBn.amount } }],
     ["a receipt's amount as the form starts", { address: '/staff/file/24040/receipt', as: 'owner', locale: 'bn', shown: { bengaliAmount: fileBn.amount } }],
     [
-      "the ticket time's example",
-      { address: '/staff/desks/ticketing/24320-p6/leg?file=24320', as: 'owner', locale: 'bn', shown: { placeholder: '১৪:৩০' } },
+      "the ticket time's example, the same in both languages",
+      { address: '/staff/desks/ticketing/24320-p6/leg?file=24320', as: 'owner', locale: 'bn', shown: { placeholder: '14:30' } },
     ],
-    ["the new file's phone example", { address: '/staff/new-file', as: 'counter', locale: 'bn', shown: { placeholder: '০১XXXXXXXXX' } }],
+    ["the new file's phone example, the same in both languages", { address: '/staff/new-file', as: 'counter', locale: 'bn', shown: { placeholder: '01XXXXXXXXX' } }],
     [
       'a receipt from the paper book',
       {
@@ -72,10 +72,10 @@ describe('digits in a staff screen', () => {
         shown: { text: 'বই ০৪১২' },
       },
     ],
-    ["a receipt's number, an identifier kept as stored", { address: '/staff/file/24017', as: 'owner', locale: 'bn', shown: { text: 'R-24017-2' }, hidden: /R-২/ }],
-    ["a loan's number, kept as stored", { address: '/staff/loans/101', as: manager, locale: 'bn', shown: { text: /LN-101/ }, hidden: /LN-১/ }],
+    ["a receipt's number, its letters kept", { address: '/staff/file/24017', as: 'owner', locale: 'bn', shown: { text: 'R-২৪০১৭-২' }, hidden: /R-2/ }],
+    ["a loan's number, its letters kept", { address: '/staff/loans/101', as: manager, locale: 'bn', shown: { text: /LN-১০১/ }, hidden: /LN-1/ }],
     [
-      "a room's number with a letter, kept as stored",
+      "a room's number with a letter, its letter kept",
       {
         address: '/staff/muallim/11',
         as: muallim,
@@ -83,24 +83,24 @@ describe('digits in a staff screen', () => {
         answer: reshaped('/muallim/groups/11', (body) => {
           ((body.travellers as Json[])[0]!.rooms as Json[])[0]!.room_no = '7B';
         }),
-        shown: { text: /#7B/ },
-        hidden: /৭B/,
+        shown: { text: /#৭B/ },
+        hidden: /#7B/,
       },
     ],
     [
-      'a repayment in the loan history, its account aside and its amount in taka',
+      'a repayment in the loan history, the account after a dash as the server names it',
       {
         address: '/staff/loans/101',
         as: manager,
         locale: 'bn',
         press: [LOAN_COPY.bn.showHistory],
-        shown: { text: 'ঋণ ফেরত (Cash box) যোগ করা হয়েছে' },
-        hidden: /— Cash box/,
+        shown: { text: 'ঋণ ফেরত — Cash box যোগ করা হয়েছে' },
+        hidden: /\(Cash box\)/,
       },
     ],
     [
-      "an amount in the loan history, with the taka sign",
-      { address: '/staff/loans/101', as: manager, locale: 'bn', press: [LOAN_COPY.bn.showHistory], shown: { text: 'পরিমাণ: ৳৩,০০০' }, hidden: /৩,০০০\.০০/ },
+      "an amount in the loan history, the server's own text with its paisa, in Bengali digits",
+      { address: '/staff/loans/101', as: manager, locale: 'bn', press: [LOAN_COPY.bn.showHistory], shown: { text: 'পরিমাণ: ৩,০০০.০০' }, hidden: /^পরিমাণ: ৳/ },
     ],
     [
       "a move in the file's history, by the stage's name",

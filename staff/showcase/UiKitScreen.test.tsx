@@ -71,6 +71,13 @@ describe('UiKitScreen', () => {
     expect(screen.getByText(DESKS_COPY[to].groupLine(3, 11))).toBeOnTheScreen();
   });
 
+  it.each(['en', 'bn'] as const)('in %s heads the screen with a back arrow labelled "Back" and the title "UI kit" in the title style', (locale) => {
+    showcase(locale);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    // The type scale's title is 22 points; a heading would be 18.
+    expect(screen.getByRole('header', { name: 'UI kit' })).toHaveStyle({ fontSize: 22 });
+  });
+
   it('draws a card for each of the eight desks of the sample, in the fixed order, none of them pressable', () => {
     showcase('en');
     const titles = DESK_TITLES('en');

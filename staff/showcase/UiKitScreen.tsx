@@ -1,3 +1,5 @@
+import { useRouter } from 'expo-router';
+import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import BadgeCheck from 'lucide-react-native/icons/badge-check';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import FileUp from 'lucide-react-native/icons/file-up';
@@ -10,6 +12,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { type Locale, useCopy, useLocale } from '@/core/copy/locale';
+import { MOBILE_SAMPLE } from '@/core/fields/rules';
 import { formatDate, formatDateTime } from '@/core/format/date';
 import { taka, takaShort } from '@/core/format/money';
 import { formatNumber } from '@/core/format/number';
@@ -25,13 +28,13 @@ import {
   DividedRows,
   EmptyState,
   FooterBar,
+  IconButton,
   LanguageSwitch,
   MoreButton,
   Notice,
   PagedList,
   ProgressBar,
   Screen,
-  ScreenHeader,
   SearchField,
   SectionHeader,
   Segmented,
@@ -68,6 +71,19 @@ const SAMPLE_DAYS: readonly (readonly [day: string, amount: number])[] = [
 type SampleDay = (typeof SAMPLE_DAYS)[number];
 const sampleKey = ([day]: SampleDay) => day;
 
+/** The showcase's own header row: a back arrow and its title in the large title style. */
+function ShowcaseHeader({ title, back }: { title: string; back: string }) {
+  const router = useRouter();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.xs, marginLeft: -space.sm }}>
+      <IconButton icon={ArrowLeft} label={back} onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))} />
+      <Text variant="title" accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
 /**
  * The kit's components together with sample content in the current language,
  * from the header down; whoever mounts it gives the frame around it.
@@ -81,7 +97,7 @@ export function KitShowcase() {
 
   return (
     <>
-      <ScreenHeader title={copy.title} />
+      <ShowcaseHeader title={copy.title} back={copy.back} />
       <LanguageSwitch />
 
       <Card style={{ gap: space.xs }}>
@@ -208,13 +224,13 @@ export function KitShowcase() {
             label={copy.mobile}
             value={phone}
             onChangeText={setPhone}
-            placeholder={copy.mobilePlaceholder}
+            placeholder={MOBILE_SAMPLE}
             keyboardType="phone-pad"
             maxLength={20}
             hint={copy.phoneHint}
           />
-          <TextField label={copy.passport} value="A0123" error={copy.passportError} />
-          <TextField label={copy.code} code value="482913" />
+          <TextField label={copy.passport} value="A0123" error={copy.passportError} maxLength={20} />
+          <TextField label={copy.code} code value="482913" maxLength={6} />
           <TextField label={copy.message} multiline maxLength={500} placeholder={copy.messagePlaceholder} />
           <SearchField value={search} onChangeText={setSearch} label={copy.search} maxLength={80} />
         </Card>

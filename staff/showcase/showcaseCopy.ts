@@ -4,6 +4,7 @@ import { defineCopy } from '@/core/copy/copy';
 export const SHOWCASE_COPY = defineCopy({
   en: {
     title: 'UI kit',
+    back: 'Back',
     hero: 'Zarqon Zuvevov',
     display: 'Umrah package, 85 days',
     titleSample: 'Visa issued',
@@ -11,7 +12,6 @@ export const SHOWCASE_COPY = defineCopy({
     bodyLarge: "Take a clear photo of the passport's first page.",
     body: 'The office will confirm the booking soon.',
     mobile: 'Mobile number',
-    mobilePlaceholder: '01XXXXXXXXX',
     overline: 'Next step',
     collectedToday: 'Collected today',
     receipts: '12 receipts',
@@ -47,7 +47,9 @@ export const SHOWCASE_COPY = defineCopy({
     bookNow: 'Book now',
   },
   bn: {
-    title: 'ইউআই কিট',
+    // The header reads the same in both languages.
+    title: 'UI kit',
+    back: 'Back',
     hero: 'জারকন ট্রাভেলস',
     display: 'ওমরাহ প্যাকেজ ৮৫ দিন',
     titleSample: 'ভিসা ইস্যু হয়েছে',
@@ -55,7 +57,6 @@ export const SHOWCASE_COPY = defineCopy({
     bodyLarge: 'পাসপোর্টের প্রথম পাতার পরিষ্কার ছবি তুলুন।',
     body: 'অফিস শিগগিরই বুকিংটি নিশ্চিত করবে।',
     mobile: 'মোবাইল নম্বর',
-    mobilePlaceholder: '০১XXXXXXXXX',
     overline: 'পরের ধাপ',
     collectedToday: 'আজকের সংগ্রহ',
     receipts: '১২টি রসিদ',

@@ -43,12 +43,12 @@ describe('a write sent under an idempotency key', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('gets the first answer again for the same key and records nothing new', async () => {
+  it('gets the first answer again for the same key, marked as given again, and records nothing new', async () => {
     const { recorded, routes } = recorder();
     const first = await handle(state, 'staff', post({ amount: 5000 }, { key: 'k-1' }), routes);
     const again = await handle(state, 'staff', post({ amount: 5000 }, { key: 'k-1' }), routes);
-    expect(again).toEqual(first);
     expect(first.body).toEqual({ ok: true, receipt_no: 1 });
+    expect(again).toEqual({ ...first, body: { ok: true, receipt_no: 1, replayed: true } });
     expect(recorded).toHaveLength(1);
   });
 
@@ -78,6 +78,7 @@ describe('a write sent under an idempotency key', () => {
     expect((await handle(state, 'staff', post({ amount: 5000 }, { key: 'k-1', token: again }), routes)).body).toEqual({
       ok: true,
       receipt_no: 1,
+      replayed: true,
     });
     expect((await handle(state, 'staff', post({ amount: 5000 }, { key: 'k-1', token: other }), routes)).body).toEqual({
       ok: true,
@@ -106,7 +107,7 @@ describe('a write sent under an idempotency key', () => {
     finish();
     expect((await firstSend).body).toEqual({ ok: true, receipt_no: 1 });
     const late = await handle(state, 'staff', post({ amount: 5000 }, { key: 'k-1' }), [slow]);
-    expect(late.body).toEqual({ ok: true, receipt_no: 1 });
+    expect(late.body).toEqual({ ok: true, receipt_no: 1, replayed: true });
     expect(recorded).toHaveLength(1);
   });
 

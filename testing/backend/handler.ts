@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/own';
+
 import { customerOf } from './areas/customerAccounts';
 import { staffOf } from './areas/staffAccounts';
 import { slot } from './body';
@@ -69,8 +71,17 @@ function ownerOf(state: BackendState, family: Family, token: string | undefined)
 }
 
 /**
+ * The kept answer given again, marked `replayed: true` beside `ok`, so the app can say
+ * the write was recorded earlier instead of taking it for one recorded now.
+ */
+function replayed(kept: Reply): Reply {
+  return isRecord(kept.body) ? { ...kept, body: { ...kept.body, replayed: true } } : kept;
+}
+
+/**
  * Answers a write that carries an `Idempotency-Key` once: the same key of the same
- * person on the same call within a day gets the first answer again and runs nothing.
+ * person on the same call within a day gets the first answer again, marked as such,
+ * and runs nothing.
  * While the first send is still being run, a second one is answered 409 "in progress"
  * rather than run beside it. Only an answer that recorded something (a success, or a
  * write held for approval) is kept; a refusal or a fault changed nothing, so the same
@@ -95,7 +106,7 @@ async function once(
     if (earlier.reply === null) {
       return fail(409, 'idempotency_in_progress', 'A request with this key is still in progress.');
     }
-    return earlier.reply;
+    return replayed(earlier.reply);
   }
   const held: KeptAnswer = { sent, at: Date.now(), reply: null };
   kept.set(slotName, held);

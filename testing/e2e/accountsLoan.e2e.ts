@@ -8,11 +8,12 @@ import { LOAN_COPY } from '../../staff/accounts/loanCopy';
 import { ACCOUNTS_CLERK, FINANCE_MANAGER } from '../backend/areas/staffAccounts';
 import { openMoney } from './accountsSteps';
 import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
+import { choose } from './fileSteps';
 import { pathIs, prefer, signInAsStaff } from './signInAs';
 
 after(closeBrowser);
 
-/** From the money tab to one loan of the active list, by its number as the list writes it. */
+/** From the money tab to one loan of the active list, by its number as the list writes it (in the language's digits). */
 async function openLoan(app: AppUnderTest, number: string): Promise<void> {
   const copy = ACCOUNTS_COPY[app.locale];
   await openMoney(app);
@@ -28,22 +29,23 @@ test('the accounts clerk records part of an employee loan into the cash box, and
     await signInAsStaff(app, ACCOUNTS_CLERK);
     const copy = ACCOUNTS_COPY.bn;
     const loanCopy = LOAN_COPY.bn;
-    await openLoan(app, 'LN-101');
+    await openLoan(app, 'LN-১০১');
     await app.screenshot('loan-bn-light');
     await app.page.getByRole('button', { name: copy.recordRepayment, exact: true }).click();
-    await app.page.getByRole('button', { name: `${copy.account}: Cash box`, exact: true }).waitFor({ timeout: STEP });
+    // The form offers the account the loan came out of; this repayment goes into the cash box.
+    await choose(app, `${copy.account}: bKash merchant`, 'Cash box');
     await app.page.getByLabel(copy.amount, { exact: true }).fill('৫০০০');
     await app.screenshot('loan-repay-bn-light');
     await app.page.getByRole('button', { name: copy.recordRepayment, exact: true }).click();
     await app.page.getByText(copy.repaymentRecorded('৳৫,০০০'), { exact: true }).waitFor({ timeout: STEP });
-    await app.page.getByRole('button', { name: copy.loanTitle('LN-101'), exact: true }).click();
+    await app.page.getByRole('button', { name: copy.loanTitle('LN-১০১'), exact: true }).click();
     await app.page.getByRole('progressbar', { name: loanCopy.repaidShare(50) }).waitFor({ timeout: STEP });
     await app.page.getByText('৳১০,০০০', { exact: true }).locator('visible=true').first().waitFor({ timeout: STEP });
     await app.page.getByText(/^Cash box-এ জমা · Shirin Akter করেছেন$/).locator('visible=true').first().waitFor({ timeout: STEP });
     await app.page.getByRole('button', { name: loanCopy.showHistory, exact: true }).click();
-    const added = loanCopy.headline(loanCopy.subjects['Loan repayment']!, 'Cash box', loanCopy.verbs.created!);
+    const added = `${loanCopy.subjects['Loan repayment']!} — Cash box ${loanCopy.verbs.created!}`;
     await app.page.getByText(added, { exact: true }).first().waitFor({ timeout: STEP });
-    const line = app.page.getByText(`${loanCopy.fields.Amount}: ৳৫,০০০`, { exact: true });
+    const line = app.page.getByText(`${loanCopy.fields.Amount}: ৫,০০০.০০`, { exact: true });
     await line.waitFor({ timeout: STEP });
     await line.scrollIntoViewIfNeeded();
     await app.screenshot('loan-history-bn-light');
@@ -54,7 +56,7 @@ test('the finance manager changes the monthly cut, saves untouched, and takes ba
     await prefer(app, { locale: 'bn', theme: 'dark' });
     await signInAsStaff(app, FINANCE_MANAGER);
     const copy = ACCOUNTS_COPY.bn;
-    await openLoan(app, 'LN-101');
+    await openLoan(app, 'LN-১০১');
     await app.page.getByRole('button', { name: copy.changeLoan, exact: true }).click();
     await app.page.getByLabel(copy.monthlyCut, { exact: true }).fill('৩০০০');
     await app.page.getByRole('button', { name: copy.save, exact: true }).click();

@@ -23,6 +23,11 @@ async function bookingsThenFile(app: AppUnderTest, look: string, dueText: string
   await app.page.getByText(copy.file(fileNo), { exact: true }).waitFor({ timeout: STEP });
   await app.screenshot(`file-${look}`);
 
+  // A hotel room's number with a letter: in Bengali its digit is Bengali, its letter stays.
+  const room = app.page.getByText(new RegExp(` · ${copy.room(app.locale === 'bn' ? '৭B' : '7B')} · `)).first();
+  await room.scrollIntoViewIfNeeded({ timeout: STEP });
+  await app.screenshot(`file-rooms-${look}`);
+
   await app.page.getByRole('tab', { name: copy.payments }).click();
   await app.page.getByText(copy.yourKafela, { exact: true }).waitFor({ state: 'detached', timeout: STEP });
   await app.page.getByRole('tab', { name: copy.overview }).click();

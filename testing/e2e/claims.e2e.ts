@@ -58,14 +58,14 @@ test('the counter confirms a wallet payment for less and turns down a bank claim
     await amount.fill('২০০০০');
     await visible(app, copy.reportedAs('৳২৫,০০০')).waitFor({ timeout: STEP });
     await button(app, copy.confirmIssue).click();
-    await visible(app, copy.confirmed('R-5002')).waitFor({ timeout: STEP });
+    await visible(app, copy.confirmed('R-৫০০২')).waitFor({ timeout: STEP });
     assert.deepEqual(bodies(app, '/pc-101/confirm'), [{ amount: 2_000_000 }]);
     await app.screenshot('claim-confirmed-bn-light');
 
     await button(app, copy.backToList).click();
     await pathIs(app, '/staff/payments');
     await app.page.getByRole('tab', { name: copy.claimTabs.confirmed, exact: true }).click();
-    await button(app, copy.receiptNo('R-5002')).waitFor({ timeout: STEP });
+    await button(app, copy.receiptNo('R-৫০০২')).waitFor({ timeout: STEP });
 
     await app.page.getByRole('tab', { name: new RegExp(`^${copy.claimTabs.pending}`) }).click();
     await search(app, 'CBL-55120', 'CBL-55120 · পাঠানো হয়েছে Rahim Uddin থেকে', 'Motaleb Mia');

@@ -5,11 +5,13 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { thisYear } from '../../core/format/date';
+import { formatDate, thisYear } from '../../core/format/date';
 import { bnDigits } from '../../core/format/digits';
 import { PIPELINE_LABELS } from '../../core/pipeline';
 import { JOBS_COPY } from '../../staff/common/jobsCopy';
 import { DESK_OFFICER } from '../backend/areas/staffAccounts';
+import { groups } from '../backend/areas/staffFileEdits';
+import { seedDay } from '../backend/seedDays';
 import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
 import { back, choose, copyOf, openPastSeasonFile, visible } from './fileSteps';
 import { OWNER, pathIs, prefer, signInAsStaff } from './signInAs';
@@ -33,11 +35,13 @@ test('the desk officer edits a traveller, moves the stage, and has a cancellatio
     await validity.waitFor({ timeout: STEP });
     await validity.fill('১২০');
     assert.equal(await validity.inputValue(), '120');
-    // The saved departure (15 March 2026) has passed; another past day is held back, a later one saves.
-    await choose(app, '১৫', '১৬');
+    // The saved departure has passed; another past day of its month is held back, a later year saves.
+    const saved = seedDay(-78);
+    const dayOf = (day: string) => bnDigits(String(Number(day.slice(8))));
+    await choose(app, dayOf(saved), dayOf(Number(saved.slice(8)) < 28 ? seedDay(-77) : seedDay(-79)));
     await visible(app, copy.departurePassed).waitFor({ timeout: STEP });
     assert.equal(await button(app, copy.save).isDisabled(), true);
-    await choose(app, '২০২৬', bnDigits(thisYear() + 1));
+    await choose(app, bnDigits(saved.slice(0, 4)), bnDigits(thisYear() + 1));
     await button(app, copy.save).click();
     await visible(app, copy.saved).waitFor({ timeout: STEP });
 
@@ -71,14 +75,15 @@ test('the owner puts a file in a group, saves, writes and clears the message, an
     await button(app, copy.editFile).click();
     await pathIs(app, '/staff/file/24050/edit');
 
-    await choose(app, `${jobs.group}: ${jobs.noGroup}`, 'November Umrah group · 10 Nov 2027');
+    const [group] = groups();
+    await choose(app, `${jobs.group}: ${jobs.noGroup}`, `${group?.name} · ${formatDate(group?.departure_date ?? null, 'en')}`);
     await button(app, `${jobs.muallim}: Maulana Karim`).waitFor({ timeout: STEP });
     await button(app, copy.save).click();
     await visible(app, copy.fileSaved).waitFor({ timeout: STEP });
     await app.screenshot('edit-file-en-dark');
     await button(app, copy.backToFile).click();
     await pathIs(app, '/staff/file/24050');
-    await visible(app, 'November Umrah group').waitFor({ timeout: STEP });
+    await visible(app, group?.name ?? '').waitFor({ timeout: STEP });
 
     const message = app.page.getByLabel(copy.message, { exact: true });
     await message.fill('Bring the original passport on Sunday');

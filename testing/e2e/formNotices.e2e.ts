@@ -2,8 +2,8 @@
 // phone 390 wide: the claim's figures in Bengali digits and a field's refusal that
 // goes once the field is fixed; the details form's thanks brought into view after a
 // save pressed with the form scrolled down (Bengali, light); a claim whose answer is
-// lost shows its notice in view, and the contact tab opened from a service page goes
-// back to that page (English, dark).
+// lost shows its notice in view, and the contact tab opened from a service page is a
+// tab like any other, with no way back of its own (English, dark).
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
@@ -37,7 +37,7 @@ async function inView(app: AppUnderTest, text: string): Promise<boolean> {
   return box !== null && box.y >= 0 && box.y + box.height <= PHONE.height;
 }
 
-test("the claim's figures in Bengali digits, a refusal gone once fixed, and the details' thanks in view (Bengali, light)", () =>
+test("the claim's figures in Bengali digits, a refusal standing until the next send, and the details' thanks in view (Bengali, light)", () =>
   withApp(async (app) => {
     const pay = PAY_COPY.bn;
     await app.page.setViewportSize(PHONE);
@@ -55,9 +55,12 @@ test("the claim's figures in Bengali digits, a refusal gone once fixed, and the 
     await visible(app, pay.errRefMfs).waitFor({ timeout: STEP });
     await reference.evaluate((node) => node.scrollIntoView({ block: 'center' }));
     await app.screenshot('claim-refused-bn-light');
+    // Typing leaves the refusal standing; the next send takes the fixed reference.
     await reference.fill('QWE12345');
-    await app.page.getByText(pay.errRefMfs, { exact: true }).waitFor({ state: 'detached', timeout: STEP });
+    await visible(app, pay.errRefMfs).waitFor({ timeout: STEP });
     await app.screenshot('claim-fixed-bn-light');
+    await app.page.getByRole('button', { name: pay.submit, exact: true }).click();
+    await visible(app, pay.done).waitFor({ timeout: STEP });
 
     const copy = DETAILS_COPY.bn;
     await app.page.goBack();
@@ -83,7 +86,7 @@ test("the claim's figures in Bengali digits, a refusal gone once fixed, and the 
     await app.screenshot('details-saved-bn-light');
   }));
 
-test('a lost claim answer in view, and back from the contact tab to the service page (English, dark)', () =>
+test('a lost claim answer in view, and the contact tab opened from the service page (English, dark)', () =>
   withApp(async (app) => {
     const pay = PAY_COPY.en;
     await app.page.setViewportSize(PHONE);
@@ -114,8 +117,5 @@ test('a lost claim answer in view, and back from the contact tab to the service 
     await pathIs(app, '/contact');
     await app.page.getByRole('button', { name: `${CONTACT_COPY.en.service}: 14-day Umrah, economy` }).waitFor({ timeout: STEP });
     await app.screenshot('contact-from-service-en-dark');
-    await app.page.getByRole('button', { name: COMMON.en.back, exact: true }).click();
-    await pathIs(app, '/services/umrah-14-economy');
-    await app.page.getByTestId('next-departure').waitFor({ timeout: STEP });
-    await app.screenshot('service-again-en-dark');
+    assert.equal(await app.page.getByRole('button', { name: COMMON.en.back, exact: true }).count(), 0, 'the contact tab has no back arrow');
   }));

@@ -18,7 +18,8 @@ after(closeBrowser);
 
 const TEXTS = {
   bn: {
-    title: 'ইউআই কিট',
+    // The header reads "UI kit" in both languages: the hero sample tells which one shows.
+    hero: 'জারকন ট্রাভেলস',
     city: 'শহর: শহর বেছে নিন',
     search: 'শহর খুঁজুন',
     barishal: 'বরিশাল',
@@ -38,7 +39,7 @@ const TEXTS = {
     offlineStrip: 'ইন্টারনেট নেই। শেষবার যা লোড হয়েছিল তা দেখানো হচ্ছে।',
   },
   en: {
-    title: 'UI kit',
+    hero: 'Zarqon Zuvevov',
     city: 'City: Choose a city',
     search: 'Search cities',
     barishal: 'Barishal',
@@ -64,9 +65,9 @@ type Language = keyof typeof TEXTS;
 async function openKit(language: Language): Promise<AppUnderTest> {
   const app = await startApp(KIT_DIST);
   await app.open('/');
-  await app.page.getByText(TEXTS.bn.title).waitFor({ timeout: START_UP });
+  await app.page.getByText(TEXTS.bn.hero).waitFor({ timeout: START_UP });
   if (language === 'en') await app.page.getByRole('radio', { name: 'English' }).click();
-  await app.page.getByText(TEXTS[language].title).waitFor();
+  await app.page.getByText(TEXTS[language].hero).waitFor();
   return app;
 }
 
@@ -129,7 +130,7 @@ test('the kit in light and dark, Bengali and English, keeping the choices across
   const downloads = fontDownloads(page);
   try {
     await app.open('/');
-    await page.getByText(TEXTS.bn.title).waitFor({ timeout: START_UP });
+    await page.getByText(TEXTS.bn.hero).waitFor({ timeout: START_UP });
     assert.deepEqual(await loadedFaces(page, ['NotoSansBengali_400Regular', 'AdorNoirrit_700Bold']), [true, true]);
     // The Bengali title faces stand in with the body's files: each file comes down once.
     const digests = await Promise.all(downloads);
@@ -142,7 +143,7 @@ test('the kit in light and dark, Bengali and English, keeping the choices across
     await shootWhole(app, 'kit-light-bn');
 
     await page.getByRole('radio', { name: 'English' }).click();
-    await page.getByText(TEXTS.en.title).waitFor();
+    await page.getByText(TEXTS.en.hero).waitFor();
     assert.deepEqual(await loadedFaces(page, ['Inter_400Regular', 'DMSans_700Bold']), [true, true]);
     assert.match(await styleOf(page, 'The office will confirm the booking soon.', 'fontFamily'), /Inter_400Regular/);
     assert.equal(await styleOf(page, 'Next step', 'textTransform'), 'uppercase');
@@ -155,12 +156,12 @@ test('the kit in light and dark, Bengali and English, keeping the choices across
     await shootWhole(app, 'kit-dark-en');
 
     await page.getByRole('radio', { name: 'বাংলা' }).click();
-    await page.getByText(TEXTS.bn.title).waitFor();
+    await page.getByText(TEXTS.bn.hero).waitFor();
     await shootWhole(app, 'kit-dark-bn');
 
     // Both choices are stored and read again at the next start.
     await page.reload();
-    await page.getByText(TEXTS.bn.title).waitFor({ timeout: START_UP });
+    await page.getByText(TEXTS.bn.hero).waitFor({ timeout: START_UP });
     assert.equal(await pageBackground(page), 'rgb(13, 15, 31)');
     assert.equal(await page.getByRole('radio', { name: 'ডার্ক' }).getAttribute('aria-checked'), 'true');
   } finally {

@@ -1,10 +1,11 @@
 // A receipt whose answer is lost on its way back, in the web build against the
 // stand-in back end: the office records it, the page hears nothing, says it may
-// be recorded, shows the file's figures read again, and the retry records nothing twice.
+// be recorded, shows the file's figures read again, and the retry records nothing twice:
+// it is told as recorded earlier, with the receipt's number.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { ERROR_COPY } from '../../core/copy/errors';
+import { ERROR_COPY, RECORDED_EARLIER_COPY } from '../../core/copy/errors';
 import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
 import { copyOf, openFile, openFilesTab } from './fileSteps';
 import { OWNER, pathIs, prefer, signInAsStaff } from './signInAs';
@@ -43,7 +44,8 @@ for (const locale of ['bn', 'en'] as const) {
       // The file was read again: it owes nothing now, so the same amount asks to be confirmed.
       await button(app, copy.issue).click();
       await button(app, copy.issueAnyway(locale === 'bn' ? '৳৮০০' : '৳800')).click();
-      await app.page.getByText(copy.issued('R-24040-2', locale === 'bn' ? '৳৮০০' : '৳800'), { exact: true }).waitFor({ timeout: STEP });
+      // The retry carries the first send's key: the office answers with the receipt it issued then.
+      await app.page.getByText(RECORDED_EARLIER_COPY[locale].as(locale === 'bn' ? 'R-২৪০৪০-২' : 'R-24040-2'), { exact: true }).waitFor({ timeout: STEP });
       assert.equal(receiptPosts(app), 2);
       await app.screenshot(`lost-answer-retried-${locale}`);
     }));

@@ -48,14 +48,14 @@ test('the counter takes ৳৯০০ on a file owing ৳৮০০ with the secon
     assert.equal(await app.page.getByLabel(copy.purpose, { exact: true }).inputValue(), 'শেষ কিস্তি');
     await app.page.context().setOffline(false);
     await again.click();
-    await app.page.getByText(copy.issued('R-24040-2', '৳৯০০'), { exact: true }).waitFor({ timeout: STEP });
+    await app.page.getByText(copy.issued('R-২৪০৪০-২', '৳৯০০'), { exact: true }).waitFor({ timeout: STEP });
     assert.equal(posts(app, '/receipts'), 1);
     await app.screenshot('take-money-issued-bn-light');
 
     await button(app, copy.backToFile).click();
     await pathIs(app, '/staff/file/24040');
     await visible(app, '−৳১০০').waitFor({ timeout: STEP });
-    const receipt = visible(app, 'R-24040-2');
+    const receipt = visible(app, 'R-২৪০৪০-২');
     await receipt.waitFor({ timeout: STEP });
     await receipt.scrollIntoViewIfNeeded();
     await app.screenshot('money-work-bn-light');

@@ -5,15 +5,19 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { COMMON } from '../../core/copy/common';
+import { formatDate, MONTHS } from '../../core/format/date';
+import { bnDigits } from '../../core/format/digits';
 import { MUALLIM_COPY } from '../../staff/muallim/muallimCopy';
+import { groupAName } from '../backend/areas/muallim';
 import { DEMO_MUALLIM, NOT_LINKED_MUALLIM } from '../backend/areas/staffAccounts';
+import { seedDay } from '../backend/seedDays';
 import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
 import { choose } from './fileSteps';
 import { pathIs, prefer, signInAsStaff } from './signInAs';
 
 after(closeBrowser);
 
-const GROUP = 'Umrah March 2026, Group A';
+const GROUP = groupAName();
 
 /** Opens "My groups" from the side menu, as a muallim would. */
 async function openMyGroups(app: AppUnderTest): Promise<void> {
@@ -46,6 +50,11 @@ test('in Bengali the muallim sees his home, fixes a room, and posts, marks and m
     await page.getByRole('button', { name: GROUP }).click();
     await pathIs(app, '/staff/muallim/11');
     await page.getByRole('heading', { name: GROUP }).waitFor({ timeout: STEP });
+    // The travellers: a stage by its name, never its code, and a room number in Bengali digits.
+    await page.getByText('Visa applied', { exact: true }).waitFor({ timeout: STEP });
+    await page.getByText(/ · #১৪১২ · /).first().waitFor({ timeout: STEP });
+    assert.equal(await page.getByText('submitted_for_visa').count(), 0);
+    await app.screenshot('muallim-travellers-bn-light');
     await page.getByRole('tab', { name: bn.tabs.rooms }).click();
     await page.getByRole('button', { name: `${bn.roomFor}: ${bn.pickTraveller}` }).click();
     await page.getByRole('radio', { name: 'Rahim Uddin · A01234567' }).click();
@@ -63,7 +72,7 @@ test('in Bengali the muallim sees his home, fixes a room, and posts, marks and m
     await app.screenshot('muallim-rooms-bn-light');
     await page.getByRole('tab', { name: bn.tabs.travellers }).click();
     await page
-      .getByText('মদিনা · Anwar Al Madinah · #৮০৩ · ডাবল · ১৭ মার্চ ২০২৬ – ২৩ মার্চ ২০২৬', { exact: true })
+      .getByText(`মদিনা · Anwar Al Madinah · #৮০৩ · ডাবল · ${formatDate(seedDay(3), 'bn')} – ${formatDate(seedDay(9), 'bn')}`, { exact: true })
       .waitFor({ timeout: STEP });
 
     await page.getByRole('tab', { name: bn.tabs.updates }).click();
@@ -72,9 +81,10 @@ test('in Bengali the muallim sees his home, fixes a room, and posts, marks and m
     assert.equal(await markDone.count(), 3);
     await page.getByLabel(bn.title, { exact: true }).fill('Ziyarah of Masjid Quba');
     // Each part's sheet has gone before the next part is opened.
+    const today = seedDay(0);
     await choose(app, 'দিন', '৫');
-    await choose(app, 'মাস', 'মার্চ');
-    await choose(app, 'বছর', '২০২৬');
+    await choose(app, 'মাস', MONTHS.bn[Number(today.slice(5, 7)) - 1] ?? '');
+    await choose(app, 'বছর', bnDigits(today.slice(0, 4)));
     const posted = nextSent(app, 'POST', /\/activities$/);
     await page.getByRole('button', { name: bn.post }).click();
     await page.getByText(bn.posted, { exact: true }).waitFor({ timeout: STEP });
@@ -84,7 +94,7 @@ test('in Bengali the muallim sees his home, fixes a room, and posts, marks and m
       place: null,
       body: null,
       visible_to_travellers: true,
-      happens_at: '2026-03-05',
+      happens_at: `${today.slice(0, 8)}05`,
     });
     // The new line is planned too: four to mark, then three once one is done.
     await page.getByText('Ziyarah of Masjid Quba', { exact: true }).waitFor({ timeout: STEP });
@@ -98,10 +108,12 @@ test('in Bengali the muallim sees his home, fixes a room, and posts, marks and m
     );
 
     await page.getByRole('button', { name: `${bn.edit}: Ziyarah of Jabal al-Nour` }).click();
-    await choose(app, '১৪', '১৫');
+    // The line is on today; it moves to another day of the month.
+    const moved = Number(today.slice(8)) < 28 ? seedDay(1) : seedDay(-1);
+    await choose(app, bnDigits(String(Number(today.slice(8)))), bnDigits(String(Number(moved.slice(8)))));
     const moving = nextSent(app, 'PATCH', /\/activities\/A-4$/);
     await page.getByRole('button', { name: bn.save, exact: true }).click();
-    assert.equal(((await moving) as { happens_at?: string }).happens_at, '2026-03-15');
+    assert.equal(((await moving) as { happens_at?: string }).happens_at, moved);
     await page.getByText(bn.editLine, { exact: true }).waitFor({ state: 'detached', timeout: STEP });
     await app.screenshot('muallim-updates-bn-light');
 
@@ -126,6 +138,8 @@ test('in English the muallim records money from a traveller, hands two sums over
     await page.getByRole('button', { name: GROUP }).click();
     await pathIs(app, '/staff/muallim/11');
     await page.getByRole('heading', { name: GROUP }).waitFor({ timeout: STEP });
+    await page.getByText('Visa applied', { exact: true }).waitFor({ timeout: STEP });
+    await page.getByText(/ · #1412 · /).first().waitFor({ timeout: STEP });
     await app.screenshot('muallim-group-en-dark');
     await page.getByRole('tab', { name: en.tabs.money }).click();
     await page.getByRole('button', { name: `${en.roomFor}: ${en.pickTraveller}` }).click();

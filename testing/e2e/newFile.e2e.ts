@@ -13,6 +13,7 @@ import { NEW_FILE_COPY } from '../../staff/queues/newFileCopy';
 import { QUEUE_COPY } from '../../staff/queues/queueCopy';
 import { REQUESTS_COPY } from '../../staff/queues/requestsCopy';
 import { DATE_FIELD_COPY } from '../../ui/dateFieldCopy';
+import { groups } from '../backend/areas/staffFileEdits';
 import { files } from '../backend/areas/staffFiles';
 import { webRequests } from '../backend/areas/webRequests';
 import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
@@ -64,7 +65,7 @@ test('the counter clerk opens a file from a web request and lands on it (Bengali
     assert.equal(await field(app, jobs.customerPhone).inputValue(), '01711223344');
 
     await fillTraveller(app, 'eb 0123456', inYears(3));
-    await choose(app, `${jobs.group}: ${jobs.noGroup}`, `November Umrah group · ${formatDate('2027-11-10', 'bn')}`);
+    await choose(app, `${jobs.group}: ${jobs.noGroup}`, `${groups()[0]?.name} · ${formatDate(groups()[0]?.departure_date ?? null, 'bn')}`);
     await app.page.getByRole('button', { name: `${jobs.muallim}: Maulana Karim`, exact: true }).waitFor({ timeout: STEP });
     await inView(visible(app, NEW_FILE_COPY.bn.fromRequest('Abdul Karim')));
     await app.screenshot('new-file-bn-light');

@@ -33,6 +33,7 @@ test('two travellers, a plan change whose older quote answers late, and the new 
     await signInAsCustomer(app);
     await app.page.getByRole('tab', { name: COMMON.bn.tabs.contact }).click();
     await app.page.getByText('Zarqon Zuvevov & Tours', { exact: true }).waitFor({ timeout: STEP });
+    await app.page.getByText(CONTACT_COPY.bn.licence('HL-০৮৭৪'), { exact: true }).waitFor({ timeout: STEP });
     await app.screenshot('contact-bn-light');
     await openService(app);
     await app.screenshot('service-bn-light');
@@ -92,6 +93,9 @@ test("a question about a service from its page, sent from the contact tab (Engli
     await pathIs(app, '/contact');
     await app.page.getByRole('button', { name: `${copy.service}: ${SERVICE.en}` }).waitFor({ timeout: STEP });
     await app.page.getByText('Zarqon Zuvevov & Tours', { exact: true }).waitFor({ timeout: STEP });
+    await app.page.getByText(copy.licence('HL-0874'), { exact: true }).waitFor({ timeout: STEP });
+    // The contact tab is a tab: it has no back arrow of its own.
+    assert.equal(await app.page.getByRole('button', { name: COMMON.en.back, exact: true }).count(), 0);
     await app.page.getByLabel(copy.message, { exact: true }).fill('Is there a group in December?');
     await app.page.getByLabel(copy.travellers, { exact: true }).fill('2');
     await app.screenshot('contact-en-dark');

@@ -55,7 +55,7 @@ test('a mobile-money payment reported with a screenshot is listed as being check
     // The picture itself reached the office: re-encoded by the app, still the screenshot's size and colours.
     const shot = claimScreenshot(app.backend.state, claim?.id ?? '');
     // A picture goes under the claim's own name, "payment-" and the file number, not the picked file's.
-    assert.equal(shot?.filename, 'payment-f-1001.jpg');
+    assert.equal(shot?.filename, 'payment-1001.jpg');
     assert.equal(shot?.type, 'image/jpeg');
     const image = decodeJpeg(new Uint8Array(shot?.bytes ?? []));
     assert.deepEqual([image.width, image.height], [120, 200]);

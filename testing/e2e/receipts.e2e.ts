@@ -4,9 +4,11 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import { rangeFor } from '../../core/format/date';
 import { QUEUE_COPY } from '../../staff/queues/queueCopy';
 import { RECEIPT_COPY } from '../../staff/queues/receiptCopy';
 import { RECEIPTS_COPY } from '../../staff/queues/receiptsCopy';
+import { bookReceipts } from '../backend/areas/receipts';
 import { closeBrowser, STEP, withApp } from './browser';
 import { visible } from './fileSteps';
 import { chooseIn, openReceiptsBook, receiptRow } from './receiptSteps';
@@ -25,7 +27,9 @@ test('the counter goes through last month, shows more and opens a void receipt (
     await app.screenshot('receipts-bn-light');
 
     await app.page.getByRole('tab', { name: own.periods.lastMonth, exact: true }).click();
-    const more = app.page.getByRole('button', { name: queue.showMore(25, 28), exact: true });
+    const month = rangeFor('lastMonth');
+    const taken = bookReceipts(app.backend.state).filter((receipt) => !receipt.void && receipt.received_on >= (month?.from ?? '') && receipt.received_on <= (month?.to ?? '')).length;
+    const more = app.page.getByRole('button', { name: queue.showMore(25, taken), exact: true });
     await more.waitFor({ timeout: STEP });
     await more.click();
     await more.waitFor({ state: 'detached', timeout: STEP });

@@ -1,6 +1,7 @@
 // Bookings to review in the web build against the stand-in back end: the bookings
 // reviewer filters agents' bookings, accepts one, turns one down, meets a file held
-// by the counter and an acceptance held for approval.
+// by the counter and an acceptance held for approval; on a phone, an accept pressed
+// far down the list brings its outcome at the top back into view, in both looks.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
@@ -9,7 +10,8 @@ import { QUEUE_COPY } from '../../staff/queues/queueCopy';
 import { REVIEW_COPY } from '../../staff/queues/reviewCopy';
 import { BOOKINGS_REVIEWER } from '../backend/areas/staffAccounts';
 import { findFile } from '../backend/areas/staffFiles';
-import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
+import { type AppUnderTest, atRest, closeBrowser, STEP, withApp } from './browser';
+import { LOOKS, PHONE } from './phoneLooks';
 import { goInApp, pathIs, prefer, signInAsStaff } from './signInAs';
 
 after(closeBrowser);
@@ -67,3 +69,31 @@ test('the reviewer reads the queue in Bengali (Bengali, light)', () =>
     await app.page.getByText(`+ ${REVIEW_COPY.bn.travellers(1)}`, { exact: true }).waitFor({ timeout: STEP });
     await app.screenshot('review-bn-light');
   }));
+
+/** The outcome of any accepted file, in the copy's own words around the file number. */
+const acceptedText = (locale: 'bn' | 'en') => {
+  const [before = '', after = ''] = REVIEW_COPY[locale].accepted('\u0000').split('\u0000');
+  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^${escape(before)}\\S+${escape(after)}$`);
+};
+
+for (const look of LOOKS) {
+  test(`an accept far down the list brings its outcome into view (${look.locale}, ${look.theme})`, () =>
+    withApp(async (app) => {
+      await app.page.setViewportSize(PHONE);
+      await prefer(app, look);
+      await signInAsStaff(app, BOOKINGS_REVIEWER);
+      await openReview(app);
+      const accepts = app.page.getByRole('button', { name: REVIEW_COPY[look.locale].accept, exact: true });
+      const last = accepts.last();
+      await last.scrollIntoViewIfNeeded();
+      await last.click();
+      const outcome = app.page.getByText(acceptedText(look.locale)).first();
+      await outcome.waitFor({ timeout: STEP });
+      // The list scrolls back up to the notice at its top.
+      await atRest(outcome);
+      const box = await outcome.boundingBox();
+      assert.ok(box !== null && box.y >= 0 && box.y + box.height <= PHONE.height, `the outcome stands at ${JSON.stringify(box)}`);
+      await app.screenshot(`review-accepted-${look.locale}-${look.theme}`);
+    }));
+}

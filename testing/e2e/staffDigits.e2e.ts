@@ -1,6 +1,6 @@
-// Staff screens on a 390 px wide phone in both languages and themes: figures in the
-// language's digits (an account's number, a prefilled amount), identifiers as stored
-// (a loan "LN-101"), a loan's history with its amounts in taka, and a form's outcome
+// Staff screens on a 390 px wide phone in both languages and themes: an account's
+// number as the office stored it, a prefilled amount and a loan number in the
+// language's digits, a loan's history with the server's amounts, and a form's outcome
 // brought into view after the press at its foot.
 import { after, test } from 'node:test';
 
@@ -27,21 +27,25 @@ for (const look of LOOKS) {
       await prefer(app, look);
       await signInAsStaff(app, OWNER);
 
-      // A claim's confirm form: the account's number in the language's digits, the amount too.
+      // A claim's confirm form: the account choice's number as stored, the amount in the language's digits.
       const queue = QUEUE_COPY[look.locale];
       await goInApp(app, '/staff/payments/pc-102');
       await pathIs(app, '/staff/payments/pc-102');
       await visible(app, queue.confirmIssue).waitFor({ timeout: STEP });
-      await visible(app, `City Bank current (${bn ? '১৫০২-৮৮৩৩১১' : '1502-883311'})`).waitFor({ timeout: STEP });
+      const choice = visible(app, 'City Bank current (1502-883311)');
+      await choice.waitFor({ timeout: STEP });
+      await choice.scrollIntoViewIfNeeded();
       await app.screenshot(`staff-digits-claim-${tag}`);
 
-      // A loan's history: the loan's number as stored, amounts in taka, the account aside.
+      // A loan: its number in the language's digits; its history with the server's amounts and the account after a dash.
       await goInApp(app, '/staff/loans/101');
       await pathIs(app, '/staff/loans/101');
       await visible(app, ACCOUNTS_COPY[look.locale].repayments).waitFor({ timeout: STEP });
+      await visible(app, ACCOUNTS_COPY[look.locale].loanTitle(bn ? 'LN-১০১' : 'LN-101')).waitFor({ timeout: STEP });
       await visibleButton(app, LOAN_COPY[look.locale].showHistory).click();
-      const repayment = bn ? 'ঋণ ফেরত (Cash box) যোগ করা হয়েছে' : 'Loan repayment — Cash box added';
+      const repayment = bn ? 'ঋণ ফেরত — Cash box যোগ করা হয়েছে' : 'Loan repayment — Cash box added';
       await visible(app, repayment).scrollIntoViewIfNeeded({ timeout: STEP });
+      await visible(app, bn ? 'পরিমাণ: ৩,০০০.০০' : 'Amount: 3,000.00').waitFor({ timeout: STEP });
       await app.screenshot(`staff-digits-loan-history-${tag}`);
 
       // A refund: the amount it starts with in the language's digits, then the outcome in view after the press.

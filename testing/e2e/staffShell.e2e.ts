@@ -128,23 +128,21 @@ test('the owner turns one request down, approves another and sees each outcome',
     await app.page.getByLabel(jobs.rejectReason, { exact: true }).fill('ভিসার কাগজ আবার দেখুন');
     await app.page.getByRole('button', { name: jobs.confirmReject, exact: true }).first().click();
     await app.page.getByText(jobs.rejected, { exact: true }).waitFor({ timeout: STEP });
-    const reloaded = app.page.waitForResponse((response) => /\/api\/v1\/approvals\?/.test(response.url()), { timeout: STEP });
-    reloads.release();
-    await reloaded;
-    // The reloaded list drops the request; its outcome stays in the card's place, with what it asked for, until the next decision.
+    // Until the list comes back the decided card shows its outcome in place of its buttons.
     const refund = 'Refund ৳ 25,000 on file 24017 (visa refused)';
     const turnedDown = app.page.locator('div').filter({ hasText: refund }).filter({ hasText: jobs.rejected }).last();
-    await turnedDown.waitFor({ timeout: STEP });
     assert.equal(await turnedDown.getByRole('button').count(), 0);
+    reloads.release();
+    // The reloaded list drops the request, and its card, outcome and all, leaves the screen.
+    await app.page.getByText(refund, { exact: true }).waitFor({ state: 'detached', timeout: STEP });
+    await app.page.getByText(jobs.rejected, { exact: true }).waitFor({ state: 'detached', timeout: STEP });
 
     reloads.hold();
     await app.page.getByRole('button', { name: jobs.approve, exact: true }).first().click();
     await app.page.getByText(jobs.approved, { exact: true }).waitFor({ timeout: STEP });
-    await app.page.getByText(jobs.rejected, { exact: true }).waitFor({ state: 'detached', timeout: STEP });
-    await app.page.getByText(refund, { exact: true }).waitFor({ state: 'detached', timeout: STEP });
     await app.screenshot('staff-approvals-approved-bn-light');
     reloads.release();
-    await app.page.getByText(jobs.approved, { exact: true }).waitFor({ timeout: STEP });
+    await app.page.getByText(jobs.approved, { exact: true }).waitFor({ state: 'detached', timeout: STEP });
 
     // The approvals are a pushed screen: the menu opens from the tabs beneath, counting the two decisions off.
     await app.page.getByLabel(COMMON.bn.back, { exact: true }).click();

@@ -8,6 +8,7 @@ import { after, test } from 'node:test';
 import { COMMON } from '../../core/copy/common';
 import { DESK_COPY } from '../../staff/desks/deskCopy';
 import { DESK_OFFICER } from '../backend/areas/staffAccounts';
+import { seedDay } from '../backend/seedDays';
 import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
 import { OWNER, pathIs, prefer, signInAsStaff } from './signInAs';
 
@@ -93,7 +94,7 @@ test('the owner adds a departure from a quota, edits a round trip, records a ref
     await button(app, copy.save).click();
     await visible(app, copy.saved).waitFor({ timeout: STEP });
     const saves = (await (await fetch(`${app.backend.url}/__backend/ticket-saves`)).json()) as { saves: { pnr?: string; depart_at?: string }[] };
-    assert.deepEqual([saves.saves.at(-1)?.pnr, saves.saves.at(-1)?.depart_at], ['QK9ABC', '2027-01-20T09:05']);
+    assert.deepEqual([saves.saves.at(-1)?.pnr, saves.saves.at(-1)?.depart_at], ['QK9ABC', `${seedDay(22)}T09:05`]);
     await button(app, copy.tickets).click();
     await pathIs(app, '/staff/desks/ticketing/24320-p2');
     await app.screenshot('tickets-round-trip-bn-light');

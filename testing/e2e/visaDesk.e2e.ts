@@ -1,5 +1,6 @@
 // The visa and biometrics desks in the web build against the stand-in back end: the
-// owner submits ready files to a visa company in one batch; the desk officer marks
+// owner submits ready files to a visa company in one batch, and a batch the server
+// skips whole is told as nothing submitted; the desk officer marks
 // a visa issued once the number is given; in English, the counter records
 // biometrics as done and finds them on the file.
 import assert from 'node:assert/strict';
@@ -10,6 +11,7 @@ import { formatDate, thisYear } from '../../core/format/date';
 import { bnDigits } from '../../core/format/digits';
 import { JOBS_COPY } from '../../staff/common/jobsCopy';
 import { DESK_COPY } from '../../staff/desks/deskCopy';
+import { BATCH_COPY } from '../../staff/desks/visa/batchCopy';
 import { DATE_FIELD_COPY } from '../../ui/dateFieldCopy';
 import { DESK_OFFICER } from '../backend/areas/staffAccounts';
 import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
@@ -75,6 +77,19 @@ test('the owner submits ready files to a visa company in one batch, and looks at
     for (const name of ['Sirajul Islam', 'Momena Khatun', 'Rafiqul Islam', 'Tahmina Akter']) {
       assert.equal(await app.page.getByText(name, { exact: true }).locator('visible=true').count(), 0);
     }
+
+    // The traveller left without a passport, alone in a batch: nothing is submitted, and it is not told as done.
+    await button(app, copy.clearAll).click();
+    await app.page.getByRole('checkbox', { name: copy.select('Nurul Huda') }).click();
+    await button(app, copy.submitMany(1)).click();
+    await pathIs(app, '/staff/desks/visa/batch');
+    await choose(app, `${copy.company}: ${copy.pickCompany}`, 'Makkah Gate Visa');
+    await button(app, copy.submitBatch).click();
+    await visible(app, BATCH_COPY.bn.noneSubmitted).waitFor({ timeout: STEP });
+    assert.equal(await app.page.getByText(copy.batchDone(0), { exact: true }).count(), 0);
+    await app.screenshot('visa-batch-none-bn-light');
+    await button(app, copy.visaDesk).click();
+    await pathIs(app, '/staff/desks/visa');
     await leaveDesk(app);
 
     const jobs = JOBS_COPY.bn;
@@ -114,11 +129,16 @@ test('in English, the desk officer marks a visa issued once its number is given,
     await app.screenshot('visa-desk-en-dark');
 
     await app.page.getByRole('tab', { name: new RegExp(`^${copy.visaTabs.file_ready}`) }).click();
-    await app.page.getByRole('checkbox', { name: copy.select('Kamrul Hasan') }).click();
+    // The traveller without a passport: the batch that holds only him submits nothing.
+    await app.page.getByRole('checkbox', { name: copy.select('Nurul Huda') }).click();
     await button(app, copy.submitMany(1)).click();
     await pathIs(app, '/staff/desks/visa/batch');
     await visible(app, copy.batchIntroNoCost).waitFor({ timeout: STEP });
     await app.screenshot('visa-batch-en-dark');
+    await button(app, copy.submitBatch).click();
+    await visible(app, BATCH_COPY.en.noneSubmitted).waitFor({ timeout: STEP });
+    assert.equal(await app.page.getByText(copy.batchDone(0), { exact: true }).count(), 0);
+    await app.screenshot('visa-batch-none-en-dark');
   }));
 
 test('in English, the counter records biometrics as done on a day, and the file shows it', () =>

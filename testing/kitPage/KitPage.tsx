@@ -25,19 +25,19 @@ import {
   FormField,
   IconBadge,
   LookupFailed,
-  MoneyField,
   OutcomeNotice,
   ProgressBar,
   RefusalNotice,
   Screen,
+  ScreenHeader,
   SectionHeader,
   Segmented,
   SelectField,
   space,
-  tableRefusal,
   TabPills,
   Text,
   ThemeSwitch,
+  useFormFields,
 } from '@/ui';
 
 const FEE_FORM = defineForm('kit.fee', { fee: { kind: 'money' }, note: { kind: 'text', maxLength: 120 } });
@@ -55,9 +55,12 @@ export function KitPage() {
   const [birth, setBirth] = useState<string | null>(null);
   const [choosing, setChoosing] = useState(false);
   const [chosen, setChosen] = useState('');
-  const [fee, setFee] = useState('2 x 750');
-  const [note, setNote] = useState('');
-  const refusal = tableRefusal(FEE_FORM, null, locale);
+  const [fee, setFee] = useState({ fee: '2 x 750', note: '' });
+  const form = useFormFields(FEE_FORM, {
+    values: fee,
+    change: (key, value) => setFee((held) => ({ ...held, [key]: value })),
+    failure: null,
+  });
 
   return (
     <Screen edges={['top', 'bottom']}>
@@ -65,6 +68,7 @@ export function KitPage() {
 
       <View style={{ gap: space.md }}>
         <SectionHeader title="More of the kit" />
+        <ScreenHeader title={copy.headerSample} />
         <ThemeSwitch />
         <Segmented
           label={copy.network}
@@ -117,8 +121,8 @@ export function KitPage() {
       </Card>
 
       <Card style={{ gap: space.md }}>
-        <MoneyField label={copy.fee} value={fee} onChangeText={setFee} />
-        <FormField table={FEE_FORM} refusal={refusal} name="note" label={copy.feeNote} value={note} onChangeText={setNote} />
+        <FormField form={form} name="fee" label={copy.fee} />
+        <FormField form={form} name="note" label={copy.feeNote} />
         <RefusalNotice message={copy.refused} />
         <OutcomeNotice message={copy.recorded} />
       </Card>

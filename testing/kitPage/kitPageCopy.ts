@@ -3,6 +3,7 @@ import { defineCopy } from '@/core/copy/copy';
 /** The sample texts of the kit's test page beyond those of the design showcase. */
 export const KIT_PAGE_COPY = defineCopy({
   en: {
+    headerSample: 'A pushed screen',
     disabled: 'Not yet',
     city: 'City',
     cityPlaceholder: 'Choose a city',
@@ -28,6 +29,7 @@ export const KIT_PAGE_COPY = defineCopy({
     picked: (text: string) => `Picked: ${text}`,
   },
   bn: {
+    headerSample: 'একটি খোলা স্ক্রিন',
     disabled: 'এখনো না',
     city: 'শহর',
     cityPlaceholder: 'শহর বেছে নিন',

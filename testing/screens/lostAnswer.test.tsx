@@ -1,286 +1,81 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { ERROR_COPY } from '@/core/copy/errors';
-import { PAY_COPY } from '@/customer/common/payCopy';
-import { ORDER_COPY } from '@/customer/order/orderCopy';
-import { CUSTOMER_FORMS } from '@/customer/shell/customerForms';
-import { ACCOUNTS_COPY } from '@/staff/accounts/accountsCopy';
+import { ERROR_COPY, RECORDED_EARLIER_COPY } from '@/core/copy/errors';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
-import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
-import { MUALLIM_COPY } from '@/staff/muallim/muallimCopy';
-import { QUEUE_COPY } from '@/staff/queues/queueCopy';
-import { STAFF_FORMS } from '@/staff/shell/staffForms';
-import { loansStore } from '@/testing/backend/areas/accountsLoans';
-import { fileOf as customerFile, filesOf } from '@/testing/backend/areas/customerFiles';
-import { paymentClaims } from '@/testing/backend/areas/paymentClaims';
-import { ACCOUNTS_CLERK, DEMO_MUALLIM } from '@/testing/backend/areas/staffAccounts';
-import { handle } from '@/testing/backend/handler';
 import type { BackendState } from '@/testing/backend/state';
 import type { SentRequest } from '@/testing/fakes/fetch';
-import { pick, todayIs } from '@/testing/screens/moneyForms';
-import { screenTests, type SignedIn } from '@/testing/screens/renderScreen';
-import { moneyKeys } from '@/ui';
+import { KEYED_FORMS, type MoneyForm, press, read } from '@/testing/screens/keyedForms';
+import { todayIs } from '@/testing/screens/moneyForms';
+import { screenTests } from '@/testing/screens/renderScreen';
+import type { FormTable } from '@/ui';
 
 const app = screenTests();
 
 beforeEach(() => todayIs('2026-06-15T10:00:00+06:00'));
 afterEach(() => jest.useRealTimers());
 
-const FILES = FILE_ACTIONS_COPY.en;
-const QUEUES = QUEUE_COPY.en;
-const ACCOUNTS = ACCOUNTS_COPY.en;
-const MUALLIM = MUALLIM_COPY.en;
-const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const APP = join(__dirname, '..', '..');
 
-/** A GET at the stand-in with the token the app last used, so the count is what the server holds. */
-async function read<T>(state: BackendState, family: 'staff' | 'portal', path: string): Promise<T> {
-  const token = state.log.findLast((entry) => entry.family === family)?.token;
-  const reply = await handle(state, family, {
-    method: 'GET',
-    path,
-    query: new URLSearchParams(),
-    headers: {},
-    body: undefined,
-    rawBody: Buffer.alloc(0),
-    token,
-  });
-  return reply.body as T;
+/** The app's modules of one side, tests left out. */
+function modulesOf(folder: string): string[] {
+  return readdirSync(join(APP, folder), { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name));
 }
 
-const receiptsOn = async (state: BackendState, id: string) =>
-  (await read<{ file: { receipts?: unknown[] } }>(state, 'staff', `/files/${id}`)).file.receipts?.length ?? 0;
-
-interface MoneyForm {
-  url: string;
-  as: SignedIn;
-  /** The write's path ends so. */
-  write: string;
-  /** Waits for the form and fills it. */
-  fill: () => Promise<void>;
-  /** The press that sends it. */
-  send: () => void;
-  /** For a form that asks again once the figures read again call for it: a text they show, and the second press. */
-  reread?: { shows: string; confirm: string };
-  /** How many records one write makes; one unless said. */
-  records?: number;
-  /** What the form says once the write is recorded. */
-  done: string | RegExp;
-  /** How many of the write's records the stand-in holds. */
-  held: (state: BackendState) => number | Promise<number>;
+/** The form table a module imports under `name`: its id. */
+function formId(source: string, name: string): string {
+  const from = new RegExp(`import \\{[^}]*\\b${name}\\b[^}]*\\} from '([^']+)'`).exec(source)?.[1];
+  if (from === undefined) throw new Error(`${name} is not imported`);
+  return jest.requireActual<Record<string, FormTable>>(from)[name]!.id;
 }
-
-const FORMS: Record<string, MoneyForm> = {
-  'staff.files.receipt': {
-    url: '/staff/file/24040/receipt',
-    as: 'owner',
-    write: '/receipts',
-    fill: async () => {
-      await screen.findByRole('button', { name: `${FILES.account}: Cash box` });
-    },
-    send: () => press(FILES.issue),
-    // Read again, the file owes nothing more, so the same amount asks to be confirmed.
-    reread: { shows: '৳0', confirm: FILES.issueAnyway('৳800') },
-    done: /issued for ৳800/,
-    held: (state) => receiptsOn(state, '24040'),
-  },
-  'staff.files.refund': {
-    url: '/staff/file/24041/refund',
-    as: 'owner',
-    write: '/refunds',
-    fill: async () => {
-      await screen.findByRole('button', { name: `${FILES.fromAccount}: Cash box` });
-      type(FILES.amount, '1000');
-      type(FILES.reason, 'Journey called off');
-    },
-    send: () => press(FILES.recordRefund),
-    done: FILES.refunded,
-    held: async (state) =>
-      (await read<{ file: { refunds?: unknown[] } }>(state, 'staff', '/files/24041')).file.refunds?.length ?? 0,
-  },
-  'staff.files.voidReceipt': {
-    url: '/staff/file/24017',
-    as: 'owner',
-    write: '/void',
-    fill: async () => {
-      fireEvent.press(await screen.findByRole('button', { name: `${FILES.void} R-24017-1` }));
-      type(FILES.reason, 'Wrong file');
-    },
-    send: () => press(FILES.voidConfirm),
-    done: FILES.voidDone,
-    held: async (state) =>
-      (await read<{ file: { receipts?: { void?: boolean }[] } }>(state, 'staff', '/files/24017')).file.receipts?.filter(
-        (receipt) => receipt.void === true,
-      ).length ?? 0,
-  },
-  'staff.queues.confirm': {
-    url: '/staff/payments/pc-101?mode=confirm',
-    as: 'owner',
-    write: '/confirm',
-    fill: async () => {
-      await screen.findByText(QUEUES.checkWallet);
-    },
-    send: () => press(QUEUES.confirmIssue),
-    done: QUEUES.confirmed('R-5002'),
-    held: (state) => paymentClaims(state).filter((claim) => claim.status === 'confirmed').length,
-  },
-  'claims confirmed together': {
-    url: '/staff/payments/batch?ids=pc-105,pc-104',
-    as: 'owner',
-    write: '/confirm-batch',
-    fill: async () => {
-      await screen.findByText(QUEUES.batchIntro(2, '৳70,000', 'Al-Madina Travels'));
-      pick(`${QUEUES.handedInto}: ${QUEUES.chooseAccount}`, 'Cash box');
-    },
-    send: () => press(QUEUES.batchConfirm(2, '৳70,000')),
-    records: 2,
-    done: QUEUES.batchDone(2, '৳70,000'),
-    held: (state) => paymentClaims(state).filter((claim) => claim.status === 'confirmed').length,
-  },
-  'staff.accounts.income': {
-    url: '/staff/income/new',
-    as: { kind: 'staff', ...ACCOUNTS_CLERK },
-    write: '/finance/income',
-    fill: async () => {
-      await screen.findByRole('button', { name: `${ACCOUNTS.account}: Cash box` });
-      type(ACCOUNTS.amount, '1200');
-    },
-    send: () => press(ACCOUNTS.recordIncome),
-    done: ACCOUNTS.incomeRecorded('৳1,200'),
-    held: async (state) =>
-      (await read<{ income: { amount: number }[] }>(state, 'staff', '/finance/income')).income.filter(
-        (entry) => entry.amount === 120_000,
-      ).length,
-  },
-  'staff.accounts.giveLoan': {
-    url: '/staff/loans/new',
-    as: { kind: 'staff', ...ACCOUNTS_CLERK },
-    write: '/loans',
-    fill: async () => {
-      fireEvent.press(await screen.findByRole('tab', { name: ACCOUNTS.types.other }));
-      type(ACCOUNTS.borrowerName, 'Jamal Mia');
-      type(ACCOUNTS.amount, '500');
-    },
-    send: () => press(`${ACCOUNTS.giveLoan} · ৳500`),
-    done: 'Jamal Mia',
-    held: (state) => loansStore(state).loans.filter((stored) => stored.loan.borrower.name === 'Jamal Mia').length,
-  },
-  'staff.accounts.repay': {
-    url: '/staff/loans/104/repay',
-    as: { kind: 'staff', ...ACCOUNTS_CLERK },
-    write: '/repayments',
-    fill: async () => {
-      await screen.findByRole('button', { name: `${ACCOUNTS.account}: Cash box` });
-      type(ACCOUNTS.amount, '500');
-    },
-    send: () => press(ACCOUNTS.recordRepayment),
-    done: ACCOUNTS.repaymentRecorded('৳500'),
-    held: async (state) =>
-      (await read<{ loan: { repayments?: unknown[] } }>(state, 'staff', '/loans/104')).loan.repayments?.length ?? 0,
-  },
-  'staff.muallim.money': {
-    url: '/staff/muallim/11',
-    as: { kind: 'staff', ...DEMO_MUALLIM },
-    write: '/collections',
-    fill: async () => {
-      await screen.findByText(MUALLIM.travellersCount(3));
-      fireEvent.press(screen.getByRole('tab', { name: MUALLIM.tabs.money }));
-      pick(`${MUALLIM.roomFor}: ${MUALLIM.pickTraveller}`, 'Salma Khatun');
-      type(MUALLIM.amount, '1250');
-    },
-    send: () => press(MUALLIM.record),
-    done: MUALLIM.recorded,
-    held: async (state) =>
-      (await read<{ collections: { amount: number }[] }>(state, 'staff', '/muallim/groups/11')).collections.filter(
-        (collection) => collection.amount === 125_000,
-      ).length,
-  },
-  'a hand-over to the office': {
-    url: '/staff/muallim/money',
-    as: { kind: 'staff', ...DEMO_MUALLIM },
-    write: '/collections/submit',
-    fill: async () => {
-      await screen.findByText(MUALLIM.tapToPick);
-      fireEvent.press(screen.getByRole('button', { name: '৳1,500 Karim Mia' }));
-    },
-    // The kit's button, not a card holding the same words.
-    send: () =>
-      fireEvent.press(
-        screen
-          .getAllByRole('button', { name: MUALLIM.handOver(1) })
-          .find((found) => found.props.accessibilityLabel === undefined)!,
-      ),
-    done: MUALLIM.handedOverDone(1),
-    held: async (state) =>
-      (await read<{ collections: { status: string }[] }>(state, 'staff', '/muallim/collections')).collections.filter(
-        (collection) => collection.status === 'submitted',
-      ).length,
-  },
-  'customer.payments.claim': {
-    url: '/files/f-1001/claim',
-    as: 'customer',
-    write: '/claims',
-    fill: async () => {
-      await screen.findByDisplayValue('75000');
-      type('Transaction ID (TrxID)', 'QWE12345');
-    },
-    send: () => press(PAY_COPY.en.submit),
-    done: PAY_COPY.en.done,
-    held: (state) => customerFile(state, 'c-1', 'f-1001')?.pay.claims?.filter((claim) => claim.reference === 'QWE12345').length ?? 0,
-  },
-  'an order': {
-    url: '/services/umrah-14-economy/order',
-    as: 'customer',
-    write: '/orders',
-    fill: async () => {
-      fireEvent.changeText((await screen.findAllByLabelText('Name as in the passport *'))[0]!, 'RAHIM UDDIN');
-      press(/^Room sharing \*/);
-      fireEvent.press(await screen.findByRole('radio', { name: 'Four to a room' }));
-      press(ORDER_COPY.en.next);
-      await screen.findByText(ORDER_COPY.en.steps.review);
-    },
-    send: () => press(ORDER_COPY.en.place),
-    done: ORDER_COPY.en.doneTitle,
-    held: (state) => filesOf(state, 'c-1').length,
-  },
-};
 
 /**
- * Listed forms with a taka field whose write carries no key, as it records no money
- * taken or given: a price, fee or charge set on a record, or a loan's terms corrected.
+ * Every keyed write, as the hooks name it: each `useAttemptKey` names its attempt by
+ * the form's id (or a name of its own where the form has no table), then its target,
+ * "new" for a create. The write is the name before its target.
  */
-const UNKEYED: ReadonlySet<string> = new Set([
-  'staff.files.cancelTraveller',
-  'staff.files.travellerDetails',
-  'staff.desks.visa',
-  'staff.desks.visaBatch',
-  'staff.desks.ticketChange',
-  'staff.desks.reissueRecord',
-  'staff.accounts.editLoan',
-]);
+function keyedWrites(): string[] {
+  return ['staff', 'customer'].flatMap(modulesOf).flatMap((path) => {
+    const source = readFileSync(path, 'utf8');
+    const calls = [...source.matchAll(/useAttemptKey\(\s*([`'])(.*?)\1/gs)];
+    // A call whose name is not written out here cannot be told apart: it fails the count.
+    expect([path, calls.length]).toEqual([path, source.split('useAttemptKey(').length - 1]);
+    return calls.map(([, , name]) =>
+      name!
+        .replace(/^\$\{(\w+)\.id\}/, (_, table: string) => formId(source, table))
+        .replace(/\$\{.*$/, '')
+        .replace(/:(new)?$/, ''),
+    );
+  });
+}
 
-/** Keyed forms whose retry after a re-read goes elsewhere, each tested on its own below. */
+/** Keyed writes whose retry after a re-read goes elsewhere, each tested on its own below. */
 const OWN_TESTS: ReadonlySet<string> = new Set(['staff.desks.ticketLeg']);
 
-it('has a row, by its id, for every listed form with a taka field and a keyed write', () => {
-  const keyed = [...STAFF_FORMS, ...CUSTOMER_FORMS].filter((form) => moneyKeys(form).length > 0 && !UNKEYED.has(form.id));
-  expect(keyed.map((form) => form.id).filter((id) => !(id in FORMS) && !OWN_TESTS.has(id))).toEqual([]);
+it('has a row for every keyed write of the app', () => {
+  const writes = keyedWrites();
+  expect(writes).toEqual(expect.arrayContaining(['staff.files.receipt', 'customer.order']));
+  expect([...new Set(writes)].filter((write) => !(write in KEYED_FORMS) && !OWN_TESTS.has(write)).sort()).toEqual([]);
 });
 
-const keysTo = (pathEnd: string) =>
-  app.wire.sent
-    .filter((sent) => sent.method === 'POST' && new URL(sent.url).pathname.endsWith(pathEnd) && !String(sent.body).includes('"dry_run"'))
-    .map((sent) => sent.headers['idempotency-key']);
+/** A write of the form, not the price check some forms send before it. */
+const isWriteTo = (write: MoneyForm['write']) => (sent: SentRequest) => {
+  const path = new URL(sent.url).pathname;
+  return sent.method !== 'GET' && (typeof write === 'string' ? path.endsWith(write) : write.test(path)) && !String(sent.body).includes('"dry_run"');
+};
+
+const keysTo = (write: MoneyForm['write']) => app.wire.sent.filter(isWriteTo(write)).map((sent) => sent.headers['idempotency-key']);
 
 /** How the answer of a recorded write fails to reach the phone. */
 const LOSSES = {
   'no answer': 'network',
   'a gateway page': { status: 502, text: '<html><body><h1>502 Bad Gateway</h1></body></html>' },
 } as const;
-
-const isWriteTo = (pathEnd: string) => (sent: SentRequest) =>
-  sent.method === 'POST' && new URL(sent.url).pathname.endsWith(pathEnd) && !String(sent.body).includes('"dry_run"');
 
 /** Starts the app at the form with the stand-in recording the next write and its answer lost as told. */
 async function openLosing(form: MoneyForm, loss: (typeof LOSSES)[keyof typeof LOSSES] = 'network') {
@@ -304,27 +99,66 @@ async function sendLosing(form: MoneyForm): Promise<number> {
   await form.fill();
   const before = await form.held(app.backend());
   await act(async () => form.send());
-  expect(await screen.findByText(ERROR_COPY.en.unanswered)).toBeOnTheScreen();
+  // A form whose target the write took away goes with it once the figures are read again.
+  if (form.gone) await form.gone();
+  else expect(await screen.findByText(ERROR_COPY.en.unanswered)).toBeOnTheScreen();
   expect(await form.held(app.backend())).toBe(before + (form.records ?? 1));
   return before;
 }
 
+/** What a form says when the server answers a retry with what it kept from the first send. */
+const recordedEarlier = (form: MoneyForm) =>
+  form.number === undefined ? ERROR_COPY.en.recorded_earlier : RECORDED_EARLIER_COPY.en.as(form.number);
+
+/** Sends the form again, through its confirmation when the figures read again ask for one. */
+async function sendAgain(form: MoneyForm) {
+  // Still asking, since the figures read again: the same amount goes on that press.
+  if (form.reread && screen.queryByRole('button', { name: form.reread.confirm })) {
+    await act(async () => press(form.reread!.confirm));
+    return;
+  }
+  await act(async () => form.send());
+  if (form.reread) {
+    expect(await screen.findByText(form.reread.shows)).toBeOnTheScreen();
+    await act(async () => press(form.reread!.confirm));
+  }
+}
+
+const RESENT = Object.entries(KEYED_FORMS).filter(([, form]) => form.gone === undefined);
+const TAKING_AWAY = Object.entries(KEYED_FORMS).filter(([, form]) => form.gone !== undefined);
+
 describe.each(Object.entries(LOSSES))('a write whose answer is lost as %s', (_, loss) => {
-  describe.each(Object.entries(FORMS))('%s', (__, form) => {
-    it('says it may be recorded, and the retry sends the same key and records it once', async () => {
+  describe.each(TAKING_AWAY)('%s, which takes its target away', (__, form) => {
+    it('is shown done by the figures read again, with nothing left to send twice', async () => {
+      await openLosing(form, loss);
+      await sendLosing(form);
+      expect(keysTo(form.write)).toHaveLength(1);
+    });
+  });
+
+  describe.each(RESENT)('%s', (__, form) => {
+    it('says it may be recorded, the retry under the same key is told as recorded earlier, and the same figures once more are a new write', async () => {
       await openLosing(form, loss);
       const before = await sendLosing(form);
-      await act(async () => form.send());
-      if (form.reread) {
-        expect(await screen.findByText(form.reread.shows)).toBeOnTheScreen();
-        await act(async () => press(form.reread!.confirm));
-      }
+      await sendAgain(form);
       await waitFor(() => expect(keysTo(form.write)).toHaveLength(2));
-      expect(await screen.findAllByText(form.done)).not.toHaveLength(0);
+      expect(await screen.findAllByText(form.replayed ?? recordedEarlier(form))).not.toHaveLength(0);
       const [first, retry] = keysTo(form.write);
       expect(first).toMatch(/^[0-9a-f-]{36}$/);
       expect(retry).toBe(first);
       expect(await form.held(app.backend())).toBe(before + (form.records ?? 1));
+
+      // Seen through, the attempt is over: the same figures again, from the form still
+      // on show, are another payment.
+      if (form.replayed === undefined) {
+        await sendAgain(form);
+        await waitFor(() => expect(keysTo(form.write)).toHaveLength(3));
+        expect(keysTo(form.write)[2]).not.toBe(first);
+        if (form.repeatable) {
+          expect(await screen.findAllByText(form.done)).not.toHaveLength(0);
+          expect(await form.held(app.backend())).toBe(before + 2 * (form.records ?? 1));
+        }
+      }
     });
   });
 });
@@ -333,7 +167,7 @@ describe.each(Object.entries(LOSSES))('a write whose answer is lost as %s', (_, 
 const REFILLED = ['staff.files.refund', 'staff.accounts.income', 'customer.payments.claim'] as const;
 
 describe.each(REFILLED)('%s whose answer was lost', (id) => {
-  const form = FORMS[id]!;
+  const form = KEYED_FORMS[id]!;
 
   it.each([
     [
@@ -356,7 +190,7 @@ describe.each(REFILLED)('%s whose answer was lost', (id) => {
     await reopen();
     await form.fill();
     await act(async () => form.send());
-    expect(await screen.findAllByText(form.done)).not.toHaveLength(0);
+    expect(await screen.findByText(recordedEarlier(form))).toBeOnTheScreen();
     const [first, retry] = keysTo(form.write);
     expect(retry).toBe(first);
     expect(await form.held(app.backend())).toBe(before + 1);

@@ -3,9 +3,12 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import type { SentRequest } from '@/testing/fakes/fetch';
 import { todayIs } from '@/testing/screens/moneyForms';
 import type { ScreenTests, SignedIn } from '@/testing/screens/renderScreen';
-import type { FormTable } from '@/ui';
+import { fieldKeys, formKeys, type FormTable } from '@/ui';
 
-/** A form tried with a refusal of a field it draws and of a key it has none for. */
+/**
+ * A form tried with a refusal of every key of its table and of a key it has none
+ * for: each key the form draws must be said under its field, every other in the notice.
+ */
 export interface RefusalCase {
   address: string;
   /** Who is signed in, the demo customer unless told; a function for a member the test adds to its stand-in first. */
@@ -19,9 +22,11 @@ export interface RefusalCase {
   open?: () => void | Promise<void>;
   /** The button that sends the form, or the gesture that does. */
   send: string | (() => void | Promise<void>);
-  /** A body key the form draws a field for, the server's message for it, and what the field says when not those words; none on a form without fields. */
-  shown?: readonly [string, string, string?];
-  /** A body key the form has no field for, and its message. */
+  /** Keys of the table that the form does not draw as `open` leaves it: their refusal belongs in the notice. */
+  notDrawn?: readonly string[];
+  /** What a field (or the notice, for a key said there) says for a key where that is not the server's words. */
+  says?: Readonly<Record<string, string>>;
+  /** A body key the form has no field for (or one it does not draw as it stands), and its message. */
   hidden: readonly [string, string];
 }
 
@@ -42,15 +47,29 @@ function inNotice(text: string): boolean {
   return false;
 }
 
-type Side = 'a key it draws' | 'a key it does not draw';
+/** The server's words for a refused key: unique on the screen, so where it is said can be told. */
+const refusedText = (key: string) => `Refused: ${key}.`;
 
-/** Sends the form into a refusal of the keys of the given sides, and checks where each is said. */
-async function refuse(app: ScreenTests, form: RefusalCase, sides: readonly Side[]) {
+/** The keys a form says under their fields, and those it must say in its notice, as it stands once opened. */
+function placesOf(table: FormTable, form: RefusalCase) {
+  const notDrawn = new Set([...(form.notDrawn ?? []), form.hidden[0]]);
+  const underField = fieldKeys(table).filter((key) => !notDrawn.has(key));
+  const inTheNotice = formKeys(table).filter((key) => !underField.includes(key) && key !== form.hidden[0]);
+  return { underField, inTheNotice };
+}
+
+/** Sends the form into a refusal of the given keys, each with its message, and checks where each is said. */
+async function refuse(
+  app: ScreenTests,
+  form: RefusalCase,
+  refused: { underField: readonly string[]; inTheNotice?: readonly [key: string, message: string] },
+) {
   const aimed = (request: SentRequest) =>
     request.method === (form.method ?? 'POST') && form.write.test(new URL(request.url).pathname);
-  const shown = sides.includes('a key it draws') ? form.shown : undefined;
-  const hidden = sides.includes('a key it does not draw') ? form.hidden : undefined;
-  const refused = [shown, hidden].flatMap((side) => (side ? [[side[0], [side[1]]] as const] : []));
+  const fields = Object.fromEntries([
+    ...refused.underField.map((key) => [key, [refusedText(key)]] as const),
+    ...(refused.inTheNotice ? [[refused.inTheNotice[0], [refused.inTheNotice[1]]] as const] : []),
+  ]);
   if (form.clock) todayIs(form.clock);
   await app.render(form.address, {
     as: typeof form.as === 'function' ? form.as() : form.as,
@@ -59,10 +78,7 @@ async function refuse(app: ScreenTests, form: RefusalCase, sides: readonly Side[
       aimed(request)
         ? {
             status: 422,
-            json: {
-              ok: false,
-              error: { code: 'validation_failed', message: 'Some of that needs fixing.', fields: Object.fromEntries(refused) },
-            },
+            json: { ok: false, error: { code: 'validation_failed', message: 'Some of that needs fixing.', fields } },
           }
         : next(request),
   });
@@ -72,21 +88,28 @@ async function refuse(app: ScreenTests, form: RefusalCase, sides: readonly Side[
     await waitFor(() => expect(screen.getByRole('button', { name: send })).toBeEnabled());
     fireEvent.press(screen.getByRole('button', { name: send }));
   } else await send();
-  const underField = shown && (shown[2] ?? shown[1]);
-  await waitFor(() => expect(screen.getByText(hidden ? hidden[1] : underField!)).toBeOnTheScreen());
-  if (hidden) expect(inNotice(hidden[1])).toBe(true);
-  if (underField) {
-    // Said under the field, so the notice does not repeat it.
-    expect(screen.getAllByText(underField)).toHaveLength(1);
-    expect(inNotice(underField)).toBe(false);
-  }
+  const sayOf = (key: string, message: string) => form.says?.[key] ?? message;
+  const noticeText = refused.inTheNotice && sayOf(...refused.inTheNotice);
+  const first = noticeText ?? sayOf(refused.underField[0] ?? '', refusedText(refused.underField[0] ?? ''));
+  await waitFor(() => expect(screen.getByText(first)).toBeOnTheScreen());
+  const said = refused.underField.map((key) => {
+    const text = sayOf(key, refusedText(key));
+    const drawn = screen.queryAllByText(text);
+    // Said once, under its field: the notice does not repeat it.
+    return [key, drawn.length === 1 && !inNotice(text) ? 'under its field' : `${String(drawn.length)} times, in the notice: ${String(drawn.length > 0 && inNotice(text))}`];
+  });
+  expect(Object.fromEntries(said)).toEqual(Object.fromEntries(refused.underField.map((key) => [key, 'under its field'])));
+  if (noticeText) expect(inNotice(noticeText)).toBe(true);
   expect(app.wire.sent.filter(aimed)).toHaveLength(1);
 }
 
 /**
- * The cross-form refusal test of one area: every form of its list has a case, and
- * on each the drawn key's message sits under its field and the other's in the notice.
- * `apart` tries each key in a refusal of its own instead of both in one.
+ * The cross-form refusal test of one area: every form of its list has a case. On
+ * each, a refusal of every key its table has is said: a key it draws under its
+ * field, with the key it has none for in the notice; and each key it says in its
+ * notice (by its table, or undrawn as it stands) in a refusal of its own.
+ * `apart` tries each key drawn under a field in a refusal of its own too, for a
+ * form that cannot show them all at once.
  */
 export function describeRefusals(
   app: ScreenTests,
@@ -95,8 +118,7 @@ export function describeRefusals(
   cases: readonly [string, RefusalCase][],
   { apart = false }: { apart?: boolean } = {},
 ) {
-  describe(`a refusal of a field the form draws and of one it does not, on the ${area}`, () => {
-
+  describe(`a refusal of every key of a form and of one it does not have, on the ${area}`, () => {
     it('is tried on every listed form', () => {
       const tried = cases.map(([id]) => id);
       const listed = forms.map((form) => form.id);
@@ -104,15 +126,22 @@ export function describeRefusals(
       expect(tried.filter((id) => !listed.includes(id))).toEqual([]);
     });
 
-    if (apart) {
-      const sides = cases.flatMap(([id, form]) => [
-        ...(form.shown ? [[id, 'a key it draws', form] as const] : []),
-        [id, 'a key it does not draw', form] as const,
-      ]);
-      it.each(sides)('on %s, of %s alone, is said where it belongs', (_, side, form) => refuse(app, form, [side]));
-    } else {
-      it.each(cases)('says the drawn one under its field and the other in the notice on %s', (_, form) =>
-        refuse(app, form, ['a key it draws', 'a key it does not draw']));
-    }
+    const tableOf = (id: string) => forms.find((form) => form.id === id);
+    const runs = cases.flatMap(([id, form]) => {
+      const table = tableOf(id);
+      if (!table) return [];
+      const { underField, inTheNotice } = placesOf(table, form);
+      const together = apart
+        ? [
+            [`${id}, the key it has none for`, form, { underField: [], inTheNotice: form.hidden }] as const,
+            ...underField.map((key) => [`${id}, ${key} under its field`, form, { underField: [key] }] as const),
+          ]
+        : [[`${id}, every key it draws and one it has none for`, form, { underField, inTheNotice: form.hidden }] as const];
+      const alone = inTheNotice.map(
+        (key) => [`${id}, ${key} in the notice`, form, { underField: [], inTheNotice: [key, refusedText(key)] as const }] as const,
+      );
+      return [...together, ...alone];
+    });
+    it.each(runs)('is said where it belongs on %s', (_, form, refused) => refuse(app, form, refused));
   });
 }

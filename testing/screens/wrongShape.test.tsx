@@ -5,6 +5,7 @@ import { COMMON } from '@/core/copy/common';
 import { ERROR_COPY } from '@/core/copy/errors';
 import { customerCommonKeys } from '@/customer/common/api';
 import { PAY_COPY } from '@/customer/common/payCopy';
+import { PLACE_COPY } from '@/customer/common/placeCopy';
 import { DETAILS_COPY } from '@/customer/details/detailsCopy';
 import { REISSUE_COPY } from '@/customer/files/reissueCopy';
 import { ORDER_COPY } from '@/customer/order/orderCopy';
@@ -23,6 +24,8 @@ const app = screenTests();
 
 const EN = COMMON.en;
 const BAD = ERROR_COPY.en.bad_response;
+/** A keyed write's success the app could not read: the server recorded it. */
+const UNREADABLE_RECORDED = ERROR_COPY.en.answer_unreadable;
 /** What a screen that failed while drawing shows; a reply refused where it enters never gets that far. */
 const CRASHED = ERROR_COPY.en.fallback;
 
@@ -74,6 +77,22 @@ describe('a success of the wrong shape', () => {
     expect(asked(path)).toBeGreaterThan(before);
     expect(screen.queryByText(EN.retry)).toBeNull();
     expectFrame(landmark);
+  });
+});
+
+describe('a file with one member of the wrong shape', () => {
+  it.each([
+    ['its customer as a text', 'Nurjahan Begum'],
+    ["its customer's phone as a number", { name: 'Nurjahan Begum', phone: 1711 }],
+  ])('with %s fails the file screen alone, in its frame', async (_, customer) => {
+    await app.render('/staff/file/24017', {
+      as: 'owner',
+      locale: 'en',
+      answer: reshapeReply('/api/v1/files/24017', (json) => void ((json.file as Record<string, unknown>).customer = customer)),
+    });
+    expect((await screen.findAllByText(BAD)).length).toBeGreaterThan(0);
+    expect(screen.queryByText(CRASHED)).toBeNull();
+    expectFrame('back');
   });
 });
 
@@ -169,16 +188,6 @@ const LOOK_UPS: [string, LookUp][] = [
       landmark: 'back',
     },
   ],
-  [
-    'the places',
-    {
-      address: '/profile',
-      as: 'customer',
-      path: '/portal/api/v1/places',
-      spoil: (json) => void (json.districts = [{ name: 'Dhaka', name_bn: null }]),
-      landmark: { tab: EN.tabs.bookings },
-    },
-  ],
 ];
 
 describe('a look-up of the wrong shape', () => {
@@ -188,6 +197,19 @@ describe('a look-up of the wrong shape', () => {
     expect((await screen.findAllByText(BAD)).length).toBeGreaterThan(0);
     expect(screen.queryByText(CRASHED)).toBeNull();
     expectFrame(landmark);
+  });
+});
+
+describe('the places of the wrong shape', () => {
+  it('leave the district to be typed in, on a screen that stands', async () => {
+    await app.render('/profile', {
+      as: 'customer',
+      locale: 'en',
+      answer: reshapeReply('/portal/api/v1/places', (json) => void (json.districts = [{ name: 'Dhaka', name_bn: null }])),
+    });
+    expect(await screen.findByPlaceholderText(PLACE_COPY.en.typeDistrict)).toBeOnTheScreen();
+    expect(screen.queryByText(CRASHED)).toBeNull();
+    expectFrame({ tab: EN.tabs.bookings });
   });
 });
 
@@ -207,6 +229,8 @@ interface Write {
   /** What a person does up to the press that sends the write. */
   send: () => Promise<void>;
   landmark: Landmark;
+  /** Keyed: the server recorded it, so the screen says it may already be recorded. */
+  keyed?: true;
 }
 
 /**
@@ -302,8 +326,9 @@ const WRITES: [string, Write][] = [
       method: 'POST',
       path: /\/loans\/104\/repayments$/,
       wrong: { repayment: { id: 'rp-1' }, loan: { id: 104, outstanding: '1500' } },
+      keyed: true,
       send: async () => {
-        await screen.findByRole('button', { name: `${ACCOUNTS_COPY.en.account}: Cash box` });
+        await screen.findByRole('button', { name: `${ACCOUNTS_COPY.en.account}: bKash merchant` });
         // A part of what is owed, so the loan read again after the answer still takes repayments.
         fireEvent.changeText(await screen.findByDisplayValue('2000'), '500');
         await waitFor(() => expect(screen.getByRole('button', { name: ACCOUNTS_COPY.en.recordRepayment })).toBeEnabled());
@@ -334,10 +359,10 @@ const WRITES: [string, Write][] = [
 ];
 
 describe('a write answered with a record of the wrong shape', () => {
-  it.each(WRITES)('fails %s on its screen, in its frame', async (_, { address, as, method, path, wrong, send, landmark }) => {
+  it.each(WRITES)('fails %s on its screen, in its frame', async (_, { address, as, method, path, wrong, send, landmark, keyed }) => {
     await app.render(address, { as, locale: 'en', answer: reshapeReply(path, answeredWith(wrong), method) });
     await send();
-    expect((await screen.findAllByText(BAD)).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText(keyed ? UNREADABLE_RECORDED : BAD)).length).toBeGreaterThan(0);
     expect(screen.queryByText(CRASHED)).toBeNull();
     expectFrame(landmark);
   });
@@ -353,12 +378,12 @@ describe('a write recorded but answered in a shape the app cannot read', () => {
     ['a claim (keyed)', '/files/f-1001/claim', 'customer', /\/files\/f-1001\/claims$/, /\/portal\/api\/v1\/files(\/f-1001)?$/, async () => {
       fireEvent.changeText(await screen.findByLabelText(PAY_COPY.en.refMfs), 'QWE12345');
       pressButton(PAY_COPY.en.submit);
-    }],
-    ['a delivery at the desk', '/staff/desks/delivery', DESK_OFFICER_USER, /\/desks\/delivery\/[^/]+$/, /\/desks\/delivery$|\/files\/\d+$/, WRITES.find(([name]) => name === 'a delivery at the desk')![1].send],
-  ] as const)('has what %s touched read again', async (_, address, as, path, reread, send) => {
+    }, UNREADABLE_RECORDED],
+    ['a delivery at the desk', '/staff/desks/delivery', DESK_OFFICER_USER, /\/desks\/delivery\/[^/]+$/, /\/desks\/delivery$|\/files\/\d+$/, WRITES.find(([name]) => name === 'a delivery at the desk')![1].send, BAD],
+  ] as const)('has what %s touched read again', async (_, address, as, path, reread, send, said) => {
     await app.render(address, { as, locale: 'en', answer: reshapeReply(path, answeredWith({ file: { id: 1 }, passenger: { id: 1 } }), 'POST') });
     await send();
-    expect((await screen.findAllByText(BAD)).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText(said)).length).toBeGreaterThan(0);
     const written = app.wire.sent.findIndex((sent) => sent.method === 'POST' && path.test(new URL(sent.url).pathname));
     expect(written).toBeGreaterThanOrEqual(0);
     await waitFor(() =>
@@ -428,7 +453,7 @@ describe('the customer menu in Bengali with a category it cannot print', () => {
 });
 
 describe('a write answered with a booking of the wrong shape', () => {
-  it('refuses the claim\'s answer as "bad_response" and leaves the booking as it was read', async () => {
+  it('says the claim may already be recorded, and leaves the booking as it was read', async () => {
     await app.render('/files/f-1001/claim', {
       locale: 'en',
       answer: (request, next) =>
@@ -438,7 +463,7 @@ describe('a write answered with a booking of the wrong shape', () => {
     });
     await act(async () => fireEvent.changeText(await screen.findByLabelText(PAY_COPY.en.refMfs), 'QWE12345'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: PAY_COPY.en.submit })));
-    expect(await screen.findByText(BAD)).toBeTruthy();
+    expect(await screen.findByText(UNREADABLE_RECORDED)).toBeTruthy();
     expect(screen.queryByText(CRASHED)).toBeNull();
     fireEvent.press(screen.getAllByLabelText(EN.back)[0]!);
     expect(await screen.findAllByText(/24017|1001/)).not.toHaveLength(0);

@@ -5,6 +5,7 @@ import { ERROR_COPY } from '@/core/copy/errors';
 import { formatDate, thisYear } from '@/core/format/date';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { addStaffMember, DESK_OFFICER } from '@/testing/backend/areas/staffAccounts';
+import { seedDay } from '@/testing/backend/seedDays';
 import { type RenderScreenOptions, screenTests } from '@/testing/screens/renderScreen';
 
 const app = screenTests();
@@ -54,7 +55,7 @@ describe('the biometrics queue', () => {
     expect(queueCalls().map((call) => call.get('q'))).toEqual([null, '243', '24365']);
     expect(screen.getAllByText(bn.bioStatus.done)).toHaveLength(2);
     expect(screen.getByText(bn.bioNotYet)).toBeTruthy();
-    expect(screen.getByText(`২৪৩৬৫ · H2200101 · Hajj 2026, general · ${formatDate('2025-09-03', 'bn')}`)).toBeTruthy();
+    expect(screen.getByText(`২৪৩৬৫ · H2200101 · Hajj 2026, general · ${formatDate(seedDay(-28), 'bn')}`)).toBeTruthy();
     expect(screen.getByText(bn.assignedTo('Tanvir Hasan', true))).toBeTruthy();
   });
 
@@ -100,7 +101,8 @@ describe('the biometrics record', () => {
 
     const year = String(thisYear());
     pickDay(1, '1', 'January', year);
-    expect(screen.queryByText(en.doneNeedsDate)).toBeNull();
+    // A change leaves the message until the next press of Save.
+    expect(screen.getByText(en.doneNeedsDate)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: en.save }));
     await waitFor(() => expect(screen.getByText(en.saved)).toBeTruthy());
     expect(screen.queryByText(en.doneNeedsDate)).toBeNull();
@@ -126,13 +128,13 @@ describe('the biometrics record', () => {
     expect(screen.queryByText(en.doneOn)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: en.save }));
     await waitFor(() => expect(screen.getByText(en.saved)).toBeTruthy());
-    expect(lastBody()).toMatchObject({ status: 'scheduled', scheduled_on: '2025-09-02', done_on: null, done_by: null, voucher_no: 'BV-5521' });
+    expect(lastBody()).toMatchObject({ status: 'scheduled', scheduled_on: seedDay(-29), done_on: null, done_by: null, voucher_no: 'BV-5521' });
     fireEvent.press(screen.getByRole('radio', { name: en.bioStatus.done }));
     expect(screen.queryByText(en.saved)).toBeNull();
     expect(button(`${en.doneBy}: Shafiq Uddin`)).toBeTruthy();
   });
 
-  it('shows the refusal’s field messages and the red notice together, the field’s until it changes', async () => {
+  it('shows the refusal’s field messages and the red notice together, both until the next press of Save', async () => {
     await openRecord('24365-p2', {
       answer: (request, next) =>
         request.method === 'POST'
@@ -149,10 +151,14 @@ describe('the biometrics record', () => {
     // Under its field, and in the red notice beside it.
     expect(screen.getAllByText('This voucher is used.')).toHaveLength(2);
     fireEvent.changeText(screen.getByLabelText(en.voucherNo), 'BV-2');
-    // The red notice stays until the next press.
-    expect(screen.getAllByText('This voucher is used.')).toHaveLength(1);
-    expect(screen.getByLabelText(en.voucherNo).props.accessibilityHint).not.toBe('This voucher is used.');
+    expect(screen.getAllByText('This voucher is used.')).toHaveLength(2);
+    expect(screen.getByLabelText(en.voucherNo).props.accessibilityHint).toBe('This voucher is used.');
     expect(screen.getByLabelText(en.voucherNo).props.value).toBe('BV-2');
+    // The next press clears them, here stopped by the form's own check.
+    fireEvent.press(screen.getByRole('radio', { name: en.bioStatus.done }));
+    fireEvent.press(screen.getByRole('button', { name: en.save }));
+    expect(screen.getByText(en.doneNeedsDate)).toBeTruthy();
+    expect(screen.queryByText('This voucher is used.')).toBeNull();
   });
 
   it.each([

@@ -12,19 +12,37 @@ import { LockLine } from '@/staff/desks/DeskParts';
 import { BIO_FORM } from '@/staff/desks/forms';
 import { useRecordBio } from '@/staff/desks/queries';
 import { SaveButtons } from '@/staff/desks/SaveButtons';
-import { Card, DateField, drawnPart, FormField, RefusalNotice, Segmented, SelectField, space, tableRefusal, Text, useStandingRefusals, useStandingTableRefusal } from '@/ui';
+import { Card, DateField, FormField, RefusalNotice, Segmented, SelectField, space, Text, useFormFields } from '@/ui';
 
-type Key = keyof typeof BIO_FORM.fields;
+/** The draft's values by the body keys of its fields; who did it as the select holds it, empty for "Me". */
+function bioValues(draft: BioDraft) {
+  return {
+    status: draft.status,
+    location: draft.location,
+    scheduled_on: draft.scheduledOn,
+    done_on: draft.doneOn,
+    done_by: draft.doneBy === null ? '' : String(draft.doneBy),
+    voucher_no: draft.voucherNo,
+    note: draft.note,
+  } satisfies Record<keyof typeof BIO_FORM.fields, unknown>;
+}
 
-/** Which member of the draft each field of the form holds. */
-const DRAFT_OF: Readonly<Record<Key, keyof BioDraft>> = {
-  location: 'location',
-  scheduled_on: 'scheduledOn',
-  done_on: 'doneOn',
-  done_by: 'doneBy',
-  voucher_no: 'voucherNo',
-  note: 'note',
-};
+type BioValues = ReturnType<typeof bioValues>;
+
+/** The draft with one field's value set, by its body key. */
+function withValue<K extends keyof BioValues>(draft: BioDraft, key: K, value: BioValues[K]): BioDraft {
+  const member = {
+    status: 'status',
+    location: 'location',
+    scheduled_on: 'scheduledOn',
+    done_on: 'doneOn',
+    done_by: 'doneBy',
+    voucher_no: 'voucherNo',
+    note: 'note',
+  } as const satisfies Record<keyof BioValues, keyof BioDraft>;
+  if (key === 'done_by') return { ...draft, doneBy: value === '' ? null : Number(value) };
+  return { ...draft, [member[key]]: value };
+}
 
 export interface BioFormProps {
   travellerId: string;
@@ -52,29 +70,23 @@ export function BioForm({ travellerId, fileId, record, assignee, lock }: BioForm
   const save = useRecordBio(travellerId, fileId, () => setSaved(true));
 
   const done = draft.status === 'done';
-  // The done day and who did it only show once done.
-  const valueOf = (key: Key) => draft[DRAFT_OF[key]];
-  const refusal = useStandingTableRefusal(
-    BIO_FORM,
-    tableRefusal(drawnPart(BIO_FORM, done ? [] : ['done_on', 'done_by']), save.error, locale),
-    save.error,
-    valueOf,
-  );
-  // The phone's own refusals, then the server's under the fields it names; each goes once its field changes.
-  const own = useStandingRefusals<Key>(valueOf);
-  const ownCheck = own.field;
-  const messageOf = (key: Key): string | undefined => ownCheck(key) ?? refusal.field(key);
-  const set = <K extends keyof BioDraft>(key: K) => (value: BioDraft[K]) => {
-    // A change after a save hides its notice.
-    setSaved(false);
-    setDraft((current) => ({ ...current, [key]: value }));
-  };
+  // The phone's own refusals, then the server's under the fields it names; changes leave them until the next press of Save.
+  const form = useFormFields(BIO_FORM, {
+    values: bioValues(draft),
+    change: (key, value) => {
+      // A change after a save hides its notice.
+      setSaved(false);
+      setDraft((current) => withValue(current, key, value));
+    },
+    failure: save.error,
+    // The done day and who did it only show once done.
+    hidden: done ? [] : ['done_on', 'done_by'],
+  });
   const press = () => {
     save.clear();
     setSaved(false);
     const found = bioChecks(draft);
-    own.show(Object.fromEntries(Object.entries(found).map(([key, check]) => [key, copy[check]])));
-    if (Object.keys(found).length === 0) save.run(bioBody(draft));
+    if (form.check(Object.fromEntries(Object.entries(found).map(([key, check]) => [key, copy[check]])))) save.run(bioBody(draft));
   };
 
   const staffList = vocabulary.data?.staff ?? [];
@@ -88,71 +100,37 @@ export function BioForm({ travellerId, fileId, record, assignee, lock }: BioForm
       <LockLine lock={lock} holder={assignee} />
       <Text variant="label">{copy.status}</Text>
       <Segmented
+        {...form.bind('status')}
         label={copy.status}
-        value={draft.status}
         options={BIO_STATUSES.map(({ key }) => ({ value: key, label: copy.bioStatus[key] }))}
-        onChange={set('status')}
       />
       <SelectField
+        {...form.bind('location')}
         label={copy.where}
         placeholder={copy.pickWhere}
-        value={draft.location}
         options={BIO_LOCATIONS.map((key) => ({ value: key, label: copy.locations[key] }))}
-        onChange={set('location')}
-        error={messageOf('location')}
       />
-      <DateField
-        label={copy.scheduledOn}
-        value={draft.scheduledOn}
-        onChange={set('scheduledOn')}
-        years={[year - 1, year + 1]}
-        error={messageOf('scheduled_on')}
-      />
+      <DateField {...form.bind('scheduled_on')} label={copy.scheduledOn} years={[year - 1, year + 1]} />
       {done ? (
         <>
-          <DateField
-            label={copy.doneOn}
-            value={draft.doneOn}
-            onChange={set('doneOn')}
-            years={[year - 1, year]}
-            error={messageOf('done_on')}
-          />
+          <DateField {...form.bind('done_on')} label={copy.doneOn} years={[year - 1, year]} />
           <SelectField
+            {...form.bind('done_by')}
             label={copy.doneBy}
             placeholder={copy.doneByMe}
             sheetTitle={copy.doneBy}
-            value={draft.doneBy === null ? '' : String(draft.doneBy)}
             options={[
               { value: '', label: copy.doneByMe },
               ...recordedDoer,
               ...staffList.map((member) => ({ value: String(member.id), label: member.name })),
             ]}
-            onChange={(value) => set('doneBy')(value === '' ? null : Number(value))}
-            error={messageOf('done_by')}
           />
         </>
       ) : null}
-      <FormField
-        table={BIO_FORM}
-        refusal={refusal}
-        name="voucher_no"
-        label={copy.voucherNo}
-        value={draft.voucherNo}
-        onChangeText={set('voucherNo')}
-        autoCapitalize="characters"
-        error={ownCheck('voucher_no')}
-      />
-      <FormField
-        table={BIO_FORM}
-        refusal={refusal}
-        name="note"
-        label={copy.bioNote}
-        value={draft.note}
-        onChangeText={set('note')}
-        multiline
-        error={ownCheck('note')}
-      />
-      <RefusalNotice message={save.error ? (refusal.notice ?? errorMessage(save.error, locale)) : null} />
+      <FormField form={form} name="voucher_no" label={copy.voucherNo} autoCapitalize="characters" />
+      <FormField form={form} name="note" label={copy.bioNote} multiline />
+      {/* Said beside the field messages too. */}
+      <RefusalNotice message={save.error ? (form.notice ?? errorMessage(save.error, locale)) : null} />
       <SaveButtons
         saved={saved}
         saving={save.pending}

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { formatDate, today } from '@/core/format/date';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { addStaffMember, DESK_OFFICER } from '@/testing/backend/areas/staffAccounts';
+import { seedDay } from '@/testing/backend/seedDays';
 import { screenTests } from '@/testing/screens/renderScreen';
 
 const app = screenTests();
@@ -54,7 +55,7 @@ describe('the queue', () => {
 
     fireEvent.press(screen.getByRole('tab', { name: en.deliveryTabs.delivered }));
     await waitFor(() => expect(screen.getByText('Monira Akter')).toBeTruthy());
-    expect(screen.getByText(en.deliveredOn(formatDate('2025-09-28', 'en')))).toBeTruthy();
+    expect(screen.getByText(en.deliveredOn(formatDate(seedDay(-3), 'en')))).toBeTruthy();
     expect(screen.getByText('to Monira Akter by Nasima Akter · Passport, Visa, umrah kit')).toBeTruthy();
   });
 
@@ -132,7 +133,7 @@ describe('the hand-over', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: en.items.hajj_card }));
     fireEvent.press(screen.getByText(en.recordDelivery));
     await waitFor(() => expect(posted()).toHaveLength(1));
-    expect(JSON.parse(String(posted()[0]?.body))).toMatchObject({ items: ['passport', 'visa', 'umrah_kit', 'hajj_card'], delivered_on: '2025-09-28' });
+    expect(JSON.parse(String(posted()[0]?.body))).toMatchObject({ items: ['passport', 'visa', 'umrah_kit', 'hajj_card'], delivered_on: seedDay(-3) });
   });
 
   it('shows the server’s message under the items, and no general notice', async () => {

@@ -3,7 +3,7 @@ import Check from 'lucide-react-native/icons/check';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useCopy, useLocale } from '@/core/copy/locale';
+import { useCopy } from '@/core/copy/locale';
 import { thisYear, today } from '@/core/format/date';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
 import { assignmentLock } from '@/staff/common/assignmentLock';
@@ -15,31 +15,44 @@ import { DEFAULT_ITEMS, DELIVERY_ITEMS } from '@/staff/desks/deskTables';
 import { DELIVERY_FORM } from '@/staff/desks/forms';
 import { useDeliver } from '@/staff/desks/queries';
 import type { DeskPassenger } from '@/staff/desks/records';
-import { Button, Card, DateField, FormField, Notice, OutcomeNotice, RefusalNotice, space, tableRefusal, Text, useStandingTableRefusal } from '@/ui';
+import { Button, Card, DateField, FormField, Notice, OutcomeNotice, RefusalNotice, space, Text, useFormFields } from '@/ui';
 
 /** The place written in a new hand-over, in both languages: the office's own word for its counter. */
 const OFFICE = 'Office';
 
+/** The hand-over as typed, by its body keys. */
+interface HandOver {
+  items: readonly string[];
+  received_by_name: string;
+  received_by_phone: string;
+  delivered_on: string | null;
+  location: string;
+  note: string;
+}
+
 /** Records or edits one traveller's hand-over of papers. */
 export function DeliveryForm({ row }: { row: DeskPassenger }) {
   const copy = useCopy(DESK_COPY);
-  const { locale } = useLocale();
   const router = useRouter();
   const me = useStaffMe();
   const can = useCanSee();
   const recorded = row.delivery;
-  const [items, setItems] = useState<readonly string[]>(() => recorded?.items ?? DEFAULT_ITEMS);
-  const [receiver, setReceiver] = useState(() => recorded?.received_by_name ?? '');
-  const [phone, setPhone] = useState(() => recorded?.received_by_phone ?? '');
-  const [day, setDay] = useState<string | null>(() => recorded?.delivered_on ?? today());
-  const [where, setWhere] = useState(() => recorded?.location ?? OFFICE);
-  const [note, setNote] = useState(() => recorded?.note ?? '');
+  const [typed, setTyped] = useState<HandOver>(() => ({
+    items: recorded?.items ?? DEFAULT_ITEMS,
+    received_by_name: recorded?.received_by_name ?? '',
+    received_by_phone: recorded?.received_by_phone ?? '',
+    delivered_on: recorded?.delivered_on ?? today(),
+    location: recorded?.location ?? OFFICE,
+    note: recorded?.note ?? '',
+  }));
   const [year] = useState(thisYear);
   const [recordedNow, setRecordedNow] = useState(false);
   const save = useDeliver(row.id, () => setRecordedNow(true));
-  const refusal = useStandingTableRefusal(DELIVERY_FORM, tableRefusal(DELIVERY_FORM, save.error, locale), save.error, (key) =>
-    ({ items, received_by_name: receiver, received_by_phone: phone, delivered_on: day, location: where, note })[key],
-  );
+  const form = useFormFields(DELIVERY_FORM, {
+    values: typed,
+    change: (key, value) => setTyped((now) => ({ ...now, [key]: value })),
+    failure: save.error,
+  });
 
   if (recordedNow) {
     return (
@@ -58,9 +71,9 @@ export function DeliveryForm({ row }: { row: DeskPassenger }) {
   const task = row.desks?.delivery;
   const lock = assignmentLock(task?.assigned_to, me.data?.user.id, can('tasks.assign'));
   const waiting = !recorded ? task?.waiting_for : null;
-  const field = { table: DELIVERY_FORM, refusal };
+  const items = form.bind('items');
   const toggle = (item: string) =>
-    setItems((list) => (list.includes(item) ? list.filter((entry) => entry !== item) : [...list, item]));
+    items.onChange(items.value.includes(item) ? items.value.filter((entry) => entry !== item) : [...items.value, item]);
 
   return (
     <Card style={{ gap: space.lg }}>
@@ -70,7 +83,7 @@ export function DeliveryForm({ row }: { row: DeskPassenger }) {
         <Text variant="label">{copy.handedOver}</Text>
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.sm }}>
           {DELIVERY_ITEMS.map((item) => {
-            const on = items.includes(item);
+            const on = items.value.includes(item);
             return (
               <Button
                 key={item}
@@ -85,28 +98,21 @@ export function DeliveryForm({ row }: { row: DeskPassenger }) {
             );
           })}
         </View>
-        {refusal.field('items') ? (
+        {items.error ? (
           <Text variant="caption" tone="danger">
-            {refusal.field('items')}
+            {items.error}
           </Text>
         ) : null}
       </View>
-      <FormField
-        {...field}
-        name="received_by_name"
-        label={copy.receivedBy}
-        value={receiver}
-        onChangeText={setReceiver}
-        placeholder={row.passenger?.name ?? undefined}
-      />
-      <FormField {...field} name="received_by_phone" label={copy.theirPhone} value={phone} onChangeText={setPhone} keyboardType="phone-pad" />
-      <DateField label={copy.date} value={day} onChange={setDay} years={[year - 1, year]} error={refusal.field('delivered_on')} />
-      <FormField {...field} name="location" label={copy.where} value={where} onChangeText={setWhere} />
-      <FormField {...field} name="note" label={copy.note} value={note} onChangeText={setNote} multiline />
+      <FormField form={form} name="received_by_name" label={copy.receivedBy} placeholder={row.passenger?.name ?? undefined} />
+      <FormField form={form} name="received_by_phone" label={copy.theirPhone} keyboardType="phone-pad" />
+      <DateField {...form.bind('delivered_on')} label={copy.date} years={[year - 1, year]} />
+      <FormField form={form} name="location" label={copy.where} />
+      <FormField form={form} name="note" label={copy.note} multiline />
       <Text variant="caption" tone="muted">
         {copy.signatureOnPanel}
       </Text>
-      <RefusalNotice message={refusal.notice} />
+      <RefusalNotice message={form.notice} />
       <Button
         title={copy.recordDelivery}
         icon={Check}
@@ -114,12 +120,12 @@ export function DeliveryForm({ row }: { row: DeskPassenger }) {
         disabled={lock !== null || Boolean(waiting)}
         onPress={() =>
           save.run({
-            items: [...items],
-            delivered_on: day,
-            received_by_name: trimmedOrNull(receiver),
-            received_by_phone: trimmedOrNull(phone),
-            location: trimmedOrNull(where),
-            note: trimmedOrNull(note),
+            items: [...typed.items],
+            delivered_on: typed.delivered_on,
+            received_by_name: trimmedOrNull(typed.received_by_name),
+            received_by_phone: trimmedOrNull(typed.received_by_phone),
+            location: trimmedOrNull(typed.location),
+            note: trimmedOrNull(typed.note),
           })
         }
       />

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useCopy, useLocale } from '@/core/copy/locale';
+import { useCopy } from '@/core/copy/locale';
 import { thisYear, today } from '@/core/format/date';
 import { useCanSee, useStaffMe } from '@/core/staff/identity';
 import { assignmentLock } from '@/staff/common/assignmentLock';
@@ -11,7 +11,6 @@ import { CHANGE_KINDS } from '@/staff/desks/deskTables';
 import { TICKET_CHANGE_FORM } from '@/staff/desks/forms';
 import { useChangeTicket } from '@/staff/desks/queries';
 import type { DeskPassenger } from '@/staff/desks/records';
-import { ChargeFields } from '@/staff/desks/ticketing/ChargeFields';
 import {
   type Charges,
   chargesBody,
@@ -22,13 +21,23 @@ import {
   newFlightValues,
   NO_NEW_FLIGHT,
   typedCharges,
+  typedNumber,
 } from '@/staff/desks/ticketing/newFlight';
 import { NewFlightFields } from '@/staff/desks/ticketing/NewFlightFields';
 import { changeableTickets, ticketLegs } from '@/staff/desks/ticketing/ticketLegs';
 import { DoneCard } from '@/staff/desks/ticketing/TicketTraveller';
-import { Button, Card, DateField, drawnPart, FormField, Notice, RefusalNotice, Segmented, SelectField, space, tableRefusal, useStandingTableRefusal } from '@/ui';
+import { Button, Card, DateField, FormField, Notice, RefusalNotice, Segmented, SelectField, space, useFormFields } from '@/ui';
 
 type Kind = (typeof CHANGE_KINDS)[number];
+
+/** The change form's values but the new flight's, by their body keys. */
+interface ChangeTyped {
+  kind: Kind;
+  changed_on: string | null;
+  vendor_charge: string;
+  customer_charge: string;
+  reason: string;
+}
 
 /** The body of a change; the new flight only for a re-issue, so a hidden one never travels with a refund or a void. */
 export function changeBody(
@@ -51,7 +60,6 @@ export function changeBody(
 /** Records a re-issue, a refund or a void of an issued ticket, with what it cost and what the user is charged. */
 export function ChangeForm({ row }: { row: DeskPassenger }) {
   const copy = useCopy(DESK_COPY);
-  const { locale } = useLocale();
   const me = useStaffMe();
   const can = useCanSee();
   const costs = useTicketCosts();
@@ -60,23 +68,24 @@ export function ChangeForm({ row }: { row: DeskPassenger }) {
     const { roundTrip } = ticketLegs(row);
     return (roundTrip && tickets.includes(roundTrip) ? roundTrip : tickets[0])?.id ?? null;
   });
-  const [kind, setKind] = useState<Kind>('reissue');
-  const [day, setDay] = useState<string | null>(today);
+  const [typed, setTyped] = useState<ChangeTyped>(() => ({ kind: 'reissue', changed_on: today(), vendor_charge: '', customer_charge: '', reason: '' }));
   const [flight, setFlight] = useState<NewFlight>(NO_NEW_FLIGHT);
-  const [vendorCharge, setVendorCharge] = useState('');
-  const [customerCharge, setCustomerCharge] = useState('');
-  const [reason, setReason] = useState('');
+  const { kind, changed_on: day, vendor_charge: vendorCharge, customer_charge: customerCharge, reason } = typed;
   const [ownRefusal, setOwnRefusal] = useState<string | null>(null);
   const [recorded, setRecorded] = useState(false);
   const [year] = useState(thisYear);
   const save = useChangeTicket(row.id, () => setRecorded(true));
   const hidden = [...(kind === 'reissue' ? [] : NEW_FLIGHT_KEYS), ...(costs ? [] : (['vendor_charge'] as const))];
-  const refusal = useStandingTableRefusal(
-    TICKET_CHANGE_FORM,
-    tableRefusal(drawnPart(TICKET_CHANGE_FORM, hidden), save.error, locale),
-    save.error,
-    (key) => ({ changed_on: day, ...newFlightValues(flight), vendor_charge: vendorCharge, customer_charge: customerCharge, reason })[key],
-  );
+  const form = useFormFields(TICKET_CHANGE_FORM, {
+    values: { ...typed, ...newFlightValues(flight) },
+    change: (key, value) => {
+      const typedFlight = typedNumber(flight, key, value);
+      if (typedFlight) setFlight(typedFlight);
+      else setTyped((now) => ({ ...now, [key]: value }));
+    },
+    failure: save.error,
+    hidden,
+  });
 
   if (recorded) return <DoneCard>{copy.recorded}</DoneCard>;
   if (ticketId === null) return <Notice tone="amber">{copy.notIssued}</Notice>;
@@ -107,34 +116,18 @@ export function ChangeForm({ row }: { row: DeskPassenger }) {
         />
       ) : null}
       <Segmented
+        {...form.bind('kind')}
         label={copy.what}
-        value={kind}
-        onChange={setKind}
         options={CHANGE_KINDS.map((entry) => ({ value: entry, label: copy.changeLabel[entry] }))}
       />
       <Notice tone="blue">{copy.changeNote[kind]}</Notice>
-      <DateField label={copy.date} value={day} onChange={setDay} years={[year - 1, year]} error={refusal.field('changed_on')} />
-      {kind === 'reissue' ? <NewFlightFields flight={flight} onChange={setFlight} refusal={refusal} /> : null}
-      <ChargeFields
-        costs={costs}
-        vendorLabel={kind === 'void' ? copy.voidFee : copy.vendorCharged}
-        vendorCharge={vendorCharge}
-        onVendorCharge={setVendorCharge}
-        customerCharge={customerCharge}
-        onCustomerCharge={setCustomerCharge}
-        refusal={refusal}
-      />
-      <FormField
-        table={TICKET_CHANGE_FORM}
-        refusal={refusal}
-        name="reason"
-        label={copy.reason}
-        value={reason}
-        onChangeText={setReason}
-        multiline
-      />
+      <DateField {...form.bind('changed_on')} label={copy.date} years={[year - 1, year]} />
+      {kind === 'reissue' ? <NewFlightFields flight={flight} onChange={setFlight} form={form} /> : null}
+      {costs ? <FormField form={form} name="vendor_charge" label={kind === 'void' ? copy.voidFee : copy.vendorCharged} /> : null}
+      <FormField form={form} name="customer_charge" label={copy.weCharge} hint={copy.weChargeHint} />
+      <FormField form={form} name="reason" label={copy.reason} multiline />
       <RefusalNotice message={ownRefusal} />
-      <RefusalNotice message={refusal.notice} />
+      <RefusalNotice message={form.notice} />
       <Button
         title={copy.record}
         loading={save.pending}

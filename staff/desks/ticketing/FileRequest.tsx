@@ -10,7 +10,7 @@ import type { DeskPassenger } from '@/staff/desks/records';
 import { changeableTickets } from '@/staff/desks/ticketing/ticketLegs';
 import { flightLine } from '@/staff/desks/ticketing/ticketText';
 import { DoneCard } from '@/staff/desks/ticketing/TicketTraveller';
-import { Button, Card, DateField, FormField, Notice, RefusalNotice, SelectField, space, tableRefusal, Text, useStandingTableRefusal } from '@/ui';
+import { Button, Card, DateField, FormField, Notice, RefusalNotice, SelectField, space, Text, useFormFields } from '@/ui';
 
 /** Files a re-issue request for the user on one of the traveller's issued tickets. */
 export function FileRequest({ row, locked }: { row: DeskPassenger; locked: boolean }) {
@@ -18,21 +18,22 @@ export function FileRequest({ row, locked }: { row: DeskPassenger; locked: boole
   const { locale } = useLocale();
   const tickets = changeableTickets(row);
   const [ticketId, setTicketId] = useState<number | null>(() => tickets[0]?.id ?? null);
-  const [reason, setReason] = useState('');
-  const [day, setDay] = useState<string | null>(null);
-  const [note, setNote] = useState('');
+  const [typed, setTyped] = useState<{ reason: string; preferred_date: string | null; note: string }>({ reason: '', preferred_date: null, note: '' });
   const [year] = useState(thisYear);
   const [filed, setFiled] = useState(false);
   const file = useRequestReissue(row.id, () => setFiled(true));
 
-  const refusal = useStandingTableRefusal(REISSUE_REQUEST_FORM, tableRefusal(REISSUE_REQUEST_FORM, file.error, locale), file.error, (key) =>
-    ({ reason, preferred_date: day, note })[key],
-  );
+  const form = useFormFields(REISSUE_REQUEST_FORM, {
+    values: typed,
+    change: (key, value) => setTyped((now) => ({ ...now, [key]: value })),
+    failure: file.error,
+  });
 
   if (filed) return <DoneCard>{copy.filed}</DoneCard>;
   const ticket = tickets.find((entry) => entry.id === ticketId);
   if (!ticket) return <Notice tone="amber">{copy.notIssued}</Notice>;
 
+  const { reason, preferred_date: day, note } = typed;
   const passed = day !== null && day < today();
 
   return (
@@ -57,24 +58,15 @@ export function FileRequest({ row, locked }: { row: DeskPassenger; locked: boole
       <Text variant="caption" tone="muted">
         {copy.keepsFlight}
       </Text>
-      <FormField
-        table={REISSUE_REQUEST_FORM}
-        refusal={refusal}
-        name="reason"
-        label={copy.reissueReason}
-        value={reason}
-        onChangeText={setReason}
-        multiline
-      />
+      <FormField form={form} name="reason" label={copy.reissueReason} multiline />
       <DateField
+        {...form.bind('preferred_date')}
         label={copy.preferredDate}
-        value={day}
-        onChange={setDay}
         years={[year, year + 1]}
-        error={refusal.field('preferred_date') ?? (passed ? copy.dayPassed : undefined)}
+        error={form.field('preferred_date') ?? (passed ? copy.dayPassed : undefined)}
       />
-      <FormField table={REISSUE_REQUEST_FORM} refusal={refusal} name="note" label={copy.officeNote} value={note} onChangeText={setNote} />
-      <RefusalNotice message={refusal.notice} />
+      <FormField form={form} name="note" label={copy.officeNote} />
+      <RefusalNotice message={form.notice} />
       <Button
         title={copy.fileRequest}
         loading={file.pending}

@@ -1,31 +1,35 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 
-import type { FormRefusal } from '@/core/copy/formRefusal';
 import { useCopy } from '@/core/copy/locale';
 import { thisYear } from '@/core/format/date';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
-import { FLIGHT_NO, NEW_FLIGHT } from '@/staff/desks/forms';
-import type { NewFlight } from '@/staff/desks/ticketing/newFlight';
+import { NEW_FLIGHT } from '@/staff/desks/forms';
+import type { NewFlight, NewFlightValues } from '@/staff/desks/ticketing/newFlight';
 import { WhenField } from '@/staff/desks/ticketing/WhenField';
-import { TextField } from '@/ui';
+import { type BoundForm, TextField } from '@/ui';
+
+/** The part of a form's binding that the new flight's fields take theirs from, by their keys. */
+export type NewFlightBinding = Pick<BoundForm<keyof typeof NEW_FLIGHT, NewFlightValues>, 'bind' | 'field'>;
 
 export interface NewFlightFieldsProps {
+  /** The days and times, set here; the numbers go through the binding. */
   flight: NewFlight;
   onChange: (flight: NewFlight) => void;
-  /** The form's refusal, whose messages for the new flight's keys go under these fields. */
-  refusal: FormRefusal;
-  /** The re-issue of a request also takes a new flight number. */
-  withFlightNo?: boolean;
+  form: NewFlightBinding;
+  /** The re-issue of a request also takes a new flight number, drawn between the arrival and the PNR. */
+  flightNo?: ReactNode;
   /** Shown under the PNR and the ticket number: what an empty one means. */
   keepsHint?: string;
 }
 
 /** The new departure and arrival, and the new numbers, of a re-issued ticket. */
-export function NewFlightFields({ flight, onChange, refusal, withFlightNo = false, keepsHint }: NewFlightFieldsProps) {
+export function NewFlightFields({ flight, onChange, form, flightNo, keepsHint }: NewFlightFieldsProps) {
   const copy = useCopy(DESK_COPY);
   const [year] = useState(thisYear);
   const years = [year, year + 2] as const;
   const set = <K extends keyof NewFlight>(key: K) => (value: NewFlight[K]) => onChange({ ...flight, [key]: value });
+  const pnr = form.bind('new_pnr');
+  const ticketNo = form.bind('new_ticket_no');
   return (
     <>
       <WhenField
@@ -35,7 +39,7 @@ export function NewFlightFields({ flight, onChange, refusal, withFlightNo = fals
         time={flight.departTime}
         onTime={set('departTime')}
         years={years}
-        error={refusal.field('new_depart_at')}
+        error={form.field('new_depart_at')}
       />
       <WhenField
         label={copy.newArrival}
@@ -44,36 +48,27 @@ export function NewFlightFields({ flight, onChange, refusal, withFlightNo = fals
         time={flight.arriveTime}
         onTime={set('arriveTime')}
         years={years}
-        error={refusal.field('new_arrive_at')}
+        error={form.field('new_arrive_at')}
       />
-      {withFlightNo ? (
-        <TextField
-          label={copy.newFlightNo}
-          value={flight.flightNo}
-          onChangeText={set('flightNo')}
-          maxLength={FLIGHT_NO.maxLength}
-          autoCapitalize="characters"
-          error={refusal.field('new_flight_no')}
-        />
-      ) : null}
+      {flightNo}
       <TextField
         label={copy.newPnr}
         hint={keepsHint}
-        value={flight.pnr}
-        onChangeText={(text) => set('pnr')(text.toUpperCase())}
+        value={pnr.value}
+        onChangeText={(text) => pnr.onChange(text.toUpperCase())}
         maxLength={NEW_FLIGHT.new_pnr.maxLength}
         autoCorrect={false}
         autoCapitalize="characters"
-        error={refusal.field('new_pnr')}
+        error={pnr.error}
       />
       <TextField
         label={copy.newTicketNo}
         hint={keepsHint}
-        value={flight.ticketNo}
-        onChangeText={set('ticketNo')}
+        value={ticketNo.value}
+        onChangeText={ticketNo.onChange}
         maxLength={NEW_FLIGHT.new_ticket_no.maxLength}
         autoCorrect={false}
-        error={refusal.field('new_ticket_no')}
+        error={ticketNo.error}
       />
     </>
   );

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { formatDate, formatDateTime } from '@/core/format/date';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { addStaffMember, DESK_OFFICER } from '@/testing/backend/areas/staffAccounts';
+import { seedDay } from '@/testing/backend/seedDays';
 import { pick, postsTo, todayIs } from '@/testing/screens/moneyForms';
 import { screenTests } from '@/testing/screens/renderScreen';
 
@@ -39,10 +40,10 @@ it('shows a member without re-issue rights the locked screen', async () => {
 describe('working a request', () => {
   it('sums up the customer’s request and takes it up with an empty body', async () => {
     await open('24320-p8');
-    await waitFor(() => expect(screen.getByText(`${en.askedByUser} · ${formatDateTime('2026-12-20T10:15:00+06:00', 'en')}`)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(`${en.askedByUser} · ${formatDateTime(`${seedDay(-9)}T10:15:00+06:00`, 'en')}`)).toBeTruthy());
     expect(screen.getByText(`${en.reason}: My leave moved by a week.`)).toBeTruthy();
-    expect(screen.getByText(`${en.preferredDate}: ${formatDate('2027-01-31', 'en')}`)).toBeTruthy();
-    expect(screen.getByText(en.was(`BG135 · ${formatDateTime('2027-01-24T23:50', 'en')} · PNR BG8PQR · 9972400377`))).toBeTruthy();
+    expect(screen.getByText(`${en.preferredDate}: ${formatDate(seedDay(33), 'en')}`)).toBeTruthy();
+    expect(screen.getByText(en.was(`BG135 · ${formatDateTime(`${seedDay(26)}T23:50`, 'en')} · PNR BG8PQR · 9972400377`))).toBeTruthy();
     expect(screen.getByText(en.reissueStatus.requested)).toBeTruthy();
     press(en.takeItUp);
     await waitFor(() => expect(screen.getByText(en.takenUp)).toBeTruthy());
@@ -121,7 +122,7 @@ describe('filing a request', () => {
     await open('24320-p3');
     await waitFor(() => expect(screen.getByRole('button', { name: `${en.whichFlight}: ${en.leg.outbound}` })).toBeTruthy());
     pick(`${en.whichFlight}: ${en.leg.outbound}`, en.leg.return);
-    expect(screen.getByText(en.now(`BG136 · ${formatDateTime('2027-01-29T06:15', 'en')} · PNR BG7RTX · 9972400312`))).toBeTruthy();
+    expect(screen.getByText(en.now(`BG136 · ${formatDateTime(`${seedDay(31)}T06:15`, 'en')} · PNR BG7RTX · 9972400312`))).toBeTruthy();
     pickFirst('Day', '9');
     pickFirst('Month', 'June');
     pickFirst('Year', '2026');

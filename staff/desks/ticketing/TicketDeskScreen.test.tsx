@@ -6,6 +6,7 @@ import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { addStaffMember, DESK_OFFICER } from '@/testing/backend/areas/staffAccounts';
 import { ticketTabCounts } from '@/testing/backend/areas/tickets';
 import { vocabulary } from '@/testing/backend/areas/vocabulary';
+import { seedDay } from '@/testing/backend/seedDays';
 import { browserVisits } from '@/testing/fakes/browser';
 import { pick } from '@/testing/screens/moneyForms';
 import { screenTests } from '@/testing/screens/renderScreen';
@@ -77,17 +78,17 @@ describe('the queue', () => {
   });
 
   it.each([
-    ['Selina Parvin', 'issued', en.issuedLegs(en.roundTrip), [en.roundTrip, `→ DAC → JED ${when('2027-01-20T09:30')} PNR QK7PZL`, `← JED → DAC ${when('2027-02-03T14:00')}`]],
+    ['Selina Parvin', 'issued', en.issuedLegs(en.roundTrip), [en.roundTrip, `→ DAC → JED ${when(`${seedDay(22)}T09:30`)} PNR QK7PZL`, `← JED → DAC ${when(`${seedDay(36)}T14:00`)}`]],
     ['Mahbub Alam', 'issued', en.issuedLegs('Departure + Return'), null],
-    ['Rumana Afroz', 'issued', en.issuedLegs('Departure'), [`→ DAC → JED ${when('2027-01-20T09:30')} PNR QK7PZL (quota)`]],
+    ['Rumana Afroz', 'issued', en.issuedLegs('Departure'), [`→ DAC → JED ${when(`${seedDay(22)}T09:30`)} PNR QK7PZL (quota)`]],
     [
       'Ayesha Rahman',
       'issued',
       en.issuedLegs('Departure'),
-      [`→ DAC → JED ${when('2027-01-24T23:50')} PNR BG8PQR`, `Re-issue requested, ${en.wants(formatDate('2027-01-31', 'en'))}`],
+      [`→ DAC → JED ${when(`${seedDay(26)}T23:50`)} PNR BG8PQR`, `Re-issue requested, ${en.wants(formatDate(seedDay(33), 'en'))}`],
     ],
-    ['Shahidul Islam', 'pending', en.ticketStatus.booked, [`→ DAC → JED ${when('2027-01-22')} PNR BG2KLM`]],
-    ['Nargis Akhter', 'pending', en.ticketStatus.booked, [`← JED → DAC ${when('2027-02-08T14:00')} PNR RT5UVW`]],
+    ['Shahidul Islam', 'pending', en.ticketStatus.booked, [`→ DAC → JED ${when(seedDay(24))} PNR BG2KLM`]],
+    ['Nargis Akhter', 'pending', en.ticketStatus.booked, [`← JED → DAC ${when(`${seedDay(41)}T14:00`)} PNR RT5UVW`]],
     ['Rafiqul Islam', 'pending', en.notBooked, null],
   ])('sums up %s’s tickets on the %s tab', async (name, tab, chip, detail) => {
     await app.render(`/staff/desks/ticketing?tab=${tab}`, { as: 'owner', locale: 'en' });
@@ -183,13 +184,13 @@ describe('the tickets screen', () => {
   it('offers working an open request, with its caption', async () => {
     await open('24320-p8');
     await waitFor(() => expect(screen.getByRole('button', { name: en.workReissue })).toBeTruthy());
-    expect(screen.getByText(`Re-issue requested, ${en.wants(formatDate('2027-01-31', 'en'))}`)).toBeTruthy();
+    expect(screen.getByText(`Re-issue requested, ${en.wants(formatDate(seedDay(33), 'en'))}`)).toBeTruthy();
   });
 
   it('gives a member without re-issue rights no re-issue button, but the request’s caption', async () => {
     await app.render('/staff/desks/ticketing/24320-p8?file=24320', { as: officer, locale: 'en' });
     await waitFor(() => expect(screen.getByRole('button', { name: en.changeTicket })).toBeTruthy());
-    expect(screen.getByText(`Re-issue requested, ${en.wants(formatDate('2027-01-31', 'en'))}`)).toBeTruthy();
+    expect(screen.getByText(`Re-issue requested, ${en.wants(formatDate(seedDay(33), 'en'))}`)).toBeTruthy();
     expect(buttons().some((label) => label === en.workReissue || label === en.reissueRequest)).toBe(false);
   });
 

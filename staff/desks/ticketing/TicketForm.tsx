@@ -20,14 +20,13 @@ import { isIssued } from '@/staff/desks/ticketing/ticketLegs';
 import { byReturn, quotaLabel, ticketStatusLabel } from '@/staff/desks/ticketing/ticketText';
 import { TicketsButton } from '@/staff/desks/ticketing/TicketTraveller';
 import { WhenField } from '@/staff/desks/ticketing/WhenField';
-import { Button, Card, DetailRow, drawnPart, FormField, LookupFailed, Notice, OutcomeNotice, RefusalNotice, SectionHeader, Segmented, SelectField, space, tableRefusal, Text, useStandingTableRefusal } from '@/ui';
-
-const upper = (set: (text: string) => void) => (text: string) => set(text.toUpperCase());
+import { Button, Card, DetailRow, FormField, LookupFailed, Notice, OutcomeNotice, RefusalNotice, SectionHeader, Segmented, SelectField, space, Text, useFormFields } from '@/ui';
 
 /** What the form holds now under each key a refusal names, a moment by its day and time. */
-function legValues(form: LegState): Readonly<Record<keyof typeof TICKET_LEG_FORM.fields, unknown>> {
+function legValues(form: LegState) {
   return {
     block_id: form.block,
+    round_trip: form.roundTrip,
     status: form.status,
     airline_id: form.airline,
     route_id: form.route,
@@ -46,8 +45,29 @@ function legValues(form: LegState): Readonly<Record<keyof typeof TICKET_LEG_FORM
     'return.pnr': form.backPnr,
     'return.ticket_no': form.backTicketNo,
     note: form.note,
-  };
+  } satisfies Record<keyof typeof TICKET_LEG_FORM.fields, unknown>;
 }
+
+/** The member of the form's state that each field drawn by its binding holds; a moment, the source and the quota are set apart. */
+const BOUND: Readonly<Partial<Record<keyof typeof TICKET_LEG_FORM.fields, keyof LegState>>> = {
+  status: 'status',
+  airline_id: 'airline',
+  route_id: 'route',
+  flight_no: 'flightNo',
+  pnr: 'pnr',
+  ticket_no: 'ticketNo',
+  vendor_id: 'vendor',
+  fare: 'fare',
+  sell_price: 'sellPrice',
+  'return.route_id': 'backRoute',
+  'return.flight_no': 'backFlightNo',
+  'return.pnr': 'backPnr',
+  'return.ticket_no': 'backTicketNo',
+  note: 'note',
+};
+
+/** A PNR is written in capitals as it is typed. */
+const UPPER: ReadonlySet<string> = new Set(['pnr', 'return.pnr']);
 
 /** Books, issues or changes one leg's ticket, bought for the traveller or a seat from a quota. */
 export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg }) {
@@ -56,12 +76,12 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
   const me = useStaffMe();
   const can = useCanSee();
   const costs = useTicketCosts();
-  const [form, setForm] = useState<LegState>(() => seedLeg(row, leg, locale));
+  const [state, setState] = useState<LegState>(() => seedLeg(row, leg, locale));
   const [ownRefusal, setOwnRefusal] = useState<string | null>(null);
   const [saved, setSaved] = useState(false);
   const [year] = useState(thisYear);
   const years = [year - 1, year + 2] as const;
-  const set = <K extends keyof LegState>(key: K) => (value: LegState[K]) => setForm((now) => ({ ...now, [key]: value }));
+  const set = <K extends keyof LegState>(key: K) => (value: LegState[K]) => setState((now) => ({ ...now, [key]: value }));
 
   // The row changes under the form after a save; the ticket it writes to follows it.
   const ticket = legTicket(row, leg);
@@ -69,24 +89,27 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
   const task = row.desks?.ticket;
   const lock = assignmentLock(task?.assigned_to, me.data?.user.id, can('tasks.assign'));
   const waiting = task?.waiting_for ?? null;
-  const own = form.source === 'own';
+  const own = state.source === 'own';
   const outbound = leg === 'outbound';
-  const roundTrip = own && outbound && form.roundTrip;
+  const roundTrip = own && outbound && state.roundTrip;
   const vocabulary = useVocabulary();
   const vendors = useVendors('ticket', costs);
   const quotas = useTicketBlocks(row.id, leg, !own);
   const options = quotas.data?.options ?? [];
-  const chosen = options.find((option) => option.id === form.block);
+  const chosen = options.find((option) => option.id === state.block);
   const save = useSaveTicketLeg(row.id, leg, () => setSaved(true));
   const quotaListed = quotas.isSuccess && options.length > 0;
-  const refusal = useStandingTableRefusal(
-    TICKET_LEG_FORM,
-    tableRefusal(drawnPart(TICKET_LEG_FORM, legHidden(form, leg, costs, quotaListed)), save.error, locale),
-    save.error,
-    (key) => legValues(form)[key],
-  );
-  const field = { table: TICKET_LEG_FORM, refusal };
-  const amounts = legAmounts(form, costs);
+  const form = useFormFields(TICKET_LEG_FORM, {
+    values: legValues(state),
+    change: (key, value) => {
+      const member = BOUND[key];
+      if (!member) return;
+      setState((now) => ({ ...now, [member]: typeof value === 'string' && UPPER.has(key) ? value.toUpperCase() : value }));
+    },
+    failure: save.error,
+    hidden: legHidden(state, leg, costs, quotaListed),
+  });
+  const amounts = legAmounts(state, costs);
 
   const choices = <T extends { id: number; name: string; is_active: boolean }>(list: readonly T[], current: string) => [
     { value: '', label: copy.noChoice },
@@ -103,14 +126,14 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
     ...(vendors.data ?? []).map((option) => ({ value: String(option.value), label: option.label })),
   ];
   const chooseSource = (source: LegState['source']) =>
-    setForm((now) => ({ ...now, source, ...(source === 'own' && ticket?.block ? { vendor: '', fare: '' } : {}) }));
+    setState((now) => ({ ...now, source, ...(source === 'own' && ticket?.block ? { vendor: '', fare: '' } : {}) }));
   const submit = () => {
     setOwnRefusal(null);
-    const refused = legRefusal(form);
+    const refused = legRefusal(state);
     if (refused) setOwnRefusal(copy[refused]);
     else if (amounts) {
       setSaved(false);
-      save.run({ body: legBody(form, leg, ticket, costs, amounts), ticketId: ticket?.id });
+      save.run({ body: legBody(state, leg, ticket, costs, amounts), ticketId: ticket?.id });
     }
   };
 
@@ -123,11 +146,11 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
     quotaPart = (
       <SelectField
         label={copy.quotaPick}
-        value={form.block === null ? null : String(form.block)}
+        value={state.block === null ? null : String(state.block)}
         placeholder={copy.quotaChoose}
         sheetTitle={copy.quotaPick}
         hint={copy.quotaHint}
-        error={refusal.field('block_id')}
+        error={form.field('block_id')}
         options={options.map((option) => ({ value: String(option.id), label: quotaLabel(option, leg, copy, locale) }))}
         onChange={(value) => set('block')(options.find((option) => String(option.id) === value)?.id ?? null)}
       />
@@ -138,7 +161,7 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
       <LockNotice lock={lock} />
       <Segmented
         label={copy.source}
-        value={form.source}
+        value={state.source}
         onChange={chooseSource}
         options={[
           { value: 'own', label: copy.own },
@@ -148,7 +171,7 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
       {own && outbound ? (
         <Segmented
           label={copy.ticketType}
-          value={form.roundTrip ? 'round' : 'one'}
+          value={state.roundTrip ? 'round' : 'one'}
           onChange={(value) => set('roundTrip')(value === 'round')}
           options={[
             { value: 'one', label: copy.oneWay },
@@ -178,92 +201,80 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
         </View>
       ) : null}
       <SelectField
+        {...form.bind('status')}
         label={copy.status}
-        value={form.status}
         sheetTitle={copy.status}
         hint={waiting && !isIssued(ticket) ? copy.issuedOnceDone(waiting.label) : copy.changeHint}
-        error={refusal.field('status')}
         options={ticketStatusChoices(ticket?.status, Boolean(waiting)).map((status) => ({
           value: status,
           label: ticketStatusLabel(status, copy),
         }))}
-        onChange={set('status')}
       />
       {own ? (
         <>
           <SelectField
+            {...form.bind('airline_id')}
             label={copy.airline}
-            value={form.airline}
             sheetTitle={copy.airline}
-            error={refusal.field('airline_id')}
-            options={choices(vocabulary.data?.airlines ?? [], form.airline)}
-            onChange={set('airline')}
+            options={choices(vocabulary.data?.airlines ?? [], state.airline)}
           />
           <SelectField
+            {...form.bind('route_id')}
             label={roundTrip ? copy.departureRoute : copy.route}
-            value={form.route}
             sheetTitle={copy.route}
-            error={refusal.field('route_id')}
-            options={choices(routesOf(outbound ? 'out' : 'return'), form.route)}
-            onChange={set('route')}
+            options={choices(routesOf(outbound ? 'out' : 'return'), state.route)}
           />
           <WhenField
-            label={outbound && form.roundTrip ? copy.departureDate : copy.departs}
-            day={form.departDay}
+            label={outbound && state.roundTrip ? copy.departureDate : copy.departs}
+            day={state.departDay}
             onDay={set('departDay')}
-            time={form.departTime}
+            time={state.departTime}
             onTime={set('departTime')}
             years={years}
-            error={refusal.field('depart_at')}
+            error={form.field('depart_at')}
           />
         </>
       ) : null}
       <WhenField
         label={copy.arrives}
-        day={form.arriveDay}
+        day={state.arriveDay}
         onDay={set('arriveDay')}
-        time={form.arriveTime}
+        time={state.arriveTime}
         onTime={set('arriveTime')}
         years={years}
-        error={refusal.field('arrive_at')}
+        error={form.field('arrive_at')}
       />
       {own ? (
         <>
-          <FormField {...field} name="flight_no" label={copy.flightNo} value={form.flightNo} onChangeText={set('flightNo')} autoCapitalize="characters" />
+          <FormField form={form} name="flight_no" label={copy.flightNo} autoCapitalize="characters" />
           <FormField
-            {...field}
+            form={form}
             name="pnr"
-            label={outbound && form.roundTrip ? copy.departurePnr : 'PNR'}
-            value={form.pnr}
-            onChangeText={upper(set('pnr'))}
+            label={outbound && state.roundTrip ? copy.departurePnr : 'PNR'}
             autoCorrect={false}
             autoCapitalize="characters"
           />
         </>
       ) : null}
       <FormField
-        {...field}
+        form={form}
         name="ticket_no"
         label={roundTrip ? copy.departureTicketNo : copy.ticketNo}
-        value={form.ticketNo}
-        onChangeText={set('ticketNo')}
         autoCorrect={false}
       />
       {own && costs ? (
         <>
           <LookupFailed query={vendors} />
           <SelectField
+            {...form.bind('vendor_id')}
             label={copy.vendor}
-            value={form.vendor}
             sheetTitle={copy.vendor}
-            error={refusal.field('vendor_id')}
             options={vendorOptions}
-            onChange={set('vendor')}
           />
-          <FormField {...field} name="fare" label={outbound && form.roundTrip ? copy.fareBoth : copy.fare} value={form.fare} onChangeText={set('fare')} />
+          <FormField form={form} name="fare" label={outbound && state.roundTrip ? copy.fareBoth : copy.fare} />
         </>
       ) : null}
-      <FormField {...field} name="sell_price" label={copy.sellPrice} hint={copy.sellPriceHint} value={form.sellPrice} onChangeText={set('sellPrice')} />
+      <FormField form={form} name="sell_price" label={copy.sellPrice} hint={copy.sellPriceHint} />
       {roundTrip ? (
         <View style={{ gap: space.lg }}>
           <SectionHeader title={copy.returnFlight} />
@@ -271,65 +282,57 @@ export function TicketForm({ row, leg }: { row: DeskPassenger; leg: TicketLeg })
             {copy.returnFlightHint}
           </Text>
           <SelectField
+            {...form.bind('return.route_id')}
             label={copy.returnRoute}
-            value={form.backRoute}
             sheetTitle={copy.returnRoute}
-            error={refusal.field('return.route_id')}
-            options={choices(routesOf('return'), form.backRoute)}
-            onChange={set('backRoute')}
+            options={choices(routesOf('return'), state.backRoute)}
           />
           <WhenField
             label={copy.returnDate}
-            day={form.backDepartDay}
+            day={state.backDepartDay}
             onDay={set('backDepartDay')}
-            time={form.backDepartTime}
+            time={state.backDepartTime}
             onTime={set('backDepartTime')}
             years={years}
-            error={refusal.field('return.depart_at')}
+            error={form.field('return.depart_at')}
           />
           <WhenField
             label={copy.arrives}
-            day={form.backArriveDay}
+            day={state.backArriveDay}
             onDay={set('backArriveDay')}
-            time={form.backArriveTime}
+            time={state.backArriveTime}
             onTime={set('backArriveTime')}
             years={years}
-            error={refusal.field('return.arrive_at')}
+            error={form.field('return.arrive_at')}
           />
           <FormField
-            {...field}
+            form={form}
             name="return.flight_no"
             label={copy.flightNo}
-            value={form.backFlightNo}
-            onChangeText={set('backFlightNo')}
             autoCapitalize="characters"
           />
           <FormField
-            {...field}
+            form={form}
             name="return.pnr"
             label={copy.returnPnr}
             hint={copy.emptyIsDeparture}
-            placeholder={form.pnr || undefined}
-            value={form.backPnr}
-            onChangeText={upper(set('backPnr'))}
+            placeholder={state.pnr || undefined}
             autoCorrect={false}
             autoCapitalize="characters"
           />
           <FormField
-            {...field}
+            form={form}
             name="return.ticket_no"
             label={copy.returnTicketNo}
             hint={copy.emptyIsDeparture}
-            placeholder={form.ticketNo || undefined}
-            value={form.backTicketNo}
-            onChangeText={set('backTicketNo')}
+            placeholder={state.ticketNo || undefined}
             autoCorrect={false}
           />
         </View>
       ) : null}
-      <FormField {...field} name="note" label={copy.note} value={form.note} onChangeText={set('note')} multiline />
+      <FormField form={form} name="note" label={copy.note} multiline />
       <RefusalNotice message={ownRefusal} />
-      <RefusalNotice message={refusal.notice} />
+      <RefusalNotice message={form.notice} />
       {saved ? (
         <OutcomeNotice message={copy.saved} icon={Check} />
       ) : null}

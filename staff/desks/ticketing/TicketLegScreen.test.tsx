@@ -5,6 +5,7 @@ import { formatDateTime } from '@/core/format/date';
 import { ApiError } from '@/core/http/apiError';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { addStaffMember, DESK_OFFICER } from '@/testing/backend/areas/staffAccounts';
+import { seedDay } from '@/testing/backend/seedDays';
 import { pick } from '@/testing/screens/moneyForms';
 import { screenTests } from '@/testing/screens/renderScreen';
 
@@ -68,7 +69,7 @@ describe('a seat from a quota', () => {
     expect(screen.queryByRole('radio', { name: en.roundTrip })).toBeNull();
     fireEvent.press(screen.getByRole('radio', { name: en.fromQuota }));
     await waitFor(() => expect(screen.getByRole('button', { name: `${en.quotaPick}: ${en.quotaChoose}` })).toBeTruthy());
-    pick(`${en.quotaPick}: ${en.quotaChoose}`, `Best match: · Saudia JED → DAC · ${formatDateTime('2027-02-03T14:00', 'en')} · PNR QK7PZL · 12 of 40 left · ৳98,000 per seat`);
+    pick(`${en.quotaPick}: ${en.quotaChoose}`, `Best match: · Saudia JED → DAC · ${formatDateTime(`${seedDay(36)}T14:00`, 'en')} · PNR QK7PZL · 12 of 40 left · ৳98,000 per seat`);
     expect(screen.getByText('SV804')).toBeTruthy();
     expect(screen.getByText('JED → DAC')).toBeTruthy();
   });
@@ -105,7 +106,7 @@ describe('a ticket bought for the traveller', () => {
         body: {
           leg: 'outbound',
           status: 'issued',
-          arrive_at: '2027-01-20T13:10',
+          arrive_at: `${seedDay(22)}T13:10`,
           ticket_no: '0652401001',
           sell_price: 0,
           note: null,
@@ -113,11 +114,11 @@ describe('a ticket bought for the traveller', () => {
           route_id: 1,
           vendor_id: 31,
           fare: 9_800_000,
-          depart_at: '2027-01-20T09:05',
+          depart_at: `${seedDay(22)}T09:05`,
           pnr: 'QK9ABC',
           flight_no: 'SV803',
           round_trip: true,
-          return: { route_id: 2, flight_no: 'SV803', depart_at: '2027-02-03T14:30', arrive_at: '2027-02-03T22:40', pnr: null, ticket_no: null },
+          return: { route_id: 2, flight_no: 'SV803', depart_at: `${seedDay(36)}T14:30`, arrive_at: `${seedDay(36)}T22:40`, pnr: null, ticket_no: null },
         },
       },
     ]);
@@ -151,7 +152,7 @@ describe('a ticket bought for the traveller', () => {
     type(en.sellPrice, '১২০০.৫');
     press(en.save);
     await waitFor(() => expect(saves()).toHaveLength(1));
-    expect(saves()[0]?.body).toMatchObject({ sell_price: 120_050, depart_at: '2027-01-22', round_trip: false });
+    expect(saves()[0]?.body).toMatchObject({ sell_price: 120_050, depart_at: seedDay(24), round_trip: false });
     expect(saves()[0]?.body).not.toHaveProperty('fare');
     expect(saves()[0]?.body).not.toHaveProperty('vendor_id');
     expect(app.wire.sent.some((sent) => sent.url.includes('/vendors/options'))).toBe(false);

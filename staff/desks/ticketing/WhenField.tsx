@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { useCopy } from '@/core/copy/locale';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
-import { badTime } from '@/staff/desks/ticketing/typedTime';
+import { badTime, TIME_SAMPLE } from '@/staff/desks/ticketing/typedTime';
 import { DateField, space, TextField } from '@/ui';
 
 export interface WhenFieldProps {
@@ -28,7 +28,7 @@ export function WhenField({ label, day, onDay, time, onTime, years, error }: Whe
         onChangeText={onTime}
         keyboardType="numbers-and-punctuation"
         maxLength={5}
-        placeholder={copy.timePlaceholder}
+        placeholder={TIME_SAMPLE}
         error={badTime(time) ? copy.badTime : undefined}
       />
     </View>

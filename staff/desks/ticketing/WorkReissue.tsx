@@ -10,7 +10,6 @@ import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { REISSUE_RECORD_FORM, REISSUE_REJECT_FORM } from '@/staff/desks/forms';
 import { useCompleteReissue, useRejectReissue, useStartReissue } from '@/staff/desks/queries';
 import type { DeskPassenger } from '@/staff/desks/records';
-import { ChargeFields } from '@/staff/desks/ticketing/ChargeFields';
 import {
   type Charges,
   chargesBody,
@@ -20,13 +19,22 @@ import {
   newFlightValues,
   NO_NEW_FLIGHT,
   typedCharges,
+  typedNumber,
 } from '@/staff/desks/ticketing/newFlight';
 import { NewFlightFields } from '@/staff/desks/ticketing/NewFlightFields';
 import { flightLine, reissueStatusLabel } from '@/staff/desks/ticketing/ticketText';
 import { TicketsButton } from '@/staff/desks/ticketing/TicketTraveller';
-import { Button, Card, Chip, DateField, drawnPart, FormField, OutcomeNotice, RefusalNotice, Segmented, space, tableRefusal, Text, useStandingTableRefusal } from '@/ui';
+import { Button, Card, Chip, DateField, FormField, OutcomeNotice, RefusalNotice, Segmented, space, Text, useFormFields } from '@/ui';
 
 type Outcome = 'reissued' | 'rejected';
+
+/** The re-issue's values but the new flight's, by their body keys. */
+interface RecordTyped {
+  changed_on: string | null;
+  vendor_charge: string;
+  customer_charge: string;
+  note: string;
+}
 
 /** The body of recording a re-issue: the day, the new flight where typed, the charges, and a note when there is one. */
 export function completeBody(
@@ -50,12 +58,10 @@ export function WorkReissue({ row, request, locked }: { row: DeskPassenger; requ
   const { locale } = useLocale();
   const costs = useTicketCosts();
   const [outcome, setOutcome] = useState<Outcome>('reissued');
-  const [day, setDay] = useState<string | null>(today);
+  const [typed, setTyped] = useState<RecordTyped>(() => ({ changed_on: today(), vendor_charge: '', customer_charge: '', note: '' }));
   const [flight, setFlight] = useState<NewFlight>(NO_NEW_FLIGHT);
-  const [vendorCharge, setVendorCharge] = useState('');
-  const [customerCharge, setCustomerCharge] = useState('');
-  const [note, setNote] = useState('');
-  const [why, setWhy] = useState('');
+  const [why, setWhy] = useState({ reason: '' });
+  const { changed_on: day, vendor_charge: vendorCharge, customer_charge: customerCharge, note } = typed;
   const [year] = useState(thisYear);
   const [takenUp, setTakenUp] = useState(false);
   const [finished, setFinished] = useState(false);
@@ -65,17 +71,22 @@ export function WorkReissue({ row, request, locked }: { row: DeskPassenger; requ
 
   const busy = start.pending || complete.pending || reject.pending;
   const failed = [start, complete, reject].find((action) => action.error !== null);
-  const table = outcome === 'reissued' ? drawnPart(REISSUE_RECORD_FORM, costs ? [] : ['vendor_charge']) : REISSUE_REJECT_FORM;
-  // Both outcomes' fields, by the keys a refusal names them by.
-  const typed: Readonly<Record<string, unknown>> = {
-    changed_on: day,
-    ...newFlightValues(flight),
-    vendor_charge: vendorCharge,
-    customer_charge: customerCharge,
-    note,
-    reason: why,
-  };
-  const refusal = useStandingTableRefusal<string>(table, tableRefusal<string>(table, failed?.error, locale), failed?.error, (key) => typed[key]);
+  // The failure speaks through the fields of the outcome shown.
+  const record = useFormFields(REISSUE_RECORD_FORM, {
+    values: { ...typed, ...newFlightValues(flight) },
+    change: (key, value) => {
+      const typedFlight = typedNumber(flight, key, value);
+      if (typedFlight) setFlight(typedFlight);
+      else setTyped((now) => ({ ...now, [key]: value }));
+    },
+    failure: outcome === 'reissued' ? failed?.error : null,
+    hidden: costs ? [] : ['vendor_charge'],
+  });
+  const close = useFormFields(REISSUE_REJECT_FORM, {
+    values: why,
+    change: (key, value) => setWhy((now) => ({ ...now, [key]: value })),
+    failure: outcome === 'rejected' ? failed?.error : null,
+  });
   const charges = typedCharges(vendorCharge, customerCharge, costs);
   const filer = request.source === 'portal' ? copy.askedByUser : copy.filedBy(request.requested_by || copy.office);
 
@@ -124,18 +135,17 @@ export function WorkReissue({ row, request, locked }: { row: DeskPassenger; requ
           />
           {outcome === 'reissued' ? (
             <>
-              <DateField label={copy.reissuedOn} value={day} onChange={setDay} years={[year - 1, year]} error={refusal.field('changed_on')} />
-              <NewFlightFields flight={flight} onChange={setFlight} refusal={refusal} withFlightNo keepsHint={copy.keepsPnr} />
-              <ChargeFields
-                costs={costs}
-                vendorLabel={copy.vendorCharged}
-                vendorCharge={vendorCharge}
-                onVendorCharge={setVendorCharge}
-                customerCharge={customerCharge}
-                onCustomerCharge={setCustomerCharge}
-                refusal={refusal}
+              <DateField {...record.bind('changed_on')} label={copy.reissuedOn} years={[year - 1, year]} />
+              <NewFlightFields
+                flight={flight}
+                onChange={setFlight}
+                form={record}
+                flightNo={<FormField form={record} name="new_flight_no" label={copy.newFlightNo} autoCapitalize="characters" />}
+                keepsHint={copy.keepsPnr}
               />
-              <FormField table={REISSUE_RECORD_FORM} refusal={refusal} name="note" label={copy.note} value={note} onChangeText={setNote} />
+              {costs ? <FormField form={record} name="vendor_charge" label={copy.vendorCharged} /> : null}
+              <FormField form={record} name="customer_charge" label={copy.weCharge} hint={copy.weChargeHint} />
+              <FormField form={record} name="note" label={copy.note} />
               <Button
                 title={copy.recordReissue}
                 loading={complete.pending}
@@ -147,27 +157,19 @@ export function WorkReissue({ row, request, locked }: { row: DeskPassenger; requ
             </>
           ) : (
             <>
-              <FormField
-                table={REISSUE_REJECT_FORM}
-                refusal={refusal}
-                name="reason"
-                label={copy.whyNot}
-                value={why}
-                onChangeText={setWhy}
-                multiline
-              />
+              <FormField form={close} name="reason" label={copy.whyNot} multiline />
               <Button
                 title={copy.notPossible}
                 variant="danger"
                 loading={reject.pending}
-                disabled={locked || busy || why.trim() === ''}
-                onPress={() => reject.run(why.trim())}
+                disabled={locked || busy || why.reason.trim() === ''}
+                onPress={() => reject.run(why.reason.trim())}
               />
             </>
           )}
         </>
       )}
-      <RefusalNotice message={refusal.notice} />
+      <RefusalNotice message={outcome === 'reissued' ? record.notice : close.notice} />
     </Card>
   );
 }

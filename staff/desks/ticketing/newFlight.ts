@@ -49,6 +49,20 @@ export function newFlightValues(flight: NewFlight) {
   };
 }
 
+export type NewFlightValues = ReturnType<typeof newFlightValues>;
+
+/** The member of the new flight that each typed number is, by its key. */
+const TYPED_OF = { new_pnr: 'pnr', new_ticket_no: 'ticketNo', new_flight_no: 'flightNo' } as const;
+
+/**
+ * The new flight with one number typed in, when the key is one of its numbers; null
+ * for a key of another field (its days and times are set on the flight itself).
+ */
+export function typedNumber(flight: NewFlight, key: string, text: unknown): NewFlight | null {
+  if (!Object.hasOwn(TYPED_OF, key) || typeof text !== 'string') return null;
+  return { ...flight, [TYPED_OF[key as keyof typeof TYPED_OF]]: text };
+}
+
 /** What the vendor charged and what the office charges, in paisa (an empty one 0); null while a drawn one holds no amount. */
 export function typedCharges(vendorCharge: string, customerCharge: string, costs: boolean): Charges | null {
   const vendor = costs ? optionalPaisa(vendorCharge) : 0;

@@ -8,6 +8,9 @@ export function splitDateTime(value: string | null | undefined): { date: string 
 
 const TIME = /^(\d{1,2})[:.](\d{2})$/;
 
+/** The sample a time field shows while empty, the same in both languages. */
+export const TIME_SAMPLE = '14:30';
+
 /** A typed time of day as "HH:MM", or null when it is not hours and minutes of a 24-hour clock. */
 export function cleanTime(text: string): string | null {
   const match = TIME.exec(latinDigits(text.trim()));

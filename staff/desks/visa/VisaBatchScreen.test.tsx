@@ -34,6 +34,20 @@ describe('the visa batch screen', () => {
     expect(screen.getByText(line)).toBeTruthy();
   });
 
+  it.each([
+    ['en', 'Skipped Golam Rabbani (24360): The file is not ready for the visa.'],
+    ['bn', 'বাদ পড়েছেন Golam Rabbani (২৪৩৬০): The file is not ready for the visa.'],
+  ] as const)('tells a batch the server skipped whole that nothing was submitted, not as a success (%s)', async (locale, skippedLine) => {
+    // A traveller whose visa is already submitted, so the server skips him.
+    await app.render('/staff/desks/visa/batch?ids=24360-p7', { as: officer, locale });
+    const copy = DESK_COPY[locale];
+    fireEvent.press(await screen.findByRole('button', { name: copy.submitBatch }));
+    expect(await screen.findByText(BATCH_COPY[locale].noneSubmitted)).toBeTruthy();
+    expect(screen.queryByText(copy.batchDone(0))).toBeNull();
+    expect(screen.getByText(skippedLine)).toBeTruthy();
+    expect(batches()).toHaveLength(1);
+  });
+
   it('sends one batch however quickly Submit is pressed again, while the first is on its way', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));

@@ -1,5 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import Check from 'lucide-react-native/icons/check';
+import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import Upload from 'lucide-react-native/icons/upload';
 import { useState } from 'react';
 import { View } from 'react-native';
@@ -12,11 +13,11 @@ import { useVisaCosts } from '@/staff/desks/costRights';
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { VISA_BATCH_FORM } from '@/staff/desks/forms';
 import { useSubmitVisaBatch, useVendors, useVisaQueuesAtOpen } from '@/staff/desks/queries';
-import type { AgeCategory, VisaBatchReply } from '@/staff/desks/records';
+import type { VisaBatchReply } from '@/staff/desks/records';
 import { BATCH_COPY } from '@/staff/desks/visa/batchCopy';
 import { batchAges, batchBody, batchFees, batchHidden, type BatchTraveller, batchTravellers, FEE_KEYS } from '@/staff/desks/visa/visaBatch';
 import { batchIds } from '@/staff/desks/visa/visaChoice';
-import { Button, Card, drawnPart, FormField, Notice, OutcomeNotice, RefusalNotice, Screen, ScreenHeader, SelectField, space, tableRefusal, Text, useStandingTableRefusal } from '@/ui';
+import { Button, Card, FormField, Notice, OutcomeNotice, RefusalNotice, Screen, ScreenHeader, SelectField, space, Text, useFormFields } from '@/ui';
 
 /** Who the batch will submit, so the desk sees the names before pressing. */
 function TravellerList({ travellers }: { travellers: readonly BatchTraveller[] }) {
@@ -38,11 +39,17 @@ function TravellerList({ travellers }: { travellers: readonly BatchTraveller[] }
   );
 }
 
+/** The batch form's values as typed, by their body keys; the company's id as the select holds it. */
+type BatchTyped = Record<keyof typeof VISA_BATCH_FORM.fields, string>;
+
+const NOTHING_TYPED: BatchTyped = { vendor_id: '', batch_no: '', fee: '', child_fee: '', infant_fee: '' };
+
 /** Marks several ready files submitted to one visa company in one write. */
 export function VisaBatchScreen() {
   const params = useLocalSearchParams<{ ids?: string }>();
   const router = useRouter();
   const copy = useCopy(DESK_COPY);
+  const batchCopy = useCopy(BATCH_COPY);
   const { locale } = useLocale();
   const gate = useGate('visa.manage');
   const costs = useVisaCosts();
@@ -54,20 +61,19 @@ export function VisaBatchScreen() {
       ? cached.vendors
       : (options.data ?? []).map((option) => ({ id: option.value, name: option.label }));
   const ages = batchAges(ids, cached.rows);
-  const [vendorId, setVendorId] = useState('');
-  const [batchNo, setBatchNo] = useState('');
-  const [fees, setFees] = useState<Partial<Record<AgeCategory, string>>>({});
+  const [typed, setTyped] = useState<BatchTyped>(NOTHING_TYPED);
   const [outcome, setOutcome] = useState<VisaBatchReply | null>(null);
   const submit = useSubmitVisaBatch(ids, setOutcome);
-  const refusal = useStandingTableRefusal(
-    VISA_BATCH_FORM,
-    tableRefusal(drawnPart(VISA_BATCH_FORM, batchHidden(ages, costs)), submit.error, locale),
-    submit.error,
-    (key) => ({ vendor_id: vendorId, batch_no: batchNo, fee: fees.adult, child_fee: fees.child, infant_fee: fees.infant })[key],
-  );
+  const form = useFormFields(VISA_BATCH_FORM, {
+    values: typed,
+    change: (key, value) => setTyped((now) => ({ ...now, [key]: value })),
+    failure: submit.error,
+    hidden: batchHidden(ages, costs),
+  });
 
   if (gate === 'locked') return <DeskLocked title={copy.batchTitle} fallback="/staff/desks/visa" />;
 
+  const fees = { adult: typed.fee, child: typed.child_fee, infant: typed.infant_fee };
   const paisa = costs ? batchFees(fees, ages) : {};
   const back = () => (router.canGoBack() ? router.back() : router.replace('/staff/desks/visa'));
 
@@ -76,7 +82,12 @@ export function VisaBatchScreen() {
   else if (outcome) {
     body = (
       <Card style={{ gap: space.md }}>
-        <OutcomeNotice message={copy.batchDone(outcome.submitted)} icon={Check} />
+        {/* A batch the server skipped whole submitted nothing: that is no success to tell in green. */}
+        {outcome.submitted > 0 ? (
+          <OutcomeNotice message={copy.batchDone(outcome.submitted)} icon={Check} />
+        ) : (
+          <OutcomeNotice message={batchCopy.noneSubmitted} tone="amber" icon={TriangleAlert} />
+        )}
         {outcome.skipped.map((entry) => (
           <Notice key={entry.id} tone="amber">
             {copy.skipped(
@@ -97,45 +108,27 @@ export function VisaBatchScreen() {
         </Text>
         {costs ? (
           <SelectField
+            {...form.bind('vendor_id')}
             label={copy.company}
             sheetTitle={copy.company}
             placeholder={copy.pickCompany}
-            value={vendorId}
             options={companies.map((company) => ({ value: String(company.id), label: company.name }))}
-            onChange={setVendorId}
-            error={refusal.field('vendor_id')}
           />
         ) : null}
-        <FormField
-          table={VISA_BATCH_FORM}
-          refusal={refusal}
-          name="batch_no"
-          label={copy.batchNo}
-          value={batchNo}
-          onChangeText={setBatchNo}
-          autoCapitalize="characters"
-        />
+        <FormField form={form} name="batch_no" label={copy.batchNo} autoCapitalize="characters" />
         {costs
           ? ages.map((age) => (
-              <FormField
-                key={age}
-                table={VISA_BATCH_FORM}
-                refusal={refusal}
-                name={FEE_KEYS[age]}
-                label={ages.length === 1 ? copy.feeEach : copy.feeFor[age]}
-                value={fees[age] ?? ''}
-                onChangeText={(typed) => setFees((typedFees) => ({ ...typedFees, [age]: typed }))}
-              />
+              <FormField key={age} form={form} name={FEE_KEYS[age]} label={ages.length === 1 ? copy.feeEach : copy.feeFor[age]} />
             ))
           : null}
-        <RefusalNotice message={refusal.notice} />
+        <RefusalNotice message={form.notice} />
         <Button
           title={copy.submitBatch}
           icon={Upload}
           loading={submit.pending}
-          disabled={paisa === null || (costs && vendorId === '')}
+          disabled={paisa === null || (costs && typed.vendor_id === '')}
           onPress={() => {
-            if (paisa !== null) submit.run(batchBody({ ids, batchNo, vendorId, fees: paisa }, ages, costs));
+            if (paisa !== null) submit.run(batchBody({ ids, batchNo: typed.batch_no, vendorId: typed.vendor_id, fees: paisa }, ages, costs));
           }}
         />
       </Card>

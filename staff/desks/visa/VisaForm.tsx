@@ -18,12 +18,12 @@ import type { DeskPassenger } from '@/staff/desks/records';
 import { SaveButtons } from '@/staff/desks/SaveButtons';
 import { openUploadedCopy } from '@/staff/desks/uploadedCopy';
 import { visaBody, type VisaDraft, visaDraft, visaHidden, visaRefusals } from '@/staff/desks/visa/visaRules';
-import { Button, Card, DateField, drawnPart, FormField, MoneyField, Notice, RefusalNotice, SelectField, space, tableRefusal, Text, useStandingRefusals, useStandingTableRefusal } from '@/ui';
+import { Button, Card, DateField, FormField, Notice, RefusalNotice, SelectField, space, Text, useFormFields } from '@/ui';
 
 type Key = keyof typeof VISA_FORM.fields;
 
 /** Which member of the draft each field of the form holds. */
-const DRAFT_OF: Readonly<Record<Key, keyof VisaDraft>> = {
+const DRAFT_OF = {
   status: 'status',
   vendor_id: 'vendorId',
   fee: 'fee',
@@ -36,7 +36,14 @@ const DRAFT_OF: Readonly<Record<Key, keyof VisaDraft>> = {
   visa_expires_on: 'expiresOn',
   rejected_reason: 'rejectedReason',
   note: 'note',
-};
+} as const satisfies Record<Key, keyof VisaDraft>;
+
+/** The draft's values by the body keys of its fields. */
+type VisaValues = { [K in Key]: VisaDraft[(typeof DRAFT_OF)[K]] };
+
+function visaValues(draft: VisaDraft): VisaValues {
+  return Object.fromEntries(Object.entries(DRAFT_OF).map(([key, member]) => [key, draft[member]])) as VisaValues;
+}
 
 /** Records one traveller's visa application, refusing impossible days before sending. */
 export function VisaForm({ row }: { row: DeskPassenger }) {
@@ -54,28 +61,22 @@ export function VisaForm({ row }: { row: DeskPassenger }) {
 
   const task = row.desks?.visa;
   const lock = assignmentLock(task?.assigned_to, me.data?.user.id, can('tasks.assign'));
-  const valueOf = (key: Key) => draft[DRAFT_OF[key]];
-  const refusal = useStandingTableRefusal(
-    VISA_FORM,
-    tableRefusal(drawnPart(VISA_FORM, visaHidden(draft.status, costs)), save.error, locale),
-    save.error,
-    valueOf,
-  );
-  // The phone's own refusals first, then the server's under the fields it names; each goes once its field changes.
-  const own = useStandingRefusals<Key>(valueOf);
-  const ownRefusal = own.field;
+  // The phone's own refusals first, then the server's under the fields it names; both stay until the next press of Save.
+  const form = useFormFields(VISA_FORM, {
+    values: visaValues(draft),
+    change: (key, value) => {
+      // A change after a save hides its notice.
+      setSaved(false);
+      setDraft((current) => ({ ...current, [DRAFT_OF[key]]: value }));
+    },
+    failure: save.error,
+    hidden: visaHidden(draft.status, costs),
+  });
   const fee = costs ? optionalPaisa(draft.fee) : 0;
-  const messageOf = (key: Key): string | undefined => ownRefusal(key) ?? refusal.field(key);
-  const set = <K extends keyof VisaDraft>(key: K) => (value: VisaDraft[K]) => {
-    // A change after a save hides its notice.
-    setSaved(false);
-    setDraft((current) => ({ ...current, [key]: value }));
-  };
   const press = () => {
     const found = visaRefusals(draft, stored, today());
-    own.show(Object.fromEntries(Object.entries(found).map(([key, said]) => [key, copy[said]])));
     setSaved(false);
-    if (Object.keys(found).length > 0 || fee === null) {
+    if (!form.check(Object.fromEntries(Object.entries(found).map(([key, said]) => [key, copy[said]]))) || fee === null) {
       save.clear();
       return;
     }
@@ -88,81 +89,58 @@ export function VisaForm({ row }: { row: DeskPassenger }) {
       ? [{ value: String(stored.vendor_id), label: stored.vendor }]
       : [];
   const copyUrl = openableAddress(stored?.file_url);
-  const text = (name: Key) => ({ table: VISA_FORM, refusal, name, error: ownRefusal(name) });
 
   return (
     <Card style={{ gap: space.lg }}>
       <LockLine lock={lock} holder={task?.assigned_to} />
       {task?.waiting_for ? <Notice tone="amber">{copy.waitingVisa(task.waiting_for.label, task.waiting_for.message)}</Notice> : null}
       <SelectField
+        {...form.bind('status')}
         label={copy.status}
         placeholder={copy.status}
-        value={draft.status}
         options={visaStatusChoices(Boolean(task?.waiting_for), stored?.status).map((status) => ({
           value: status,
           label: ownValue(copy.visaStatus, status) ?? status,
         }))}
-        onChange={set('status')}
-        error={messageOf('status')}
       />
       {costs ? (
         <>
           <SelectField
+            {...form.bind('vendor_id')}
             label={copy.company}
             placeholder={copy.noCompany}
             sheetTitle={copy.company}
-            value={draft.vendorId}
             options={[{ value: '', label: copy.noCompany }, ...storedCompany, ...companies]}
-            onChange={set('vendorId')}
-            error={messageOf('vendor_id')}
           />
-          <MoneyField label={copy.fee} value={draft.fee} onChangeText={set('fee')} error={messageOf('fee')} />
+          <FormField form={form} name="fee" label={copy.fee} />
         </>
       ) : null}
-      <FormField {...text('batch_no')} label={copy.batchNo} value={draft.batchNo} onChangeText={set('batchNo')} autoCapitalize="characters" />
-      <FormField
-        {...text('application_no')}
-        label={copy.applicationNo}
-        value={draft.applicationNo}
-        onChangeText={set('applicationNo')}
-        autoCapitalize="characters"
-      />
-      <FormField {...text('applicant')} label={copy.applicant} value={draft.applicant} onChangeText={set('applicant')} />
+      <FormField form={form} name="batch_no" label={copy.batchNo} autoCapitalize="characters" />
+      <FormField form={form} name="application_no" label={copy.applicationNo} autoCapitalize="characters" />
+      <FormField form={form} name="applicant" label={copy.applicant} />
       <DateField
+        {...form.bind('submitted_on')}
         label={copy.submittedOn}
-        value={draft.submittedOn}
-        onChange={set('submittedOn')}
         years={[year - 1, year]}
         hint={draft.status === 'submitted' && !stored?.submitted_on ? copy.emptyIsToday : undefined}
-        error={messageOf('submitted_on')}
       />
-      <FormField {...text('visa_no')} label={copy.visaNo} value={draft.visaNo} onChangeText={set('visaNo')} autoCapitalize="characters" />
+      <FormField form={form} name="visa_no" label={copy.visaNo} autoCapitalize="characters" />
       <DateField
+        {...form.bind('issued_on')}
         label={copy.issuedOn}
-        value={draft.issuedOn}
-        onChange={set('issuedOn')}
         years={[year - 1, year]}
         hint={draft.status === 'issued' && !stored?.issued_on ? copy.emptyIsToday : undefined}
-        error={messageOf('issued_on')}
       />
-      <DateField
-        label={copy.visaExpires}
-        value={draft.expiresOn}
-        onChange={set('expiresOn')}
-        years={[year - 1, year + 2]}
-        error={messageOf('visa_expires_on')}
-      />
-      {draft.status === 'rejected' ? (
-        <FormField {...text('rejected_reason')} label={copy.rejectedReason} value={draft.rejectedReason} onChangeText={set('rejectedReason')} />
-      ) : null}
-      <FormField {...text('note')} label={copy.note} value={draft.note} onChangeText={set('note')} multiline />
+      <DateField {...form.bind('visa_expires_on')} label={copy.visaExpires} years={[year - 1, year + 2]} />
+      {draft.status === 'rejected' ? <FormField form={form} name="rejected_reason" label={copy.rejectedReason} /> : null}
+      <FormField form={form} name="note" label={copy.note} multiline />
       {copyUrl ? (
         <Button title={copy.visaCopy} icon={ExternalLink} variant="secondary" size="md" onPress={() => openUploadedCopy(copyUrl)} />
       ) : null}
       <Text variant="caption" tone="muted">
         {copy.copyOnPanel}
       </Text>
-      <RefusalNotice message={refusal.notice} />
+      <RefusalNotice message={form.notice} />
       <SaveButtons
         saved={saved}
         saving={save.pending}

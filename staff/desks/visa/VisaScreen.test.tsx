@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { DESK_COPY } from '@/staff/desks/deskCopy';
 import { addStaffMember, DESK_OFFICER } from '@/testing/backend/areas/staffAccounts';
+import { seedDay } from '@/testing/backend/seedDays';
 import { type RenderScreenOptions, screenTests } from '@/testing/screens/renderScreen';
 import { rewriteReplies } from '@/testing/screens/rewriteReplies';
 
@@ -39,8 +40,9 @@ describe('the visa form', () => {
     expect(screen.getByText(en.visaNoNeeded)).toBeTruthy();
     expect(saves()).toEqual([]);
 
+    // The message stays while the number is typed, until the next press of Save.
     fireEvent.changeText(screen.getByLabelText(en.visaNo), ' v-9001 ');
-    expect(screen.queryByText(en.visaNoNeeded)).toBeNull();
+    expect(screen.getByText(en.visaNoNeeded)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: en.save }));
     await waitFor(() => expect(screen.getByText(en.saved)).toBeTruthy());
     expect(screen.queryByText(en.visaNoNeeded)).toBeNull();
@@ -49,7 +51,7 @@ describe('the visa form', () => {
       batch_no: 'B-17',
       application_no: 'APP-88120',
       applicant: 'Golam Rabbani',
-      submitted_on: '2025-09-15',
+      submitted_on: seedDay(-16),
       issued_on: null,
       visa_no: 'v-9001',
       visa_expires_on: null,
@@ -58,18 +60,20 @@ describe('the visa form', () => {
     });
 
     fireEvent.press(screen.getByRole('button', { name: en.visaDesk }));
-    await waitFor(() => expect(screen.getByText(/^Al Noor Visa Services · v-9001/)).toBeTruthy());
+    // The desk row leaves out the company for a member without visa cost rights.
+    await waitFor(() => expect(screen.getByText(/^v-9001 · batch B-17/)).toBeTruthy());
+    expect(screen.queryByText(/Al Noor Visa Services/)).toBeNull();
     expect(screen.getAllByText(en.visaStatus.issued).length).toBeGreaterThan(0);
   });
 
-  it('shows the server’s refusal of a number already used under the number, without the general notice, until the number changes', async () => {
+  it('shows the server’s refusal of a number already used under the number, without the general notice, until the next press of Save', async () => {
     await openForm('24360-p7');
     fireEvent.changeText(screen.getByLabelText(en.visaNo), 'V4471203');
     fireEvent.press(screen.getByRole('button', { name: en.save }));
     await waitFor(() => expect(screen.getByText('This visa number is already recorded for another traveller.')).toBeTruthy());
     expect(screen.queryByText('Some of that needs fixing.')).toBeNull();
     fireEvent.changeText(screen.getByLabelText(en.visaNo), 'V1');
-    expect(screen.queryByText('This visa number is already recorded for another traveller.')).toBeNull();
+    expect(screen.getByText('This visa number is already recorded for another traveller.')).toBeTruthy();
     chooseStatus(en.visaStatus.submitted, en.visaStatus.issued);
     fireEvent.changeText(screen.getByLabelText(en.visaNo), '');
     fireEvent.press(screen.getByRole('button', { name: en.save }));

@@ -76,6 +76,8 @@ describe('batchFees', () => {
     ['leaves out the ages not in the batch', { adult: '12000', child: 'abc' }, ['adult'], { adult: 1_200_000 }],
     ['holds the batch back for a fee too large', { adult: '12000', child: '12345678901' }, ['adult', 'child'], null],
     ['holds the batch back for a fee that is no one amount', { adult: '2 x 750' }, ['adult'], null],
+    ['reads a fee that is no number as 0, which leaves it out', { adult: '12000', child: 'abc' }, ['adult', 'child'], { adult: 1_200_000, child: 0 }],
+    ['drops a sign and a word around the fee', { adult: '-12,000 taka' }, ['adult'], { adult: 1_200_000 }],
   ] as const)('%s', (_, typed, ages, fees) => {
     expect(batchFees(typed, ages)).toEqual(fees);
   });

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { FlatList } from 'react-native';
 
 import { queryClient } from '@/core/cache/queryClient';
 import { ERROR_COPY } from '@/core/copy/errors';
+import { formatDate } from '@/core/format/date';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
+import { seedDay } from '@/testing/backend/seedDays';
 import type { FakeAnswer, Responder, SentRequest } from '@/testing/fakes/fetch';
 import { type RenderScreenOptions, screenTests } from '@/testing/screens/renderScreen';
 
@@ -60,7 +61,7 @@ describe('the approvals screen', () => {
     expect(screen.getByText(jobs.approvalsIntro)).toBeOnTheScreen();
     expect(card(REFUND).getByText(jobs.kinds.money)).toBeOnTheScreen();
     expect(card(REFUND).getByText('৳25,000')).toBeOnTheScreen();
-    expect(card(REFUND).getByText(/^Asked by Nasima Akter · 14 Sep 2025/)).toBeOnTheScreen();
+    expect(card(REFUND).getByText(new RegExp(`^Asked by Nasima Akter · ${formatDate(seedDay(0), 'en')}`))).toBeOnTheScreen();
     expect(card(CANCEL).getByText(jobs.kinds.record)).toBeOnTheScreen();
     expect(card(MINE).getByText('Income changed')).toBeOnTheScreen();
     expect(card(MINE).getByText(jobs.yours)).toBeOnTheScreen();
@@ -97,60 +98,65 @@ describe('the approvals screen', () => {
       else if (decided && request.url.includes('/approvals')) return held.then(() => standInAnswer(next, request));
       return next(request);
     });
-    const untouched = [['staff', 'file', '24017'], ['staff', 'desk', 'visa'], ['staff', 'expenses', 'x'], ['staff', 'daily', 2025, 9]];
-    const touched = [['staff', 'files', 'all'], ['staff', 'dashboard', 7], ['staff', 'loans'], ['staff', 'pnl', 'x']];
+    const untouched = [['staff', 'file', '24017'], ['staff', 'desk', 'visa'], ['staff', 'expenses', 'x']];
+    // Held work done may move money: the day's figures come again with the balances.
+    const touched = [['staff', 'files', 'all'], ['staff', 'dashboard', 7], ['staff', 'loans'], ['staff', 'pnl', 'x'], ['staff', 'daily', 2025, 9]];
     for (const key of [...untouched, ...touched]) queryClient.setQueryData(key, 'loaded');
 
     fireEvent.press(card(CANCEL).getByRole('button', { name: jobs.approve }));
     await screen.findByText(jobs.approved);
     expect(decisions()).toEqual([{ path: '/api/v1/approvals/32/approve', body: {} }]);
-    expect(touched.map((key) => queryClient.getQueryState(key)?.isInvalidated)).toEqual([true, true, true, true]);
-    expect(untouched.map((key) => queryClient.getQueryState(key)?.isInvalidated)).toEqual([false, false, false, false]);
+    expect(touched.map((key) => queryClient.getQueryState(key)?.isInvalidated)).toEqual([true, true, true, true, true]);
+    expect(untouched.map((key) => queryClient.getQueryState(key)?.isInvalidated)).toEqual([false, false, false]);
 
+    // The reloaded list no longer holds the request: its card, outcome and all, leaves the screen.
     release();
-    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-    expect(card(CANCEL).getByText(jobs.approved)).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText(CANCEL)).toBeNull());
+    expect(screen.queryByText(jobs.approved)).toBeNull();
     expect(card(REFUND).getByRole('button', { name: jobs.approve })).toBeOnTheScreen();
   });
 
-  it('keeps the outcome in the decided card’s place after the reload, until the next decision or a pull to refresh', async () => {
+  it('keeps every other card as it was when a decided one leaves the list', async () => {
     await openApprovals();
-    const lists = () => app.wire.sent.filter((sent) => sent.method === 'GET' && sent.url.includes('/approvals')).length;
-    let before = lists();
-    fireEvent.press(card(CANCEL).getByRole('button', { name: jobs.approve }));
-    // The reloaded list no longer holds the request: its outcome stays, with what it was and who asked.
-    await waitFor(() => expect(lists()).toBeGreaterThan(before));
+    fireEvent.press(card(CANCEL).getByRole('button', { name: jobs.reject }));
+    fireEvent.changeText(card(CANCEL).getByLabelText(jobs.rejectReason), 'Not yet');
+    // The first card goes: the cards below move up a place, each with its own state, not its place's.
+    fireEvent.press(card(REFUND).getByRole('button', { name: jobs.approve }));
+    await waitFor(() => expect(screen.queryByText(REFUND)).toBeNull());
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-    expect(card(CANCEL).getByText(jobs.approved)).toBeOnTheScreen();
-    expect(card(CANCEL).getByText(jobs.kinds.record)).toBeOnTheScreen();
-
-    before = lists();
-    fireEvent.press(card(REFUND).getByRole('button', { name: jobs.reject }));
-    fireEvent.press(card(REFUND).getByRole('button', { name: jobs.confirmReject }));
-    await waitFor(() => expect(lists()).toBeGreaterThan(before));
-    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-    expect(card(REFUND).getByText(jobs.rejected)).toBeOnTheScreen();
     expect(screen.queryByText(jobs.approved)).toBeNull();
-    expect(screen.queryByText(CANCEL)).toBeNull();
-
-    fireEvent(screen.UNSAFE_getByType(FlatList), 'refresh');
-    await waitFor(() => expect(screen.queryByText(jobs.rejected)).toBeNull());
-    expect(screen.getByText(GONE)).toBeOnTheScreen();
+    expect(card(CANCEL).getByLabelText(jobs.rejectReason)).toHaveDisplayValue('Not yet');
+    expect(card(GONE).getByRole('button', { name: jobs.approve })).toBeOnTheScreen();
+    expect(card(GONE).queryByLabelText(jobs.rejectReason)).toBeNull();
   });
 
-  it('keeps what each decided request asked for, so two outcomes tell which was approved', async () => {
+  it('shows each decision on its own card until the reloaded list drops both', async () => {
     let release: () => void = () => undefined;
     const answered = new Promise<void>((resolve) => (release = resolve));
-    await openApprovals((request, next) => (isDecision(request) ? answered.then(() => standInAnswer(next, request)) : next(request)));
+    let reload: () => void = () => undefined;
+    const reloaded = new Promise<void>((resolve) => (reload = resolve));
+    let decided = false;
+    await openApprovals((request, next) => {
+      if (isDecision(request)) {
+        decided = true;
+        return answered.then(() => standInAnswer(next, request));
+      }
+      if (decided && request.url.includes('/approvals')) return reloaded.then(() => standInAnswer(next, request));
+      return next(request);
+    });
     fireEvent.press(card(REFUND).getByRole('button', { name: jobs.approve }));
     fireEvent.press(card(CANCEL).getByRole('button', { name: jobs.reject }));
     fireEvent.press(card(CANCEL).getByRole('button', { name: jobs.confirmReject }));
     release();
     await waitFor(() => expect(card(CANCEL).getByText(jobs.rejected)).toBeOnTheScreen());
-    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-    expect(card(REFUND).getByText(jobs.approved)).toBeOnTheScreen();
+    await waitFor(() => expect(card(REFUND).getByText(jobs.approved)).toBeOnTheScreen());
     expect(card(REFUND).queryByText(jobs.rejected)).toBeNull();
     expect(card(CANCEL).queryByText(jobs.approved)).toBeNull();
+    expect(card(REFUND).queryAllByRole('button')).toHaveLength(0);
+    reload();
+    await waitFor(() => expect(screen.queryByText(REFUND)).toBeNull());
+    expect(screen.queryByText(CANCEL)).toBeNull();
+    expect(screen.getByText(GONE)).toBeOnTheScreen();
   });
 
   it('shows a refused decision in red on its own card and keeps it there', async () => {

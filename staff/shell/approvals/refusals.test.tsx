@@ -20,7 +20,6 @@ describeRefusals(app, 'approvals', [REJECT_REQUEST_FORM], [
         fireEvent.press(screen.getAllByRole('button', { name: jobs.reject })[0]!);
       },
       send: jobs.confirmReject,
-      shown: ['note', 'Say why in fewer words.'],
       hidden: ['request', 'This request was decided by someone else.'],
     },
   ],

@@ -1,14 +1,16 @@
 import { addDays, isIsoDate } from '@/core/format/day';
 import type { Loan, LoanChange, LoanChangesAnswer, Repayment } from '@/staff/accounts/records';
 import { officeDay } from '@/testing/backend/officeDay';
+import { pastMomentOn } from '@/testing/backend/seedDays';
 
 import { memberOf, slot, textOf } from '../body';
 import { fail, type FieldErrors, notFound, ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
-import { LOAN_HOLD_ABOVE, loansStore, mayView, NOTE_MAX, shownLoan, type StoredLoan } from './accountsLoans';
+import { LOAN_HOLD_ABOVE, loansStore, mayView, NOTE_MAX, shownLoan } from './accountsLoans';
 import { holdForApproval } from './approvalsStore';
 import { accountIdNamed, moveMoney } from './ledger';
+import type { StoredLoan } from './loansSeed';
 import { allowed, holds, type StaffMember } from './staffAccounts';
 import { isWholePositive, refused } from './staffMoney';
 import { ACCOUNTS } from './vocabulary';
@@ -34,7 +36,7 @@ function dayText(day: string, time?: { hour: number; minute: number }): string {
   return `${text}, ${hour}:${String(time.minute).padStart(2, '0')} ${time.hour < 12 ? 'am' : 'pm'}`;
 }
 
-const at = (day: string, hour: number) => `${day}T${String(hour).padStart(2, '0')}:05:00+06:00`;
+const at = (day: string, hour: number) => pastMomentOn(day, `${String(hour).padStart(2, '0')}:05`);
 
 type Entry = LoanChange['changes'][number];
 

@@ -1,7 +1,8 @@
 import { addDays, isIsoDate } from '@/core/format/day';
-import type { Borrower, BorrowersAnswer, BorrowerType, EmployeeRow, Loan, LoansPage, LoanSummary, NamedRow, Repayment, WaitingLoan } from '@/staff/accounts/records';
+import type { Borrower, BorrowersAnswer, BorrowerType, EmployeeRow, Loan, LoansPage, LoanSummary, NamedRow, WaitingLoan } from '@/staff/accounts/records';
 import { BORROWER_TYPES } from '@/staff/accounts/records';
 import { officeDay } from '@/testing/backend/officeDay';
+import { pastMoment } from '@/testing/backend/seedDays';
 
 import { memberOf, slot, textOf } from '../body';
 import { fail, type FieldErrors, ok, type Reply } from '../envelope';
@@ -9,6 +10,7 @@ import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
 import { holdForApproval } from './approvalsStore';
 import { moveMoney } from './ledger';
+import { LAST_SEEDED_LOAN, seededLoans, type StoredLoan, VENDORS } from './loansSeed';
 import { allowed, CLERK_ID, holds, type StaffMember } from './staffAccounts';
 import { isWholePositive, refused } from './staffMoney';
 import { ACCOUNTS } from './vocabulary';
@@ -24,11 +26,6 @@ export const EMPLOYEES = [
   { id: 10, name: 'Salma Khatun', designation: null, department: null, member: null },
 ] as const;
 
-export const VENDORS = [
-  { id: 21, name: 'Dhaka Printers' },
-  { id: 22, name: 'Sky Travels Ltd' },
-  { id: 23, name: 'Madina Hotel Supplies' },
-] as const;
 
 /** Agents; the pending one is on no list a loan can be given from. */
 export const AGENTS = [
@@ -37,109 +34,25 @@ export const AGENTS = [
   { id: 33, name: 'Fatema Begum', company: 'Fatema Tours', status: 'pending' },
 ] as const;
 
-export interface StoredLoan {
-  loan: Loan;
-  /** The borrower's id in the list of its type; null for a person named by hand. */
-  borrowerId: number | null;
-  /** The member who gave it, whose own loan it is when it is theirs. */
-  borrowerMember: number | null;
-}
-
 interface LoansStore {
   loans: StoredLoan[];
   waiting: WaitingLoan[];
   next: number;
 }
 
-interface SeedLoan {
-  id: number;
-  type: BorrowerType;
-  borrowerId: number | null;
-  name: string;
-  phone: string | null;
-  amount: number;
-  repaid: number;
-  back: number;
-  cut?: number;
-}
-
-/**
- * Every kind of borrower, active and repaid: employees with and without a monthly
- * cut, vendors (one loan above the amount that needs approval), an agent, one
- * person named by hand with three loans and one without a phone, and 40 small
- * repaid vendor loans from earlier months. Rahim Uddin's active loan was repaid
- * partly into the cash box and partly off his salary.
- */
-const SEEDS: readonly SeedLoan[] = [
-  { id: 101, type: 'employee', borrowerId: 7, name: 'Rahim Uddin', phone: '01711000101', amount: 2_000_000, repaid: 500_000, back: 40, cut: 250_000 },
-  { id: 102, type: 'vendor', borrowerId: 21, name: 'Dhaka Printers', phone: null, amount: 1_500_000, repaid: 0, back: 12 },
-  { id: 103, type: 'other', borrowerId: null, name: 'Jamal Mia', phone: '01911000103', amount: 500_000, repaid: 500_000, back: 90 },
-  { id: 104, type: 'other', borrowerId: null, name: 'Jamal Mia', phone: '01911000103', amount: 300_000, repaid: 100_000, back: 30 },
-  { id: 105, type: 'other', borrowerId: null, name: 'Jamal Mia', phone: '01911000103', amount: 200_000, repaid: 0, back: 5 },
-  { id: 106, type: 'reseller', borrowerId: 31, name: 'Abdul Karim', phone: '01811000031', amount: 4_000_000, repaid: 1_000_000, back: 60 },
-  { id: 107, type: 'employee', borrowerId: 9, name: 'Kamal Hossain', phone: null, amount: 2_500_000, repaid: 0, back: 20, cut: 300_000 },
-  { id: 108, type: 'employee', borrowerId: 7, name: 'Rahim Uddin', phone: '01711000101', amount: 1_000_000, repaid: 1_000_000, back: 200 },
-  { id: 109, type: 'other', borrowerId: null, name: 'Hasan Ali', phone: null, amount: 150_000, repaid: 150_000, back: 150 },
-  { id: 110, type: 'vendor', borrowerId: 22, name: 'Sky Travels Ltd', phone: null, amount: 6_000_000, repaid: 0, back: 8 },
-  ...Array.from({ length: 40 }, (_, index): SeedLoan => {
-    const vendor = VENDORS[1 + (index % 2)]!;
-    return { id: 200 + index, type: 'vendor', borrowerId: vendor.id, name: vendor.name, phone: null, amount: 50_000 + index * 1_000, repaid: 50_000 + index * 1_000, back: 100 + index * 5 };
-  }),
-];
-
-const cash = ACCOUNTS[0]!;
-
-/** The month before the day's month, "YYYY-MM". */
-const monthBefore = (day: string) => addDays(`${day.slice(0, 8)}01`, -1).slice(0, 7);
-
-function seedRepayments(seed: SeedLoan, today: string): Repayment[] {
-  if (seed.repaid === 0) return [];
-  if (seed.id === 101) {
-    return [
-      { id: '101-r1', paid_on: addDays(today, -30), amount: 300_000, method: 'account', account: cash.name, txn_ref: 'TRX81234', recorded_by: 'Shirin Akter', note: null, salary_payment: null },
-      { id: '101-r2', paid_on: addDays(today, -10), amount: 200_000, method: 'salary', account: null, txn_ref: null, recorded_by: 'Payroll', note: null, salary_payment: { voucher_no: 'SAL-118', month: monthBefore(today) } },
-    ];
-  }
-  return [
-    { id: `${seed.id}-r1`, paid_on: addDays(today, -Math.max(0, seed.back - 3)), amount: seed.repaid, method: 'account', account: cash.name, txn_ref: null, recorded_by: 'Shirin Akter', note: null, salary_payment: null },
-  ];
-}
-
-function seeded(seed: SeedLoan, today: string): StoredLoan {
-  return {
-    borrowerId: seed.borrowerId,
-    borrowerMember: null,
-    loan: {
-      id: String(seed.id),
-      loan_no: `LN-${seed.id}`,
-      status: seed.repaid >= seed.amount ? 'repaid' : 'active',
-      borrower: { type: seed.type, name: seed.name, phone: seed.phone },
-      amount: seed.amount,
-      repaid: seed.repaid,
-      outstanding: seed.amount - seed.repaid,
-      given_on: addDays(today, -seed.back),
-      account: cash.name,
-      account_id: cash.id,
-      monthly_cut: seed.cut ?? null,
-      given_by: 'Abdul Zarqon',
-      note: null,
-      repayments: seedRepayments(seed, today),
-    },
-  };
-}
-
 /** The loan the accounts clerk asked for above the limit, waiting in the approvals. */
 function waitingSeed(today: string): Checked {
-  return { type: 'employee', borrowerId: 10, borrowerMember: null, name: 'Salma Khatun', phone: null, accountId: cash.id, amount: 8_000_000, givenOn: today, cut: null, note: null };
+  return { type: 'employee', borrowerId: 10, borrowerMember: null, name: 'Salma Khatun', phone: null, accountId: ACCOUNTS[0]!.id, amount: 8_000_000, givenOn: today, cut: null, note: null };
 }
 
 export const loansStore = (state: BackendState): LoansStore =>
   slot(state.areas, 'accountsLoans', () => {
     const today = officeDay(new Date());
-    return { loans: SEEDS.map((seed) => seeded(seed, today)), waiting: [], next: 1000 };
+    return { loans: seededLoans(today), waiting: [], next: LAST_SEEDED_LOAN };
   }, (store) => {
     const today = officeDay(new Date());
-    holdLoan(state, store, waitingSeed(today), { id: CLERK_ID, name: 'Shirin Akter' }, 1, `${today}T10:15:00+06:00`);
+    store.next += 1;
+    holdLoan(state, store, waitingSeed(today), { id: CLERK_ID, name: 'Shirin Akter' }, store.next, pastMoment(0, '10:15'));
   });
 
 /** What the money tab shows of the loans: the active ones owed, and those waiting for approval. */

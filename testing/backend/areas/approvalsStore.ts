@@ -1,3 +1,5 @@
+import { pastMoment, seedDay } from '@/testing/backend/seedDays';
+
 import { slot } from '../body';
 import type { BackendState } from '../state';
 import { recordRefund } from './fileMoney';
@@ -38,11 +40,11 @@ function seed(state: BackendState): { pending: HeldRequest[]; next: number } {
         summary: 'Refund ৳ 25,000 on file 24017 (visa refused)',
         askedBy: 2,
         requested_by: 'Nasima Akter',
-        requested_at: '2025-09-14T11:20:00+06:00',
+        requested_at: pastMoment(0, '09:20'),
         decidedWith: 'approvals.decide',
         carryOut: (decider) => {
           const file = findFile(state, '24017');
-          const refund = { refunded_on: '2025-09-14', account: 'City Bank current', account_id: 2, amount: 2_500_000, reason: 'Visa refused' };
+          const refund = { refunded_on: seedDay(0), account: 'City Bank current', account_id: 2, amount: 2_500_000, reason: 'Visa refused' };
           if (file) recordRefund(state, file, refund, decider);
         },
       },
@@ -54,7 +56,7 @@ function seed(state: BackendState): { pending: HeldRequest[]; next: number } {
         summary: 'Cancel traveller Karima Begum on file 24009',
         askedBy: 2,
         requested_by: 'Nasima Akter',
-        requested_at: '2025-09-14T12:05:00+06:00',
+        requested_at: pastMoment(0, '09:35'),
         decidedWith: 'approvals.decide',
       },
       {
@@ -65,7 +67,7 @@ function seed(state: BackendState): { pending: HeldRequest[]; next: number } {
         summary: 'Change other income entry 118 to ৳ 1,500',
         askedBy: 1,
         requested_by: 'Abdul Zarqon',
-        requested_at: '2025-09-15T09:40:00+06:00',
+        requested_at: pastMoment(0, '10:05'),
         decidedWith: 'approvals.expenses',
       },
       {
@@ -76,7 +78,7 @@ function seed(state: BackendState): { pending: HeldRequest[]; next: number } {
         summary: 'Delete other income entry 121 (entered twice)',
         askedBy: 2,
         requested_by: 'Nasima Akter',
-        requested_at: '2025-09-15T10:10:00+06:00',
+        requested_at: pastMoment(0, '10:15'),
         decidedWith: 'approvals.decide',
         decidedElsewhere: true,
       },

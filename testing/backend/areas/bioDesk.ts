@@ -8,7 +8,7 @@ import { memberOf } from '../body';
 import { fail, notFound, ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
-import { barredBy, byNeed, filteredFor, type Found, queuePage, travellers } from './desks';
+import { barredBy, byNeed, filteredFor, type Found, queuePage, rowOf, travellers } from './desks';
 import { asStaff, holds, type StaffMember, staffMembers } from './staffAccounts';
 
 const BIO_TABS = ['waiting', 'scheduled', 'done', 'all'] as const;
@@ -38,7 +38,7 @@ function bioQueue(member: StaffMember, { state, request }: RouteContext): Reply 
   const query = request.query;
   const { filtered, counts } = bioDesk(state, member, query);
   const tab = BIO_TABS.find((entry) => entry === query.get('tab')) ?? 'waiting';
-  return ok<DeskQueuePage>(queuePage(filtered.filter((found) => inTab(found, tab)).sort(byNeed), counts, query));
+  return ok<DeskQueuePage>(queuePage(filtered.filter((found) => inTab(found, tab)).sort(byNeed), counts, query, (found) => rowOf(found, member)));
 }
 
 const day = (value: unknown) => (typeof value === 'string' && isIsoDate(value) ? value : null);

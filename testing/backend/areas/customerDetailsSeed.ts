@@ -1,5 +1,6 @@
 import type { FormField } from '@/core/fields/formChecks';
 import type { DetailFields, PortalFile } from '@/core/types/portalBooking';
+import { seedDay } from '@/testing/backend/seedDays';
 import { aFile, anInstalment, aTraveller } from '@/testing/files/fileFixture';
 
 const TAKA = 100;
@@ -37,13 +38,13 @@ export function familyUmrah(): PortalFile {
     id: 'f-1004',
     file_no: 1004,
     status: 'open',
-    booked_at: '2026-03-20',
+    booked_at: seedDay(-17),
     season: 'Umrah 2026',
     total: 260_000 * TAKA,
     paid: 100_000 * TAKA,
     due: 160_000 * TAKA,
     pay: { next: 80_000 * TAKA, due: 160_000 * TAKA, online: false, accounts: [], claims: [] },
-    installments: [anInstalment({ id: 'i-51', seq: 1, due_on: '2026-07-01', amount: 80_000 * TAKA })],
+    installments: [anInstalment({ id: 'i-51', seq: 1, due_on: seedDay(86), amount: 80_000 * TAKA })],
     passengers: [
       aTraveller({
         id: 'p-51',
@@ -56,9 +57,9 @@ export function familyUmrah(): PortalFile {
           { kind: 'nid_brc', en: 'NID or birth certificate', bn: 'এনআইডি বা জন্মসনদ', rejected: false },
         ],
         documents: [
-          { id: 'd-501', title: 'Passport photo', title_bn: 'পাসপোর্ট সাইজ ছবি', filename: 'photo-abdul-hamid.jpg', created_at: '2026-03-22', mine: true, locked: false },
-          { id: 'd-502', title: 'Visa copy', title_bn: 'ভিসার কপি', filename: 'visa copy: final.pdf', created_at: '2026-04-02', mine: false, locked: false },
-          { id: 'd-503', title: 'Air ticket', title_bn: 'বিমান টিকিট', filename: null, created_at: '2026-04-05', mine: false, locked: true },
+          { id: 'd-501', title: 'Passport photo', title_bn: 'পাসপোর্ট সাইজ ছবি', filename: 'photo-abdul-hamid.jpg', created_at: seedDay(-15), mine: true, locked: false },
+          { id: 'd-502', title: 'Visa copy', title_bn: 'ভিসার কপি', filename: 'visa copy: final.pdf', created_at: seedDay(-4), mine: false, locked: false },
+          { id: 'd-503', title: 'Air ticket', title_bn: 'বিমান টিকিট', filename: null, created_at: seedDay(-1), mine: false, locked: true },
         ],
       }),
       aTraveller({
@@ -66,8 +67,8 @@ export function familyUmrah(): PortalFile {
         name: 'AYESHA SIDDIQUA',
         service: 'Umrah Family 14 days',
         service_bn: 'উমরাহ ফ্যামিলি ১৪ দিন',
-        passport_expires_on: '2026-09-30',
-        passport_warning: { expires_on: '2026-09-30', valid_until_needed: '2027-01-15', months: 6 },
+        passport_expires_on: seedDay(177),
+        passport_warning: { expires_on: seedDay(177), valid_until_needed: seedDay(284), months: 6 },
         details: travellerDetails({ name: 'AYESHA SIDDIQUA' }),
         documents_needed: [
           { kind: 'photo', en: 'Passport photo', bn: 'পাসপোর্ট সাইজ ছবি', rejected: true, rejection_reason: 'The face is not clear.' },

@@ -1,4 +1,5 @@
 import type { PortalFile } from '@/core/types/portalBooking';
+import { pastMoment, seedDay, seedTime } from '@/testing/backend/seedDays';
 import { aFile, anInstalment, aTicket, aTraveller, missing } from '@/testing/files/fileFixture';
 
 import { familyUmrah } from './customerDetailsSeed';
@@ -10,8 +11,8 @@ const claim = (id: string, amount: number, status: string) => ({
   amount: amount * TAKA,
   account: 'bKash 01711-223344',
   reference: `TRX${id}`,
-  paid_on: '2026-03-02',
-  sent_at: '2026-03-02T11:20:00+06:00',
+  paid_on: seedDay(-35),
+  sent_at: pastMoment(-35, '11:20'),
   status,
 });
 
@@ -33,7 +34,7 @@ function umrahGroup(): PortalFile {
     id: 'f-1001',
     file_no: 1001,
     status: 'open',
-    booked_at: '2026-01-12',
+    booked_at: seedDay(-84),
     season: 'Umrah 2026',
     customer_note: 'Please bring the original passports to the office by 20 April.',
     total: 450_000 * TAKA,
@@ -42,11 +43,11 @@ function umrahGroup(): PortalFile {
     payment_plan: { name: 'Three instalments', name_bn: 'তিন কিস্তি' },
     pay: { next: 75_000 * TAKA, due: 150_000 * TAKA, online: true, accounts: [bkash], claims: [claim('501', 20_000, 'pending')] },
     installments: [
-      anInstalment({ id: 'i-1', seq: 1, due_on: '2026-01-12', amount: 300_000 * TAKA, settled: true }),
-      anInstalment({ id: 'i-2', seq: 2, due_on: '2026-03-01', amount: 75_000 * TAKA, overdue: true }),
-      anInstalment({ id: 'i-3', seq: 3, due_on: '2026-05-01', amount: 75_000 * TAKA }),
+      anInstalment({ id: 'i-1', seq: 1, due_on: seedDay(-84), amount: 300_000 * TAKA, settled: true }),
+      anInstalment({ id: 'i-2', seq: 2, due_on: seedDay(-36), amount: 75_000 * TAKA, overdue: true }),
+      anInstalment({ id: 'i-3', seq: 3, due_on: seedDay(25), amount: 75_000 * TAKA }),
     ],
-    receipts: [{ id: 'r-1', receipt_no: 'R-2026-0112', received_on: '2026-01-12', account: 'Cash', method: 'cash', amount: 300_000 * TAKA }],
+    receipts: [{ id: 'r-1', receipt_no: 'R-2026-0112', received_on: seedDay(-84), account: 'Cash', method: 'cash', amount: 300_000 * TAKA }],
     passengers: [
       aTraveller({
         id: 'p-11',
@@ -59,7 +60,7 @@ function umrahGroup(): PortalFile {
         pipeline_status: 'ticketed',
         pipeline_label: 'Ticketed',
         progress: 0.6,
-        visa: { status: 'issued', visa_no: 'V-887766', issued_on: '2026-02-20' },
+        visa: { status: 'issued', visa_no: 'V-887766', issued_on: seedDay(-45) },
         tickets: [
           aTicket({
             leg: 'outbound',
@@ -67,13 +68,13 @@ function umrahGroup(): PortalFile {
             airline: 'Saudia',
             flight_no: 'SV 803',
             pnr: 'K7Q2LM',
-            depart_at: '2026-05-10T09:40:00+06:00',
+            depart_at: seedTime(34, '09:40', '+06:00'),
             reissue: {
               status: 'in_progress',
               status_label: 'In progress',
               status_label_bn: 'কাজ চলছে',
               open: true,
-              preferred_date: '2026-05-17',
+              preferred_date: seedDay(41),
               charge: 6_500 * TAKA,
             },
           }),
@@ -83,14 +84,14 @@ function umrahGroup(): PortalFile {
             airline: 'Saudia',
             flight_no: 'SV 802',
             pnr: 'K7Q2LN',
-            depart_at: '2026-05-31T23:15:00+03:00',
+            depart_at: seedTime(55, '23:15', '+03:00'),
             can_request_reissue: true,
           }),
         ],
-        schedule: { name: 'Kafela Al-Noor, May batch', departure_date: '2026-05-10', return_date: '2026-05-31' },
+        schedule: { name: 'Kafela Al-Noor, May batch', departure_date: seedDay(34), return_date: seedDay(55) },
         rooms: [
-          { city: 'makkah', hotel: 'Dar Al Eiman Royal', room_no: 412, room_type: 'quad', check_in: '2026-05-10', check_out: '2026-05-20' },
-          { city: 'madinah', hotel: 'Taiba Front', room_no: '7B', room_type: 'quad', check_in: '2026-05-20', check_out: '2026-05-31' },
+          { city: 'makkah', hotel: 'Dar Al Eiman Royal', room_no: 412, room_type: 'quad', check_in: seedDay(34), check_out: seedDay(44) },
+          { city: 'madinah', hotel: 'Taiba Front', room_no: '7B', room_type: 'quad', check_in: seedDay(44), check_out: seedDay(55) },
         ],
         details: { fields: [{ key: 'name_bn', label: 'Name in Bengali', label_bn: 'বাংলায় নাম' }], values: { name_bn: 'রহিম উদ্দিন' }, missing: [] },
         answers: [{ key: 'meal', label: 'Meal preference', label_bn: 'খাবারের পছন্দ', display: 'Diabetic', display_bn: 'ডায়াবেটিক' }],
@@ -111,7 +112,7 @@ function umrahGroup(): PortalFile {
             airline: 'Biman',
             flight_no: 'BG 135',
             pnr: 'M4T8ZX',
-            depart_at: '2026-05-10T12:10:00+06:00',
+            depart_at: seedTime(34, '12:10', '+06:00'),
             round_trip: true,
             can_request_reissue: true,
           }),
@@ -135,14 +136,14 @@ function umrahGroup(): PortalFile {
     answers: [{ key: 'emergency', label: 'Emergency contact', label_bn: 'জরুরি যোগাযোগ', display: 'Hasan, 01811-000003', display_bn: 'হাসান, ০১৮১১-০০০০০৩' }],
     kafela: {
       name: 'Kafela Al-Noor, May batch',
-      departure_date: '2026-05-10',
-      return_date: '2026-05-31',
+      departure_date: seedDay(34),
+      return_date: seedDay(55),
       muallim: { name: 'Maulana Abdul Karim', phone: '+880 1711-555666' },
       updates: [
-        { id: 'u-1', title: 'Meeting at the office before the flight', kind: 'notice', status: 'planned', happens_at: '2026-05-03T16:00:00+06:00', place: 'Office, Motijheel' },
-        { id: 'u-2', title: 'Umrah with the group', kind: 'umrah', status: 'planned', happens_at: '2026-05-11T03:30:00+03:00', muallim: 'Maulana Abdul Karim' },
+        { id: 'u-1', title: 'Meeting at the office before the flight', kind: 'notice', status: 'planned', happens_at: seedTime(27, '16:00', '+06:00'), place: 'Office, Motijheel' },
+        { id: 'u-2', title: 'Umrah with the group', kind: 'umrah', status: 'planned', happens_at: seedTime(35, '03:30', '+03:00'), muallim: 'Maulana Abdul Karim' },
         { id: 'u-3', title: 'Ziyarah of Taif', kind: 'ziyarah', status: 'cancelled', body: 'Moved to the second week because of the heat.' },
-        { id: 'u-4', title: 'Hotel change in Madinah', kind: 'hotel', status: 'update', happens_at: '2026-05-20T14:00:00+03:00', body: 'Taiba Front instead of Dallah Taibah.' },
+        { id: 'u-4', title: 'Hotel change in Madinah', kind: 'hotel', status: 'update', happens_at: seedTime(44, '14:00', '+03:00'), body: 'Taiba Front instead of Dallah Taibah.' },
       ],
     },
     passport_expiry_months: 6,
@@ -155,13 +156,13 @@ function hajjReceived(): PortalFile {
     id: 'f-1002',
     file_no: 1002,
     status: 'pending',
-    booked_at: '2026-03-05',
+    booked_at: seedDay(-32),
     season: 'Hajj 2026',
     total: 780_000 * TAKA,
     paid: 0,
     due: 780_000 * TAKA,
     pay: { next: 200_000 * TAKA, due: 780_000 * TAKA, online: false, accounts: [bkash, bank], claims: [], claim_max: 780_000 * TAKA },
-    installments: [anInstalment({ id: 'i-21', seq: 1, due_on: '2026-06-15', amount: 200_000 * TAKA })],
+    installments: [anInstalment({ id: 'i-21', seq: 1, due_on: seedDay(70), amount: 200_000 * TAKA })],
     passengers: [
       aTraveller({
         id: 'p-21',
@@ -184,11 +185,11 @@ function visaCompleted(): PortalFile {
     id: 'f-0987',
     file_no: 987,
     status: 'completed',
-    booked_at: '2025-11-02',
+    booked_at: seedDay(-155),
     season: 'Umrah 2025',
     total: 18_500 * TAKA,
     paid: 18_500 * TAKA,
-    receipts: [{ id: 'r-9', receipt_no: 'R-2025-1102', received_on: '2025-11-02', method: 'bkash', amount: 18_500 * TAKA }],
+    receipts: [{ id: 'r-9', receipt_no: 'R-2025-1102', received_on: seedDay(-155), method: 'bkash', amount: 18_500 * TAKA }],
     passengers: [
       aTraveller({
         id: 'p-31',
@@ -200,10 +201,10 @@ function visaCompleted(): PortalFile {
         pipeline_status: 'delivered',
         pipeline_label: 'Delivered',
         progress: 1,
-        visa: { status: 'issued', visa_no: 'V-554433', issued_on: '2025-11-20' },
+        visa: { status: 'issued', visa_no: 'V-554433', issued_on: seedDay(-137) },
         ziyarah: {
           stages: [
-            { stage: 'notary', label: 'Notary', label_bn: 'নোটারি', status: 'done', status_label: 'Done', status_label_bn: 'সম্পন্ন', done_on: '2025-11-05' },
+            { stage: 'notary', label: 'Notary', label_bn: 'নোটারি', status: 'done', status_label: 'Done', status_label_bn: 'সম্পন্ন', done_on: seedDay(-152) },
             {
               stage: 'embassy',
               label: 'Embassy',
@@ -211,16 +212,16 @@ function visaCompleted(): PortalFile {
               status: 'done',
               status_label: 'Done',
               status_label_bn: 'সম্পন্ন',
-              appointment_on: '2025-11-12',
+              appointment_on: seedDay(-145),
               appointment_time: '10:30',
               slot_ref: 'EMB-2211',
-              done_on: '2025-11-12',
+              done_on: seedDay(-145),
             },
-            { stage: 'stamping', label: 'Stamping', label_bn: 'স্ট্যাম্পিং', status: 'done', status_label: 'Done', status_label_bn: 'সম্পন্ন', done_on: '2025-11-19' },
+            { stage: 'stamping', label: 'Stamping', label_bn: 'স্ট্যাম্পিং', status: 'done', status_label: 'Done', status_label_bn: 'সম্পন্ন', done_on: seedDay(-138) },
           ],
           documents: { notarized: 3, total: 3 },
         },
-        delivery: { delivered_on: '2025-11-22', items: ['Passport', 'Visa copy'] },
+        delivery: { delivered_on: seedDay(-135), items: ['Passport', 'Visa copy'] },
       }),
     ],
   });
@@ -232,13 +233,13 @@ function cancelledWithRefund(): PortalFile {
     id: 'f-0950',
     file_no: 950,
     status: 'cancelled',
-    booked_at: '2025-09-18',
+    booked_at: seedDay(-200),
     total: 120_000 * TAKA,
     paid: 50_000 * TAKA,
     due: 0,
     refund_due: 30_000 * TAKA,
     refunded: 15_000 * TAKA,
-    installments: [anInstalment({ id: 'i-41', due_on: '2025-10-01', amount: 70_000 * TAKA, overdue: true })],
+    installments: [anInstalment({ id: 'i-41', due_on: seedDay(-187), amount: 70_000 * TAKA, overdue: true })],
     passengers: [
       aTraveller({
         id: 'p-41',
@@ -261,7 +262,7 @@ function onHold(): PortalFile {
     file_no: 1003,
     status: 'on_hold',
     status_label: { en: 'On hold — waiting for the embassy', bn: 'স্থগিত — দূতাবাসের অপেক্ষায়' },
-    booked_at: '2026-02-14',
+    booked_at: seedDay(-51),
     total: 0,
     paid: 0,
     passengers: [],

@@ -1,6 +1,7 @@
 import type { StuckStep } from '@/core/types/staff';
 import type { Assignee, DeskTask } from '@/core/types/staffRecords';
 import type { DeskPassenger } from '@/staff/desks/records';
+import { pastMoment, seedDay } from '@/testing/backend/seedDays';
 
 import type { FileSeed, TravellerSeed } from './staffFiles';
 
@@ -30,7 +31,7 @@ function readyFiles(): FileSeed[] {
         stage: 'ready_for_delivery',
         passport: `E${String(5_100_000 + n * 313)}`,
         passportAt: PLACES[n % PLACES.length],
-        departBy: `2025-1${1 + (n % 2)}-${String(1 + (n % 27)).padStart(2, '0')}`,
+        departBy: seedDay(31 + (n % 2) * 30 + (n % 27)),
         // The first traveller of the first file is a colleague's task; one more is a turned-off clerk's.
         desks: { delivery: task({ assigned_to: n === 0 ? NASIMA : n === 5 ? FORMER : null }) },
       };
@@ -40,7 +41,7 @@ function readyFiles(): FileSeed[] {
       file_no: id,
       status: 'open',
       season_id: 7,
-      booked_at: `2025-06-${String(10 + f).padStart(2, '0')}T10:00:00+06:00`,
+      booked_at: pastMoment(f - 113, '10:00'),
       customer: { name: travellers[0]!.name, phone: `0181${String(3_000_000 + f * 71).padStart(7, '0')}` },
       travellers,
       total: 14_500_000 * 16,
@@ -58,7 +59,7 @@ function namedDeskFiles(): FileSeed[] {
       file_no: '24310',
       status: 'open',
       season_id: 7,
-      booked_at: '2025-05-02T10:00:00+06:00',
+      booked_at: pastMoment(-152, '10:00'),
       customer: { name: 'Kamrul Hasan', phone: '01911222333' },
       travellers: [
         {
@@ -82,7 +83,7 @@ function namedDeskFiles(): FileSeed[] {
       file_no: '24311',
       status: 'open',
       season_id: 7,
-      booked_at: '2025-04-12T10:00:00+06:00',
+      booked_at: pastMoment(-172, '10:00'),
       customer: { name: 'Rashida Khanam', phone: '01911222444' },
       travellers: [{ name: 'Rashida Khanam', service: 2, stage: 'on_hold', passport: 'C20304050' }],
       total: 23_800_000,
@@ -94,7 +95,7 @@ function namedDeskFiles(): FileSeed[] {
       file_no: '24312',
       status: 'open',
       season_id: 7,
-      booked_at: '2025-03-20T10:00:00+06:00',
+      booked_at: pastMoment(-195, '10:00'),
       customer: { name: 'Faruk Ahmed', phone: '01911222555' },
       travellers: [{ name: 'Faruk Ahmed', service: 1, stage: 'processing', passport: 'C30405060' }],
       total: 14_500_000,
@@ -106,7 +107,7 @@ function namedDeskFiles(): FileSeed[] {
       file_no: '24313',
       status: 'open',
       season_id: 7,
-      booked_at: '2025-03-02T10:00:00+06:00',
+      booked_at: pastMoment(-213, '10:00'),
       customer: { name: 'Monira Akter', phone: '01911222666' },
       travellers: [
         {
@@ -118,7 +119,7 @@ function namedDeskFiles(): FileSeed[] {
           desks: { delivery: task({ waiting_for: { label: 'Ticket', message: 'The return ticket is not issued yet.' } }) },
           delivery: {
             items: ['passport', 'visa', 'umrah_kit'],
-            delivered_on: '2025-09-28',
+            delivered_on: seedDay(-3),
             received_by_name: null,
             received_by_phone: null,
             location: 'Office',
@@ -140,12 +141,12 @@ export function deskFiles(): FileSeed[] {
 }
 
 /** What a desk row carries beside the file's traveller: the fare age and the last change. */
-export const DESK_ROW_EXTRAS: Readonly<Record<string, Pick<DeskPassenger, 'age' | 'last_change'>>> = {
-  '24300-p2': { age: { category: 'child' }, last_change: { by: 'Nasima Akter', at: '2025-09-29T15:20:00+06:00' } },
+export const deskRowExtras = (): Readonly<Record<string, Pick<DeskPassenger, 'age' | 'last_change'>>> => ({
+  '24300-p2': { age: { category: 'child' }, last_change: { by: 'Nasima Akter', at: pastMoment(-2, '15:20') } },
   '24300-p3': { age: { category: 'infant' } },
-  '24310-p1': { last_change: { by: 'Abdul Zarqon', at: '2025-09-20T11:05:00+06:00' } },
-  '24313-p1': { last_change: { by: 'Nasima Akter', at: '2025-09-28T12:40:00+06:00' } },
-};
+  '24310-p1': { last_change: { by: 'Abdul Zarqon', at: pastMoment(-11, '11:05') } },
+  '24313-p1': { last_change: { by: 'Nasima Akter', at: pastMoment(-3, '12:40') } },
+});
 
 /** One traveller waiting too long at one step. */
 export interface StuckSeed {
@@ -159,11 +160,13 @@ export interface StuckSeed {
 /** The days allowed per step; payment is not watched, so its row counts against no limit. */
 export const STUCK_LIMITS: Readonly<Record<StuckStep, number>> = { bio: 10, visa: 14, ticket: 7, payment: 0, delivery: 5, on_hold: 30 };
 
+const stuck = (bp: string, step: StuckStep, days: number, assigned: string | null = null): StuckSeed => ({ bp, step, since: seedDay(-days), days, assigned });
+
 /** Longest over first. */
-export const STUCK_SEEDS: readonly StuckSeed[] = [
-  { bp: '24310-p1', step: 'visa', since: '2025-08-25', days: 37, assigned: 'Nasima Akter' },
-  { bp: '24312-p1', step: 'payment', since: '2025-08-10', days: 52, assigned: null },
-  { bp: '24311-p1', step: 'on_hold', since: '2025-08-01', days: 61, assigned: null },
-  { bp: '24310-p1', step: 'ticket', since: '2025-09-10', days: 21, assigned: null },
-  { bp: '24301-p1', step: 'delivery', since: '2025-09-20', days: 11, assigned: null },
+export const stuckSeeds = (): readonly StuckSeed[] => [
+  stuck('24310-p1', 'visa', 37, 'Nasima Akter'),
+  stuck('24312-p1', 'payment', 52),
+  stuck('24311-p1', 'on_hold', 61),
+  stuck('24310-p1', 'ticket', 21),
+  stuck('24301-p1', 'delivery', 11),
 ];

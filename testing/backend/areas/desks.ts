@@ -9,9 +9,9 @@ import { memberOf } from '../body';
 import { fail, notFound, ok, type Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
-import { DESK_ROW_EXTRAS, STUCK_LIMITS, STUCK_SEEDS } from './deskSeed';
+import { deskRowExtras, STUCK_LIMITS, stuckSeeds } from './deskSeed';
 import { asStaff, holds, type StaffMember } from './staffAccounts';
-import { files, type SeedFile } from './staffFiles';
+import { files, type SeedFile, travellerShownTo } from './staffFiles';
 
 const PER_PAGE_LIMIT = 100;
 const DELIVERY_TABS = ['ready', 'waiting', 'today', 'delivered'] as const;
@@ -29,10 +29,11 @@ export function travellers(state: BackendState): Found[] {
     .flatMap((file) => file.passengers.filter((traveller) => !traveller.cancelled).map((traveller) => ({ file, traveller })));
 }
 
-export function rowOf({ file, traveller }: Found): DeskPassenger {
+/** A desk row as this member may see it (costs left out without the rights to them). */
+export function rowOf({ file, traveller }: Found, member: StaffMember): DeskPassenger {
   return {
-    ...traveller,
-    ...DESK_ROW_EXTRAS[traveller.id],
+    ...travellerShownTo(member, traveller),
+    ...deskRowExtras()[traveller.id],
     file: { id: file.id, file_no: file.file_no, due: file.due, customer: file.customer?.name ?? null },
   };
 }
@@ -65,12 +66,14 @@ function byDelivered(a: Found, b: Found): number {
   return (b.traveller.delivery?.delivered_on ?? '').localeCompare(a.traveller.delivery?.delivered_on ?? '') || byNeed(a, b);
 }
 
-/** The desk's travellers under the queue's package, whose-task and search filters. */
+/** The desk's travellers under the queue's season, package, whose-task and search filters. */
 export function filteredFor(desk: DeskName, found: Found[], member: StaffMember, query: URLSearchParams): Found[] {
   const q = query.get('q')?.trim() ?? '';
+  const season = query.get('season_id');
   const service = query.get('service_id');
   const whose = query.get('assigned_to');
   return found
+    .filter((entry) => season === null || entry.file.season_id === Number(season))
     .filter((entry) => service === null || entry.traveller.service?.id === Number(service))
     .filter((entry) => {
       const holder = entry.traveller.desks?.[desk]?.assigned_to;
@@ -86,7 +89,7 @@ export function queuePage(
   shown: Found[],
   counts: Record<string, number>,
   query: URLSearchParams,
-  row: (found: Found) => DeskPassenger = rowOf,
+  row: (found: Found) => DeskPassenger,
 ): DeskQueuePage {
   const perPage = Math.min(PER_PAGE_LIMIT, Math.max(1, Number(query.get('per_page')) || 30));
   const pages = Math.max(1, Math.ceil(shown.length / perPage));
@@ -120,7 +123,7 @@ function deliveryQueue(member: StaffMember, { state, request }: RouteContext): R
   const { filtered, counts, today } = deliveryDesk(state, member, query);
   const tab = DELIVERY_TABS.find((entry) => entry === query.get('tab')) ?? 'ready';
   const shown = filtered.filter((found) => deliveryTab(found, tab, today)).sort(tab === 'ready' || tab === 'waiting' ? byNeed : byDelivered);
-  return ok<DeskQueuePage>(queuePage(shown, counts, query));
+  return ok<DeskQueuePage>(queuePage(shown, counts, query, (found) => rowOf(found, member)));
 }
 
 const NULLABLE_TEXTS = ['received_by_name', 'received_by_phone', 'location', 'note'] as const;
@@ -168,13 +171,13 @@ function deliver(member: StaffMember, { state, request, params }: RouteContext):
   traveller.pipeline_status = 'delivered';
   traveller.pipeline_label = pipelineLabel('delivered', 'delivered', 'en');
   traveller.passport_location = 'delivered';
-  const row = rowOf(found);
+  const row = rowOf(found, member);
   return ok<{ passenger: DeskPassenger }>({ passenger: { ...row, last_change: { by: member.name, at: new Date().toISOString() } } });
 }
 
 function stuckList(state: BackendState): StuckList {
   const all = travellers(state);
-  const rows = STUCK_SEEDS.flatMap((seed): StuckRow[] => {
+  const rows = stuckSeeds().flatMap((seed): StuckRow[] => {
     const found = all.find(({ traveller }) => traveller.id === seed.bp);
     if (!found) return [];
     const { file, traveller } = found;

@@ -6,7 +6,7 @@ import type { BackendState } from '../state';
 import { recountDue, settleInOrder } from './instalments';
 import { moveMoney } from './ledger';
 import { enterReceipt } from './receipts';
-import type { BookReceipt } from './receiptsSeed';
+import { type BookReceipt, onFileReceipt } from './receiptsSeed';
 import type { StaffMember } from './staffAccounts';
 import { findFile, logEvent, type SeedFile } from './staffFiles';
 
@@ -34,18 +34,7 @@ export function takeMoney(state: BackendState, receipt: BookReceipt, member: Sta
   enterReceipt(state, receipt);
   moveMoney(state, receipt.account_id, 'receipts', receipt.amount);
   if (receipt.txn_ref !== null) usedRefs(state).set(receipt.txn_ref.toUpperCase(), receipt.receipt_no);
-  const onFile: StaffFileReceipt = {
-    id: Number(receipt.id),
-    receipt_no: receipt.receipt_no,
-    amount: receipt.amount,
-    received_on: receipt.received_on,
-    account: receipt.account,
-    method: receipt.method,
-    received_by: receipt.received_by,
-    passenger: receipt.passenger,
-    void: false,
-    void_reason: null,
-  };
+  const onFile = onFileReceipt(receipt);
   const file = receipt.file_id === null ? undefined : findFile(state, receipt.file_id);
   if (file) {
     file.receipts = [...(file.receipts ?? []), onFile];

@@ -1,22 +1,25 @@
 import { ACCOUNT_STREAMS_IN, type AccountStream } from '@/core/types/staff';
 import type { AccountBalance } from '@/staff/accounts/records';
+import { officeDay } from '@/testing/backend/officeDay';
 
 import { slot } from '../body';
 import type { BackendState } from '../state';
+import { openingLoanStreams } from './loansSeed';
 import { ACCOUNTS } from './vocabulary';
 
 /**
  * The accounts as the office's books stood when the stand-in started: one row per kind
  * of account (switched off with nothing left, switched off with money, below zero, and
- * unassigned money). Every write that moves money afterwards is added on top.
+ * unassigned money), and the seeded loans given out of and paid back into them.
+ * Every write that moves money afterwards is added on top.
  */
 const OPENING: readonly AccountBalance[] = [
   { id: 1, kind: 'cash', name: 'Cash box', is_active: true, balance: 18_450_000, in: 25_200_000, out: 6_750_000, receipts: 24_000_000, income: 1_200_000, expenses: 6_750_000 },
   { id: 2, kind: 'bank', name: 'City Bank current', is_active: true, balance: 96_000_000, in: 120_000_000, out: 24_000_000, receipts: 120_000_000, refunds: 4_000_000, vendors: 20_000_000 },
-  { id: 3, kind: 'mfs', name: 'bKash merchant', is_active: true, balance: 3_240_000, in: 5_740_000, out: 2_500_000, receipts: 5_500_000, income: 240_000, loans_out: 2_500_000 },
+  { id: 3, kind: 'mfs', name: 'bKash merchant', is_active: true, balance: 5_740_000, in: 5_740_000, out: 0, receipts: 5_500_000, income: 240_000 },
   { id: 4, kind: 'cash', name: 'Old petty cash', is_active: false, balance: 0, in: 0, out: 0 },
   { id: 5, kind: 'cheque', name: 'Cheques to deposit', is_active: true, balance: 4_500_000, in: 4_500_000, out: 0, receipts: 4_500_000 },
-  { id: 6, kind: 'other', name: 'Hajj camp float', is_active: true, balance: -1_250_000, in: 3_000_000, out: 4_250_000, loans_back: 500_000, income: 2_500_000, advances: 3_000_000, payouts: 1_250_000, pending_advances: 1_800_000 },
+  { id: 6, kind: 'other', name: 'Hajj camp float', is_active: true, balance: -1_750_000, in: 2_500_000, out: 4_250_000, income: 2_500_000, advances: 3_000_000, payouts: 1_250_000, pending_advances: 1_800_000 },
   { id: 7, kind: 'mfs', name: 'Closed Nagad wallet', is_active: false, balance: 620_000, in: 620_000, out: 0, receipts: 620_000 },
   { kind: 'unassigned', name: 'Unassigned', is_active: true, balance: 350_000, in: 350_000, out: 0, receipts: 350_000 },
 ];
@@ -45,9 +48,18 @@ export const accountIdNamed = (name: string | null) => ACCOUNTS.find((account) =
 
 /** Each account with what it opened with and everything that moved since. */
 export function accountBalances(state: BackendState): AccountBalance[] {
+  const loans = openingLoanStreams(officeDay());
   return OPENING.map((opening) => {
     const row: AccountBalance = { ...opening };
-    const own = movements(state).filter((move) => (move.account_id ?? undefined) === (opening.id ?? undefined));
+    const id = typeof opening.id === 'number' ? opening.id : null;
+    const lent = id === null ? undefined : loans.get(id);
+    const seededLoans: Movement[] = lent
+      ? ([
+          { account_id: id, stream: 'loans_out', amount: lent.loans_out },
+          { account_id: id, stream: 'loans_back', amount: lent.loans_back },
+        ] satisfies Movement[]).filter((move) => move.amount !== 0)
+      : [];
+    const own = [...seededLoans, ...movements(state).filter((move) => (move.account_id ?? undefined) === (opening.id ?? undefined))];
     for (const move of own) {
       row[move.stream] = (row[move.stream] ?? 0) + move.amount;
       if (INWARD.includes(move.stream)) row.in += move.amount;

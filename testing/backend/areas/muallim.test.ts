@@ -33,6 +33,18 @@ const row = (over: Partial<RoomRow>): RoomRow => ({
   ...over,
 });
 
+describe('a group', () => {
+  it("names each traveller's stage and gives every phone in one form, as the office's file has them", async () => {
+    const { travellers } = await muallim.group(11);
+    expect(travellers.map((one) => [one.pipeline_label, one.phone, one.file?.customer_phone ?? null])).toEqual([
+      // The office's file has Rahim at "submitted_for_visa", his phone typed in Bengali digits with spaces.
+      ['Visa applied', '01711234567', '01711234567'],
+      ['Ticket issued', null, null],
+      ['Waiting to start', '01812345678', null],
+    ]);
+  });
+});
+
 describe('saving rooms', () => {
   it('changes only the row sent and answers every traveller of the group', async () => {
     const { travellers } = await muallim.saveRooms(11, [row({ hotel: 'Hilton Suites', room_no: '210' })]);

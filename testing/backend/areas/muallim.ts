@@ -1,6 +1,9 @@
 import { officeDay } from '@/testing/backend/officeDay';
+import { dayName, seedDay, seedTime } from '@/testing/backend/seedDays';
 
+import { localMobile } from '../../../core/fields/rules';
 import { isIsoDate } from '../../../core/format/day';
+import { pipelineLabel } from '../../../core/pipeline';
 import type { MuallimGroupSummary } from '../../../core/types/staffRecords';
 import type {
   CollectionsReply,
@@ -46,8 +49,9 @@ interface MuallimArea {
   issued: number;
 }
 
-const GROUP_A = 'Umrah March 2026, Group A';
-const SCHEDULE_A = { name: 'Umrah 10 March 2026' };
+// Group A left four days ago; its name and its schedule's carry the day it left.
+export const groupAName = (): string => `Umrah ${dayName(seedDay(-4)).replace(/^\d+ /, '')}, Group A`;
+const scheduleA = () => ({ name: `Umrah ${dayName(seedDay(-4))}` });
 
 function room(
   city: string,
@@ -71,8 +75,8 @@ function travellers(): GroupTraveller[] {
       phone: '01712345678',
       file: { file_no: '24017', customer: 'Rahim Uddin', customer_phone: '01712345678', due: 2_500_000 },
       rooms: [
-        room('makkah', 'Dar Al Eiman Royal', '1412', 'quad', '2026-03-11', '2026-03-17', ['Karim Mia', null]),
-        room('madinah', 'Taiba Front', '803', 'double', '2026-03-17', '2026-03-23', ['Karim Mia']),
+        room('makkah', 'Dar Al Eiman Royal', '1412', 'quad', seedDay(-3), seedDay(3), ['Karim Mia', null]),
+        room('madinah', 'Taiba Front', '803', 'double', seedDay(3), seedDay(9), ['Karim Mia']),
       ],
     },
     {
@@ -82,7 +86,7 @@ function travellers(): GroupTraveller[] {
       passport_no: 'EB0123456',
       phone: null,
       file: { file_no: '24018', customer: 'Karim Mia', customer_phone: null, due: 0 },
-      rooms: [room('makkah', 'Dar Al Eiman Royal', '1412', 'quad', '2026-03-11', '2026-03-17', ['Rahim Uddin'])],
+      rooms: [room('makkah', 'Dar Al Eiman Royal', '1412', 'quad', seedDay(-3), seedDay(3), ['Rahim Uddin'])],
     },
     {
       id: 'T-103',
@@ -122,22 +126,22 @@ function activities(): StaffActivity[] {
   return [
     line('A-1', 'travel', 'done', 'Flight to Jeddah', {
       place: 'Hazrat Shahjalal Airport',
-      happens_at: '2026-03-10T08:30:00+06:00',
+      happens_at: seedTime(-4, '08:30', '+06:00'),
     }),
     line('A-2', 'hotel', 'update', 'Check-in moved to 4 PM', {
       place: 'Makkah',
       body: 'The hotel needs the rooms until the afternoon.',
-      happens_at: '2026-03-11T16:00:00+03:00',
+      happens_at: seedTime(-3, '16:00', '+03:00'),
       posted_by: null,
     }),
     line('A-3', 'umrah', 'planned', 'Umrah together after Isha', {
       place: 'Masjid al-Haram',
-      happens_at: '2026-03-11T21:00:00+03:00',
+      happens_at: seedTime(-3, '21:00', '+03:00'),
       posted_by: 'Office',
     }),
     line('A-4', 'ziyarah', 'planned', 'Ziyarah of Jabal al-Nour', {
       place: 'Jabal al-Nour',
-      happens_at: '2026-03-14T07:00:00+03:00',
+      happens_at: seedTime(0, '07:00', '+03:00'),
     }),
     line('A-5', 'notice', 'planned', 'Pay the bus company', {
       body: 'Cash to the driver before the Madinah trip.',
@@ -145,7 +149,7 @@ function activities(): StaffActivity[] {
     }),
     line('A-6', 'hajj', 'cancelled', 'Hajj briefing in Mina', {
       place: 'Mina',
-      happens_at: '2026-03-20T10:00:00+03:00',
+      happens_at: seedTime(6, '10:00', '+03:00'),
       posted_by: 'Office',
     }),
   ];
@@ -166,7 +170,7 @@ function collection(
     amount,
     traveller: traveller.name === null ? null : { name: traveller.name },
     file: traveller.file ? { file_no: traveller.file.file_no } : null,
-    group: { name: GROUP_A },
+    group: { name: groupAName() },
     collected_on,
     purpose: null,
     note: null,
@@ -202,11 +206,11 @@ function seed(): MuallimArea {
     groups: [
       {
         id: 11,
-        name: GROUP_A,
-        departure_date: '2026-03-10',
-        return_date: '2026-03-24',
+        name: groupAName(),
+        departure_date: seedDay(-4),
+        return_date: seedDay(10),
         passengers_count: 3,
-        schedule: SCHEDULE_A,
+        schedule: scheduleA(),
         travellers: groupA,
         activities: activities(),
       },
@@ -214,15 +218,15 @@ function seed(): MuallimArea {
       { id: 12, name: 'Private group', departure_date: null, return_date: null, schedule: null, travellers: [], activities: [] },
     ],
     collections: [
-      collection('C-1', 'pending', 500_000, rahim, '2026-03-12', { purpose: 'Ziyarah bus' }),
-      collection('C-2', 'pending', 150_000, karim, '2026-03-13', {
+      collection('C-1', 'pending', 500_000, rahim, seedDay(-2), { purpose: 'Ziyarah bus' }),
+      collection('C-2', 'pending', 150_000, karim, seedDay(-1), {
         purpose: 'Qurbani share',
         note: 'Paid in riyal, changed at 32.5',
       }),
-      collection('C-3', 'pending', 200_000, salma, '2026-03-13'),
-      collection('C-4', 'submitted', 300_000, rahim, '2026-03-11', { purpose: 'Hotel upgrade' }),
-      collection('C-5', 'accepted', 1_000_000, karim, '2026-03-10', { receipt: { receipt_no: 'R-24018-3' } }),
-      collection('C-6', 'rejected', 50_000, salma, '2026-03-10', {
+      collection('C-3', 'pending', 200_000, salma, seedDay(-1)),
+      collection('C-4', 'submitted', 300_000, rahim, seedDay(-3), { purpose: 'Hotel upgrade' }),
+      collection('C-5', 'accepted', 1_000_000, karim, seedDay(-4), { receipt: { receipt_no: 'R-24018-3' } }),
+      collection('C-6', 'rejected', 50_000, salma, seedDay(-4), {
         reject_reason: 'Counted twice: already on receipt R-24017-2.',
       }),
     ],
@@ -232,20 +236,20 @@ function seed(): MuallimArea {
         places: [
           {
             traveller_id: 'T-101',
-            group: { name: GROUP_A },
-            schedule: SCHEDULE_A,
+            group: { name: groupAName() },
+            schedule: scheduleA(),
             muallim: { name: 'Maulana Karim' },
-            from: '2026-03-10',
-            to: '2026-03-24',
+            from: seedDay(-4),
+            to: seedDay(10),
             file: { file_no: '24017' },
           },
           {
             traveller_id: 'T-877',
             group: null,
-            schedule: { name: 'Umrah 15 March 2026' },
+            schedule: { name: `Umrah ${dayName(seedDay(1))}` },
             muallim: null,
-            from: '2026-03-15',
-            to: '2026-03-29',
+            from: seedDay(1),
+            to: seedDay(15),
             file: { file_no: '24102' },
           },
         ],
@@ -253,10 +257,10 @@ function seed(): MuallimArea {
     ],
     schedules: [
       schedule(21, {
-        own_name: 'Umrah 10 March 2026',
+        own_name: `Umrah ${dayName(seedDay(-4))}`,
         seats_left: 12,
-        departure_date: '2026-03-10',
-        return_date: '2026-03-24',
+        departure_date: seedDay(-4),
+        return_date: seedDay(10),
         service: { name: 'Umrah Standard' },
         booked: 28,
         capacity: 40,
@@ -265,8 +269,8 @@ function seed(): MuallimArea {
       schedule(22, {
         is_public: false,
         name: 'Umrah Premium',
-        departure_date: '2026-04-02',
-        return_date: '2026-04-16',
+        departure_date: seedDay(19),
+        return_date: seedDay(33),
         service: { name: 'Umrah Premium' },
         booked: 9,
         effective_price: 21_000_000,
@@ -274,8 +278,8 @@ function seed(): MuallimArea {
       schedule(23, {
         own_name: 'Ramadan, the last ten nights',
         seats_left: 0,
-        departure_date: '2026-03-08',
-        return_date: '2026-03-20',
+        departure_date: seedDay(-6),
+        return_date: seedDay(6),
         booked: 45,
         capacity: 45,
         effective_price: 18_000_000,
@@ -291,9 +295,9 @@ function seed(): MuallimArea {
       }),
       schedule(25, {
         status: 'cancelled',
-        own_name: 'Umrah 1 May 2026',
+        own_name: `Umrah ${dayName(seedDay(48))}`,
         seats_left: 0,
-        departure_date: '2026-05-01',
+        departure_date: seedDay(48),
         booked: 0,
         capacity: 30,
         effective_price: 14_500_000,
@@ -379,11 +383,13 @@ function asFiled(state: BackendState, traveller: GroupTraveller): GroupTraveller
     (one) => (traveller.passport_no !== null && one.passenger?.passport_no === traveller.passport_no) || one.passenger?.name === traveller.name,
   );
   const isCustomer = file.customer?.name === traveller.name;
+  // The group's list gives a stage by its name and every phone in one form, the local eleven digits.
+  const customerPhone = file.customer?.phone ? localMobile(file.customer.phone) : null;
   return {
     ...traveller,
-    pipeline_label: own?.pipeline_label ?? traveller.pipeline_label,
-    phone: isCustomer ? (file.customer?.phone ?? null) : traveller.phone,
-    file: { file_no: file.file_no, customer: file.customer?.name ?? null, customer_phone: file.customer?.phone ?? null, due: Math.max(0, file.due) },
+    pipeline_label: own ? pipelineLabel(own.pipeline_status, own.pipeline_label, 'en') : traveller.pipeline_label,
+    phone: isCustomer ? customerPhone : traveller.phone,
+    file: { file_no: file.file_no, customer: file.customer?.name ?? null, customer_phone: customerPhone, due: Math.max(0, file.due) },
   };
 }
 

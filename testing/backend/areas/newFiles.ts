@@ -7,7 +7,7 @@ import type { Route } from '../router';
 import type { BackendState } from '../state';
 import { catalogueServices } from './catalogue';
 import { asStaff, holds, type StaffMember } from './staffAccounts';
-import { GROUPS } from './staffFileEdits';
+import { groups } from './staffFileEdits';
 import { fileOf, files, shownTo, type TravellerSeed } from './staffFiles';
 import { vocabulary } from './vocabulary';
 
@@ -76,7 +76,7 @@ function openFile(member: StaffMember, state: BackendState, body: unknown) {
   const muallim = vocabulary(state).muallims.find((entry) => entry.is_active && entry.id === muallimId);
   if (muallimId !== undefined && !muallim) errors.muallim_id = ['Choose a muallim from the list.'];
   const groupId = memberOf(body, 'group_id');
-  const group = GROUPS.find((entry) => entry.id === groupId);
+  const group = groups().find((entry) => entry.id === groupId);
   if (groupId !== undefined && !group) errors.group_id = ['Choose a group from the list.'];
   const note = textOf(body, 'note');
   if (note !== undefined && note.length > NOTE_LIMIT) {

@@ -35,9 +35,12 @@ describe('the office reports of the stand-in', () => {
     await expect(staffAccounts.dailyBetween(addDays(today, -366), today)).rejects.toMatchObject({ status: 422 });
   });
 
-  it('ages every file owing, and its buckets add up to the files in them', async () => {
+  it('ages every file owing, with dues in every bucket, and its buckets add up to the files in them', async () => {
     const { ageing } = await staffAccounts.dueAgeing(null);
     expect(ageing.files.length).toBeGreaterThan(0);
+    expect(['0-7', '8-30', '31-60', '60+'].map((bucket) => [bucket, (ageing.buckets[bucket as keyof typeof ageing.buckets]?.due ?? 0) > 0])).toEqual(
+      ['0-7', '8-30', '31-60', '60+'].map((bucket) => [bucket, true]),
+    );
     expect(ageing.files.every((file) => file.due > 0 && file.age_days >= 0)).toBe(true);
     const buckets = Object.values(ageing.buckets);
     expect(buckets.reduce((sum, bucket) => sum + (bucket?.files ?? 0), 0)).toBe(ageing.files.length);

@@ -1,5 +1,6 @@
 import { daysBetween } from '@/core/format/date';
-import { addDays, dayNumber, isIsoDate, parts } from '@/core/format/day';
+import { addDays, isIsoDate } from '@/core/format/day';
+import type { PaymentMethod } from '@/core/pipeline';
 import type { DailyColumn, DailyReport, DailyRow } from '@/core/types/staffRecords';
 import type { AgeBucket, AgeingFile, AgeingReport, CollectionsLine, CollectionsReport, DailyReply, DayBookLine, InstalmentDue, PnlReport } from '@/staff/accounts/records';
 import { officeDay } from '@/testing/backend/officeDay';
@@ -10,6 +11,7 @@ import type { BackendState } from '../state';
 import { incomeEntries } from './accountsIncome';
 import { loansStore } from './accountsLoans';
 import { expenseRows } from './accountsMoney';
+import { catalogueServices } from './catalogue';
 import { settleInOrder } from './instalments';
 import { accountBalances, accountIdNamed } from './ledger';
 import { bookReceipts } from './receipts';
@@ -18,25 +20,32 @@ import { asStaff, holds, type StaffMember } from './staffAccounts';
 import { files, hasDue } from './staffFiles';
 import { ACCOUNTS } from './vocabulary';
 
-// The five office reports, worked out from the days asked for, so that any
-// period gives the same figures on every run.
+// The five office reports, counted from the stand-in's own records: the files and
+// their travellers, the receipts book, the accounts, the loans and the instalments.
 
 /** The longest daily report the office answers, both ends counted. */
 export const DAILY_MAX_DAYS = 366;
 
-const SERVICES: readonly DailyColumn[] = [
-  { key: 'umrah_14', label: 'Umrah 14 days' },
+/** The kinds of work the daily report counts travellers by; every service is one of them. */
+const KINDS: readonly DailyColumn[] = [
+  { key: 'umrah_14', label: 'Umrah packages' },
   { key: 'umrah_85', label: 'Umrah 85 days' },
   { key: 'visa', label: 'Visa processing' },
   { key: 'ticket', label: 'Air ticket' },
-  // Offered, but booked on no day: it gets no bar.
-  { key: 'hajj', label: 'Hajj 2026' },
+  { key: 'other', label: 'Hajj and other services' },
 ];
 
-const serial = (day: string) => {
-  const p = parts(day);
-  return p ? dayNumber(p.year, p.month, p.day) : 0;
-};
+export type WorkKind = 'umrah_14' | 'umrah_85' | 'visa' | 'ticket' | 'other';
+
+/** The kind of a service: Umrah packages, the Umrah visa (a stay of up to 85 days), other visas, tickets, and the rest. */
+function kindOf(state: BackendState, serviceId: number | undefined): WorkKind {
+  const service = catalogueServices(state).find((entry) => entry.id === serviceId);
+  if (service?.slug === 'umrah-visa') return 'umrah_85';
+  if (service?.category === 'umrah') return 'umrah_14';
+  if (service?.category === 'visa') return 'visa';
+  if (service?.category === 'ticket') return 'ticket';
+  return 'other';
+}
 
 export function daysOf(from: string, to: string): string[] {
   const days: string[] = [];
@@ -44,36 +53,63 @@ export function daysOf(from: string, to: string): string[] {
   return days;
 }
 
-/** One day's counts: every seventh day is empty, and another of the seven has visas alone. */
-export function dailyRow(date: string): DailyRow {
-  const n = serial(date);
-  if (n % 7 === 0) return { date, total: 0, visa_submitted: 0, delivered: 0, umrah_14: 0, umrah_85: 0, visa: 0, ticket: 0, hajj: 0 };
-  if (n % 7 === 3) return { date, total: 0, visa_submitted: 2, delivered: 0, umrah_14: 0, umrah_85: 0, visa: 0, ticket: 0, hajj: 0 };
-  const umrah14 = (n % 3) + 1;
-  const umrah85 = n % 2;
-  const visa = n % 5 === 1 ? 2 : 0;
-  const ticket = n % 4 === 2 ? 1 : 0;
+/** How many of something fell on each day. */
+class DayCounts {
+  private readonly counts = new Map<string, number>();
+  add(day: string | null | undefined, by = 1): void {
+    if (day) this.counts.set(day, (this.counts.get(day) ?? 0) + by);
+  }
+  on(day: string): number {
+    return this.counts.get(day) ?? 0;
+  }
+}
+
+/**
+ * The office's work by day, from the records: the travellers of every file still going,
+ * by the day their file was booked and the kind of their service (all channels, and
+ * the office's own counter alone), the visas submitted and the papers handed over.
+ */
+export function workByDay(state: BackendState) {
+  const booked = Object.fromEntries(KINDS.map(({ key }) => [key, new DayCounts()])) as Record<WorkKind, DayCounts>;
+  const atOffice = Object.fromEntries(KINDS.map(({ key }) => [key, new DayCounts()])) as Record<WorkKind, DayCounts>;
+  const submitted = new DayCounts();
+  const delivered = new DayCounts();
+  for (const file of files(state)) {
+    const day = file.booked_at ? officeDay(new Date(file.booked_at)) : null;
+    for (const traveller of file.passengers) {
+      submitted.add(traveller.visa?.submitted_on);
+      delivered.add(traveller.delivery?.delivered_on);
+      if (file.status === 'cancelled' || traveller.cancelled) continue;
+      const kind = kindOf(state, traveller.service?.id);
+      booked[kind].add(day);
+      if (file.channel === 'office') atOffice[kind].add(day);
+    }
+  }
+  return { booked, atOffice, submitted, delivered };
+}
+
+/** One day's row of the daily report. */
+function dailyRow(work: ReturnType<typeof workByDay>, date: string): DailyRow {
+  const kinds = Object.fromEntries(KINDS.map(({ key }) => [key, work.booked[key as WorkKind].on(date)])) as Record<WorkKind, number>;
   return {
     date,
-    total: umrah14 + umrah85 + visa + ticket,
-    visa_submitted: n % 3,
-    delivered: n % 5 === 0 ? 1 : 0,
+    total: Object.values(kinds).reduce((sum, count) => sum + count, 0),
+    visa_submitted: work.submitted.on(date),
+    delivered: work.delivered.on(date),
+    ...kinds,
     // The server sends some counts as numeric text.
-    umrah_14: String(umrah14),
-    umrah_85: umrah85,
-    visa,
-    ticket,
-    hajj: 0,
+    umrah_14: String(kinds.umrah_14),
   };
 }
 
-export function dailyReport(from: string, to: string): DailyReport {
-  const rows = daysOf(from, to).map(dailyRow);
-  const keys = ['total', 'visa_submitted', 'delivered', ...SERVICES.map((service) => service.key)];
+export function dailyReport(state: BackendState, from: string, to: string): DailyReport {
+  const work = workByDay(state);
+  const rows = daysOf(from, to).map((day) => dailyRow(work, day));
+  const keys = ['total', 'visa_submitted', 'delivered', ...KINDS.map((kind) => kind.key)];
   const totals = Object.fromEntries(keys.map((key) => [key, rows.reduce((sum, row) => sum + Number(row[key] ?? 0), 0)]));
   return {
     columns: [
-      ...SERVICES,
+      ...KINDS,
       { key: 'total', label: 'Total' },
       { key: 'visa_submitted', label: 'Visas submitted' },
       { key: 'delivered', label: 'Delivered' },
@@ -99,6 +135,14 @@ const SOURCES = [
 /** Where a receipt's money came in: at the counter, paid online or through the portal, or by an agent. */
 const sourceOf = (receipt: BookReceipt) => (receipt.source === 'reseller' ? 'agent' : receipt.source === 'online' || receipt.source === 'portal' ? 'online' : 'office');
 
+const METHODS: readonly PaymentMethod[] = ['cash', 'bank', 'online', 'bkash', 'nagad', 'rocket', 'card', 'cheque', 'mfs'];
+
+/** How a receipt's money came in: the payment method written on it, else its account's kind. */
+function methodOf(receipt: BookReceipt): string {
+  const written = METHODS.find((method) => method === receipt.method?.toLowerCase());
+  return written ?? ACCOUNTS.find((account) => account.id === receipt.account_id)?.kind ?? 'other';
+}
+
 /**
  * The money taken over the period by account and way in, from the receipts book, and
  * the day book of the same accounts: each account's receipts, other income and expenses
@@ -112,7 +156,7 @@ export function collectionsReport(state: BackendState, from: string, to: string)
   const sum = <T>(list: readonly T[], amount: (item: T) => number) => list.reduce((all, item) => all + amount(item), 0);
   const byAccount = new Map<string, CollectionsLine>();
   for (const receipt of taken) {
-    const method = receipt.method ?? ACCOUNTS.find((account) => account.id === receipt.account_id)?.kind ?? 'other';
+    const method = methodOf(receipt);
     const key = `${receipt.account_id ?? 'none'} ${method}`;
     const line = byAccount.get(key) ?? { account_id: receipt.account_id, method, account: receipt.account ?? 'Unassigned', total: 0 };
     line.total += receipt.amount;
@@ -290,9 +334,9 @@ function report(permission: string, answer: (member: StaffMember, context: Route
 }
 
 /** The daily report of the days asked for, a year at most; the daily route hands a request with days on to it. */
-export function dailyBetweenReply(query: URLSearchParams): Reply {
+export function dailyBetweenReply(state: BackendState, query: URLSearchParams): Reply {
   const days = askedDays(query, DAILY_MAX_DAYS);
-  return isReply(days) ? days : ok<DailyReply>({ report: dailyReport(days.from, days.to) });
+  return isReply(days) ? days : ok<DailyReply>({ report: dailyReport(state, days.from, days.to) });
 }
 
 export const officeReportRoutes: Route[] = [

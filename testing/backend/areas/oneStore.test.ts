@@ -55,6 +55,29 @@ async function balanceOf(id: number | null): Promise<AccountBalance | undefined>
   return accounts.find((row) => (row.id ?? null) === id);
 }
 
+describe('the receipts book as the stand-in starts', () => {
+  it("holds the files' receipts and no other, and each file's paid is what its receipts add up to", async () => {
+    const book: { receipt_no: string; amount: number; received_on: string; void: boolean; file: { file_no: string } | null }[] = [];
+    for (let page = 1; ; page++) {
+      const answer = await staffQueues.receipts(everyReceipt, page);
+      book.push(...answer.receipts);
+      if (page >= answer.meta.pages) break;
+    }
+    const fileNos = [...new Set(book.flatMap((receipt) => (receipt.file ? [receipt.file.file_no] : [])))];
+    expect(fileNos.length).toBeGreaterThan(3);
+    for (const fileNo of fileNos) {
+      const { file } = await staffFiles.file(fileNo);
+      const listed = (file.receipts ?? []).map(({ receipt_no, amount, received_on, void: voided }) => [receipt_no, amount, received_on, voided]);
+      const inBook = book.filter((receipt) => receipt.file?.file_no === fileNo).map(({ receipt_no, amount, received_on, void: voided }) => [receipt_no, amount, received_on, voided]);
+      expect([fileNo, [...listed].sort()]).toEqual([fileNo, [...inBook].sort()]);
+      if (inBook.some(([number]) => String(number).startsWith('R-40'))) {
+        expect([fileNo, file.paid]).toEqual([fileNo, (file.receipts ?? []).reduce((sum, receipt) => sum + (receipt.void ? 0 : receipt.amount), 0)]);
+      }
+      expect((file.receipts ?? []).every((receipt) => receipt.received_on >= (file.booked_at ?? '').slice(0, 10))).toBe(true);
+    }
+  });
+});
+
 describe('money taken on a file', () => {
   it('reaches the receipts book with its file and account, and a void there too', async () => {
     const { receipt } = await staffFiles.issueReceipt('24040', { ...cashIn(30_000, 2), txn_ref: 'CBL-99001' }, randomId());

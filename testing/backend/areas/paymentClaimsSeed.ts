@@ -1,6 +1,7 @@
 import { addDays } from '@/core/format/day';
 import type { ClaimAccount, StaffPaymentClaim } from '@/staff/queues/records';
 import { officeDay } from '@/testing/backend/officeDay';
+import { pastMoment } from '@/testing/backend/seedDays';
 
 import { ACCOUNTS } from './vocabulary';
 
@@ -36,7 +37,7 @@ const account = (id: number) => {
 export function seedClaims(now: Date = new Date()): SeedClaim[] {
   const today = officeDay(now);
   const day = (back: number) => addDays(today, -back);
-  const at = (back: number, time: string) => `${day(back)}T${time}:00+06:00`;
+  const at = (back: number, time: string) => pastMoment(-back, time, now);
   const base = {
     customer_note: null,
     recorded_by: null,

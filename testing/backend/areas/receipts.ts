@@ -1,4 +1,5 @@
 import { latinDigits } from '@/core/format/digits';
+import type { StaffFileReceipt } from '@/core/types/staffRecords';
 import type { ReceiptDetail, ReceiptsPage, StaffReceipt, StaffReceiptRow } from '@/staff/queues/records';
 
 import { memberOf, slot } from '../body';
@@ -6,15 +7,42 @@ import { fail, notFound, ok, type Reply } from '../envelope';
 import { escapeHtml, htmlPage } from '../html';
 import type { Route, RouteContext } from '../router';
 import type { BackendState } from '../state';
+import { accountIdNamed } from './ledger';
 import { detailTable, fileReceipt, fileReceiptPage, taka } from './panelPages';
 import { type BookReceipt, seedReceipts } from './receiptsSeed';
 import { allowed, holds, staffMembers } from './staffAccounts';
-import { findFile } from './staffFiles';
+import { files, findFile } from './staffFiles';
 
 const PER_PAGE = 25;
 const PER_PAGE_LIMIT = 100;
 
-const book = (state: BackendState) => slot<BookReceipt[]>(state.areas, 'receipts', () => seedReceipts());
+/** The book as the stand-in starts: its own seeded receipts (each on its file too) and the receipts the files' seed lists. */
+const book = (state: BackendState) =>
+  slot<BookReceipt[]>(state.areas, 'receipts', () => {
+    const seeded = seedReceipts();
+    const inBook = new Set(seeded.map((receipt) => receipt.id));
+    const fromFiles = files(state).flatMap((file) =>
+      (file.receipts ?? []).filter((receipt) => !inBook.has(String(receipt.id))).map((receipt) => asBookReceipt(file.id, receipt)),
+    );
+    return [...seeded, ...fromFiles];
+  });
+
+/** A receipt a file lists, as the book keeps it. */
+function asBookReceipt(fileId: string, receipt: StaffFileReceipt): BookReceipt {
+  return {
+    ...receipt,
+    id: String(receipt.id),
+    account_id: accountIdNamed(receipt.account),
+    source: null,
+    txn_ref: null,
+    purpose: null,
+    legacy_no: null,
+    signed_by: null,
+    signed_by_id: null,
+    file_id: fileId,
+    last_change: null,
+  };
+}
 
 /** Every receipt of the book, as the stand-in keeps it. */
 export function bookReceipts(state: BackendState): BookReceipt[] {

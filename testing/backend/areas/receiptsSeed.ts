@@ -1,6 +1,8 @@
 import { addDays } from '@/core/format/day';
+import type { StaffFileReceipt } from '@/core/types/staffRecords';
 import type { StaffReceipt } from '@/staff/queues/records';
 import { officeDay } from '@/testing/backend/officeDay';
+import { pastMomentOn } from '@/testing/backend/seedDays';
 
 import { ACCOUNTS } from './vocabulary';
 
@@ -14,8 +16,12 @@ export interface BookReceipt extends StaffReceipt {
 /** A member who has left the office: old receipts carry the name, the staff list does not. */
 export const FORMER_SIGNER = { id: 31, name: 'Shamsul Haque' } as const;
 
-/** The files the book's receipts are taken against (files of the staff seed). */
-const FILES = ['24017', '24021', '24032', '24034', '24040', '24100', '24101', '24102'] as const;
+/**
+ * The files the book's receipts are taken against: open files of the staff seed's
+ * generated ones with room for them in their totals, booked before the book's oldest
+ * receipts. Their paid figure is what these receipts add up to (staffFiles.ts).
+ */
+export const RECEIPT_FILES = ['24113', '24118', '24128'] as const;
 const TAKERS = ['Nasima Akter', 'Tanvir Hasan', 'Abdul Zarqon'] as const;
 /** Who signs by turn: the member who took the money, another member, nobody yet. */
 const SIGNERS = [{ id: 2, name: 'Nasima Akter' }, { id: 1, name: 'Abdul Zarqon' }, null] as const;
@@ -64,8 +70,8 @@ function receipt({ n, day, ...line }: Line): BookReceipt {
     void_reason: line.void?.reason ?? null,
     signed_by: signer?.name ?? null,
     signed_by_id: signer?.id ?? null,
-    file_id: FILES[n % FILES.length]!,
-    last_change: n % 6 === 0 ? { by: 'Abdul Zarqon', at: `${day}T15:20:00+06:00` } : null,
+    file_id: RECEIPT_FILES[n % RECEIPT_FILES.length]!,
+    last_change: n % 6 === 0 ? { by: 'Abdul Zarqon', at: pastMomentOn(day, '15:20') } : null,
   };
 }
 
@@ -106,4 +112,20 @@ export function seedReceipts(now: Date = new Date()): BookReceipt[] {
     })),
   ];
   return lines.map(receipt);
+}
+
+/** A receipt of the book as its file lists it. */
+export function onFileReceipt(receipt: BookReceipt): StaffFileReceipt {
+  return {
+    id: Number(receipt.id),
+    receipt_no: receipt.receipt_no,
+    amount: receipt.amount,
+    received_on: receipt.received_on,
+    account: receipt.account,
+    method: receipt.method,
+    received_by: receipt.received_by,
+    passenger: receipt.passenger,
+    void: receipt.void,
+    void_reason: receipt.void_reason,
+  };
 }

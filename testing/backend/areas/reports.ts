@@ -1,5 +1,5 @@
 import { addDays, daysInMonth, isIsoDate, isoDay } from '@/core/format/day';
-import { PIPELINE } from '@/core/pipeline';
+import { PIPELINE, type PipelineStatus } from '@/core/pipeline';
 import type { DailyReport, Dashboard, DashboardServiceRow, StaffPassenger } from '@/core/types/staffRecords';
 import type { DailyReply } from '@/staff/accounts/records';
 import type { DashboardReply, OfficeDay, OfficeDayReply } from '@/staff/overview/records';
@@ -15,18 +15,21 @@ import { bioDesk } from './bioDesk';
 import { deliveryDesk, travellers } from './desks';
 import { accountBalances } from './ledger';
 import { groupCards } from './muallim';
-import { dailyBetweenReply, dailyRow, instalmentsOf } from './officeReports';
+import { dailyBetweenReply, dailyReport, instalmentsOf, workByDay, type WorkKind } from './officeReports';
 import { paymentClaims } from './paymentClaims';
 import { bookReceipts } from './receipts';
 import { asStaff, holds, type StaffMember, staffMembers } from './staffAccounts';
 import { files, hasDue, type SeedFile } from './staffFiles';
-import { ticketFigures } from './tickets';
+import { ticketFigures, ticketsIssuedOn } from './tickets';
 import { visaDesk } from './visaDesk';
 import { webRequests } from './webRequests';
 
 /** The season that has nothing open yet: its dashboard is null. */
 export const UNOPENED_SEASON = 8;
 const CURRENT_SEASON = 7;
+
+/** The stages in their order, the side stage of a traveller on hold left out. */
+const STAGE_ORDER: readonly PipelineStatus[] = PIPELINE.filter((stage) => stage !== 'on_hold');
 
 const SEASON_NAMES: Readonly<Record<number, string>> = { 6: 'Hajj 2025', 7: 'Umrah 2025-26' };
 
@@ -58,8 +61,6 @@ function fullDashboard(state: BackendState, member: StaffMember, season: number)
   const outbound = (traveller: StaffPassenger) => traveller.tickets?.find((ticket) => ticket.leg === 'outbound');
   const back = (traveller: StaffPassenger) => traveller.tickets?.find((ticket) => ticket.leg === 'return');
   const flies = (day: string | null | undefined) => day?.slice(0, 10) ?? null;
-  const ticketed = (traveller: StaffPassenger) => (traveller.tickets ?? []).some((ticket) => ticket.status === 'issued' || ticket.status === 'reissued');
-  const visaOf = (traveller: StaffPassenger) => traveller.visa?.status ?? null;
   const pipeline = Object.fromEntries(
     PIPELINE.map((stage) => [stage, countWhere(going, ({ traveller }) => traveller.pipeline_status === stage)]),
   );
@@ -78,10 +79,16 @@ function fullDashboard(state: BackendState, member: StaffMember, season: number)
     .sort((a, b) => a.service_id - b.service_id);
   const withDue = countWhere(seasonFiles, hasDue);
   const instalments = instalmentsOf(state, today);
-  const tickets = ticketFigures(state, member);
-  const visa = visaDesk(state, member, new URLSearchParams());
-  const bio = bioDesk(state, member, new URLSearchParams());
-  const delivery = deliveryDesk(state, member, new URLSearchParams());
+  // The desk widgets count the chosen season's travellers.
+  const ofSeason = () => new URLSearchParams({ season_id: String(season) });
+  const tickets = ticketFigures(state, member, ofSeason());
+  const visa = visaDesk(state, member, ofSeason());
+  const bio = bioDesk(state, member, ofSeason());
+  const delivery = deliveryDesk(state, member, ofSeason());
+  // A traveller's visa and ticket as the stage says: at or past the stage, and at no side stage.
+  const reached = (traveller: StaffPassenger, stage: PipelineStatus) =>
+    STAGE_ORDER.indexOf(traveller.pipeline_status as PipelineStatus) >= STAGE_ORDER.indexOf(stage);
+  const atStage = (traveller: StaffPassenger, ...stages: string[]) => stages.includes(traveller.pipeline_status);
   const holdsTask = (traveller: StaffPassenger) => Object.values(traveller.desks ?? {}).some((task) => task?.assigned_to?.id === member.id);
   return {
     season: SEASON_NAMES[season] ?? `Season ${season}`,
@@ -104,12 +111,15 @@ function fullDashboard(state: BackendState, member: StaffMember, season: number)
     },
     pipeline,
     visa: {
-      issued: countWhere(going, ({ traveller }) => visaOf(traveller) === 'issued'),
-      submitted: countWhere(going, ({ traveller }) => visaOf(traveller) === 'submitted' || visaOf(traveller) === 'processing'),
-      file_ready: countWhere(going, ({ traveller }) => visaOf(traveller) === 'file_ready'),
-      none: countWhere(going, ({ traveller }) => visaOf(traveller) === null),
+      issued: countWhere(going, ({ traveller }) => reached(traveller, 'visa_issued')),
+      submitted: countWhere(going, ({ traveller }) => atStage(traveller, 'submitted_for_visa')),
+      file_ready: countWhere(going, ({ traveller }) => atStage(traveller, 'bio_completed')),
+      none: countWhere(going, ({ traveller }) => atStage(traveller, 'pending', 'processing', 'on_hold')),
     },
-    tickets: { ticketed: countWhere(going, ({ traveller }) => ticketed(traveller)), not_ticketed: countWhere(going, ({ traveller }) => !ticketed(traveller)) },
+    tickets: {
+      ticketed: countWhere(going, ({ traveller }) => reached(traveller, 'ticketed')),
+      not_ticketed: countWhere(going, ({ traveller }) => !reached(traveller, 'ticketed')),
+    },
     flights: {
       today: countWhere(going, ({ traveller }) => flies(outbound(traveller)?.depart_at) === today),
       upcoming_7: countWhere(going, ({ traveller }) => {
@@ -265,27 +275,27 @@ export function dashboardFor(state: BackendState, member: StaffMember, season: n
   };
 }
 
-/** The overview's month of days: each day's total as the daily report gives it. */
-function dailyReport(year: number, month: number): DailyReport {
+/** The overview's month of days up to today: each day's total as the daily report gives it. */
+function monthOfDays(state: BackendState, year: number, month: number): DailyReport {
   const today = officeDay(new Date());
-  const rows = [];
-  for (let day = 1; day <= daysInMonth(year, month); day++) {
-    const date = isoDay(year, month, day);
-    if (date > today) break;
-    rows.push({ date, total: Number(dailyRow(date).total) });
-  }
+  const first = isoDay(year, month, 1);
+  const last = isoDay(year, month, daysInMonth(year, month));
+  const rows = first > today ? [] : dailyReport(state, first, last < today ? last : today).rows.map((row) => ({ date: row.date, total: Number(row.total) }));
   // The overview reads the days and their totals alone.
   return { columns: [], rows, totals: { total: rows.reduce((sum, row) => sum + row.total, 0) } };
 }
 
-/** One office day, read from the daily report's row of that day, each kind beside the day before. */
-export function officeDayOf(date: string): OfficeDay {
-  const row = dailyRow(date);
-  const before = dailyRow(addDays(date, -1));
-  const kind = (key: string) => ({ count: Number(row[key] ?? 0), previous: Number(before[key] ?? 0) });
-  const kinds = { umrah_85: kind('umrah_85'), umrah_14: kind('umrah_14'), visa: kind('visa'), ticket: kind('ticket'), other: kind('hajj') };
+/**
+ * One office day: the travellers the office's own counter booked that day by kind,
+ * each beside the day before, with the visas submitted and the tickets issued that day.
+ */
+export function officeDayOf(state: BackendState, date: string): OfficeDay {
+  const work = workByDay(state);
+  const before = addDays(date, -1);
+  const kind = (key: WorkKind) => ({ count: work.atOffice[key].on(date), previous: work.atOffice[key].on(before) });
+  const kinds = { umrah_85: kind('umrah_85'), umrah_14: kind('umrah_14'), visa: kind('visa'), ticket: kind('ticket'), other: kind('other') };
   const total = Object.values(kinds).reduce((sum, each) => sum + each.count, 0);
-  return { date, total, visas_submitted: Number(row.visa_submitted ?? 0), tickets_issued: kinds.ticket.count, kinds };
+  return { date, total, visas_submitted: work.submitted.on(date), tickets_issued: ticketsIssuedOn(state, date), kinds };
 }
 
 const wholeIn = (text: string | null, low: number, high: number): number | undefined => {
@@ -309,24 +319,24 @@ export const reportRoutes: Route[] = [
     family: 'staff',
     method: 'GET',
     pattern: '/reports/daily',
-    handle: asStaff((member, { request }) => {
+    handle: asStaff((member, { state, request }) => {
       if (!holds(member, 'reports.view')) return fail(403, 'forbidden', 'Your role does not allow this.');
-      if (request.query.has('from') || request.query.has('to')) return dailyBetweenReply(request.query);
+      if (request.query.has('from') || request.query.has('to')) return dailyBetweenReply(state, request.query);
       const year = wholeIn(request.query.get('year'), 2000, 2100);
       const month = wholeIn(request.query.get('month'), 1, 12);
       if (year === undefined || month === undefined) return fail(422, 'validation_failed', 'Give a year and a month.');
-      return ok<DailyReply>({ report: dailyReport(year, month) });
+      return ok<DailyReply>({ report: monthOfDays(state, year, month) });
     }),
   },
   {
     family: 'staff',
     method: 'GET',
     pattern: '/reports/office-day',
-    handle: asStaff((member, { request }) => {
+    handle: asStaff((member, { state, request }) => {
       if (!holds(member, 'dashboard.office')) return fail(403, 'forbidden', 'Your role does not allow this.');
       const date = request.query.get('date');
       if (date !== null && !isIsoDate(date)) return fail(422, 'validation_failed', 'Give the day as YYYY-MM-DD.');
-      return ok<OfficeDayReply>({ day: officeDayOf(date ?? officeDay(new Date())) });
+      return ok<OfficeDayReply>({ day: officeDayOf(state, date ?? officeDay(new Date())) });
     }),
   },
 ];

@@ -1,4 +1,5 @@
 import type { Assignee } from '@/core/types/staffRecords';
+import { pastMoment } from '@/testing/backend/seedDays';
 
 import type { FileSeed } from './staffFiles';
 
@@ -28,7 +29,7 @@ export function reviewFiles(): FileSeed[] {
       id: '24060',
       file_no: '24060',
       channel: 'reseller',
-      booked_at: '2025-09-25T18:10:00+06:00',
+      booked_at: pastMoment(-6, '18:10'),
       customer: { name: 'Mahmud Hasan', phone: '01711-445566' },
       travellers: [
         { name: 'Mahmud Hasan', service: 1, stage: 'pending' },
@@ -44,7 +45,7 @@ export function reviewFiles(): FileSeed[] {
       id: '24061',
       file_no: '24061',
       channel: 'reseller',
-      booked_at: '2025-09-25T12:00:00+06:00',
+      booked_at: pastMoment(-6, '12:00'),
       customer: { name: 'Nazrul Islam', phone: '01812000333' },
       travellers: [{ name: 'Nazrul Islam', service: 2, stage: 'pending' }],
       total: 23_800_000,
@@ -54,7 +55,7 @@ export function reviewFiles(): FileSeed[] {
       id: '24062',
       file_no: '24062',
       channel: 'reseller',
-      booked_at: '2025-09-24T20:30:00+06:00',
+      booked_at: pastMoment(-7, '20:30'),
       customer: { name: 'Farida Yasmin', phone: '01913000444' },
       travellers: [
         { name: 'Farida Yasmin', service: 4, stage: 'pending' },
@@ -68,7 +69,7 @@ export function reviewFiles(): FileSeed[] {
       id: '24063',
       file_no: '24063',
       channel: 'reseller',
-      booked_at: '2025-09-24T10:15:00+06:00',
+      booked_at: pastMoment(-7, '10:15'),
       customer: { name: 'Habib Ullah', phone: '01614000555' },
       travellers: [{ name: 'Habib Ullah', service: 6, stage: 'pending' }],
       total: 1_850_000,
@@ -78,7 +79,7 @@ export function reviewFiles(): FileSeed[] {
       id: '24064',
       file_no: '24064',
       channel: 'office',
-      booked_at: '2025-09-23T15:00:00+06:00',
+      booked_at: pastMoment(-8, '15:00'),
       customer: null,
       travellers: [{ name: 'Unnamed Walk-in', service: 6, stage: 'pending' }],
       total: 1_850_000,
@@ -87,7 +88,7 @@ export function reviewFiles(): FileSeed[] {
       id: '24065',
       file_no: '24065',
       channel: 'online',
-      booked_at: '2025-09-22T21:40:00+06:00',
+      booked_at: pastMoment(-9, '21:40'),
       customer: { name: 'Tahmina Akter', phone: '01715000999' },
       travellers: [{ name: 'Tahmina Akter', service: 10, stage: 'pending' }],
       total: 12_900_000,

@@ -1,5 +1,7 @@
+import { MONTHS } from '@/core/format/date';
 import type { GroupOption, StaffPassenger } from '@/core/types/staffRecords';
 import { officeDay } from '@/testing/backend/officeDay';
+import { seedDay } from '@/testing/backend/seedDays';
 
 import { memberOf, textOf } from '../body';
 import { fail, type FieldErrors, ok, type Reply } from '../envelope';
@@ -11,11 +13,15 @@ import { fileWrite, logEvent, refuse, type SeedFile } from './staffFiles';
 import { vocabulary } from './vocabulary';
 
 /** The office's travel groups; the October group has left the list, though a file still names it. */
-export const GROUPS: GroupOption[] = [
-  { id: 5, name: 'November Umrah group', departure_date: '2027-11-10', muallim: { id: 3, name: 'Maulana Karim' } },
-  { id: 6, name: 'Hajj 2027 group A', departure_date: '2027-05-14', muallim: null },
-  { id: 7, name: 'Walk-in travellers', muallim: null },
-];
+export function groups(): GroupOption[] {
+  const umrah = seedDay(316);
+  const hajj = seedDay(136);
+  return [
+    { id: 5, name: `${MONTHS.en[Number(umrah.slice(5, 7)) - 1] ?? ''} Umrah group`, departure_date: umrah, muallim: { id: 3, name: 'Maulana Karim' } },
+    { id: 6, name: `Hajj ${hajj.slice(0, 4)} group A`, departure_date: hajj, muallim: null },
+    { id: 7, name: 'Walk-in travellers', muallim: null },
+  ];
+}
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 /** Where the office keeps track of passports. */
@@ -38,7 +44,7 @@ const update = fileWrite('bookings.update', (file, member, { state, request }) =
   const errors: FieldErrors = {};
   if (has(body, 'group_id')) {
     const id = idOf(body, 'group_id');
-    const group = GROUPS.find((entry) => entry.id === id);
+    const group = groups().find((entry) => entry.id === id);
     if (id === undefined || (id !== null && !group)) errors.group_id = ['Choose a group from the list.'];
     else file.group = group ? { id: group.id, name: group.name } : null;
   }
@@ -195,7 +201,7 @@ export const staffFileEditRoutes: Route[] = [
     method: 'GET',
     pattern: '/groups',
     handle: asStaff((member) =>
-      holds(member, 'bookings.view') ? ok<{ groups: GroupOption[] }>({ groups: GROUPS }) : fail(403, 'forbidden', 'Your role does not include booking files.'),
+      holds(member, 'bookings.view') ? ok<{ groups: GroupOption[] }>({ groups: groups() }) : fail(403, 'forbidden', 'Your role does not include booking files.'),
     ),
   },
 ];

@@ -1,9 +1,10 @@
 import type { StaffFileEvent } from '@/core/types/staffRecords';
+import { pastMoment, seedDay } from '@/testing/backend/seedDays';
 
 import type { FileSeed } from './staffFiles';
 
 /** What happened on the long-running file, oldest first: more entries than the timeline shows at first. */
-const LONG_HISTORY: StaffFileEvent[] = (
+const longHistory = (): StaffFileEvent[] => (
   [
     ['created', 'File opened at the counter'],
     ['receipt', 'Receipt R-24050-1 for ৳50,000'],
@@ -20,7 +21,7 @@ const LONG_HISTORY: StaffFileEvent[] = (
   id: index + 1,
   type,
   body,
-  created_at: `2026-0${1 + Math.floor(index / 2)}-1${index % 2}T1${index % 10}:00:00+06:00`,
+  created_at: pastMoment(index * 13 - 142, `1${index % 10}:00`),
   by: index === 3 ? null : index % 2 === 0 ? 'Nasima Akter' : 'Tanvir Hasan',
 }));
 
@@ -37,7 +38,7 @@ export function fileEditSeeds(): FileSeed[] {
       file_no: '24050',
       status: 'open',
       season_id: 6,
-      booked_at: '2026-01-05T10:00:00+06:00',
+      booked_at: pastMoment(-147, '10:00'),
       customer: { name: 'Hasan Mahmud', phone: '01819000555' },
       travellers: [
         {
@@ -45,7 +46,7 @@ export function fileEditSeeds(): FileSeed[] {
           service: 1,
           stage: 'processing',
           passport: 'C01928374',
-          departBy: '2026-03-15',
+          departBy: seedDay(-78),
           discount: 500_000,
           moves: ['bio_completed', 'on_hold', 'cancelled'],
           note: 'Needs a wheelchair at the airport',
@@ -58,7 +59,7 @@ export function fileEditSeeds(): FileSeed[] {
       assigned: null,
       extra: {
         note: 'Prefers calls after Asr.',
-        events: LONG_HISTORY.map((event) => ({ ...event })),
+        events: longHistory(),
         items: [
           { id: 1, description: 'Ihram set', quantity: 1, unit_price: 150_000, total: 150_000, booking_passenger_id: '24050-p1' },
           { id: 2, description: 'Airport transfer', quantity: 2, unit_price: 75_000, total: 150_000, booking_passenger_id: null },

@@ -15,6 +15,7 @@ import type {
 } from '@/core/types/staffRecords';
 import type { StaffAssigneeOption } from '@/staff/files/records';
 import { officeDay } from '@/testing/backend/officeDay';
+import { pastMoment, pastMomentOn, seedDay } from '@/testing/backend/seedDays';
 
 import { memberOf, slot, textOf } from '../body';
 import { fail, notFound, ok, type Reply } from '../envelope';
@@ -23,6 +24,7 @@ import type { BackendState } from '../state';
 import { catalogueServices } from './catalogue';
 import { deskFiles } from './deskSeed';
 import { settleInOrder } from './instalments';
+import { type BookReceipt, onFileReceipt, seedReceipts } from './receiptsSeed';
 import { acceptanceHeld, reviewFiles } from './reviewSeed';
 import { asStaff, holds, type StaffMember, staffMembers } from './staffAccounts';
 import { fileEditSeeds } from './staffFileEditsSeed';
@@ -79,9 +81,9 @@ function passengerOf(state: BackendState, fileId: string, index: number, seed: T
     typeof seed.bio === 'object'
       ? seed.bio
       : seed.bio === 'done'
-        ? { ...appointment, status: 'done', done_on: '2025-08-20', scheduled_on: '2025-08-18', done_by_id: 2, done_by: 'Nasima Akter' }
+        ? { ...appointment, status: 'done', done_on: seedDay(-42), scheduled_on: seedDay(-44), done_by_id: 2, done_by: 'Nasima Akter' }
         : seed.bio === 'scheduled'
-          ? { ...appointment, status: 'scheduled', scheduled_on: '2025-10-02', done_on: null }
+          ? { ...appointment, status: 'scheduled', scheduled_on: seedDay(1), done_on: null }
           : null;
   return {
     id: `${fileId}-p${index + 1}`,
@@ -137,8 +139,8 @@ export function fileOf(state: BackendState, seed: FileSeed): SeedFile {
     season_id: seed.season_id,
     booked_at: seed.booked_at,
     booked_by: seed.channel === 'online' ? null : 'Nasima Akter',
-    completed_at: seed.status === 'completed' ? '2025-09-01T12:00:00+06:00' : null,
-    cancelled_at: seed.status === 'cancelled' ? '2025-09-05T15:30:00+06:00' : null,
+    completed_at: seed.status === 'completed' ? pastMoment(-30, '12:00') : null,
+    cancelled_at: seed.status === 'cancelled' ? pastMoment(-26, '15:30') : null,
     cancel_reason: seed.status === 'cancelled' ? 'The family postponed the journey' : null,
     customer: seed.customer,
     reseller: seed.channel === 'reseller' ? { name: 'Sylhet Travels' } : null,
@@ -170,10 +172,10 @@ function namedFiles(): FileSeed[] {
       file_no: '24017',
       status: 'open',
       season_id: 7,
-      booked_at: '2025-08-02T11:00:00+06:00',
+      booked_at: pastMoment(-60, '11:00'),
       customer: { name: 'Rahim Uddin', phone: '০১৭১১ ২৩৪ ৫৬৭' },
       travellers: [
-        { name: 'Rahim Uddin', service: 1, stage: 'submitted_for_visa', passport: 'A01234567', departBy: '2025-11-20' },
+        { name: 'Rahim Uddin', service: 1, stage: 'submitted_for_visa', passport: 'A01234567', departBy: seedDay(50) },
         { name: 'Karima Begum', service: 1, stage: 'bio_completed', passport: 'A07654321' },
       ],
       total: 29_000_000,
@@ -182,18 +184,18 @@ function namedFiles(): FileSeed[] {
       extra: {
         note: 'Wants a window seat on both flights.',
         receipts: [
-          { id: 501, receipt_no: 'R-24017-1', amount: 5_000_000, received_on: '2025-08-02', account: 'Cash box', method: 'cash', received_by: 'Nasima Akter', passenger: null, void: false, void_reason: null },
-          { id: 502, receipt_no: 'R-24017-2', amount: 5_000_000, received_on: '2025-09-13', account: 'City Bank current', method: 'bank', received_by: 'Abdul Zarqon', passenger: 'Rahim Uddin', void: false, void_reason: null },
-          { id: 503, receipt_no: 'R-24017-3', amount: 2_000_000, received_on: '2025-09-14', account: null, method: 'bKash', received_by: 'Nasima Akter', passenger: null, void: true, void_reason: 'Entered twice' },
+          { id: 501, receipt_no: 'R-24017-1', amount: 5_000_000, received_on: seedDay(-60), account: 'Cash box', method: 'cash', received_by: 'Nasima Akter', passenger: null, void: false, void_reason: null },
+          { id: 502, receipt_no: 'R-24017-2', amount: 5_000_000, received_on: seedDay(-18), account: 'City Bank current', method: 'bank', received_by: 'Abdul Zarqon', passenger: 'Rahim Uddin', void: false, void_reason: null },
+          { id: 503, receipt_no: 'R-24017-3', amount: 2_000_000, received_on: seedDay(-17), account: null, method: 'bKash', received_by: 'Nasima Akter', passenger: null, void: true, void_reason: 'Entered twice' },
         ],
         installments: [
-          { id: 1, seq: 1, label: 'Booking money', label_bn: 'বুকিং মানি', due_on: '2025-08-02', amount: 5_000_000, settled: true, overdue: false },
-          { id: 2, seq: 2, label: '2nd instalment', label_bn: '২য় কিস্তি', due_on: '2025-09-30', amount: 12_000_000, settled: false, overdue: false },
-          { id: 3, seq: 3, label: null, label_bn: 'শেষ কিস্তি', due_on: '2025-10-31', amount: 7_000_000, settled: false, overdue: false },
+          { id: 1, seq: 1, label: 'Booking money', label_bn: 'বুকিং মানি', due_on: seedDay(-60), amount: 5_000_000, settled: true, overdue: false },
+          { id: 2, seq: 2, label: '2nd instalment', label_bn: '২য় কিস্তি', due_on: seedDay(-1), amount: 12_000_000, settled: false, overdue: false },
+          { id: 3, seq: 3, label: null, label_bn: 'শেষ কিস্তি', due_on: seedDay(30), amount: 7_000_000, settled: false, overdue: false },
         ],
         refunds: [],
         events: [
-          { id: 1, type: 'created', body: 'File opened at the counter', created_at: '2025-08-02T11:00:00+06:00', by: 'Nasima Akter' },
+          { id: 1, type: 'created', body: 'File opened at the counter', created_at: pastMoment(-60, '11:00'), by: 'Nasima Akter' },
         ],
         items: [
           { id: 1, description: 'Ihram set', quantity: 2, unit_price: 150_000, total: 300_000, booking_passenger_id: null },
@@ -205,7 +207,7 @@ function namedFiles(): FileSeed[] {
       file_no: '24009',
       status: 'open',
       season_id: 7,
-      booked_at: '2025-07-21T10:15:00+06:00',
+      booked_at: pastMoment(-72, '10:15'),
       customer: { name: 'Selina Hossain', phone: '+8801812000111' },
       travellers: [{ name: 'Selina Hossain', service: 2, stage: 'visa_issued', passport: 'B11223344' }],
       total: 23_800_000,
@@ -222,7 +224,7 @@ function namedFiles(): FileSeed[] {
       file_no: '24021',
       status: 'open',
       season_id: 7,
-      booked_at: '2025-03-11T09:30:00+06:00',
+      booked_at: pastMoment(-204, '09:30'),
       customer: { name: 'Motaleb Mia', phone: '01911000222' },
       travellers: [
         { name: 'Motaleb Mia', service: 4, stage: 'ticketed', bio: 'done' },
@@ -241,7 +243,7 @@ function namedFiles(): FileSeed[] {
       file_no: '24030',
       status: 'pending',
       season_id: 7,
-      booked_at: '2025-09-14T20:45:00+06:00',
+      booked_at: pastMoment(-17, '20:45'),
       customer: { name: 'Arif Chowdhury', phone: '01552000333' },
       travellers: [{ name: 'Arif Chowdhury', service: 1, stage: 'pending' }],
       total: 14_500_000,
@@ -254,7 +256,7 @@ function namedFiles(): FileSeed[] {
       file_no: '24031',
       status: 'open',
       season_id: 7,
-      booked_at: '2025-06-01T12:00:00+06:00',
+      booked_at: pastMoment(-122, '12:00'),
       customer: { name: 'Bilkis Ara', phone: '01713000444' },
       travellers: [{ name: 'Bilkis Ara', service: 6, stage: 'delivered' }],
       total: 1_850_000,
@@ -266,7 +268,7 @@ function namedFiles(): FileSeed[] {
       file_no: '24032',
       status: 'open',
       season_id: 7,
-      booked_at: '2025-05-18T12:00:00+06:00',
+      booked_at: pastMoment(-136, '12:00'),
       customer: { name: 'Shahidul Alam', phone: '01714000555' },
       travellers: [{ name: 'Shahidul Alam', service: 2, stage: 'processing' }],
       total: 23_800_000,
@@ -278,7 +280,7 @@ function namedFiles(): FileSeed[] {
       file_no: '24033',
       status: 'completed',
       season_id: 7,
-      booked_at: '2025-04-02T12:00:00+06:00',
+      booked_at: pastMoment(-182, '12:00'),
       customer: { name: 'Parvin Sultana', phone: '01715000666' },
       travellers: [{ name: 'Parvin Sultana', service: 1, stage: 'delivered' }],
       total: 14_500_000,
@@ -291,7 +293,7 @@ function namedFiles(): FileSeed[] {
       file_no: '24034',
       status: 'cancelled',
       season_id: 7,
-      booked_at: '2025-04-20T12:00:00+06:00',
+      booked_at: pastMoment(-164, '12:00'),
       customer: { name: 'Yusuf Ali', phone: '01716000777' },
       travellers: [{ name: 'Yusuf Ali', service: 2, stage: 'pending', cancelled: true }],
       total: 23_800_000,
@@ -299,7 +301,7 @@ function namedFiles(): FileSeed[] {
       refunded: 2_000_000,
       assigned: null,
       extra: {
-        refunds: [{ id: 1, refunded_on: '2025-09-06', account: null, amount: 2_000_000, reason: 'Booking money back, less the visa fee' }],
+        refunds: [{ id: 1, refunded_on: seedDay(-25), account: null, amount: 2_000_000, reason: 'Booking money back, less the visa fee' }],
       },
     },
     {
@@ -307,7 +309,7 @@ function namedFiles(): FileSeed[] {
       file_no: '24040',
       status: 'open',
       season_id: 7,
-      booked_at: '2025-09-20T10:30:00+06:00',
+      booked_at: pastMoment(-11, '10:30'),
       customer: { name: 'Nurjahan Begum', phone: '01817000888' },
       travellers: [
         { name: 'Nurjahan Begum', service: 6, stage: 'processing' },
@@ -318,7 +320,7 @@ function namedFiles(): FileSeed[] {
       assigned: null,
       extra: {
         receipts: [
-          { id: 601, receipt_no: 'R-24040-1', amount: 1_770_000, received_on: '2025-09-20', account: 'Cash box', method: 'cash', received_by: 'Nasima Akter', passenger: null, void: false, void_reason: null },
+          { id: 601, receipt_no: 'R-24040-1', amount: 1_770_000, received_on: seedDay(-11), account: 'Cash box', method: 'cash', received_by: 'Nasima Akter', passenger: null, void: false, void_reason: null },
         ],
       },
     },
@@ -327,7 +329,7 @@ function namedFiles(): FileSeed[] {
       file_no: '24041',
       status: 'cancelled',
       season_id: 7,
-      booked_at: '2025-08-25T16:00:00+06:00',
+      booked_at: pastMoment(-37, '16:00'),
       customer: { name: 'Rashida Khanam', phone: null },
       travellers: [{ name: 'Rashida Khanam', service: 6, stage: 'pending', cancelled: true }],
       total: 0,
@@ -336,7 +338,7 @@ function namedFiles(): FileSeed[] {
       assigned: null,
       extra: {
         receipts: [
-          { id: 611, receipt_no: 'R-24041-1', amount: 500_000, received_on: '2025-08-25', account: 'Cash box', method: 'cash', received_by: 'Nasima Akter', passenger: null, void: false, void_reason: null },
+          { id: 611, receipt_no: 'R-24041-1', amount: 500_000, received_on: seedDay(-37), account: 'Cash box', method: 'cash', received_by: 'Nasima Akter', passenger: null, void: false, void_reason: null },
         ],
         refunds: [],
       },
@@ -360,8 +362,8 @@ function halves(fileNo: string, total: number, bookedOn: string, restOn: string)
   return [part(1, bookedOn, first), part(2, restOn, total - first)];
 }
 
-/** Files filling both seasons and every status, for paging and the status counts. */
-function generatedFiles(): FileSeed[] {
+/** Files filling both seasons and every status, for paging and the status counts; some hold the receipts book's receipts. */
+function generatedFiles(book: readonly BookReceipt[]): FileSeed[] {
   const today = officeDay(new Date());
   const statuses = ['open', 'open', 'pending', 'completed', 'open', 'cancelled'];
   const services = [1, 2, 4, 5, 6];
@@ -371,17 +373,21 @@ function generatedFiles(): FileSeed[] {
     const count = 1 + (i % 3);
     const price = [14_500_000, 23_800_000, 69_000_000, 98_000_000, 1_850_000][i % services.length]!;
     const total = price * count;
-    const paid = status === 'completed' ? total : status === 'pending' ? 0 : i % 4 === 0 ? total : Math.round(total / 2);
-    const name = NAMES[i % NAMES.length]!;
     const fileNo = String(24100 + i);
-    const day = String(1 + (i % 28)).padStart(2, '0');
-    const month = String(1 + (i % 9)).padStart(2, '0');
+    const receipts = book.filter((receipt) => receipt.file_id === fileNo);
+    const paid =
+      receipts.length > 0
+        ? receipts.reduce((sum, receipt) => sum + (receipt.void ? 0 : receipt.amount), 0)
+        : status === 'completed' ? total : status === 'pending' ? 0 : i % 4 === 0 ? total : Math.round(total / 2);
+    const name = NAMES[i % NAMES.length]!;
+    // Booked over the last nine months, the first of them earlier today.
+    const bookedOn = addDays(today, -((i * 53) % 270));
     return {
       id: fileNo,
       file_no: fileNo,
       status,
       season_id: i % 3 === 0 ? 6 : 7,
-      booked_at: `2025-${month}-${day}T10:00:00+06:00`,
+      booked_at: pastMomentOn(bookedOn, '10:00'),
       customer: { name, phone: `0171${String(2_000_000 + i * 137).padStart(7, '0')}` },
       travellers: Array.from({ length: count }, (__, t) => ({
         name: t === 0 ? name : NAMES[(i + t * 5) % NAMES.length]!,
@@ -394,14 +400,14 @@ function generatedFiles(): FileSeed[] {
       ...(i % 5 === 0 ? {} : { assigned: i % 7 === 0 ? NASIMA : null }),
       channel: i % 8 === 0 ? 'online' : 'office',
       // The current season's open files owe their rest around today: some late, one due today, some to come.
-      extra: { installments: halves(fileNo, total, `2025-${month}-${day}`, status === 'open' && i % 3 !== 0 ? addDays(today, (i % 40) - 10) : addDays(`2025-${month}-${day}`, 60)) },
+      extra: { ...(receipts.length > 0 ? { receipts: receipts.map(onFileReceipt) } : {}), installments: halves(fileNo, total, bookedOn, status === 'open' && i % 3 !== 0 ? addDays(today, (i % 40) - 10) : addDays(bookedOn, 60)) },
     };
   });
 }
 
 export const files = (state: BackendState) =>
   slot(state.areas, 'staffFiles', () =>
-    [...namedFiles(), ...reviewFiles(), ...generatedFiles(), ...deskFiles(), ...ticketFiles(), ...visaDeskFiles()].map((seed) =>
+    [...namedFiles(), ...reviewFiles(), ...generatedFiles(seedReceipts()), ...deskFiles(), ...ticketFiles(), ...visaDeskFiles()].map((seed) =>
       fileOf(state, seed),
     ),
   );
@@ -491,10 +497,29 @@ function rowOf(file: SeedFile): StaffFileRow {
   return row;
 }
 
-/** The file as this member may see it: cost and profit only with the right to see profit. */
+/**
+ * A traveller as this member may see it: the visa company and fee only with visa cost
+ * rights, the tickets' vendor and fare only with ticket cost rights, as the server
+ * leaves out what a member may not see.
+ */
+export function travellerShownTo<T extends StaffPassenger>(member: StaffMember, traveller: T): T {
+  const profit = holds(member, 'finance.profit');
+  const visaCosts = profit || holds(member, 'visa.cost');
+  const ticketCosts = profit || holds(member, 'ticketing.cost');
+  return {
+    ...traveller,
+    ...(traveller.visa && !visaCosts ? { visa: { ...traveller.visa, vendor_id: null, vendor: null, fee: null } } : {}),
+    ...(traveller.tickets && !ticketCosts
+      ? { tickets: traveller.tickets.map((ticket) => ({ ...ticket, vendor: null, vendor_id: null, fare: null })) }
+      : {}),
+  };
+}
+
+/** The file as this member may see it: cost and profit only with the right to see profit, and each traveller's costs by their rights. */
 export function shownTo(member: StaffMember, file: SeedFile): StaffFile {
   const { season_id: _season, cost, profit, ...rest } = file;
-  return holds(member, 'finance.profit') ? { ...rest, cost, profit } : rest;
+  const shown = { ...rest, passengers: rest.passengers.map((traveller) => travellerShownTo(member, traveller)) };
+  return holds(member, 'finance.profit') ? { ...shown, cost, profit } : shown;
 }
 
 export function findFile(state: BackendState, id: string | undefined): SeedFile | undefined {

@@ -1,4 +1,5 @@
 import type { NotificationsReply, SeasonsReply } from '@/core/types/staff';
+import { pastMoment, seedDay } from '@/testing/backend/seedDays';
 
 import { memberOf, slot } from '../body';
 import { fail, ok } from '../envelope';
@@ -28,8 +29,8 @@ function seedAlerts(): Alert[] {
       id: 3,
       level: 'warning',
       title: 'Passport expires in 4 months: file 24017',
-      body: 'Rahim Uddin travels on 2025-11-20; the passport runs out on 2026-03-01.',
-      created_at: '2025-09-14T10:05:00+06:00',
+      body: `Rahim Uddin travels on ${seedDay(50)}; the passport runs out on ${seedDay(151)}.`,
+      created_at: pastMoment(-17, '10:05'),
       read: false,
     },
     {
@@ -37,10 +38,10 @@ function seedAlerts(): Alert[] {
       level: 'success',
       title: 'Payment claim confirmed: ৳ 50,000',
       body: 'Receipt R-24017-2 was issued.',
-      created_at: '2025-09-13T16:40:00+06:00',
+      created_at: pastMoment(-18, '16:40'),
       read: false,
     },
-    { id: 1, level: 'danger', title: 'Visa refused for Karima Begum', created_at: '2025-09-10T11:15:00+06:00', read: true },
+    { id: 1, level: 'danger', title: 'Visa refused for Karima Begum', created_at: pastMoment(-21, '11:15'), read: true },
   ];
 }
 
@@ -54,7 +55,7 @@ function backlog(): Alert[] {
       id,
       level: 'info',
       title: `Expense entry ${id} waits for a voucher`,
-      created_at: '2025-09-12T09:00:00+06:00',
+      created_at: pastMoment(-19, '09:00'),
       read: false,
     };
   });

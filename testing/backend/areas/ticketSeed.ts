@@ -2,6 +2,7 @@ import { addDays } from '@/core/format/day';
 import type { Assignee, DeskTask, StaffTicket } from '@/core/types/staffRecords';
 import type { TicketBlockOption } from '@/staff/desks/records';
 import { officeDay } from '@/testing/backend/officeDay';
+import { pastMoment, seedDay, seedTime } from '@/testing/backend/seedDays';
 
 import type { FileSeed, TravellerSeed } from './staffFiles';
 
@@ -56,13 +57,13 @@ function daysAhead(days: number): string {
 export function ticketFiles(): FileSeed[] {
   const soon = daysAhead(3);
   const travellers: TravellerSeed[] = [
-    { name: 'Rafiqul Islam', service: 1, stage: 'visa_issued', passport: 'D10000001', departBy: '2027-01-18', desks: { ticket: task() } },
+    { name: 'Rafiqul Islam', service: 1, stage: 'visa_issued', passport: 'D10000001', departBy: seedDay(20), desks: { ticket: task() } },
     {
       name: 'Selina Parvin',
       service: 1,
       stage: 'ticketed',
       passport: 'D10000002',
-      departBy: '2027-01-20',
+      departBy: seedDay(22),
       desks: { ticket: task() },
       tickets: [
         ticket(501, 'outbound', 'issued', {
@@ -70,8 +71,8 @@ export function ticketFiles(): FileSeed[] {
           ...OUT,
           ...SKY_TRIP,
           round_trip: true,
-          depart_at: '2027-01-20T09:30',
-          arrive_at: '2027-01-20T13:10',
+          depart_at: seedTime(22, '09:30'),
+          arrive_at: seedTime(22, '13:10'),
           flight_no: 'SV803',
           pnr: 'QK7PZL',
           ticket_no: '0652401001',
@@ -83,8 +84,8 @@ export function ticketFiles(): FileSeed[] {
           ...BACK,
           ...SKY_TRIP,
           round_trip: true,
-          depart_at: '2027-02-03T14:00',
-          arrive_at: '2027-02-03T22:40',
+          depart_at: seedTime(36, '14:00'),
+          arrive_at: seedTime(36, '22:40'),
           flight_no: 'SV804',
           pnr: 'QK7PZL',
           ticket_no: '0652401001',
@@ -100,7 +101,7 @@ export function ticketFiles(): FileSeed[] {
       desks: { ticket: task() },
       tickets: [
         ticket(503, 'outbound', 'issued', { ...BIMAN, ...OUT, depart_at: `${soon}T23:50`, flight_no: 'BG135', pnr: 'BG4MNA', ticket_no: '9972400311', fare: 7_250_000 }),
-        ticket(504, 'return', 'issued', { ...BIMAN, ...BACK, depart_at: '2027-01-29T06:15', flight_no: 'BG136', pnr: 'BG7RTX', ticket_no: '9972400312', fare: 6_900_000, sell_price: 500_000 }),
+        ticket(504, 'return', 'issued', { ...BIMAN, ...BACK, depart_at: seedTime(31, '06:15'), flight_no: 'BG136', pnr: 'BG7RTX', ticket_no: '9972400312', fare: 6_900_000, sell_price: 500_000 }),
       ],
     },
     {
@@ -108,25 +109,25 @@ export function ticketFiles(): FileSeed[] {
       service: 2,
       stage: 'visa_issued',
       passport: 'D10000004',
-      departBy: '2027-01-25',
+      departBy: seedDay(27),
       desks: { ticket: task() },
-      tickets: [ticket(505, 'return', 'booked', { ...SAUDIA, ...BACK, depart_at: '2027-02-08T14:00', flight_no: 'SV804', pnr: 'RT5UVW' })],
+      tickets: [ticket(505, 'return', 'booked', { ...SAUDIA, ...BACK, depart_at: seedTime(41, '14:00'), flight_no: 'SV804', pnr: 'RT5UVW' })],
     },
     {
       name: 'Shahidul Islam',
       service: 1,
       stage: 'visa_issued',
       passport: 'D10000005',
-      departBy: '2027-01-22',
+      departBy: seedDay(24),
       desks: { ticket: task() },
-      tickets: [ticket(506, 'outbound', 'booked', { ...BIMAN, ...OUT, depart_at: '2027-01-22', flight_no: 'BG135', pnr: 'BG2KLM' })],
+      tickets: [ticket(506, 'outbound', 'booked', { ...BIMAN, ...OUT, depart_at: seedDay(24), flight_no: 'BG135', pnr: 'BG2KLM' })],
     },
     {
       name: 'Rumana Afroz',
       service: 1,
       stage: 'ticketed',
       passport: 'D10000006',
-      departBy: '2027-01-20',
+      departBy: seedDay(22),
       desks: { ticket: task() },
       tickets: [
         ticket(507, 'outbound', 'issued', {
@@ -134,7 +135,7 @@ export function ticketFiles(): FileSeed[] {
           ...OUT,
           ...SKY_TRIP,
           block: { id: 11, label: 'Saudia DAC → JED 20 Jan (QK7PZL)' },
-          depart_at: '2027-01-20T09:30',
+          depart_at: seedTime(22, '09:30'),
           flight_no: 'SV803',
           pnr: 'QK7PZL',
           fare: 9_800_000,
@@ -146,7 +147,7 @@ export function ticketFiles(): FileSeed[] {
       service: 1,
       stage: 'submitted_for_visa',
       passport: 'D10000007',
-      departBy: '2027-01-28',
+      departBy: seedDay(30),
       desks: { ticket: task({ waiting_for: { label: 'Visa', message: 'The visa is not issued yet.' } }) },
     },
     {
@@ -154,13 +155,13 @@ export function ticketFiles(): FileSeed[] {
       service: 1,
       stage: 'ticketed',
       passport: 'D10000008',
-      departBy: '2027-01-24',
+      departBy: seedDay(26),
       desks: { ticket: task() },
       tickets: [
         ticket(508, 'outbound', 'issued', {
           ...BIMAN,
           ...OUT,
-          depart_at: '2027-01-24T23:50',
+          depart_at: seedTime(26, '23:50'),
           flight_no: 'BG135',
           pnr: 'BG8PQR',
           ticket_no: '9972400377',
@@ -171,10 +172,10 @@ export function ticketFiles(): FileSeed[] {
               status: 'requested',
               source: 'portal',
               requested_by: null,
-              created_at: '2026-12-20T10:15:00+06:00',
+              created_at: pastMoment(-9, '10:15'),
               reason: 'My leave moved by a week.',
-              preferred_date: '2027-01-31',
-              old: { flight_no: 'BG135', depart_at: '2027-01-24T23:50', pnr: 'BG8PQR', ticket_no: '9972400377' },
+              preferred_date: seedDay(33),
+              old: { flight_no: 'BG135', depart_at: seedTime(26, '23:50'), pnr: 'BG8PQR', ticket_no: '9972400377' },
               office_note: null,
             },
           ],
@@ -186,9 +187,9 @@ export function ticketFiles(): FileSeed[] {
       service: 1,
       stage: 'visa_issued',
       passport: 'D10000009',
-      departBy: '2027-01-19',
+      departBy: seedDay(21),
       desks: { ticket: task({ assigned_to: NASIMA }) },
-      tickets: [ticket(509, 'outbound', 'booked', { ...SAUDIA, ...OUT, depart_at: '2027-01-20T09:30', flight_no: 'SV803' })],
+      tickets: [ticket(509, 'outbound', 'booked', { ...SAUDIA, ...OUT, depart_at: seedTime(22, '09:30'), flight_no: 'SV803' })],
     },
   ];
   return [
@@ -197,7 +198,7 @@ export function ticketFiles(): FileSeed[] {
       file_no: '24320',
       status: 'open',
       season_id: 6,
-      booked_at: '2025-02-14T10:00:00+06:00',
+      booked_at: pastMoment(-150, '10:00'),
       customer: { name: 'Selina Parvin', phone: '01911222777' },
       travellers,
       total: 14_500_000 * travellers.length,
@@ -209,7 +210,7 @@ export function ticketFiles(): FileSeed[] {
       file_no: '24321',
       status: 'open',
       season_id: 7,
-      booked_at: '2025-10-02T10:00:00+06:00',
+      booked_at: pastMoment(-95, '10:00'),
       customer: { name: 'Kamrul Hasan', phone: '01911222788' },
       travellers: [
         {
@@ -240,8 +241,8 @@ export function ticketBlocks(currentBlock: number | string | null | undefined): 
       airline: 'Saudia',
       route: 'DAC → JED',
       return_route: 'JED → DAC',
-      depart_at: '2027-01-20T09:30',
-      return_at: '2027-02-03T14:00',
+      depart_at: seedTime(22, '09:30'),
+      return_at: seedTime(36, '14:00'),
       has_return: true,
       flight_no: 'SV803',
       return_flight_no: 'SV804',
@@ -254,14 +255,14 @@ export function ticketBlocks(currentBlock: number | string | null | undefined): 
       departed: false,
       status: 'open',
       vendor: { name: 'Sky Trip Travels' },
-      name_deadline: '2027-01-10',
+      name_deadline: seedDay(12),
     },
     {
       id: 12,
       airline: 'Biman Bangladesh',
       route: 'DAC → MED',
       return_route: null,
-      depart_at: '2027-01-25T23:50',
+      depart_at: seedTime(27, '23:50'),
       return_at: null,
       has_return: false,
       flight_no: 'BG137',
@@ -282,7 +283,7 @@ export function ticketBlocks(currentBlock: number | string | null | undefined): 
       airline: 'US-Bangla Airlines',
       route: 'DAC → JED',
       return_route: null,
-      depart_at: '2027-01-27T08:00',
+      depart_at: seedTime(29, '08:00'),
       return_at: null,
       has_return: false,
       flight_no: 'BS341',
@@ -296,14 +297,14 @@ export function ticketBlocks(currentBlock: number | string | null | undefined): 
       departed: false,
       status: 'closed',
       vendor: { name: 'Flyway Tickets' },
-      name_deadline: '2027-01-15',
+      name_deadline: seedDay(17),
     },
     {
       id: 14,
       airline: 'Saudia',
       route: 'DAC → JED',
       return_route: null,
-      depart_at: '2026-12-01T09:30',
+      depart_at: seedTime(-28, '09:30'),
       return_at: null,
       has_return: false,
       flight_no: 'SV803',

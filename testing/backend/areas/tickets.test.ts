@@ -3,6 +3,7 @@ import { bindAuth } from '@/core/http/client';
 import { staffDesks } from '@/staff/desks/api';
 import type { DeskFilters } from '@/staff/desks/records';
 import { staffFiles } from '@/staff/files/api';
+import { seedDay } from '@/testing/backend/seedDays';
 import { installFakeFetch } from '@/testing/fakes/fetch';
 
 import { standIn } from '../inProcess';
@@ -44,7 +45,7 @@ describe('the ticketing desk', () => {
         ...own,
         pnr: 'AB12CD',
         route_id: 1,
-        return: { route_id: 2, flight_no: 'SV804', depart_at: '2027-02-03T14:00', arrive_at: null, pnr: null, ticket_no: null },
+        return: { route_id: 2, flight_no: 'SV804', depart_at: `${seedDay(36)}T14:00`, arrive_at: null, pnr: null, ticket_no: null },
       },
       { idempotencyKey: 'k-1' },
     );
@@ -83,5 +84,19 @@ describe('re-issue requests', () => {
     const { file } = await staffFiles.file('24320');
     expect(file.items?.at(-1)).toMatchObject({ total: 300_000, booking_passenger_id: '24320-p8' });
     expect(file).toMatchObject({ total: before.total + 300_000, due: before.due + 300_000, cost: (before.cost ?? 0) + 200_000 });
+  });
+
+  // The round trip of 24320-p2 cost 98,000 taka; a seat given up takes that fare off the file's cost.
+  it.each([
+    ['a re-issue', 'reissue', 0, 'Ticket re-issue charge', 'Ticket re-issued for Selina Parvin'],
+    ['a refund', 'refund', 9_800_000, 'Ticket refund charge', 'Ticket refunded for Selina Parvin'],
+    ['a void', 'void', 9_800_000, 'Ticket void charge', 'Ticket voided for Selina Parvin'],
+  ])('puts the charges of %s entered on the change form on the file: its line, total, cost and timeline', async (_, kind, fareBack, item, event) => {
+    const before = (await staffFiles.file('24320')).file;
+    await staffDesks.changeTicket('24320-p2', 501, { kind, changed_on: seedDay(0), customer_charge: 250_000, vendor_charge: 150_000 });
+    const { file } = await staffFiles.file('24320');
+    expect(file.items?.at(-1)).toMatchObject({ description: item, total: 250_000, booking_passenger_id: '24320-p2' });
+    expect(file).toMatchObject({ total: before.total + 250_000, due: before.due + 250_000, cost: (before.cost ?? 0) + 150_000 - fareBack });
+    expect(file.events?.at(-1)).toMatchObject({ type: 'ticket', body: event, by: 'Abdul Zarqon' });
   });
 });

@@ -1,5 +1,5 @@
 import { addDays, isIsoDate } from '@/core/format/day';
-import type { StaffPassenger, StaffReissue, StaffTicket } from '@/core/types/staffRecords';
+import type { StaffReissue, StaffTicket } from '@/core/types/staffRecords';
 import type { DeskPassenger, DeskQueuePage, TicketBlockOption, VendorOption } from '@/staff/desks/records';
 import { officeDay } from '@/testing/backend/officeDay';
 
@@ -10,7 +10,7 @@ import type { BackendState } from '../state';
 import { byNeed, filteredFor, type Found, queuePage, rowOf, travellers } from './desks';
 import { recount } from './fileMoney';
 import { asStaff, holds, type StaffMember, staffMembers } from './staffAccounts';
-import { logEvent, type SeedFile } from './staffFiles';
+import { logEvent } from './staffFiles';
 import { blankTicket, TICKET_VENDORS, ticketBlocks } from './ticketSeed';
 import { visaVendorOptions } from './visaDesk';
 import { vocabulary } from './vocabulary';
@@ -43,9 +43,9 @@ function inTab(found: Found, tab: string, today: string, weekOut: string): boole
 }
 
 /** The traveller's routes as the queue names them: the tickets' own, else the package's usual one out. */
-function ticketRow(found: Found): DeskPassenger {
+function ticketRow(found: Found, member: StaffMember): DeskPassenger {
   const outbound = outboundOf(found);
-  return { ...rowOf(found), route_out: outbound?.route ?? 'DAC → JED', route_return: returnOf(found)?.route ?? null };
+  return { ...rowOf(found, member), route_out: outbound?.route ?? 'DAC → JED', route_return: returnOf(found)?.route ?? null };
 }
 
 /** The ticketing desk's travellers under the queue's filters, with the count of every tab. */
@@ -62,8 +62,8 @@ function ticketDesk(state: BackendState, member: StaffMember, query: URLSearchPa
 }
 
 /** The ticketing desk's figures as its queue shows them: each tab, and tickets issued and flights leaving today. */
-export function ticketFigures(state: BackendState, member: StaffMember) {
-  const { filtered, counts } = ticketDesk(state, member, new URLSearchParams());
+export function ticketFigures(state: BackendState, member: StaffMember, query: URLSearchParams) {
+  const { filtered, counts } = ticketDesk(state, member, query);
   const today = officeDay(new Date());
   const tickets = filtered.flatMap(ticketsOf);
   return {
@@ -85,9 +85,7 @@ function ticketQueue(member: StaffMember, { state, request }: RouteContext): Rep
   const { filtered, counts, inTabNow } = ticketDesk(state, member, query);
   const tab = TICKET_TABS.find((entry) => entry === query.get('tab')) ?? 'pending';
   const shown = filtered.filter((found) => inTabNow(found, tab)).sort(byNeed);
-  const page = queuePage(shown, counts, query);
-  const rows = new Map(shown.map((found) => [found.traveller.id, ticketRow(found)]));
-  return ok<DeskQueuePage>({ ...page, passengers: page.passengers.map((row) => rows.get(row.id) ?? row) });
+  return ok<DeskQueuePage>(queuePage(shown, counts, query, (found) => ticketRow(found, member)));
 }
 
 /** The traveller a ticket write is for, when the member may write it: the desk's right, and not a colleague's task. */
@@ -106,7 +104,7 @@ function ticketWrite(write: (found: Found, member: StaffMember, context: RouteCo
 
 function saved(found: Found, member: StaffMember): Reply {
   return ok<{ passenger: DeskPassenger }>({
-    passenger: { ...ticketRow(found), last_change: { by: member.name, at: new Date().toISOString() } },
+    passenger: { ...ticketRow(found, member), last_change: { by: member.name, at: new Date().toISOString() } },
   });
 }
 
@@ -152,6 +150,11 @@ function idMember(body: unknown, key: string, fields: Fields, known: readonly { 
 
 /** The day each ticket was issued at this desk, by ticket id. */
 const issuedDays = (state: BackendState) => slot(state.areas, 'ticketsIssuedOn', () => new Map<number, string>());
+
+/** How many tickets were issued on a day: those the desk marked issued that day. */
+export function ticketsIssuedOn(state: BackendState, day: string): number {
+  return [...issuedDays(state).values()].filter((issued) => issued === day).length;
+}
 
 /** The saves that reached the stand-in, for tests that read what was typed. */
 const ticketSaves = (state: BackendState) =>
@@ -278,14 +281,17 @@ function changeTicket(found: Found, member: StaffMember, { request, params }: Ro
   const arrives = momentMember(body, 'new_arrive_at', fields);
   const pnr = textMember(body, 'new_pnr', 20, fields);
   const ticketNo = textMember(body, 'new_ticket_no', 40, fields);
-  paisaMember(body, 'vendor_charge', fields);
-  paisaMember(body, 'customer_charge', fields);
+  const vendorCharge = paisaMember(body, 'vendor_charge', fields);
+  const customerCharge = paisaMember(body, 'customer_charge', fields);
   textMember(body, 'reason', 255, fields);
-  if (Object.keys(fields).length > 0) return refused(fields);
+  if (Object.keys(fields).length > 0 || typeof kind !== 'string') return refused(fields);
   const status = kind === 'reissue' ? 'reissued' : kind === 'refund' ? 'refunded' : 'void';
   const halves = ticket.round_trip ? ticketsOf(found).filter((entry) => entry.round_trip) : [ticket];
   for (const half of halves) half.status = status;
   if (kind === 'reissue') reissued(ticket, { depart_at: departs, arrive_at: arrives, pnr, ticket_no: ticketNo, flight_no: null });
+  // A seat given up takes its fare off the file's cost; a re-issue keeps the seat.
+  const fareBack = kind === 'reissue' ? 0 : halves.reduce((sum, half) => sum + (half.fare ?? 0), 0);
+  chargeFile(found, member, kind, { customer: customerCharge, vendor: vendorCharge, fareBack });
   return saved(found, member);
 }
 
@@ -358,17 +364,35 @@ const startReissue = reissueStep(({ reissue }) => {
   return ok();
 });
 
-/** What a re-issue costs lands on its file: the customer's charge as an item owed, the airline's as a cost. */
-function chargeFile(file: SeedFile, traveller: StaffPassenger, customerCharge: number, vendorCharge: number): void {
-  if (customerCharge > 0) {
+/** What happened to an issued ticket, as its file's line and timeline name it. */
+const CHANGES: Readonly<Record<string, { item: string; event: string }>> = {
+  reissue: { item: 'Ticket re-issue charge', event: 'Ticket re-issued' },
+  refund: { item: 'Ticket refund charge', event: 'Ticket refunded' },
+  void: { item: 'Ticket void charge', event: 'Ticket voided' },
+};
+
+/**
+ * What a change of a ticket costs lands on its file: the customer's charge as an item
+ * owed, the airline's as a cost, and for a seat given up its fare off the cost; the
+ * timeline says what happened.
+ */
+function chargeFile(
+  { file, traveller }: Found,
+  member: StaffMember,
+  kind: string,
+  charges: { customer: number; vendor: number; fareBack: number },
+): void {
+  const change = CHANGES[kind] ?? CHANGES.reissue!;
+  if (charges.customer > 0) {
     const items = file.items ?? [];
     const id = Math.max(0, ...items.map((item) => Number(item.id) || 0)) + 1;
-    file.items = [...items, { id, description: 'Ticket re-issue charge', quantity: 1, unit_price: customerCharge, total: customerCharge, booking_passenger_id: traveller.id }];
-    file.total += customerCharge;
+    file.items = [...items, { id, description: change.item, quantity: 1, unit_price: charges.customer, total: charges.customer, booking_passenger_id: traveller.id }];
+    file.total += charges.customer;
   }
-  file.cost = (file.cost ?? 0) + vendorCharge;
+  file.cost = (file.cost ?? 0) + charges.vendor - charges.fareBack;
   file.profit = file.total - (file.cost ?? 0);
   recount(file);
+  logEvent(file, member, 'ticket', `${change.event} for ${traveller.passenger?.name ?? 'a traveller'}`);
 }
 
 const completeReissue = reissueStep(({ found, ticket, reissue }, body, member) => {
@@ -386,8 +410,7 @@ const completeReissue = reissueStep(({ found, ticket, reissue }, body, member) =
   if (Object.keys(fields).length > 0) return refused(fields);
   reissued(ticket, { depart_at: departs, arrive_at: arrives, pnr, ticket_no: ticketNo, flight_no: flight });
   reissue.status = 'reissued';
-  chargeFile(found.file, found.traveller, customerCharge, vendorCharge);
-  logEvent(found.file, member, 'ticket', `Ticket re-issued for ${found.traveller.passenger?.name ?? 'a traveller'}`);
+  chargeFile(found, member, 'reissue', { customer: customerCharge, vendor: vendorCharge, fareBack: 0 });
   return ok();
 });
 

@@ -30,9 +30,9 @@ function visaTab({ traveller }: Found): (typeof VISA_TABS)[number] | null {
   return 'rejected';
 }
 
-const visaRow = (found: Found): DeskPassenger => {
+const visaRow = (found: Found, member: StaffMember): DeskPassenger => {
   const age = VISA_AGES[found.traveller.id];
-  return { ...rowOf(found), ...(age ? { age: { category: age } } : {}) };
+  return { ...rowOf(found, member), ...(age ? { age: { category: age } } : {}) };
 };
 
 /** The visa desk's travellers under the queue's filters, with the count of every tab. */
@@ -53,7 +53,9 @@ function visaQueue(member: StaffMember, { state, request }: RouteContext): Reply
   const { filtered, counts } = visaDesk(state, member, query);
   const tab = VISA_TABS.find((entry) => entry === query.get('tab')) ?? 'file_ready';
   const shown = filtered.filter((found) => visaTab(found) === tab).sort(byNeed);
-  return ok<DeskQueuePage>({ ...queuePage(shown, counts, query, visaRow), vendors: VISA_VENDORS.map((entry) => ({ ...entry })) });
+  // The visa companies are costs: a member without the rights to them is sent none.
+  const vendors = costRights(member) ? VISA_VENDORS.map((entry) => ({ ...entry })) : [];
+  return ok<DeskQueuePage>({ ...queuePage(shown, counts, query, (found) => visaRow(found, member)), vendors });
 }
 
 const vendorName = (id: number) => VISA_VENDORS.find((entry) => entry.id === id)?.name ?? null;
@@ -134,7 +136,7 @@ function saveVisa(member: StaffMember, context: RouteContext): Reply {
   const read = readVisa(context.request.body, found.traveller.visa ?? EMPTY_VISA, member, context, found.traveller.id);
   if ('fields' in read) return fail(422, 'validation_failed', 'Some of that needs fixing.', read.fields);
   record(found, read.visa);
-  return ok<{ passenger: DeskPassenger }>({ passenger: { ...visaRow(found), last_change: { by: member.name, at: new Date().toISOString() } } });
+  return ok<{ passenger: DeskPassenger }>({ passenger: { ...visaRow(found, member), last_change: { by: member.name, at: new Date().toISOString() } } });
 }
 
 interface Skipped {

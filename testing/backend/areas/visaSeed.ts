@@ -1,5 +1,6 @@
 import type { Assignee, DeskTask, StaffVisa } from '@/core/types/staffRecords';
 import type { AgeCategory } from '@/staff/desks/records';
+import { pastMoment, seedDay } from '@/testing/backend/seedDays';
 
 import type { FileSeed } from './staffFiles';
 
@@ -48,14 +49,14 @@ export function visaDeskFiles(): FileSeed[] {
       file_no: '24360',
       status: 'open',
       season_id: 6,
-      booked_at: '2025-07-05T10:00:00+06:00',
+      booked_at: pastMoment(-88, '10:00'),
       customer: { name: 'Abdul Motin', phone: '01711333444' },
       travellers: [
-        { name: 'Sirajul Islam', service: 1, stage: 'processing', passport: 'D1100201', departBy: '2025-11-10', desks: { visa: task() } },
-        { name: 'Momena Khatun', service: 1, stage: 'processing', passport: 'D1100202', departBy: '2025-11-10', desks: { visa: task() } },
-        { name: 'Rafiqul Islam', service: 1, stage: 'processing', passport: 'D1100203', departBy: '2025-11-10', desks: { visa: task() } },
-        { name: 'Tahmina Akter', service: 1, stage: 'processing', passport: 'D1100204', departBy: '2025-11-10', desks: { visa: task() } },
-        { name: 'Nurul Huda', service: 1, stage: 'processing', passport: '', departBy: '2025-11-10', desks: { visa: task() } },
+        { name: 'Sirajul Islam', service: 1, stage: 'processing', passport: 'D1100201', departBy: seedDay(40), desks: { visa: task() } },
+        { name: 'Momena Khatun', service: 1, stage: 'processing', passport: 'D1100202', departBy: seedDay(40), desks: { visa: task() } },
+        { name: 'Rafiqul Islam', service: 1, stage: 'processing', passport: 'D1100203', departBy: seedDay(40), desks: { visa: task() } },
+        { name: 'Tahmina Akter', service: 1, stage: 'processing', passport: 'D1100204', departBy: seedDay(40), desks: { visa: task() } },
+        { name: 'Nurul Huda', service: 1, stage: 'processing', passport: '', departBy: seedDay(40), desks: { visa: task() } },
         {
           name: 'Rokeya Sultana',
           service: 1,
@@ -77,7 +78,7 @@ export function visaDeskFiles(): FileSeed[] {
             batch_no: 'B-17',
             application_no: 'APP-88120',
             applicant: 'Golam Rabbani',
-            submitted_on: '2025-09-15',
+            submitted_on: seedDay(-16),
           }),
         },
         {
@@ -92,10 +93,10 @@ export function visaDeskFiles(): FileSeed[] {
             vendor: 'Old Visa House',
             fee: 1_150_000,
             batch_no: 'B-12',
-            submitted_on: '2025-09-10',
-            issued_on: '2025-09-22',
+            submitted_on: seedDay(-21),
+            issued_on: seedDay(-9),
             visa_no: 'V4471203',
-            visa_expires_on: '2026-09-21',
+            visa_expires_on: seedDay(355),
             file_url: '/uploads/visas/24360-p8.pdf',
           }),
         },
@@ -105,7 +106,7 @@ export function visaDeskFiles(): FileSeed[] {
           stage: 'processing',
           passport: 'D1100209',
           desks: { visa: task() },
-          visa: visa({ status: 'rejected', vendor_id: 2, vendor: 'Makkah Gate Visa', submitted_on: '2025-09-01', rejected_reason: 'The photo did not meet the rules' }),
+          visa: visa({ status: 'rejected', vendor_id: 2, vendor: 'Makkah Gate Visa', submitted_on: seedDay(-30), rejected_reason: 'The photo did not meet the rules' }),
         },
       ],
       total: 14_500_000 * 9,
@@ -117,7 +118,7 @@ export function visaDeskFiles(): FileSeed[] {
       file_no: '24365',
       status: 'open',
       season_id: 6,
-      booked_at: '2025-06-20T10:00:00+06:00',
+      booked_at: pastMoment(-103, '10:00'),
       customer: { name: 'Abdul Jabbar', phone: '01711555666' },
       travellers: [
         {
@@ -129,15 +130,15 @@ export function visaDeskFiles(): FileSeed[] {
           bio: {
             status: 'done',
             location: 'centre',
-            scheduled_on: '2025-09-02',
-            done_on: '2025-09-03',
+            scheduled_on: seedDay(-29),
+            done_on: seedDay(-28),
             done_by_id: 31,
             done_by: 'Shafiq Uddin',
             voucher_no: 'BV-5521',
             note: null,
           },
         },
-        { name: 'Halima Khatun', service: 4, stage: 'pending', passport: 'H2200102', departBy: '2026-05-20', desks: { bio: task() } },
+        { name: 'Halima Khatun', service: 4, stage: 'pending', passport: 'H2200102', departBy: seedDay(231), desks: { bio: task() } },
         {
           name: 'Sakina Begum',
           service: 4,
@@ -147,7 +148,7 @@ export function visaDeskFiles(): FileSeed[] {
           bio: {
             status: 'scheduled',
             location: 'office',
-            scheduled_on: '2025-10-06',
+            scheduled_on: seedDay(5),
             done_on: null,
             done_by_id: null,
             done_by: null,

@@ -1,4 +1,5 @@
 import type { RequestsPage, WebRequest } from '@/staff/queues/records';
+import { pastMoment, seedDay } from '@/testing/backend/seedDays';
 
 import { memberOf, slot, textOf } from '../body';
 import { fail, notFound, ok } from '../envelope';
@@ -22,10 +23,10 @@ function seed(): WebRequest[] {
       status: 'new',
       service: '14-day Umrah, economy',
       passengers: 3,
-      preferred_date: '2026-02-10',
+      preferred_date: seedDay(132),
       source: 'web',
       message: 'Three of us, my parents and me. Please call after Asr.',
-      created_at: '2025-09-21T16:40:00+06:00',
+      created_at: pastMoment(-10, '16:40'),
     },
     {
       ...base,
@@ -36,7 +37,7 @@ function seed(): WebRequest[] {
       service: null,
       passengers: 1,
       source: 'app',
-      created_at: '2025-09-21T09:05:00+06:00',
+      created_at: pastMoment(-10, '09:05'),
     },
     {
       ...base,
@@ -47,7 +48,7 @@ function seed(): WebRequest[] {
       service: 'Hajj 2026, general',
       passengers: 2,
       source: 'app',
-      created_at: '2025-09-20T12:30:00+06:00',
+      created_at: pastMoment(-11, '12:30'),
     },
     {
       ...base,
@@ -60,7 +61,7 @@ function seed(): WebRequest[] {
       passengers: 1,
       source: 'web',
       message: 'Wants a room near the Haram.',
-      created_at: '2025-09-18T11:00:00+06:00',
+      created_at: pastMoment(-13, '11:00'),
     },
     {
       ...base,
@@ -71,7 +72,7 @@ function seed(): WebRequest[] {
       service: '14-day Umrah, economy',
       passengers: 2,
       source: 'web',
-      created_at: '2025-08-01T18:20:00+06:00',
+      created_at: pastMoment(-61, '18:20'),
       file: { id: '24017', file_no: '24017' },
     },
     {
@@ -84,7 +85,7 @@ function seed(): WebRequest[] {
       passengers: 4,
       source: 'app',
       message: 'Found another date with family, not needed now.',
-      created_at: '2025-07-30T10:00:00+06:00',
+      created_at: pastMoment(-63, '10:00'),
     },
   ];
 }
