@@ -17,7 +17,6 @@ import { type Browser, chromium, type Locator, type Page } from 'playwright-core
 
 import { STAFF_SIGN_IN_COPY } from '@/shell/signIn/staffSignInCopy';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
-import { RECEIPTS_COPY } from '@/staff/queues/receiptsCopy';
 import { seedClaims } from '@/testing/backend/areas/paymentClaimsSeed';
 import { seedReceipts } from '@/testing/backend/areas/receiptsSeed';
 import { startBackend } from '@/testing/backend/server';
@@ -39,7 +38,7 @@ const WAIT = 60_000;
 /** Quiet time after an action, for the settled search, its answer and the browser's reports. */
 const SETTLE_MS = 1_200;
 /** Tries at bringing an element into view, or presses of Show more, before the run fails. */
-const PRESSES = 5;
+const PRESSES = 8;
 const DIST = 'dist-taps';
 
 interface Figures {
@@ -183,7 +182,7 @@ async function measure(browser: Browser, dist: string): Promise<Figures> {
     }
 
     await inApp('/staff/receipts');
-    const search = page.getByLabel(RECEIPTS_COPY.en.receiptSearch, { exact: true });
+    const search = page.getByLabel(QUEUE_COPY.en.receiptSearch, { exact: true });
     await search.waitFor({ timeout: WAIT });
     await ready(page, search);
     await search.click();
@@ -229,6 +228,8 @@ async function measure(browser: Browser, dist: string): Promise<Figures> {
         await page.getByRole('button', { name: next, exact: true }).waitFor({ timeout: SETTLE_MS * 10 }).catch(() => undefined);
       }
     }
+    // The rows about the button settle at full speed first: each draw of them moves it.
+    await ready(page, more);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await ready(page, more);
     await showMore();

@@ -5,7 +5,6 @@ import type { InfiniteData } from '@tanstack/react-query';
 
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { receiptRowText } from '@/staff/queues/receiptRowText';
-import { RECEIPTS_COPY } from '@/staff/queues/receiptsCopy';
 import type { ReceiptsPage, StaffReceiptRow } from '@/staff/queues/records';
 
 import { median } from './median';
@@ -53,7 +52,7 @@ export interface ReceiptsBookFigures {
 
 export function timeReceiptsBook(runs: number, now: () => number): ReceiptsBookFigures {
   const data = loadedBook();
-  const words = { queue: QUEUE_COPY.bn, own: RECEIPTS_COPY.bn };
+  const words = { queue: QUEUE_COPY.bn, own: QUEUE_COPY.bn };
   const timings: number[] = [];
   let rows = 0;
   for (let run = 0; run < runs; run += 1) {

@@ -16,7 +16,7 @@ export interface BoundForm<K extends string, V extends Record<K, unknown>> {
   readonly table: FormTable<K>;
   /** The value, change and message of one field, whatever its kind. */
   bind<Key extends K>(key: Key): FieldBinding<V[Key]>;
-  /** The message under a field: the form's own check first, then the server's. */
+  /** The message under a field: a check made while typing, then the form's own check of the last press, then the server's. */
   field(key: K): string | undefined;
   /** The red notice: a refusal of a key the form draws no field for, or a failure that names none. */
   notice: string | null;
@@ -40,7 +40,9 @@ export interface FormFieldsOptions<K extends string, V extends Record<K, unknown
   /** Fields the form does not draw as it stands: their refusal goes to the notice. */
   hidden?: readonly NoInfer<K>[];
   /** How the form says the server's message for a field, where not in the server's own words. */
-  say?: (key: K, message: string) => string;
+  say?: (key: NoInfer<K>, message: string) => string;
+  /** Checks the form makes while typing (an amount over what is owed): under their field, in place of any other message. */
+  live?: Partial<Record<NoInfer<K>, string | undefined>>;
 }
 
 /** The pins of one failed send: the field messages with their values then, and whether the failure still stands. */
@@ -79,7 +81,7 @@ function standing<K extends string>(rule: MessagesGo<K>, pins: RefusalPins<K>, r
  */
 export function useFormFields<K extends string, V extends Record<K, unknown>>(
   table: FormTable<K>,
-  { values, change, failure, hidden = [], say }: FormFieldsOptions<K, V>,
+  { values, change, failure, hidden = [], say, live = {} }: FormFieldsOptions<K, V>,
 ): BoundForm<K, V> {
   const { locale } = useLocale();
   const read = (key: K): unknown => values[key];
@@ -145,7 +147,7 @@ export function useFormFields<K extends string, V extends Record<K, unknown>>(
 
   const server = standing(rule, current.server, read);
   const mine = standing(rule, own.pins, read);
-  const field = (key: K): string | undefined => mine[key] ?? server[key];
+  const field = (key: K): string | undefined => live[key] || (mine[key] ?? server[key]);
 
   return {
     table,

@@ -15,7 +15,6 @@ import { loanFieldErrors } from '@/staff/accounts/loanRefusals';
 import { loanChangeBody, monthlyCutProblem } from '@/staff/accounts/loanRules';
 import { type LoanWriteDone, useChangeLoan } from '@/staff/accounts/queries';
 import type { Loan } from '@/staff/accounts/records';
-import { wordedForm } from '@/staff/accounts/wordedRefusal';
 import { canManageFinance } from '@/staff/common/financeGates';
 import { useVocabulary } from '@/staff/common/queries';
 import { Button, Card, DateField, Divider, FormField, Notice, RefusalNotice, SectionHeader, SelectField, space, Text, useFormFields } from '@/ui';
@@ -45,7 +44,7 @@ export function EditLoan({ loan, onDone, onCancel }: { loan: Loan; onDone: LoanW
   const cutTooBig = employee && amount !== null && monthlyCutProblem(cut, amount) === 'too_big';
   const unreadable = (money && typedAmount.problem !== null) || (employee && typedCut.problem !== null);
   const future = money && typed.given_on !== null && typed.given_on > today();
-  const bound = useFormFields(EDIT_LOAN_FORM, {
+  const form = useFormFields(EDIT_LOAN_FORM, {
     values: typed,
     change: (key, value) => {
       setTyped((now) => ({ ...now, [key]: value }));
@@ -53,10 +52,11 @@ export function EditLoan({ loan, onDone, onCancel }: { loan: Loan; onDone: LoanW
     },
     failure: isHeld(change.error) ? null : change.error,
     hidden: loanEditHidden(money, employee),
-  });
-  const form = wordedForm(bound, (errors) => loanFieldErrors(errors, loanCopy.refusals, locale === 'bn'), {
-    given_on: future ? copy.notFuture : undefined,
-    monthly_cut: cutTooBig ? copy.cutTooBig : undefined,
+    say: (key: string, message: string) => loanFieldErrors({ [key]: message }, loanCopy.refusals, locale === 'bn')[key] ?? message,
+    live: {
+      given_on: future ? copy.notFuture : undefined,
+      monthly_cut: cutTooBig ? copy.cutTooBig : undefined,
+    },
   });
   const accounts = (vocabulary.data?.accounts ?? [])
     .filter((account) => account.is_active || account.id === loan.account_id)

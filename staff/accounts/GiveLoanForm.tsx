@@ -20,7 +20,6 @@ import { loanFieldErrors } from '@/staff/accounts/loanRefusals';
 import { lendableTypes, loanBody, type LoanValues } from '@/staff/accounts/loanRules';
 import { useBorrowerOptions, useGiveLoan } from '@/staff/accounts/queries';
 import type { BorrowerType } from '@/staff/accounts/records';
-import { wordedForm } from '@/staff/accounts/wordedRefusal';
 import { useVocabulary } from '@/staff/common/queries';
 import { defaultAccount } from '@/staff/files/moneyAccounts';
 import { Button, Card, DateField, FormField, Notice, OutcomeNotice, RefusalNotice, SelectField, space, TabPills, useFormFields } from '@/ui';
@@ -100,18 +99,19 @@ export function GiveLoanForm() {
     note: typed.note,
   };
   const problem = giveLoanProblem(values, today());
-  const bound = useFormFields(GIVE_LOAN_FORM, {
+  const listFailed = list.isError ? `${copy.listFailed} ${errorMessage(list.error, locale)}` : undefined;
+  const form = useFormFields(GIVE_LOAN_FORM, {
     values: { ...typed, account_id: values.accountId },
     // Choosing a type empties the chosen borrower; the typed name and phone stay.
     change: (key, value) => setTyped((now) => ({ ...now, [key]: value, ...(key === 'borrower_type' ? { borrower_id: '' } : {}) })),
     failure: isHeld(give.error) ? null : give.error,
     hidden: giveLoanHidden(type),
-  });
-  const listFailed = list.isError ? `${copy.listFailed} ${errorMessage(list.error, locale)}` : undefined;
-  const form = wordedForm(bound, (errors) => loanFieldErrors(errors, loanCopy.refusals, locale === 'bn'), {
-    borrower_id: listFailed,
-    given_on: problem === 'future' ? copy.notFuture : undefined,
-    monthly_cut: problem === 'cut' ? copy.cutTooBig : undefined,
+    say: (key: string, message: string) => loanFieldErrors({ [key]: message }, loanCopy.refusals, locale === 'bn')[key] ?? message,
+    live: {
+      borrower_id: listFailed,
+      given_on: problem === 'future' ? copy.notFuture : undefined,
+      monthly_cut: problem === 'cut' ? copy.cutTooBig : undefined,
+    },
   });
 
   if (held) return <Held />;

@@ -21,7 +21,6 @@ import { incomeFieldErrors, incomeFormProblem, incomeSendBody } from '@/staff/ac
 import { headingLabel, pickableCategories } from '@/staff/accounts/incomeRules';
 import { useDeleteIncome, useSaveIncome } from '@/staff/accounts/queries';
 import type { IncomeEntry } from '@/staff/accounts/records';
-import { wordedForm } from '@/staff/accounts/wordedRefusal';
 import { takaStart } from '@/staff/common/numberText';
 import { useVocabulary } from '@/staff/common/queries';
 import { defaultAccount } from '@/staff/files/moneyAccounts';
@@ -91,7 +90,7 @@ export function IncomeFormCard({ entry }: { entry?: IncomeEntry }) {
   const { paisa } = readAmount(typed.amount);
   const problem = incomeFormProblem({ amount: paisa, account, day: typed.received_on }, new Date(), entry?.received_on ?? null);
   // A held write has its own card; every other failure is said under its field or in the notice.
-  const bound = useFormFields(INCOME_FORM, {
+  const form = useFormFields(INCOME_FORM, {
     values: { ...typed, account_id: account },
     // Any edit is a new attempt: the last refusals go, and a delete must be armed again.
     change: (key, value) => {
@@ -100,9 +99,10 @@ export function IncomeFormCard({ entry }: { entry?: IncomeEntry }) {
       remove.clear();
     },
     failure: isHeld(save.error) ? null : save.error,
-  });
-  const form = wordedForm(bound, (errors) => incomeFieldErrors(errors, locale === 'bn'), {
-    received_on: problem === 'future' ? copy.notFuture : problem === 'old' ? refusals.tooOld : undefined,
+    say: (key: string, message: string) => incomeFieldErrors({ [key]: message }, locale === 'bn')[key] ?? message,
+    live: {
+      received_on: problem === 'future' ? copy.notFuture : problem === 'old' ? refusals.tooOld : undefined,
+    },
   });
 
   if (result) {

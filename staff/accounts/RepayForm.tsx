@@ -17,7 +17,6 @@ import { mayRepay } from '@/staff/accounts/loanGates';
 import { loanFieldErrors } from '@/staff/accounts/loanRefusals';
 import { useRepay } from '@/staff/accounts/queries';
 import type { Loan } from '@/staff/accounts/records';
-import { wordedForm } from '@/staff/accounts/wordedRefusal';
 import { takaStart } from '@/staff/common/numberText';
 import { useVocabulary } from '@/staff/common/queries';
 import { trimmedOrNull } from '@/staff/common/trimmedOrNull';
@@ -60,14 +59,15 @@ export function RepayForm({ loan }: { loan: Loan }) {
     { amount: paisa ?? 0, outstanding: loan.outstanding, accountId, paidOn: typed.paid_on, givenOn: loan.given_on },
     today(),
   );
-  const bound = useFormFields(REPAY_FORM, {
+  const form = useFormFields(REPAY_FORM, {
     values: { ...typed, account_id: accountId },
     change: (key, value) => setTyped((now) => ({ ...now, [key]: value })),
     failure: repay.error,
-  });
-  const form = wordedForm(bound, (errors) => loanFieldErrors(errors, loanCopy.refusals, locale === 'bn'), {
-    amount: problem === 'over' ? copy.overOwed(taka(loan.outstanding, locale)) : undefined,
-    paid_on: problem === 'future' ? copy.notFuture : problem === 'early' ? copy.beforeLoan : undefined,
+    say: (key: string, message: string) => loanFieldErrors({ [key]: message }, loanCopy.refusals, locale === 'bn')[key] ?? message,
+    live: {
+      amount: problem === 'over' ? copy.overOwed(taka(loan.outstanding, locale)) : undefined,
+      paid_on: problem === 'future' ? copy.notFuture : problem === 'early' ? copy.beforeLoan : undefined,
+    },
   });
 
   const toLoan = () => (router.canGoBack() ? router.back() : router.replace({ pathname: '/staff/loans/[id]', params: { id: String(loan.id) } }));

@@ -7,7 +7,6 @@ import { formatDate, MONTHS, thisYear } from '@/core/format/date';
 import { localDigits } from '@/core/format/digits';
 import { ApiError } from '@/core/http/apiError';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
-import { NEW_FILE_COPY } from '@/staff/queues/newFileCopy';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { NOTE_LIMIT } from '@/testing/backend/areas/newFiles';
 import { BOOKINGS_REVIEWER, LOAN_GIVER_AT_COUNTER } from '@/testing/backend/areas/staffAccounts';
@@ -73,7 +72,7 @@ describe('opening a file from a web request', () => {
   it('starts from the request, sends the body as typed, marks the request converted and lands on the file', async () => {
     const en = jobsIn('en');
     await openForm('/staff/new-file?request=wr-108', 'en');
-    expect(screen.getByText(NEW_FILE_COPY.en.fromRequest('Abdul Karim'))).toBeOnTheScreen();
+    expect(screen.getByText(QUEUE_COPY.en.fromRequest('Abdul Karim'))).toBeOnTheScreen();
     expect(screen.getByLabelText(en.customerName)).toHaveDisplayValue('Abdul Karim');
     expect(screen.getByLabelText(en.customerPhone)).toHaveDisplayValue('01711223344');
 
@@ -118,7 +117,7 @@ describe('opening a file from a web request', () => {
     expect(screen.getByText('ওয়েবসাইটের অনুরোধ থেকে: নম্বর বসানো হয়েছে।')).toBeOnTheScreen();
     expect(screen.getByLabelText(bnJobs.customerName)).toHaveDisplayValue('');
     expect(screen.getByLabelText(bnJobs.customerPhone)).toHaveDisplayValue('01819445566');
-    expect(NEW_FILE_COPY.en.fromRequest('  ')).toBe('From a web request: the number is filled in.');
+    expect(QUEUE_COPY.en.fromRequest('  ')).toBe('From a web request: the number is filled in.');
   });
 
   it.each([
@@ -128,7 +127,7 @@ describe('opening a file from a web request', () => {
     const en = jobsIn('en');
     await openForm(url, 'en', { as });
     expect(requestReads()).toHaveLength(reads);
-    expect(screen.queryByText(NEW_FILE_COPY.en.fromRequest('Abdul Karim'))).toBeNull();
+    expect(screen.queryByText(QUEUE_COPY.en.fromRequest('Abdul Karim'))).toBeNull();
     expect(screen.getByLabelText(en.customerName)).toHaveDisplayValue('');
     if (as === COUNTER_LENDER) expect(screen.queryByRole('button', { name: `${en.group}: ${en.noGroup}` })).toBeNull();
     fillPayer('en');
@@ -141,7 +140,7 @@ describe('opening a file from a web request', () => {
 
   it('opens empty with the amber notice when the request cannot be loaded, and links nothing', async () => {
     await openForm('/staff/new-file?request=wr-999', 'en');
-    expect(screen.getByText(NEW_FILE_COPY.en.requestGone)).toBeOnTheScreen();
+    expect(screen.getByText(QUEUE_COPY.en.requestGone)).toBeOnTheScreen();
     expect(screen.getByLabelText(jobsIn('en').customerName)).toHaveDisplayValue('');
     fillPayer('en');
     fillTraveller('en', 'EB0123456');
@@ -157,7 +156,7 @@ describe('opening a file from a web request', () => {
     fillTraveller('en', 'EB0123456');
     press(jobsIn('en').open);
     const failure = errorMessage(new ApiError({ code: 'server_error', message: 'Down', status: 500 }), 'en');
-    expect(await screen.findByText(NEW_FILE_COPY.en.convertFailed(failure))).toBeOnTheScreen();
+    expect(await screen.findByText(QUEUE_COPY.en.convertFailed(failure))).toBeOnTheScreen();
     expect(requestChanges()).toHaveLength(1);
     const file = files(app.backend()).find((entry) => entry.customer?.name === 'Salma Begum');
     expect(file?.status).toBe('open');

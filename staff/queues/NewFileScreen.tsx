@@ -9,7 +9,6 @@ import { useCanSee } from '@/core/staff/identity';
 import { DeskLocked } from '@/staff/common/DeskLocked';
 import { useGate } from '@/staff/common/gate';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
-import { NEW_FILE_COPY } from '@/staff/queues/newFileCopy';
 import { NewFileForm } from '@/staff/queues/NewFileForm';
 import { startDraft } from '@/staff/queues/newFileRules';
 import type { OpenedFile } from '@/staff/queues/openNewFile';
@@ -26,15 +25,14 @@ function requestIdOf(param: string | string[] | undefined): string | null {
 
 /** The file opened, but its web request still reads as not converted: say so and lead to the file. */
 function ConvertFailed({ opened }: { opened: OpenedFile }) {
-  const copy = useCopy(NEW_FILE_COPY);
-  const queue = useCopy(QUEUE_COPY);
+  const copy = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
   const router = useRouter();
   return (
     <>
       <Notice tone="amber">{copy.convertFailed(errorMessage(opened.convertError, locale))}</Notice>
       <Button
-        title={queue.openFile}
+        title={copy.openFile}
         icon={FolderOpen}
         onPress={() => router.replace({ pathname: '/staff/file/[id]', params: { id: opened.file.id } })}
       />
@@ -46,7 +44,7 @@ function ConvertFailed({ opened }: { opened: OpenedFile }) {
 export function NewFileScreen() {
   const params = useLocalSearchParams<{ request?: string | string[] }>();
   const jobs = useCopy(JOBS_COPY);
-  const copy = useCopy(NEW_FILE_COPY);
+  const copy = useCopy(QUEUE_COPY);
   const gate = useGate('bookings.create');
   const can = useCanSee();
   const [failed, setFailed] = useState<OpenedFile | null>(null);

@@ -14,7 +14,6 @@ import { printReceipt } from '@/staff/common/printPages';
 import { Figure } from '@/staff/files/Figure';
 import { fileHref } from '@/staff/files/fileRoute';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
-import { RECEIPT_COPY } from '@/staff/queues/receiptCopy';
 import { purposeText } from '@/staff/queues/receiptRules';
 import type { ReceiptDetail } from '@/staff/queues/records';
 import { Signer } from '@/staff/queues/Signer';
@@ -23,7 +22,7 @@ import { Button, Card, DetailRow, Divider, Notice, SectionHeader, space, Text } 
 
 /** One receipt once loaded: the void notice, printing, its details, the signer and the file's money. */
 export function ReceiptBody({ data }: { data: ReceiptDetail }) {
-  const copy = useCopy(RECEIPT_COPY);
+  const copy = useCopy(QUEUE_COPY);
   const queue = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
   const can = useCanSee();

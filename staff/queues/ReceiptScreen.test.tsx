@@ -7,7 +7,6 @@ import { errorMessage } from '@/core/copy/errors';
 import { formatDate } from '@/core/format/date';
 import { ApiError } from '@/core/http/apiError';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
-import { RECEIPT_COPY } from '@/staff/queues/receiptCopy';
 import type { ReceiptDetail } from '@/staff/queues/records';
 import { bookReceipts } from '@/testing/backend/areas/receipts';
 import { FORMER_SIGNER } from '@/testing/backend/areas/receiptsSeed';
@@ -19,7 +18,7 @@ import { todayIs } from '@/testing/screens/moneyForms';
 import { type RenderScreenOptions, screenTests } from '@/testing/screens/renderScreen';
 
 const app = screenTests();
-const EN = RECEIPT_COPY.en;
+const EN = QUEUE_COPY.en;
 const QUEUE = QUEUE_COPY.en;
 const { setImmediate: realImmediate } = jest.requireActual<typeof import('timers')>('timers');
 type Answer = (sent: SentRequest, next: Responder) => ReturnType<Responder>;

@@ -7,7 +7,6 @@ import { useGate } from '@/staff/common/gate';
 import { useReceipt } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { ReceiptBody } from '@/staff/queues/ReceiptBody';
-import { RECEIPT_COPY } from '@/staff/queues/receiptCopy';
 import { joined } from '@/staff/queues/textParts';
 import { ErrorState, Screen, ScreenHeader, SkeletonList } from '@/ui';
 
@@ -17,13 +16,12 @@ const FALLBACK = '/staff/receipts';
 export function ReceiptScreen() {
   const { id: raw } = useLocalSearchParams<{ id: string }>();
   const id = String(raw ?? '');
-  const copy = useCopy(RECEIPT_COPY);
-  const queue = useCopy(QUEUE_COPY);
+  const copy = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
   const gate = useGate('receipts.view');
   const detail = useReceipt(id, gate === 'open');
 
-  if (gate === 'locked') return <DeskLocked title={queue.receiptsTitle} body={queue.noAccess} fallback={FALLBACK} />;
+  if (gate === 'locked') return <DeskLocked title={copy.receiptsTitle} body={copy.noAccess} fallback={FALLBACK} />;
 
   const data = detail.data;
   let body;
@@ -34,7 +32,7 @@ export function ReceiptScreen() {
   return (
     <Screen refreshing={detail.isRefetching} onRefresh={gate === 'open' ? () => void detail.refetch() : undefined}>
       <ScreenHeader
-        title={data ? copy.receiptTitle(localDigits(data.receipt.receipt_no, locale)) : queue.receiptsTitle}
+        title={data ? copy.receiptTitle(localDigits(data.receipt.receipt_no, locale)) : copy.receiptsTitle}
         subtitle={data ? joined(localDigits(data.file.file_no, locale), data.file.customer?.name) || undefined : undefined}
         fallback={FALLBACK}
       />

@@ -6,7 +6,6 @@ import { Pressable, View } from 'react-native';
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { receiptRowText } from '@/staff/queues/receiptRowText';
-import { RECEIPTS_COPY } from '@/staff/queues/receiptsCopy';
 import type { StaffReceiptRow } from '@/staff/queues/records';
 import { Chip, space, Text, useTheme } from '@/ui';
 
@@ -16,7 +15,7 @@ const VOID = 0.55;
 /** One receipt of the book; pressing it opens the receipt. */
 export const ReceiptsBookRow = memo(function ReceiptsBookRow({ receipt }: { receipt: StaffReceiptRow }) {
   const queue = useCopy(QUEUE_COPY);
-  const own = useCopy(RECEIPTS_COPY);
+  const own = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
   const palette = useTheme();
   const router = useRouter();

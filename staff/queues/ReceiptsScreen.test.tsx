@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { rangeFor } from '@/core/format/date';
 import { taka } from '@/core/format/money';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
-import { RECEIPTS_COPY } from '@/staff/queues/receiptsCopy';
 import type { ReceiptsPage, StaffReceiptRow } from '@/staff/queues/records';
 import { bookReceipts } from '@/testing/backend/areas/receipts';
 import { EXPENSES_VIEWER } from '@/testing/backend/areas/staffAccounts';
@@ -14,7 +13,7 @@ import { todayIs } from '@/testing/screens/moneyForms';
 import { type RenderScreenOptions, screenTests } from '@/testing/screens/renderScreen';
 
 const app = screenTests();
-const EN = RECEIPTS_COPY.en;
+const EN = QUEUE_COPY.en;
 const QUEUE = QUEUE_COPY.en;
 
 beforeEach(() => todayIs('2026-06-15T10:00:00+06:00'));

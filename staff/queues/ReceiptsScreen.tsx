@@ -15,7 +15,6 @@ import { useReceiptsList } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { periodOf, periodRange, RECEIPT_PERIODS, type ReceiptPeriod, VOID_CHOICES, voidOf } from '@/staff/queues/receiptFilters';
 import { ReceiptsBookRow } from '@/staff/queues/ReceiptsBookRow';
-import { RECEIPTS_COPY } from '@/staff/queues/receiptsCopy';
 import type { StaffReceiptRow, VoidChoice } from '@/staff/queues/records';
 import { Card, DateField, EmptyState, PagedList, Screen, ScreenHeader, SelectField, space, TabPills, Text } from '@/ui';
 
@@ -23,7 +22,7 @@ import { Card, DateField, EmptyState, PagedList, Screen, ScreenHeader, SelectFie
 const YEARS_BACK = 3;
 
 function PickedDays({ days, onChange }: { days: DateRange; onChange: (days: DateRange) => void }) {
-  const copy = useCopy(RECEIPTS_COPY);
+  const copy = useCopy(QUEUE_COPY);
   const year = thisYear();
   const years = [year - YEARS_BACK, year] as const;
   return (
@@ -39,7 +38,7 @@ const receiptRow = (receipt: StaffReceiptRow) => <ReceiptsBookRow receipt={recei
 
 /** The office's receipt book: every payment taken, by period, account and void choice, in pages. */
 export function ReceiptsScreen() {
-  const copy = useCopy(RECEIPTS_COPY);
+  const copy = useCopy(QUEUE_COPY);
   const queue = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
   const gate = useGate('receipts.view');

@@ -14,7 +14,6 @@ import { useMarkRequest } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import type { WebRequest } from '@/staff/queues/records';
 import { requestActions } from '@/staff/queues/requestRules';
-import { REQUESTS_COPY } from '@/staff/queues/requestsCopy';
 import { joined, wordOf } from '@/staff/queues/textParts';
 import { Button, Chip, RefusalNotice, space, Text } from '@/ui';
 
@@ -36,8 +35,7 @@ export interface RequestRights {
 
 /** One web request: who asked for what, and the calls the office can make on it. */
 export const RequestRow = memo(function RequestRow({ row, rights }: { row: WebRequest; rights: RequestRights }) {
-  const copy = useCopy(REQUESTS_COPY);
-  const queue = useCopy(QUEUE_COPY);
+  const copy = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
   const router = useRouter();
   // The mark on its way, to spin only its own button.
@@ -102,7 +100,7 @@ export const RequestRow = memo(function RequestRow({ row, rights }: { row: WebRe
         ) : null}
         {actions.openFile ? (
           <Button
-            title={queue.openFile}
+            title={copy.openFile}
             icon={FilePlus}
             size="sm"
             onPress={() => router.push({ pathname: '/staff/new-file', params: { request: row.id } })}

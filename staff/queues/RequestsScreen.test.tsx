@@ -4,7 +4,6 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { errorMessage } from '@/core/copy/errors';
 import { ApiError } from '@/core/http/apiError';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
-import { REQUESTS_COPY } from '@/staff/queues/requestsCopy';
 import { BOOKINGS_REVIEWER, EXPENSES_VIEWER } from '@/testing/backend/areas/staffAccounts';
 import { webRequests } from '@/testing/backend/areas/webRequests';
 import { browserVisits } from '@/testing/fakes/browser';
@@ -12,8 +11,8 @@ import type { SentRequest } from '@/testing/fakes/fetch';
 import { screenTests } from '@/testing/screens/renderScreen';
 
 const app = screenTests();
-const en = REQUESTS_COPY.en;
-const bn = REQUESTS_COPY.bn;
+const en = QUEUE_COPY.en;
+const bn = QUEUE_COPY.bn;
 const REVIEWER = { kind: 'staff', ...BOOKINGS_REVIEWER } as const;
 
 const listCalls = () =>

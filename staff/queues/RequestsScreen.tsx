@@ -12,7 +12,6 @@ import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import type { WebRequest } from '@/staff/queues/records';
 import { type RequestRights, RequestRow } from '@/staff/queues/RequestRow';
 import { firstRequestTab, REQUEST_TABS, type RequestTab } from '@/staff/queues/requestRules';
-import { REQUESTS_COPY } from '@/staff/queues/requestsCopy';
 import { Card, EmptyState, PagedList, Screen, ScreenHeader, TabPills, Text } from '@/ui';
 
 const requestKey = (row: WebRequest) => String(row.id);
@@ -20,8 +19,7 @@ const requestKey = (row: WebRequest) => String(row.id);
 /** The office's queue of booking requests from the website and the app, by status. */
 export function RequestsScreen() {
   const params = useLocalSearchParams<{ status?: string }>();
-  const copy = useCopy(REQUESTS_COPY);
-  const queue = useCopy(QUEUE_COPY);
+  const copy = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
   const gate = useGate('bookings.view');
   // The route's status is read once; pressing a pill moves the tab from then on.
@@ -37,7 +35,7 @@ export function RequestsScreen() {
   const rows = useMemo(() => pages?.flatMap((page) => page.requests) ?? [], [pages]);
   const renderRow = useCallback((row: WebRequest) => <RequestRow row={row} rights={rights} />, [rights]);
 
-  if (gate === 'locked') return <DeskLocked title={queue.requestsTitle} body={queue.noAccess} />;
+  if (gate === 'locked') return <DeskLocked title={copy.requestsTitle} body={copy.noAccess} />;
 
   const first = pages?.[0];
   const total = first?.meta.total ?? 0;
@@ -51,7 +49,7 @@ export function RequestsScreen() {
         keyOf={requestKey}
         renderRow={renderRow}
         refreshable={allowed}
-        more={{ list, title: queue.showMore(rows.length, total) }}
+        more={{ list, title: copy.showMore(rows.length, total) }}
         empty={
           <Card>
             <EmptyState icon={Inbox} tone="zinc" title={copy.noRequests} body={copy.noRequestsBody} />
@@ -60,7 +58,7 @@ export function RequestsScreen() {
         header={
           <>
             <ScreenHeader
-              title={queue.requestsTitle}
+              title={copy.requestsTitle}
               subtitle={list.data ? copy.requestsNew(fresh) : undefined}
               fallback="/staff"
             />
@@ -68,7 +66,7 @@ export function RequestsScreen() {
               {copy.requestsIntro}
             </Text>
             <TabPills
-              label={queue.requestsTitle}
+              label={copy.requestsTitle}
               tabs={REQUEST_TABS.map((key) => ({
                 key,
                 label: copy.requestTabs[key],

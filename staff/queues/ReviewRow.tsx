@@ -17,15 +17,13 @@ import { useFileWork } from '@/staff/files/fileWork';
 import { ReasonForm } from '@/staff/files/ReasonForm';
 import { useDecideReview } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
-import { REVIEW_COPY } from '@/staff/queues/reviewCopy';
 import { channelTone, type ReviewOutcome, SHOWN_TRAVELLERS } from '@/staff/queues/reviewRules';
 import { joined, wordOf } from '@/staff/queues/textParts';
 import { Button, Chip, RefusalNotice, space, Text } from '@/ui';
 
 /** One pending file: who booked what, and the office's accept or turn-down. */
 export const ReviewRow = memo(function ReviewRow({ file, onDone }: { file: StaffFileRow; onDone: (outcome: ReviewOutcome) => void }) {
-  const copy = useCopy(REVIEW_COPY);
-  const queue = useCopy(QUEUE_COPY);
+  const copy = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
   const router = useRouter();
   const work = useFileWork(file);
@@ -90,7 +88,7 @@ export const ReviewRow = memo(function ReviewRow({ file, onDone }: { file: Staff
         </Text>
       ) : null}
       <Text variant="caption">
-        {`${queue.total} ${taka(file.total, locale)} · ${queue.paid} ${taka(file.paid, locale)} · ${queue.due} ${taka(file.due, locale)}`}
+        {`${copy.total} ${taka(file.total, locale)} · ${copy.paid} ${taka(file.paid, locale)} · ${copy.due} ${taka(file.due, locale)}`}
       </Text>
       {holder ? (
         <Text variant="caption" tone="muted">
@@ -121,7 +119,7 @@ export const ReviewRow = memo(function ReviewRow({ file, onDone }: { file: Staff
           ) : null}
           {work.can('bookings.cancel') ? (
             <Button
-              title={queue.turnDown}
+              title={copy.turnDown}
               icon={Ban}
               variant="ghost"
               size="sm"
@@ -130,7 +128,7 @@ export const ReviewRow = memo(function ReviewRow({ file, onDone }: { file: Staff
             />
           ) : null}
           <Button
-            title={queue.openFile}
+            title={copy.openFile}
             icon={FolderOpen}
             variant="secondary"
             size="sm"

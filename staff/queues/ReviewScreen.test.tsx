@@ -5,13 +5,12 @@ import { queryClient } from '@/core/cache/queryClient';
 import { filesKeys } from '@/staff/files/api';
 import { FILE_ACTIONS_COPY } from '@/staff/files/fileActionsCopy';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
-import { REVIEW_COPY } from '@/staff/queues/reviewCopy';
 import { BOOKINGS_REVIEWER, EXPENSES_VIEWER } from '@/testing/backend/areas/staffAccounts';
 import { findFile } from '@/testing/backend/areas/staffFiles';
 import { screenTests, type SignedIn } from '@/testing/screens/renderScreen';
 
 const app = screenTests();
-const en = REVIEW_COPY.en;
+const en = QUEUE_COPY.en;
 const queue = QUEUE_COPY.en;
 const REVIEWER = { kind: 'staff', ...BOOKINGS_REVIEWER } as const;
 

@@ -10,7 +10,6 @@ import { useGate } from '@/staff/common/gate';
 import { SEARCH_MAX, SettledSearch } from '@/staff/common/SettledSearch';
 import { useReviewList } from '@/staff/queues/queries';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
-import { REVIEW_COPY } from '@/staff/queues/reviewCopy';
 import { ReviewRow } from '@/staff/queues/ReviewRow';
 import { channelOf, REVIEW_CHANNELS, type ReviewChannel, type ReviewOutcome } from '@/staff/queues/reviewRules';
 import { Card, EmptyState, OutcomeNotice, PagedList, Screen, ScreenHeader, SelectField, Text } from '@/ui';
@@ -19,8 +18,7 @@ const fileKey = (file: StaffFileRow) => String(file.id);
 
 /** The pending files booked online, in the app or by agents, waiting for the office to accept them. */
 export function ReviewScreen() {
-  const copy = useCopy(REVIEW_COPY);
-  const queue = useCopy(QUEUE_COPY);
+  const copy = useCopy(QUEUE_COPY);
   const gate = useGate('bookings.view');
   const [settled, setSettled] = useState('');
   const [channel, setChannel] = useState<ReviewChannel | null>(null);
@@ -45,7 +43,7 @@ export function ReviewScreen() {
     [report],
   );
 
-  if (gate === 'locked') return <DeskLocked title={queue.reviewTitle} body={queue.noAccess} />;
+  if (gate === 'locked') return <DeskLocked title={copy.reviewTitle} body={copy.noAccess} />;
 
   const total = pages?.[0]?.meta.total ?? 0;
 
@@ -60,7 +58,7 @@ export function ReviewScreen() {
         framed={false}
         refreshable={allowed}
         count={copy.files(total)}
-        more={{ list, title: queue.showMore(rows.length, total) }}
+        more={{ list, title: copy.showMore(rows.length, total) }}
         empty={
           <Card>
             <EmptyState icon={Hourglass} tone="green" title={copy.nothingToReview} body={copy.nothingToReviewBody} />
@@ -68,7 +66,7 @@ export function ReviewScreen() {
         }
         header={
           <>
-            <ScreenHeader title={queue.reviewTitle} fallback="/staff" />
+            <ScreenHeader title={copy.reviewTitle} fallback="/staff" />
             <Text variant="label" weight="regular" tone="muted">
               {copy.reviewIntro}
             </Text>

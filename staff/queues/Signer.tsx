@@ -4,13 +4,13 @@ import { useCanSee } from '@/core/staff/identity';
 import { useVocabulary } from '@/staff/common/queries';
 import { SIGNER_FORM } from '@/staff/queues/forms';
 import { useSignReceipt } from '@/staff/queues/queries';
-import { RECEIPT_COPY } from '@/staff/queues/receiptCopy';
+import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import type { ReceiptDetail } from '@/staff/queues/records';
 import { Card, DetailRow, OutcomeNotice, RefusalNotice, SelectField, space, useFormFields } from '@/ui';
 
 /** Who is printed under the signature: a plain row, or a choice for a member who may sign. */
 export function Signer({ data }: { data: ReceiptDetail }) {
-  const copy = useCopy(RECEIPT_COPY);
+  const copy = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
   const can = useCanSee();
   const { receipt } = data;

@@ -4,6 +4,8 @@ import { joined } from '@/staff/queues/textParts';
 
 const isAgent = (kind: string) => kind === 'reseller';
 
+const named = (name: string) => name.trim() !== '';
+
 export const QUEUE_COPY = defineCopy({
   en: {
     // Shared by several queue screens and the side menu.
@@ -117,6 +119,88 @@ export const QUEUE_COPY = defineCopy({
     batchDone: (count: number, amount: string) =>
       `${count === 1 ? '1 payment' : `${count} payments`} confirmed, ${amount}. Each has its receipt.`,
     batchNone: 'None of the chosen payments is waiting any more.',
+
+    // The review queue.
+    reviewIntro:
+      'Bookings made on the website, in the app or by an agent wait here until the office accepts them. Turning one down cancels the file with your reason.',
+    reviewSearch: 'File no, name, phone or passport',
+    channel: 'Came in',
+    anyChannel: 'Any channel',
+    channels: { office: 'Office', reseller: 'Agent', online: 'Online' },
+    viaAgent: (name?: string | null) => (name ? `via ${name}` : 'via agent'),
+    files: (count: number) => (count === 1 ? '1 file' : `${count} files`),
+    travellers: (count: number) => (count === 1 ? '1 traveller' : `${count} travellers`),
+    accept: 'Accept',
+    accepted: (fileNo: string) => `File ${fileNo} accepted.`,
+    cancelled: (fileNo: string) => `File ${fileNo} cancelled.`,
+    turnDownWhat:
+      'The file is cancelled with every traveller on it. Money already taken stays on the file until it is refunded.',
+    turnDownConfirm: 'Cancel the file',
+    handledBy: (name: string) => `Handled by ${name}`,
+    lockedFile: (name: string) => `Handled by ${name}. Only they or a manager can accept or cancel it.`,
+    held: 'Sent for approval. Nothing changes until it is approved.',
+    nothingToReview: 'Nothing to review',
+    nothingToReviewBody: 'New bookings from the website, the app and agents show here.',
+    // The web requests.
+    requestsIntro: 'Booking requests from the website and the app. Call them, then open a file.',
+    requestsNew: (count: number) => `${count} new`,
+    requestTabs: { new: 'New', contacted: 'Contacted', converted: 'Converted', closed: 'Closed', all: 'All' },
+    requestStatus: { new: 'New', contacted: 'Contacted', converted: 'Converted', closed: 'Closed' },
+    sources: { web: 'Website', app: 'App' },
+    pax: (count: number) => (count === 1 ? '1 traveller' : `${count} travellers`),
+    call: (phone: string) => `Call ${phone}`,
+    contacted: 'Contacted',
+    close: 'Close',
+    noRequests: 'Nothing here',
+    noRequestsBody: "Requests from the website's booking form land in this list.",
+    // The receipts book.
+    receiptsIntro: 'Every payment taken, by date and account: the daily collection book.',
+    receiptsSum: (count: number, sum: string) => `${count === 1 ? '1 receipt' : `${count} receipts`} · ${sum} in this filter`,
+    receiptSearch: 'Receipt no, file no, name, TrxID',
+    period: 'Period',
+    periods: { all: 'This season', today: 'Today', month: 'This month', lastMonth: 'Last month', custom: 'Pick days' },
+    fromDay: 'From',
+    toDay: 'To',
+    account: 'Account',
+    anyAccount: 'Any account',
+    voidFilter: 'Void receipts',
+    voids: { '': 'Live receipts', all: 'Including void', '1': 'Void only' },
+    noReceipts: 'No receipts',
+    noReceiptsBody: 'Money taken against a file shows here.',
+    isVoid: (reason?: string | null) => (reason ? `Void: ${reason}` : 'Void'),
+    book: (no: string) => `book ${no}`,
+    by: (name: string) => `by ${name}`,
+    // One receipt and its signer.
+    receiptTitle: (no: string) => `Receipt ${no}`,
+    voidNotice: (reason?: string | null) => (reason ? `This receipt is void: ${reason}` : 'This receipt is void.'),
+    print: 'Print',
+    printHint: "Opens the panel's printable receipt in the browser. Sign in there if it asks.",
+    amount: 'Amount',
+    date: 'Date',
+    receivedFrom: 'Received from',
+    method: 'Paid by',
+    reference: 'Reference',
+    purpose: 'For the purpose of',
+    days: (count: number) => `${count} days`,
+    receivedBy: 'Entered by',
+    bookNo: 'Receipt book no',
+    lastChange: (by: string, when: string) => `Last change: ${by}, ${when}`,
+    signedBy: 'Signed by',
+    signedByHint: (name?: string | null) =>
+      name ? `Entered by ${name}. The name printed under the signature.` : 'Printed under the signature. Choose who took the money.',
+    nobodyChosen: 'Nobody chosen',
+    signed: (no: string, name?: string | null) => `Receipt ${no} is now signed by ${name || 'them'}.`,
+    fileMoney: 'The file',
+    passengers: 'Travellers',
+    earlier: 'Earlier receipts on this file',
+    // A new file from a web request.
+    // A request sent without a name still brings its number.
+    fromRequest: (name: string) =>
+      named(name)
+        ? `From ${name}'s web request: their name and number are filled in.`
+        : 'From a web request: the number is filled in.',
+    requestGone: 'The web request could not be loaded. Fill in the user yourself.',
+    convertFailed: (message: string) => `File opened, but the web request could not be marked converted: ${message}`,
   },
   bn: {
     accountRemoved: 'হিসাবটি সরানো হয়েছে',
@@ -224,5 +308,86 @@ export const QUEUE_COPY = defineCopy({
     batchConfirm: (count: number, amount: string) => `${bnDigits(count)}টি নিশ্চিত করুন, ${amount}`,
     batchDone: (count: number, amount: string) => `${bnDigits(count)}টি পেমেন্ট নিশ্চিত হয়েছে, ${amount}। প্রতিটির রসিদ হয়েছে।`,
     batchNone: 'বাছাই করা কোনো পেমেন্ট আর অপেক্ষায় নেই।',
+
+    // The review queue.
+    reviewIntro:
+      'ওয়েবসাইটে, অ্যাপে বা এজেন্টের করা বুকিং অফিস গ্রহণ না করা পর্যন্ত এখানে থাকে। ফিরিয়ে দিলে আপনার কারণসহ ফাইলটি বাতিল হয়।',
+    reviewSearch: 'ফাইল নং, নাম, ফোন বা পাসপোর্ট',
+    channel: 'কোথা থেকে',
+    anyChannel: 'সব মাধ্যম',
+    channels: { office: 'অফিস', reseller: 'এজেন্ট', online: 'অনলাইন' },
+    viaAgent: (name?: string | null) => (name ? `${name}-এর মাধ্যমে` : 'এজেন্টের মাধ্যমে'),
+    files: (count: number) => `${bnDigits(count)}টি ফাইল`,
+    travellers: (count: number) => `${bnDigits(count)} জন যাত্রী`,
+    accept: 'গ্রহণ করুন',
+    accepted: (fileNo: string) => `ফাইল ${fileNo} গ্রহণ করা হয়েছে।`,
+    cancelled: (fileNo: string) => `ফাইল ${fileNo} বাতিল হয়েছে।`,
+    turnDownWhat: 'ফাইলটি তার সব যাত্রীসহ বাতিল হবে। যে টাকা নেওয়া হয়েছে তা ফেরত না দেওয়া পর্যন্ত ফাইলেই থাকবে।',
+    turnDownConfirm: 'ফাইল বাতিল করুন',
+    handledBy: (name: string) => `${name}-এর দায়িত্বে`,
+    lockedFile: (name: string) => `${name}-এর দায়িত্বে। শুধু তিনি বা একজন ম্যানেজার গ্রহণ বা বাতিল করতে পারবেন।`,
+    held: 'অনুমোদনের জন্য পাঠানো হয়েছে। অনুমোদন না হওয়া পর্যন্ত কিছু বদলাবে না।',
+    nothingToReview: 'দেখার মতো কিছু নেই',
+    nothingToReviewBody: 'ওয়েবসাইট, অ্যাপ ও এজেন্টদের নতুন বুকিং এখানে আসে।',
+    // The web requests.
+    requestsIntro: 'ওয়েবসাইট ও অ্যাপ থেকে আসা বুকিংয়ের অনুরোধ। ফোন করুন, তারপর ফাইল খুলুন।',
+    requestsNew: (count: number) => `${bnDigits(count)}টি নতুন`,
+    requestTabs: { new: 'নতুন', contacted: 'যোগাযোগ হয়েছে', converted: 'ফাইল খোলা হয়েছে', closed: 'বন্ধ', all: 'সব' },
+    requestStatus: { new: 'নতুন', contacted: 'যোগাযোগ হয়েছে', converted: 'ফাইল খোলা হয়েছে', closed: 'বন্ধ' },
+    sources: { web: 'ওয়েবসাইট', app: 'অ্যাপ' },
+    pax: (count: number) => `${bnDigits(count)} জন যাত্রী`,
+    call: (phone: string) => `${phone} নম্বরে ফোন করুন`,
+    contacted: 'যোগাযোগ হয়েছে',
+    close: 'বন্ধ করুন',
+    noRequests: 'এখানে কিছু নেই',
+    noRequestsBody: 'ওয়েবসাইটের বুকিং ফর্ম থেকে আসা অনুরোধ এই তালিকায় আসে।',
+    // The receipts book.
+    receiptsIntro: 'নেওয়া প্রতিটি টাকা, তারিখ ও হিসাব ধরে: দৈনিক আদায়ের খাতা।',
+    receiptsSum: (count: number, sum: string) => `${bnDigits(count)}টি রসিদ · এই ফিল্টারে ${sum}`,
+    receiptSearch: 'রসিদ নং, ফাইল নং, নাম, TrxID',
+    period: 'সময়',
+    periods: { all: 'এই মৌসুম', today: 'আজ', month: 'এই মাস', lastMonth: 'গত মাস', custom: 'দিন বেছে নিন' },
+    fromDay: 'থেকে',
+    toDay: 'পর্যন্ত',
+    account: 'হিসাব',
+    anyAccount: 'সব হিসাব',
+    voidFilter: 'ভয়েড রসিদ',
+    voids: { '': 'চালু রসিদ', all: 'ভয়েডসহ', '1': 'শুধু ভয়েড' },
+    noReceipts: 'কোনো রসিদ নেই',
+    noReceiptsBody: 'ফাইলে নেওয়া টাকা এখানে দেখা যায়।',
+    isVoid: (reason?: string | null) => (reason ? `ভয়েড: ${reason}` : 'ভয়েড'),
+    book: (no: string) => `বই ${no}`,
+    by: (name: string) => `নিয়েছেন ${name}`,
+    // One receipt and its signer.
+    receiptTitle: (no: string) => `রসিদ ${no}`,
+    voidNotice: (reason?: string | null) => (reason ? `এই রসিদ ভয়েড: ${reason}` : 'এই রসিদ ভয়েড।'),
+    print: 'প্রিন্ট',
+    printHint: 'ব্রাউজারে প্যানেলের প্রিন্টযোগ্য রসিদ খুলবে। চাইলে সেখানে সাইন ইন করুন।',
+    amount: 'পরিমাণ',
+    date: 'তারিখ',
+    receivedFrom: 'যাঁর কাছ থেকে',
+    method: 'যেভাবে',
+    reference: 'রেফারেন্স',
+    purpose: 'উদ্দেশ্য',
+    days: (count: number) => `${bnDigits(count)} দিন`,
+    receivedBy: 'লিখেছেন',
+    bookNo: 'রসিদ বইয়ের নং',
+    lastChange: (by: string, when: string) => `শেষ পরিবর্তন: ${by}, ${when}`,
+    signedBy: 'স্বাক্ষর',
+    signedByHint: (name?: string | null) =>
+      name ? `লিখেছেন ${name}। স্বাক্ষরের নিচে যাঁর নাম ছাপা হবে।` : 'স্বাক্ষরের নিচে ছাপা হয়। যিনি টাকা নিয়েছেন তাঁকে বেছে নিন।',
+    nobodyChosen: 'কেউ বাছাই হয়নি',
+    signed: (no: string, name?: string | null) => `রসিদ ${no}-এ এখন স্বাক্ষর ${name || 'তাঁর'}।`,
+    fileMoney: 'ফাইল',
+    passengers: 'যাত্রীরা',
+    earlier: 'এই ফাইলের আগের রসিদ',
+    // A new file from a web request.
+    fromRequest: (name: string) =>
+      named(name)
+        ? `${name}-এর ওয়েবসাইটের অনুরোধ থেকে: নাম ও নম্বর বসানো হয়েছে।`
+        : 'ওয়েবসাইটের অনুরোধ থেকে: নম্বর বসানো হয়েছে।',
+    requestGone: 'ওয়েবসাইটের অনুরোধটি খোলা গেল না। গ্রাহকের তথ্য নিজে লিখুন।',
+    convertFailed: (message: string) =>
+      `ফাইল খোলা হয়েছে, কিন্তু ওয়েবসাইটের অনুরোধটি "ফাইল খোলা হয়েছে" হিসেবে চিহ্নিত করা গেল না: ${message}`,
   },
 });

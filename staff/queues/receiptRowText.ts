@@ -4,13 +4,12 @@ import { localDigits } from '@/core/format/digits';
 import { taka } from '@/core/format/money';
 import type { Tone } from '@/core/tone';
 import type { QUEUE_COPY } from '@/staff/queues/queueCopy';
-import type { RECEIPTS_COPY } from '@/staff/queues/receiptsCopy';
 import type { StaffReceiptRow } from '@/staff/queues/records';
 import { joined, wordOf } from '@/staff/queues/textParts';
 
 export interface ReceiptRowWords {
   queue: (typeof QUEUE_COPY)['en'];
-  own: (typeof RECEIPTS_COPY)['en'];
+  own: (typeof QUEUE_COPY)['en'];
 }
 
 /** What one row of the receipts book says, worked out once per row. */

@@ -1,7 +1,7 @@
-import { RECEIPT_COPY } from '@/staff/queues/receiptCopy';
+import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { purposeText } from '@/staff/queues/receiptRules';
 
-const days = RECEIPT_COPY.en.days;
+const days = QUEUE_COPY.en.days;
 
 it.each([
   ['neither a purpose nor services', { purpose: null }, ''],
@@ -15,5 +15,5 @@ it.each([
 });
 
 it('writes the days in Bengali digits in Bengali', () => {
-  expect(purposeText({ purpose: null, services: [{ service: 'উমরাহ', validity_days: 15 }] }, RECEIPT_COPY.bn.days)).toBe('উমরাহ · ১৫ দিন');
+  expect(purposeText({ purpose: null, services: [{ service: 'উমরাহ', validity_days: 15 }] }, QUEUE_COPY.bn.days)).toBe('উমরাহ · ১৫ দিন');
 });

@@ -4,7 +4,6 @@ import { MONTHS, thisYear } from '@/core/format/date';
 import { JOBS_COPY } from '@/staff/common/jobsCopy';
 import { QUEUE_FORMS } from '@/staff/queues/forms';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
-import { RECEIPT_COPY } from '@/staff/queues/receiptCopy';
 import { pickOption } from '@/testing/screens/pickOption';
 import { describeRefusals } from '@/testing/screens/refusalCases';
 import { screenTests } from '@/testing/screens/renderScreen';
@@ -63,9 +62,9 @@ describeRefusals(app, 'queue forms', QUEUE_FORMS, [
       as: 'owner',
       method: 'PATCH',
       write: /\/receipts\/4001\/signer$/,
-      open: async () => void (await screen.findByRole('button', { name: RECEIPT_COPY.en.print })),
+      open: async () => void (await screen.findByRole('button', { name: QUEUE_COPY.en.print })),
       send: async () => {
-        fireEvent.press(screen.getByRole('button', { name: `${RECEIPT_COPY.en.signedBy}: Abdul Zarqon` }));
+        fireEvent.press(screen.getByRole('button', { name: `${QUEUE_COPY.en.signedBy}: Abdul Zarqon` }));
         fireEvent.press(await screen.findByRole('radio', { name: 'Tanvir Hasan' }));
       },
       hidden: ['receipt', 'This receipt is locked for the audit.'],

@@ -9,7 +9,6 @@ import { after, test } from 'node:test';
 import { COMMON } from '../../core/copy/common';
 import { ERROR_COPY } from '../../core/copy/errors';
 import { QUEUE_COPY } from '../../staff/queues/queueCopy';
-import { RECEIPTS_COPY } from '../../staff/queues/receiptsCopy';
 import { RECEIPTS_VIEWER } from '../backend/areas/staffAccounts';
 import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
 import { visible } from './fileSteps';
@@ -165,7 +164,7 @@ for (const look of [
       if (look.receipts.length === 0) return;
 
       // The new receipts stand in today's book of the cash box, as the agent's.
-      const book = RECEIPTS_COPY[look.locale];
+      const book = QUEUE_COPY[look.locale];
       await goInApp(app, '/staff/receipts');
       await visible(app, book.receiptsIntro).waitFor({ timeout: STEP });
       await app.page.getByRole('tab', { name: book.periods.today, exact: true }).click();

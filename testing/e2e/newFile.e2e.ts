@@ -9,9 +9,7 @@ import { ruleMessage } from '../../core/fields/rules';
 import { formatDate, MONTHS, thisYear } from '../../core/format/date';
 import { localDigits } from '../../core/format/digits';
 import { JOBS_COPY } from '../../staff/common/jobsCopy';
-import { NEW_FILE_COPY } from '../../staff/queues/newFileCopy';
 import { QUEUE_COPY } from '../../staff/queues/queueCopy';
-import { REQUESTS_COPY } from '../../staff/queues/requestsCopy';
 import { DATE_FIELD_COPY } from '../../ui/dateFieldCopy';
 import { groups } from '../backend/areas/staffFileEdits';
 import { files } from '../backend/areas/staffFiles';
@@ -49,7 +47,7 @@ const inYears = (years: number) => new Date(thisYear() + years, 2, 5);
 test('the counter clerk opens a file from a web request and lands on it (Bengali, light)', () =>
   withApp(async (app) => {
     const jobs = JOBS_COPY.bn;
-    const requests = REQUESTS_COPY.bn;
+    const requests = QUEUE_COPY.bn;
     await prefer(app, { locale: 'bn', theme: 'light' });
     await signInAsStaff(app, COUNTER);
     await goInApp(app, '/staff/requests');
@@ -60,14 +58,14 @@ test('the counter clerk opens a file from a web request and lands on it (Bengali
       .last();
     await row.getByRole('button', { name: QUEUE_COPY.bn.openFile, exact: true }).click();
     await pathIs(app, '/staff/new-file');
-    await visible(app, NEW_FILE_COPY.bn.fromRequest('Abdul Karim')).waitFor({ timeout: STEP });
+    await visible(app, QUEUE_COPY.bn.fromRequest('Abdul Karim')).waitFor({ timeout: STEP });
     assert.equal(await field(app, jobs.customerName).inputValue(), 'Abdul Karim');
     assert.equal(await field(app, jobs.customerPhone).inputValue(), '01711223344');
 
     await fillTraveller(app, 'eb 0123456', inYears(3));
     await choose(app, `${jobs.group}: ${jobs.noGroup}`, `${groups()[0]?.name} · ${formatDate(groups()[0]?.departure_date ?? null, 'bn')}`);
     await app.page.getByRole('button', { name: `${jobs.muallim}: Maulana Karim`, exact: true }).waitFor({ timeout: STEP });
-    await inView(visible(app, NEW_FILE_COPY.bn.fromRequest('Abdul Karim')));
+    await inView(visible(app, QUEUE_COPY.bn.fromRequest('Abdul Karim')));
     await app.screenshot('new-file-bn-light');
 
     await app.page.getByRole('button', { name: jobs.open, exact: true }).click();

@@ -1,6 +1,5 @@
 import { COMMON } from '../../core/copy/common';
 import { QUEUE_COPY } from '../../staff/queues/queueCopy';
-import { RECEIPTS_COPY } from '../../staff/queues/receiptsCopy';
 import { type AppUnderTest, STEP } from './browser';
 import { visible } from './fileSteps';
 import { pathIs } from './signInAs';
@@ -11,7 +10,7 @@ export async function openReceiptsBook(app: AppUnderTest): Promise<void> {
   await app.page.getByLabel(COMMON[app.locale].menu, { exact: true }).click();
   await app.page.getByTestId('side-menu').getByRole('button', { name: new RegExp(`^${queue.receiptsTitle}`) }).first().click();
   await pathIs(app, '/staff/receipts');
-  await visible(app, RECEIPTS_COPY[app.locale].receiptsIntro).waitFor({ timeout: STEP });
+  await visible(app, QUEUE_COPY[app.locale].receiptsIntro).waitFor({ timeout: STEP });
 }
 
 /** Chooses an option of a select on the screen in view, by what it shows now. */

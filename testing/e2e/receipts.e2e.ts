@@ -6,8 +6,6 @@ import { after, test } from 'node:test';
 
 import { rangeFor } from '../../core/format/date';
 import { QUEUE_COPY } from '../../staff/queues/queueCopy';
-import { RECEIPT_COPY } from '../../staff/queues/receiptCopy';
-import { RECEIPTS_COPY } from '../../staff/queues/receiptsCopy';
 import { bookReceipts } from '../backend/areas/receipts';
 import { closeBrowser, STEP, withApp } from './browser';
 import { visible } from './fileSteps';
@@ -19,7 +17,7 @@ after(closeBrowser);
 test('the counter goes through last month, shows more and opens a void receipt (bn, light)', () =>
   withApp(async (app) => {
     await prefer(app, { locale: 'bn', theme: 'light' });
-    const own = RECEIPTS_COPY.bn;
+    const own = QUEUE_COPY.bn;
     const queue = QUEUE_COPY.bn;
     await signInAsStaff(app, COUNTER);
     await openReceiptsBook(app);
@@ -40,7 +38,7 @@ test('the counter goes through last month, shows more and opens a void receipt (
     await app.screenshot('receipts-void-bn-light');
     await receiptRow(app, 'R-4029').click();
     await pathIs(app, '/staff/receipts/4029');
-    const copy = RECEIPT_COPY.bn;
+    const copy = QUEUE_COPY.bn;
     await visible(app, copy.voidNotice(null)).waitFor({ timeout: STEP });
     await visible(app, 'Tanvir Hasan').waitFor({ timeout: STEP });
     assert.equal(await app.page.getByRole('button', { name: new RegExp(`^${copy.signedBy}:`) }).count(), 0);
@@ -50,7 +48,7 @@ test('the counter goes through last month, shows more and opens a void receipt (
 test('in English, the counter signs a receipt in another name and prints it (en, dark)', () =>
   withApp(async (app) => {
     await prefer(app, { locale: 'en', theme: 'dark' });
-    const copy = RECEIPT_COPY.en;
+    const copy = QUEUE_COPY.en;
     await signInAsStaff(app, COUNTER);
     await openReceiptsBook(app);
     await app.screenshot('receipts-en-dark');

@@ -4,7 +4,6 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { QUEUE_COPY } from '../../staff/queues/queueCopy';
-import { REQUESTS_COPY } from '../../staff/queues/requestsCopy';
 import { webRequests } from '../backend/areas/webRequests';
 import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
 import { COUNTER, goInApp, pathIs, prefer, signInAsStaff } from './signInAs';
@@ -22,12 +21,12 @@ const rowOf = (app: AppUnderTest, name: string, button: string) =>
 async function openRequests(app: AppUnderTest) {
   await goInApp(app, '/staff/requests');
   await pathIs(app, '/staff/requests');
-  await app.page.getByText(REQUESTS_COPY[app.locale].requestsIntro, { exact: true }).waitFor({ timeout: STEP });
+  await app.page.getByText(QUEUE_COPY[app.locale].requestsIntro, { exact: true }).waitFor({ timeout: STEP });
 }
 
 test('the counter clerk marks a new web request contacted (Bengali, light)', () =>
   withApp(async (app) => {
-    const copy = REQUESTS_COPY.bn;
+    const copy = QUEUE_COPY.bn;
     await prefer(app, { locale: 'bn', theme: 'light' });
     await signInAsStaff(app, COUNTER);
     await openRequests(app);
@@ -43,7 +42,7 @@ test('the counter clerk marks a new web request contacted (Bengali, light)', () 
 
 test('in English, every request is listed with the converted one and its file (English, dark)', () =>
   withApp(async (app) => {
-    const copy = REQUESTS_COPY.en;
+    const copy = QUEUE_COPY.en;
     await prefer(app, { locale: 'en', theme: 'dark' });
     await signInAsStaff(app, COUNTER);
     await openRequests(app);

@@ -7,7 +7,6 @@ import { after, test } from 'node:test';
 
 import { FILE_ACTIONS_COPY } from '../../staff/files/fileActionsCopy';
 import { QUEUE_COPY } from '../../staff/queues/queueCopy';
-import { REVIEW_COPY } from '../../staff/queues/reviewCopy';
 import { BOOKINGS_REVIEWER } from '../backend/areas/staffAccounts';
 import { findFile } from '../backend/areas/staffFiles';
 import { type AppUnderTest, atRest, closeBrowser, STEP, withApp } from './browser';
@@ -32,7 +31,7 @@ async function openReview(app: AppUnderTest) {
 
 test('the reviewer works the agents\u2019 bookings (English, dark)', () =>
   withApp(async (app) => {
-    const copy = REVIEW_COPY.en;
+    const copy = QUEUE_COPY.en;
     const queue = QUEUE_COPY.en;
     await prefer(app, { locale: 'en', theme: 'dark' });
     await signInAsStaff(app, BOOKINGS_REVIEWER);
@@ -66,13 +65,13 @@ test('the reviewer reads the queue in Bengali (Bengali, light)', () =>
     await prefer(app, { locale: 'bn', theme: 'light' });
     await signInAsStaff(app, BOOKINGS_REVIEWER);
     await openReview(app);
-    await app.page.getByText(`+ ${REVIEW_COPY.bn.travellers(1)}`, { exact: true }).waitFor({ timeout: STEP });
+    await app.page.getByText(`+ ${QUEUE_COPY.bn.travellers(1)}`, { exact: true }).waitFor({ timeout: STEP });
     await app.screenshot('review-bn-light');
   }));
 
 /** The outcome of any accepted file, in the copy's own words around the file number. */
 const acceptedText = (locale: 'bn' | 'en') => {
-  const [before = '', after = ''] = REVIEW_COPY[locale].accepted('\u0000').split('\u0000');
+  const [before = '', after = ''] = QUEUE_COPY[locale].accepted('\u0000').split('\u0000');
   const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return new RegExp(`^${escape(before)}\\S+${escape(after)}$`);
 };
@@ -84,7 +83,7 @@ for (const look of LOOKS) {
       await prefer(app, look);
       await signInAsStaff(app, BOOKINGS_REVIEWER);
       await openReview(app);
-      const accepts = app.page.getByRole('button', { name: REVIEW_COPY[look.locale].accept, exact: true });
+      const accepts = app.page.getByRole('button', { name: QUEUE_COPY[look.locale].accept, exact: true });
       const last = accepts.last();
       await last.scrollIntoViewIfNeeded();
       await last.click();
