@@ -239,7 +239,8 @@ describe('a screenshot with the claim', () => {
     expect(sentXhrs()).toHaveLength(1);
   });
 
-  it('a failed upload keeps the screenshot, and the next send takes it again', async () => {
+  /** Sends a claim with a 2,048-byte slip whose answer is lost on the way back. */
+  async function sendWithSlipUnanswered() {
     await render('/files/f-1001/claim', { locale: 'en' });
     await waitFor(() => expect(screen.getByDisplayValue('01711000001')).toBeOnTheScreen());
     await type(pay.refMfs, 'AB12CD34');
@@ -248,6 +249,10 @@ describe('a screenshot with the claim', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: pay.submit })));
     await act(async () => lastXhr().failConnection());
     expect(await screen.findByText(ERROR_COPY.en.unanswered)).toBeOnTheScreen();
+  }
+
+  it('a failed upload keeps the screenshot, and the next send takes it again', async () => {
+    await sendWithSlipUnanswered();
     expect(screen.getByText('slip.pdf')).toBeOnTheScreen();
     expect(screen.getByDisplayValue('AB12CD34')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: pay.submit })));
@@ -260,14 +265,7 @@ describe('a screenshot with the claim', () => {
     ['another picture of the same size', pdfBytes(2048).map((byte, at) => (at === 100 ? byte ^ 1 : byte)), false],
   ])('after a lost answer, %s goes with the same key only when its bytes are the same', async (_case, again, sameKey) => {
     const keyOf = (xhr: FakeXhr) => xhr.headers.find(([name]) => name.toLowerCase() === 'idempotency-key')?.[1];
-    await render('/files/f-1001/claim', { locale: 'en' });
-    await waitFor(() => expect(screen.getByDisplayValue('01711000001')).toBeOnTheScreen());
-    await type(pay.refMfs, 'AB12CD34');
-    await attachPdf(2048);
-    await screen.findByText('slip.pdf');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: pay.submit })));
-    await act(async () => lastXhr().failConnection());
-    await screen.findByText(ERROR_COPY.en.unanswered);
+    await sendWithSlipUnanswered();
     const first = keyOf(lastXhr());
 
     // Picked again: the picker hands the same file over under a new temporary address.

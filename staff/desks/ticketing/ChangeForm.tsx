@@ -18,14 +18,12 @@ import {
   type NewFlight,
   newFlightBody,
   newFlightTimeBad,
-  newFlightValues,
-  NO_NEW_FLIGHT,
   typedCharges,
-  typedNumber,
 } from '@/staff/desks/ticketing/newFlight';
 import { NewFlightFields } from '@/staff/desks/ticketing/NewFlightFields';
 import { changeableTickets, ticketLegs } from '@/staff/desks/ticketing/ticketLegs';
 import { DoneCard } from '@/staff/desks/ticketing/TicketTraveller';
+import { useFlightForm } from '@/staff/desks/ticketing/useFlightForm';
 import { Button, Card, DateField, FormField, Notice, RefusalNotice, Segmented, SelectField, space, useFormFields } from '@/ui';
 
 type Kind = (typeof CHANGE_KINDS)[number];
@@ -68,8 +66,13 @@ export function ChangeForm({ row }: { row: DeskPassenger }) {
     const { roundTrip } = ticketLegs(row);
     return (roundTrip && tickets.includes(roundTrip) ? roundTrip : tickets[0])?.id ?? null;
   });
-  const [typed, setTyped] = useState<ChangeTyped>(() => ({ kind: 'reissue', changed_on: today(), vendor_charge: '', customer_charge: '', reason: '' }));
-  const [flight, setFlight] = useState<NewFlight>(NO_NEW_FLIGHT);
+  const { typed, flight, setFlight, values, change } = useFlightForm<ChangeTyped>(() => ({
+    kind: 'reissue',
+    changed_on: today(),
+    vendor_charge: '',
+    customer_charge: '',
+    reason: '',
+  }));
   const { kind, changed_on: day, vendor_charge: vendorCharge, customer_charge: customerCharge, reason } = typed;
   const [ownRefusal, setOwnRefusal] = useState<string | null>(null);
   const [recorded, setRecorded] = useState(false);
@@ -77,12 +80,8 @@ export function ChangeForm({ row }: { row: DeskPassenger }) {
   const save = useChangeTicket(row.id, () => setRecorded(true));
   const hidden = [...(kind === 'reissue' ? [] : NEW_FLIGHT_KEYS), ...(costs ? [] : (['vendor_charge'] as const))];
   const form = useFormFields(TICKET_CHANGE_FORM, {
-    values: { ...typed, ...newFlightValues(flight) },
-    change: (key, value) => {
-      const typedFlight = typedNumber(flight, key, value);
-      if (typedFlight) setFlight(typedFlight);
-      else setTyped((now) => ({ ...now, [key]: value }));
-    },
+    values,
+    change,
     failure: save.error,
     hidden,
   });

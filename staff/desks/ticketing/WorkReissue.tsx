@@ -16,14 +16,12 @@ import {
   type NewFlight,
   newFlightBody,
   newFlightTimeBad,
-  newFlightValues,
-  NO_NEW_FLIGHT,
   typedCharges,
-  typedNumber,
 } from '@/staff/desks/ticketing/newFlight';
 import { NewFlightFields } from '@/staff/desks/ticketing/NewFlightFields';
 import { flightLine, reissueStatusLabel } from '@/staff/desks/ticketing/ticketText';
 import { TicketsButton } from '@/staff/desks/ticketing/TicketTraveller';
+import { useFlightForm } from '@/staff/desks/ticketing/useFlightForm';
 import { Button, Card, Chip, DateField, FormField, OutcomeNotice, RefusalNotice, Segmented, space, Text, useFormFields } from '@/ui';
 
 type Outcome = 'reissued' | 'rejected';
@@ -58,8 +56,12 @@ export function WorkReissue({ row, request, locked }: { row: DeskPassenger; requ
   const { locale } = useLocale();
   const costs = useTicketCosts();
   const [outcome, setOutcome] = useState<Outcome>('reissued');
-  const [typed, setTyped] = useState<RecordTyped>(() => ({ changed_on: today(), vendor_charge: '', customer_charge: '', note: '' }));
-  const [flight, setFlight] = useState<NewFlight>(NO_NEW_FLIGHT);
+  const { typed, flight, setFlight, values, change } = useFlightForm<RecordTyped>(() => ({
+    changed_on: today(),
+    vendor_charge: '',
+    customer_charge: '',
+    note: '',
+  }));
   const [why, setWhy] = useState({ reason: '' });
   const { changed_on: day, vendor_charge: vendorCharge, customer_charge: customerCharge, note } = typed;
   const [year] = useState(thisYear);
@@ -73,12 +75,8 @@ export function WorkReissue({ row, request, locked }: { row: DeskPassenger; requ
   const failed = [start, complete, reject].find((action) => action.error !== null);
   // The failure speaks through the fields of the outcome shown.
   const record = useFormFields(REISSUE_RECORD_FORM, {
-    values: { ...typed, ...newFlightValues(flight) },
-    change: (key, value) => {
-      const typedFlight = typedNumber(flight, key, value);
-      if (typedFlight) setFlight(typedFlight);
-      else setTyped((now) => ({ ...now, [key]: value }));
-    },
+    values,
+    change,
     failure: outcome === 'reissued' ? failed?.error : null,
     hidden: costs ? [] : ['vendor_charge'],
   });

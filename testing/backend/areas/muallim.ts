@@ -1,9 +1,7 @@
 import { officeDay } from '@/testing/backend/officeDay';
 import { dayName, seedDay, seedTime } from '@/testing/backend/seedDays';
 
-import { localMobile } from '../../../core/fields/rules';
 import { isIsoDate } from '../../../core/format/day';
-import { pipelineLabel } from '../../../core/pipeline';
 import type { MuallimGroupSummary } from '../../../core/types/staffRecords';
 import type {
   CollectionsReply,
@@ -383,11 +381,11 @@ function asFiled(state: BackendState, traveller: GroupTraveller): GroupTraveller
     (one) => (traveller.passport_no !== null && one.passenger?.passport_no === traveller.passport_no) || one.passenger?.name === traveller.name,
   );
   const isCustomer = file.customer?.name === traveller.name;
-  // The group's list gives a stage by its name and every phone in one form, the local eleven digits.
-  const customerPhone = file.customer?.phone ? localMobile(file.customer.phone) : null;
+  // The group's list copies the file's own stage label and phone: one record per fact.
+  const customerPhone = file.customer?.phone ?? null;
   return {
     ...traveller,
-    pipeline_label: own ? pipelineLabel(own.pipeline_status, own.pipeline_label, 'en') : traveller.pipeline_label,
+    pipeline_label: own ? own.pipeline_label : traveller.pipeline_label,
     phone: isCustomer ? customerPhone : traveller.phone,
     file: { file_no: file.file_no, customer: file.customer?.name ?? null, customer_phone: customerPhone, due: Math.max(0, file.due) },
   };

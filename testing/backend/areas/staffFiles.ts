@@ -1,5 +1,6 @@
 import { addDays } from '@/core/format/day';
 import { latinDigits } from '@/core/format/digits';
+import { pipelineLabel } from '@/core/pipeline';
 import type {
   Assignee,
   BioRecord,
@@ -92,7 +93,7 @@ function passengerOf(state: BackendState, fileId: string, index: number, seed: T
     passenger: { name: seed.name, passport_no: seed.passport ?? `A0${(7_300_000 + index * 7919 + fileId.length * 31).toString()}` },
     service: service ? { id: service.id, name: service.name, requires_bio: requiresBio } : null,
     pipeline_status: seed.cancelled ? 'cancelled' : seed.stage,
-    pipeline_label: seed.cancelled ? 'Cancelled' : seed.stage,
+    pipeline_label: seed.cancelled ? 'Cancelled' : pipelineLabel(seed.stage, seed.stage, 'en'),
     allowed_moves: seed.cancelled ? [] : (seed.moves ?? ['on_hold', 'cancelled']),
     required_departure_date: seed.departBy ?? null,
     validity_days: service?.validity_days ?? null,
@@ -173,7 +174,7 @@ function namedFiles(): FileSeed[] {
       status: 'open',
       season_id: 7,
       booked_at: pastMoment(-60, '11:00'),
-      customer: { name: 'Rahim Uddin', phone: '০১৭১১ ২৩৪ ৫৬৭' },
+      customer: { name: 'Rahim Uddin', phone: '01711234567' },
       travellers: [
         { name: 'Rahim Uddin', service: 1, stage: 'submitted_for_visa', passport: 'A01234567', departBy: seedDay(50) },
         { name: 'Karima Begum', service: 1, stage: 'bio_completed', passport: 'A07654321' },
