@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import { bnDigits } from '../../core/format/digits';
 import { ACCOUNTS_COPY } from '../../staff/accounts/accountsCopy';
 import { LOAN_COPY } from '../../staff/accounts/loanCopy';
 import { loansStore } from '../backend/areas/accountsLoans';
@@ -51,7 +52,7 @@ test('the accounts clerk gives an employee a loan with a monthly cut, and finds 
     await app.page.goBack();
     await pathIs(app, '/staff/loans');
     await app.page.getByRole('tablist', { name: copy.status }).getByText(copy.statuses.active, { exact: true }).waitFor({ timeout: STEP });
-    await app.page.getByRole('button', { name: `${copy.loanTitle(given.loan.loan_no)}, Kamal Hossain, ${copy.left('৳১২,০০০')}`, exact: true }).waitFor({ timeout: STEP });
+    await app.page.getByRole('button', { name: `${copy.loanTitle(bnDigits(given.loan.loan_no))}, Kamal Hossain, ${copy.left('৳১২,০০০')}`, exact: true }).waitFor({ timeout: STEP });
   }));
 
 test('the clerk picks a person named by hand from the borrowers, and finds nobody among everyone for a stray search', () =>
@@ -68,7 +69,7 @@ test('the clerk picks a person named by hand from the borrowers, and finds nobod
     await jamal.click();
     await app.page.getByText(loanCopy.loansOf('Jamal Mia'), { exact: true }).waitFor({ timeout: STEP });
     await app.page.locator('[role="tab"][aria-selected="true"]', { hasText: copy.statuses.all }).waitFor({ timeout: STEP });
-    await app.page.getByRole('button', { name: new RegExp(`^${copy.loanTitle('LN-103')}, Jamal Mia`) }).waitFor({ timeout: STEP });
+    await app.page.getByRole('button', { name: new RegExp(`^${copy.loanTitle(bnDigits('LN-103'))}, Jamal Mia`) }).waitFor({ timeout: STEP });
     await app.page.getByRole('button', { name: loanCopy.everyBorrower, exact: true }).click();
     await app.page.getByRole('button', { name: copy.types.other, exact: true }).waitFor({ timeout: STEP });
     await app.page.getByRole('radio', { name: copy.viewBorrowers, exact: true }).click();
