@@ -89,7 +89,7 @@ const shown = () => Object.values(REFUSED).filter((message) => screen.queryByTex
 
 describe('a form bound to its table', () => {
   it('puts each drawn key’s refusal under its field, whatever its kind, and the rest in the notice', () => {
-    draw({ messagesGo: 'field', failures: [refusal({ ...REFUSED, purpose: 'No purpose.', branch: 'No branch.' })] });
+    draw({ messagesGo: 'send', failures: [refusal({ ...REFUSED, purpose: 'No purpose.', branch: 'No branch.' })] });
     press('Send');
     expect(shown()).toEqual(Object.values(REFUSED));
     // The first key with no field of its own, in the server's order, speaks in the notice.
@@ -97,19 +97,18 @@ describe('a form bound to its table', () => {
   });
 
   it('says a refusal of a field it hides as it stands in the notice', () => {
-    draw({ messagesGo: 'field', failures: [refusal({ note: 'Rude.' })], hidden: ['note'] });
+    draw({ messagesGo: 'send', failures: [refusal({ note: 'Rude.' })], hidden: ['note'] });
     press('Send');
     expect(screen.getByTestId('refusal-notice')).toHaveTextContent('Rude.');
   });
 
   it.each([
     // rule, what is changed, the messages still standing
-    ['field', 'the note', ['Too much.', 'Closed account.', 'No phone.']],
-    ['field', 'the choice', ['Too much.', 'Closed account.', 'Rude.']],
-    ['field', 'the account', ['Too much.', 'No phone.', 'Rude.']],
     ['send', 'the note', Object.values(REFUSED)],
+    ['send', 'the choice', Object.values(REFUSED)],
     ['send', 'the account', Object.values(REFUSED)],
     [{ clearedBy: ['amount', 'account_id'] }, 'the note', Object.values(REFUSED)],
+    [{ clearedBy: ['amount', 'account_id'] }, 'the choice', Object.values(REFUSED)],
     [{ clearedBy: ['amount', 'account_id'] }, 'the account', []],
   ] as const)('with messages going by %j, changing %s leaves %j', (messagesGo, what, standing) => {
     draw({ messagesGo, failures: [refusal({ ...REFUSED, branch: 'No branch.' })] });
@@ -123,6 +122,17 @@ describe('a form bound to its table', () => {
     expect(shown()).toEqual(standing);
     // The notice goes with the failure only where a change clears it whole.
     expect(screen.queryByText('No branch.') !== null).toBe(standing.length > 0);
+  });
+
+  it('keeps a failure a change cleared gone when the field is put back as it was', () => {
+    draw({ messagesGo: { clearedBy: ['account_id'] }, failures: [refusal({ ...REFUSED, branch: 'No branch.' })] });
+    press('Send');
+    for (const account of ['Bank', 'Cash box']) {
+      fireEvent.press(screen.getByRole('button', { name: /^Account/ }));
+      fireEvent.press(screen.getAllByText(account).at(-1)!);
+    }
+    expect(shown()).toEqual([]);
+    expect(screen.queryByText('No branch.')).toBeNull();
   });
 
   it('keeps the messages of a failure until the next send, which replaces them', () => {
@@ -143,9 +153,9 @@ describe('a form bound to its table', () => {
   });
 
   it.each([
-    ['field', 'hello', false],
     ['send', 'hello', true],
     [{ clearedBy: ['note'] }, 'hello', false],
+    [{ clearedBy: ['amount'] }, 'hello', true],
   ] as const)('lets the form’s own check go by %j as the server’s would', (messagesGo, typed, stays) => {
     draw({ messagesGo, failures: [] });
     press('Check');

@@ -2,7 +2,6 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { useLocale } from '@/core/copy/locale';
 import { drawnPart, fieldKeys, type FormTable, type MessagesGo, tableRefusal } from '@/ui/formTable';
-import { pinRefusals, type RefusalPins, sameValue, standingOf } from '@/ui/standingRefusals';
 
 /** What a kit field takes from its form for one key: its value, its change and its message. */
 export interface FieldBinding<V> {
@@ -45,30 +44,38 @@ export interface FormFieldsOptions<K extends string, V extends Record<K, unknown
   live?: Partial<Record<NoInfer<K>, string | undefined>>;
 }
 
-/** The pins of one failed send: the field messages with their values then, and whether the failure still stands. */
+type Messages<K extends string> = Partial<Record<K, string>>;
+
+/** One failed send as the form says it: its field messages, the values it was sent with, and whether a change cleared it. */
 interface Held<K extends string> {
   failure: unknown;
   values: Record<string, unknown>;
-  server: RefusalPins<K>;
+  server: Messages<K>;
   /** A change cleared the whole failure: its messages and its notice stay gone until the next one. */
   cleared: boolean;
 }
 
-/** Whether a change since the values were pinned clears the whole failure, by the table's rule. */
+/** Values are the same when equal as they stand, or, for lists and records, as their text. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+/** Whether a change since `then` clears the whole failure, by the table's rule. */
 function failureCleared<K extends string>(rule: MessagesGo<K>, then: Record<string, unknown>, now: Record<string, unknown>) {
-  if (typeof rule === 'string') return false;
+  if (rule === 'send') return false;
   return rule.clearedBy.some((key) => !sameValue(then[key], now[key]));
 }
 
-/** The messages of pins that still stand under the table's rule. */
-function standing<K extends string>(rule: MessagesGo<K>, pins: RefusalPins<K>, read: (key: K) => unknown) {
-  if (rule === 'field') return standingOf(pins, read);
-  const all: Partial<Record<K, string>> = {};
-  for (const key of Object.keys(pins) as K[]) {
-    const pin = pins[key];
-    if (pin) all[key] = pin.message;
+/** The messages given, without the keys that have none. */
+function given<K extends string>(messages: Partial<Record<K, string | undefined>>): Messages<K> {
+  const kept: Messages<K> = {};
+  for (const key of Object.keys(messages) as K[]) {
+    const message = messages[key];
+    if (message) kept[key] = message;
   }
-  return all;
+  return kept;
 }
 
 /**
@@ -84,45 +91,38 @@ export function useFormFields<K extends string, V extends Record<K, unknown>>(
   { values, change, failure, hidden = [], say, live = {} }: FormFieldsOptions<K, V>,
 ): BoundForm<K, V> {
   const { locale } = useLocale();
-  const read = (key: K): unknown => values[key];
   const rule = table.messagesGo;
   const drawn = drawnPart(table, hidden);
   const refusal = tableRefusal(drawn, failure, locale);
 
-  // A failure is pinned to the values as they are when it is first drawn: it comes
+  // A failure is held with the values as they are when it is first drawn: it comes
   // back after the press that sent it, so those are the values it was given for.
-  const [held, setHeld] = useState<Held<K>>(() => pin(failure));
-  function pin(next: unknown): Held<K> {
-    const messages = Object.fromEntries(
-      fieldKeys(drawn).map((key) => {
-        const message = refusal.field(key);
-        return [key, message !== undefined && say ? say(key, message) : message];
-      }),
-    );
-    return {
-      failure: next,
-      values: { ...values },
-      server: pinRefusals(messages as Partial<Record<K, string>>, read),
-      cleared: false,
-    };
+  const [held, setHeld] = useState<Held<K>>(() => hold(failure));
+  function hold(next: unknown): Held<K> {
+    const messages: Partial<Record<K, string | undefined>> = {};
+    for (const key of fieldKeys(drawn)) {
+      const message = refusal.field(key);
+      messages[key] = message !== undefined && say ? say(key, message) : message;
+    }
+    return { failure: next, values: { ...values }, server: given(messages), cleared: false };
   }
   let current = held;
   if (held.failure !== failure) {
-    // Adjusted while drawing, so the first frame of a new failure already has its pins.
-    current = pin(failure);
+    // Adjusted while drawing, so the first frame of a new failure already has its messages.
+    current = hold(failure);
     setHeld(current);
   } else if (!held.cleared && failureCleared(rule, held.values, values)) {
     current = { ...held, server: {}, cleared: true };
     setHeld(current);
   }
 
-  const [ownHeld, setOwn] = useState<{ values: Record<string, unknown>; pins: RefusalPins<K> }>(() => ({
+  const [ownHeld, setOwn] = useState<{ values: Record<string, unknown>; messages: Messages<K> }>(() => ({
     values: { ...values },
-    pins: {},
+    messages: {},
   }));
   let own = ownHeld;
   if (failureCleared(rule, own.values, values)) {
-    own = { values: { ...values }, pins: {} };
+    own = { values: { ...values }, messages: {} };
     setOwn(own);
   }
   const latest = useRef(values);
@@ -130,23 +130,17 @@ export function useFormFields<K extends string, V extends Record<K, unknown>>(
     latest.current = values;
   });
   const check = useCallback((messages: Partial<Record<K, string | undefined>>) => {
-    const now = latest.current;
-    setOwn({ values: { ...now }, pins: pinRefusals(messages, (key) => now[key]) });
+    setOwn({ values: { ...latest.current }, messages: given(messages) });
     // A new press: the last send's refusal is no longer what the form says.
     setHeld((last) => ({ ...last, server: {}, cleared: true }));
     return Object.values(messages).every((message) => !message);
   }, []);
   const set = useCallback((key: K, message: string | undefined) => {
-    setOwn((held) => {
-      const pins: RefusalPins<K> = { ...held.pins };
-      delete pins[key];
-      if (message) pins[key] = { message, value: latest.current[key] };
-      return { values: held.values, pins };
-    });
+    setOwn((now) => ({ values: now.values, messages: given({ ...now.messages, [key]: message }) }));
   }, []);
 
-  const server = standing(rule, current.server, read);
-  const mine = standing(rule, own.pins, read);
+  const server = current.server;
+  const mine = own.messages;
   const field = (key: K): string | undefined => live[key] || (mine[key] ?? server[key]);
 
   return {

@@ -16,12 +16,11 @@ export type FieldSpec = (
 
 /**
  * When a form's field messages go (its own checks' and the server's alike):
- * - "field": each once its own field's value changes, the rest staying;
  * - "send": all of them stay until the next send, or until the server answers again;
  * - `{ clearedBy }`: a change of one of these fields clears the whole failure (its
  *   field messages and its red notice); a change of any other leaves it until the next send.
  */
-export type MessagesGo<K extends string> = 'field' | 'send' | { clearedBy: readonly K[] };
+export type MessagesGo<K extends string> = 'send' | { clearedBy: readonly K[] };
 
 /** A form's fields, declared once: what it draws, where each refusal goes, and when its messages go. */
 export interface FormTable<K extends string = string> {
@@ -31,11 +30,7 @@ export interface FormTable<K extends string = string> {
   readonly messagesGo: MessagesGo<K>;
 }
 
-export function defineForm<K extends string>(
-  id: string,
-  fields: Record<K, FieldSpec>,
-  messagesGo: MessagesGo<NoInfer<K>> = 'field',
-): FormTable<K> {
+export function defineForm<K extends string>(id: string, fields: Record<K, FieldSpec>, messagesGo: MessagesGo<NoInfer<K>>): FormTable<K> {
   return { id, fields, messagesGo };
 }
 

@@ -14,10 +14,28 @@ export interface ColorSchemeSource {
   setOverride(scheme: SchemeOverride): void;
 }
 
+function read(): SystemScheme {
+  const scheme = Appearance.getColorScheme();
+  return scheme === 'dark' || scheme === 'light' ? scheme : null;
+}
+
+/**
+ * The scheme last read, until the platform says it changed. Every themed part
+ * asks at every draw, and on the web each asking is a media query matched.
+ */
+let known: SystemScheme | undefined;
+let watching = false;
+
 export const colorScheme: ColorSchemeSource = {
   current: () => {
-    const scheme = Appearance.getColorScheme();
-    return scheme === 'dark' || scheme === 'light' ? scheme : null;
+    if (!watching) {
+      watching = true;
+      Appearance.addChangeListener(() => {
+        known = undefined;
+      });
+    }
+    if (known === undefined) known = read();
+    return known;
   },
   subscribe: (listener) => {
     const subscription = Appearance.addChangeListener(() => listener());

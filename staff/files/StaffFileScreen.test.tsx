@@ -136,7 +136,7 @@ describe('file actions', () => {
     expect(fileWrites()).toHaveLength(1);
   });
 
-  it('says a refusal of the reason under it until the reason changes, and opens the form anew with no reason', async () => {
+  it("says a refusal of the reason in the card's outcome until the next send, and opens the form anew with no reason", async () => {
     await openFile('24030', {
       as: OFFICER,
       answer: (request, next) =>
@@ -148,10 +148,10 @@ describe('file actions', () => {
     fireEvent.press(button(en.cancelFile)!);
     fireEvent.changeText(screen.getByLabelText(en.reason), 'Duplicate');
     fireEvent.press(button(en.cancelFileConfirm)!);
-    await waitFor(() => expect(screen.getByText('Say more than one word.')).toBeTruthy());
-    expect(screen.queryByTestId('refusal-notice')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('refusal-notice')).toHaveTextContent('Say more than one word.'));
+    expect(screen.getAllByText('Say more than one word.')).toHaveLength(1);
     fireEvent.changeText(screen.getByLabelText(en.reason), 'Duplicate booking');
-    expect(screen.queryByText('Say more than one word.')).toBeNull();
+    expect(screen.getByTestId('refusal-notice')).toHaveTextContent('Say more than one word.');
     fireEvent.press(button(en.keep)!);
     fireEvent.press(button(en.cancelFile)!);
     expect(screen.getByLabelText(en.reason).props.value).toBe('');

@@ -100,20 +100,27 @@ export const CANCEL_TRAVELLER_FORM = defineForm(
   'send',
 );
 
-// The cards of the file screen: each field's message goes once that field changes.
+// The cards of the file screen say every failure of their write in the card's outcome,
+// in the words of the error, until the card's next write: no message goes under a field.
 
-export const CANCEL_FILE_FORM = defineForm('staff.files.cancelFile', { reason: REASON }, 'field');
+const IN_OUTCOME = { said: 'notice' } as const;
 
-export const VOID_RECEIPT_FORM = defineForm('staff.files.voidReceipt', { reason: REASON }, 'field');
+export const CANCEL_FILE_FORM = defineForm('staff.files.cancelFile', { reason: { ...REASON, ...IN_OUTCOME } }, 'send');
+
+export const VOID_RECEIPT_FORM = defineForm('staff.files.voidReceipt', { reason: { ...REASON, ...IN_OUTCOME } }, 'send');
 
 /** The file given to a member, who goes as `assigned_to`. */
-export const ASSIGN_FORM = defineForm('staff.files.assign', { assigned_to: { kind: 'other' } }, 'field');
+export const ASSIGN_FORM = defineForm('staff.files.assign', { assigned_to: { kind: 'other', ...IN_OUTCOME } }, 'send');
 
 /** The message the customer reads on their account. */
-export const MESSAGE_FORM = defineForm('staff.files.message', { customer_note: { kind: 'text', maxLength: 1000 } }, 'field');
+export const MESSAGE_FORM = defineForm(
+  'staff.files.message',
+  { customer_note: { kind: 'text', maxLength: 1000, ...IN_OUTCOME } },
+  'send',
+);
 
 /** An office note on the file's timeline, which goes as its `body`. */
-export const NOTE_FORM = defineForm('staff.files.note', { body: NOTE }, 'field');
+export const NOTE_FORM = defineForm('staff.files.note', { body: { ...NOTE, ...IN_OUTCOME } }, 'send');
 
 /** The files area's forms, for the staff side's list. */
 export const FILES_FORMS = [

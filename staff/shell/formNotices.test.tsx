@@ -53,7 +53,6 @@ interface StaffForm {
 /** Whether a change of `key` leaves its refused message standing, as the form's table declares. */
 function keptOnChange(table: FormTable, key: string): boolean {
   const rule = table.messagesGo;
-  if (rule === 'field') return false;
   return rule === 'send' || !rule.clearedBy.includes(key);
 }
 

@@ -40,7 +40,7 @@ import {
   useFormFields,
 } from '@/ui';
 
-const FEE_FORM = defineForm('kit.fee', { fee: { kind: 'money' }, note: { kind: 'text', maxLength: 120 } });
+const FEE_FORM = defineForm('kit.fee', { fee: { kind: 'money' }, note: { kind: 'text', maxLength: 120 } }, 'send');
 
 /**
  * The app's design showcase, followed by the kit's remaining components, on one

@@ -177,12 +177,12 @@ describe('the approvals screen', () => {
     expect(screen.getByLabelText(jobs.rejectReason).props.value).toBe('no receipt');
   });
 
-  // A refusal is said once: under the reason while the card shows it, else in the card's red notice.
+  // A failed decision is said once, in the card's red notice, the reason's refusal too.
   it.each([
-    ['the reason, under the reason', 'reject', { note: ['The reason may not name the traveller.'] }, true],
-    ['a field the card does not show, in the notice', 'reject', { amount: ['The sum changed since it was asked.'] }, false],
-    ['the reason of an approval, in the notice', 'approve', { note: ['An approval takes no reason.'] }, false],
-  ] as const)('shows a refusal of %s', async (_name, press, fields, underReason) => {
+    ['the reason', 'reject', { note: ['The reason may not name the traveller.'] }],
+    ['a field the card does not show', 'reject', { amount: ['The sum changed since it was asked.'] }],
+    ['the reason of an approval', 'approve', { note: ['An approval takes no reason.'] }],
+  ] as const)("shows a refusal of %s in the card's red notice", async (_name, press, fields) => {
     await openApprovals((request, next) =>
       isDecision(request)
         ? { status: 422, json: { ok: false, error: { code: 'validation_failed', message: 'Not decided.', fields } } }
@@ -197,8 +197,8 @@ describe('the approvals screen', () => {
     }
     const message = Object.values(fields)[0]![0]!;
     await waitFor(() => expect(card(REFUND).queryAllByText(message)).toHaveLength(1));
-    const reason = screen.queryByLabelText(jobs.rejectReason);
-    expect(reason?.props.accessibilityHint === message).toBe(underReason);
+    expect(card(REFUND).getByTestId('refusal-notice')).toHaveTextContent(message);
+    expect(screen.queryByLabelText(jobs.rejectReason)?.props.accessibilityHint).toBeUndefined();
     expect(card(REFUND).queryByText(jobs.approved)).toBeNull();
   });
 
