@@ -45,13 +45,15 @@ export async function drawWholeList(): Promise<void> {
   for (const flat of screen.UNSAFE_getAllByType(FlatList)) {
     const list = flat.findByType(ScrollView);
     let drawn = -1;
-    for (let pass = 0; pass < MAX_PASSES; pass += 1) {
+    // A list draws a few rows a batch; it is whole once two passes in a row draw none.
+    let still = 0;
+    for (let pass = 0; pass < MAX_PASSES && still < 2; pass += 1) {
       let now = 0;
       await act(async () => {
         now = layOut(list);
         await batchPassed();
       });
-      if (now === drawn) break;
+      still = now === drawn ? still + 1 : 0;
       drawn = now;
     }
   }
