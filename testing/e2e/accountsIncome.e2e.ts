@@ -7,7 +7,7 @@ import { localDigits } from '../../core/format/digits';
 import { ACCOUNTS_COPY } from '../../staff/accounts/accountsCopy';
 import { ACCOUNTS_CLERK } from '../backend/areas/staffAccounts';
 import { openMoney, pickOption } from './accountsSteps';
-import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
+import { type AppUnderTest, closeBrowser, pressAtListEnd, reachListEnd, STEP, withApp } from './browser';
 import { prefer, signInAsStaff } from './signInAs';
 
 after(closeBrowser);
@@ -26,11 +26,10 @@ test('the accounts clerk reads this month of other income and asks for more', ()
     await openMoney(app);
     await app.page.getByRole('button', { name: copy.seeIncome, exact: true }).click();
     const more = app.page.getByRole('button', { name: copy.showMore(30, 75), exact: true });
-    await more.waitFor({ timeout: STEP });
     await app.page.getByText(copy.byCategory, { exact: true }).waitFor({ timeout: STEP });
     await app.screenshot('income-list-bn-light');
-    await more.click();
-    await app.page.getByRole('button', { name: copy.showMore(60, 75), exact: true }).waitFor({ timeout: STEP });
+    await pressAtListEnd(app.page, more);
+    await reachListEnd(app.page, app.page.getByRole('button', { name: copy.showMore(60, 75), exact: true }));
 
     // Days picked backwards, from the 20th back to the 5th, ask for the 5th to the 20th.
     const month = today().slice(0, 7);

@@ -63,6 +63,33 @@ export async function atRest(element: Locator, timeout: number = STEP): Promise<
   }, timeout);
 }
 
+/**
+ * Scrolls to a long list's footer (its "Show more"): a list keeps only the rows
+ * near its window drawn, and draws its footer once its last rows are, so the
+ * page's scrolled areas are taken to their ends until the footer is there and at rest.
+ */
+export async function reachListEnd(page: Page, footer: Locator, timeout: number = STEP): Promise<void> {
+  const end = Date.now() + timeout;
+  while ((await footer.count()) === 0) {
+    if (Date.now() > end) throw new Error('The list never drew its last rows');
+    await page.evaluate(() => {
+      for (const node of document.querySelectorAll<HTMLElement>('*')) {
+        const { overflowY } = getComputedStyle(node);
+        if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight) node.scrollTop = node.scrollHeight;
+      }
+    });
+    await page.waitForTimeout(100);
+  }
+  await footer.scrollIntoViewIfNeeded();
+  await atRest(footer, Math.max(1, end - Date.now()));
+}
+
+/** Presses a long list's "Show more" once the list has drawn it. */
+export async function pressAtListEnd(page: Page, button: Locator): Promise<void> {
+  await reachListEnd(page, button);
+  await button.click();
+}
+
 let browser: Browser | undefined;
 
 async function sharedBrowser(): Promise<Browser> {

@@ -8,7 +8,7 @@ import { after, test } from 'node:test';
 import { COMMON } from '../../core/copy/common';
 import { DESK_COPY } from '../../staff/desks/deskCopy';
 import { DESK_OFFICER } from '../backend/areas/staffAccounts';
-import { type AppUnderTest, closeBrowser, STEP, withApp } from './browser';
+import { type AppUnderTest, closeBrowser, pressAtListEnd, STEP, withApp } from './browser';
 import { pathIs, prefer, signInAsStaff } from './signInAs';
 
 after(closeBrowser);
@@ -42,9 +42,9 @@ test('the desk officer records a hand-over from the delivery desk and follows th
     await signInAsStaff(app, DESK_OFFICER);
     await openPlace(app, copy.delivery, '/staff/desks/delivery');
     const more = app.page.getByRole('button', { name: /^আরও দেখুন/ });
-    await more.waitFor({ timeout: STEP });
+    await app.page.getByLabel(copy.search, { exact: true }).waitFor({ timeout: STEP });
     await app.screenshot('delivery-desk-bn-light');
-    await more.click();
+    await pressAtListEnd(app.page, more);
     await more.waitFor({ state: 'detached', timeout: STEP });
 
     await app.page.getByLabel(copy.search, { exact: true }).fill('Nilufar');

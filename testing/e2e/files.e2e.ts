@@ -6,7 +6,7 @@ import { after, test } from 'node:test';
 
 import { dashboardOfMember } from '../backend/areas/reports';
 import { DESK_OFFICER } from '../backend/areas/staffAccounts';
-import { closeBrowser, STEP, withApp } from './browser';
+import { closeBrowser, pressAtListEnd, STEP, withApp } from './browser';
 import { back, copyOf, openFile, openFilesTab, visible } from './fileSteps';
 import { COUNTER, OWNER, prefer, signInAsStaff } from './signInAs';
 
@@ -35,9 +35,8 @@ test('the counter filters by dues, pages the list, finds a file typed in Bengali
     // Each "Show more" brings the next page and counts it; after the last page the button goes.
     for (let shown = perPage; shown < total; shown += perPage) {
       const more = app.page.getByRole('button', { name: copy.showMore(shown, total), exact: true });
-      await more.waitFor({ timeout: STEP });
       if (shown === perPage) await app.screenshot('files-list-bn-light');
-      await more.click();
+      await pressAtListEnd(app.page, more);
     }
     await app.page.getByRole('button', { name: /^আরও দেখুন/ }).waitFor({ state: 'detached', timeout: STEP });
 

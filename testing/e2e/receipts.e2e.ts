@@ -7,7 +7,7 @@ import { after, test } from 'node:test';
 import { rangeFor } from '../../core/format/date';
 import { QUEUE_COPY } from '../../staff/queues/queueCopy';
 import { bookReceipts } from '../backend/areas/receipts';
-import { closeBrowser, STEP, withApp } from './browser';
+import { closeBrowser, pressAtListEnd, STEP, withApp } from './browser';
 import { visible } from './fileSteps';
 import { chooseIn, openReceiptsBook, receiptRow } from './receiptSteps';
 import { COUNTER, pathIs, prefer, signInAsStaff } from './signInAs';
@@ -28,8 +28,7 @@ test('the counter goes through last month, shows more and opens a void receipt (
     const month = rangeFor('lastMonth');
     const taken = bookReceipts(app.backend.state).filter((receipt) => !receipt.void && receipt.received_on >= (month?.from ?? '') && receipt.received_on <= (month?.to ?? '')).length;
     const more = app.page.getByRole('button', { name: queue.showMore(25, taken), exact: true });
-    await more.waitFor({ timeout: STEP });
-    await more.click();
+    await pressAtListEnd(app.page, more);
     await more.waitFor({ state: 'detached', timeout: STEP });
     await receiptRow(app, 'R-4010').waitFor({ timeout: STEP });
 
