@@ -81,7 +81,7 @@ export async function runBundledOnNode(entry: string, runs: number): Promise<unk
   const dir = mkdtempSync(join(tmpdir(), 'node-bench-'));
   try {
     const script = join(dir, 'bench.js');
-    await bundle(entry, runs, script, 'var print = console.log;');
+    await bundle(entry, runs, script, `var print = console.log; ${VM_PRELUDE}`);
     const ran = spawnSync(process.execPath, [script], { encoding: 'utf8', maxBuffer: 1 << 24 });
     if (ran.status !== 0) return `node failed: ${ran.stderr}`;
     return lastLine(ran.stdout);
@@ -91,14 +91,19 @@ export async function runBundledOnNode(entry: string, runs: number): Promise<unk
 }
 
 /**
- * What the Hermes VM lacks that the app's modules touch as they load: the HTTP
- * client makes its session's AbortController at once. A stand-in that never
- * aborts is enough, since no bench sends a request.
+ * What a bench's VM may lack that the app's modules touch: the HTTP client makes its
+ * session's AbortController at once (a stand-in that never aborts is enough, since
+ * no bench sends a request), and the claims' count follows a tick a frame later
+ * (a frame here is the next turn of the VM's timers).
  */
-export const HERMES_PRELUDE = [
+export const VM_PRELUDE = [
   "if (typeof AbortController === 'undefined') {",
   '  var AbortController = function () { this.signal = { aborted: false, addEventListener: function () {}, removeEventListener: function () {} }; };',
   '  AbortController.prototype.abort = function () { this.signal.aborted = true; };',
+  '}',
+  "if (typeof requestAnimationFrame === 'undefined') {",
+  '  var requestAnimationFrame = function (run) { return setTimeout(function () { run(Date.now()); }, 0); };',
+  '  var cancelAnimationFrame = function (id) { clearTimeout(id); };',
   '}',
 ].join(' ');
 
@@ -111,7 +116,7 @@ export async function runOnHermes(entry: string, runs: number): Promise<unknown>
   try {
     const script = join(dir, 'bench.js');
     const bytecode = join(dir, 'bench.hbc');
-    await bundle(entry, runs, script, HERMES_PRELUDE);
+    await bundle(entry, runs, script, VM_PRELUDE);
     const scoped = transformSync(readFileSync(script, 'utf8'), {
       plugins: [
         '@babel/plugin-transform-async-to-generator',

@@ -25,7 +25,7 @@ export interface BoundForm<K extends string, V extends Record<K, unknown>> {
    * true when nothing was refused.
    */
   check(messages: Partial<Record<K, string | undefined>>): boolean;
-  /** Puts one field's own message (or none) beside the others, pinned to its value now. */
+  /** Puts one field's own message (or none) beside the others. */
   set(key: K, message: string | undefined): void;
 }
 
