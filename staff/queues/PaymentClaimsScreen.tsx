@@ -87,10 +87,11 @@ function ChosenFooter({ selection, claims }: ChosenProps) {
         icon={CircleCheck}
         // Tighter sides keep the Bengali title and its total whole on a 390 px phone.
         style={{ paddingHorizontal: space.md }}
+        // The ticks as they stand at the press: the drawn total may be a frame behind a tick.
         onPress={() =>
           router.push({
             pathname: '/staff/payments/batch',
-            params: { ids: chosen.claims.map((claim) => String(claim.id)).join(',') },
+            params: { ids: chosenListed(claims, selection.current()).claims.map((claim) => String(claim.id)).join(',') },
           })
         }
       />

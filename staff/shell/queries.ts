@@ -6,6 +6,7 @@ import type { ApprovalDecision, StaffNotification } from '@/core/types/staff';
 import type { ApprovalRequest } from '@/core/types/staffRecords';
 import { useAccountsSaved } from '@/staff/accounts/queries';
 import { STAFF_ROOTS } from '@/staff/common/keyRoots';
+import { markStale } from '@/staff/common/moneyMoved';
 import { staffShell } from '@/staff/shell/api';
 
 /**
@@ -52,7 +53,7 @@ export function useDecision(id: ApprovalRequest['id'], onDecided: (decision: App
   return useGuardedWrite({
     mutationFn: ({ decision, note }: DecisionInput) => staffShell.decide(id, decision, note),
     onSuccess: (_reply, { decision }) => {
-      for (const queryKey of DECIDED) void client.invalidateQueries({ queryKey });
+      markStale(client, DECIDED);
       accountsSaved();
       onDecided(decision);
     },
