@@ -32,13 +32,15 @@ const RECEIPTS = 1_000;
 /** The receipts book's page, as the stand-in sends it. */
 const RECEIPTS_PAGE = 25;
 const THROTTLE = 4;
-const TAPS = 5;
+const TAPS = 9;
 const KEYS = 4;
 const WAIT = 60_000;
 /** Quiet time after an action, for the settled search, its answer and the browser's reports. */
 const SETTLE_MS = 1_200;
-/** Tries at bringing an element into view, or presses of Show more, before the run fails. */
+/** Presses of Show more before the run fails. */
 const PRESSES = 8;
+/** Tries at bringing an element into view before the run fails: a long list goes on drawing rows about it for a while. */
+const TRIES = 20;
 const DIST = 'dist-taps';
 
 interface Figures {
@@ -118,7 +120,7 @@ async function tap(page: Page, target: Locator): Promise<void> {
 /** Brings the element into the window and lets the page settle, again while the rows drawn meanwhile push it out. */
 async function ready(page: Page, target: Locator): Promise<void> {
   const height = page.viewportSize()?.height ?? 0;
-  for (let attempt = 0; attempt < PRESSES; attempt += 1) {
+  for (let attempt = 0; attempt < TRIES; attempt += 1) {
     await target.scrollIntoViewIfNeeded({ timeout: WAIT });
     await taken(page);
     const box = await target.boundingBox();
@@ -171,7 +173,7 @@ async function measure(browser: Browser, dist: string): Promise<Figures> {
       );
       const { input } = await taken(page);
       boxTaps.push(input);
-      // Ticks 1, 4 and 5 of the round: none ticked before, or none after.
+      // The ticks that find none ticked before, or leave none after (1, 4, 5, 8 and 9 of the round).
       if (tickedBefore === 0 || (await ticked()) === 0) barTaps.push(input);
     }
     const intro = (await plain.count()) > 0 ? plain : page.getByText(QUEUE_COPY.en.claimsTitle, { exact: true }).first();
@@ -274,6 +276,8 @@ async function main(): Promise<void> {
     await browser.close();
   }
   const ms = (value: number) => `${Math.round(value)} ms`;
+  // The browser reports tasks of 50 ms and more only.
+  const task = (value: number) => (value === 0 ? 'none of 50 ms or more' : ms(value));
   for (const [name, runs] of results) {
     const mid = (pick: (figures: Figures) => number) => median(runs.map(pick));
     const floor = mid((figures) => figures.plainTap);
@@ -285,10 +289,10 @@ async function main(): Promise<void> {
     );
     console.log(`    of them the first tick and the last untick, which bring and take the footer: ${ms(mid((figures) => figures.barTap))}`);
     console.log(`  one key in the receipts search: ${ms(mid((figures) => figures.keystroke))} (goal: under ${ms(2 * floor)})`);
-    console.log(`  its longest task, the search and the list's redraw included: ${ms(mid((figures) => figures.searchTask))}`);
-    console.log(`  Show more's longest task, 25 → 50 receipts: ${ms(mid((figures) => figures.showMoreTask))} (goal: under 100 ms)`);
+    console.log(`  its longest task, the search and the list's redraw included: ${task(mid((figures) => figures.searchTask))}`);
+    console.log(`  Show more's longest task, 25 → 50 receipts: ${task(mid((figures) => figures.showMoreTask))} (goal: under 100 ms)`);
     console.log(
-      `  Show more's longest task, ${RECEIPTS - RECEIPTS_PAGE} → ${RECEIPTS} receipts: ${ms(mid((figures) => figures.lastShowMoreTask))} (goal: under 100 ms)`,
+      `  Show more's longest task, ${RECEIPTS - RECEIPTS_PAGE} → ${RECEIPTS} receipts: ${task(mid((figures) => figures.lastShowMoreTask))} (goal: under 100 ms)`,
     );
   }
 }

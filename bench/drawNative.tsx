@@ -5,7 +5,7 @@
 // in a cell that draws again only when its row, its place, the list's
 // `renderItem` or `extraData` change, and the list itself only when a prop of it
 // changes; a plain ScrollView draws every child.
-import { type ComponentType, createElement, Fragment, memo, type ReactElement, type ReactNode } from 'react';
+import { Children, cloneElement, type ComponentType, createElement, Fragment, memo, type ReactElement, type ReactNode } from 'react';
 
 type Props = Record<string, unknown> & { children?: ReactNode };
 
@@ -32,6 +32,11 @@ export function Pressable({ style, children, ...props }: Props) {
   return createElement('Pressable', { ...props, style: resting }, drawn);
 }
 export const TouchableOpacity = Pressable;
+
+/** Hands its press and its accessibility to its one child, as React Native's does. */
+export function TouchableWithoutFeedback({ children, ...props }: Props) {
+  return cloneElement(Children.only(children) as ReactElement<Props>, props);
+}
 
 let windowRows = 10;
 

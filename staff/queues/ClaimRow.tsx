@@ -4,7 +4,7 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import FolderOpen from 'lucide-react-native/icons/folder-open';
 import ImageIcon from 'lucide-react-native/icons/image';
 import { memo, useMemo } from 'react';
-import { Pressable, View } from 'react-native';
+import { TouchableWithoutFeedback, View } from 'react-native';
 
 import { useCopy, useLocale } from '@/core/copy/locale';
 import { formatDate, formatDateTime } from '@/core/format/date';
@@ -20,9 +20,7 @@ import { Button, Chip, space, Text, TOUCH, useTheme } from '@/ui';
 
 const CHECK_BOX = { minWidth: TOUCH / 2, paddingTop: 2 } as const;
 const ICON = 24;
-const FACES = { width: ICON, height: ICON } as const;
-const SHOWN = { position: 'absolute', opacity: 1 } as const;
-const HIDDEN = { position: 'absolute', opacity: 0 } as const;
+const OVER = { position: 'absolute', top: CHECK_BOX.paddingTop, left: 0 } as const;
 
 /** What the user may do from a claim row, read once for the whole list. */
 export interface ClaimRights {
@@ -49,34 +47,30 @@ export function useWhereWent(claim: StaffPaymentClaim): string {
 }
 
 /**
- * A tick redraws this box alone: it follows its own claim in the selection. Both
- * faces are drawn once and a tick only changes which one shows, so no icon is
- * drawn again.
+ * A tick redraws this box alone: it follows its own claim in the selection. The
+ * ring is drawn once; a tick only colours the check drawn over it, a change the
+ * browser repaints in place. The touchable holds no pressed, hovered or focused
+ * state of its own, so a tap draws nothing else.
  */
 function CheckBox({ claim, selection }: { claim: StaffPaymentClaim; selection: ClaimSelection }) {
   const copy = useCopy(QUEUE_COPY);
   const palette = useTheme();
   const id = String(claim.id);
   const selected = useChosen(selection, id);
-  const faces = useMemo(
-    () => ({ ticked: <CircleCheck size={ICON} color={palette.primary} />, unticked: <Circle size={ICON} color={palette.textSubtle} /> }),
-    [palette],
-  );
+  const ring = useMemo(() => <Circle size={ICON} color={palette.textSubtle} />, [palette]);
   return (
-    <Pressable
+    <TouchableWithoutFeedback
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
-      aria-checked={selected}
       accessibilityLabel={copy.choose(claim.reference || claim.customer?.name || String(claim.id))}
       onPress={() => selection.toggle(id)}
       hitSlop={space.sm}
-      style={CHECK_BOX}
     >
-      <View style={FACES}>
-        <View style={selected ? HIDDEN : SHOWN}>{faces.unticked}</View>
-        <View style={selected ? SHOWN : HIDDEN}>{faces.ticked}</View>
+      <View aria-checked={selected} style={CHECK_BOX}>
+        {ring}
+        <CircleCheck size={ICON} color={selected ? palette.primary : 'transparent'} style={OVER} />
       </View>
-    </Pressable>
+    </TouchableWithoutFeedback>
   );
 }
 

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { QUEUE_COPY } from '@/staff/queues/queueCopy';
 import { screenTests } from '@/testing/screens/renderScreen';
 
-// The plain circle is the unticked face of a claim's check box and is drawn nowhere else on the list.
+// The plain circle is the ring of a claim's check box and is drawn nowhere else on the list.
 const mockCircles = { drawn: 0 };
 jest.mock('lucide-react-native/icons/circle', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
@@ -21,7 +21,7 @@ const app = screenTests();
 const EN = QUEUE_COPY.en;
 
 describe('a tick on the claims list', () => {
-  it('changes which face of the box shows without drawing a face again, and the count follows', async () => {
+  it('colours the check over the ring without drawing the ring again, and the count follows', async () => {
     await app.render('/staff/payments', { as: 'owner', locale: 'en' });
     await waitFor(() => expect(screen.getAllByRole('checkbox').length).toBeGreaterThan(1));
     const before = mockCircles.drawn;
