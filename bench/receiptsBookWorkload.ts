@@ -52,13 +52,12 @@ export interface ReceiptsBookFigures {
 
 export function timeReceiptsBook(runs: number, now: () => number): ReceiptsBookFigures {
   const data = loadedBook();
-  const words = { queue: QUEUE_COPY.bn, own: QUEUE_COPY.bn };
   const timings: number[] = [];
   let rows = 0;
   for (let run = 0; run < runs; run += 1) {
     const start = now();
     for (let draw = 0; draw < DRAWS_PER_TIMING; draw += 1) {
-      const texts = data.pages.flatMap((page) => page.receipts).map((receipt) => receiptRowText(receipt, words, 'bn'));
+      const texts = data.pages.flatMap((page) => page.receipts).map((receipt) => receiptRowText(receipt, QUEUE_COPY.bn, 'bn'));
       rows = texts.length;
     }
     timings.push((now() - start) / DRAWS_PER_TIMING);

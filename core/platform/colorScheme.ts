@@ -41,5 +41,10 @@ export const colorScheme: ColorSchemeSource = {
     const subscription = Appearance.addChangeListener(() => listener());
     return () => subscription.remove();
   },
-  setOverride: (scheme) => Appearance.setColorScheme(scheme),
+  setOverride: (scheme) => {
+    Appearance.setColorScheme(scheme);
+    // The platform reads the new scheme back at once, while its change event comes
+    // later: a draw in between must not get the scheme from before the override.
+    known = undefined;
+  },
 };

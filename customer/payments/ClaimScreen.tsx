@@ -119,8 +119,10 @@ function ClaimForm({ file, accounts }: { file: PortalFile; accounts: readonly Pa
     change: (key, value) => {
       if (key === 'amount') setTypedAmount(value as string);
       else if (key === 'paid_on') setPaidOn(value as string | null);
-      else if (key === 'sender') (mfs ? (text: string) => setMfsSender(latinDigits(text)) : setBankSender)(value as string);
-      else if (key === 'reference') setReference(mfs ? latinDigits(value as string).toUpperCase() : (value as string));
+      else if (key === 'sender') {
+        if (mfs) setMfsSender(latinDigits(value as string));
+        else setBankSender(value as string);
+      } else if (key === 'reference') setReference(mfs ? latinDigits(value as string).toUpperCase() : (value as string));
     },
     failure: null,
   });

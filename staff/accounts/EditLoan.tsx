@@ -11,7 +11,7 @@ import { EDIT_LOAN_FORM } from '@/staff/accounts/forms';
 import { LOAN_COPY } from '@/staff/accounts/loanCopy';
 import { loanEditHidden, loanEditStart, type LoanEditValues } from '@/staff/accounts/loanEdit';
 import { mayChangeMoney } from '@/staff/accounts/loanGates';
-import { loanFieldErrors } from '@/staff/accounts/loanRefusals';
+import { sayLoanRefusal } from '@/staff/accounts/loanRefusals';
 import { loanChangeBody, monthlyCutProblem } from '@/staff/accounts/loanRules';
 import { type LoanWriteDone, useChangeLoan } from '@/staff/accounts/queries';
 import type { Loan } from '@/staff/accounts/records';
@@ -52,7 +52,7 @@ export function EditLoan({ loan, onDone, onCancel }: { loan: Loan; onDone: LoanW
     },
     failure: isHeld(change.error) ? null : change.error,
     hidden: loanEditHidden(money, employee),
-    say: (key: string, message: string) => loanFieldErrors({ [key]: message }, loanCopy.refusals, locale === 'bn')[key] ?? message,
+    say: sayLoanRefusal(loanCopy.refusals, locale === 'bn'),
     live: {
       given_on: future ? copy.notFuture : undefined,
       monthly_cut: cutTooBig ? copy.cutTooBig : undefined,

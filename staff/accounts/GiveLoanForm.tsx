@@ -16,7 +16,7 @@ import { GIVE_LOAN_FORM } from '@/staff/accounts/forms';
 import { type GiveLoanProblem, giveLoanProblem } from '@/staff/accounts/loanChecks';
 import { LOAN_COPY } from '@/staff/accounts/loanCopy';
 import { borrowerChoices, giveLoanHidden, lendingAccounts, pickedId } from '@/staff/accounts/loanDraft';
-import { loanFieldErrors } from '@/staff/accounts/loanRefusals';
+import { sayLoanRefusal } from '@/staff/accounts/loanRefusals';
 import { lendableTypes, loanBody, type LoanValues } from '@/staff/accounts/loanRules';
 import { useBorrowerOptions, useGiveLoan } from '@/staff/accounts/queries';
 import type { BorrowerType } from '@/staff/accounts/records';
@@ -106,7 +106,7 @@ export function GiveLoanForm() {
     change: (key, value) => setTyped((now) => ({ ...now, [key]: value, ...(key === 'borrower_type' ? { borrower_id: '' } : {}) })),
     failure: isHeld(give.error) ? null : give.error,
     hidden: giveLoanHidden(type),
-    say: (key: string, message: string) => loanFieldErrors({ [key]: message }, loanCopy.refusals, locale === 'bn')[key] ?? message,
+    say: sayLoanRefusal(loanCopy.refusals, locale === 'bn'),
     live: {
       borrower_id: listFailed,
       given_on: problem === 'future' ? copy.notFuture : undefined,

@@ -14,7 +14,7 @@ import { REPAY_FORM } from '@/staff/accounts/forms';
 import { repayFormProblem } from '@/staff/accounts/loanChecks';
 import { LOAN_COPY } from '@/staff/accounts/loanCopy';
 import { mayRepay } from '@/staff/accounts/loanGates';
-import { loanFieldErrors } from '@/staff/accounts/loanRefusals';
+import { sayLoanRefusal } from '@/staff/accounts/loanRefusals';
 import { useRepay } from '@/staff/accounts/queries';
 import type { Loan } from '@/staff/accounts/records';
 import { takaStart } from '@/staff/common/numberText';
@@ -63,7 +63,7 @@ export function RepayForm({ loan }: { loan: Loan }) {
     values: { ...typed, account_id: accountId },
     change: (key, value) => setTyped((now) => ({ ...now, [key]: value })),
     failure: repay.error,
-    say: (key: string, message: string) => loanFieldErrors({ [key]: message }, loanCopy.refusals, locale === 'bn')[key] ?? message,
+    say: sayLoanRefusal(loanCopy.refusals, locale === 'bn'),
     live: {
       amount: problem === 'over' ? copy.overOwed(taka(loan.outstanding, locale)) : undefined,
       paid_on: problem === 'future' ? copy.notFuture : problem === 'early' ? copy.beforeLoan : undefined,

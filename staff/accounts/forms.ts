@@ -20,7 +20,7 @@ export const INCOME_FORM = defineForm(
 
 /**
  * Every field the loan form may draw: a person named by hand has a name and a phone
- * in place of the pick, and only an employee has a monthly cut (`giveLoanFields`).
+ * in place of the pick, and only an employee has a monthly cut (`giveLoanHidden`).
  * The type's tabs have no room for a message: a refused type is said in the notice.
  * Any change but of the note clears a failed attempt.
  */
@@ -40,7 +40,7 @@ export const GIVE_LOAN_FORM = defineForm(
   { clearedBy: ['borrower_type', 'borrower_name', 'borrower_phone', 'borrower_id', 'account_id', 'amount', 'given_on', 'monthly_cut'] },
 );
 
-/** Every field the change of a loan may draw (which of them it does is `loanEditFields`); any change clears a failed attempt. */
+/** Every field the change of a loan may draw (which of them it leaves out is `loanEditHidden`); any change clears a failed attempt. */
 export const EDIT_LOAN_FORM = defineForm(
   'staff.accounts.editLoan',
   {

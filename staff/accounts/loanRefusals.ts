@@ -39,6 +39,11 @@ export function loanFieldErrors(errors: FieldErrors, refusals: LoanCopy['refusal
   );
 }
 
+/** How a loan form says the server's message for one of its fields, by the texts above. */
+export function sayLoanRefusal(refusals: LoanCopy['refusals'], isBn: boolean): (key: string, message: string) => string {
+  return (key, message) => loanFieldErrors({ [key]: message }, refusals, isBn)[key] ?? message;
+}
+
 /** The refusals of the loan screen that have their own text. */
 export function loanRefusal(error: unknown): 'has_repayments' | 'from_payroll' | null {
   if (!isApiError(error)) return null;

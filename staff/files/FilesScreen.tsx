@@ -23,7 +23,6 @@ import { useFilesList } from '@/staff/files/queries';
 import { StatusGrid } from '@/staff/files/StatusGrid';
 import { Button, Card, EmptyState, ErrorState, Notice, PagedList, Screen, SelectField, space, Text } from '@/ui';
 
-/** A file number, a name or a phone number: anything longer is no search of the files. */
 const fileKey = (file: StaffFileRow) => String(file.id);
 const fileRow = (file: StaffFileRow) => <FileRow file={file} />;
 

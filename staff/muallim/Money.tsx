@@ -63,15 +63,16 @@ export function Money({ groupId, group }: { groupId: number; group: MuallimGroup
     setTyped((now) => ({ ...now, amount: '', purpose: '', note: '' }));
     setRecorded(true);
   });
-  const form = useFormFields(COLLECTION_FORM, {
-    values: typed,
-    change: (key, value) => setTyped((now) => ({ ...now, [key]: value })),
-    failure: record.error,
-  });
 
   const { traveller, amount, collected_on: day, purpose, note } = typed;
   const { paisa } = readAmount(amount);
   const future = day !== null && day > today();
+  const form = useFormFields(COLLECTION_FORM, {
+    values: typed,
+    change: (key, value) => setTyped((now) => ({ ...now, [key]: value })),
+    failure: record.error,
+    live: { collected_on: future ? copy.notFuture : undefined },
+  });
   const ready = traveller !== null && paisa !== null && paisa > 0 && day !== null && !future;
 
   return (
@@ -92,12 +93,7 @@ export function Money({ groupId, group }: { groupId: number; group: MuallimGroup
           }))}
         />
         <FormField form={form} name="amount" label={copy.amount} />
-        <DateField
-          {...form.bind('collected_on')}
-          label={copy.takenOn}
-          years={[year - 1, year]}
-          error={future ? copy.notFuture : form.field('collected_on')}
-        />
+        <DateField {...form.bind('collected_on')} label={copy.takenOn} years={[year - 1, year]} />
         <FormField form={form} name="purpose" label={copy.purpose} />
         <FormField form={form} name="note" label={copy.note} />
         <RefusalNotice message={form.notice} />

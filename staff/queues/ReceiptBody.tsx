@@ -23,7 +23,6 @@ import { Button, Card, DetailRow, Divider, Notice, SectionHeader, space, Text } 
 /** One receipt once loaded: the void notice, printing, its details, the signer and the file's money. */
 export function ReceiptBody({ data }: { data: ReceiptDetail }) {
   const copy = useCopy(QUEUE_COPY);
-  const queue = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
   const can = useCanSee();
   const router = useRouter();
@@ -47,7 +46,7 @@ export function ReceiptBody({ data }: { data: ReceiptDetail }) {
           onPress={() => printReceipt(receipt.id)}
         />
         {can('bookings.view') && file.id ? (
-          <Button title={queue.openFile} icon={FolderOpen} variant="ghost" size="md" onPress={() => router.push(fileHref(file.id))} />
+          <Button title={copy.openFile} icon={FolderOpen} variant="ghost" size="md" onPress={() => router.push(fileHref(file.id))} />
         ) : null}
       </View>
       <Text variant="caption" tone="muted">
@@ -58,9 +57,9 @@ export function ReceiptBody({ data }: { data: ReceiptDetail }) {
         <DetailRow label={copy.date} value={formatDate(receipt.received_on, locale)} />
         <DetailRow
           label={copy.receivedFrom}
-          value={joined(file.customer?.name, receipt.passenger ? queue.forTraveller(receipt.passenger) : null)}
+          value={joined(file.customer?.name, receipt.passenger ? copy.forTraveller(receipt.passenger) : null)}
         />
-        <DetailRow label={copy.method} value={joined(receipt.account ?? receipt.method, wordOf(queue.sourceBadge, receipt.source))} />
+        <DetailRow label={copy.method} value={joined(receipt.account ?? receipt.method, wordOf(copy.sourceBadge, receipt.source))} />
         {receipt.txn_ref ? <DetailRow label={copy.reference} value={receipt.txn_ref} /> : null}
         {purpose ? <DetailRow label={copy.purpose} value={purpose} /> : null}
         {receipt.received_by ? <DetailRow label={copy.receivedBy} value={receipt.received_by} /> : null}
@@ -75,9 +74,9 @@ export function ReceiptBody({ data }: { data: ReceiptDetail }) {
       <Card style={{ gap: space.md }}>
         <SectionHeader title={copy.fileMoney} />
         <View style={{ flexDirection: 'row', gap: space.md }}>
-          <Figure caption={queue.total} value={taka(file.total, locale)} />
-          <Figure caption={queue.paid} value={taka(file.paid, locale)} />
-          <Figure caption={queue.due} value={taka(file.due, locale)} danger={file.due > 0} />
+          <Figure caption={copy.total} value={taka(file.total, locale)} />
+          <Figure caption={copy.paid} value={taka(file.paid, locale)} />
+          <Figure caption={copy.due} value={taka(file.due, locale)} danger={file.due > 0} />
         </View>
       </Card>
       {data.passengers.length > 0 ? (

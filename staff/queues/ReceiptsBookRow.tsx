@@ -14,12 +14,11 @@ const VOID = 0.55;
 
 /** One receipt of the book; pressing it opens the receipt. */
 export const ReceiptsBookRow = memo(function ReceiptsBookRow({ receipt }: { receipt: StaffReceiptRow }) {
-  const queue = useCopy(QUEUE_COPY);
-  const own = useCopy(QUEUE_COPY);
+  const copy = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
   const palette = useTheme();
   const router = useRouter();
-  const text = receiptRowText(receipt, { queue, own }, locale);
+  const text = receiptRowText(receipt, copy, locale);
 
   return (
     <Pressable

@@ -39,7 +39,6 @@ const receiptRow = (receipt: StaffReceiptRow) => <ReceiptsBookRow receipt={recei
 /** The office's receipt book: every payment taken, by period, account and void choice, in pages. */
 export function ReceiptsScreen() {
   const copy = useCopy(QUEUE_COPY);
-  const queue = useCopy(QUEUE_COPY);
   const { locale } = useLocale();
   const gate = useGate('receipts.view');
   const [settled, setSettled] = useState('');
@@ -65,9 +64,9 @@ export function ReceiptsScreen() {
   // The header's parts, each made again only when what it shows changes: a settled search redraws the rows, not the filters.
   const title = useMemo(
     () => (
-      <ScreenHeader title={queue.receiptsTitle} subtitle={answered ? copy.receiptsSum(count, taka(sum, locale)) : undefined} fallback="/staff" />
+      <ScreenHeader title={copy.receiptsTitle} subtitle={answered ? copy.receiptsSum(count, taka(sum, locale)) : undefined} fallback="/staff" />
     ),
-    [queue, copy, answered, count, sum, locale],
+    [copy, answered, count, sum, locale],
   );
   const search = useMemo(
     () => <SettledSearch onSettled={setSettled} maxLength={SEARCH_MAX} label={copy.receiptSearch} />,
@@ -114,7 +113,7 @@ export function ReceiptsScreen() {
     ),
     [title, copy, search, filters],
   );
-  const more = useMemo(() => ({ list, title: queue.showMore(rows.length, count) }), [list, queue, rows.length, count]);
+  const more = useMemo(() => ({ list, title: copy.showMore(rows.length, count) }), [list, copy, rows.length, count]);
   const empty = useMemo(
     () => (
       <Card>
@@ -124,7 +123,7 @@ export function ReceiptsScreen() {
     [copy],
   );
 
-  if (gate === 'locked') return <DeskLocked title={queue.receiptsTitle} body={queue.noAccess} />;
+  if (gate === 'locked') return <DeskLocked title={copy.receiptsTitle} body={copy.noAccess} />;
 
   return (
     <Screen scroll={false}>

@@ -1,5 +1,5 @@
 /** Dhaka keeps UTC+6 all year: the office's days begin at 18:00 UTC. */
-const DHAKA_AHEAD_MS = 6 * 60 * 60 * 1000;
+export const DHAKA_AHEAD_MS = 6 * 60 * 60 * 1000;
 
 /**
  * The office's calendar day of a moment ("YYYY-MM-DD"), in Dhaka whatever the

@@ -1,14 +1,13 @@
 import { MONTHS } from '@/core/format/date';
 import { addDays } from '@/core/format/day';
 
-import { officeDay } from './officeDay';
+import { DHAKA_AHEAD_MS, officeDay } from './officeDay';
 
 // The seed's days are counted from the office's today in Dhaka, read when a fresh
 // store is seeded, so the demo tells the same story on whatever day it starts and
 // a test's fixed clock moves the whole seed with it.
 
 const DHAKA = '+06:00';
-const DHAKA_AHEAD_MS = 6 * 60 * 60 * 1000;
 
 /** The day this many days from today (before it when negative). */
 export function seedDay(offset: number, now: Date = new Date()): string {

@@ -229,12 +229,7 @@ export const KEYED_FORMS: Record<string, MoneyForm> = {
       fireEvent.press(screen.getByRole('button', { name: '৳1,500 Karim Mia' }));
     },
     // The kit's button, not a card holding the same words.
-    send: () =>
-      fireEvent.press(
-        screen
-          .getAllByRole('button', { name: MUALLIM.handOver(1) })
-          .find((found) => found.props.accessibilityLabel === undefined)!,
-      ),
+    send: () => pressKit(MUALLIM.handOver(1)),
     done: MUALLIM.handedOverDone(1),
     held: async (state) =>
       (await read<{ collections: { status: string }[] }>(state, 'staff', '/muallim/collections')).collections.filter(

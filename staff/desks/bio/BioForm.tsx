@@ -29,19 +29,21 @@ function bioValues(draft: BioDraft) {
 
 type BioValues = ReturnType<typeof bioValues>;
 
+/** Which member of the draft each field of the form holds. */
+const DRAFT_OF = {
+  status: 'status',
+  location: 'location',
+  scheduled_on: 'scheduledOn',
+  done_on: 'doneOn',
+  done_by: 'doneBy',
+  voucher_no: 'voucherNo',
+  note: 'note',
+} as const satisfies Record<keyof BioValues, keyof BioDraft>;
+
 /** The draft with one field's value set, by its body key. */
 function withValue<K extends keyof BioValues>(draft: BioDraft, key: K, value: BioValues[K]): BioDraft {
-  const member = {
-    status: 'status',
-    location: 'location',
-    scheduled_on: 'scheduledOn',
-    done_on: 'doneOn',
-    done_by: 'doneBy',
-    voucher_no: 'voucherNo',
-    note: 'note',
-  } as const satisfies Record<keyof BioValues, keyof BioDraft>;
   if (key === 'done_by') return { ...draft, doneBy: value === '' ? null : Number(value) };
-  return { ...draft, [member[key]]: value };
+  return { ...draft, [DRAFT_OF[key]]: value };
 }
 
 export interface BioFormProps {

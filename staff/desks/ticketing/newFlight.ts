@@ -1,3 +1,4 @@
+import { ownValue } from '@/core/own';
 import { optionalPaisa } from '@/staff/desks/optionalAmount';
 import { badTime, joinDateTime } from '@/staff/desks/ticketing/typedTime';
 
@@ -59,8 +60,9 @@ const TYPED_OF = { new_pnr: 'pnr', new_ticket_no: 'ticketNo', new_flight_no: 'fl
  * for a key of another field (its days and times are set on the flight itself).
  */
 export function typedNumber(flight: NewFlight, key: string, text: unknown): NewFlight | null {
-  if (!Object.hasOwn(TYPED_OF, key) || typeof text !== 'string') return null;
-  return { ...flight, [TYPED_OF[key as keyof typeof TYPED_OF]]: text };
+  const member = ownValue(TYPED_OF, key);
+  if (member === undefined || typeof text !== 'string') return null;
+  return { ...flight, [member]: text };
 }
 
 /** What the vendor charged and what the office charges, in paisa (an empty one 0); null while a drawn one holds no amount. */

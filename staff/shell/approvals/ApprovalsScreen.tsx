@@ -1,5 +1,5 @@
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
-import { FlatList, View } from 'react-native';
+import { FlatList, type ListRenderItem, View } from 'react-native';
 
 import { useCopy } from '@/core/copy/locale';
 import type { ApprovalRequest } from '@/core/types/staffRecords';
@@ -12,6 +12,7 @@ import { Card, EmptyState, ErrorState, GUTTER, Screen, ScreenHeader, SkeletonLis
 
 // Keyed by the request, so each card keeps its own state while the list around it changes.
 const keyOf = (request: ApprovalRequest) => String(request.id);
+const renderCard: ListRenderItem<ApprovalRequest> = ({ item }) => <RequestCard request={item} />;
 
 /** The pending approval requests, each decided on its own card. */
 export function ApprovalsScreen() {
@@ -37,7 +38,7 @@ export function ApprovalsScreen() {
       <FlatList
         data={list ?? []}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <RequestCard request={item} />}
+        renderItem={renderCard}
         ListHeaderComponent={
           <View style={{ gap: space.md, marginBottom: space.xs }}>
             <ScreenHeader title={jobs.approvals} fallback="/staff" />

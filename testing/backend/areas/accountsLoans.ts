@@ -26,7 +26,6 @@ export const EMPLOYEES = [
   { id: 10, name: 'Salma Khatun', designation: null, department: null, member: null },
 ] as const;
 
-
 /** Agents; the pending one is on no list a loan can be given from. */
 export const AGENTS = [
   { id: 31, name: 'Abdul Karim', company: 'Karim Hajj Kafela', status: 'approved' },

@@ -46,26 +46,37 @@ export function moveMoney(state: BackendState, accountId: number | null, stream:
 /** The id of the account a record names, or null for money not assigned to one. */
 export const accountIdNamed = (name: string | null) => ACCOUNTS.find((account) => account.name === name)?.id ?? null;
 
+/** Adds money onto an account's row: under its stream, into what came in or went out, and onto the balance. */
+function addOn(row: AccountBalance, stream: AccountStream, amount: number): void {
+  row[stream] = (row[stream] ?? 0) + amount;
+  if (INWARD.includes(stream)) row.in += amount;
+  else row.out += amount;
+  row.balance += INWARD.includes(stream) ? amount : -amount;
+}
+
+let openingBooks: readonly AccountBalance[] | undefined;
+
+/**
+ * The opening books with the seeded loans given out of and paid back into each account,
+ * worked out once: the loans' amounts and accounts are the same whatever the day.
+ */
+function openingWithLoans(): readonly AccountBalance[] {
+  if (openingBooks) return openingBooks;
+  const loans = openingLoanStreams(officeDay());
+  openingBooks = OPENING.map((opening) => {
+    const row: AccountBalance = { ...opening };
+    const lent = typeof opening.id === 'number' ? loans.get(opening.id) : undefined;
+    for (const stream of ['loans_out', 'loans_back'] as const) if (lent?.[stream]) addOn(row, stream, lent[stream]);
+    return row;
+  });
+  return openingBooks;
+}
+
 /** Each account with what it opened with and everything that moved since. */
 export function accountBalances(state: BackendState): AccountBalance[] {
-  const loans = openingLoanStreams(officeDay());
-  return OPENING.map((opening) => {
+  return openingWithLoans().map((opening) => {
     const row: AccountBalance = { ...opening };
-    const id = typeof opening.id === 'number' ? opening.id : null;
-    const lent = id === null ? undefined : loans.get(id);
-    const seededLoans: Movement[] = lent
-      ? ([
-          { account_id: id, stream: 'loans_out', amount: lent.loans_out },
-          { account_id: id, stream: 'loans_back', amount: lent.loans_back },
-        ] satisfies Movement[]).filter((move) => move.amount !== 0)
-      : [];
-    const own = [...seededLoans, ...movements(state).filter((move) => (move.account_id ?? undefined) === (opening.id ?? undefined))];
-    for (const move of own) {
-      row[move.stream] = (row[move.stream] ?? 0) + move.amount;
-      if (INWARD.includes(move.stream)) row.in += move.amount;
-      else row.out += move.amount;
-      row.balance += INWARD.includes(move.stream) ? move.amount : -move.amount;
-    }
+    for (const move of movements(state)) if ((move.account_id ?? undefined) === (opening.id ?? undefined)) addOn(row, move.stream, move.amount);
     return row;
   });
 }

@@ -15,7 +15,6 @@ export interface StoredLoan {
   borrowerMember: number | null;
 }
 
-
 interface SeedLoan {
   id: number;
   type: BorrowerType;
